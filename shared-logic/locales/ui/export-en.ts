@@ -1,6 +1,41 @@
-// English texts of the archive exports: the full export section, automated schedules, the
-// export menu of an object and the print page.
+// English texts of the archive exports (the full export section, automated schedules, the
+// export menu of an object and the print page) and of the import menu and migration section.
 export const exportEn = {
+  ImportMenu: {
+    heading: 'Import files',
+    drop: 'Drop files, folders or a zip archive here',
+    choose: 'or click to choose files',
+    extracting: 'Unpacking the archive…',
+    copying: 'Preparing the files…',
+    summary: { heading: 'Ready to import', files: 'Files: {n}', mediaFiles: 'Media files: {n}', folders: 'Folders: {n}', size: 'Size: {size}' },
+    defaultType: 'Default object type',
+    pageType: 'Page',
+    cancel: 'Cancel',
+    start: 'Start import',
+    running: 'Importing…',
+    done: 'Done',
+    notRestored: 'An import is no backup: object ids and whatever the files do not hold are not brought back.',
+    leftOut: {
+      title: 'Files left out: {n}',
+      reason: '{reason}: {n}',
+      reasons: {
+        tooLarge: 'too large',
+        notSupported: 'file type not supported',
+        typeNotSupported: 'file type not supported',
+        typeNotAllowed: 'object type not importable from Markdown',
+        unreadable: 'unreadable',
+        empty: 'empty',
+        invalidName: 'invalid name',
+        noRows: 'no rows',
+        unsafePath: 'unsafe path in the archive',
+        notEnoughStorage: 'not enough storage',
+      },
+    },
+  },
+  MigrateFromToolSettings: {
+    hint: 'Each guide shows how to export your content from that tool, so you can import it here.',
+    import: { button: 'Import files' },
+  },
   FullExportSettings: {
     manual: {
       heading: 'Export now',

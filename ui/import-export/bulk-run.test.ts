@@ -1,0 +1,145 @@
+// The bulk run over a fake space: limits, daily notes, media, creation times, progress, the
+// pause around the run and the batch taken back after a failure.
+import { describe, expect, it } from 'vitest';
+import { BULK_RUN_BATCH_SIZE, elementTitle, runBulkCreation, type BulkRunInput, type BulkRunSpace, type CreatedObject, type ImportElement, type LocalImportAnswer } from './bulk-run.ts';
+import type { ImportErrorCode } from './import-errors.ts';
+
+const element = (filename: string, extra: Partial<ImportElement> = {}, properties: ImportElement['properties'] = []): ImportElement => ({
+  id: `e-${filename}`,
+  type: 'RootPage',
+  structureId: 'RootPage',
+  properties: [{ name: 'Content', type: 'text', value: `# ${filename}`, roles: new Set(['as.content', 'priority.high', 'source.extracted']) }, ...properties],
+  markers: { tags: [], blocks: [] },
+  paths: { file: `/${filename}.md`, folder: '/', parts: { name: filename, extension: 'md', type: 'text/markdown' } },
+  filename,
+  ...extra,
+});
+const group = (elements: ImportElement[]) => ({ elements, definitions: [], preferences: [] });
+
+function fakeSpace(overrides: Partial<BulkRunSpace> = {}) {
+  let next = 0;
+  const log: string[] = [];
+  const made: CreatedObject[] = [];
+  const removed: CreatedObject[] = [];
+  const fills: { id: string; title: string; markdown: string | undefined; tags: string[]; lines: string[] }[] = [];
+  const createdAt = new Map<string, string>();
+  const space: BulkRunSpace = {
+    objectCount: () => 0,
+    hasStructure: () => true,
+    dailyNoteIdsOnDay: () => [],
+    createMedia: async (file) => {
+      const object = { id: `media-${file.name}`, type: 'MediaImage' };
+      made.push(object);
+      return object;
+    },
+    createObject: async (structureId) => {
+      const object = { id: `o${(next += 1)}`, type: structureId };
+      made.push(object);
+      return object;
+    },
+    fill: async (object, _element, fill) => void fills.push({ id: object.id, title: fill.title, markdown: fill.markdown, tags: fill.tags, lines: fill.lines }),
+    setCreatedAt: (object, at) => void createdAt.set(object.id, at),
+    remove: (objects) => void removed.push(...objects),
+    readFile: async (path) => new File(['png'], path.split('/').pop()!),
+    pause: () => void log.push('pause'),
+    resume: () => void log.push('resume'),
+    ...overrides,
+  };
+  return { space, log, made, removed, fills, createdAt };
+}
+
+function input(answer: LocalImportAnswer, extra: Partial<BulkRunInput> = {}) {
+  const codes: ImportErrorCode[] = [];
+  const progress: number[] = [];
+  const record: BulkRunInput = {
+    answer,
+    apply: {},
+    ignoredStructureIds: [],
+    limits: { USER: 20_000, RUN: { INFO: 20, WARNING: 50, ERROR: 20_000 } },
+    folder: 'temporary/a',
+    modifiedAt: (path) => (path === '/old.md' ? Date.parse('2020-01-02T03:04:05Z') : undefined),
+    update: (value) => void progress.push(value),
+    push: (code) => void codes.push(code),
+    ...extra,
+  };
+  return { record, codes, progress };
+}
+
+describe('bulk run', () => {
+  it('makes every element of the groups not left out, with titles, content, markers and creation times', async () => {
+    const fake = fakeSpace();
+    const tagged = element('tagged', { markers: { tags: ['2024'], blocks: ['Job: **run**'] } });
+    const dated = element('dated', {}, [{ name: 'Created', type: 'text', value: '2023-05-06T07:08:09Z', roles: ['as.createdAt', 'mapping.skip'] }]);
+    const titled = element('file-name', {}, [{ name: 'Title', type: 'text', value: '  Real title ', roles: ['as.title', 'priority.high'] }]);
+    const { record, codes, progress } = input({
+      RootPage: group([tagged, dated, element('old'), titled]),
+      Ignored: group([element('skip-me')]),
+      MediaImage: group([element('photo', { type: 'MediaImage', structureId: 'MediaImage', paths: { file: '/photo.png', folder: '/', parts: { name: 'photo', extension: 'png', type: 'image/png' } } })]),
+    }, { ignoredStructureIds: ['Ignored'] });
+    const result = await runBulkCreation(fake.space, record);
+    expect(result).toEqual({ created: 5, skipped: 0, failed: false });
+    expect(codes).toEqual([]);
+    expect(fake.fills.map((f) => [f.title, f.markdown])).toEqual([
+      ['tagged', '# tagged'],
+      ['dated', '# dated'],
+      ['old', '# old'],
+      ['Real title', '# file-name'],
+      ['photo', undefined],
+    ]);
+    expect(fake.fills[0]).toMatchObject({ tags: ['2024'], lines: ['Job: **run**'] });
+    expect(fake.made.at(-1)).toEqual({ id: 'media-photo.png', type: 'MediaImage' });
+    expect(fake.createdAt.get('o2')).toBe('2023-05-06T07:08:09.000Z');
+    expect(fake.createdAt.get('o3')).toBe('2020-01-02T03:04:05.000Z');
+    expect(fake.createdAt.has('o1')).toBe(false);
+    expect(fake.log).toEqual(['pause', 'resume']);
+    expect(progress[0]).toBeGreaterThan(0.5);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.every((value, index) => index === 0 || value >= progress[index - 1]!)).toBe(true);
+  });
+
+  it.each([
+    ['more objects than the run may make', { RUN: { INFO: 20, WARNING: 50, ERROR: 2 }, USER: 20_000 }, 0, 'TOO_MANY_OBJECTS_LOCAL'],
+    ['more objects than the account may hold', { RUN: { INFO: 20, WARNING: 50, ERROR: 20_000 }, USER: 10 }, 8, 'TOO_MANY_OBJECTS_GLOBAL'],
+  ])('refuses %s before making anything', async (_name, limits, existing, code) => {
+    const fake = fakeSpace({ objectCount: () => existing });
+    const { record, codes } = input({ RootPage: group([element('a'), element('b'), element('c')]) }, { limits });
+    expect(await runBulkCreation(fake.space, record)).toBeUndefined();
+    expect(codes).toEqual([code]);
+    expect(fake.made).toEqual([]);
+    expect(fake.log).toEqual([]);
+  });
+
+  it('leaves out a daily note whose day exists and a second note of the same day, each with its code', async () => {
+    const fake = fakeSpace({ dailyNoteIdsOnDay: (day) => (day === '2024-01-01' ? ['existing'] : []) });
+    const note = (name: string) => element(name, { type: 'RootDailyNote', structureId: 'RootDailyNote' });
+    const { record, codes } = input({ RootDailyNote: group([note('2024-01-01'), note('2024-01-02'), note('2024-01-02 copy')]) });
+    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 1, skipped: 2, failed: false });
+    expect(codes).toEqual(['DAILY_NOTE_ALREADY_EXISTS', 'DUPLICATE_DAILY_NOTE']);
+    expect(fake.createdAt.get('o1')).toBe('2024-01-02T12:00:00.000Z');
+  });
+
+  it('takes back the batch in progress after a failure, keeps the batches before it, names the count and resumes', async () => {
+    const failAt = BULK_RUN_BATCH_SIZE + 5;
+    let fills = 0;
+    const fake = fakeSpace({
+      fill: async () => {
+        fills += 1;
+        if (fills === failAt + 1) throw new Error('disk full');
+      },
+    });
+    const elements = Array.from({ length: BULK_RUN_BATCH_SIZE * 2 }, (_, i) => element(`n${i}`));
+    const { record, codes } = input({ RootPage: group(elements) });
+    const result = await runBulkCreation(fake.space, record);
+    expect(result).toEqual({ created: BULK_RUN_BATCH_SIZE, skipped: 0, failed: true });
+    expect(codes).toEqual(['PROCESSING_FAILED']);
+    // Every object of the second batch goes, filled or not; none of the first does.
+    expect(fake.removed.map((o) => o.id)).toEqual(fake.made.slice(BULK_RUN_BATCH_SIZE).map((o) => o.id));
+    expect(fake.log).toEqual(['pause', 'resume']);
+  });
+
+  it('takes the first high-priority title with a value, else the file name', () => {
+    const blank = { name: 'Title', type: 'text' as const, value: ' ', roles: ['as.title', 'priority.high'] };
+    const low = { name: 'Heading', type: 'text' as const, value: 'Heading', roles: ['as.title', 'priority.low'] };
+    expect(elementTitle(element(' name ', {}, [blank, low]))).toBe('name');
+  });
+});

@@ -1,0 +1,211 @@
+// The bulk run: the worker's grouped import elements become objects. Each group not left out is
+// made with its type's transformation and collection, Markdown content through the fill from
+// Markdown, media elements through the media layer; markers become tags or lines, and creation
+// times come from the files. Objects are made in batches, so a failure takes back only the batch
+// it happened in.
+import type { ImportErrorCode } from './import-errors.ts';
+import type { ObjectCountLimits } from './import-constants.ts';
+
+export type ImportElementProperty = { name: string; type: 'text'; value: string; raw?: unknown; roles: readonly string[] | Set<string>; icon?: unknown };
+export type ImportElement = {
+  id: string;
+  type: string;
+  structureId: string;
+  properties: ImportElementProperty[];
+  markers: { tags: string[]; blocks: string[] };
+  paths?: { file: string; folder: string; parts: { name: string; extension?: string | undefined; type?: string | undefined } } | undefined;
+  filename?: string | undefined;
+};
+export type ImportPropertyDefinition = { id: string; name: unknown; type: string; icon?: unknown; [key: string]: unknown };
+export type ImportGroup = { elements: ImportElement[]; definitions: ImportPropertyDefinition[]; preferences: { in: string; out: string | null }[] };
+export type LocalImportAnswer = Record<string, ImportGroup>;
+export type ImportApply = Record<string, { transformation?: unknown; collection?: unknown }>;
+
+export const MEDIA_STRUCTURE_IDS: readonly string[] = ['MediaImage', 'MediaAudio', 'MediaFile', 'MediaPDF', 'MediaWebResource'];
+export const DAILY_NOTE_STRUCTURE_ID = 'RootDailyNote';
+/** Objects made before a failure stay; the batch being made is taken back. */
+export const BULK_RUN_BATCH_SIZE = 100;
+
+const hasRole = (property: ImportElementProperty, role: string) => (property.roles instanceof Set ? property.roles.has(role) : property.roles.includes(role));
+
+/** The first high-priority title with a value, else the file name, trimmed. */
+export function elementTitle(element: ImportElement): string {
+  const titled = element.properties.find((p) => hasRole(p, 'as.title') && hasRole(p, 'priority.high') && p.value.trim() !== '');
+  return (titled?.value ?? element.filename ?? '').trim();
+}
+
+/** The Markdown text an element brings: its own content property. */
+export function elementContent(element: ImportElement): string | undefined {
+  return element.properties.find((p) => hasRole(p, 'as.content') && hasRole(p, 'priority.high') && !hasRole(p, 'source.frontmatter'))?.value;
+}
+
+/** A creation time from the element's own dates, else the file's recorded modification time. */
+export function elementCreatedAt(element: ImportElement, modifiedAt: (path: string) => number | undefined): string | undefined {
+  for (const property of element.properties) {
+    if (!hasRole(property, 'as.createdAt')) continue;
+    const time = Date.parse(property.value);
+    if (!Number.isNaN(time)) return new Date(time).toISOString();
+  }
+  const recorded = element.paths ? modifiedAt(element.paths.file) : undefined;
+  return recorded === undefined ? undefined : new Date(recorded).toISOString();
+}
+
+/** The day a daily note stands for: a date in its name, else its creation time's day. */
+export function dailyNoteDay(element: ImportElement, createdAt: string | undefined): string | undefined {
+  for (const text of [element.filename, elementTitle(element)]) {
+    const match = /(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+    if (match && !Number.isNaN(Date.parse(`${match[1]}-${match[2]}-${match[3]}T00:00:00Z`))) return `${match[1]}-${match[2]}-${match[3]}`;
+  }
+  return createdAt?.slice(0, 10);
+}
+
+export type CreatedObject = { id: string; type: string };
+
+/** What the run needs of the space; the default is the open space's store and layers. */
+export type BulkRunSpace = {
+  /** Objects of the account beyond this run, for the account-wide limit. */
+  objectCount(): number;
+  hasStructure(structureId: string): boolean;
+  dailyNoteIdsOnDay(day: string): string[];
+  /** A media object made from the file; nothing when the media layer refuses it. */
+  createMedia(file: File): Promise<CreatedObject | undefined>;
+  /** A new object of the type with its title, in the collection when one is given; findable by that title at once. */
+  createObject(structureId: string, collection: unknown, title: string): Promise<CreatedObject | undefined>;
+  /** Fills the object: the type's transformation, the Markdown content, tags and marker lines. */
+  fill(object: CreatedObject, element: ImportElement, fill: { structureId: string; group: ImportGroup; transformation: unknown; title: string; markdown: string | undefined; tags: string[]; lines: string[] }): Promise<void>;
+  setCreatedAt(object: CreatedObject, createdAt: string): void;
+  /** Takes objects back (marked deleted), after a failed batch. */
+  remove(objects: readonly CreatedObject[]): void;
+  readFile(path: string): Promise<File | undefined>;
+  pause(): void;
+  resume(): void;
+};
+
+export type BulkRunInput = {
+  answer: LocalImportAnswer;
+  apply: ImportApply;
+  ignoredStructureIds: readonly string[];
+  limits: ObjectCountLimits;
+  /** The prepared folder, `temporary/<id>`; element paths lie inside it. */
+  folder: string;
+  modifiedAt(path: string): number | undefined;
+  update(progress: number): void;
+  push(code: ImportErrorCode): void;
+  logger?: Pick<Console, 'warn' | 'error'>;
+};
+
+export type BulkRunResult = { created: number; skipped: number; failed: boolean };
+
+type Planned = { element: ImportElement; structureId: string; group: ImportGroup; apply: { transformation?: unknown; collection?: unknown }; createdAt: string | undefined; day: string | undefined; object?: CreatedObject };
+
+/**
+ * Makes the objects of every group not left out; answers how many were made. All objects are
+ * made first, with their titles, so that links between imported files find their targets; then
+ * each is filled. The store loop and the data views are paused for the run and resumed however
+ * it ends.
+ */
+export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput): Promise<BulkRunResult | undefined> {
+  const groups = Object.entries(input.answer).filter(([structureId]) => !input.ignoredStructureIds.includes(structureId));
+  const total = groups.reduce((sum, [, group]) => sum + group.elements.length, 0);
+  if (total > input.limits.RUN.ERROR) {
+    input.push('TOO_MANY_OBJECTS_LOCAL');
+    return undefined;
+  }
+  if (space.objectCount() + total > input.limits.USER) {
+    input.push('TOO_MANY_OBJECTS_GLOBAL');
+    return undefined;
+  }
+  const logger = input.logger ?? console;
+  const result: BulkRunResult = { created: 0, skipped: 0, failed: false };
+  const daysTaken = new Set<string>();
+  const planned: Planned[] = [];
+  for (const [structureId, group] of groups) {
+    if (!space.hasStructure(structureId)) {
+      input.push('FALLBACK_TYPE_UNAVAILABLE');
+      result.skipped += group.elements.length;
+      continue;
+    }
+    for (const element of group.elements) {
+      const createdAt = elementCreatedAt(element, input.modifiedAt);
+      let day: string | undefined;
+      if (structureId === DAILY_NOTE_STRUCTURE_ID) {
+        day = dailyNoteDay(element, createdAt);
+        const code = day === undefined ? 'PROCESSING_FAILED' : space.dailyNoteIdsOnDay(day).length > 0 ? 'DAILY_NOTE_ALREADY_EXISTS' : daysTaken.has(day) ? 'DUPLICATE_DAILY_NOTE' : undefined;
+        if (code !== undefined) {
+          input.push(code);
+          result.skipped += 1;
+          continue;
+        }
+        daysTaken.add(day!);
+      }
+      planned.push({ element, structureId, group, apply: input.apply[structureId] ?? {}, createdAt, day });
+    }
+  }
+  // Making an object is half of its share of the run's second half, filling it the other.
+  const steps = planned.length * 2;
+  let done = 0;
+  const step = () => {
+    done += 1;
+    input.update(0.5 + (steps === 0 ? 0.5 : (0.5 * done) / steps));
+  };
+  let current = 0;
+  let phase: 'make' | 'fill' = 'make';
+  space.pause();
+  try {
+    for (const [index, entry] of planned.entries()) {
+      current = index;
+      entry.object = await makeObject(space, input, entry);
+      if (!entry.object) result.skipped += 1;
+      step();
+    }
+    phase = 'fill';
+    for (const [index, entry] of planned.entries()) {
+      current = index;
+      if (entry.object) {
+        await space.fill(entry.object, entry.element, {
+          structureId: entry.structureId,
+          group: entry.group,
+          transformation: entry.apply.transformation,
+          title: elementTitle(entry.element),
+          markdown: MEDIA_STRUCTURE_IDS.includes(entry.structureId) ? undefined : elementContent(entry.element),
+          tags: entry.element.markers.tags,
+          lines: entry.element.markers.blocks,
+        });
+        const stamp = entry.day !== undefined ? `${entry.day}T12:00:00.000Z` : entry.createdAt;
+        if (stamp !== undefined) space.setCreatedAt(entry.object, stamp);
+        result.created += 1;
+      }
+      step();
+    }
+    input.update(1);
+    return result;
+  } catch (error) {
+    logger.error('bulk import: creating an object failed', error instanceof Error ? error.message : error);
+    // The batch in progress goes, and so does every object not filled yet: none is left half
+    // made. While objects are still being made, none is filled, so all go.
+    const batchStart = phase === 'make' ? 0 : current - (current % BULK_RUN_BATCH_SIZE);
+    const kept = planned.filter((entry, index) => index < batchStart && entry.object !== undefined);
+    space.remove(planned.filter((entry, index) => index >= batchStart && entry.object !== undefined).map((entry) => entry.object!));
+    result.created = kept.length;
+    result.failed = true;
+    input.push('PROCESSING_FAILED');
+    return result;
+  } finally {
+    space.resume();
+  }
+}
+
+async function makeObject(space: BulkRunSpace, input: BulkRunInput, entry: Planned): Promise<CreatedObject | undefined> {
+  const { element, structureId } = entry;
+  if (MEDIA_STRUCTURE_IDS.includes(structureId) && element.paths) {
+    const file = await space.readFile(`${input.folder}${element.paths.file}`);
+    if (!file) {
+      input.push('PROCESSING_FAILED');
+      return undefined;
+    }
+    return space.createMedia(file);
+  }
+  const object = await space.createObject(structureId, entry.apply.collection, elementTitle(element));
+  if (!object) input.push('PROCESSING_FAILED');
+  return object;
+}

@@ -1,0 +1,164 @@
+// What the imports do in the open space: fill an object from Markdown, embed PDFs into it, and
+// for the bulk run make objects and media objects, fill them through the type's property
+// transformation and the fill from Markdown, and take them back after a failed batch.
+import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
+import { propertyDefinitionsOf, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
+import { createPropertyTransformation, type PropertyMatchEntry } from '../../shared-logic/markdown/property-matching.ts';
+import type { MdToBlocksOptions } from '../../shared-logic/markdown/markdown-context.ts';
+import { useMarkdown } from '../editor/markdown.ts';
+import { placeBlocksOnWhiteboard } from '../editor/place-blocks.ts';
+import { addToChangeStack } from '../editor/undo-redo.ts';
+import { useDailyNotes } from '../object/page/daily-note/daily-notes.ts';
+import { dataViewLiveUpdates, isStorageLoopPaused } from '../store/bulk-import-pause.ts';
+import { useMedia } from '../store/media-layer/use-media.ts';
+import { useMediaInput } from '../store/media-layer/media-input.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { inheritedPolicies } from '../store/space/space-policies.ts';
+import { importPlatform } from './import-platform.ts';
+import type { BulkRunSpace, CreatedObject, ImportElement, ImportGroup } from './bulk-run.ts';
+
+export type SingleImportSpace = {
+  fillFromMarkdown(entity: { id: string; type: string }, structure: unknown, text: string): Promise<void>;
+  /** Embeds the PDFs as media objects at the object's end (or on its canvas); true when any was placed. */
+  embedPdfs(entity: { id: string; type: string }, structure: unknown, files: File[]): Promise<boolean>;
+};
+
+const SINGLE_OPTIONS = (entityId: string): MdToBlocksOptions => ({
+  tagMatching: { strategy: 'existing', strictness: 'strict' },
+  entityMatching: { strategy: 'existing' },
+  linkExcludeIds: [entityId],
+});
+// The run makes the tags and pages that imported files name.
+const BULK_OPTIONS: MdToBlocksOptions = { tagMatching: { strategy: 'existingAndNew' }, entityMatching: { strategy: 'existingAndNew' } };
+
+/** A definition's name: a plain text, or the value record property definitions keep it in. */
+const definitionName = (definition: { name?: unknown }): string => (typeof definition.name === 'string' ? definition.name : String((definition.name as { val?: unknown } | undefined)?.val ?? ''));
+const hasRole = (roles: readonly string[] | Set<string>, role: string) => (roles instanceof Set ? roles.has(role) : roles.includes(role));
+
+export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRunSpace {
+  const store = getSpaceStore(spaceId);
+  const markdown = useMarkdown(spaceId);
+  const media = useMedia();
+  const mediaInput = useMediaInput(() => spaceId);
+  const dailyNotes = useDailyNotes(undefined, spaceId);
+  const transformations = new Map<string, PropertyMatchEntry[]>();
+  const context = markdown.generateMarkdownContext();
+  const transformer = createPropertyTransformation(spaceId, store.getC(spaceId), (id) => store.loadAndGetC(id), markdown.sessionConfig, {
+    context,
+    config: BULK_OPTIONS,
+    mdToBlocksUtil: async (text) => (await markdown.mdToBlocks(text, BULK_OPTIONS)).blocks,
+    placeOnCanvas: placeBlocksOnWhiteboard,
+  });
+
+  const full = (id: string): ComponentFull => {
+    const c = store.getC(id);
+    if (!isFullComponent(c)) throw new Error('objectNotLoaded');
+    return c;
+  };
+  const typeOf = (structure: unknown, entity: ComponentFull): ComponentFull | undefined => {
+    if (isFullComponent(structure as Component | undefined)) return structure as ComponentFull;
+    const own = store.getC(entity.structureId);
+    return isFullComponent(own) ? own : undefined;
+  };
+
+  /** Blocks from the Markdown lines the markers bring, put before the content. */
+  async function markerBlocks(lines: readonly string[]): Promise<Block[]> {
+    if (lines.length === 0) return [];
+    return (await markdown.mdToBlocks(lines.join('\n\n'), BULK_OPTIONS)).blocks;
+  }
+
+  /** The type's transformation: the one the caller chose, else the proposed matching of the group's properties. */
+  function transformationFor(structure: ComponentFull, group: ImportGroup, given: unknown): PropertyMatchEntry[] {
+    if (Array.isArray(given)) return given as PropertyMatchEntry[];
+    const cached = transformations.get(structure.id);
+    if (cached) return cached;
+    const inDefs = group.definitions as unknown as PropertyDefinition[];
+    const entries = transformer.initializePropertyMatching(inDefs, propertyDefinitionsOf(structure), structure, {}, group.preferences, 'verbose');
+    transformations.set(structure.id, entries);
+    return entries;
+  }
+
+  return {
+    async fillFromMarkdown(entity, structure, text) {
+      const object = full(entity.id);
+      const options = SINGLE_OPTIONS(object.id);
+      const { blocks, title, frontmatterJson } = await markdown.mdToBlocks(text, options);
+      await store.mutationWrapperAsync([{ id: object.id, type: object.type }], () => markdown.mdToComponentFill(object, typeOf(structure, object), frontmatterJson, blocks, title, [], options));
+    },
+    async embedPdfs(entity, structure, files) {
+      const object = full(entity.id);
+      const made = await mediaInput.processFiles(files.map((file) => ({ file, fileType: 'file' }) as never), object.policies ?? [], object.id);
+      if (made.length === 0) return false;
+      const blocks = made.map((entry) => entry.block);
+      const ids = made.map((entry) => entry.entity.id);
+      if (object.structureId === 'RootWhiteboard') {
+        addToChangeStack([object.id, ...ids], (id) => store.getC(id), { toBeCreated: ids });
+        store.mutationWrapperSync([{ id: object.id, type: object.type }], () => placeBlocksOnWhiteboard(object, blocks));
+        return true;
+      }
+      const type = typeOf(structure, object);
+      const blocksId = type ? [...propertyDefinitionsOf(type)].reverse().find((definition) => definition.type === 'blocks')?.id : undefined;
+      const lists = object.data['blocks'] as Record<string, Block[]> | undefined;
+      if (blocksId === undefined || lists?.[blocksId] === undefined) return false;
+      addToChangeStack([object.id, ...ids], (id) => store.getC(id), { toBeCreated: ids });
+      store.mutationWrapperSync([{ id: object.id, type: object.type }], () => void lists[blocksId]!.push(...blocks));
+      return true;
+    },
+    objectCount: () => store.getSpaceStoreMap()?.size ?? 0,
+    hasStructure: (structureId) => isFullComponent(store.getC(structureId)),
+    dailyNoteIdsOnDay: (day) => dailyNotes.getDailyNoteIdsOnDay(day),
+    async createMedia(file) {
+      const made = await media.create({ spaceId, file, policies: inheritedPolicies(store) }, { isAddingToSpace: true, isSilent: true });
+      return made ? { id: made.id, type: made.type } : undefined;
+    },
+    async createObject(structureId, collection, title) {
+      const database = isFullComponent(collection as Component | undefined) ? (collection as ComponentFull) : undefined;
+      const made = (await store.createNewEntityAsync(structureId, inheritedPolicies(store), undefined, { ...(database ? { database } : {}), title } as never, { preventOpening: true }))?.[0];
+      if (!made) return undefined;
+      context.makeEntityFindableViaCache?.(made);
+      return { id: made.id, type: made.type };
+    },
+    async fill(created, element: ImportElement, fill) {
+      const object = full(created.id);
+      const structure = full(fill.structureId);
+      const entries = transformationFor(structure, fill.group, fill.transformation);
+      // Content and front matter come in through the Markdown fill; the rest through the matching.
+      const byName = new Map(fill.group.definitions.map((definition) => [definitionName(definition), definition.id]));
+      const values: Record<string, { val: unknown }> = {};
+      for (const property of element.properties) {
+        if (hasRole(property.roles, 'source.frontmatter') || (hasRole(property.roles, 'as.content') && hasRole(property.roles, 'priority.high'))) continue;
+        const id = byName.get(property.name);
+        if (id !== undefined) values[id] = { val: property.value };
+      }
+      await store.mutationWrapperAsync([{ id: object.id, type: object.type }], async () => {
+        await transformer.runEntityPropertyTransformation(structure, entries.filter((entry) => values[entry.inDef.id] !== undefined), { properties: values, data: {} }, object, { overwriteExistingProperties: false }, undefined, undefined, true);
+        const parsed = fill.markdown === undefined ? undefined : await markdown.mdToBlocks(fill.markdown, BULK_OPTIONS);
+        const leading = await markerBlocks(fill.lines);
+        const blocks = [...leading, ...(parsed?.blocks ?? [])];
+        if (parsed !== undefined || fill.tags.length > 0 || leading.length > 0) {
+          await markdown.mdToComponentFill(object, structure, parsed?.frontmatterJson, blocks, fill.title || parsed?.title, [...fill.tags], BULK_OPTIONS);
+        } else if (fill.title !== '' && typeof object.properties['title']?.val !== 'string') object.properties['title'] = { val: fill.title };
+      });
+    },
+    setCreatedAt(created: CreatedObject, createdAt: string) {
+      const object = store.getC(created.id);
+      if (isFullComponent(object)) store.mutationWrapperSync([{ id: object.id, type: object.type }], () => void (object.createdAt = createdAt));
+    },
+    remove(objects) {
+      for (const created of objects) {
+        const object = store.getC(created.id);
+        if (object) store.mutationWrapperSync([{ id: object.id, type: object.type }], () => void (object.deleteRequested = true));
+      }
+    },
+    readFile: (path) => importPlatform.readFile(path),
+    pause() {
+      isStorageLoopPaused.value = true;
+      dataViewLiveUpdates.value = false;
+    },
+    resume() {
+      isStorageLoopPaused.value = false;
+      dataViewLiveUpdates.value = true;
+    },
+  };
+}

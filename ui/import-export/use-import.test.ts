@@ -1,0 +1,359 @@
+// The import composable over a fake platform (an in-memory file store, a fake worker, a fake
+// clock) and a fake space: file references, the single import, the bulk preparation and the
+// error toasts.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ToastOptions } from '../store/notification-manager.ts';
+import type { BulkRunSpace } from './bulk-run.ts';
+import { detectImportFileType, getFileReferences, type ImportFileReference } from './import-files.ts';
+import { resetImportPlatform, setImportPlatform, type ImportPlatform } from './import-platform.ts';
+import type { SingleImportSpace } from './import-space.ts';
+import { useImport } from './use-import.ts';
+
+let now = 0;
+let timers: { at: number; run: () => void }[] = [];
+function advance(ms: number): void {
+  const end = now + ms;
+  for (;;) {
+    timers.sort((a, b) => a.at - b.at);
+    const due = timers[0];
+    if (!due || due.at > end) break;
+    timers.shift();
+    now = due.at;
+    due.run();
+  }
+  now = end;
+}
+
+let files: Map<string, Blob>;
+let toasts: ToastOptions[];
+let offline: boolean;
+let ids: number;
+let extractCalls: { input: { path: string; destination: string }; options: { exclude: string[]; trackingId: string } }[];
+let zipEntries: Record<string, string>;
+let uploads: File[];
+
+function platform(): Partial<ImportPlatform> {
+  return {
+    now: () => now,
+    setTimer: (run, ms) => {
+      const timer = { at: now + ms, run };
+      timers.push(timer);
+      return timer;
+    },
+    clearTimer: (handle) => void (timers = timers.filter((timer) => timer !== handle)),
+    randomId: () => `id-${(ids += 1)}`,
+    isOffline: () => offline,
+    userId: () => 'user-1',
+    t: (key, values) => (values ? `${key} ${JSON.stringify(values)}` : key),
+    toast: (options) => void toasts.push(options),
+    logger: { warn: () => {}, error: () => {}, info: () => {} },
+    storageEstimate: async () => undefined,
+    writeFile: async (path, data) => {
+      files.set(path, data);
+      return true;
+    },
+    readFile: async (path) => {
+      const blob = files.get(path);
+      return blob ? new File([blob], path.split('/').pop()!) : undefined;
+    },
+    deleteFile: async (path) => void files.delete(path),
+    removeFolder: async (path) => {
+      for (const key of [...files.keys()]) if (key.startsWith(`${path}/`)) files.delete(key);
+    },
+    listFolder: async (path) =>
+      [...files.entries()]
+        .filter(([key]) => key.startsWith(`${path}/`))
+        .map(([key, blob]) => {
+          const relative = key.slice(path.length);
+          const name = relative.split('/').pop()!;
+          const dot = name.lastIndexOf('.');
+          return [relative, blob.size, dot > 0 ? { name: name.slice(0, dot), extension: name.slice(dot + 1) } : { name }] as [string, number, { name: string; extension?: string }];
+        }),
+    extractZip: async (input, options) => {
+      extractCalls.push({ input, options });
+      // The worker leaves out what the exclusion names; the fake does the same for __MACOSX.
+      const written = Object.entries(zipEntries).filter(([name]) => !name.startsWith('__MACOSX/'));
+      for (const [name, text] of written) files.set(`${input.destination}/${name}`, new Blob([text]));
+      return written.map(([name]) => name);
+    },
+    onExtractionState: () => () => {},
+    onImportState: () => () => {},
+    uploadCacheFile: async (file) => {
+      uploads.push(file);
+      return { key: 'cache-key' };
+    },
+    convertOnServer: async (key) => (key === 'cache-key' ? '# Converted' : undefined),
+  };
+}
+
+type FakeSpace = SingleImportSpace & BulkRunSpace & { filled: string[]; embedded: File[][] };
+function fakeSpace(): FakeSpace {
+  const space: FakeSpace = {
+    filled: [],
+    embedded: [],
+    fillFromMarkdown: async (_entity, _structure, text) => void space.filled.push(text),
+    embedPdfs: async (_entity, _structure, pdfs) => {
+      space.embedded.push(pdfs);
+      return pdfs.length > 0;
+    },
+    objectCount: () => 0,
+    hasStructure: () => true,
+    dailyNoteIdsOnDay: () => [],
+    createMedia: async () => undefined,
+    createObject: async () => undefined,
+    fill: async () => {},
+    setCreatedAt: () => {},
+    remove: () => {},
+    readFile: async () => undefined,
+    pause: () => {},
+    resume: () => {},
+  };
+  return space;
+}
+
+const file = (name: string, text = 'x', type = '') => new File([text], name, { type, lastModified: 1_700_000_000_000 });
+const ref = (name: string, text = 'x', type = ''): ImportFileReference => {
+  const made = file(name, text, type);
+  return { file: made, type: detectImportFileType(name, type, name)!, path: name };
+};
+const entity = { id: 'page-1', type: 'RootPage' };
+
+beforeEach(() => {
+  now = 1_000_000;
+  timers = [];
+  files = new Map();
+  toasts = [];
+  offline = false;
+  ids = 0;
+  extractCalls = [];
+  zipEntries = {};
+  uploads = [];
+  setImportPlatform(platform());
+});
+afterEach(() => resetImportPlatform());
+
+describe('file references', () => {
+  type Node = { name: string; children?: Node[]; unreadable?: boolean };
+  const entry = (node: Node, parent = ''): unknown => {
+    const fullPath = `${parent}/${node.name}`;
+    if (!node.children) return { isFile: true, isDirectory: false, name: node.name, fullPath, file: (ok: (f: File) => void, failed: () => void) => (node.unreadable ? failed() : ok(file(node.name))) };
+    const batches = [node.children.map((child) => entry(child, fullPath)), []];
+    return { isFile: false, isDirectory: true, name: node.name, fullPath, createReader: () => ({ readEntries: (ok: (entries: unknown[]) => void) => ok(batches.shift() ?? []) }) };
+  };
+
+  it('takes every file of a nested folder drop with its full path, and skips what cannot be read', async () => {
+    const tree: Node = { name: 'Notes', children: [{ name: 'a.md' }, { name: 'Deep', children: [{ name: 'b.md' }, { name: 'Deeper', children: [{ name: 'c.png' }] }] }, { name: 'broken.md', unreadable: true }] };
+    const event = { type: 'drop', dataTransfer: { items: [{ kind: 'file', webkitGetAsEntry: () => entry(tree), getAsFile: () => null }] } };
+    const skipped = { count: 0 };
+    const references = await getFileReferences(event as never, () => now, skipped);
+    expect(references.map((r) => [r.path, r.type])).toEqual([
+      ['/Notes/a.md', 'text/markdown'],
+      ['/Notes/Deep/b.md', 'text/markdown'],
+      ['/Notes/Deep/Deeper/c.png', 'image/png'],
+    ]);
+    expect(skipped.count).toBe(1);
+  });
+
+  it('names a pasted image without name "paste" and keeps its type; other events give nothing', async () => {
+    const image = new File([new Uint8Array([1, 2])], '', { type: 'image/png' });
+    const event = { type: 'paste', clipboardData: { items: [{ kind: 'file', getAsFile: () => image }, { kind: 'string', getAsFile: () => null }] } };
+    const [pasted, ...rest] = await getFileReferences(event as never, () => now);
+    expect(rest).toEqual([]);
+    expect([pasted!.file.name, pasted!.path, pasted!.type, pasted!.file.size]).toEqual(['paste', 'paste', 'image/png', 2]);
+    expect(await getFileReferences({ type: 'click' } as never)).toEqual([]);
+    expect(await getFileReferences({ type: 'drop', dataTransfer: null } as never)).toEqual([]);
+  });
+
+  it.each([
+    ['notes.MD', '', 'text/markdown'],
+    ['notes.mdown', '', 'text/markdown'],
+    ['data.qqq', '', 'unknown/qqq'],
+    // The MIME table knows this ending; the type is refused by both imports all the same.
+    ['data.xyz', '', 'chemical/x-xyz'],
+    ['README', 'Text/Plain; charset=utf-8', 'text/plain'],
+    ['', '', undefined],
+  ])('types %s (reported %s) as %s', (name, mime, type) => {
+    expect(detectImportFileType(name, mime, name)).toBe(type);
+  });
+});
+
+describe('single import', () => {
+  it('imports only the first of two Markdown files', async () => {
+    const space = fakeSpace();
+    const importer = useImport({ spaceId: 's', space });
+    expect(await importer.single.import({ entity, structure: undefined, references: [ref('one.md', '# One'), ref('two.md', '# Two')] })).toBe(true);
+    expect(space.filled).toEqual(['# One']);
+  });
+
+  it('embeds a PDF and fills from the Markdown beside it; of ten PDFs nine are embedded', async () => {
+    const space = fakeSpace();
+    const importer = useImport({ spaceId: 's', space });
+    expect(await importer.single.import({ entity, structure: undefined, references: [ref('paper.pdf'), ref('notes.md', '# Notes')] })).toBe(true);
+    expect(space.embedded.map((list) => list.map((f) => f.name))).toEqual([['paper.pdf']]);
+    expect(space.filled).toEqual(['# Notes']);
+    const pdfs = Array.from({ length: 10 }, (_, i) => ref(`p${i}.pdf`));
+    expect(await importer.single.import({ entity, structure: undefined, references: pdfs })).toBe(true);
+    expect(space.embedded[1]).toHaveLength(9);
+  });
+
+  it('sends a Word file online through the cache upload and the server conversion', async () => {
+    const space = fakeSpace();
+    const importer = useImport({ spaceId: 's', space });
+    expect(await importer.single.import({ entity, structure: undefined, references: [ref('letter.docx')] })).toBe(true);
+    expect(uploads.map((f) => f.name)).toEqual(['letter.docx']);
+    expect(space.filled).toEqual(['# Converted']);
+  });
+
+  it.each([
+    ['no files', () => [] as ImportFileReference[], false, 'NO_FILES_TO_IMPORT'],
+    ['more than twenty', () => Array.from({ length: 21 }, (_, i) => ref(`n${i}.md`)), false, 'TOO_MANY_FILES'],
+    ['over 100 MiB together', () => [{ ...ref('big.md'), file: Object.defineProperty(file('big.md'), 'size', { value: 104_857_601 }) }], false, 'MAXIMUM_FILE_SIZE_EXCEEDED'],
+    ['a Word file offline', () => [ref('letter.docx')], true, 'FILE_TYPE_NOT_SUPPORTED'],
+    ['an unknown type', () => [ref('data.qqq')], false, 'FILE_TYPE_NOT_SUPPORTED'],
+    ['data.xyz', () => [ref('data.xyz')], false, 'FILE_TYPE_NOT_SUPPORTED'],
+  ])('refuses %s with its code and shows it as a toast', async (_name, references, isOffline, code) => {
+    offline = isOffline;
+    const space = fakeSpace();
+    const importer = useImport({ spaceId: 's', space });
+    expect(await importer.single.import({ entity, structure: undefined, references: references() })).toBe(false);
+    expect(importer.errors.value).toEqual([code]);
+    expect(space.filled).toEqual([]);
+    expect(uploads).toEqual([]);
+    advance(1000);
+    expect(toasts.map((t) => t.key)).toEqual([`import:${code}`]);
+  });
+
+  it('reports a failed upload and a failed fill with their own codes', async () => {
+    setImportPlatform({ uploadCacheFile: async () => undefined });
+    const space = fakeSpace();
+    space.fillFromMarkdown = async () => {
+      throw new Error('broken');
+    };
+    const importer = useImport({ spaceId: 's', space });
+    expect(await importer.single.import({ entity, structure: undefined, references: [ref('letter.docx')] })).toBe(false);
+    expect(await importer.single.import({ entity, structure: undefined, references: [ref('notes.md')] })).toBe(false);
+    expect(importer.errors.value).toEqual(['UPLOADING_FAILED', 'APPLYING_IMPORT_FAILED']);
+  });
+});
+
+describe('error toasts', () => {
+  it('shows five uploads failing within a second as one toast with n 5, a second after the last', () => {
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    const list = importer.errors;
+    for (let i = 0; i < 5; i += 1) {
+      list.value.push('UPLOADING_FAILED');
+      advance(200);
+    }
+    list.value.push('WRITING_FAILED');
+    advance(999);
+    expect(toasts).toEqual([]);
+    advance(1);
+    expect(toasts).toEqual([
+      expect.objectContaining({ type: 'error', key: 'import:UPLOADING_FAILED', title: 'BulkImport.errors.UPLOADING_FAILED {"n":5}', learnMoreLink: expect.stringMatching(/\/misc\/media-upload#uploading-failed$/), icon: expect.objectContaining({ val: 'ph-cloud-arrow-up-duotone', color: 'red' }) }),
+      expect.objectContaining({ key: 'import:WRITING_FAILED', title: 'BulkImport.errors.WRITING_FAILED {"n":1}' }),
+    ]);
+    expect(list.value).toEqual([]);
+  });
+});
+
+describe('bulk preparation', () => {
+  it('unpacks a zip without __MACOSX, keeps a zip inside it as one file and sums up the files', async () => {
+    zipEntries = { 'Notes/a.md': '# A', 'Notes/inner.zip': 'PK', '__MACOSX/Notes/._a.md': 'junk', 'top.png': 'png' };
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    const updates: { type: string; progress: number }[] = [];
+    const analysis = await importer.bulk.initiate([ref('export.zip', 'PK'), ref('loose.md', '# Loose')], { update: (state) => void updates.push(state) });
+    expect(extractCalls).toEqual([{ input: { path: 'temporary/id-2/id-1.zip', destination: 'temporary/id-1' }, options: { exclude: ['__MACOSX/**'], trackingId: 'id-1' } }]);
+    expect(analysis?.id).toBe('id-1');
+    expect(analysis?.files.map(([path]) => path).sort()).toEqual(['/Notes/a.md', '/Notes/inner.zip', '/loose.md', '/top.png']);
+    expect(analysis?.folders.sort()).toEqual(['/Notes', '/Notes']);
+    expect(analysis?.heuristics).toMatchObject({ counts: { files: 4, mediaFiles: 1, folders: 2 }, isSingleFile: false, isMediaOnly: false, hasFolders: true });
+    // The archive's short-lived copy is gone; the prepared folder stays for the run.
+    expect([...files.keys()].filter((key) => key.startsWith('temporary/id-2'))).toEqual([]);
+    expect(updates.at(-1)).toEqual({ type: 'process', progress: 1 });
+    await importer.bulk.cleanup(analysis!.id);
+    expect([...files.keys()]).toEqual([]);
+  });
+
+  it('drops a file over 100 MiB from the analysis without an error when others remain, and counts it as left out', async () => {
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    const huge = Object.defineProperty(file('huge.png'), 'size', { value: 101 * 1024 * 1024 });
+    setImportPlatform({
+      listFolder: async () => [
+        ['/Folder/huge.png', huge.size, { name: 'huge', extension: 'png' }],
+        ['/Folder/small.md', 3, { name: 'small', extension: 'md' }],
+        ['/Folder/data.xyz', 3, { name: 'data', extension: 'xyz' }],
+      ],
+    });
+    const analysis = await importer.bulk.initiate([ref('small.md')]);
+    expect(analysis?.files.map(([path]) => path)).toEqual(['/Folder/small.md']);
+    expect(importer.errors.value).toEqual([]);
+    setImportPlatform({ localImport: async () => ({}) });
+    const result = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other', settings: {} } as never });
+    expect(result?.leftOut).toEqual({ tooLarge: 1, notSupported: 1 });
+    expect(toasts).toEqual([expect.objectContaining({ type: 'warning', key: 'import:leftOut', title: 'ImportMenu.leftOut.title {"n":2}' })]);
+  });
+
+  it.each([
+    ['only refused types', () => [ref('data.xyz'), ref('data.qqq')], 'NO_FILES_TO_IMPORT'],
+    ['more than 40 000 files', () => Array.from({ length: 40_001 }, () => ref('a.md')), 'TOO_MANY_FILES'],
+    ['files within 50 MiB of the quota', () => [ref('a.md', 'x'.repeat(10))], 'NOT_ENOUGH_STORAGE'],
+  ])('refuses %s before copying anything', async (_name, references, code) => {
+    setImportPlatform({ storageEstimate: async () => ({ usage: 1000, quota: 1000 + 52_428_800 + 5 }) });
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    expect(await importer.bulk.initiate(references())).toBeNull();
+    expect(importer.errors.value).toEqual([code]);
+    expect(files.size).toBe(0);
+  });
+
+  it('ends with EXTRACTION_FAILED when the archive cannot be unpacked', async () => {
+    setImportPlatform({ extractZip: async () => undefined });
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    expect(await importer.bulk.initiate([ref('broken.zip')])).toBeNull();
+    expect(importer.errors.value).toEqual(['EXTRACTION_FAILED']);
+  });
+});
+
+describe('bulk run through the worker', () => {
+  it('sends the prepared folder and limits, splits progress with the worker, and creates nothing when detached', async () => {
+    const space = fakeSpace();
+    const createObject = vi.fn(async () => ({ id: 'made', type: 'RootPage' }));
+    space.createObject = createObject;
+    let report: ((state: { id: string; progress: number }) => void) | undefined;
+    const requests: unknown[] = [];
+    setImportPlatform({
+      onImportState: (handler) => {
+        report = handler;
+        return () => (report = undefined);
+      },
+      localImport: async (request) => {
+        requests.push(request);
+        report?.({ id: request.id, progress: 0 });
+        now += 2000;
+        report?.({ id: request.id, progress: 1 });
+        return { RootPage: { elements: [{ id: 'e', type: 'RootPage', structureId: 'RootPage', properties: [], markers: { tags: [], blocks: [] }, filename: 'a' }], definitions: [], preferences: [] } };
+      },
+    });
+    const importer = useImport({ spaceId: 'space-1', space });
+    const analysis = await importer.bulk.initiate([ref('a.md')]);
+    const progress: number[] = [];
+    const detached = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { isDetached: true, update: (state) => void progress.push(state.progress) });
+    expect(requests[0]).toMatchObject({ id: analysis!.id, spaceId: 'space-1', path: `temporary/${analysis!.id}`, constants: importer.constants });
+    expect(detached?.map(([id, group]) => [id, group.entries.length])).toEqual([['RootPage', 1]]);
+    expect(createObject).not.toHaveBeenCalled();
+    expect(progress).toEqual([0, 1]);
+    progress.length = 0;
+    now += 5000;
+    const run = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { update: (state) => void progress.push(state.progress) });
+    expect(run?.run).toEqual({ created: 1, skipped: 0, failed: false });
+    expect(progress[0]).toBe(0);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.every((value, index) => index === 0 || value >= progress[index - 1]!)).toBe(true);
+  });
+
+  it('reports PROCESSING_FAILED when the worker answers nothing', async () => {
+    setImportPlatform({ localImport: async () => undefined });
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    expect(await importer.bulk.import({ id: 'gone', definition: { tool: 'other' } as never })).toBeUndefined();
+    expect(importer.errors.value).toEqual(['PROCESSING_FAILED']);
+  });
+});

@@ -1,0 +1,389 @@
+// The UI's import: file references from drops, pastes and choosers, the single import into one
+// open object, the bulk import (prepared in a private folder, analysed by the worker, then run),
+// the clean-up of prepared folders, and the error list shown as toasts.
+import { getCurrentScope, onScopeDispose, shallowRef } from 'vue';
+import { MARKDOWN_FILE_ENDINGS } from '../../shared-logic/markdown/import-sources.ts';
+import { getType } from '../../shared-logic/util/mime-table.ts';
+import { buildImportConstants, type ImportConstants } from './import-constants.ts';
+import { createImportErrorList, type ImportErrorCode } from './import-errors.ts';
+import { getFileReferences, type ImportFileReference } from './import-files.ts';
+import { importPlatform, type FolderFile } from './import-platform.ts';
+import { runBulkCreation, type BulkRunResult, type BulkRunSpace, type ImportApply, type ImportElement, type ImportGroup, type ImportPropertyDefinition } from './bulk-run.ts';
+import { importSpaceServices, type SingleImportSpace } from './import-space.ts';
+
+/** The storage that must stay free after copying the files. */
+export const IMPORT_STORAGE_MARGIN_BYTES = 52_428_800;
+/** The single import takes at most this many references at once. */
+export const SINGLE_IMPORT_MAX_REFERENCES = 20;
+/** The media input takes at most this many files. */
+export const MEDIA_INPUT_MAX_FILES = 9;
+const PROGRESS_INTERVAL_MS = 1000;
+
+export type ImportAnalysis = {
+  id: string;
+  files: FolderFile[];
+  folders: string[];
+  heuristics: {
+    types: Set<string>;
+    counts: { files: number; mediaFiles: number; folders: number };
+    totalSize: number;
+    totalMediaSize: number;
+    isSingleFile: boolean;
+    isSingleType: boolean;
+    isMediaOnly: boolean;
+    hasFolders: boolean;
+  };
+};
+
+/** Why files were left out of an import, and how many. */
+export type LeftOutReport = Record<string, number>;
+export type ImportDefinition = {
+  ignoredStructureIds?: string[];
+  tool: string;
+  settings: {
+    options: { defaultStructureId: string; isForcingDefaultObjectType: boolean; marker: { type: 'tag' | 'block'; name: string } | null };
+    mapping: { folders: 'tag' | 'block' | null; isExtractingFolderTypes: boolean; csv: 'object'; isDetectingDailyNoteFilenames: boolean };
+  };
+};
+export type BulkImportResult = [structureId: string, group: { entries: ImportElement[]; definitions: ImportPropertyDefinition[]; preferences: ImportGroup['preferences'] }][];
+
+type Bookkeeping = { modifiedAt: Map<string, number>; startedAt: number; leftOut: LeftOutReport };
+
+export type UseImportOptions = { spaceId: string; space?: SingleImportSpace & BulkRunSpace };
+
+/** Calls at most once an interval; the first and the last pass, and nothing after `stop`. */
+function throttle(send: (value: number) => void) {
+  const platform = importPlatform;
+  let last = Number.NEGATIVE_INFINITY;
+  let pending: number | undefined;
+  let timer: unknown;
+  let stopped = false;
+  let sent: number | undefined;
+  const deliver = (value: number) => {
+    sent = value;
+    send(value);
+  };
+  const fire = () => {
+    timer = undefined;
+    if (pending === undefined || stopped) return;
+    const value = pending;
+    pending = undefined;
+    last = platform.now();
+    deliver(value);
+  };
+  return {
+    call(value: number) {
+      if (stopped) return;
+      const wait = last + PROGRESS_INTERVAL_MS - platform.now();
+      if (wait <= 0 && timer === undefined) {
+        last = platform.now();
+        deliver(value);
+        return;
+      }
+      pending = value;
+      timer ??= platform.setTimer(fire, Math.max(0, wait));
+    },
+    /** Sends what is held back, or `value` as the last report when it was not the last one sent. */
+    end(value?: number) {
+      if (timer !== undefined) platform.clearTimer(timer);
+      timer = undefined;
+      if (value !== undefined && !stopped) {
+        pending = undefined;
+        if (sent !== value) deliver(value);
+      } else fire();
+      stopped = true;
+    },
+  };
+}
+
+const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+export function useImport(options: UseImportOptions) {
+  const platform = importPlatform;
+  const constants: ImportConstants = buildImportConstants(platform.userId());
+  const { single: singleLimits, bulk: bulkLimits } = constants;
+  const list = createImportErrorList({
+    t: (key, values) => platform.t(key, values),
+    showToast: (toast) => platform.toast(toast),
+    setTimer: (callback, ms) => platform.setTimer(callback, ms),
+    clearTimer: (handle) => platform.clearTimer(handle),
+  });
+  if (getCurrentScope()) onScopeDispose(() => list.stop());
+  const push = (code: ImportErrorCode) => list.push(code);
+  const bookkeeping = new Map<string, Bookkeeping>();
+  // What the last run made and left out, also when it failed part way.
+  const lastRun = shallowRef<{ created: number; failed: boolean; leftOut: LeftOutReport } | undefined>(undefined);
+  let space: (SingleImportSpace & BulkRunSpace) | undefined = options.space;
+  const spaceServices = () => (space ??= importSpaceServices(options.spaceId));
+
+  const allowedSingleTypes = (): readonly string[] => (platform.isOffline() ? singleLimits.SINGLE_IMPORT_ALLOWED_TYPES.offline : singleLimits.SINGLE_IMPORT_ALLOWED_TYPES.online);
+  const offlineTypes = (): readonly string[] => singleLimits.SINGLE_IMPORT_ALLOWED_TYPES.offline;
+
+  async function singleImport(input: { entity: { id: string; type: string }; structure: unknown; references: readonly ImportFileReference[] }): Promise<boolean> {
+    const { references } = input;
+    try {
+      if (references.length === 0) return fail('NO_FILES_TO_IMPORT');
+      if (references.length > SINGLE_IMPORT_MAX_REFERENCES) return fail('TOO_MANY_FILES');
+      if (references.reduce((sum, r) => sum + r.file.size, 0) > singleLimits.SINGLE_IMPORT_MAX_FILE_SIZE) return fail('MAXIMUM_FILE_SIZE_EXCEEDED');
+      const pdfs = references.filter((r) => r.type === 'application/pdf');
+      const others = references.filter((r) => r.type !== 'application/pdf');
+      let embedded = true;
+      if (pdfs.length > 0) {
+        embedded = await spaceServices().embedPdfs(input.entity, input.structure, pdfs.slice(0, MEDIA_INPUT_MAX_FILES).map((r) => r.file));
+        if (others.length === 0) return embedded;
+      }
+      if (others.some((r) => !allowedSingleTypes().includes(r.type))) return fail('FILE_TYPE_NOT_SUPPORTED');
+      const first = others[0];
+      if (!first) return fail('NO_FILES_TO_IMPORT');
+      if (!first.type) return fail('FILE_TYPE_NOT_SUPPORTED');
+      let text: string | undefined;
+      if (offlineTypes().includes(first.type)) text = await first.file.text();
+      else {
+        const upload = await platform.uploadCacheFile(first.file);
+        if (!upload) return fail('UPLOADING_FAILED');
+        text = await platform.convertOnServer(upload.key);
+        if (text === undefined) return fail('UPLOADING_FAILED');
+      }
+      try {
+        await spaceServices().fillFromMarkdown(input.entity, input.structure, text);
+      } catch (error) {
+        platform.logger.warn('import: filling the object failed', error instanceof Error ? error.message : error);
+        return fail('APPLYING_IMPORT_FAILED');
+      }
+      return embedded || others.length > 0;
+    } catch (error) {
+      platform.logger.error('import failed', error instanceof Error ? error.message : error);
+      return fail('MISCELLANEOUS_ERROR');
+    }
+  }
+
+  function fail(code: ImportErrorCode): false {
+    push(code);
+    return false;
+  }
+
+  /** The checks before and after copying; the code of the first that fails. */
+  async function checkFiles(count: number, totalSize: number): Promise<ImportErrorCode | undefined> {
+    if (count === 0) return 'NO_FILES_TO_IMPORT';
+    if (count > bulkLimits.BULK_IMPORT_MAX_TOTAL_FILE_COUNT) return 'TOO_MANY_FILES';
+    if (totalSize > bulkLimits.BULK_IMPORT_MAX_TOTAL_FILE_SIZE) return 'MAXIMUM_FILE_SIZE_EXCEEDED';
+    const estimate = await platform.storageEstimate();
+    if (estimate && totalSize + estimate.usage > estimate.quota - IMPORT_STORAGE_MARGIN_BYTES) return 'NOT_ENOUGH_STORAGE';
+    return undefined;
+  }
+
+  async function initiate(references: readonly ImportFileReference[], opts: { update?: (state: { type: 'extract' | 'process'; progress: number }) => void } = {}): Promise<ImportAnalysis | null> {
+    const allowed: readonly string[] = bulkLimits.BULK_IMPORT_ALLOWED_TYPES;
+    const accepted = references.filter((r) => allowed.includes(r.type));
+    const refused = references.length - accepted.length;
+    const first = await checkFiles(accepted.length, accepted.reduce((sum, r) => sum + r.file.size, 0));
+    if (first !== undefined) return failNull(first);
+    const id = platform.randomId();
+    const folder = `temporary/${id}`;
+    const startedAt = platform.now();
+    const modifiedAt = new Map<string, number>();
+    const leftOut: LeftOutReport = {};
+    if (refused > 0) leftOut['notSupported'] = refused;
+    let phase: 'extract' | 'process' = 'extract';
+    const progress = throttle((value) => opts.update?.({ type: phase, progress: value }));
+    const zipTypes: readonly string[] = bulkLimits.BULK_IMPORT_ZIP_TYPES;
+    const zips = accepted.filter((r) => zipTypes.includes(r.type));
+    const others = accepted.filter((r) => !zipTypes.includes(r.type));
+    try {
+      for (const [index, zip] of zips.entries()) {
+        phase = 'extract';
+        const scratch = `temporary/${platform.randomId()}`;
+        const archive = `${scratch}/${id}.zip`;
+        try {
+          if (!(await platform.writeFile(archive, zip.file))) {
+            push('WRITING_FAILED');
+            return failNull('EXTRACTION_FAILED');
+          }
+          const stop = platform.onExtractionState((state) => {
+            if (state.trackingId !== id) return;
+            if (state.leftOut) Object.assign(leftOut, mergeLeftOut(leftOut, state.leftOut.reasons));
+            progress.call((state.progress + index) / zips.length);
+          });
+          let paths: string[] | undefined;
+          try {
+            paths = await platform.extractZip({ path: archive, destination: folder }, { exclude: ['__MACOSX/**'], trackingId: id });
+          } finally {
+            stop();
+          }
+          if (paths === undefined) return failNull('EXTRACTION_FAILED');
+          for (const path of paths) modifiedAt.set(path.startsWith('/') ? path : `/${path}`, zip.file.lastModified);
+        } finally {
+          await platform.removeFolder(scratch).catch(() => {});
+        }
+      }
+      phase = 'process';
+      for (const [index, reference] of others.entries()) {
+        const relative = (reference.path || reference.file.name).replaceAll('\\', '/').replace(/^\/+/, '');
+        if (!(await platform.writeFile(`${folder}/${relative}`, reference.file))) return failNull('WRITING_FAILED');
+        modifiedAt.set(`/${relative}`, reference.file.lastModified);
+        progress.call((index + 1) / others.length);
+      }
+      const listed = await platform.listFolder(folder);
+      if (listed === undefined) return failNull('PROCESSING_FAILED');
+      const files: FolderFile[] = [];
+      const folders: string[] = [];
+      let totalSize = 0;
+      for (const entry of listed) {
+        const [path, size] = entry;
+        const type = mimeOf(entry);
+        const reason = type === undefined ? 'notSupported' : size > singleLimits.SINGLE_IMPORT_MAX_FILE_SIZE ? 'tooLarge' : !allowed.includes(type) ? 'notSupported' : undefined;
+        if (reason !== undefined) {
+          await platform.deleteFile(`${folder}${path}`).catch(() => {});
+          leftOut[reason] = (leftOut[reason] ?? 0) + 1;
+          platform.logger.info('import: left out', path, reason);
+          continue;
+        }
+        files.push(entry);
+        totalSize += size;
+        const parent = folderOf(path);
+        if (parent !== '') folders.push(parent);
+      }
+      const second = await checkFiles(files.length, totalSize);
+      if (second !== undefined) return failNull(second);
+      const mediaTypes: readonly string[] = bulkLimits.BULK_IMPORT_MEDIA_TYPES;
+      const types = new Set(files.map((entry) => mimeOf(entry)!));
+      const media = files.filter((entry) => mediaTypes.includes(mimeOf(entry)!));
+      const analysis: ImportAnalysis = {
+        id,
+        files,
+        folders,
+        heuristics: {
+          types,
+          counts: { files: files.length, mediaFiles: media.length, folders: folders.length },
+          totalSize,
+          totalMediaSize: media.reduce((sum, [, size]) => sum + size, 0),
+          isSingleFile: files.length === 1,
+          isSingleType: types.size === 1,
+          isMediaOnly: [...types].every((type) => mediaTypes.includes(type)),
+          hasFolders: folders.length > 0,
+        },
+      };
+      bookkeeping.set(id, { modifiedAt, startedAt, leftOut });
+      return analysis;
+    } catch (error) {
+      platform.logger.error('import preparation failed', error instanceof Error ? error.message : error);
+      return failNull('PROCESSING_FAILED');
+    } finally {
+      progress.end();
+    }
+  }
+
+  function failNull(code: ImportErrorCode): null {
+    push(code);
+    return null;
+  }
+
+  /** The MIME type of a listed file: its own when the listing gives one, else from its ending. */
+  function mimeOf(entry: FolderFile): string | undefined {
+    const [path, , parts] = entry;
+    return parts.type ?? detectTypeOfPath(path);
+  }
+
+  async function bulkImport(
+    input: { id: string; definition: ImportDefinition },
+    opts: { apply?: ImportApply; update?: (state: { progress: number }) => void; ignoredStructureIds?: readonly string[]; isDetached?: boolean } = {},
+  ): Promise<(BulkImportResult & { run?: BulkRunResult; leftOut?: LeftOutReport }) | undefined> {
+    const kept = bookkeeping.get(input.id);
+    lastRun.value = undefined;
+    const folder = `temporary/${input.id}`;
+    const progress = throttle((value) => opts.update?.({ progress: value }));
+    let workerLeftOut: LeftOutReport = {};
+    const stop = platform.onImportState((state) => {
+      if (state.id !== input.id) return;
+      if (state.leftOut) workerLeftOut = { ...state.leftOut.reasons };
+      progress.call(opts.isDetached ? state.progress : state.progress * 0.5);
+    });
+    try {
+      let answer;
+      try {
+        answer = await platform.localImport({ id: input.id, spaceId: options.spaceId, path: folder, definition: input.definition, constants });
+      } finally {
+        stop();
+      }
+      if (!answer) {
+        push('PROCESSING_FAILED');
+        return undefined;
+      }
+      const groups = Object.entries(answer as Record<string, ImportGroup>).filter(([, group]) => typeof group === 'object' && group !== null && Array.isArray(group.elements));
+      const result = groups.map(([structureId, group]) => [structureId, { entries: group.elements, definitions: group.definitions, preferences: group.preferences }]) as BulkImportResult & { run?: BulkRunResult; leftOut?: LeftOutReport };
+      const leftOut = mergeLeftOut(kept?.leftOut ?? {}, workerLeftOut);
+      result.leftOut = leftOut;
+      if (opts.isDetached) {
+        progress.end(1);
+        return result;
+      }
+      const run = await runBulkCreation(spaceServices(), {
+        answer: Object.fromEntries(groups),
+        apply: opts.apply ?? {},
+        ignoredStructureIds: [...(opts.ignoredStructureIds ?? []), ...(input.definition.ignoredStructureIds ?? [])],
+        limits: bulkLimits.BULK_IMPORT_MAX_OBJECT_COUNT_PER,
+        folder,
+        modifiedAt: (path) => kept?.modifiedAt.get(path) ?? kept?.startedAt,
+        update: (value) => progress.call(value),
+        push,
+        logger: platform.logger,
+      });
+      lastRun.value = { created: run?.created ?? 0, failed: run?.failed ?? true, leftOut };
+      if (!run) return undefined;
+      result.run = run;
+      showLeftOut(leftOut);
+      progress.end(1);
+      return run.failed ? undefined : result;
+    } catch (error) {
+      platform.logger.error('bulk import failed', error instanceof Error ? error.message : error);
+      push('PROCESSING_FAILED');
+      return undefined;
+    } finally {
+      progress.end();
+    }
+  }
+
+  /** One warning for every file the import left out, with the count and the reasons. */
+  function showLeftOut(leftOut: LeftOutReport): void {
+    const entries = Object.entries(leftOut).filter(([, n]) => n > 0);
+    const n = entries.reduce((sum, [, count]) => sum + count, 0);
+    if (n === 0) return;
+    const reasons = entries.map(([reason, count]) => platform.t('ImportMenu.leftOut.reason', { reason: leftOutReasonText(reason), n: count })).join(', ');
+    platform.toast({ type: 'warning', title: platform.t('ImportMenu.leftOut.title', { n }), description: reasons, key: 'import:leftOut' });
+  }
+
+  function leftOutReasonText(reason: string): string {
+    const key = `ImportMenu.leftOut.reasons.${reason}`;
+    const text = platform.t(key);
+    return text === key ? reason : text;
+  }
+
+  async function cleanup(ids: string | readonly string[]): Promise<void> {
+    for (const id of typeof ids === 'string' ? [ids] : ids) {
+      bookkeeping.delete(id);
+      await platform.removeFolder(`temporary/${id}`).catch(() => {});
+    }
+  }
+
+  return {
+    utils: { getFileReferences: (event: Event) => getFileReferences(event, () => platform.now()) },
+    single: { import: singleImport },
+    bulk: { initiate, import: bulkImport, cleanup, lastRun, leftOutText: (leftOut: LeftOutReport) => Object.entries(leftOut).map(([reason, n]) => ({ reason, text: leftOutReasonText(reason), n })) },
+    constants,
+    errors: list.errors,
+  };
+}
+
+function mergeLeftOut(a: LeftOutReport, b: LeftOutReport): LeftOutReport {
+  const out: LeftOutReport = { ...a };
+  for (const [reason, n] of Object.entries(b)) out[reason] = (out[reason] ?? 0) + n;
+  return out;
+}
+
+function detectTypeOfPath(path: string): string | undefined {
+  const name = path.split('/').pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0 || dot === name.length - 1) return undefined;
+  const ending = name.slice(dot + 1).toLowerCase();
+  return MARKDOWN_FILE_ENDINGS.includes(ending) ? 'text/markdown' : getType(name);
+}
