@@ -48,6 +48,7 @@ export const exportEn = {
       },
     },
   },
+  EntityMenu: { export: { text: 'Export' } },
   entity: {
     settings: {
       export: {
