@@ -12,6 +12,7 @@ import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMe
 import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, deleteEntityFromMenu, entityMenuConfig, isEntityMenuItemVisible, offersDelete, type EntityMenuFacts } from './entity-menu.ts';
 import { registerEntityExportMenu } from './entity-export-slot.ts';
 import EntityExportDialog from './EntityExportDialog.vue';
+import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { answerDeleteRequest, currentDeleteRequest } from '../../store/delete-request.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { contextMenuState, entityMenuContextFromElement, openContextMenu, openContextMenuFromKeyboard, useContextMenuActive } from '../../kit/context-menu/use-context-menu.ts';
@@ -263,7 +264,8 @@ describe('object menu rules and actions', () => {
   it('offers Export when the app gave the export menu and the owner shows it, and shows it in a dialog that closes with it', async () => {
     const note = objectOf('RootPage', 'Harbour', { type: 'RootPage' });
     put(note);
-    const labels = (requests: Parameters<typeof entityMenuConfig>[3]) => entityMenuConfig(SPACE, note, { key: 'Page' }, requests).sections.flatMap((section) => section.items.map((item) => item.label));
+    const rows = (requests: Parameters<typeof entityMenuConfig>[3]) => entityMenuConfig(SPACE, note, { key: 'Page' }, requests).sections.flatMap((section) => (section ? section.items : [])).filter((item): item is AppMenuItem => Boolean(item));
+    const labels = (requests: Parameters<typeof entityMenuConfig>[3]) => rows(requests).map((item) => item.label);
     let opened = 0;
     registerEntityExportMenu(undefined);
     expect(labels({ openExportMenu: () => opened++ })).not.toContain('Export');
@@ -276,9 +278,8 @@ describe('object menu rules and actions', () => {
       }),
     );
     expect(labels({})).not.toContain('Export');
-    const config = entityMenuConfig(SPACE, note, { key: 'Page' }, { openExportMenu: () => opened++ });
-    const row = config.sections.flatMap((section) => section.items).find((item) => item.label === 'Export');
-    (row as { onSelection: () => void }).onSelection();
+    const row = rows({ openExportMenu: () => opened++ }).find((item) => item.label === 'Export');
+    void row?.onSelection?.(row, { modifiers: {} } as never);
     expect(opened).toBe(1);
 
     const closed: unknown[] = [];
