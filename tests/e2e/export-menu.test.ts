@@ -3,11 +3,13 @@
 // convert, end in the menu's failure notice. In the real app window: a page's object menu opens
 // the export menu with PDF, Markdown, Word and LaTeX, whose Markdown and PDF land in the host's
 // downloads folder; a whiteboard offers JSON Canvas first and its .canvas file parses; the print
-// page is refused inside the signed-in window.
+// page is refused inside the signed-in window and shows its error box in a tab of its own.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { generateGenericStructureHeuristicConfig } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { injectCall, pageIn, signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../server/testing.ts';
@@ -17,7 +19,7 @@ import { setUiPortal, uiPortal } from '../../ui/store/ui-portal.ts';
 import { defaultExportOptions, runEntityExport, type EntityExportDeps, type ExportOptions } from '../../ui/import-export/entity-export.ts';
 import { capabilityOf, exportFormatsFor, type FormatKey } from '../../ui/import-export/export-menu-formats.ts';
 import { closePreview, createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually } from './host-harness.ts';
+import { chromiumPath, describeWithChromium, eventually } from './host-harness.ts';
 import { createWhiteboard, menuRow } from './whiteboard-driver.ts';
 
 const hasCapability = capabilityOf(generateGenericStructureHeuristicConfig(true));
@@ -182,4 +184,46 @@ describeWithChromium('the export menu in the app window', () => {
     await eventually(async () => !(await page.evaluate(() => location.hash)).startsWith('#/export/'), 30_000);
     expect(await page.locator('[data-print-export-page]').count()).toBe(0);
   }, 600_000);
+
+  it('shows the print page in a tab of its own, with its error box for an object it cannot show', async () => {
+    const browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: [...BROWSER_QUIET_ARGUMENTS] });
+    try {
+      // As the app's window, the page may reach the stand-in server on this machine.
+      const context = await browser.newContext();
+      await context.grantPermissions(['local-network-access'], { origin: 'https://marrowleaf.invalid' });
+      const tab = await context.newPage();
+      // The built web app, served from its own origin as the web build is.
+      const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm', '.json': 'application/json', '.svg': 'image/svg+xml' };
+      await tab.route('https://marrowleaf.invalid/**', (route) => {
+        const relative = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\/+/, '') || 'index.html';
+        const file = path.resolve(app.dist, relative);
+        if (!file.startsWith(app.dist + path.sep)) return route.fulfill({ status: 403 });
+        try {
+          return route.fulfill({ status: 200, contentType: types[path.extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+        } catch {
+          return route.fulfill({ status: 404 });
+        }
+      });
+      const open = async (id: string) => {
+        await tab.goto(`https://marrowleaf.invalid/?renderOnlyMode=true#/export/${id}?config=${encodeURIComponent('{not json')}`);
+        // A new address of the same document is a navigation inside it: the page loads afresh.
+        await tab.reload();
+        const box = tab.locator('[data-print-export-page] [data-print-error]');
+        await box.waitFor({ timeout: 60_000 }).catch(async (error: unknown) => {
+          await tab.screenshot({ path: path.join(os.tmpdir(), 'export-print-page.png') }).catch(() => {});
+          console.log('[print page]', tab.url(), (await tab.content()).slice(0, 1500));
+          throw error;
+        });
+        expect(await box.locator('h1').textContent()).toBe('PDF could not be generated');
+        return box.locator('[data-print-error-text]').textContent();
+      };
+      expect(await open('0c5f6b7a-0000-4000-8000-00000000001')).toBe('Invalid content id');
+      await tab.screenshot({ path: path.join(os.tmpdir(), 'export-print-page.png') });
+      // Loading through the page's own worker set-up reaches the server, which refuses a tab nobody signed in to.
+      expect(await open('0c5f6b7a-0000-4000-8000-000000000001')).toBe('notLoggedIn');
+      expect(await tab.locator('[data-export-rendering]').count()).toBe(0);
+    } finally {
+      await browser.close();
+    }
+  }, 300_000);
 });
