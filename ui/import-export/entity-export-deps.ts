@@ -3,6 +3,8 @@
 import type { Component } from '../../shared-logic/models/component.ts';
 import { useMarkdown } from '../editor/markdown.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
+import { appStore } from '../store/app-store.ts';
+import { loggedIn } from '../store/space/space-session.ts';
 import { saveDownload } from '../store/download-file.ts';
 import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { toast } from '../store/notification-manager.ts';
@@ -52,7 +54,8 @@ export function entityExportDeps(spaceId: string): EntityExportDeps {
     spaceId,
     t: appTranslate,
     language: uiLanguage.value,
-    userPersonalId: undefined,
+    // The server renders as the signed-in user; the placeholder record of a signed-out app is no account.
+    userPersonalId: loggedIn.value ? appStore.userPersonal?.id : undefined,
     mediaDownload: fullExportPlatform.preferences().media.download,
     hasCapability: (structureId, capability) => store.hasCapability(structureId, capability),
     getC: (id) => store.getC(id),

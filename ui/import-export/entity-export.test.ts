@@ -5,6 +5,7 @@ import { LoadingState, type ComponentFull } from '../../shared-logic/models/comp
 import { generateGenericStructureHeuristicConfig } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { defaultExportOptions, hideablePropertyGroups, runEntityExport, serverFileName, toggleAllOther, type EntityExportDeps, type ExportOptions } from './entity-export.ts';
 import { capabilityOf, exportFormatsFor, type FormatKey } from './export-menu-formats.ts';
+import { typesetPdfExportConfigSchema, utilsExportDto } from '../../shared-logic/models/api/resource-services-dto.ts';
 
 const hasCapability = capabilityOf(generateGenericStructureHeuristicConfig(true));
 const object = (type: string, title: string, extra: Record<string, unknown> = {}): ComponentFull =>
@@ -16,7 +17,7 @@ function fakeDeps(overrides: Partial<EntityExportDeps> = {}) {
     spaceId: 'space-1',
     t: (key, values) => (values ? `${key} ${JSON.stringify(values)}` : key),
     language: 'de',
-    userPersonalId: 'personal-1',
+    userPersonalId: '0c5f6b7a-0000-4000-8000-00000000000a',
     mediaDownload: 'everything',
     hasCapability,
     getC: () => undefined,
@@ -115,7 +116,7 @@ describe('running an object export', () => {
       id: object('RootPage', '').id,
       format: 'letter',
       fileName: 'Atlas.pdf',
-      config: { language: 'de', hiddenPropertyIds: ['p1'], hideEmptyProperties: true, showTypeLabels: false, includeOutline: false, userPersonalId: 'personal-1', includeEmbedded: true },
+      config: { language: 'de', hiddenPropertyIds: ['p1'], hideEmptyProperties: true, showTypeLabels: false, includeOutline: false, userPersonalId: '0c5f6b7a-0000-4000-8000-00000000000a', includeEmbedded: true },
     });
     expect(deps.download).toHaveBeenCalledWith({ url: 'https://files.example/doc.pdf', fileName: 'Atlas.pdf' });
   });
@@ -124,19 +125,22 @@ describe('running an object export', () => {
     const { deps } = fakeDeps();
     await run(deps, object('RootPage', 'Atlas'), 'pdf', { pdfStyle: 'academic' });
     const body = vi.mocked(deps.server.runUtilsTypesetPdfExport!).mock.calls[0]![0];
-    expect(body.mode).toBe('academic');
+    // The body is what the server's schema takes: the style as the configuration's mode.
+    expect(typesetPdfExportConfigSchema.parse(body.config).mode).toBe('academic');
     expect(body.config).not.toHaveProperty('includeEmbedded');
   });
 
   it('sends LaTeX the Markdown with pandoc underlines and media resources, saving a zip answer as a zip', async () => {
-    const resources = { r1: { bucket: 'media', key: 'k1', type: 'image/png', absolutePath: '/Media/a.png' } };
+    const resources = { r1: { type: 'internal', bucket: 'media', key: 'k1', paths: { absolute: 'Pages/Media/a.png', relative: 'Media/a.png' } } };
     const { deps } = fakeDeps({
       componentToMd: vi.fn(async () => ({ mdText: '# Atlas\n', resources })),
       server: { runUtilsExport: vi.fn(async () => ({ url: 'https://files.example/out.zip' })) },
     });
     await run(deps, object('RootPage', 'Atlas é'), 'latex');
     expect(deps.componentToMd).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ format: 'latex', underlineStyle: 'pandoc' }));
-    expect(deps.server.runUtilsExport).toHaveBeenCalledWith({ format: 'latex', text: '# Atlas\n', mediaResources: [{ bucket: 'media', key: 'k1', type: 'image/png', path: '/Media/a.png' }], fileName: 'Atlas' });
+    const body = { format: 'latex', text: '# Atlas\n', mediaResources: [{ bucket: 'media', key: 'k1', type: 'internal', fileLocation: 'Pages/Media/a.png' }], fileName: 'Atlas' };
+    expect(deps.server.runUtilsExport).toHaveBeenCalledWith(body);
+    expect(utilsExportDto.parse(body)).toEqual(body);
     expect(deps.download).toHaveBeenCalledWith({ url: 'https://files.example/out.zip', fileName: 'Atlas.zip' });
   });
 

@@ -51,7 +51,8 @@ type PdfConfig = {
   hideEmptyProperties?: boolean;
   userPersonalId?: string;
 };
-type MediaResource = { bucket: string; key: string; type: string; path: string };
+// As the server's conversion takes them: the stored file and its place in the written Markdown.
+type MediaResource = { bucket: string; key: string; type: 'internal' | 'external'; fileLocation: string };
 type DataViewAnswer = { processId: string; entries?: { id: string; structureId: string }[]; title?: string };
 
 /** What a run needs of the app; the menu fills it from the store, the server client and the exports. */
@@ -76,7 +77,7 @@ export type EntityExportDeps = {
   server: {
     runUtilsExport?(body: { format: string; text: string; mediaResources: MediaResource[]; fileName: string }): Promise<{ url?: string }>;
     runUtilsPdfExport?(body: { id: string; format?: string; fileName: string; config: PdfConfig & { includeEmbedded: boolean } }): Promise<{ url?: string }>;
-    runUtilsTypesetPdfExport?(body: { id: string; format?: string; fileName: string; mode: 'essay' | 'academic'; config: PdfConfig }): Promise<{ url?: string }>;
+    runUtilsTypesetPdfExport?(body: { id: string; format?: string; fileName: string; config: PdfConfig & { mode: 'essay' | 'academic' } }): Promise<{ url?: string }>;
   };
   notify: {
     promise<T>(work: () => Promise<T>, messages: { loading: { title: string; key: string }; success: { title: string; key: string }; error: (error: unknown) => { title: string; key: string } }): Promise<T>;
@@ -159,7 +160,7 @@ async function exportPdf(deps: EntityExportDeps, entity: Component, options: Exp
   const { runUtilsPdfExport, runUtilsTypesetPdfExport } = deps.server;
   let answer: { url?: string } | undefined;
   if (options.pdfStyle === 'notes') answer = runUtilsPdfExport ? await runUtilsPdfExport({ ...base, config: { ...config, includeEmbedded: options.isIncludingEmbedded } }) : fail();
-  else answer = runUtilsTypesetPdfExport ? await runUtilsTypesetPdfExport({ ...base, mode: options.pdfStyle, config }) : fail();
+  else answer = runUtilsTypesetPdfExport ? await runUtilsTypesetPdfExport({ ...base, config: { ...config, mode: options.pdfStyle } }) : fail();
   if (!answer?.url) fail();
   await deps.download({ url: answer!.url!, fileName });
 }
@@ -196,8 +197,8 @@ async function exportThroughServer(deps: EntityExportDeps, entity: Component, fo
     ? Object.values(written!.resources ?? {}).map((resource) => ({
         bucket: String(resource['bucket'] ?? ''),
         key: String(resource['key'] ?? ''),
-        type: String(resource['type'] ?? ''),
-        path: String(resource['absolutePath'] ?? resource['path'] ?? ''),
+        type: resource['type'] === 'external' ? ('external' as const) : ('internal' as const),
+        fileLocation: String((resource['paths'] as { absolute?: unknown } | undefined)?.absolute ?? ''),
       }))
     : [];
   const fileName = serverFileName(deps, entity);

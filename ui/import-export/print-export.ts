@@ -50,6 +50,15 @@ export type PrintExportDeps = {
   removePlaceholderSpace(): void;
 };
 
+/**
+ * The page replaces the signed-in user with the one of its address, which only the server's
+ * renderer may ask for: it opens as the first page of a browser tab of its own, never inside the
+ * desktop app's window, and never by a navigation (or a deep link) in a running app.
+ */
+export function mayOpenPrintPage(facts: { isFirstNavigation: boolean; shell: string }): boolean {
+  return facts.isFirstNavigation && facts.shell !== 'desktop';
+}
+
 const fail = (error: string): PrintState => ({ status: 'error', error });
 
 export async function startPrintExport(deps: PrintExportDeps, id: string, rawConfig: unknown): Promise<PrintState> {

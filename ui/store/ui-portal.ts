@@ -6,6 +6,8 @@ import type { Component } from '../../shared-logic/models/component.ts';
 import type { MediaAnalysisRequest, MediaAnalysisStartResponse } from '../../shared-logic/models/api/media-content-dto.ts';
 import type { SecondaryFileUpload, SecondaryFileUploadReturn } from '../../shared-logic/models/api/resource-dto.ts';
 import type { EmbeddingsSearchSimilar } from '../../shared-logic/models/api/embedding-dto.ts';
+import type { UtilsExport, utilsExportPdfDto, utilsExportTypesetPdfDto } from '../../shared-logic/models/api/resource-services-dto.ts';
+import type { z } from 'zod';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
 import type { AiChatConfig, AiCommandChatConfig, AiStopOptions } from '../../workers/portal/portal-endpoints-ai.ts';
 import type { AiCommandStream, AiGenerateImage, AiGenerateImageResponse, AiGenerateObject } from '../../shared-logic/models/api/ai-dto.ts';
@@ -83,6 +85,10 @@ export type UiPortal = {
   fetchMetaInfo?(url: string, language: string): Promise<unknown>;
   /** A saved post's facts by its status id; nothing on failure. */
   getTweetObject?(id: string): Promise<unknown>;
+  /** The server's conversions of one object: Markdown to Word or LaTeX, and the plain and typeset PDF; each answers the file's address. */
+  runUtilsExport?(body: UtilsExport): Promise<{ url?: string }>;
+  runUtilsPdfExport?(body: z.infer<typeof utilsExportPdfDto>): Promise<{ url?: string }>;
+  runUtilsTypesetPdfExport?(body: z.infer<typeof utilsExportTypesetPdfDto>): Promise<{ url?: string }>;
 };
 
 export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
@@ -174,6 +180,9 @@ export function uiPortal(): UiPortal {
       getSecondaryFileUploadUrl: (body) => handler.getSecondaryFileUploadUrl(body),
       fetchMetaInfo: (url, language) => handler.fetchMetaInfo(url, language),
       getTweetObject: (id) => handler.getTweetObject(id),
+      runUtilsExport: (body) => handler.runUtilsExport(body),
+      runUtilsPdfExport: (body) => handler.runUtilsPdfExport(body),
+      runUtilsTypesetPdfExport: (body) => handler.runUtilsTypesetPdfExport(body),
       getIsEmailVerified: () => handler.getIsEmailVerified(),
       resendEmailVerification: () => handler.resendEmailVerification(),
       getOauthInteractionDetails: (uid) => handler.getOauthInteractionDetails(uid),

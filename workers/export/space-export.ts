@@ -4,6 +4,7 @@
 import { getComponentTitle, UNTITLED_MESSAGE_KEY } from '../../shared-logic/models/component-title.ts';
 import { isDeletedComponent, isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { isContentType } from '../../shared-logic/models/content-types.ts';
+import { getLinkNodesTransform } from '../../shared-logic/models/link-nodes-transform.ts';
 import { relativePath } from '../../shared-logic/models/path-utils.ts';
 import { collectionStructureId, isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
 import { createExportContext, type InternalMediaResource, type Locator, type LocatorOptions, type MarkdownSessionContext, type MediaResource } from '../../shared-logic/markdown/export-context.ts';
@@ -86,6 +87,19 @@ export async function writeSpaceExport(
     const found = (await storage.getC({ id, includeBasicEntities: true })) ?? undefined;
     if (found && (found.type === 'RootStructure' || found.type === 'RootDatabase' || found.type === 'RootSpace')) shared.set(id, found);
     return found;
+  };
+  /** Objects by id in their order, those not stored left out; read together, as a collection's members are thousands. */
+  const lookupMany = async (ids: readonly string[]): Promise<Component[]> => {
+    if (!storage.getMultipleC) return (await Promise.all(ids.map((id) => lookup(id)))).filter((c): c is Component => c !== undefined);
+    const found = new Map<string, Component>();
+    const missing: string[] = [];
+    for (const id of ids) {
+      const known = shared.get(id) ?? batch.get(id);
+      if (known) found.set(id, known);
+      else if (!found.has(id)) missing.push(id);
+    }
+    for (let at = 0; at < missing.length; at += BATCH) for (const c of await storage.getMultipleC({ ids: missing.slice(at, at + BATCH) })) found.set(c.id, c);
+    return ids.map((id) => found.get(id)).filter((c): c is Component => c !== undefined);
   };
   const exporter = createMarkdownExporter(spaceId, deps.frontendUrl, {
     getC: lookup,
@@ -207,7 +221,7 @@ export async function writeSpaceExport(
       if (members.length === 0) return;
       const type = await lookup(collectionStructureId(object) ?? '');
       if (!isFullComponent(type) || type.type !== 'RootStructure') return;
-      const found = (await Promise.all(members.map((member) => lookup(member.id)))).filter((c): c is Component => c !== undefined);
+      const found = await lookupMany(members.map((member) => member.id));
       text = guardSemicolonCsv(await exporter.generateCollectionCSV(type, found, config.hiddenPropertyIds ?? [], locatorFrom(location)));
     } else if (endingOf(object) === 'csv') {
       const table = await exporter.generateSimpleTableCSV(object);
@@ -258,6 +272,16 @@ export async function writeSpaceExport(
     for (let at = 0; at < elements.length; at += BATCH) {
       const part = elements.slice(at, at + BATCH);
       batch = new Map((storage.getMultipleC ? await storage.getMultipleC({ ids: part.map((element) => element.id) }) : []).map((c) => [c.id, c]));
+      // What these objects link to is read along with them, instead of one read per link.
+      const linked = new Set<string>();
+      for (const c of batch.values()) {
+        if (!isFullComponent(c)) continue;
+        for (const link of getLinkNodesTransform(c).linkNodes) if (!batch.has(link.id) && !shared.has(link.id)) linked.add(link.id);
+      }
+      const targets = [...linked];
+      for (let from = 0; storage.getMultipleC && from < targets.length; from += BATCH) {
+        for (const c of await storage.getMultipleC({ ids: targets.slice(from, from + BATCH) })) if (!batch.has(c.id)) batch.set(c.id, c);
+      }
       for (const element of part) {
         await exportLogged(element.id, element.structureId, element);
         completed += 1;
@@ -286,7 +310,7 @@ export async function writeSpaceExport(
   if (entriesShareType) {
     const type = await lookup(entries[0]!.structureId);
     if (isFullComponent(type) && type.type === 'RootStructure') {
-      const found = (await Promise.all(entries.map((entry) => lookup(entry.id)))).filter((c): c is Component => c !== undefined);
+      const found = await lookupMany(entries.map((entry) => entry.id));
       const csv = await exporter.generateCollectionCSV(type, found, config.hiddenPropertyIds ?? [], locatorFrom({ type: 'internal', path: './' }));
       queue.length = 0;
       addFile(unique(`${safeName}.csv`), guardSemicolonCsv(csv), 'entries');

@@ -79,10 +79,37 @@ export function createZipWriter(access: SyncAccessHandle, options: { time?: Date
   let first: { path: string; content: Blob | string } | undefined;
   let ended = false;
 
-  const write = (data: Uint8Array, at = offset): number => {
+  const writeAt = (data: Uint8Array, at: number): void => {
     let done = 0;
     while (done < data.length) done += access.write(done === 0 ? data : data.subarray(done), { at: at + done });
-    return done;
+  };
+  // Headers and small entries are gathered into one write of up to a chunk: a write per header
+  // and per small file was most of an export's time. `pendingStart + pendingLength` is `offset`.
+  const pending = new Uint8Array(CHUNK);
+  let pendingLength = 0;
+  let pendingStart = 0;
+  const flushPending = (): void => {
+    if (pendingLength === 0) return;
+    writeAt(pending.subarray(0, pendingLength), pendingStart);
+    pendingStart += pendingLength;
+    pendingLength = 0;
+  };
+  /** Appends at the end of what was written; answers the length appended. */
+  const write = (data: Uint8Array): number => {
+    if (pendingLength + data.length > CHUNK) flushPending();
+    if (data.length >= CHUNK) {
+      writeAt(data, pendingStart);
+      pendingStart += data.length;
+    } else {
+      pending.set(data, pendingLength);
+      pendingLength += data.length;
+    }
+    return data.length;
+  };
+  /** Replaces bytes written before, whether still gathered or already in the file. */
+  const patch = (data: Uint8Array, at: number): void => {
+    if (at >= pendingStart) pending.set(data, at - pendingStart);
+    else writeAt(data, at);
   };
 
   /** The local header; sizes of 4 GiB or more go into a Zip64 extra field. */
@@ -142,7 +169,7 @@ export function createZipWriter(access: SyncAccessHandle, options: { time?: Date
       offset += write(chunk);
     }
     const field = new Bytes(4).u32(crc).buffer;
-    write(field, start + 14);
+    patch(field, start + 14);
     addEntry(path, blob, { ...entry, crc, offset: start });
   }
 
@@ -216,6 +243,7 @@ export function createZipWriter(access: SyncAccessHandle, options: { time?: Date
       .u32(zip64 ? U32 : directoryStart)
       .u16(0);
     offset += write(last.buffer);
+    flushPending();
     return offset;
   }
 

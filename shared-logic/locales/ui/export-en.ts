@@ -83,6 +83,7 @@ export const exportEn = {
       },
     },
   },
+  EntityMenu: { export: { text: 'Export' } },
   entity: {
     settings: {
       export: {

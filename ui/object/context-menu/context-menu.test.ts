@@ -9,7 +9,10 @@ import { notificationManager } from '../../store/notification-manager.ts';
 import { BLOCK_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
 import { paragraph } from '../../../shared-logic/markdown/markdown-fixtures.ts';
 import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMenuTarget } from '../../kit/context-menu/context-menu-targets.ts';
-import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, deleteEntityFromMenu, isEntityMenuItemVisible, offersDelete, type EntityMenuFacts } from './entity-menu.ts';
+import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, deleteEntityFromMenu, entityMenuConfig, isEntityMenuItemVisible, offersDelete, type EntityMenuFacts } from './entity-menu.ts';
+import { registerEntityExportMenu } from './entity-export-slot.ts';
+import EntityExportDialog from './EntityExportDialog.vue';
+import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { answerDeleteRequest, currentDeleteRequest } from '../../store/delete-request.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { contextMenuState, entityMenuContextFromElement, openContextMenu, openContextMenuFromKeyboard, useContextMenuActive } from '../../kit/context-menu/use-context-menu.ts';
@@ -256,5 +259,35 @@ describe('object menu rules and actions', () => {
     answerDeleteRequest({ processId: shown!.processId, success: false });
     expect(await answered).toBe(false);
     expect(currentDeleteRequest.value).toBeUndefined();
+  });
+
+  it('offers Export when the app gave the export menu and the owner shows it, and shows it in a dialog that closes with it', async () => {
+    const note = objectOf('RootPage', 'Harbour', { type: 'RootPage' });
+    put(note);
+    const rows = (requests: Parameters<typeof entityMenuConfig>[3]) => entityMenuConfig(SPACE, note, { key: 'Page' }, requests).sections.flatMap((section) => (section ? section.items : [])).filter((item): item is AppMenuItem => Boolean(item));
+    const labels = (requests: Parameters<typeof entityMenuConfig>[3]) => rows(requests).map((item) => item.label);
+    let opened = 0;
+    registerEntityExportMenu(undefined);
+    expect(labels({ openExportMenu: () => opened++ })).not.toContain('Export');
+    const shown: unknown[] = [];
+    registerEntityExportMenu(
+      defineComponent({
+        props: { spaceId: String, exportMenuContext: Object },
+        emits: ['blur'],
+        setup: (props, { emit }) => () => h('button', { id: 'export-stand-in', onClick: () => (shown.push(props.exportMenuContext), emit('blur')) }, 'menu'),
+      }),
+    );
+    expect(labels({})).not.toContain('Export');
+    const row = rows({ openExportMenu: () => opened++ }).find((item) => item.label === 'Export');
+    void row?.onSelection?.(row, { modifiers: {} } as never);
+    expect(opened).toBe(1);
+
+    const closed: unknown[] = [];
+    page.mountAttached(defineComponent({ render: () => h(EntityExportDialog, { entity: note, spaceId: SPACE, onClose: () => closed.push(true) }) }));
+    await flushPromises();
+    (document.getElementById('export-stand-in') as HTMLButtonElement).click();
+    expect(shown).toEqual([{ entity: note }]);
+    expect(closed).toHaveLength(1);
+    registerEntityExportMenu(undefined);
   });
 });

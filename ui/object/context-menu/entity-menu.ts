@@ -17,6 +17,7 @@ import { toast } from '../../store/notification-manager.ts';
 import { openTargetFromModifiers } from '../../store/open-targets.ts';
 import type { EntityMenuContext } from '../../kit/context-menu/use-context-menu.ts';
 import { structureViewEntries } from '../page/small-card-config.ts';
+import { entityExportMenuView } from './entity-export-slot.ts';
 
 export type EntityMenuItemContext = {
   customExcludeFlag?: boolean;
@@ -133,7 +134,13 @@ export function deleteEntityFromMenu(store: SpaceStoreFull, entity: Component): 
 }
 
 /** `leadingItems`: rows a surface puts before the object's own, in a section of their own. */
-export type EntityMenuRequests = { openPresentationSettings?: () => void; leadingItems?: readonly AppMenuItem[]; updateView?: (view: EntityBlockViewChoice) => void };
+export type EntityMenuRequests = {
+  openPresentationSettings?: () => void;
+  /** Shows the object's export menu; the owner shows it once the object menu has closed. */
+  openExportMenu?: () => void;
+  leadingItems?: readonly AppMenuItem[];
+  updateView?: (view: EntityBlockViewChoice) => void;
+};
 
 export type EntityBlockViewChoice = { type: string; id: string };
 
@@ -181,6 +188,12 @@ export function entityMenuConfig(spaceId: string, entity: Component, context: En
       icons: { left: [{ icon: 'ph-text-align-left' }] },
       context: { types: ['RootPage', 'RootEntity', 'RootTask', 'RootDailyNote'] },
       onSelection: () => void copyEntityAsMarkdown(spaceId, entity, true),
+    },
+    {
+      label: appTranslate('EntityMenu.export.text'),
+      icons: { left: [{ icon: 'ph-download-simple' }] },
+      context: { customExcludeFlag: requests.openExportMenu === undefined || entityExportMenuView.value === undefined || !isFullComponent(entity) },
+      onSelection: () => requests.openExportMenu?.(),
     },
     {
       label: appTranslate('EntityMenu.duplicate.text'),
