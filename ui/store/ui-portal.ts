@@ -1,5 +1,6 @@
 // The UI's own server client: the same client the workers use, with the UI's cookie store and the
 // session's gate flags. A window without the engine builds its session through it.
+import type { AxiosInstance } from 'axios';
 import type { UserLogin } from '../../shared-logic/models/api/user-dto.ts';
 import type { AiPropertyAutofillJob, AiPropertyAutofillJobResponse } from '../../shared-logic/models/api/autofill-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
@@ -21,6 +22,8 @@ import { storePlatform } from './store-platform.ts';
 
 /** What the session needs of the server client. */
 export type UiPortal = {
+  /** The page's own server client, for the transfers the page makes itself (a cache upload from memory). */
+  portal?: AxiosInstance;
   getUser(): Promise<unknown>;
   getEntity(params: { id: string; type: string }): Promise<{ components?: Component[] } | undefined>;
   /** The version history of an object, a page at a time. */
@@ -143,6 +146,7 @@ export function uiPortal(): UiPortal {
       { now: () => storePlatform.now(), publicApiUrl: oauthBaseUrl() },
     );
     portal = {
+      portal: handler.portal,
       getUser: () => handler.getUser(),
       getEntity: (params) => handler.getEntity(params as Parameters<typeof handler.getEntity>[0]) as Promise<{ components?: Component[] }>,
       getVersions: (id, limit, offset) => handler.getVersions(id, limit, offset),

@@ -67,7 +67,6 @@ export const appShellEn = {
   SpaceLayout: {
     defaultSpaceTitle: 'Personal space',
   },
-  RoutePlaceholder: { notYet: 'This page is not available yet.' },
   SpaceDashboard: { workspace: { heading: 'Pinned' } },
   SpaceOverview: {
     reorder: 'Reorder',

@@ -1,7 +1,6 @@
 // The window's cache-file upload: one queue, stored under `cache/queue`, halted while offline,
 // its final failures shown as one toast per code.
 import { reactive, watch } from 'vue';
-import type { AxiosInstance } from 'axios';
 import { CACHE_FILE_UPLOAD_MAX_BYTES } from '../../../shared-logic/markdown/import-sources.ts';
 import type { FileUploadMultipartCacheReturn } from '../../../shared-logic/models/api/resource-dto.ts';
 import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
@@ -36,7 +35,7 @@ function build(): CacheFileUpload {
     uploadStoredFile: (request) => workerCall<FileUploadMultipartCacheReturn>('handleUploadCacheFile', request),
     uploadCacheFileMultipart: ({ id, metadata, blob }) => {
       // The page's own server client, where the window's portal hands it out.
-      const portal = (uiPortal() as { portal?: AxiosInstance }).portal;
+      const portal = uiPortal().portal;
       if (!portal) return Promise.resolve(undefined);
       return handleUploadCacheFile(
         { portal, storage: createStorageTransport(), readStoredFile: async () => blob, emit: (_name, payload) => made.setProgress(payload.id, payload.progress) },
