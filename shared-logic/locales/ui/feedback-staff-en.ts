@@ -50,8 +50,8 @@ export const feedbackStaffEn = {
     forbidden: 'Your staff level may not run this action.',
     sections: { lookup: 'Look up', account: 'Account', credentials: 'Passwords and codes', deletion: 'Deletion' },
     fields: {
-      email: { label: 'E-mail address', placeholder: 'name@example.com' },
-      newEmail: { label: 'New e-mail address', placeholder: 'new@example.com' },
+      email: { label: 'E-mail address', placeholder: 'The user’s e-mail address' },
+      newEmail: { label: 'New e-mail address', placeholder: 'The address to change to' },
       contentId: { label: 'Content id', placeholder: 'The id of an object or space' },
       reason: { label: 'Reason', placeholder: 'Why this is done, for the record' },
       emails: { label: 'E-mail addresses', placeholder: 'One address a line' },

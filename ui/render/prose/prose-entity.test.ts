@@ -258,7 +258,8 @@ describe('object bodies in prose', () => {
     const asked = fake.sent.filter((sent) => sent.event === 'loadIdList').flatMap((sent) => (sent.args[0] as { idList: string[] }).idList);
     expect(asked).toEqual(expect.arrayContaining(['ctx-1', 'ctx-2']));
     expect(renderBody(entity, { config: { hiddenPropertyIds: ['util_aiChat'] } }).find('[data-prose-ai-chat]').exists()).toBe(false);
-  });
+    // The message views load the whole answer renderer on first use: seconds alone, far more beside the full suite.
+  }, 120_000);
 });
 
 describe('object blocks that point into themselves', () => {
