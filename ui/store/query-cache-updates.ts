@@ -7,10 +7,22 @@ import type { QueryDefinition, QueryDto } from '../../shared-logic/query/query-r
 import { fetchSpaceQuery, putSpaceQueryResult, queryResultCache, QueryLoadingState, type QueryCacheEntry } from './query-results.ts';
 import { storePlatform } from './store-platform.ts';
 import { buildQueryCacheKey, plainCopy, type DataViewEntryObject } from './query-cache-key.ts';
+import { watch } from 'vue';
+import { dataViewLiveUpdates } from './bulk-import-pause.ts';
 
 export type EmptyQueryTarget = { type: 'structure'; structureId: string } | { type: 'database'; structureId: string; databaseId: string };
 
 type Patchable = { cacheKey: string; entry: QueryCacheEntry; definition: QueryDefinition; dto: QueryDto };
+
+// While an import holds the views still, the spaces whose patches were skipped; each catches up
+// with one re-run of its results once the views follow changes again.
+const heldBack = new Map<string, () => void>();
+watch(dataViewLiveUpdates, (live) => {
+  if (!live) return;
+  const catchUps = [...heldBack.values()];
+  heldBack.clear();
+  for (const catchUp of catchUps) catchUp();
+});
 
 export function useQueryCacheUpdates(spaceId: string) {
   function patchable(): Patchable[] {
@@ -51,6 +63,14 @@ export function useQueryCacheUpdates(spaceId: string) {
   }
 
   const contains = (target: Patchable, ids: ReadonlySet<string>) => (target.entry.entryObjects as DataViewEntryObject[]).some((e) => ids.has(e.id));
+  /** False, and the space marked for a catch-up, while the views are held still. */
+  const following = (): boolean => {
+    if (dataViewLiveUpdates.value) return true;
+    heldBack.set(spaceId, () => {
+      for (const target of patchable()) void rerun(target, []);
+    });
+    return false;
+  };
 
   return {
     initializeEmptyQuery(target: EmptyQueryTarget): void {
@@ -60,11 +80,13 @@ export function useQueryCacheUpdates(spaceId: string) {
       putSpaceQueryResult(spaceId, { cacheKey, entryObjects: [], components: [], resolvedLocally: true, cachedVersion: true }, dto);
     },
     async addEntityToStructureQueryUpdate(object: ComponentFull): Promise<void> {
+      if (!following()) return;
       for (const target of patchable()) {
         if (getPlainStructureId(target.definition) === object.structureId) await addAndRerun(target, [object]);
       }
     },
     async addEntitiesToDatabaseQueryUpdate(objects: readonly ComponentFull[], collectionId: string): Promise<void> {
+      if (!following()) return;
       for (const target of patchable()) {
         if (getSingleCollectionId(target.definition) !== collectionId) continue;
         if (getPlainCollectionId(target.definition) !== undefined) await addAndRerun(target, objects);
@@ -72,6 +94,7 @@ export function useQueryCacheUpdates(spaceId: string) {
       }
     },
     removedEntityFromDatabaseQueryUpdate(object: ComponentFull, collectionId: string): void {
+      if (!following()) return;
       for (const target of patchable()) {
         if (getSingleCollectionId(target.definition) !== collectionId) continue;
         const entries = target.entry.entryObjects as DataViewEntryObject[];
@@ -86,6 +109,7 @@ export function useQueryCacheUpdates(spaceId: string) {
       }
     },
     updateAllQueriesWithEntities(objects: readonly ComponentFull[]): void {
+      if (!following()) return;
       const ids = new Set(objects.map((o) => o.id));
       for (const target of patchable()) if (contains(target, ids)) void rerun(target, objects);
     },

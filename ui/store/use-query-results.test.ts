@@ -11,6 +11,7 @@ import { queryResultCache, resetQueryResults } from './query-results.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { buildQueryCacheKey, shownEntries } from './query-cache-key.ts';
 import { useQueryCacheUpdates } from './query-cache-updates.ts';
+import { dataViewLiveUpdates } from './bulk-import-pause.ts';
 import { CACHE_KEY_LOAD_DEBOUNCE_MS, useQueryResults, type LocalUpdateOption } from './use-query-results.ts';
 
 const settle = async () => {
@@ -201,5 +202,28 @@ describe('cache patches', () => {
       expect([entry.entryObjects, entry.allGroups]).toEqual([[{ id: 'p2' }], undefined]);
     }
     view.unmount();
+  });
+
+  it('patches nothing while an import holds the views still, and re-runs each held query once they follow changes again', async () => {
+    const updates = useQueryCacheUpdates(SPACE);
+    updates.initializeEmptyQuery({ type: 'database', structureId: 'RootPage', databaseId: 'c1' });
+    const collectionDto: QueryDto = { operation: 'general', definition: { structures: [{ id: 'RootPage', collectionIds: ['c1'] }] } };
+    const cacheKey = buildQueryCacheKey(SPACE, collectionDto, undefined, undefined);
+    queryResultCache.set(cacheKey, { ...queryResultCache.get(cacheKey)!, entryObjects: [{ id: 'p1' }, { id: 'p2' }] });
+    const load = answering([{ id: 'p2', structureId: 'RootPage' }]);
+    dataViewLiveUpdates.value = false;
+    try {
+      updates.removedEntityFromDatabaseQueryUpdate(full('p1'), 'c1');
+      updates.updateAllQueriesWithEntities([full('p2')]);
+      await settle();
+      expect(queryResultCache.get(cacheKey)!.entryObjects).toEqual([{ id: 'p1' }, { id: 'p2' }]);
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      dataViewLiveUpdates.value = true;
+    }
+    await nextTick();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(queryResultCache.get(cacheKey)!.entryObjects).toEqual([{ id: 'p2', structureId: 'RootPage' }]);
   });
 });
