@@ -101,6 +101,7 @@ export const exportEn = {
           isHidingEmptyProperties: 'Hide empty properties',
           isShowingTypeLabels: 'Show type labels',
           pageFormat: 'Page format',
+          pageFormatAutomatic: 'Automatic',
           hiddenProperties: 'Properties',
           allProperties: 'All properties',
         },
