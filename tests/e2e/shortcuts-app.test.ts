@@ -306,7 +306,17 @@ const cases: Case[] = [
       await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one');
     },
   },
-  { ref: 'page.openImportMenu', skip: 'the import menu is not built yet; its place shows a stand-in' },
+  {
+    ref: 'page.openImportMenu',
+    run: async (context) => {
+      await freshPage(context);
+      await context.page.keyboard.press('Control+Shift+KeyI');
+      const menu = context.page.locator('[data-import-menu]');
+      await menu.first().waitFor({ timeout: 15_000 });
+      await context.page.keyboard.press('Escape');
+      await menu.first().waitFor({ state: 'detached', timeout: 10_000 });
+    },
+  },
   {
     ref: 'navigation.navigateBack',
     run: async (context) => {
