@@ -2,7 +2,7 @@
 // the device line, toasts, object addresses, the host's window capture and the display capture.
 import { nextTick } from 'vue';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { staffPortalHandler } from '../../settings/staff-portal.ts';
+import { portalHandler as staffPortalHandler } from '../../settings/account-server.ts';
 import { getDeviceInfoString } from '../../store/device-info.ts';
 import { useDiagnostics } from '../../store/diagnostics.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
