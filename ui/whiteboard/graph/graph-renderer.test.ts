@@ -235,6 +235,28 @@ describe('pointer input', () => {
     expect(renderer.focusNode('missing', 0)).toBe(false);
   });
 
+  it('lets two fingers zoom out while a focus still moves the camera, and the moving camera stops', async () => {
+    await renderer.setGraph([page('a', 100, 100)], [], full);
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    try {
+      renderer.focusNode('a', 300);
+      const touch = (type: string, pointerId: number, x: number) => pointer(type, x, 200, { pointerType: 'touch', pointerId });
+      touch('pointerdown', 11, 210);
+      touch('pointerdown', 12, 390);
+      touch('pointermove', 11, 270);
+      touch('pointermove', 12, 330);
+      const pinched = renderer.camera().zoom;
+      // The focus's frames come after the fingers and must leave their zoom as it is.
+      for (let now = 0; frames.length > 0 && now < 1_000; now += 16) frames.shift()!(now);
+      expect(renderer.camera().zoom).toBe(pinched);
+      touch('pointerup', 11, 270);
+      touch('pointerup', 12, 330);
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
   it('reports the pointer covered by a toolbar over the graph once until it comes back to the canvas, and never for a hover card', async () => {
     await renderer.setGraph([page('a', 100, 100)], [], full);
     const bar = document.body.appendChild(document.createElement('nav'));

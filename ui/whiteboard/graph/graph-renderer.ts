@@ -627,6 +627,8 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
       touches.set(event.pointerId, at);
       const pair = touchPair();
       if (pair && pair.distance > 0) {
+        // A fit or focus still moving the camera would undo the fingers' zoom frame by frame.
+        stopAnimation();
         pinch = { camera: { ...camera }, ...pair };
         press = undefined;
         removeFoundLabel();
