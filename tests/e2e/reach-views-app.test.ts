@@ -5,6 +5,7 @@
 // reminder the server files for it shows in the space's reminder inbox, where it is marked read.
 // With a calendar connected, a project's date makes an event in it, whose card the date cell shows
 // and whose disconnect button unlinks it again.
+import { existsSync, readFileSync } from 'node:fs';
 import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { expect, it } from 'vitest';
@@ -154,7 +155,11 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     };
     await eventually(() => linkedDate()?.reminder?.active === true, 45_000).catch((error: unknown) => {
       const queued = app.server.requestLog.entries().filter((e) => e.route.includes('actionQueue'));
-      throw new Error(`${String(error)}: ${JSON.stringify(linkedDate())} queue calls ${JSON.stringify(queued)}`);
+      // What the app logged of the queue and the calendar, to tell where the answer stopped.
+      const logged = existsSync(path.join(test.userDataFolder, 'main.logs'))
+        ? readFileSync(path.join(test.userDataFolder, 'main.logs'), 'utf8').split('\n').filter((line) => /actionQueue|calendar|failed/i.test(line)).slice(-15)
+        : [];
+      throw new Error(`${String(error)}: ${JSON.stringify(linkedDate())} queue calls ${JSON.stringify(queued)} log ${JSON.stringify(logged)}`);
     });
     await sectionRow(page, apollo, due).locator('.datetime-cell-bell').waitFor({ timeout: 20_000 });
 
@@ -251,7 +256,11 @@ describeWithChromium('the calendar event card of a date reached in the app windo
     await eventually(() => linkedDate()?.properties?.event?.val?.event?.id, 60_000).catch(async (error: unknown) => {
       await shot('reach-event-created');
       const queued = app.server.requestLog.entries().filter((e) => e.route.includes('actionQueue'));
-      throw new Error(`${String(error)}: ${JSON.stringify(linkedDate())} queue calls ${JSON.stringify(queued)}`);
+      // What the app logged of the queue and the calendar, to tell where the answer stopped.
+      const logged = existsSync(path.join(test.userDataFolder, 'main.logs'))
+        ? readFileSync(path.join(test.userDataFolder, 'main.logs'), 'utf8').split('\n').filter((line) => /actionQueue|calendar|failed/i.test(line)).slice(-15)
+        : [];
+      throw new Error(`${String(error)}: ${JSON.stringify(linkedDate())} queue calls ${JSON.stringify(queued)} log ${JSON.stringify(logged)}`);
     });
     expect(linkedDate()?.properties?.event?.val?.event?.title).toBe('Apollo');
     // Choosing it closed the picker.

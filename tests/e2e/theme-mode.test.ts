@@ -155,6 +155,7 @@ describeWithChromium('light and dark in the app window', () => {
     LONG,
   );
 
+  let darkRuns = 0;
   it(
     'paints the space home, a page with its panels and the settings dark in a small window, with nothing left light',
     async () => {
@@ -177,7 +178,8 @@ describeWithChromium('light and dark in the app window', () => {
 
       // A page with its references open (the incoming links at first) and a block selected, which
       // brings the selection's panel.
-      const pageId = await createAndOpenPage(test, 'Dusk page');
+      // A second run (the CI machine's retry) makes a page of another title, as the first is found by its title.
+      const pageId = await createAndOpenPage(test, darkRuns++ === 0 ? 'Dusk page' : 'Dusk page again');
       // A preview of the new page left over would take the keys.
       await closePreview(page);
       const editor = await focusPageBody(page, pageId);

@@ -231,3 +231,26 @@ describe('connecting a CalDAV account', () => {
     expect([integrations.pendingCaldavConnectService.value, integrations.caldavConnectLoading.value]).toEqual([undefined, false]);
   });
 });
+
+describe('the answer to a created event', () => {
+  it('links the date at once, while the worker still files the event in its month', async () => {
+    const { handleCalendarEventCreateResponse } = await import('./linked-calendar-event.ts');
+    const { getSpaceStore } = await import('../store/space-context.ts');
+    saveComponentToCache(full('d1', { type: 'UtilDate', structureId: 'UtilDate', data: { eventCreationLoading: true }, properties: { date: { val: { dateResolution: 'day', startTime: '2026-01-05T00:00:00.000Z' } } } }), SPACE);
+    // The worker is busy: its answer does not come within the test.
+    rig.answers['updateCalendarEvents'] = () => new Promise(() => {});
+    const event = { id: 'e1', title: 'Apollo', dateObject: { dateResolution: 'day', startTime: '2026-01-05T00:00:00.000Z' } };
+    void handleCalendarEventCreateResponse({
+      id: 'q1',
+      type: 'calendar-event-create',
+      data: { spaceId: SPACE },
+      metadata: { utilDateId: 'd1', calendar: calendar('c1') },
+      responseData: { success: true, event: event as never },
+    });
+    await vi.waitFor(() => {
+      const date = getSpaceStore(SPACE).getC('d1') as { data: Record<string, unknown>; properties: Record<string, { val?: { event?: { id?: string } } }> };
+      expect(date.data['eventCreationLoading']).toBeUndefined();
+      expect(date.properties['event']?.val?.event?.id).toBe('e1');
+    });
+  });
+});

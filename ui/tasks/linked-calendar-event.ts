@@ -331,13 +331,15 @@ export async function handleCalendarEventCreateResponse(answer: Answered): Promi
   const target = utilDateOf(answer);
   const event = answer.responseData?.event;
   if (answer.responseData?.success === true && event) {
-    if (calendar) await applyCalendarEventChange(calendar, { type: 'create' }, event);
+    // The date's link is the user's record and is written first; the calendar's cached month,
+    // which waits for a worker, follows.
     if (target) {
       target.store.mutationWrapperSync([{ id: target.date.id, type: target.date.type }], () => {
         delete target.date.data['eventCreationLoading'];
         if (target.date.properties['event']?.val == null) target.date.properties['event'] = { val: { calendar, event } };
       });
     }
+    if (calendar) await applyCalendarEventChange(calendar, { type: 'create' }, event);
     return;
   }
   if (target) target.store.mutationWrapperSync([{ id: target.date.id, type: target.date.type }], () => void delete target.date.data['eventCreationLoading']);

@@ -45,3 +45,35 @@ it('measures a rail widened after the last measurement of a running pass once th
   expect(resolver!.shouldCompact('icons')).toBe(false);
   expect(resolver!.bottomReady.value).toBe(true);
 });
+
+it('goes on bringing groups back after a pass that brought some back was cut short', async () => {
+  const clock = createManualClock();
+  let resolver: PanelChromeResolver | undefined;
+  rail.resized.length = 0;
+  effectScope().run(() => (resolver = createPanelChromeResolver(shallowRef(), createChromeSlotTargets(), shallowRef(document.createElement('div')), { clock })));
+  const frame = async () => {
+    await flushPromises();
+    clock.runFrame();
+    await flushPromises();
+  };
+  // Each collapsed group saves 100 px of a bar of 400.
+  const ids = ['a', 'b', 'c'];
+  rail.need = () => 400 - 100 * ids.filter((id) => resolver!.shouldCompact(id)).length;
+  rail.width = 150;
+  for (const [index, id] of ids.entries()) resolver!.register({ id, kind: 'icons', priority: index });
+  clock.advance(64);
+  for (let step = 0; step < 8; step++) await frame();
+  expect(ids.filter((id) => resolver!.shouldCompact(id))).toEqual(['a', 'b', 'c']);
+
+  // Wide again: the pass brings one group back, then a new group's arrival cuts it short.
+  rail.width = 1000;
+  for (const resized of rail.resized) resized();
+  clock.advance(16);
+  await frame();
+  await frame();
+  resolver!.register({ id: 'late', kind: 'icons', priority: 9 });
+  rail.need = () => 500 - 100 * [...ids, 'late'].filter((id) => resolver!.shouldCompact(id)).length;
+  clock.advance(64);
+  for (let step = 0; step < 12; step++) await frame();
+  expect([...ids, 'late'].filter((id) => resolver!.shouldCompact(id))).toEqual([]);
+});

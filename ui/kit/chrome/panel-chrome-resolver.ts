@@ -152,15 +152,17 @@ export function createPanelChromeResolver(topRail: RailRef, targets: PanelChrome
         measured = bottomMeasure() ?? measured;
       }
       if (!ready.value || Math.round(measured.width) >= widths.count + HYSTERESIS_PX) {
+        // The width is noted only where a group had to give way again: a pass cut short while
+        // groups come back (a group registered, a newer pass) leaves the next pass free to go on.
         while (collapseCount.value > 0 && budget-- > 0) {
           const before = collapseCount.value;
           collapseCount.value = before - 1;
-          widths.count = Math.round(measured.width);
           await settle();
           if (token !== passToken || ended) return;
           measured = bottomMeasure() ?? measured;
           if (measured.crowded) {
             collapseCount.value = before;
+            widths.count = Math.round(measured.width);
             await settle();
             break;
           }
