@@ -17,4 +17,4 @@ export function toggleDrawnSize(size: ToggleSize, onMobile: boolean): ToggleSize
 }
 
 /** The track's colour when on; off it is always the neutral active-element colour. */
-export const toggleOnColor = (color: ToggleColor): string => (color === 'gray' ? 'var(--bg-button-primary)' : `var(--color-${color}-500)`);
+export const toggleOnColor = (color: ToggleColor): string => (color === 'gray' ? 'var(--bg-button-primary)' : `var(--colors-${color}-500)`);

@@ -20,7 +20,7 @@ describe('colour class tables', () => {
   });
 
   it('takes information-box colours from the theme variables, gray from its own', () => {
-    for (const c of uiColorNames.filter((name) => name !== 'gray')) {
+    for (const c of uiColorNames.filter((name) => name !== 'gray' && name !== 'neutral')) {
       expect([infoBoxColorClasses.border[c], infoBoxColorClasses.container[c], infoBoxColorClasses.icon[c], infoBoxColorClasses.text[c]]).toEqual([
         `border-(--colors-${c}-200) dark:border-(--colors-${c}-700)`,
         `bg-(--colors-${c}-50) dark:bg-(--colors-${c}-900)`,
@@ -33,6 +33,13 @@ describe('colour class tables', () => {
       'bg-(--block-bg-gray)',
       'text-(--block-text-gray)',
       'text-(--text-primary)',
+    ]);
+    // The palette has no neutral scale of its own: neutral is gray's, and the neutral tag text.
+    expect([infoBoxColorClasses.border.neutral, infoBoxColorClasses.container.neutral, infoBoxColorClasses.icon.neutral, infoBoxColorClasses.text.neutral]).toEqual([
+      'border-(--colors-gray-200) dark:border-(--colors-gray-700)',
+      'bg-(--colors-gray-50) dark:bg-(--colors-gray-900)',
+      'text-(--block-text-gray)',
+      'text-(--tag-neutral-text)',
     ]);
   });
 

@@ -59,7 +59,7 @@ export const infoBoxColorClasses: Readonly<Record<InfoBoxColorRole, Readonly<Rec
     amber: 'border-(--colors-amber-200) dark:border-(--colors-amber-700)',
     orange: 'border-(--colors-orange-200) dark:border-(--colors-orange-700)',
     red: 'border-(--colors-red-200) dark:border-(--colors-red-700)',
-    neutral: 'border-(--colors-neutral-200) dark:border-(--colors-neutral-700)',
+    neutral: 'border-(--colors-gray-200) dark:border-(--colors-gray-700)',
   },
   container: {
     gray: 'bg-(--block-bg-gray)',
@@ -80,7 +80,7 @@ export const infoBoxColorClasses: Readonly<Record<InfoBoxColorRole, Readonly<Rec
     amber: 'bg-(--colors-amber-50) dark:bg-(--colors-amber-900)',
     orange: 'bg-(--colors-orange-50) dark:bg-(--colors-orange-900)',
     red: 'bg-(--colors-red-50) dark:bg-(--colors-red-900)',
-    neutral: 'bg-(--colors-neutral-50) dark:bg-(--colors-neutral-900)',
+    neutral: 'bg-(--colors-gray-50) dark:bg-(--colors-gray-900)',
   },
   icon: {
     gray: 'text-(--block-text-gray)',
@@ -101,7 +101,7 @@ export const infoBoxColorClasses: Readonly<Record<InfoBoxColorRole, Readonly<Rec
     amber: 'text-(--block-text-amber)',
     orange: 'text-(--block-text-orange)',
     red: 'text-(--block-text-red)',
-    neutral: 'text-(--block-text-neutral)',
+    neutral: 'text-(--block-text-gray)',
   },
   text: {
     gray: 'text-(--text-primary)',
@@ -122,7 +122,7 @@ export const infoBoxColorClasses: Readonly<Record<InfoBoxColorRole, Readonly<Rec
     amber: 'text-(--tag-text-amber)',
     orange: 'text-(--tag-text-orange)',
     red: 'text-(--tag-text-red)',
-    neutral: 'text-(--tag-text-neutral)',
+    neutral: 'text-(--tag-neutral-text)',
   },
 };
 
