@@ -90,8 +90,6 @@ const DELIBERATELY_LIGHT: { file: string; cls: string; reason: string }[] = [
   { file: 'ui/settings/AuthenticationSettings.vue', cls: 'bg-white', reason: 'a QR code needs its light quiet zone to be read' },
   { file: 'ui/settings/integrations/MessengerCaptureSettings.vue', cls: 'bg-white', reason: 'a QR code needs its light quiet zone to be read' },
   { file: 'ui/media/web/MediaWebResourceBrowserView.vue', cls: 'bg-white', reason: 'behind a web page, which paints on white as in a browser' },
-  { file: 'ui/query/views/QueryDataView.vue', cls: 'bg-gray-50', reason: 'loading skeleton: its surfaces move to theme tokens in a change of their own' },
-  { file: 'ui/query/views/QueryDataView.vue', cls: 'bg-gray-100', reason: 'loading skeleton: its surfaces move to theme tokens in a change of their own' },
 ];
 
 const PALETTE_CLASS = /(?<![\w-])((?:[a-z-]+:)*)(bg|border(?:-[trblxy])?|text|divide|ring|outline|from|via|to)-(white|black|(?:gray|neutral)-(\d+))(\/\d+)?(?![\w-])/g;
