@@ -59,6 +59,17 @@ describe('announcing a version', () => {
     expect(check.newVersionState.value).toBe('minor');
   });
 
+  it('keeps the first delay when the same version is announced again', () => {
+    const { check, stored, advance } = checkOver({ random: 0.1 });
+    check.announceNewVersion('2.1.15');
+    const first = stored();
+    advance(60_000);
+    check.announceNewVersion('2.1.15');
+    expect(stored()).toBe(first);
+    check.announceNewVersion('2.1.25');
+    expect(JSON.parse(stored()!).version).toBe('2.1.25');
+  });
+
   it.each([
     ['the running version', '2.1.13'],
     ['an older version', '2.0.99'],

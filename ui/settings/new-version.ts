@@ -106,6 +106,12 @@ export function createNewVersionCheck(deps: NewVersionDeps) {
     }
     const current = running();
     if (current !== undefined && !gt(accepted, current)) return;
+    // The host says it twice, and again after each download: the first delay stands.
+    const held = readRecord();
+    if (held?.version === accepted) {
+      recorded.value = held;
+      return;
+    }
     const patchNumber = patch(accepted);
     const spread = patchNumber % 10 !== 0 && patchNumber % 5 === 0;
     const record: NewVersionRecord = spread ? { version: accepted, showAfter: new Date(deps.now() + Math.floor(deps.random() * SPREAD_MS)).toISOString() } : { version: accepted };

@@ -1,6 +1,6 @@
 // Switching between the light and the dark theme. The theme stylesheet holds the colours of both
-// under the root's class, so applying a theme sets that class and the page's colour scheme;
-// transitions are switched off for a moment so that a change does not animate every colour.
+// under the root's class, so applying a theme is setting that class. Transitions are switched off
+// for a moment, so that a change does not animate every colour.
 import { reactive } from 'vue';
 
 export type ThemeType = 'light' | 'dark';
@@ -45,7 +45,6 @@ export function createThemeSwitch(deps: ThemeSwitchDeps) {
       state.dark = state.colorScheme === 'dark';
       const theme = state.dark ? state.themes.dark : state.themes.light;
       const root = page.documentElement;
-      root.style.colorScheme = theme.type;
       if (theme.type === 'dark') root.classList.add('dark');
       else root.classList.remove('dark');
     } finally {
