@@ -515,11 +515,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     getCookie: (filter) => cookies.getCookie(filter),
     setCookie: (cookie) => cookies.setCookie(cookie),
     deleteCookie: (request) => cookies.deleteCookie(request),
-    runVersionUpdate: () => {
-      quickCapture.markQuickCaptureQuitting();
-      updater.quitAndInstall(true, true);
-      return undefined;
-    },
+    // Takes nothing from the page: only an update this host's updater downloaded is installed.
+    runVersionUpdate: () => updates?.installDownloadedUpdate(() => quickCapture.markQuickCaptureQuitting()) ?? { ok: false, code: 'noUpdate' },
     getDeviceInfo: async () => (deviceInfo ??= await getDeviceInfo({ userDataFolder, reportError })),
     focusMainWindow: () => mainWindow.bridgeHandlers.focusMainWindow(),
     updateInAppState: (record) => {

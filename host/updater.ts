@@ -29,7 +29,35 @@ export function createUpdaterStandIn(log: (...parts: unknown[]) => void): Update
   };
 }
 
-export type UpdaterSchedule = { stop(): void };
+export type UpdateInstallAnswer = { ok: true } | { ok: false; code: 'noUpdate' };
+
+export type UpdaterSchedule = {
+  stop(): void;
+  /**
+   * Installs the update this host's updater downloaded (the updater verifies a download before it
+   * reports it) and restarts; without one nothing is marked and nothing runs.
+   */
+  installDownloadedUpdate(beforeInstall: () => void): UpdateInstallAnswer;
+};
+
+/** The install request of the page: it carries no data, and only a download of our own is run. */
+export function createUpdateInstaller(updater: Pick<Updater, 'quitAndInstall'>, log: (...parts: unknown[]) => void) {
+  let downloaded: string | undefined;
+  return {
+    downloaded(version: string): void {
+      downloaded = version;
+    },
+    install(beforeInstall: () => void): UpdateInstallAnswer {
+      if (downloaded === undefined) {
+        log('[Updater] no downloaded update to install');
+        return { ok: false, code: 'noUpdate' };
+      }
+      beforeInstall();
+      updater.quitAndInstall(true, true);
+      return { ok: true };
+    },
+  };
+}
 
 export function scheduleUpdates(options: {
   environment: Environment;
@@ -41,7 +69,9 @@ export function scheduleUpdates(options: {
   announceVersion: (version: string) => void;
 }): UpdaterSchedule {
   const { updater, state, clock, log } = options;
-  if (options.environment !== 'production' && options.environment !== 'nightly') return { stop() {} };
+  const installer = createUpdateInstaller(updater, log);
+  const installDownloadedUpdate = (beforeInstall: () => void) => installer.install(beforeInstall);
+  if (options.environment !== 'production' && options.environment !== 'nightly') return { stop() {}, installDownloadedUpdate };
 
   const timers = new Set<TimerHandle>();
   const later = (callback: () => void, ms: number) => {
@@ -56,6 +86,7 @@ export function scheduleUpdates(options: {
     state.inDownload = true;
   });
   updater.on('update-downloaded', ({ version }) => {
+    installer.downloaded(version);
     if (!state.mainWindow) return;
     options.announceVersion(version);
     later(() => {
@@ -75,6 +106,7 @@ export function scheduleUpdates(options: {
   const interval = clock.setInterval(checkForUpdates, CHECK_INTERVAL_MS);
 
   return {
+    installDownloadedUpdate,
     stop() {
       clock.clearInterval(interval);
       for (const timer of timers) clock.clearTimeout(timer);

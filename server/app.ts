@@ -32,6 +32,7 @@ import { registerMediaAnalysisRoutes } from './routes/media-analysis-routes.ts';
 import { registerMediaContentRoutes } from './routes/media-content-routes.ts';
 import { registerMediaResourceRoutes } from './routes/media-resource-routes.ts';
 import { registerResourceExtraRoutes } from './routes/resource-extra-routes.ts';
+import { createContextSwitches } from './context-switches.ts';
 import { registerResourceRoutes } from './routes/resource-routes.ts';
 import { registerStorageRoutes } from './routes/storage-routes.ts';
 import { registerUserRoutes } from './routes/user-routes.ts';
@@ -200,7 +201,8 @@ export function createServer(options: ServerOptions) {
   const captureChannels = createCaptureChannels(ctx);
   addAuthProfileParts(accountExtras, captureChannels.profileParts);
   registerCaptureChannelRoutes(app, ctx, captureChannels);
-  const feedback = registerResourceExtraRoutes(app, ctx);
+  const contextSwitches = createContextSwitches();
+  const feedback = registerResourceExtraRoutes(app, ctx, contextSwitches);
   registerTweetFixture(app, ctx);
   registerUtilsRoutes(app, ctx, media);
   registerAiRoutes(app, ctx);
@@ -236,6 +238,8 @@ export function createServer(options: ServerOptions) {
     outbox: accountExtras.outbox,
     /** The feedback files and posts sent to the server. */
     feedback,
+    /** The server context's test switch: an announced maintenance window. */
+    contextSwitches,
     /** Gives an account a staff level (or takes it away), as the maker's own records would. */
     setStaffLevel(userId: string, level: StaffLevel | undefined): void {
       accountExtras.of(userId).staffLevel = level;

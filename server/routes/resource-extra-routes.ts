@@ -21,6 +21,7 @@ import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
 import { estimateHttpUrlContentType } from '../../shared-logic/util/url-information.ts';
 import { isValidHttpUrl } from '../../shared-logic/util/web-address.ts';
 import { canReadSpace, canWriteSpace } from '../access.ts';
+import { createContextSwitches, type ContextSwitches } from '../context-switches.ts';
 import { titleOf } from '../lexical-search.ts';
 import { accessDenied, parseInput, portalError } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
@@ -60,7 +61,7 @@ function hostOf(url: string): string {
   return isValidHttpUrl(url, true)?.hostname ?? url;
 }
 
-export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerContext): FeedbackRecords {
+export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerContext, contextSwitches: ContextSwitches = createContextSwitches()): FeedbackRecords {
   const feedback: FeedbackRecords = { files: [], posts: [] };
 
   app.get('/resources/metainfo', async (request) => {
@@ -157,7 +158,7 @@ export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerCon
     return { lastUpdated: '2026-01-01T00:00:00.000Z', channel: version ?? 'stable' };
   });
 
-  app.get('/resources/context', async (): Promise<ServerContextDto> => ({ on1: false, on2: false }));
+  app.get('/resources/context', async (): Promise<ServerContextDto> => contextSwitches.context());
 
   // Basics.
 

@@ -12,7 +12,7 @@ import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast as raiseToast, type ToastOptions } from '../../store/notification-manager.ts';
 import { previewModalStack, previewObjectId } from '../../kit/preview-modal-stack.ts';
 import { searchContent } from '../../store/search-content.ts';
-import { newVersion } from '../../settings/new-version.ts';
+import { announceNewVersion } from '../../settings/new-version.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
 import { RoleName } from '../../../shared-logic/models/policy.ts';
@@ -52,7 +52,7 @@ export type DesktopBridgeServices = {
   toast(toast: BridgeToast): void;
   t(key: string, values?: Record<string, unknown>): string;
   openSettingsSection(section: string): void;
-  newVersion(version: string): void;
+  announceNewVersion(version: unknown): void;
   openOsNotification(notificationId: string): void;
   tabHistory: { noteMove(now: number): void; back(): void; forward(): void };
   editorShortcutsSuspended(): boolean;
@@ -88,7 +88,7 @@ export const desktopBridgeServices: DesktopBridgeServices = {
   toast: showBridgeToast,
   t: appTranslate,
   openSettingsSection,
-  newVersion,
+  announceNewVersion,
   openOsNotification: (id) => void openOsNotification(id),
   tabHistory: { noteMove: () => {}, back: () => globalThis.history?.back(), forward: () => globalThis.history?.forward() },
   editorShortcutsSuspended: () => editorShortcutsSuspended.value,
@@ -240,7 +240,7 @@ export function setupDesktopBridge(): void {
     isHistoryNavigationBlocked,
     navigateInHistory: (direction) => navigateInHistory(direction),
     runHardReset: () => void restartOrLogout({ push: (path: string) => appRouter.value?.push({ path }) }, 'ask', false),
-    setNewAppVersion: (version) => services.newVersion(version),
+    setNewAppVersion: (version) => services.announceNewVersion(version),
     toast: (toast) => services.toast(toast),
     t: (key, values) => services.t(key, values),
     hostRequest: invokeMainKey,

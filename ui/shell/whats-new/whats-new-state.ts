@@ -9,7 +9,7 @@ export type WhatsNewMode = 'list' | 'welcome' | 'detail' | 'nightly';
 /** How long a fetched feed is used without asking again. */
 export const FEED_CACHE_MS = 60 * 60 * 1000;
 /** Accounts younger than this are not shown notes of releases from before they joined. */
-export const NEW_USER_PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
+export const NEW_USER_PERIOD_MS = 14 * 24 * 60 * 60 * 1000;
 
 export type UserPersonalLike = { createdAt?: string; data: Record<string, unknown> };
 
