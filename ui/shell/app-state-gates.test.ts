@@ -1,6 +1,7 @@
 // Gate selection in its order, the start-up failure screen's cases, and the device test.
 import { describe, expect, it } from 'vitest';
-import { appErrorCase, chooseGate, deviceNotSupportedBy, isRenderOnly, type ErrorCaseFacts, type GateFacts } from './app-state-gates.ts';
+import { appErrorCase, chooseGate, currentGate, deviceNotSupportedBy, isRenderOnly, type ErrorCaseFacts, type GateFacts } from './app-state-gates.ts';
+import { announcedMaintenance, maintenanceClock } from './app-wide-states.ts';
 
 const none: GateFacts = {
   inMaintenance: false,
@@ -24,6 +25,21 @@ describe('chooseGate', () => {
     ['nothing once loaded', {}, undefined],
   ] as const)('shows %s', (_name, facts, gate) => {
     expect(chooseGate({ ...none, ...facts })).toBe(gate);
+  });
+});
+
+describe('an announced maintenance window', () => {
+  it('shows the maintenance gate from its start to its end, and not before or after', () => {
+    announcedMaintenance.value = { id: 'w1', start: '2026-12-31T10:00:00.000Z', end: '2026-12-31T11:00:00.000Z' };
+    const at = (iso: string) => {
+      maintenanceClock.value = Date.parse(iso);
+      return currentGate.value === 'maintenance';
+    };
+    try {
+      expect([at('2026-12-31T09:59:00.000Z'), at('2026-12-31T10:00:00.000Z'), at('2026-12-31T10:30:00.000Z'), at('2026-12-31T11:01:00.000Z')]).toEqual([false, true, true, false]);
+    } finally {
+      announcedMaintenance.value = undefined;
+    }
   });
 });
 

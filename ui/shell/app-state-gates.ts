@@ -12,6 +12,7 @@ import {
   type GlobalLoadingState,
 } from '../store/session-state.ts';
 import { UNKNOWN_ERROR_CODE } from './app-error-gate.ts';
+import { announcedMaintenance, maintenanceClock, maintenanceInProgress } from './app-wide-states.ts';
 
 export type GateScreen = 'maintenance' | 'emailNotVerified' | 'notAllowedOnVersion' | 'deviceNotSupported' | 'reinstall' | 'loading' | 'error';
 
@@ -38,7 +39,8 @@ export function chooseGate(facts: GateFacts): GateScreen | undefined {
 
 export const currentGate = computed(() =>
   chooseGate({
-    inMaintenance: serverMaintenance.value,
+    // The server's maintenance answer, or an announced window that has begun.
+    inMaintenance: serverMaintenance.value || maintenanceInProgress(announcedMaintenance.value, maintenanceClock.value) !== undefined,
     inEmailNotVerified: emailNotVerified.value,
     notAllowedOnVersion: notAllowedOnVersion.value,
     deviceNotSupported: deviceNotSupportedReason.value !== undefined,
