@@ -132,6 +132,8 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
         if (id !== undefined) values[id] = { val: property.value };
       }
       await store.mutationWrapperAsync([{ id: object.id, type: object.type }], async () => {
+        // The key lets a later import of the same file find this object and make nothing twice.
+        if (fill.importKey !== undefined) (object.data as Record<string, unknown>)['importKey'] = fill.importKey;
         await transformer.runEntityPropertyTransformation(structure, entries.filter((entry) => values[entry.inDef.id] !== undefined), { properties: values, data: {} }, object, { overwriteExistingProperties: false }, undefined, undefined, true);
         const parsed = fill.markdown === undefined ? undefined : await markdown.mdToBlocks(fill.markdown, BULK_OPTIONS);
         const leading = await markerBlocks(fill.lines);
