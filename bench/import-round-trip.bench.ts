@@ -2,8 +2,9 @@
 // unpacked into the private file store (`extractZip`) and read into import elements
 // (`localImport`) over the real worker storage and the Node file store. Prints objects per second
 // and MB of archive content read per second (goal: 8 MB/s or more), beside fflate's unzipSync of
-// the same archive with every text decoded, in memory. The bulk run that creates the objects is
-// measured by the UI's own benchmark.
+// the same archive with every text decoded, in memory; then a re-run of the same folder once the
+// space holds every element's import key. The bulk run that creates the objects is measured by the
+// UI's own benchmark.
 import { randomUUID } from 'node:crypto';
 import { unzipSync } from 'fflate';
 import { bench, describe } from 'vitest';
@@ -11,13 +12,14 @@ import type { Block } from '../shared-logic/models/block.ts';
 import { sharedTranslator } from '../shared-logic/locales/translate.ts';
 import { bulkImportConstants } from '../shared-logic/markdown/import-sources.ts';
 import type { PrivateStore } from '../workers/platform/private-store.ts';
-import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
+import { component, openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
 import { linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import { createLocalExport } from '../workers/export/local-export.ts';
 import type { SpaceExportStorage } from '../workers/export/space-export.ts';
 import { opfsWriteFileAtPath } from '../workers/media/file-store-paths.ts';
 import { extractZip } from '../workers/media/zip-extraction.ts';
 import { createLocalImport, type LocalImportStorage } from '../workers/import/local-import.ts';
+import { buildSpaceElement } from '../workers/search/space-element.ts';
 import { once, printFigure, timed } from './fixtures/figures.ts';
 
 const OBJECTS = 10_000;
@@ -70,16 +72,18 @@ describe('import round trip', () => {
         log: { warn: () => {}, error: () => {} },
       }).localImport;
       const destination = `temporary/${randomUUID()}`;
-      const run = await timed(async () => {
-        const names = await extractZip({ store, isFlushing: false, logger: { warn: () => {}, error: () => {} } }, { path: archivePath, destination }, { exclude: ['__MACOSX/**'] });
-        const answer = await localImport({
+      const readFolder = () =>
+        localImport({
           id: 'bench',
           spaceId: space.id,
           path: destination,
           definition: { tool: 'other', settings: { options: { defaultStructureId: 'RootPage' }, mapping: { folders: 'tag', isExtractingFolderTypes: true, csv: 'object' } } },
           constants: bulkImportConstants,
         });
-        return { names: names?.length ?? 0, elements: Object.values(answer ?? {}).reduce((sum, group) => sum + group.elements.length, 0) };
+      const run = await timed(async () => {
+        const names = await extractZip({ store, isFlushing: false, logger: { warn: () => {}, error: () => {} } }, { path: archivePath, destination }, { exclude: ['__MACOSX/**'] });
+        const answer = await readFolder();
+        return { names: names?.length ?? 0, elements: Object.values(answer ?? {}).reduce((sum, group) => sum + group.elements.length, 0), answer };
       });
       const reference = await timed(async () => {
         const decoder = new TextDecoder();
@@ -90,6 +94,15 @@ describe('import round trip', () => {
       const contentBytes = Object.values(unzipSync(archive)).reduce((sum, content) => sum + content.length, 0);
       console.log(`import round trip: archive ${(archive.length / 1e6).toFixed(1)} MB, ${(contentBytes / 1e6).toFixed(1)} MB unpacked, ${run.value.names} entries, ${run.value.elements} elements in ${(run.ms / 1000).toFixed(1)} s`);
       printFigure('import round trip objects', { label: 'extractZip + localImport', value: run.value.elements / (run.ms / 1000) }, { label: 'fflate unzipSync and decoding', value: run.value.names / (reference.ms / 1000) }, 'objects/s');
+      // The re-run: the space now holds an object for every element, keyed as the bulk run keys
+      // them; every element must come back marked, through one catalog read of the space.
+      const elements = Object.values(run.value.answer ?? {}).flatMap((group) => group.elements);
+      const holders = elements.map((element) => component(randomUUID(), { spaceId: space.id, properties: { title: { val: element.filename ?? 'x' } }, data: { importKey: element.importKey } }));
+      await methods.setMultipleC(holders.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], space.id) })));
+      const rerun = await timed(async () => Object.values((await readFolder()) ?? {}).flatMap((group) => group.elements));
+      const marked = rerun.value.filter((element) => element.isImported).length;
+      console.log(`import round trip re-run: ${marked} of ${rerun.value.length} elements already imported, in ${(rerun.ms / 1000).toFixed(1)} s`);
+      printFigure('import round trip re-run', { label: 'localImport, keys looked up', value: rerun.value.length / (rerun.ms / 1000) }, { label: 'first localImport with extractZip', value: run.value.elements / (run.ms / 1000) }, 'objects/s');
       printFigure('import round trip read', { label: 'extractZip + localImport', value: contentBytes / 1e6 / (run.ms / 1000) }, { label: 'fflate unzipSync and decoding', value: contentBytes / 1e6 / (reference.ms / 1000) }, 'MB/s', '8 MB/s or more');
     } finally {
       profile.dispose();

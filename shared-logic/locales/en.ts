@@ -74,6 +74,7 @@ import { aiChatMessagesEn } from './ui/ai-chat-messages-en.ts';
 import { aiChatViewEn } from './ui/ai-chat-view-en.ts';
 import { audioRecorderEn } from './ui/audio-recorder-en.ts';
 import { exportEn } from './ui/export-en.ts';
+import { importWizardEn } from './ui/import-wizard-en.ts';
 import { feedbackStaffEn } from './ui/feedback-staff-en.ts';
 import { settingsConnectionsEn } from './ui/settings-connections-en.ts';
 import { noticesEn } from './ui/notices-en.ts';
@@ -209,7 +210,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record, later ones winning; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn, dailyNotePageEn, spaceTrashEn, whiteboardMediaEn, mediaLayerEn, mediaContentEn, mediaPageEn, storeStatusEn, aiAssistEn, pdfPageEn, settingsEn, onboardingEn, webResourcesEn, recapEn, signupEn, helpEn, mediaPickerEn, aiChatMessagesEn, aiChatViewEn, audioRecorderEn, exportEn, settingsAccountEn, settingsIntegrationsEn, feedbackStaffEn, settingsConnectionsEn, noticesEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn, dailyNotePageEn, spaceTrashEn, whiteboardMediaEn, mediaLayerEn, mediaContentEn, mediaPageEn, storeStatusEn, aiAssistEn, pdfPageEn, settingsEn, onboardingEn, webResourcesEn, recapEn, signupEn, helpEn, mediaPickerEn, aiChatMessagesEn, aiChatViewEn, audioRecorderEn, exportEn, settingsAccountEn, settingsIntegrationsEn, feedbackStaffEn, settingsConnectionsEn, noticesEn, importWizardEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

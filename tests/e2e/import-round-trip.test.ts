@@ -1,7 +1,7 @@
 // The export–import round trip in the real app window, the real host, workers and stand-in
 // server: profile A exports a space with pages from Settings › Full export; profile B, a new
 // user-data folder and account, imports that archive from Settings › Migrate › Import through the
-// import menu, whose progress bar moves, and finds the pages of A in its space.
+// import wizard, whose progress bar moves, and finds the pages of A in its space.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -77,27 +77,29 @@ describeWithChromium('the export–import round trip in the app window', () => {
     await pageB.locator('[data-migration-import]').click();
     const menu = pageB.locator('[data-import-menu]');
     await menu.waitFor({ timeout: 30_000 });
+    // Files of this device, not a move from another tool.
+    await menu.locator('[data-import-choice="files"]').click();
+    await menu.locator('[data-import-next]').click();
     await menu.locator('[data-import-file-input]').setInputFiles(archive);
-    await menu.locator('[data-import-summary]').waitFor({ timeout: 120_000 });
+    await menu.locator('[data-import-analyze]').click({ timeout: 120_000 });
+    await menu.locator('[data-import-step="review"]').waitFor({ timeout: 120_000 });
     await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-summary.png') }).catch(() => {});
+    for (const box of await menu.locator('[data-import-review-select]:not([disabled])').all()) await box.check();
     const seen = new Set<string>();
     await menu.locator('[data-import-start]').click();
     await eventually(async () => {
       const value = await menu.locator('[data-import-progress]').getAttribute('aria-valuenow', { timeout: 50 }).catch(() => null);
       if (value !== null) seen.add(value);
-      return (await menu.locator('[data-import-result]').count()) > 0;
+      return (await menu.count()) === 0;
     }, 300_000).catch(async (error: unknown) => {
       await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-run.png') }).catch(() => {});
       throw error;
     });
-    await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-result.png') }).catch(() => {});
     expect(seen.size).toBeGreaterThan(0);
-    expect(await menu.locator('[data-import-error]').count()).toBe(0);
-    console.log('[import-round-trip] left out', await menu.locator('[data-left-out-reason]').allTextContents());
-    const created = Number(await menu.locator('[data-import-result] [data-import-created]').getAttribute('data-import-created'));
+    const toast = pageB.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last();
+    await toast.waitFor({ timeout: 30_000 });
+    const created = Number(/Objects imported: (\d+)/.exec(await toast.innerText())?.[1]);
     expect(created).toBeGreaterThanOrEqual(titles.length);
-    await menu.locator('[data-import-done]').click();
-    await menu.waitFor({ state: 'detached', timeout: 30_000 });
 
     // The pages of A are in the space of B.
     for (const title of titles) await findPage(b.test, title);

@@ -21,7 +21,7 @@ function fakeSpace(overrides: Partial<BulkRunSpace> = {}) {
   const log: string[] = [];
   const made: CreatedObject[] = [];
   const removed: CreatedObject[] = [];
-  const fills: { id: string; title: string; markdown: string | undefined; tags: string[]; lines: string[] }[] = [];
+  const fills: { id: string; title: string; markdown: string | undefined; tags: string[]; lines: string[]; importKey: string | undefined }[] = [];
   const createdAt = new Map<string, string>();
   const space: BulkRunSpace = {
     objectCount: () => 0,
@@ -37,7 +37,7 @@ function fakeSpace(overrides: Partial<BulkRunSpace> = {}) {
       made.push(object);
       return object;
     },
-    fill: async (object, _element, fill) => void fills.push({ id: object.id, title: fill.title, markdown: fill.markdown, tags: fill.tags, lines: fill.lines }),
+    fill: async (object, _element, fill) => void fills.push({ id: object.id, title: fill.title, markdown: fill.markdown, tags: fill.tags, lines: fill.lines, importKey: fill.importKey }),
     setCreatedAt: (object, at) => void createdAt.set(object.id, at),
     remove: (objects) => void removed.push(...objects),
     readFile: async (path) => new File(['png'], path.split('/').pop()!),
@@ -77,7 +77,7 @@ describe('bulk run', () => {
       MediaImage: group([element('photo', { type: 'MediaImage', structureId: 'MediaImage', paths: { file: '/photo.png', folder: '/', parts: { name: 'photo', extension: 'png', type: 'image/png' } } })]),
     }, { ignoredStructureIds: ['Ignored'] });
     const result = await runBulkCreation(fake.space, record);
-    expect(result).toEqual({ created: 5, skipped: 0, failed: false });
+    expect(result).toEqual({ created: 5, skipped: 0, failed: 0, isAborted: false });
     expect(codes).toEqual([]);
     expect(fake.fills.map((f) => [f.title, f.markdown])).toEqual([
       ['tagged', '# tagged'],
@@ -113,7 +113,7 @@ describe('bulk run', () => {
     const fake = fakeSpace({ dailyNoteIdsOnDay: (day) => (day === '2024-01-01' ? ['existing'] : []) });
     const note = (name: string) => element(name, { type: 'RootDailyNote', structureId: 'RootDailyNote' });
     const { record, codes } = input({ RootDailyNote: group([note('2024-01-01'), note('2024-01-02'), note('2024-01-02 copy')]) });
-    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 1, skipped: 2, failed: false });
+    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 1, skipped: 0, failed: 2, isAborted: false });
     expect(codes).toEqual(['DAILY_NOTE_ALREADY_EXISTS', 'DUPLICATE_DAILY_NOTE']);
     expect(fake.createdAt.get('o1')).toBe('2024-01-02T12:00:00.000Z');
   });
@@ -130,11 +130,39 @@ describe('bulk run', () => {
     const elements = Array.from({ length: BULK_RUN_BATCH_SIZE * 2 }, (_, i) => element(`n${i}`));
     const { record, codes } = input({ RootPage: group(elements) });
     const result = await runBulkCreation(fake.space, record);
-    expect(result).toEqual({ created: BULK_RUN_BATCH_SIZE, skipped: 0, failed: true });
+    expect(result).toEqual({ created: BULK_RUN_BATCH_SIZE, skipped: 0, failed: BULK_RUN_BATCH_SIZE, isAborted: true });
     expect(codes).toEqual(['PROCESSING_FAILED']);
     // Every object of the second batch goes, filled or not; none of the first does.
     expect(fake.removed.map((o) => o.id)).toEqual(fake.made.slice(BULK_RUN_BATCH_SIZE).map((o) => o.id));
     expect(fake.log).toEqual(['pause', 'resume']);
+  });
+
+  it('skips what the space holds without an error, keys what it makes and counts refused media as failed', async () => {
+    const fake = fakeSpace({ createMedia: async () => undefined });
+    const photo = element('photo', { type: 'MediaImage', structureId: 'MediaImage', importKey: 'k-photo', paths: { file: '/photo.png', folder: '/', parts: { name: 'photo', extension: 'png', type: 'image/png' } } });
+    const { record, codes } = input({
+      RootPage: group([element('old', { importKey: 'k-old', isImported: true }), element('new', { importKey: 'k-new' })]),
+      Gone: group([element('held', { importKey: 'k-held', isImported: true })]),
+      MediaImage: group([photo]),
+    }, { limits: { USER: 20_000, RUN: { INFO: 20, WARNING: 50, ERROR: 2 } } });
+    // Skipped elements count toward no limit.
+    expect(await runBulkCreation({ ...fake.space, hasStructure: (id) => id !== 'Gone' }, record)).toEqual({ created: 1, skipped: 2, failed: 1, isAborted: false });
+    expect(codes).toEqual([]);
+    expect(fake.fills.map((f) => [f.title, f.importKey])).toEqual([['new', 'k-new']]);
+  });
+
+  it('counts what was taken back and what was never made when making an object throws', async () => {
+    let made = 0;
+    const fake = fakeSpace({
+      createObject: async (structureId) => {
+        made += 1;
+        if (made === 3) throw new Error('no space');
+        return { id: `o${made}`, type: structureId };
+      },
+    });
+    const { record } = input({ RootPage: group(['a', 'b', 'c', 'd', 'e'].map((name) => element(name))) });
+    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 0, skipped: 0, failed: 5, isAborted: true });
+    expect(fake.removed.map((o) => o.id)).toEqual(['o1', 'o2']);
   });
 
   it('takes the first high-priority title with a value, else the file name', () => {

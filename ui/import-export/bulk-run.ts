@@ -15,6 +15,10 @@ export type ImportElement = {
   markers: { tags: string[]; blocks: string[] };
   paths?: { file: string; folder: string; parts: { name: string; extension?: string | undefined; type?: string | undefined } } | undefined;
   filename?: string | undefined;
+  /** The key of the source (file bytes and path, a CSV row's number); the object keeps it in `data.importKey`. */
+  importKey?: string | undefined;
+  /** An object of the space holds the key already: the run makes nothing for it. */
+  isImported?: boolean | undefined;
 };
 export type ImportPropertyDefinition = { id: string; name: unknown; type: string; icon?: unknown; [key: string]: unknown };
 export type ImportGroup = { elements: ImportElement[]; definitions: ImportPropertyDefinition[]; preferences: { in: string; out: string | null }[] };
@@ -72,7 +76,7 @@ export type BulkRunSpace = {
   /** A new object of the type with its title, in the collection when one is given; findable by that title at once. */
   createObject(structureId: string, collection: unknown, title: string): Promise<CreatedObject | undefined>;
   /** Fills the object: the type's transformation, the Markdown content, tags and marker lines. */
-  fill(object: CreatedObject, element: ImportElement, fill: { structureId: string; group: ImportGroup; transformation: unknown; title: string; markdown: string | undefined; tags: string[]; lines: string[] }): Promise<void>;
+  fill(object: CreatedObject, element: ImportElement, fill: { structureId: string; group: ImportGroup; transformation: unknown; title: string; markdown: string | undefined; tags: string[]; lines: string[]; importKey: string | undefined }): Promise<void>;
   setCreatedAt(object: CreatedObject, createdAt: string): void;
   /** Takes objects back (marked deleted), after a failed batch. */
   remove(objects: readonly CreatedObject[]): void;
@@ -94,7 +98,11 @@ export type BulkRunInput = {
   logger?: Pick<Console, 'warn' | 'error'>;
 };
 
-export type BulkRunResult = { created: number; skipped: number; failed: boolean };
+/**
+ * What the run did: objects made, elements skipped because the space holds them already, elements
+ * that failed (refused, taken back or never made); `isAborted` when a failure ended the run.
+ */
+export type BulkRunResult = { created: number; skipped: number; failed: number; isAborted: boolean };
 
 type Planned = { element: ImportElement; structureId: string; group: ImportGroup; apply: { transformation?: unknown; collection?: unknown }; createdAt: string | undefined; day: string | undefined; object?: CreatedObject };
 
@@ -106,7 +114,7 @@ type Planned = { element: ImportElement; structureId: string; group: ImportGroup
  */
 export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput): Promise<BulkRunResult | undefined> {
   const groups = Object.entries(input.answer).filter(([structureId]) => !input.ignoredStructureIds.includes(structureId));
-  const total = groups.reduce((sum, [, group]) => sum + group.elements.length, 0);
+  const total = groups.reduce((sum, [, group]) => sum + group.elements.filter((element) => !element.isImported).length, 0);
   if (total > input.limits.RUN.ERROR) {
     input.push('TOO_MANY_OBJECTS_LOCAL');
     return undefined;
@@ -116,16 +124,19 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     return undefined;
   }
   const logger = input.logger ?? console;
-  const result: BulkRunResult = { created: 0, skipped: 0, failed: false };
+  const result: BulkRunResult = { created: 0, skipped: 0, failed: 0, isAborted: false };
   const daysTaken = new Set<string>();
   const planned: Planned[] = [];
   for (const [structureId, group] of groups) {
+    const fresh = group.elements.filter((element) => !element.isImported);
+    result.skipped += group.elements.length - fresh.length;
+    if (fresh.length === 0) continue;
     if (!space.hasStructure(structureId)) {
       input.push('FALLBACK_TYPE_UNAVAILABLE');
-      result.skipped += group.elements.length;
+      result.failed += fresh.length;
       continue;
     }
-    for (const element of group.elements) {
+    for (const element of fresh) {
       const createdAt = elementCreatedAt(element, input.modifiedAt);
       let day: string | undefined;
       if (structureId === DAILY_NOTE_STRUCTURE_ID) {
@@ -133,7 +144,7 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
         const code = day === undefined ? 'PROCESSING_FAILED' : space.dailyNoteIdsOnDay(day).length > 0 ? 'DAILY_NOTE_ALREADY_EXISTS' : daysTaken.has(day) ? 'DUPLICATE_DAILY_NOTE' : undefined;
         if (code !== undefined) {
           input.push(code);
-          result.skipped += 1;
+          result.failed += 1;
           continue;
         }
         daysTaken.add(day!);
@@ -155,7 +166,7 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     for (const [index, entry] of planned.entries()) {
       current = index;
       entry.object = await makeObject(space, input, entry);
-      if (!entry.object) result.skipped += 1;
+      if (!entry.object) result.failed += 1;
       step();
     }
     phase = 'fill';
@@ -170,6 +181,7 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
           markdown: MEDIA_STRUCTURE_IDS.includes(entry.structureId) ? undefined : elementContent(entry.element),
           tags: entry.element.markers.tags,
           lines: entry.element.markers.blocks,
+          importKey: entry.element.importKey,
         });
         const stamp = entry.day !== undefined ? `${entry.day}T12:00:00.000Z` : entry.createdAt;
         if (stamp !== undefined) space.setCreatedAt(entry.object, stamp);
@@ -185,9 +197,12 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     // made. While objects are still being made, none is filled, so all go.
     const batchStart = phase === 'make' ? 0 : current - (current % BULK_RUN_BATCH_SIZE);
     const kept = planned.filter((entry, index) => index < batchStart && entry.object !== undefined);
-    space.remove(planned.filter((entry, index) => index >= batchStart && entry.object !== undefined).map((entry) => entry.object!));
+    const takenBack = planned.filter((entry, index) => index >= batchStart && entry.object !== undefined);
+    space.remove(takenBack.map((entry) => entry.object!));
     result.created = kept.length;
-    result.failed = true;
+    // What was taken back failed, and so did the element that threw and those never reached.
+    result.failed += takenBack.length + (phase === 'make' ? planned.length - current : 0);
+    result.isAborted = true;
     input.push('PROCESSING_FAILED');
     return result;
   } finally {

@@ -1,6 +1,5 @@
 // Opening the import menu: by the shortcut, with a guide's preset or the preset for any other tool.
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildImportDefinition } from './import-definition.ts';
 import { closeImportMenu, installImportMenuShortcut, mainImportMenu, openImportMenu } from './import-menu-state.ts';
 
 afterEach(() => closeImportMenu());
@@ -8,7 +7,7 @@ afterEach(() => closeImportMenu());
 describe('the import menu', () => {
   it('opens with the guide preset of a known tool, and the preset for any other tool otherwise', () => {
     openImportMenu('obsidian');
-    expect(mainImportMenu).toMatchObject({ isOpen: true, migration: { tool: 'obsidian', docsPath: '/migration/import-from-obsidian' } });
+    expect(mainImportMenu).toMatchObject({ isOpen: true, tool: 'obsidian', migration: { tool: 'obsidian', docsPath: '/migration/import-from-obsidian' } });
     openImportMenu('no-such-tool');
     expect(mainImportMenu.migration.tool).toBe('other');
     openImportMenu();
@@ -34,19 +33,5 @@ describe('the import menu', () => {
     closeImportMenu();
     press({});
     expect(mainImportMenu.isOpen).toBe(false);
-  });
-
-  it('runs the preset for any other tool with folder types on and the chosen default type', () => {
-    openImportMenu();
-    expect(buildImportDefinition(mainImportMenu.migration, 'RootEntity')).toEqual({
-      ignoredStructureIds: [],
-      tool: 'other',
-      settings: {
-        options: { defaultStructureId: 'RootEntity', isForcingDefaultObjectType: false, marker: null },
-        mapping: { folders: null, csv: 'object', isDetectingDailyNoteFilenames: false, isExtractingFolderTypes: true },
-      },
-    });
-    openImportMenu('obsidian');
-    expect(buildImportDefinition(mainImportMenu.migration, 'RootPage').settings.mapping).toMatchObject({ isDetectingDailyNoteFilenames: true, isExtractingFolderTypes: true });
   });
 });

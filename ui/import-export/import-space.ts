@@ -29,8 +29,12 @@ const SINGLE_OPTIONS = (entityId: string): MdToBlocksOptions => ({
   entityMatching: { strategy: 'existing' },
   linkExcludeIds: [entityId],
 });
-// The run makes the tags and pages that imported files name.
-const BULK_OPTIONS: MdToBlocksOptions = { tagMatching: { strategy: 'existingAndNew' }, entityMatching: { strategy: 'existingAndNew' } };
+// The run makes the tags and pages that imported files name, with the space's policies: an
+// object made without them belongs to no space, and the server refuses it on every sync.
+const bulkOptions = (policies: ReturnType<typeof inheritedPolicies>): MdToBlocksOptions => ({
+  tagMatching: { strategy: 'existingAndNew', policiesToInherit: policies },
+  entityMatching: { strategy: 'existingAndNew', policiesToInherit: policies },
+});
 
 /** A definition's name: a plain text, or the value record property definitions keep it in. */
 const definitionName = (definition: { name?: unknown }): string => (typeof definition.name === 'string' ? definition.name : String((definition.name as { val?: unknown } | undefined)?.val ?? ''));
@@ -38,6 +42,7 @@ const hasRole = (roles: readonly string[] | Set<string>, role: string) => (roles
 
 export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRunSpace {
   const store = getSpaceStore(spaceId);
+  const BULK_OPTIONS = bulkOptions(inheritedPolicies(store));
   const markdown = useMarkdown(spaceId);
   const media = useMedia();
   const mediaInput = useMediaInput(() => spaceId);
@@ -132,6 +137,8 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
         if (id !== undefined) values[id] = { val: property.value };
       }
       await store.mutationWrapperAsync([{ id: object.id, type: object.type }], async () => {
+        // The key lets a later import of the same file find this object and make nothing twice.
+        if (fill.importKey !== undefined) (object.data as Record<string, unknown>)['importKey'] = fill.importKey;
         await transformer.runEntityPropertyTransformation(structure, entries.filter((entry) => values[entry.inDef.id] !== undefined), { properties: values, data: {} }, object, { overwriteExistingProperties: false }, undefined, undefined, true);
         const parsed = fill.markdown === undefined ? undefined : await markdown.mdToBlocks(fill.markdown, BULK_OPTIONS);
         const leading = await markerBlocks(fill.lines);

@@ -328,12 +328,13 @@ export function useImport(options: UseImportOptions) {
         push,
         logger: platform.logger,
       });
-      lastRun.value = { created: run?.created ?? 0, failed: run?.failed ?? true, leftOut };
+      lastRun.value = { created: run?.created ?? 0, failed: run?.isAborted ?? true, leftOut };
       if (!run) return undefined;
+      // A run that ended part way still answers what it made: the caller reports the counts.
       result.run = run;
       showLeftOut(leftOut);
       progress.end(1);
-      return run.failed ? undefined : result;
+      return result;
     } catch (error) {
       platform.logger.error('bulk import failed', error instanceof Error ? error.message : error);
       push('PROCESSING_FAILED');

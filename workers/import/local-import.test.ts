@@ -4,6 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bulkImportConstants } from '../../shared-logic/markdown/import-sources.ts';
 import { spaceBuilder } from '../export/fixtures/export-space.ts';
+import { buildSpaceElement } from '../search/space-element.ts';
+import { component } from '../sql/fixtures/sql-fixture.ts';
 import { opfsResolveDirectory, opfsWriteFileAtPath } from '../media/file-store-paths.ts';
 import type { PrivateStore } from '../platform/private-store.ts';
 import { openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
@@ -194,6 +196,29 @@ describe('localImport', () => {
   ])('answers nothing for %s', async (_name, change) => {
     const folder = await folderWith({ 'a.md': 'a' });
     expect(await reader()({ id: 'x', spaceId: space.id, path: folder, definition: definition(), ...change })).toBeUndefined();
+  });
+
+  it('keys every element by its file and row, and marks those a non-deleted object of the space holds', async () => {
+    const files = { 'a.md': '# A', 'b.md': '# B', 'pic.png': 'png', 'rows.csv': 'Title,Year\nOne,1\nTwo,2\n' };
+    const first = await run(await folderWith(files));
+    const keys = all(first).map((element) => element.importKey);
+    expect(keys.every((key) => typeof key === 'string' && /^[0-9a-f]{64}$/.test(key))).toBe(true);
+    expect(new Set(keys).size).toBe(5);
+    expect(all(first).some((element) => element.isImported)).toBe(false);
+    // One object holds the key of a.md, a deleted one that of b.md.
+    const keyOf = (file: string) => byFile(first, file)!.importKey;
+    const holders = [
+      component(crypto.randomUUID(), { spaceId: space.id, properties: { title: { val: 'A' } }, data: { importKey: keyOf('/a.md') } }),
+      component(crypto.randomUUID(), { spaceId: space.id, properties: { title: { val: 'B' } }, data: { importKey: keyOf('/b.md') }, deleteRequested: true }),
+    ];
+    await methods.setMultipleC(holders.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], space.id) })));
+    const again = await run(await folderWith(files));
+    expect(all(again).map((element) => element.importKey)).toEqual(keys);
+    expect(all(again).filter((element) => element.isImported).map((element) => element.paths?.file)).toEqual(['/a.md']);
+    // Changed bytes make a new key.
+    const changed = await run(await folderWith({ ...files, 'a.md': '# A, edited' }));
+    expect(byFile(changed, '/a.md')).not.toHaveProperty('isImported');
+    expect(byFile(changed, '/a.md')!.importKey).not.toBe(keyOf('/a.md'));
   });
 
   it('answers nothing for an empty folder or too many files', async () => {

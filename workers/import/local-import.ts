@@ -20,6 +20,7 @@ import { createProgressThrottle } from '../export/local-export.ts';
 import { opfsResolveDirectory, virtualize, type VirtualDirectory, type VirtualFile } from '../media/file-store-paths.ts';
 import type { PrivateStore } from '../platform/private-store.ts';
 import { getDefaultDatabasesForExport } from '../tree/stored-readers.ts';
+import { markImportedElements, type KeySource } from './import-keys.ts';
 
 export const importDefinitionSchema = z.object({
   ignoredStructureIds: z.array(z.string()).optional(),
@@ -89,11 +90,18 @@ export type ImportElement = {
   markers: { tags: string[]; blocks: string[] };
   paths?: { file: string; folder: string; parts: ImportNameParts };
   filename?: string;
+  /** Where the element came from (see import-keys.ts); `isImported` when an object of the space holds it. */
+  importKey?: string;
+  isImported?: boolean;
 };
 export type LocalImportGroup = { elements: ImportElement[]; definitions: PropertyDefinition[]; preferences: { in: string; out: null }[] };
 export type LocalImportAnswer = Record<string, LocalImportGroup>;
 
-export type LocalImportStorage = { getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined> };
+export type LocalImportStorage = {
+  getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined>;
+  /** The space's catalog rows (non-deleted objects), read once per run for the import keys. */
+  getAllSpaceElementsInSpace?(request: { spaceId: string }): Promise<readonly { importKey?: unknown }[]>;
+};
 
 export type LocalImportDeps = {
   storage: LocalImportStorage;
@@ -148,7 +156,7 @@ function splitFrontMatter(text: string): { yaml: string | undefined; body: strin
   return { yaml: match[1]!, body: text.slice(match[0].length) };
 }
 
-type Working = ImportElement & { set: ImportPropertySet; isMarkdown: boolean };
+type Working = ImportElement & { set: ImportPropertySet; isMarkdown: boolean; keySource?: KeySource };
 
 export function createLocalImport(deps: LocalImportDeps) {
   const log = deps.log ?? console;
@@ -457,7 +465,7 @@ export function createLocalImport(deps: LocalImportDeps) {
               rowType = named.id;
             }
           }
-          elements.push(makeElement(validType(rowType, set), set, markers, false));
+          elements.push(Object.assign(makeElement(validType(rowType, set), set, markers, false), { keySource: { path, row: index + 1 } }));
         });
         return;
       }
@@ -477,6 +485,8 @@ export function createLocalImport(deps: LocalImportDeps) {
       }
       reportFile(index + 1);
     }
+
+    await keyElements(elements, request.spaceId, deps.storage, (path) => filesByPath.get(path), log);
 
     // 8, 9. The groups, in the order their types first appear.
     const answer: LocalImportAnswer = {};
@@ -515,6 +525,25 @@ export function createLocalImport(deps: LocalImportDeps) {
 }
 
 function toAnswerElement(element: Working): ImportElement {
-  const { set: _set, isMarkdown: _isMarkdown, ...rest } = element;
+  const { set: _set, isMarkdown: _isMarkdown, keySource: _keySource, ...rest } = element;
   return rest;
+}
+
+/** The import key of every element, and whether the space holds it already; a failure leaves the keys out, not the import. */
+async function keyElements(elements: Working[], spaceId: string, storage: LocalImportStorage, fileAt: (path: string) => VirtualFile | undefined, log: Pick<Console, 'warn'>): Promise<void> {
+  try {
+    await markImportedElements(elements, {
+      sourceOf: (element) => element.keySource ?? (element.paths ? { path: element.paths.file } : undefined),
+      readBytes: async (path) => {
+        const file = fileAt(path);
+        return file === undefined ? undefined : await (await file.content.handle.getFile()).arrayBuffer();
+      },
+      importedKeys: async () => {
+        const rows = (await storage.getAllSpaceElementsInSpace?.({ spaceId })) ?? [];
+        return new Set(rows.flatMap((row) => (typeof row.importKey === 'string' ? [row.importKey] : [])));
+      },
+    });
+  } catch (error) {
+    log.warn('[localImport] import keys not made', error instanceof Error ? error.message : error);
+  }
 }

@@ -60,9 +60,9 @@ describe('catalog elements', () => {
     ['a collection without the default flag', of('RootDatabase', { title: 'Reading list' }), { isDefaultDatabase: false }],
     ['a reviewed daily note', of('RootDailyNote', { RootDailyNote_reviewed: true }), { dailyNote: { reviewed: true } }],
     [
-      'an imported highlight and a template',
-      of('RootPage', { title: 'Quote', isTemplate: { name: 'T' } }, { data: { readwiseInfo: { type: 'object', id: 'rw-7' } } }),
-      { readwiseId: 'rw-7', isTemplate: true },
+      'an imported highlight and a template, with the key of the file it came from',
+      of('RootPage', { title: 'Quote', isTemplate: { name: 'T' } }, { data: { readwiseInfo: { type: 'object', id: 'rw-7' }, importKey: 'k-1' } }),
+      { readwiseId: 'rw-7', importKey: 'k-1', isTemplate: true },
     ],
   ])('%s', (_name, input, expected) => {
     const element = buildSpaceElement(input, [{ id: 'st-done', statusCategory: 'done' }], SPACE);

@@ -23,6 +23,7 @@ export const spaceElementSchema = z.looseObject({
   endTime: z.string().optional(),
   dateResolution: z.string().optional(),
   readwiseId: z.string().optional(),
+  importKey: z.string().optional(),
   isTemplate: z.boolean().optional(),
   isDefaultDatabase: z.boolean().optional(),
   task: z
@@ -148,6 +149,8 @@ export function buildSpaceElement(
 
   const readwise = (component as { data?: Record<string, unknown> }).data?.['readwiseInfo'];
   if (isRecord(readwise) && readwise['type'] === 'object' && typeof readwise['id'] === 'string') element.readwiseId = readwise['id'];
+  const importKey = (component as { data?: Record<string, unknown> }).data?.['importKey'];
+  if (typeof importKey === 'string' && importKey !== '') element.importKey = importKey;
 
   element.isTemplate = Boolean(propertyValue(component, 'isTemplate'));
   if (type === 'RootDatabase') element.isDefaultDatabase = propertyValue(component, 'isDefaultDatabase') === true;

@@ -14,6 +14,7 @@ export const METADATA_FIELDS = [
   'aliases',
   'icon',
   'readwiseId',
+  'importKey',
   'isTemplate',
   'isDefaultDatabase',
   'task',
