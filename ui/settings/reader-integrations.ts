@@ -12,7 +12,7 @@ import { storePlatform } from '../store/store-platform.ts';
 import { uiPortal } from '../store/ui-portal.ts';
 import { readerIntegrationsOf, type ReaderSpaceEntry } from './integrations/integration-settings.ts';
 import { personalData, writePersonalData } from './integrations/personal-data.ts';
-import { setUserAuthProfile, userAuthProfile } from './user-auth-profile.ts';
+import { loadAuthProfile, setUserAuthProfile, userAuthProfile } from './user-auth-profile.ts';
 
 export type ReaderConnection = NonNullable<NonNullable<UserAuthProfile['readers']>['integrations']>[number];
 export type ReadwiseSpaceSettings = { integrationId: string; spaceSetting: ReaderSpaceEntry };
@@ -140,6 +140,8 @@ export function useReaderIntegrations(): {
   openReadwiseImporter: (structureId: string | undefined, spaceId: string) => void;
 } {
   watchReconnects();
+  // The palette and the create menus may be the first to ask: the worker answers from its copy.
+  if (userAuthProfile.value === undefined) void loadAuthProfile();
   return {
     readerIntegrationsActive: active,
     activeConnections: connections,
