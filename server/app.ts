@@ -11,6 +11,8 @@ import { createAiStreamMemory } from './ai-stream-memory.ts';
 import { createStreamScripts } from './ai-stream-scripts.ts';
 import { createFaultSwitches, type ServerFault } from './faults.ts';
 import { createOutsideProviders } from './outside-providers.ts';
+import { createReadwiseStandIn } from './readwise-standin.ts';
+import { registerReadwiseRoutes } from './routes/readwise-routes.ts';
 import { createMediaTestControls } from './media-controls.ts';
 import type { MediaContext } from './media-context.ts';
 import { createAddressSigner, loadSigningKey } from './media-signing.ts';
@@ -96,6 +98,7 @@ export function createServer(options: ServerOptions) {
   };
   const faults = createFaultSwitches(options.faults);
   const providers = createOutsideProviders(now);
+  const readwise = createReadwiseStandIn(now);
   const onError = options.onError ?? ((error: unknown) => console.error('[stand-in server]', error));
   const injectedTokens = new WeakMap<FastifyRequest, string>();
   const failAfterApply = new WeakMap<FastifyRequest, number>();
@@ -197,7 +200,9 @@ export function createServer(options: ServerOptions) {
   registerContentExtraRoutes(app, ctx);
   registerAccountRoutes(app, ctx, accountExtras);
   registerAuthRoutes(app, ctx, accountExtras, oauthInteractions);
-  registerIntegrationRoutes(app, ctx, providers);
+  registerIntegrationRoutes(app, ctx, providers, readwise);
+  registerReadwiseRoutes(app, ctx, readwise, () => listeningAt ?? '');
+  addAuthProfileParts(accountExtras, (userId) => readwise.profileParts(userId));
   const captureChannels = createCaptureChannels(ctx);
   addAuthProfileParts(accountExtras, captureChannels.profileParts);
   registerCaptureChannelRoutes(app, ctx, captureChannels);
@@ -222,6 +227,8 @@ export function createServer(options: ServerOptions) {
     faults,
     /** The outside calendar and task services: their accounts, events, recorded webhooks and failure switches. */
     providers,
+    /** Readwise: its connections (with the test switch that makes the service refuse them). */
+    readwise,
     /** Test controls of storage and media content. */
     media: createMediaTestControls(media, () => ctx.clock.next()),
     /** Scripted answers of the AI chat and command streams, taken in order by the next streams. */

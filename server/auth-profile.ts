@@ -13,9 +13,9 @@ export type ProfileReveal = Parameters<typeof buildAuthProfile>[3];
 
 type ProfileParts = (userId: string, ownEmail: string) => Partial<UserAuthProfile>;
 // Parts of the profile that other stores of the server keep (the capture channels), by account store.
-const furtherParts = new WeakMap<AccountExtrasStore, ProfileParts>();
+const furtherParts = new WeakMap<AccountExtrasStore, ProfileParts[]>();
 export function addAuthProfileParts(extras: AccountExtrasStore, parts: ProfileParts): void {
-  furtherParts.set(extras, parts);
+  furtherParts.set(extras, [...(furtherParts.get(extras) ?? []), parts]);
 }
 
 /** A session is shown by a prefix of its token's hash: enough to name it, useless to sign in. */
@@ -44,5 +44,6 @@ export function readAuthProfile(
     createdAt: session.createdAt,
     lastUsedAt: session.lastUsedAt,
   }));
-  return { ...buildAuthProfile(extras.of(caller.userId), sessions, caller.email, reveal), ...furtherParts.get(extras)?.(caller.userId, caller.email) };
+  const further = (furtherParts.get(extras) ?? []).map((parts) => parts(caller.userId, caller.email));
+  return Object.assign(buildAuthProfile(extras.of(caller.userId), sessions, caller.email, reveal), ...further);
 }

@@ -1,6 +1,6 @@
 // Outside services as the stand-in plays them: task managers and calendars answer the fixture
 // accounts of `outside-providers.ts`, the action queue answers every element without calling out
-// anywhere, and Readwise serves a small fixed library.
+// anywhere; Readwise has its own routes, and only its revocation passes here.
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import {
@@ -11,21 +11,12 @@ import {
   type ActionQueueWireElement,
 } from '../../shared-logic/models/api/action-queue-dto.ts';
 import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
-import {
-  readwiseObjectImportDto,
-  readwiseObjectsPaginatedGetDto,
-  readwiseSyncDto,
-  type ReadwiseObject,
-} from '../../shared-logic/models/api/resource-services-dto.ts';
-import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
-import { canWriteSpace } from '../access.ts';
-import { OAUTH_SERVICES, stableUuid, type OauthService, type OutsideProviders } from '../outside-providers.ts';
-import { accessDenied, parseInput, portalError } from '../refusal.ts';
+import { OAUTH_SERVICES, type OauthService, type OutsideProviders } from '../outside-providers.ts';
+import type { ReadwiseStandIn } from '../readwise-standin.ts';
+import { parseInput, portalError } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
 import type { ServerContext } from '../server-context.ts';
 import { requireCaller } from '../session.ts';
-
-const READWISE_PAGE_SIZE = 2;
 
 const calendarRangeRequest = z.object({
   integrationId: z.string(),
@@ -43,56 +34,6 @@ const caldavConnectDto = z.looseObject({
   username: z.string().optional(),
   password: z.string().optional(),
 });
-
-export const FIXTURE_READWISE_OBJECTS: readonly ReadwiseObject[] = [
-  {
-    id: 'rw-1',
-    title: 'On Gardens',
-    author: 'A. Writer',
-    source: 'reader',
-    category: 'article',
-    tags: ['nature'],
-    summary: 'Why gardens matter.',
-    imageUrl: null,
-    readwiseUrl: 'https://readwise.invalid/rw-1',
-    sourceUrl: 'https://example.com/gardens',
-  },
-  {
-    id: 'rw-2',
-    title: 'A Book of Notes',
-    author: null,
-    source: 'kindle',
-    category: 'book',
-    tags: [],
-    summary: null,
-    imageUrl: null,
-    readwiseUrl: 'https://readwise.invalid/rw-2',
-    sourceUrl: null,
-  },
-  {
-    id: 'rw-3',
-    title: 'Paper on Sleep',
-    author: 'B. Scientist',
-    source: 'reader',
-    category: 'pdf',
-    tags: ['health'],
-    summary: null,
-    imageUrl: null,
-    readwiseUrl: 'https://readwise.invalid/rw-3',
-    sourceUrl: null,
-  },
-];
-
-const READWISE_TYPES: Readonly<Record<string, string>> = {
-  tweet: 'MediaTweet',
-  pdf: 'MediaPDF',
-  article: 'MediaWebResource',
-  video: 'MediaWebResource',
-  rss: 'MediaWebResource',
-  podcast: 'MediaWebResource',
-  book: 'RootPage',
-  email: 'RootPage',
-};
 
 const oauthConnectDto = z.object({
   service: z.enum(Object.keys(OAUTH_SERVICES) as [OauthService, ...OauthService[]]),
@@ -143,7 +84,7 @@ function answerElement(providers: OutsideProviders, userId: string, element: Act
   }
 }
 
-export function registerIntegrationRoutes(app: FastifyInstance, ctx: ServerContext, providers: OutsideProviders): void {
+export function registerIntegrationRoutes(app: FastifyInstance, ctx: ServerContext, providers: OutsideProviders, readwise: ReadwiseStandIn): void {
   app.post('/user/taskIntegrationsInformation', async (request) => {
     const caller = requireCaller(ctx, request);
     const { existingIds } = parseInput(taskIntegrationsInformationDto, request.body ?? {});
@@ -170,6 +111,10 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: ServerConte
   app.post('/auth/oauth/revoke', async (request) => {
     const caller = requireCaller(ctx, request);
     const { service, id } = parseInput(externalRevokeDto, request.body);
+    if (service === 'reader') {
+      if (!readwise.revoke(caller.userId, id)) throw portalError(ApiErrorCode.DoesNotExist);
+      return {};
+    }
     providers.revoke(caller.userId, service, id);
     return {};
   });
@@ -201,54 +146,5 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: ServerConte
     const body = parseInput(calendarEventDto, request.body);
     const found = providers.findEvent(caller.userId, body.integrationId, body.eventId);
     return found ?? {};
-  });
-
-  // Readwise.
-
-  app.post('/resources/readwise/sync', async (request) => {
-    requireCaller(ctx, request);
-    parseInput(readwiseSyncDto, request.body);
-    return {};
-  });
-
-  app.post('/resources/readwise/objects/paginated', async (request) => {
-    requireCaller(ctx, request);
-    const { cursor } = parseInput(readwiseObjectsPaginatedGetDto, request.body);
-    const start = cursor === undefined ? 0 : Number(cursor);
-    if (!Number.isInteger(start) || start < 0) throw portalError(ApiErrorCode.InvalidInput, 'unknown cursor');
-    const end = start + READWISE_PAGE_SIZE;
-    return {
-      objects: FIXTURE_READWISE_OBJECTS.slice(start, end),
-      ...(end < FIXTURE_READWISE_OBJECTS.length ? { cursor: String(end) } : {}),
-      lastUpdated: toIso(ctx.now()),
-    };
-  });
-
-  app.post('/resources/readwise/import', async (request) => {
-    const caller = requireCaller(ctx, request);
-    const body = parseInput(readwiseObjectImportDto, request.body);
-    if (!canWriteSpace(caller, body.spaceId)) throw accessDenied(`no access to space ${body.spaceId}`);
-    const object = FIXTURE_READWISE_OBJECTS.find((entry) => entry.id === body.objectId);
-    if (!object) throw portalError(ApiErrorCode.DoesNotExist);
-    const id = stableUuid('readwise', body.spaceId, object.id);
-    // Imported before: the device reads it from its own store.
-    if (ctx.storage.getComponent(id)) return { spaceId: body.spaceId, id };
-    const type = READWISE_TYPES[object.category] ?? 'RootPage';
-    const at = toIso(ctx.now());
-    const component = {
-      id,
-      type,
-      structureId: type,
-      loadingState: 'full',
-      databases: [],
-      policies: [spaceEditorWritePolicy(body.spaceId)],
-      lastUpdated: at,
-      createdAt: at,
-      properties: { title: { val: object.title } },
-      data: {},
-      linkNodes: [],
-    };
-    // Handed to the device, which files it through its next push.
-    return { spaceId: body.spaceId, id, components: [component] };
   });
 }

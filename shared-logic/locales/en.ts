@@ -33,6 +33,7 @@ import { proseEn } from './ui/prose-en.ts';
 import { renderEmbedsEn } from './ui/render-embeds-en.ts';
 import { whiteboardEn } from './ui/whiteboard-en.ts';
 import { searchUiEn } from './ui/search-ui-en.ts';
+import { readwiseImportEn } from './ui/readwise-import-en.ts';
 import { editorWindowEn } from './ui/editor-window-en.ts';
 import { queryResultsEn } from './ui/query-results-en.ts';
 import { graphViewEn } from './ui/graph-view-en.ts';
@@ -210,7 +211,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record, later ones winning; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn, dailyNotePageEn, spaceTrashEn, whiteboardMediaEn, mediaLayerEn, mediaContentEn, mediaPageEn, storeStatusEn, aiAssistEn, pdfPageEn, settingsEn, onboardingEn, webResourcesEn, recapEn, signupEn, helpEn, mediaPickerEn, aiChatMessagesEn, aiChatViewEn, audioRecorderEn, exportEn, settingsAccountEn, settingsIntegrationsEn, feedbackStaffEn, settingsConnectionsEn, noticesEn, importWizardEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn, dailyNotePageEn, spaceTrashEn, whiteboardMediaEn, mediaLayerEn, mediaContentEn, mediaPageEn, storeStatusEn, aiAssistEn, pdfPageEn, settingsEn, onboardingEn, webResourcesEn, recapEn, signupEn, helpEn, mediaPickerEn, aiChatMessagesEn, aiChatViewEn, audioRecorderEn, exportEn, settingsAccountEn, settingsIntegrationsEn, feedbackStaffEn, settingsConnectionsEn, noticesEn, importWizardEn, readwiseImportEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

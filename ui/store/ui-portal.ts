@@ -66,7 +66,9 @@ export type UiPortal = {
   generateImage?(body: AiGenerateImage): Promise<AiGenerateImageResponse>;
   /** Outside accounts (calendars, task services) and webhook credentials. */
   startOAuthConnection?(body: { service: string; data: { email: string } }): Promise<{ url?: string }>;
-  revokeExternalOAuthAccess?(body: { service: 'tasks' | 'calendar'; id: string }): Promise<unknown>;
+  revokeExternalOAuthAccess?(body: { service: 'tasks' | 'calendar' | 'reader'; id: string }): Promise<unknown>;
+  /** An outside service's authorisation (Readwise): the answer names the consent page to open. */
+  startServiceAuthorization?(body: { service: string; data: { email: string } }): Promise<{ url?: string }>;
   /** The app's own OAuth grants (local API and assistant connections): revoke one, revoke all, change one's scopes. */
   revokeInternalOauthAccess?(body: { id: string }): Promise<unknown>;
   revokeAllInternalOauthAccess?(body: { origin?: 'mcp' | 'api' }): Promise<unknown>;
@@ -169,6 +171,7 @@ export function uiPortal(): UiPortal {
       generateImage: (body) => handler.generateImage(body),
       startOAuthConnection: (body) => handler.startOAuthConnection(body),
       revokeExternalOAuthAccess: (body) => handler.revokeExternalOAuthAccess(body),
+      startServiceAuthorization: (body) => handler.startServiceAuthorization(body),
       revokeInternalOauthAccess: (body) => handler.revokeInternalOauthAccess(body),
       revokeAllInternalOauthAccess: (body) => handler.revokeAllInternalOauthAccess(body),
       updateInternalOauthConnection: (body) => handler.updateInternalOauthConnection(body),

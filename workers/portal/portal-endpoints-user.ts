@@ -104,6 +104,8 @@ export function createUserEndpoints({ portal, api, hooks }: PortalEndpointContex
     revokeExternalOAuthAccess: (body: { service: 'twitter' | 'tasks' | 'calendar' | 'reader'; id: string }) => send('/auth/oauth/revoke', body),
     /** Starts connecting an outside account; the answer may name the provider's sign-in page to open. */
     startOAuthConnection: (body: { service: string; data: { email: string } }) => post<{ url?: string }>('/auth/oauth/connect', body),
+    /** Starts an outside service's authorisation (Readwise); the answer names the consent page to open. */
+    startServiceAuthorization: (body: { service: string; data: { email: string } }) => post<{ url?: string }>('/auth/service/authorize', body),
     revokeInternalOauthAccess: (body: { id: string }) => send('/auth/oauth/internal/revoke', body),
     updateInternalOauthConnection: async (body: Json): Promise<void> => {
       await patch('/auth/oauth/internal/connection', body);

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ref } from 'vue';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { nextConfirmDialog } from '../../store/fixtures/session-fixtures.ts';
@@ -9,25 +8,30 @@ import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtu
 import { getUserPersonal } from '../../store/app-store.ts';
 import { userIdentity } from '../../store/session-state.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
-import { setReaderIntegrationsSource, type ReaderConnection } from '../reader-integrations.ts';
+import { resetReaderIntegrations, setReaderIntegrationsPlatform, type ReaderConnection } from '../reader-integrations.ts';
 import { resetUserAuthProfile, userAuthProfile, userAuthProfileLoadingState } from '../user-auth-profile.ts';
 import ReaderIntegrationsSettings from './ReaderIntegrationsSettings.vue';
 
 const CONNECTION: ReaderConnection = { id: 'rw-1', service: 'readwise', createdAt: '2026-03-01T10:00:00Z', status: 'inactive', errorMessage: 'Token expired' };
 
+const showConnections = (list: ReaderConnection[]) => void (userAuthProfile.value = { loginSessions: [], readers: { integrations: list } });
+
 beforeEach(() => {
+  resetStore();
+  showConnections([]);
   userAuthProfileLoadingState.value = 'done';
+  setReaderIntegrationsPlatform({ clearReadwiseCache: async () => {}, openExternal: () => {} });
 });
 afterEach(() => {
-  setReaderIntegrationsSource(undefined);
+  setReaderIntegrationsPlatform(undefined);
+  resetReaderIntegrations();
   resetUserAuthProfile();
   vi.useRealTimers();
 });
 
 it('waits for the profile, then offers connecting and shows a connection that arrives while connecting', async () => {
-  const connections = ref<ReaderConnection[]>([]);
-  const connect = vi.fn(async () => {});
-  setReaderIntegrationsSource({ connections: () => connections.value, connect, remove: async () => {} });
+  const connect = vi.fn(async () => ({ url: 'https://readwise.invalid/consent' }));
+  setReaderIntegrationsPlatform({ startServiceAuthorization: connect, openExternal: () => {} });
   userAuthProfileLoadingState.value = 'loading';
   const wrapper = mount(ReaderIntegrationsSettings);
   expect(wrapper.find('[data-readwise-loading]').exists()).toBe(true);
@@ -38,7 +42,7 @@ it('waits for the profile, then offers connecting and shows a connection that ar
   await flushPromises();
   expect(connect).toHaveBeenCalledTimes(1);
   expect(wrapper.find('[data-readwise-connecting]').exists()).toBe(true);
-  connections.value = [CONNECTION];
+  showConnections([CONNECTION]);
   await flushPromises();
   const card = wrapper.find('[data-readwise-connection="rw-1"]');
   expect(card.text()).toContain('Error');
@@ -47,7 +51,7 @@ it('waits for the profile, then offers connecting and shows a connection that ar
 });
 
 it('stops waiting when the authorisation could not be started', async () => {
-  setReaderIntegrationsSource({ connections: () => [], connect: () => Promise.reject(new Error('networkError')), remove: async () => {} });
+  setReaderIntegrationsPlatform({ startServiceAuthorization: () => Promise.reject(new Error('networkError')) });
   const wrapper = mount(ReaderIntegrationsSettings);
   await flushPromises();
   await wrapper.find('[data-readwise-connect]').trigger('click');
@@ -57,32 +61,41 @@ it('stops waiting when the authorisation could not be started', async () => {
   wrapper.unmount();
 });
 
-it('deletes a connection after the confirmation; a refusal is logged and the dialog closes', async () => {
+it('deletes a connection after the confirmation; a refusal keeps it listed and says something went wrong', async () => {
   const removed: string[] = [];
-  setReaderIntegrationsSource({
-    connections: () => [CONNECTION],
-    connect: async () => {},
-    remove: async (id) => {
+  let refuse = true;
+  setReaderIntegrationsPlatform({
+    clearReadwiseCache: async () => {},
+    revokeExternalOAuthAccess: async ({ id }) => {
       removed.push(id);
-      throw new Error('networkError');
+      if (refuse) throw new Error('networkError');
     },
   });
+  showConnections([CONNECTION]);
   const wrapper = mount(ReaderIntegrationsSettings);
   await flushPromises();
-  const dialog = nextConfirmDialog();
-  await wrapper.find('[data-readwise-delete]').trigger('click');
-  const { request, settle } = await dialog;
-  expect(request.confirmColor).toBe('red');
-  await expect(Promise.resolve(request.confirmCallback?.())).resolves.toBeUndefined();
+  const confirmOnce = async () => {
+    const dialog = nextConfirmDialog();
+    await wrapper.find('[data-readwise-delete]').trigger('click');
+    const { request, settle } = await dialog;
+    expect(request.confirmColor).toBe('red');
+    await expect(Promise.resolve(request.confirmCallback?.())).resolves.toBeUndefined();
+    settle(true);
+    await flushPromises();
+  };
+  await confirmOnce();
   expect(removed).toEqual(['rw-1']);
-  settle(true);
+  expect(wrapper.find('[data-readwise-connection="rw-1"]').exists()).toBe(true);
+  expect(wrapper.find('[data-readwise-delete-failed]').text()).toBe('Something went wrong');
+
+  refuse = false;
+  await confirmOnce();
+  expect(wrapper.find('[data-readwise-delete-failed]').exists()).toBe(false);
+  expect(wrapper.find('[data-readwise-connect]').exists()).toBe(true);
   wrapper.unmount();
 });
 
 it('a connection that arrives while connecting sets up the first space with the guessed Book type', async () => {
-  resetStore();
-  userAuthProfile.value = { loginSessions: [] };
-  userAuthProfileLoadingState.value = 'done';
   const user = userIdentity.value!.id;
   const personalId = newId();
   saveComponentToCache(full(personalId, { type: 'UserPersonal', structureId: 'UserPersonal', properties: { spaces: { val: [generateLinkNode({ id: SPACE, structureId: 'RootSpace' }, 'Dependency', 'spaces')] } }, data: { userId: user } }), personalId);
@@ -94,12 +107,11 @@ it('a connection that arrives while connecting sets up the first space with the 
   const books = collectionC(book.id, true);
   for (const component of [book, books, spaceC([books.id])]) saveComponentToCache(component, SPACE);
 
-  const connections = ref<ReaderConnection[]>([]);
-  setReaderIntegrationsSource({ connections: () => connections.value, connect: async () => {}, remove: async () => {} });
+  setReaderIntegrationsPlatform({ startServiceAuthorization: async () => ({}) });
   const wrapper = mount(ReaderIntegrationsSettings);
   await flushPromises();
   await wrapper.find('[data-readwise-connect]').trigger('click');
-  connections.value = [{ ...CONNECTION, status: 'active' }];
+  showConnections([{ ...CONNECTION, status: 'active' }]);
   await flushPromises();
 
   expect(getUserPersonal()?.data['readerIntegrations']).toEqual({

@@ -27,7 +27,9 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { commandPaletteActionGroups, commandPaletteState, type PaletteAction } from '../../kit/command-palette-state.ts';
-import { readwiseCategoryIcons, useReadwiseImporter } from './readwise-importer.ts';
+import { READWISE_CONTENT_TYPE_ICONS, type ReadwiseContentType } from '../../../shared-logic/models/readwise-content-types.ts';
+import { useReadwiseImporter } from '../../import-export/readwise/readwise-importer.ts';
+import { useReaderIntegrations } from '../../settings/reader-integrations.ts';
 import { whatsNew } from '../whats-new/whats-new.ts';
 import { openFeedbackView } from '../feedback/feedback-view.ts';
 import { iconify, type PaletteItem, type PaletteModifier } from './palette-types.ts';
@@ -270,8 +272,8 @@ function builtInActions({ spaceId, dashboard, phone, readwise, startReadwiseMode
     action('openDocs', t('CommandPalette.actions.options.openDocs'), true, closing(() => window.open(docsAddress('/'), '_blank', 'noopener')?.focus()), { icon: iconify('ph-book-open') }),
     action('sendFeedback', t('CommandPalette.actions.options.sendFeedback'), true, closing(() => openFeedbackView()), { icon: iconify('ph-chat-circle-text') }),
   );
-  if (readwise?.readwiseSpaceSettings.value !== undefined && startReadwiseMode !== undefined) {
-    list.push(action('importFromReadwise', t('CommandPalette.actions.options.importFromReadwise'), true, startReadwiseMode, { icon: readwiseCategoryIcons['article'] }));
+  if (readwise?.readwiseSpaceSettings.value !== undefined && useReaderIntegrations().readerIntegrationsActive.value && startReadwiseMode !== undefined) {
+    list.push(action('importFromReadwise', t('CommandPalette.actions.options.importFromReadwise'), true, startReadwiseMode, { icon: iconify('ph-bookmark-simple') }));
   }
   return phone ? list.filter((entry) => entry.availableOnMobile) : list;
 }
@@ -297,7 +299,7 @@ function readwiseActions(readwise: ReadwiseImporter): PaletteAction[] {
     id: doc.id,
     name: doc.title,
     availableOnMobile: true,
-    icon: readwiseCategoryIcons[doc.category],
+    icon: READWISE_CONTENT_TYPE_ICONS[doc.category as ReadwiseContentType],
     imagePath: doc.imageUrl ? doc.imageUrl : undefined,
     handleAction: () => {
       void readwise.importReadwiseObject(doc.id).catch((error: unknown) => storePlatform.logger.error('readwise import failed', error));

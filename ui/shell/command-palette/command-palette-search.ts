@@ -225,6 +225,10 @@ export function useCommandPaletteSearch(searchConfig: PaletteSearchConfig, space
     },
     { immediate: true },
   );
+  // Entering Readwise mode starts from the state's (empty) text, not the words that found its action.
+  watch(mode, (now, before) => {
+    if (now === 'readwise' && before !== 'readwise') searchString.value = stateText() ?? '';
+  });
   watch(commandPaletteState, (state) => {
     if (state === undefined) searchString.value = '';
     else if (state.mode === 'search' && stateText() !== undefined && stateText() !== searchString.value) searchString.value = stateText()!;

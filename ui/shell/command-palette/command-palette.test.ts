@@ -6,7 +6,6 @@ import type { PaletteAction } from '../../kit/command-palette-state.ts';
 import { highlightActionMatch, matchActions, orderByRecent } from './command-palette-actions.ts';
 import { buildPaletteList, groupByRecency, matchesStructureName, paletteQueryDefinition, type PaletteListInput, type PaletteSearchConfig } from './command-palette-search.ts';
 import { clickModifier } from './palette-keys.ts';
-import { readwiseSearchResults } from './readwise-importer.ts';
 import type { PaletteItem } from './palette-types.ts';
 import { embeddingLocationOf, focusHighlight, highlightLines, splitSearchHighlights } from './search-highlights.ts';
 
@@ -220,17 +219,5 @@ describe('palette actions', () => {
 
   it('lists recently used actions first, most recent first', () => {
     expect(orderByRecent(actions, ['action_openToday', 'action_openCalendar']).map((a) => a.key)).toEqual(['openToday', 'openCalendar', 'toggleFocusMode', 'openWhatsNew']);
-  });
-});
-
-describe('the Readwise documents offered', () => {
-  const docs = Array.from({ length: 600 }, (_, i) => ({ id: `d${i}`, title: i === 7 ? 'Harbour lights' : `Note ${i}`, category: i % 2 === 0 ? 'book' : 'article', author: null, summary: null }));
-
-  it('lists the first 500 without text, the best 20 matches with text, within the chosen category', () => {
-    expect(readwiseSearchResults(docs, '', undefined)).toHaveLength(500);
-    expect(readwiseSearchResults(docs, '', 'book').every((d) => d.category === 'book')).toBe(true);
-    expect(readwiseSearchResults(docs, 'harbour', undefined).map((d) => d.id)).toEqual(['d7']);
-    expect(readwiseSearchResults(docs, 'harbour', 'book')).toEqual([]);
-    expect(readwiseSearchResults(docs, 'note', undefined)).toHaveLength(20);
   });
 });
