@@ -293,6 +293,17 @@ describe('bulk preparation', () => {
     expect(toasts).toEqual([expect.objectContaining({ type: 'warning', key: 'import:leftOut', title: 'ImportMenu.leftOut.title {"n":2}' })]);
   });
 
+  it('names the object types whose files made nothing; for a media type, the media files themselves came in', () => {
+    const names: Record<string, string> = { 'components.RootQuery.pluralName': 'Queries', 'components.MediaImage.pluralName': 'Images' };
+    setImportPlatform({ t: (key, values) => names[key] ?? (values ? `${key} ${JSON.stringify(values)}` : key) });
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    expect(importer.bulk.leftOutText({ 'typeNotAllowed:RootQuery': 1, 'typeNotAllowed:MediaImage': 2, tooLarge: 1 })).toEqual([
+      { reason: 'typeNotAllowed:RootQuery', text: 'ImportMenu.leftOut.reasons.typeNotAllowedOf {"type":"Queries"}', n: 1 },
+      { reason: 'typeNotAllowed:MediaImage', text: 'ImportMenu.leftOut.reasons.mediaDocument {"type":"Images"}', n: 2 },
+      { reason: 'tooLarge', text: 'tooLarge', n: 1 },
+    ]);
+  });
+
   it.each([
     ['only refused types', () => [ref('data.xyz'), ref('data.qqq')], 'NO_FILES_TO_IMPORT'],
     ['more than 40 000 files', () => Array.from({ length: 40_001 }, () => ref('a.md')), 'TOO_MANY_FILES'],

@@ -8,7 +8,7 @@ import { buildImportConstants, type ImportConstants } from './import-constants.t
 import { createImportErrorList, type ImportErrorCode } from './import-errors.ts';
 import { getFileReferences, type ImportFileReference } from './import-files.ts';
 import { importPlatform, type FolderFile } from './import-platform.ts';
-import { runBulkCreation, type BulkRunResult, type BulkRunSpace, type ImportApply, type ImportElement, type ImportGroup, type ImportPropertyDefinition } from './bulk-run.ts';
+import { MEDIA_STRUCTURE_IDS, runBulkCreation, type BulkRunResult, type BulkRunSpace, type ImportApply, type ImportElement, type ImportGroup, type ImportPropertyDefinition } from './bulk-run.ts';
 import { importSpaceServices, type SingleImportSpace } from './import-space.ts';
 
 /** The storage that must stay free after copying the files. */
@@ -353,9 +353,19 @@ export function useImport(options: UseImportOptions) {
   }
 
   function leftOutReasonText(reason: string): string {
+    const typed = leftOutTypeOf(reason);
+    if (typed !== undefined) return leftOutTypeText(typed);
     const key = `ImportMenu.leftOut.reasons.${reason}`;
     const text = platform.t(key);
     return text === key ? reason : text;
+  }
+
+  /** A type's files the import makes nothing of, named by the type; a media type's files themselves still come in. */
+  function leftOutTypeText(structureId: string): string {
+    const nameKey = `components.${structureId}.pluralName`;
+    const name = platform.t(nameKey);
+    const type = name === nameKey ? structureId : name;
+    return platform.t(MEDIA_STRUCTURE_IDS.includes(structureId) || structureId === 'MediaTweet' ? 'ImportMenu.leftOut.reasons.mediaDocument' : 'ImportMenu.leftOut.reasons.typeNotAllowedOf', { type });
   }
 
   async function cleanup(ids: string | readonly string[]): Promise<void> {
@@ -372,6 +382,13 @@ export function useImport(options: UseImportOptions) {
     constants,
     errors: list.errors,
   };
+}
+
+const TYPE_NOT_ALLOWED = 'typeNotAllowed:';
+
+/** The object type a left-out reason names, for the reasons of files whose type is made from no text. */
+export function leftOutTypeOf(reason: string): string | undefined {
+  return reason.startsWith(TYPE_NOT_ALLOWED) && reason.length > TYPE_NOT_ALLOWED.length ? reason.slice(TYPE_NOT_ALLOWED.length) : undefined;
 }
 
 function mergeLeftOut(a: LeftOutReport, b: LeftOutReport): LeftOutReport {

@@ -23,6 +23,8 @@ export const exportEn = {
         notSupported: 'file type not supported',
         typeNotSupported: 'file type not supported',
         typeNotAllowed: 'object type not importable from Markdown',
+        typeNotAllowedOf: '{type}, not importable from Markdown',
+        mediaDocument: '{type}, the Markdown beside each media file (the media files are imported)',
         unreadable: 'unreadable',
         empty: 'empty',
         invalidName: 'invalid name',
