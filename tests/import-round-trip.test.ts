@@ -59,6 +59,9 @@ beforeAll(async () => {
   const ship = source.ownType('Ship', 'Ships');
   (ship.data as { propertyDefinitions: unknown[] }).propertyDefinitions.push(...shipProperties());
   const ship1 = source.entity(ship, 'Sea Swift');
+  const fleet = source.defaultCollection(ship.id);
+  Object.assign(fleet.properties, { title: { val: 'Fleet' }, isDefaultDatabase: { val: false } });
+  ship1.databases = [{ id: fleet.id, link: { id: crypto.randomUUID(), createdAt: ship1.createdAt, type: 'Database', data: {} } }] as never;
   Object.assign(ship1.properties, { ship_tonnage: { val: 1250 }, ship_launched: { val: { dateResolution: 'day', startTime: '2019-06-01T00:00:00.000Z' } } });
   await source.save(methods);
   expect(await files.handleOPFSWriteFallback({ id: pdf.id, destination: 'media', file: new Blob([PDF], { type: 'application/pdf' }) })).toBe(true);
@@ -218,7 +221,10 @@ describe('the export–import round trip', () => {
     const kinds = /^(Pages|Ships|DailyNotes|Tasks)\/[^/]+\.md$/;
     const before = filesOf(archive, 'Harbour office', kinds);
     expect(Object.keys(before).sort()).toEqual(['DailyNotes/2024-05-01.md', 'Pages/Harbour plan.md', 'Pages/Lighthouse notes.md', 'Pages/Tide table.md', 'Ships/Sea Swift.md', 'Tasks/Paint the jetty.md']);
-    expect(filesOf(again, 'Imported office', kinds)).toEqual(before);
+    // Membership of a collection needs the collection, which the import does not make (see the report).
+    expect(before['Ships/Sea Swift.md']).toContain("collections: 'Fleet'\n");
+    const member = before['Ships/Sea Swift.md']!.replace("collections: 'Fleet'\n", '');
+    expect(filesOf(again, 'Imported office', kinds)).toEqual({ ...before, 'Ships/Sea Swift.md': member });
     // What the comparison rests on: the number, the date and the tag are in the files at all.
     expect(before['Ships/Sea Swift.md']).toContain('tonnage: 1250\nlaunched: 2019-06-01T00:00:00.000Z');
     expect(before['Pages/Tide table.md']).toContain('tags: [harbour]');
@@ -248,7 +254,7 @@ describe('the export–import round trip', () => {
   });
 
   it('names what cannot come back in the left-out report, and makes no page of a query or a whiteboard', () => {
-    expect(result.leftOut).toEqual({ count: 4, reasons: { 'typeNotAllowed:MediaImage': 1, 'typeNotAllowed:MediaPDF': 1, 'typeNotAllowed:RootQuery': 1, 'typeNotAllowed:RootWhiteboard': 1 } });
+    expect(result.leftOut).toEqual({ count: 5, reasons: { collection: 1, 'typeNotAllowed:MediaImage': 1, 'typeNotAllowed:MediaPDF': 1, 'typeNotAllowed:RootQuery': 1, 'typeNotAllowed:RootWhiteboard': 1 } });
     const titles = result.made.map((m) => titleOf(m.object));
     expect(titles).not.toContain('Open tasks');
     expect(titles).not.toContain('Harbour map');

@@ -77,7 +77,7 @@ export const localImportRequestSchema = z.object({
 export type LocalImportRequest = z.infer<typeof localImportRequestSchema>;
 
 /** Why a file of the folder became no element; the UI shows the counts, the paths go to the log. */
-export type LeftOutReason = 'tooLarge' | 'typeNotSupported' | 'unreadable' | 'empty' | 'invalidName' | 'noRows' | `typeNotAllowed:${string}`;
+export type LeftOutReason = 'tooLarge' | 'typeNotSupported' | 'unreadable' | 'empty' | 'invalidName' | 'noRows' | 'collection' | `typeNotAllowed:${string}`;
 export type LeftOutReport = { count: number; reasons: Partial<Record<LeftOutReason, number>> };
 export type LocalImportState = { id: string; progress: number; leftOut?: LeftOutReport };
 
@@ -163,6 +163,14 @@ export function folderTypeOf(structures: readonly Component[], segment: string):
 /** The report's reason for a file or row whose object type is not made from imported text. */
 export function typeNotAllowedReason(structureId: string): LeftOutReason {
   return `typeNotAllowed:${isContentType(structureId) ? structureId : 'RootEntity'}`;
+}
+
+/**
+ * A table whose every row went into an imported file is the list of a collection: its cells reach
+ * the objects, but no collection is made of it, which the report says.
+ */
+export function isCollectionOfFiles(rows: { merged: number; made: number }): boolean {
+  return rows.merged > 0 && rows.made === 0;
 }
 
 type Working = ImportElement & { set: ImportPropertySet; isMarkdown: boolean };
@@ -424,6 +432,7 @@ export function createLocalImport(deps: LocalImportDeps) {
           candidates.push({ element, values: parseKeyValueHeader(body, headerKeys) });
         }
         const needed = Math.min(limits.overlap, header.length);
+        const rowsMerged = { merged: 0, made: 0 };
         entries.forEach((cells, index) => {
           if (cells.every((cell) => cell === '')) return;
           const set = metadata.clone();
@@ -444,6 +453,7 @@ export function createLocalImport(deps: LocalImportDeps) {
               const owner = elements.find((element) => element.paths?.file === target);
               if (owner) {
                 owner.set.merge(set);
+                rowsMerged.merged += 1;
                 return;
               }
             }
@@ -464,6 +474,7 @@ export function createLocalImport(deps: LocalImportDeps) {
           const into = both.length === 1 ? both[0] : both.length === 0 && overlapping.length === 1 ? overlapping[0] : undefined;
           if (into) {
             into.element.set.merge(set);
+            rowsMerged.merged += 1;
             return;
           }
           let rowType = structureId;
@@ -477,7 +488,9 @@ export function createLocalImport(deps: LocalImportDeps) {
           // A row in the folder of a type that is not made from text (a query's folder) makes nothing.
           if (!mayBeDefault(rowType)) return leaveOut(`${path} (${index + 1})`, typeNotAllowedReason(rowType));
           elements.push(makeElement(validType(rowType, set), set, markers, false));
+          rowsMerged.made += 1;
         });
+        if (isCollectionOfFiles(rowsMerged)) leaveOut(path, 'collection');
         return;
       }
 

@@ -24,6 +24,7 @@ export const exportEn = {
         typeNotSupported: 'file type not supported',
         typeNotAllowed: 'object type not importable from Markdown',
         typeNotAllowedOf: '{type}, not importable from Markdown',
+        collection: 'collection (its rows were added to their objects; the collection itself is not made)',
         mediaDocument: '{type}, the Markdown beside each media file (the media files are imported)',
         unreadable: 'unreadable',
         empty: 'empty',
