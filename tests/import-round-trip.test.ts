@@ -52,6 +52,7 @@ beforeAll(async () => {
   const tide = source.page('Tide table', [paragraph('High water at six.')], { properties: { title: { val: 'Tide table' }, tags: { val: [{ id: tag.id }] } } });
   source.page('Harbour plan', [paragraph('See the tides:'), linkParagraph(tide.id)]);
   source.page('Lighthouse notes', [paragraph('Lamp checked.')]);
+  source.page('Empty berth');
   source.page('2026-03-04', [paragraph('Calm sea.')], { type: 'RootDailyNote', structureId: 'RootDailyNote', data: { blocks: { RootDailyNote_notes: [paragraph('Calm sea.')] } } });
   source.page('Paint the jetty', [], { type: 'RootTask', structureId: 'RootTask' });
   source.page('Open tasks', [], { type: 'RootQuery', structureId: 'RootQuery' });
@@ -138,6 +139,7 @@ async function importingSpace(folder: string) {
         if (fill.title !== '' && typeof entry.object.properties['title']?.val !== 'string') entry.object.properties['title'] = { val: fill.title };
         return;
       }
+      // The matching of the file's other properties is the caller's review; the Markdown carries the object.
       const parsed = fill.markdown === undefined ? undefined : await parseMarkdownToBlocks(fill.markdown, BULK_OPTIONS, fake.context, fake.session);
       await mdToComponentFill(entry.object, fake.map.get(fill.structureId), parsed?.frontmatterJson, parsed?.blocks ?? [], fill.title || parsed?.title, [...fill.tags], BULK_OPTIONS, {}, {
         context: fake.context,
@@ -220,7 +222,7 @@ describe('the export–import round trip', () => {
   it('brings back every page, own-type object, daily note and task, its properties equal in a second export', () => {
     const kinds = /^(Pages|Ships|DailyNotes|Tasks)\/[^/]+\.md$/;
     const before = filesOf(archive, 'Harbour office', kinds);
-    expect(Object.keys(before).sort()).toEqual(['DailyNotes/2024-05-01.md', 'Pages/Harbour plan.md', 'Pages/Lighthouse notes.md', 'Pages/Tide table.md', 'Ships/Sea Swift.md', 'Tasks/Paint the jetty.md']);
+    expect(Object.keys(before).sort()).toEqual(['DailyNotes/2024-05-01.md', 'Pages/Empty berth.md', 'Pages/Harbour plan.md', 'Pages/Lighthouse notes.md', 'Pages/Tide table.md', 'Ships/Sea Swift.md', 'Tasks/Paint the jetty.md']);
     // Membership of a collection needs the collection, which the import does not make (see the report).
     expect(before['Ships/Sea Swift.md']).toContain("collections: 'Fleet'\n");
     const member = before['Ships/Sea Swift.md']!.replace("collections: 'Fleet'\n", '');
@@ -230,9 +232,9 @@ describe('the export–import round trip', () => {
     expect(before['Pages/Tide table.md']).toContain('tags: [harbour]');
     const counts: Record<string, number> = {};
     for (const { object } of result.made) counts[object.structureId === target.ship ? 'Ship' : object.structureId] = (counts[object.structureId === target.ship ? 'Ship' : object.structureId] ?? 0) + 1;
-    expect(counts).toEqual({ RootPage: 3, Ship: 1, RootDailyNote: 1, RootTask: 1, MediaImage: 1, MediaPDF: 1 });
+    expect(counts).toEqual({ RootPage: 4, Ship: 1, RootDailyNote: 1, RootTask: 1, MediaImage: 1, MediaPDF: 1 });
     expect(result.codes).toEqual([]);
-    expect(result.run).toEqual({ created: 8, skipped: 0, failed: false });
+    expect(result.run).toEqual({ created: 9, skipped: 0, failed: false });
   });
 
   it('links the imported objects to each other and to their tags, with their creation times', async () => {
