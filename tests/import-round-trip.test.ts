@@ -45,7 +45,7 @@ const shipProperties = () => [
 beforeAll(async () => {
   profile = testProfile('import-round-trip');
   ({ methods } = await openTestStorage());
-  for (const type of ['RootPage', 'RootQuery', 'RootWhiteboard', 'MediaImage', 'MediaPDF', 'RootDailyNote', 'RootTask', 'RootTag']) source.defaultCollection(type);
+  for (const type of ['RootPage', 'RootQuery', 'RootWhiteboard', 'RootSimpleTable', 'RootAIChat', 'MediaImage', 'MediaPDF', 'RootDailyNote', 'RootTask', 'RootTag']) source.defaultCollection(type);
   const image = source.image('Chart');
   const pdf = source.page('Tide almanac', [], { type: 'MediaPDF', structureId: 'MediaPDF', fileResource: { id: crypto.randomUUID(), fileType: 'application/pdf', locations: [{ bucket: 'b', key: 'almanac/raw.pdf' }] } } as never);
   const tag = source.page('harbour', [], { type: 'RootTag', structureId: 'RootTag' });
@@ -57,6 +57,8 @@ beforeAll(async () => {
   source.page('Paint the jetty', [], { type: 'RootTask', structureId: 'RootTask' });
   source.page('Open tasks', [], { type: 'RootQuery', structureId: 'RootQuery' });
   source.page('Harbour map', [], { type: 'RootWhiteboard', structureId: 'RootWhiteboard' });
+  source.page('Berth fees', [], { type: 'RootSimpleTable', structureId: 'RootSimpleTable' });
+  source.page('Asking about tides', [], { type: 'RootAIChat', structureId: 'RootAIChat' });
   const ship = source.ownType('Ship', 'Ships');
   (ship.data as { propertyDefinitions: unknown[] }).propertyDefinitions.push(...shipProperties());
   const ship1 = source.entity(ship, 'Sea Swift');
@@ -255,11 +257,12 @@ describe('the export–import round trip', () => {
     expect(media('PDFs')).toEqual([[...PDF]]);
   });
 
-  it('names what cannot come back in the left-out report, and makes no page of a query or a whiteboard', () => {
-    expect(result.leftOut).toEqual({ count: 5, reasons: { collection: 1, 'typeNotAllowed:MediaImage': 1, 'typeNotAllowed:MediaPDF': 1, 'typeNotAllowed:RootQuery': 1, 'typeNotAllowed:RootWhiteboard': 1 } });
+  it('names what cannot come back in the left-out report, and makes no page of a query, whiteboard, table or AI chat', () => {
+    expect(result.leftOut).toEqual({ count: 7, reasons: { collection: 1, 'typeNotAllowed:RootAIChat': 1, 'typeNotAllowed:RootSimpleTable': 1, 'typeNotAllowed:MediaImage': 1, 'typeNotAllowed:MediaPDF': 1, 'typeNotAllowed:RootQuery': 1, 'typeNotAllowed:RootWhiteboard': 1 } });
     const titles = result.made.map((m) => titleOf(m.object));
     expect(titles).not.toContain('Open tasks');
     expect(titles).not.toContain('Harbour map');
-    expect(Object.keys(again).some((name) => /Queries|Whiteboards/.test(name))).toBe(false);
+    expect(Object.keys(archive).filter((name) => /\/(Queries|Whiteboards|Tables|AIChats)\//.test(name))).toHaveLength(4);
+    expect(Object.keys(again).some((name) => /\/(Queries|Whiteboards|Tables|AIChats)\//.test(name))).toBe(false);
   });
 });
