@@ -7,6 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isFullComponent, type ComponentFull } from '../shared-logic/models/component.ts';
 import { isContentType } from '../shared-logic/models/content-types.ts';
 import { spaceEditorWritePolicy } from '../shared-logic/models/policy.ts';
+import { propertyDefinitionsOf, type PropertyDefinition } from '../shared-logic/models/property-definition.ts';
+import { createPropertyTransformation } from '../shared-logic/markdown/property-matching.ts';
 import { mdToComponentFill } from '../shared-logic/markdown/fill-from-markdown.ts';
 import type { MdToBlocksOptions } from '../shared-logic/markdown/markdown-context.ts';
 import { fakeMarkdownContext } from '../shared-logic/markdown/markdown-fixtures.ts';
@@ -15,6 +17,7 @@ import { buildSpaceElement } from '../workers/search/space-element.ts';
 import { sharedTranslator } from '../shared-logic/locales/translate.ts';
 import { bulkImportConstants } from '../shared-logic/markdown/import-sources.ts';
 import { runBulkCreation, type BulkRunSpace, type ImportElement } from '../ui/import-export/bulk-run.ts';
+import { withoutUnmappedNames } from '../ui/import-export/use-import.ts';
 import { createLocalExport } from '../workers/export/local-export.ts';
 import { linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import type { SpaceExportStorage } from '../workers/export/space-export.ts';
@@ -111,6 +114,12 @@ async function importingSpace(folder: string) {
     if (isFullComponent(found)) structures.push(found);
   }
   const fake = fakeMarkdownContext(structures);
+  const transformer = createPropertyTransformation(target.id, undefined, async (id) => fake.map.get(id), fake.session, {
+    context: fake.context,
+    config: BULK_OPTIONS,
+    mdToBlocksUtil: async (text) => (await parseMarkdownToBlocks(text, BULK_OPTIONS, fake.context, fake.session)).blocks,
+    placeOnCanvas: () => {},
+  });
   const made: Made[] = [];
   const own = (c: ComponentFull) => Object.assign(c, { policies: [spaceEditorWritePolicy(target.id)] });
   const readFile = async (path: string): Promise<File | undefined> => opfsReadFileAtPath(store, path);
@@ -141,7 +150,19 @@ async function importingSpace(folder: string) {
         if (fill.title !== '' && typeof entry.object.properties['title']?.val !== 'string') entry.object.properties['title'] = { val: fill.title };
         return;
       }
-      // The matching of the file's other properties is the caller's review; the Markdown carries the object.
+      // As in the app: the properties that are no content or front matter go through the proposed matching first.
+      const structure = fake.map.get(fill.structureId) as ComponentFull;
+      const inDefs = fill.group.definitions as unknown as PropertyDefinition[];
+      const entries = transformer.initializePropertyMatching(inDefs, propertyDefinitionsOf(structure), structure, {}, fill.group.preferences, 'verbose');
+      const byName = new Map(fill.group.definitions.map((definition) => [String((definition.name as { val?: unknown }).val), definition.id]));
+      const values: Record<string, { val: unknown }> = {};
+      for (const p of element.properties) {
+        const roles = p.roles as Set<string>;
+        if (roles.has('source.frontmatter') || (roles.has('as.content') && roles.has('priority.high'))) continue;
+        const id = byName.get(p.name);
+        if (id !== undefined) values[id] = { val: p.value };
+      }
+      await transformer.runEntityPropertyTransformation(structure, entries.filter((e) => values[e.inDef.id] !== undefined), { properties: values, data: {} }, entry.object, { overwriteExistingProperties: false }, undefined, undefined, true);
       const parsed = fill.markdown === undefined ? undefined : await parseMarkdownToBlocks(fill.markdown, BULK_OPTIONS, fake.context, fake.session);
       await mdToComponentFill(entry.object, fake.map.get(fill.structureId), parsed?.frontmatterJson, parsed?.blocks ?? [], fill.title || parsed?.title, [...fill.tags], BULK_OPTIONS, {}, {
         context: fake.context,
@@ -180,7 +201,8 @@ async function importArchive(definition: ImportDefinition) {
   const { space, made, save } = await importingSpace(folder);
   const codes: string[] = [];
   const run = await runBulkCreation(space, {
-    answer: answer as never,
+    // The groups as the import composable hands them to the run, with no mapping chosen.
+    answer: withoutUnmappedNames(answer as never, {}),
     apply: {},
     ignoredStructureIds: [],
     limits: { USER: 20_000, RUN: { INFO: 20, WARNING: 50, ERROR: 20_000 } },

@@ -144,9 +144,9 @@ describeWithChromium('the export–import round trip in the app window', () => {
     for (const title of titles) {
       const before = parts(pageFile(files, 'Harbour office', title)!);
       const after = parts(pageFile(again, 'Imported office', title)!);
-      // Title, creation time, tags and the other properties as A wrote them; A's text in the body.
+      // Title, creation time, tags and the other properties as A wrote them, and A's text, nothing added.
       expect(after.front, title).toBe(before.front);
-      expect(after.body, title).toContain(before.body);
+      expect(after.body, title).toBe(before.body);
     }
     expect(parts(pageFile(again, 'Imported office', titles[1]!)!).body).toContain(body);
   });

@@ -361,6 +361,28 @@ describe('bulk run through the worker', () => {
     expect(progress.every((value, index) => index === 0 || value >= progress[index - 1]!)).toBe(true);
   });
 
+  it('runs without the properties that only name an object, unless a mapping was chosen for its type', async () => {
+    const property = (name: string, roles: string[]) => ({ name, type: 'text' as const, value: name, roles: new Set(roles) });
+    const properties = [
+      property('File Name', ['source.metadata', 'as.title', 'priority.low']),
+      property('Heading', ['source.extracted', 'as.title']),
+      property('Title', ['source.frontmatter', 'as.title', 'priority.high']),
+      property('Title (1)', ['source.csv', 'as.title', 'priority.high']),
+      property('Rating', ['source.csv']),
+    ];
+    const element = (structureId: string) => ({ id: structureId, type: structureId, structureId, properties, markers: { tags: [], blocks: [] }, filename: 'a' });
+    const space = fakeSpace();
+    space.createObject = async (structureId) => ({ id: structureId, type: structureId });
+    const filled = new Map<string, string[]>();
+    space.fill = async (object, given) => void filled.set(object.id, given.properties.map((p) => p.name));
+    setImportPlatform({ localImport: async () => ({ RootPage: { elements: [element('RootPage')], definitions: [], preferences: [] }, RootTask: { elements: [element('RootTask')], definitions: [], preferences: [] } }) });
+    const importer = useImport({ spaceId: 's', space });
+    const analysis = await importer.bulk.initiate([ref('a.md')]);
+    await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { apply: { RootTask: { transformation: [] } } });
+    expect(filled.get('RootPage')).toEqual(['Title', 'Title (1)', 'Rating']);
+    expect(filled.get('RootTask')).toEqual(properties.map((p) => p.name));
+  });
+
   it('reports PROCESSING_FAILED when the worker answers nothing', async () => {
     setImportPlatform({ localImport: async () => undefined });
     const importer = useImport({ spaceId: 's', space: fakeSpace() });

@@ -318,7 +318,7 @@ export function useImport(options: UseImportOptions) {
         return result;
       }
       const run = await runBulkCreation(spaceServices(), {
-        answer: Object.fromEntries(groups),
+        answer: withoutUnmappedNames(Object.fromEntries(groups), opts.apply ?? {}),
         apply: opts.apply ?? {},
         ignoredStructureIds: [...(opts.ignoredStructureIds ?? []), ...(input.definition.ignoredStructureIds ?? [])],
         limits: bulkLimits.BULK_IMPORT_MAX_OBJECT_COUNT_PER,
@@ -382,6 +382,23 @@ export function useImport(options: UseImportOptions) {
     constants,
     errors: list.errors,
   };
+}
+
+const hasRole = (roles: ImportElement['properties'][number]['roles'], role: string) => (roles instanceof Set ? roles.has(role) : roles.includes(role));
+
+/**
+ * The groups as the run gets them. Where no one chose a mapping for a type, the properties that
+ * only name the object (the file's own facts, a heading) are left out: the proposed matching
+ * would put them into the object's text, beside the title that already names it.
+ */
+export function withoutUnmappedNames(answer: Record<string, ImportGroup>, apply: ImportApply): Record<string, ImportGroup> {
+  const naming = (property: ImportElement['properties'][number]) =>
+    hasRole(property.roles, 'source.metadata') || (hasRole(property.roles, 'as.title') && !hasRole(property.roles, 'source.frontmatter') && !hasRole(property.roles, 'source.csv'));
+  return Object.fromEntries(
+    Object.entries(answer).map(([structureId, group]) =>
+      apply[structureId]?.transformation !== undefined ? [structureId, group] : [structureId, { ...group, elements: group.elements.map((element) => ({ ...element, properties: element.properties.filter((property) => !naming(property)) })) }],
+    ),
+  );
 }
 
 const TYPE_NOT_ALLOWED = 'typeNotAllowed:';
