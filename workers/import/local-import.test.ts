@@ -8,7 +8,7 @@ import { opfsResolveDirectory, opfsWriteFileAtPath } from '../media/file-store-p
 import type { PrivateStore } from '../platform/private-store.ts';
 import { openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import { importText } from './import-marker-texts.ts';
-import { cleanImportFileName, createLocalImport, type ImportDefinition, type LocalImportAnswer, type LocalImportState, type LocalImportStorage, unguardCsvCell } from './local-import.ts';
+import { cleanImportFileName, createLocalImport, folderTypeOf, type ImportDefinition, type LocalImportAnswer, type LocalImportState, type LocalImportStorage, unguardCsvCell } from './local-import.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
@@ -65,6 +65,22 @@ afterAll(() => profile.dispose());
 beforeEach(() => {
   events.length = 0;
   warnings.length = 0;
+});
+
+describe('folderTypeOf', () => {
+  it.each([
+    ['Queries', 'RootQuery'],
+    ['Whiteboards', 'RootWhiteboard'],
+    ['DailyNotes', 'RootDailyNote'],
+    ['Images', 'MediaImage'],
+    // Only the exact folder name the export writes: a user's own folder stays a folder.
+    ['queries', undefined],
+    ['Query', undefined],
+    ['Objects', undefined],
+    ['Spaces', undefined],
+  ])('takes the folder %j as %j when the space has no such type', (segment, type) => {
+    expect(folderTypeOf([], segment)).toBe(type);
+  });
 });
 
 describe('localImport', () => {
