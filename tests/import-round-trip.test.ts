@@ -69,7 +69,7 @@ beforeAll(async () => {
   Object.assign(fleet.properties, { title: { val: 'Fleet' }, isDefaultDatabase: { val: false } });
   ship1.databases = [{ id: fleet.id, link: { id: crypto.randomUUID(), createdAt: ship1.createdAt, type: 'Database', data: {} } }] as never;
   Object.assign(ship1.properties, { ship_tonnage: { val: 1250 }, ship_launched: { val: { dateResolution: 'day', startTime: '2019-06-01T00:00:00.000Z' } } });
-  await source.save(methods);
+  await source.save(methods, { workspace_pages: { val: [{ id: tide.id }] } });
   expect(await files.handleOPFSWriteFallback({ id: pdf.id, destination: 'media', file: new Blob([PDF], { type: 'application/pdf' }) })).toBe(true);
   expect(await files.handleOPFSWriteFallback({ id: image.id, destination: 'media', file: new Blob([PNG], { type: 'image/png' }) })).toBe(true);
   // The target has the own type and the collections the app makes with a space's first objects; no query or whiteboard.
@@ -280,7 +280,8 @@ describe('the export–import round trip', () => {
   });
 
   it('names what cannot come back in the left-out report, and makes no page of a query, whiteboard, table or AI chat', () => {
-    expect(result.leftOut).toEqual({ count: 7, reasons: { collection: 1, 'typeNotAllowed:RootAIChat': 1, 'typeNotAllowed:RootSimpleTable': 1, 'typeNotAllowed:MediaImage': 1, 'typeNotAllowed:MediaPDF': 1, 'typeNotAllowed:RootQuery': 1, 'typeNotAllowed:RootWhiteboard': 1 } });
+    // The collection of ships and the list of pinned objects.
+    expect(result.leftOut).toEqual({ count: 8, reasons: { collection: 2, 'typeNotAllowed:RootAIChat': 1, 'typeNotAllowed:RootSimpleTable': 1, 'typeNotAllowed:MediaImage': 1, 'typeNotAllowed:MediaPDF': 1, 'typeNotAllowed:RootQuery': 1, 'typeNotAllowed:RootWhiteboard': 1 } });
     const titles = result.made.map((m) => titleOf(m.object));
     expect(titles).not.toContain('Open tasks');
     expect(titles).not.toContain('Harbour map');

@@ -361,7 +361,7 @@ describe('bulk run through the worker', () => {
     expect(progress.every((value, index) => index === 0 || value >= progress[index - 1]!)).toBe(true);
   });
 
-  it('runs without the properties that only name an object, unless a mapping was chosen for its type', async () => {
+  it('runs without the properties that only name an object or point at its file, unless a mapping was chosen for its type', async () => {
     const property = (name: string, roles: string[]) => ({ name, type: 'text' as const, value: name, roles: new Set(roles) });
     const properties = [
       property('File Name', ['source.metadata', 'as.title', 'priority.low']),
@@ -369,6 +369,8 @@ describe('bulk run through the worker', () => {
       property('Title', ['source.frontmatter', 'as.title', 'priority.high']),
       property('Title (1)', ['source.csv', 'as.title', 'priority.high']),
       property('Rating', ['source.csv']),
+      property('Reference', ['source.csv', 'as.reference']),
+      property('Title (2)', ['source.csv', 'as.title', 'priority.high']),
     ];
     const element = (structureId: string) => ({ id: structureId, type: structureId, structureId, properties, markers: { tags: [], blocks: [] }, filename: 'a' });
     const space = fakeSpace();
@@ -379,7 +381,8 @@ describe('bulk run through the worker', () => {
     const importer = useImport({ spaceId: 's', space });
     const analysis = await importer.bulk.initiate([ref('a.md')]);
     await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { apply: { RootTask: { transformation: [] } } });
-    expect(filled.get('RootPage')).toEqual(['Title', 'Title (1)', 'Rating']);
+    // The front matter's title names the object; a row's second title and its reference only repeat it.
+    expect(filled.get('RootPage')).toEqual(['Title', 'Rating']);
     expect(filled.get('RootTask')).toEqual(properties.map((p) => p.name));
   });
 

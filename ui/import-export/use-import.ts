@@ -388,16 +388,19 @@ const hasRole = (roles: ImportElement['properties'][number]['roles'], role: stri
 
 /**
  * The groups as the run gets them. Where no one chose a mapping for a type, the properties that
- * only name the object (the file's own facts, a heading) are left out: the proposed matching
- * would put them into the object's text, beside the title that already names it.
+ * only name the object or point at its file are left out (the file's own facts, a heading, a
+ * table row's second title or its reference): the proposed matching would put them into the
+ * object's text, beside the title that already names it.
  */
 export function withoutUnmappedNames(answer: Record<string, ImportGroup>, apply: ImportApply): Record<string, ImportGroup> {
-  const naming = (property: ImportElement['properties'][number]) =>
-    hasRole(property.roles, 'source.metadata') || (hasRole(property.roles, 'as.title') && !hasRole(property.roles, 'source.frontmatter') && !hasRole(property.roles, 'source.csv'));
+  const withoutNames = (element: ImportElement): ImportElement => {
+    const title = element.properties.find((p) => hasRole(p.roles, 'as.title') && hasRole(p.roles, 'priority.high') && p.value.trim() !== '');
+    const naming = (p: ImportElement['properties'][number]) =>
+      hasRole(p.roles, 'source.metadata') || hasRole(p.roles, 'as.reference') || (p !== title && hasRole(p.roles, 'as.title') && !hasRole(p.roles, 'source.frontmatter'));
+    return { ...element, properties: element.properties.filter((p) => !naming(p)) };
+  };
   return Object.fromEntries(
-    Object.entries(answer).map(([structureId, group]) =>
-      apply[structureId]?.transformation !== undefined ? [structureId, group] : [structureId, { ...group, elements: group.elements.map((element) => ({ ...element, properties: element.properties.filter((property) => !naming(property)) })) }],
-    ),
+    Object.entries(answer).map(([structureId, group]) => (apply[structureId]?.transformation !== undefined ? [structureId, group] : [structureId, { ...group, elements: group.elements.map(withoutNames) }])),
   );
 }
 
