@@ -84,6 +84,13 @@ describe('folderTypeOf', () => {
 });
 
 describe('localImport', () => {
+  it('reads the media folder inside a type folder as part of it, and any other Media folder as a folder', async () => {
+    const folder = await folderWith({ 'Books/Media/cover.png': 'png', 'Notes/Media/map.png': 'png' });
+    const answer = await run(folder);
+    expect(byFile(answer, '/Books/Media/cover.png')).toMatchObject({ structureId: 'MediaImage', markers: { tags: [] } });
+    expect(byFile(answer, '/Notes/Media/map.png')).toMatchObject({ structureId: 'MediaImage', markers: { tags: ['Notes/Media'] } });
+  });
+
   it('takes each folder that names a type as that type and tags the rest of the folder path', async () => {
     const folder = await folderWith({
       'Books/Fiction/note.md': '# Dune\n\nSand.',

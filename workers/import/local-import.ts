@@ -160,6 +160,12 @@ export function folderTypeOf(structures: readonly Component[], segment: string):
   return findStructureIdByAnyName(structures, segment) ?? findBuiltInStructureIdByFolderName(segment, EXPORTED_BUILT_IN_TYPES);
 }
 
+/** The export keeps media files in a folder `Media` inside their type's folder: part of that folder, no folder of the user's. */
+export function isExportMediaFolder(segments: readonly string[], index: number, structures: readonly Component[]): boolean {
+  return segments[index] === EXPORT_MEDIA_FOLDER && index > 0 && folderTypeOf(structures, segments[index - 1]!) !== undefined;
+}
+const EXPORT_MEDIA_FOLDER = 'Media';
+
 /** The report's reason for a file or row whose object type is not made from imported text. */
 export function typeNotAllowedReason(structureId: string): LeftOutReason {
   return `typeNotAllowed:${isContentType(structureId) ? structureId : 'RootEntity'}`;
@@ -363,9 +369,9 @@ export function createLocalImport(deps: LocalImportDeps) {
       let segments = folderPath === '' ? [] : folderPath.split('/');
       const forced = options.isForcingDefaultObjectType === true;
       if (mapping.isExtractingFolderTypes === true && !forced) {
-        segments = segments.filter((segment) => {
+        segments = segments.filter((segment, index) => {
           const found = folderTypeOf(structures, segment);
-          if (found === undefined) return true;
+          if (found === undefined) return !isExportMediaFolder(segments, index, structures);
           structureId = found;
           return false;
         });
