@@ -1,7 +1,7 @@
 // The names object types are exported under, and finding a type again by such a name.
 import { textPropertyOf } from '../models/component-title.ts';
 import type { Component } from '../models/component.ts';
-import { isContentType } from '../models/content-types.ts';
+import { isContentType, type ContentType } from '../models/content-types.ts';
 import { structureNames } from '../util/basic-structures.ts';
 import { typeCase } from './word-case.ts';
 
@@ -40,4 +40,10 @@ export function findStructureIdByName(structures: readonly Component[], name: st
 /** The type a name designates in its singular form, else in its plural form. */
 export function findStructureIdByAnyName(structures: readonly Component[], name: string | null | undefined): string | undefined {
   return findStructureIdByName(structures, name, 'singular') ?? findStructureIdByName(structures, name, 'plural');
+}
+
+/** The built-in type among `ids` whose export folder bears exactly this name, its English plural. */
+export function findBuiltInStructureIdByFolderName(name: string | null | undefined, ids: readonly ContentType[]): ContentType | undefined {
+  const wanted = (name ?? '').trim();
+  return wanted === '' ? undefined : ids.find((id) => structureNames[id].plural === wanted);
 }

@@ -1,19 +1,55 @@
 // The export–import round trip in the real app window, the real host, workers and stand-in
 // server: profile A exports a space with pages from Settings › Full export; profile B, a new
 // user-data folder and account, imports that archive from Settings › Migrate › Import through the
-// import wizard, whose progress bar moves, and finds the pages of A in its space.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+// import wizard, whose progress bar moves; the count made fits the archive, and B's own full
+// export holds A's pages with their texts and properties.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, expect, it } from 'vitest';
+import { structureNames } from '../../shared-logic/util/basic-structures.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { createPage, driverPage, findPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { createAndOpenPage, createPage, driverPage, findPage, submitLogIn, typeIntoBody, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 describeWithChromium('the export–import round trip in the app window', () => {
   const app = useAppServer('import-round-trip');
   const downloads = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-import-round-trip-'));
-  afterAll(() => rmSync(downloads, { recursive: true, force: true }));
+  const downloadsB = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-import-round-trip-b-'));
+  afterAll(() => {
+    rmSync(downloads, { recursive: true, force: true });
+    rmSync(downloadsB, { recursive: true, force: true });
+  });
+
+  /** Runs Settings › Full export until the archive holds what `ready` asks for; answers its path and entries. */
+  async function fullExport(test: TestHost, folder: string, ready: (files: Record<string, Uint8Array>) => boolean): Promise<{ archive: string; files: Record<string, Uint8Array> }> {
+    const page = driverPage(test);
+    await test.host.rendererRequest('openSettings');
+    await page.locator('[data-settings-nav="fullExport"]').click({ timeout: 30_000 });
+    const section = page.locator('[data-full-export-settings]');
+    await section.waitFor({ timeout: 30_000 });
+    return eventually(async () => {
+      for (const name of readdirSync(folder)) rmSync(path.join(folder, name), { force: true });
+      await eventually(async () => (await section.locator('[data-run-full-export]').isDisabled()) === false, 30_000);
+      await section.locator('[data-run-full-export]').click();
+      const file = await eventually(() => readdirSync(folder).find((name) => /^Marrowleaf \(.*\)\.zip$/.test(name)), 120_000);
+      // The pull may still be on its way: export again until the archive is complete.
+      const files = unzipSync(readFileSync(path.join(folder, file)));
+      return ready(files) ? { archive: path.join(folder, file), files } : undefined;
+    }, 240_000);
+  }
+  /** A page's file with its change time masked: the import makes the object anew. */
+  const pageFile = (files: Record<string, Uint8Array>, space: string, title: string) => {
+    const bytes = files[`${space}/Pages/${title}.md`];
+    return bytes === undefined ? undefined : strFromU8(bytes).replace(/^lastUpdated: .*$/m, 'lastUpdated: <time>');
+  };
+  const parts = (text: string) => {
+    const match = /^---\n([\s\S]*?)\n---\n([\s\S]*)$/.exec(text);
+    return { front: match?.[1] ?? '', body: (match?.[2] ?? text).trim() };
+  };
+  // Folders of built-in types whose Markdown files make no object (their media files do).
+  const notImported = ['MediaImage', 'MediaPDF', 'MediaAudio', 'MediaFile', 'MediaTweet', 'RootAIChat', 'RootQuery', 'RootSimpleTable', 'RootWhiteboard'] as const;
 
   async function signedIn(options: { downloadsFolder?: string } = {}): Promise<{ test: TestHost; userPersonalId: string }> {
     const account = await signUpThrough(app.server);
@@ -37,34 +73,23 @@ describeWithChromium('the export–import round trip in the app window', () => {
   }
 
   it('imports the full export of one account into a new space of another', { timeout: 900_000 }, async () => {
-    // Profile A: a space with pages, exported by hand.
+    // Profile A: a space with pages, one with a text, exported by hand.
     const a = await signedIn({ downloadsFolder: downloads });
     await newSpace(a.test, a.userPersonalId, 'Harbour office');
     const titles = ['Harbour plan', 'Tide table', 'Lighthouse notes'];
-    for (const title of titles) await createPage(a.test, title);
+    const body = 'High water at six.';
     const pageA = driverPage(a.test);
-    await a.test.host.rendererRequest('openSettings');
-    await pageA.locator('[data-settings-nav="fullExport"]').click({ timeout: 30_000 });
-    const section = pageA.locator('[data-full-export-settings]');
-    await section.waitFor({ timeout: 30_000 });
-    const archive = await eventually(async () => {
-      for (const name of readdirSync(downloads)) rmSync(path.join(downloads, name), { force: true });
-      await eventually(async () => (await section.locator('[data-run-full-export]').isDisabled()) === false, 30_000);
-      await section.locator('[data-run-full-export]').click();
-      const file = await eventually(() => readdirSync(downloads).find((name) => /^Marrowleaf \(.*\)\.zip$/.test(name)), 120_000);
-      // The pull may still be on its way: export again until every page is in the archive.
-      const { unzipSync } = await import('fflate');
-      const { readFileSync } = await import('node:fs');
-      const names = Object.keys(unzipSync(readFileSync(path.join(downloads, file))));
-      if (!titles.every((title) => names.includes(`Harbour office/Pages/${title}.md`))) return undefined;
-      console.log('[import-round-trip] archive holds', names);
-      return path.join(downloads, file);
-    }, 240_000);
+    const tideId = await createAndOpenPage(a.test, titles[1]!);
+    await typeIntoBody(pageA, tideId, body);
+    for (const title of [titles[0]!, titles[2]!]) await createPage(a.test, title);
+    const { archive, files } = await fullExport(a.test, downloads, (entries) => titles.every((title) => pageFile(entries, 'Harbour office', title) !== undefined) && pageFile(entries, 'Harbour office', titles[1]!)!.includes(body));
+    const names = Object.keys(files);
+    console.log('[import-round-trip] archive holds', names);
     await a.test.stop();
     app.test = undefined;
 
     // Profile B: a new user-data folder and account; the archive goes in through the import menu.
-    const b = await signedIn();
+    const b = await signedIn({ downloadsFolder: downloadsB });
     await newSpace(b.test, b.userPersonalId, 'Imported office');
     const pageB = driverPage(b.test);
     await b.test.host.rendererRequest('openSettings');
@@ -99,9 +124,21 @@ describeWithChromium('the export–import round trip in the app window', () => {
     const toast = pageB.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last();
     await toast.waitFor({ timeout: 30_000 });
     const created = Number(/Objects imported: (\d+)/.exec(await toast.innerText())?.[1]);
+    // Every page of A at least; at most the files of the types made from text, and the media.
+    const made = names.filter((name) => /\.md$/.test(name) && !notImported.some((type) => name.includes(`/${structureNames[type].plural}/`)));
     expect(created).toBeGreaterThanOrEqual(titles.length);
+    expect(created).toBeLessThanOrEqual(made.length + names.filter((name) => name.includes('/Media/')).length);
 
-    // The pages of A are in the space of B.
+    // The pages of A are in the space of B, with their texts and properties: B's own export holds the same files.
     for (const title of titles) await findPage(b.test, title);
+    const { files: again } = await fullExport(b.test, downloadsB, (entries) => titles.every((title) => pageFile(entries, 'Imported office', title) !== undefined));
+    for (const title of titles) {
+      const before = parts(pageFile(files, 'Harbour office', title)!);
+      const after = parts(pageFile(again, 'Imported office', title)!);
+      // Title, creation time, tags and the other properties as A wrote them, and A's text, nothing added.
+      expect(after.front, title).toBe(before.front);
+      expect(after.body, title).toBe(before.body);
+    }
+    expect(parts(pageFile(again, 'Imported office', titles[1]!)!).body).toContain(body);
   });
 });

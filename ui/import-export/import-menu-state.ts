@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { findMigrationGuide, migrationForGuide, type GuideMigration } from '../kit/guides/migration-guides.model.ts';
 import { importPresets, type ImportPreset } from '../kit/guides/import-presets.ts';
 import { pressesShortcut } from '../kit/menu/menu-shortcuts.ts';
+import { activeLocation } from '../store/active-location.ts';
 import type { ImportFileReference } from './import-files.ts';
 
 export const OPEN_IMPORT_MENU_SHORTCUT = 'page.openImportMenu';
@@ -35,7 +36,8 @@ export function installImportMenuShortcut(target: Pick<Document, 'addEventListen
     const press = event as KeyboardEvent;
     if (press.defaultPrevented || !pressesShortcut(press, OPEN_IMPORT_MENU_SHORTCUT)) return;
     press.preventDefault();
-    if (!press.repeat) openImportMenu();
+    // The object open in the space is the menu's context.
+    if (!press.repeat) openImportMenu(undefined, { contextEntityId: activeLocation.value?.componentId });
   };
   target.addEventListener('keydown', listener);
   return () => target.removeEventListener('keydown', listener);

@@ -293,6 +293,17 @@ describe('bulk preparation', () => {
     expect(toasts).toEqual([expect.objectContaining({ type: 'warning', key: 'import:leftOut', title: 'ImportMenu.leftOut.title {"n":2}' })]);
   });
 
+  it('names the object types whose files made nothing; for a media type, the media files themselves came in', () => {
+    const names: Record<string, string> = { 'components.RootQuery.pluralName': 'Queries', 'components.MediaImage.pluralName': 'Images' };
+    setImportPlatform({ t: (key, values) => names[key] ?? (values ? `${key} ${JSON.stringify(values)}` : key) });
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    expect(importer.bulk.leftOutText({ 'typeNotAllowed:RootQuery': 1, 'typeNotAllowed:MediaImage': 2, tooLarge: 1 })).toEqual([
+      { reason: 'typeNotAllowed:RootQuery', text: 'ImportMenu.leftOut.reasons.typeNotAllowedOf {"type":"Queries"}', n: 1 },
+      { reason: 'typeNotAllowed:MediaImage', text: 'ImportMenu.leftOut.reasons.mediaDocument {"type":"Images"}', n: 2 },
+      { reason: 'tooLarge', text: 'tooLarge', n: 1 },
+    ]);
+  });
+
   it.each([
     ['only refused types', () => [ref('data.xyz'), ref('data.qqq')], 'NO_FILES_TO_IMPORT'],
     ['more than 40 000 files', () => Array.from({ length: 40_001 }, () => ref('a.md')), 'TOO_MANY_FILES'],
@@ -348,6 +359,31 @@ describe('bulk run through the worker', () => {
     expect(progress[0]).toBe(0);
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((value, index) => index === 0 || value >= progress[index - 1]!)).toBe(true);
+  });
+
+  it('runs without the properties that only name an object or point at its file, unless a mapping was chosen for its type', async () => {
+    const property = (name: string, roles: string[]) => ({ name, type: 'text' as const, value: name, roles: new Set(roles) });
+    const properties = [
+      property('File Name', ['source.metadata', 'as.title', 'priority.low']),
+      property('Heading', ['source.extracted', 'as.title']),
+      property('Title', ['source.frontmatter', 'as.title', 'priority.high']),
+      property('Title (1)', ['source.csv', 'as.title', 'priority.high']),
+      property('Rating', ['source.csv']),
+      property('Reference', ['source.csv', 'as.reference']),
+      property('Title (2)', ['source.csv', 'as.title', 'priority.high']),
+    ];
+    const element = (structureId: string) => ({ id: structureId, type: structureId, structureId, properties, markers: { tags: [], blocks: [] }, filename: 'a' });
+    const space = fakeSpace();
+    space.createObject = async (structureId) => ({ id: structureId, type: structureId });
+    const filled = new Map<string, string[]>();
+    space.fill = async (object, given) => void filled.set(object.id, given.properties.map((p) => p.name));
+    setImportPlatform({ localImport: async () => ({ RootPage: { elements: [element('RootPage')], definitions: [], preferences: [] }, RootTask: { elements: [element('RootTask')], definitions: [], preferences: [] } }) });
+    const importer = useImport({ spaceId: 's', space });
+    const analysis = await importer.bulk.initiate([ref('a.md')]);
+    await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { apply: { RootTask: { transformation: [] } } });
+    // The front matter's title names the object; a row's second title and its reference only repeat it.
+    expect(filled.get('RootPage')).toEqual(['Title', 'Rating']);
+    expect(filled.get('RootTask')).toEqual(properties.map((p) => p.name));
   });
 
   it('reports PROCESSING_FAILED when the worker answers nothing', async () => {

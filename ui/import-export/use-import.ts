@@ -8,7 +8,7 @@ import { buildImportConstants, type ImportConstants } from './import-constants.t
 import { createImportErrorList, type ImportErrorCode } from './import-errors.ts';
 import { getFileReferences, type ImportFileReference } from './import-files.ts';
 import { importPlatform, type FolderFile } from './import-platform.ts';
-import { runBulkCreation, type BulkRunResult, type BulkRunSpace, type ImportApply, type ImportElement, type ImportGroup, type ImportPropertyDefinition } from './bulk-run.ts';
+import { MEDIA_STRUCTURE_IDS, runBulkCreation, type BulkRunResult, type BulkRunSpace, type ImportApply, type ImportElement, type ImportGroup, type ImportPropertyDefinition } from './bulk-run.ts';
 import { importSpaceServices, type SingleImportSpace } from './import-space.ts';
 
 /** The storage that must stay free after copying the files. */
@@ -318,7 +318,7 @@ export function useImport(options: UseImportOptions) {
         return result;
       }
       const run = await runBulkCreation(spaceServices(), {
-        answer: Object.fromEntries(groups),
+        answer: withoutUnmappedNames(Object.fromEntries(groups), opts.apply ?? {}),
         apply: opts.apply ?? {},
         ignoredStructureIds: [...(opts.ignoredStructureIds ?? []), ...(input.definition.ignoredStructureIds ?? [])],
         limits: bulkLimits.BULK_IMPORT_MAX_OBJECT_COUNT_PER,
@@ -354,9 +354,19 @@ export function useImport(options: UseImportOptions) {
   }
 
   function leftOutReasonText(reason: string): string {
+    const typed = leftOutTypeOf(reason);
+    if (typed !== undefined) return leftOutTypeText(typed);
     const key = `ImportMenu.leftOut.reasons.${reason}`;
     const text = platform.t(key);
     return text === key ? reason : text;
+  }
+
+  /** A type's files the import makes nothing of, named by the type; a media type's files themselves still come in. */
+  function leftOutTypeText(structureId: string): string {
+    const nameKey = `components.${structureId}.pluralName`;
+    const name = platform.t(nameKey);
+    const type = name === nameKey ? structureId : name;
+    return platform.t(MEDIA_STRUCTURE_IDS.includes(structureId) || structureId === 'MediaTweet' ? 'ImportMenu.leftOut.reasons.mediaDocument' : 'ImportMenu.leftOut.reasons.typeNotAllowedOf', { type });
   }
 
   async function cleanup(ids: string | readonly string[]): Promise<void> {
@@ -373,6 +383,33 @@ export function useImport(options: UseImportOptions) {
     constants,
     errors: list.errors,
   };
+}
+
+const hasRole = (roles: ImportElement['properties'][number]['roles'], role: string) => (roles instanceof Set ? roles.has(role) : roles.includes(role));
+
+/**
+ * The groups as the run gets them. Where no one chose a mapping for a type, the properties that
+ * only name the object or point at its file are left out (the file's own facts, a heading, a
+ * table row's second title or its reference): the proposed matching would put them into the
+ * object's text, beside the title that already names it.
+ */
+export function withoutUnmappedNames(answer: Record<string, ImportGroup>, apply: ImportApply): Record<string, ImportGroup> {
+  const withoutNames = (element: ImportElement): ImportElement => {
+    const title = element.properties.find((p) => hasRole(p.roles, 'as.title') && hasRole(p.roles, 'priority.high') && p.value.trim() !== '');
+    const naming = (p: ImportElement['properties'][number]) =>
+      hasRole(p.roles, 'source.metadata') || hasRole(p.roles, 'as.reference') || (p !== title && hasRole(p.roles, 'as.title') && !hasRole(p.roles, 'source.frontmatter'));
+    return { ...element, properties: element.properties.filter((p) => !naming(p)) };
+  };
+  return Object.fromEntries(
+    Object.entries(answer).map(([structureId, group]) => (apply[structureId]?.transformation !== undefined ? [structureId, group] : [structureId, { ...group, elements: group.elements.map(withoutNames) }])),
+  );
+}
+
+const TYPE_NOT_ALLOWED = 'typeNotAllowed:';
+
+/** The object type a left-out reason names, for the reasons of files whose type is made from no text. */
+export function leftOutTypeOf(reason: string): string | undefined {
+  return reason.startsWith(TYPE_NOT_ALLOWED) && reason.length > TYPE_NOT_ALLOWED.length ? reason.slice(TYPE_NOT_ALLOWED.length) : undefined;
 }
 
 function mergeLeftOut(a: LeftOutReport, b: LeftOutReport): LeftOutReport {

@@ -90,6 +90,7 @@ describe('an archive imported by the worker threads', () => {
     const rating = element('/Notes/a.md')!.properties.find((p) => p.name === 'Rating');
     expect(rating).toMatchObject({ value: '5', roles: new Set(['source.extracted', 'source.csv']) });
     const imported = events.filter((event) => event.name === 'localImportState').map((event) => event.payload as LocalImportState);
-    expect(imported.at(-1)).toEqual({ id: 'import-1', progress: 1, leftOut: { count: 0, reasons: {} } });
+    // The table's one row went into a file: no collection is made of it, and the report says so.
+    expect(imported.at(-1)).toEqual({ id: 'import-1', progress: 1, leftOut: { count: 1, reasons: { collection: 1 } } });
   }, 60_000);
 });

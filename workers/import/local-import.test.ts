@@ -10,7 +10,7 @@ import { opfsResolveDirectory, opfsWriteFileAtPath } from '../media/file-store-p
 import type { PrivateStore } from '../platform/private-store.ts';
 import { openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import { importText } from './import-marker-texts.ts';
-import { cleanImportFileName, createLocalImport, type ImportDefinition, type LocalImportAnswer, type LocalImportState, type LocalImportStorage, unguardCsvCell } from './local-import.ts';
+import { cleanImportFileName, createLocalImport, folderTypeOf, type ImportDefinition, type LocalImportAnswer, type LocalImportState, type LocalImportStorage, unguardCsvCell } from './local-import.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
@@ -69,7 +69,30 @@ beforeEach(() => {
   warnings.length = 0;
 });
 
+describe('folderTypeOf', () => {
+  it.each([
+    ['Queries', 'RootQuery'],
+    ['Whiteboards', 'RootWhiteboard'],
+    ['DailyNotes', 'RootDailyNote'],
+    ['Images', 'MediaImage'],
+    // Only the exact folder name the export writes: a user's own folder stays a folder.
+    ['queries', undefined],
+    ['Query', undefined],
+    ['Objects', undefined],
+    ['Spaces', undefined],
+  ])('takes the folder %j as %j when the space has no such type', (segment, type) => {
+    expect(folderTypeOf([], segment)).toBe(type);
+  });
+});
+
 describe('localImport', () => {
+  it('reads the media folder inside a type folder as part of it, and any other Media folder as a folder', async () => {
+    const folder = await folderWith({ 'Books/Media/cover.png': 'png', 'Notes/Media/map.png': 'png' });
+    const answer = await run(folder);
+    expect(byFile(answer, '/Books/Media/cover.png')).toMatchObject({ structureId: 'MediaImage', markers: { tags: [] } });
+    expect(byFile(answer, '/Notes/Media/map.png')).toMatchObject({ structureId: 'MediaImage', markers: { tags: ['Notes/Media'] } });
+  });
+
   it('takes each folder that names a type as that type and tags the rest of the folder path', async () => {
     const folder = await folderWith({
       'Books/Fiction/note.md': '# Dune\n\nSand.',

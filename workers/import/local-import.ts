@@ -11,10 +11,10 @@ import { parseKeyValueHeader } from '../../shared-logic/models/text-forms-header
 import { isFrontMatterMapping, parseFrontMatter } from '../../shared-logic/markdown/front-matter.ts';
 import { bulkImportConstants, importPath, MARKDOWN_FILE_ENDINGS, mediaTypeForMime } from '../../shared-logic/markdown/import-sources.ts';
 import { sanitizeFileNameText } from '../../shared-logic/markdown/file-name-sanitizer.ts';
-import { findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
+import { findBuiltInStructureIdByFolderName, findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
 import { ImportPropertySet, type ImportProperty, type ImportPropertyRole } from '../../shared-logic/util/import-property-set.ts';
 import { flatten, type FlatImportEntry, type ImportNameParts } from '../../shared-logic/util/import-tree-flatten.ts';
-import { generateGenericStructureHeuristicConfig, isStructureInContext, type StructureHeuristicFlags } from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import { generateGenericStructureHeuristicConfig, getStructureOrderBackbone, isStructureInContext, type StructureHeuristicFlags } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { isValidHttpUrl } from '../../shared-logic/util/web-address.ts';
 import { createProgressThrottle } from '../export/local-export.ts';
 import { opfsResolveDirectory, virtualize, type VirtualDirectory, type VirtualFile } from '../media/file-store-paths.ts';
@@ -78,7 +78,7 @@ export const localImportRequestSchema = z.object({
 export type LocalImportRequest = z.infer<typeof localImportRequestSchema>;
 
 /** Why a file of the folder became no element; the UI shows the counts, the paths go to the log. */
-export type LeftOutReason = 'tooLarge' | 'typeNotSupported' | 'unreadable' | 'empty' | 'invalidName' | 'typeNotAllowed' | 'noRows';
+export type LeftOutReason = 'tooLarge' | 'typeNotSupported' | 'unreadable' | 'empty' | 'invalidName' | 'noRows' | 'collection' | `typeNotAllowed:${string}`;
 export type LeftOutReport = { count: number; reasons: Partial<Record<LeftOutReason, number>> };
 export type LocalImportState = { id: string; progress: number; leftOut?: LeftOutReport };
 
@@ -154,6 +154,37 @@ function splitFrontMatter(text: string): { yaml: string | undefined; body: strin
   const match = FRONT_MATTER.exec(text);
   if (!match || !isFrontMatterMapping(match[1]!)) return { yaml: undefined, body: text };
   return { yaml: match[1]!, body: text.slice(match[0].length) };
+}
+
+// Every built-in type a full export writes a folder for; the space's own types are found among its types.
+const EXPORTED_BUILT_IN_TYPES = getStructureOrderBackbone('inFullExport', generateGenericStructureHeuristicConfig(true)).filter((id) => id !== 'RootEntity');
+
+/**
+ * The type a folder segment names: a type of the space, else a built-in type by the folder name
+ * the export gives it, so that an archive's queries or whiteboards are known as such even where
+ * the space has none yet, and are not read as pages.
+ */
+export function folderTypeOf(structures: readonly Component[], segment: string): string | undefined {
+  return findStructureIdByAnyName(structures, segment) ?? findBuiltInStructureIdByFolderName(segment, EXPORTED_BUILT_IN_TYPES);
+}
+
+/** The export keeps media files in a folder `Media` inside their type's folder: part of that folder, no folder of the user's. */
+export function isExportMediaFolder(segments: readonly string[], index: number, structures: readonly Component[]): boolean {
+  return segments[index] === EXPORT_MEDIA_FOLDER && index > 0 && folderTypeOf(structures, segments[index - 1]!) !== undefined;
+}
+const EXPORT_MEDIA_FOLDER = 'Media';
+
+/** The report's reason for a file or row whose object type is not made from imported text. */
+export function typeNotAllowedReason(structureId: string): LeftOutReason {
+  return `typeNotAllowed:${isContentType(structureId) ? structureId : 'RootEntity'}`;
+}
+
+/**
+ * A table whose every row went into an imported file is the list of a collection: its cells reach
+ * the objects, but no collection is made of it, which the report says.
+ */
+export function isCollectionOfFiles(rows: { merged: number; made: number }): boolean {
+  return rows.merged > 0 && rows.made === 0;
 }
 
 type Working = ImportElement & { set: ImportPropertySet; isMarkdown: boolean; keySource?: KeySource };
@@ -346,9 +377,9 @@ export function createLocalImport(deps: LocalImportDeps) {
       let segments = folderPath === '' ? [] : folderPath.split('/');
       const forced = options.isForcingDefaultObjectType === true;
       if (mapping.isExtractingFolderTypes === true && !forced) {
-        segments = segments.filter((segment) => {
-          const found = typeNamed(segment);
-          if (found === undefined) return true;
+        segments = segments.filter((segment, index) => {
+          const found = folderTypeOf(structures, segment);
+          if (found === undefined) return !isExportMediaFolder(segments, index, structures);
           structureId = found;
           return false;
         });
@@ -371,7 +402,7 @@ export function createLocalImport(deps: LocalImportDeps) {
 
       // 6. Markdown.
       if (limits.markdown.includes(type)) {
-        if (!mayBeDefault(structureId)) return leaveOut(path, 'typeNotAllowed');
+        if (!mayBeDefault(structureId)) return leaveOut(path, typeNotAllowedReason(structureId));
         const text = await readText(path);
         if (text === undefined) return leaveOut(path, 'unreadable');
         if (text.trim() === '') return leaveOut(path, 'empty');
@@ -415,6 +446,7 @@ export function createLocalImport(deps: LocalImportDeps) {
           candidates.push({ element, values: parseKeyValueHeader(body, headerKeys) });
         }
         const needed = Math.min(limits.overlap, header.length);
+        const rowsMerged = { merged: 0, made: 0 };
         entries.forEach((cells, index) => {
           if (cells.every((cell) => cell === '')) return;
           const set = metadata.clone();
@@ -435,6 +467,7 @@ export function createLocalImport(deps: LocalImportDeps) {
               const owner = elements.find((element) => element.paths?.file === target);
               if (owner) {
                 owner.set.merge(set);
+                rowsMerged.merged += 1;
                 return;
               }
             }
@@ -455,6 +488,7 @@ export function createLocalImport(deps: LocalImportDeps) {
           const into = both.length === 1 ? both[0] : both.length === 0 && overlapping.length === 1 ? overlapping[0] : undefined;
           if (into) {
             into.element.set.merge(set);
+            rowsMerged.merged += 1;
             return;
           }
           let rowType = structureId;
@@ -465,8 +499,12 @@ export function createLocalImport(deps: LocalImportDeps) {
               rowType = named.id;
             }
           }
+          // A row in the folder of a type that is not made from text (a query's folder) makes nothing.
+          if (!mayBeDefault(rowType)) return leaveOut(`${path} (${index + 1})`, typeNotAllowedReason(rowType));
           elements.push(Object.assign(makeElement(validType(rowType, set), set, markers, false), { keySource: { path, row: index + 1 } }));
+          rowsMerged.made += 1;
         });
+        if (isCollectionOfFiles(rowsMerged)) leaveOut(path, 'collection');
         return;
       }
 
