@@ -32,7 +32,9 @@ describeOnX11('quick capture from a global shortcut', () => {
   let other: X11Session;
 
   beforeAll(async () => {
-    server = spawn('Xvfb', [display, '-screen', '0', '1000x700x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
+    // Without key repeat: on a loaded machine the server can run late between a made press and its
+    // release, and repeat the press, which would open the box a second time after the test hid it.
+    server = spawn('Xvfb', [display, '-screen', '0', '1000x700x24', '-nolisten', 'tcp', '-r'], { stdio: 'ignore' });
     for (let tries = 0; tries < 100 && !existsSync(`/tmp/.X11-unix/X${displayNumber}`); tries++) await new Promise((resolve) => setTimeout(resolve, 50));
     keys = await openKeyInjection(display);
     other = await openX11(display);
