@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNewVersionCheck, hasNewerVersion, IDLE_TICKS, NEW_VERSION_KEY, newerVersionOrNothing, SPREAD_MS } from './new-version.ts';
+import { memoryStorage } from '../store/fixtures/memory-storage.ts';
 
 const NOW = Date.parse('2026-06-01T10:00:00.000Z');
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, value),
-    removeItem: (key: string) => void values.delete(key),
-  };
-}
 
 function checkOver(options: { running?: string | undefined; stored?: Record<string, string>; random?: number } = {}) {
   const storage = memoryStorage(options.stored);

@@ -8,18 +8,10 @@ import { showMaintenanceToasts } from './maintenance-toast.ts';
 import { createServerContextReader } from './server-context.ts';
 import { createThemeSwitch, THEME_TRANSITIONS_OFF_MS } from './theme-switch.ts';
 import { installAppUpdate, startVersionCheck, WEB_POLL_MS } from './version-check.ts';
+import { memoryStorage } from '../../store/fixtures/memory-storage.ts';
 
 const LOAD = Date.parse('2026-06-01T10:00:00.000Z');
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, value),
-    removeItem: (key: string) => void values.delete(key),
-  };
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
