@@ -1,16 +1,18 @@
 // The import wizard in the app window, over the real host, workers and stand-in server with a
 // fresh profile: Settings › Migrate › Import, the Obsidian guide confirmed, a folder of notes,
-// a daily note, a picture and a PDF chosen; the review, the run and its toast; then the same
-// folder again (everything already imported, nothing to run) and a copy with one more note,
-// which makes exactly that note.
+// a daily note, a picture and a PDF chosen; the review, the run, its toast and Open to Page; the
+// server's records (titles, tags, creation dates, front matter, links, the media files' bytes, the
+// daily note's day); then the same folder again (everything already imported, nothing to run), a
+// copy with one more note, which makes exactly that note, and a host restart that loses or
+// doubles nothing.
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
-import { driverPage, findPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually } from './host-harness.ts';
+import { driverPage, findPage, shownObjectId, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==', 'base64');
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
@@ -27,7 +29,15 @@ function writeVault(root: string): string {
   return vault;
 }
 
-type Stored = { id: string; structureId?: string; deleteRequested?: boolean; properties?: { title?: { val?: unknown } }; data?: { importKey?: unknown } };
+type Stored = {
+  id: string;
+  structureId?: string;
+  createdAt?: string;
+  deleteRequested?: boolean;
+  properties?: { title?: { val?: unknown }; tags?: { val?: { id: string }[] } };
+  data?: { importKey?: unknown; blocks?: Record<string, unknown[]>; frontmatterProperties?: { name: string; val: unknown }[] };
+  fileResource?: { locations?: unknown[]; urls?: { raw?: string } };
+};
 
 /** The objects of the space in the stand-in server's copy, not deleted. */
 function serverObjects(serverData: string, spaceId: string): Stored[] {
@@ -51,28 +61,65 @@ function importedTitles(serverData: string, spaceId: string): Record<string, num
   return counts;
 }
 
+/** The objects a link token of the object's blocks points to, at any depth. */
+function linkedIds(object: Stored): string[] {
+  const found: string[] = [];
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) for (const item of value) visit(item);
+    else if (typeof value === 'object' && value !== null) {
+      const token = value as { type?: unknown; entity?: { id?: unknown } };
+      if (token.type === 'LinkToken' && typeof token.entity?.id === 'string') found.push(token.entity.id);
+      for (const inner of Object.values(value)) visit(inner);
+    }
+  };
+  visit(object.data?.blocks);
+  return found;
+}
+
+/** How many imported objects the server holds per type, and the space's tags by title. */
+function countsPerType(serverData: string, spaceId: string): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const c of serverObjects(serverData, spaceId)) {
+    const key = typeof c.data?.importKey === 'string' ? String(c.structureId) : c.structureId === 'RootTag' ? `RootTag ${String(c.properties?.title?.val)}` : undefined;
+    if (key !== undefined) counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/** The server's download of an uploaded file, once its upload has arrived. */
+async function storedBytes(object: Stored): Promise<Buffer | undefined> {
+  const address = object.fileResource?.urls?.raw;
+  if (address === undefined || (object.fileResource?.locations?.length ?? 0) === 0) return undefined;
+  const response = await fetch(address);
+  return response.ok ? Buffer.from(await response.arrayBuffer()) : undefined;
+}
+
 describeWithChromium('the import wizard in the app window', () => {
   const app = useAppServer('import-wizard');
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-import-wizard-'));
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
   const shot = (page: ReturnType<typeof driverPage>, name: string) => page.screenshot({ path: path.join(os.tmpdir(), `import-wizard-${name}.png`) }).catch(() => {});
 
-  it('imports a folder once, finds it imported on a second run and makes only the added note of a copy', { timeout: 900_000 }, async () => {
+  it('imports a folder once with its records intact, finds it imported on a second run and after a restart, and makes only the added note of a copy', { timeout: 900_000 }, async () => {
     const vault = writeVault(path.join(scratch, 'first'));
-    const { test, spaceId } = await signUpAndOpenSpace(app);
-    const page = driverPage(test);
-    const menu = page.locator('[data-import-menu]');
+    const signedIn = await signUpAndOpenSpace(app);
+    const spaceId = signedIn.spaceId;
+    let test = signedIn.test;
+    let page = driverPage(test);
+    let menu = page.locator('[data-import-menu]');
     // Every object the imports make must be one the server takes.
     const refused: string[] = [];
-    page.context().on('response', (response) => {
-      if (!response.url().includes('/content/syncing')) return;
-      void response.json().then(
-        (body: { componentReturnObjects?: { id: string; status: string; reason?: string }[] }) => {
-          for (const result of body.componentReturnObjects ?? []) if (result.status === 'rejected') refused.push(`${result.id} ${result.reason ?? ''}`);
-        },
-        () => {},
-      );
-    });
+    const watch = (watched: typeof page) =>
+      watched.context().on('response', (response) => {
+        if (!response.url().includes('/content/syncing')) return;
+        void response.json().then(
+          (body: { componentReturnObjects?: { id: string; status: string; reason?: string }[] }) => {
+            for (const result of body.componentReturnObjects ?? []) if (result.status === 'rejected') refused.push(`${result.id} ${result.reason ?? ''}`);
+          },
+          () => {},
+        );
+      });
+    watch(page);
 
     /** Settings › Migrate › Import, then the Obsidian guide, confirmed. */
     async function openWithObsidian(): Promise<void> {
@@ -152,6 +199,10 @@ describeWithChromium('the import wizard in the app window', () => {
     console.log('[import-wizard] first toast', firstToast);
     expect(firstToast).toContain(`Objects imported: ${made}`);
     expect(firstToast).not.toContain('Failed');
+    // Open goes to the type with the most entries: Page.
+    await page.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last().getByRole('button', { name: 'Open' }).click({ timeout: 30_000 });
+    await eventually(async () => (await shownObjectId(page)) === 'RootPage', 30_000);
+    await shot(page, 'opened');
     for (const title of ['Tide table', 'Lighthouse notes']) await findPage(test, title);
     await page.keyboard.press('Escape');
     // The objects reach the server with their keys, each once.
@@ -162,6 +213,40 @@ describeWithChromium('the import wizard in the app window', () => {
       console.log('[import-wizard] server holds', importedTitles(app.serverData, spaceId));
       throw error;
     });
+
+    // The server's records: titles, tags, creation dates, the front matter and the links between the notes.
+    const objects = serverObjects(app.serverData, spaceId);
+    const byTitle = (title: string) => objects.find((c) => typeof c.data?.importKey === 'string' && c.properties?.title?.val === title);
+    const titleOf = (id: string) => objects.find((c) => c.id === id)?.properties?.title?.val;
+    const tide = byTitle('Tide table');
+    const lighthouse = byTitle('Lighthouse notes');
+    for (const [note, tag, created, rating] of [
+      [tide, 'harbour', '2023-02-03', '4'],
+      [lighthouse, 'coast', '2023-04-05', '2'],
+    ] as const) {
+      expect(note?.structureId).toBe('RootPage');
+      expect(note?.properties?.tags?.val?.map((link) => titleOf(link.id))).toEqual([tag]);
+      expect(note?.createdAt?.slice(0, 10)).toBe(created);
+      // A built-in type takes no new property, so the rating stays with the note's front matter.
+      expect(note?.data?.frontmatterProperties?.find((entry) => entry.name === 'rating')?.val).toBe(rating);
+    }
+    expect(linkedIds(tide!)).toContain(lighthouse!.id);
+    expect(linkedIds(lighthouse!)).toContain(tide!.id);
+    // 2024-05-01.md is that day's daily note, with its text.
+    const daily = objects.filter((c) => c.structureId === 'RootDailyNote' && typeof c.data?.importKey === 'string');
+    expect(daily.map((c) => c.createdAt?.slice(0, 10))).toEqual(['2024-05-01']);
+    expect(JSON.stringify(daily[0]!.data?.blocks)).toContain('Calm sea.');
+    // The picture and the PDF hold the fixture's bytes in the server's media store.
+    for (const [type, bytes] of [
+      ['MediaImage', PNG],
+      ['MediaPDF', PDF],
+    ] as const) {
+      const stored = await eventually(async () => {
+        const media = serverObjects(app.serverData, spaceId).filter((c) => c.structureId === type && typeof c.data?.importKey === 'string');
+        return media.length === 1 ? storedBytes(media[0]!) : undefined;
+      }, 120_000);
+      expect(Buffer.compare(stored, bytes), type).toBe(0);
+    }
 
     // The same folder again: everything is imported already and Import stays disabled.
     await openWithObsidian();
@@ -192,6 +277,28 @@ describeWithChromium('the import wizard in the app window', () => {
       console.log('[import-wizard] server holds', importedTitles(app.serverData, spaceId));
       throw error;
     });
+    expect(refused).toEqual([]);
+
+    // A restart of the host on the same profile: the copy is still all imported, and the server holds
+    // as many objects per type as before.
+    const before = countsPerType(app.serverData, spaceId);
+    console.log('[import-wizard] per type before the restart', before);
+    const folder = test.userDataFolder;
+    await test.host.quit();
+    test = app.test = { ...(await startTestHost({ distPath: app.dist, userDataFolder: folder })), userDataFolder: folder };
+    await waitForText(await loadedWindow(test.host), 'Personal space', 60_000);
+    page = driverPage(test);
+    menu = page.locator('[data-import-menu]');
+    watch(page);
+    await openWithObsidian();
+    const afterRestart = await reviewOf(copy);
+    expect(afterRestart['RootPage']).toEqual({ n: 0, imported: 3 });
+    expect(afterRestart['RootDailyNote']).toEqual({ n: 0, imported: 1 });
+    expect(afterRestart['MediaImage']).toEqual({ n: 0, imported: 1 });
+    expect(afterRestart['MediaPDF']).toEqual({ n: 0, imported: 1 });
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached', timeout: 30_000 });
+    expect(countsPerType(app.serverData, spaceId)).toEqual(before);
     expect(refused).toEqual([]);
   });
 });
