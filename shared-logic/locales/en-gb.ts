@@ -1,7 +1,9 @@
-// The British English catalog of the UI. Its texts are not written yet: until they are, every lookup
-// falls back to the English texts and every existence test answers false.
+// The British English catalog of the UI: its core catalog as it is, so a core key gives the same text in
+// the UI, the workers and the host, plus the UI's own namespaces.
+import { enGb } from './core/en-gb.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { enGbUiNamespaces } from './ui/all-en-gb.ts';
 
-export const enGbMessages: UiCatalog = {};
+export const enGbMessages: UiCatalog = { ...enGb, ...enGbUiNamespaces };
 
 export default enGbMessages;

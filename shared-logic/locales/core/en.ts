@@ -372,7 +372,7 @@ export const en: CoreCatalog = {
     },
     QueryDataView: {
       invalidVariableQueryInfo: {
-        description: 'This query refers to an object. It only shows results when it is embedded in another object, for example on a page.',
+        description: 'This query includes a reference to an object. You need to use it as an embed in another object to show results.',
         heading: 'Variable queries need to be used as embeds in other objects',
       },
     },
@@ -482,7 +482,7 @@ export const en: CoreCatalog = {
       createTooltip: 'Create a new favorite page',
       delete: {
         modal: {
-          body: 'This page will be removed from the space navigation. It will stay available in all other places where it is used.',
+          body: 'This page will be deleted from your space navigation. If you use it somewhere else it will still be available there.',
           header: 'Do you really want to delete this page?',
         },
       },
@@ -594,7 +594,7 @@ export const en: CoreCatalog = {
       saveAsQuery: 'Save as query',
       saveAsQueryTooltip: 'Save current view of content as query',
       mode: 'Mode',
-      searchQueryTagFilterInfo: 'This query returns all matching content that is tagged with the selected tags somewhere in your space. For more advanced tag filters, create a query of type "Tags" instead.',
+      searchQueryTagFilterInfo: 'The query returns all content that matches and is somewhere tagged with your selected tags. If you need for more advanced tag-based filters create a query with type "Tags".',
       showBlocks: 'Blocks',
       showObjects: 'Objects',
       searchTerm: 'Search',
@@ -606,7 +606,7 @@ export const en: CoreCatalog = {
       taggedWithOrLinkedTo: 'Tagged with / Linked to',
       tagsAndBacklinks: 'Tags or backlinks',
       tagsAndLinks: 'Tags and links',
-      tagsInfo: 'Object type queries are only filtered by top level-tags of objects. To return both objects and blocks by their tags, please use a tag query.',
+      tagsInfo: 'Object type queries are only filtered by top level-tags. If you want to return objects and blocks by tag you have to use tag queries.',
       unpinFromDatabase: 'Unpin from dashboard',
       unpinFromSpaceOverview: 'Unpin from object type',
       unsavedChanges: 'You have unsaved changes. Please save them before leaving query editor.',
@@ -642,7 +642,7 @@ export const en: CoreCatalog = {
         tagsAndBacklinks: 'A tag sits on the note; a backlink is a note that points at the chosen one. "Any of" matches one, "All of" matches every one.',
       },
       offlineQuery: {
-        description: 'This view needs all content to be loaded on this device. It updates as soon as loading is done.',
+        description: "This view requires all content to be loaded on your device. It will update as soon as it's ready.",
         heading: 'View is not ready yet',
       },
       queryBuilder: {
