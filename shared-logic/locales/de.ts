@@ -1,7 +1,9 @@
-// The German catalog of the UI. Its texts are not written yet: until they are, every lookup
-// falls back to the English texts and every existence test answers false.
+// The German catalog of the UI: its core catalog as it is, so a core key gives the same text in
+// the UI, the workers and the host, plus the UI's own namespaces.
+import { de } from './core/de.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { deUiNamespaces } from './ui/all-de.ts';
 
-export const deMessages: UiCatalog = {};
+export const deMessages: UiCatalog = { ...de, ...deUiNamespaces };
 
 export default deMessages;
