@@ -1686,6 +1686,10 @@ export const de: CoreCatalog = {
       customCommand: 'Schreibe einen kurzen, präzisen Titel für diesen Inhalt, auf Deutsch.',
     },
   },
+  inputProcessing: {},
+  telegramInput: {},
+  whatsappInput: {},
+  xRay: {},
   Electron: {
     Menu: {
       marrowleaf: {

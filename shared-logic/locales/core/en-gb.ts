@@ -1686,6 +1686,10 @@ export const enGb: CoreCatalog = {
       customCommand: 'Write a short, precise title for this content, in English.',
     },
   },
+  inputProcessing: {},
+  telegramInput: {},
+  whatsappInput: {},
+  xRay: {},
   Electron: {
     Menu: {
       marrowleaf: {

@@ -1686,6 +1686,10 @@ export const hu: CoreCatalog = {
       customCommand: 'Írj egy rövid, pontos címet ehhez a tartalomhoz, magyarul.',
     },
   },
+  inputProcessing: {},
+  telegramInput: {},
+  whatsappInput: {},
+  xRay: {},
   Electron: {
     Menu: {
       marrowleaf: {

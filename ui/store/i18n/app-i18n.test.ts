@@ -68,18 +68,31 @@ describe('appI18n', () => {
 
 describe('the app switch', () => {
   it('loads an untranslated language as an empty catalog and takes the shared lookup along', async () => {
+    // Swedish has no texts yet: every lookup falls back to English.
     const changed = vi.fn();
     appEventBus.once('languageChanged', changed);
-    await setAppLocale('de', { isPropagatingToWorkers: false });
-    expect(appI18n.global.locale.value).toBe('de');
+    await setAppLocale('sv', { isPropagatingToWorkers: false });
+    expect(appI18n.global.locale.value).toBe('sv');
     expect(appI18n.global.t('general.open')).toBe('Open');
     expect(hasAppMessage('general.open')).toBe(false);
-    expect(translatorLanguage()).toBe('de');
+    expect(translatorLanguage()).toBe('sv');
     expect(sharedT('general.open')).toBe('Open');
     expect(hasMessage('general.open')).toBe(false);
-    expect(changed).toHaveBeenCalledWith('de', { isReadyAfterwards: false, isPropagatingToWorkers: false });
+    expect(changed).toHaveBeenCalledWith('sv', { isReadyAfterwards: false, isPropagatingToWorkers: false });
     await setAppLocale('en');
     expect(translatorLanguage()).toBe('en');
     expect(hasMessage('general.open')).toBe(true);
+  });
+
+  it('loads a translated language, in the UI and the shared lookup alike', async () => {
+    const { deMessages } = await import('../../../shared-logic/locales/de.ts');
+    const german = (deMessages['general'] as { open: string }).open;
+    expect(german).not.toBe('Open');
+    await setAppLocale('de', { isPropagatingToWorkers: false });
+    expect(appI18n.global.t('general.open')).toBe(german);
+    expect(hasAppMessage('general.open')).toBe(true);
+    expect(sharedT('general.open')).toBe(german);
+    await setAppLocale('en');
+    expect(appI18n.global.t('general.open')).toBe('Open');
   });
 });
