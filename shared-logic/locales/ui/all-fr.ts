@@ -4781,7 +4781,7 @@ export const frUiNamespaces: UiCatalog = {
   },
   FullExportSettings: {
     heading: 'Export complet',
-    description: 'Exportez toutes vos données, manuellement ou selon un calendrier.',
+    description: 'Exportez toutes vos données, manuellement ou de façon planifiée.',
     manual: {
       heading: 'Exporter maintenant',
       description: 'Téléchargez vos espaces sous forme de fichiers Markdown dans une archive zip.',
@@ -4797,8 +4797,8 @@ export const frUiNamespaces: UiCatalog = {
     automated: {
       heading: 'Exports automatiques',
       description: 'Enregistrez régulièrement une archive dans un dossier de cet ordinateur.',
-      add: 'Nouveau calendrier',
-      empty: 'Aucun calendrier pour l’instant.',
+      add: 'Nouvelle planification',
+      empty: 'Aucune planification pour l’instant.',
       generating: 'Cet export est déjà en cours de génération.',
       run: 'Lancer maintenant',
       chooseFolder: 'Choisir un dossier',
@@ -4828,7 +4828,7 @@ export const frUiNamespaces: UiCatalog = {
         errors: {
           busy: 'Un autre export est en cours d’enregistrement. Nouvel essai sous peu.',
           invalid_request: 'L’export n’a pas pu être transmis.',
-          folder_missing: 'Choisissez un dossier pour ce calendrier.',
+          folder_missing: 'Choisissez un dossier pour cette planification.',
           folder_not_writable: 'Impossible d’écrire dans le dossier.',
           write_failed: 'Impossible d’enregistrer l’archive.',
           timeout: 'L’enregistrement de l’archive a pris trop de temps.',
