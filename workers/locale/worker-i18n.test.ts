@@ -23,7 +23,14 @@ describe('loadWorkerLocale', () => {
     release();
     await switching;
     expect(translator.language()).toBe('de');
-    // An untranslated language's catalog is empty: lookups read English, existence tests answer false.
+    expect(translator.t('components.MediaFile.name')).toBe('Datei');
+    expect(translator.hasMessage('components.MediaFile.name')).toBe(true);
+  });
+
+  it('reads English for a language whose catalog is still empty', async () => {
+    const { translator, loadWorkerLocale: load } = fresh(coreCatalogModules);
+    await load('sv');
+    expect(translator.language()).toBe('sv');
     expect(translator.t('components.MediaFile.name')).toBe('File');
     expect(translator.hasMessage('components.MediaFile.name')).toBe(false);
   });
@@ -59,6 +66,6 @@ describe('loadWorkerLocale', () => {
     expect(workerI18n.language()).toBe('en');
     await loadWorkerLocale('de');
     expect(translatorLanguage()).toBe('de');
-    expect(t('general.untitled')).toBe('Untitled');
+    expect(t('general.untitled')).toBe('Unbenannt');
   });
 });

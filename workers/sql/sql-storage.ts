@@ -1,7 +1,10 @@
 // Everything worker-sql answers, over one driver and one database handle: the storage methods by
 // name, and the parts the worker entry needs besides them.
+import { loadCatalogModule } from '../../shared-logic/locales/catalog-modules.ts';
+import type { CoreCatalog } from '../../shared-logic/locales/core-catalog.ts';
 import { en } from '../../shared-logic/locales/core/en.ts';
 import { createTranslator } from '../../shared-logic/locales/translate.ts';
+import { coreCatalogLocation, coreCatalogModules } from '../locale/core-catalog-modules.ts';
 import { createBasicEntitiesKeeper } from '../../shared-logic/util/basic-entities-keeper.ts';
 import type { CatalogTranslator } from '../../shared-logic/util/basic-entities-keeper.ts';
 import { createActionQueueStorage } from './action-queue-storage.ts';
@@ -38,10 +41,25 @@ export type SqlStorageOptions = {
   translatorFor?: (language: string) => CatalogTranslator;
 };
 
-// Only the English catalog ships so far; every language builds its names from it.
-function englishTranslator(): CatalogTranslator {
-  const translator = createTranslator({ catalogs: { en } });
+// The core catalogs the built-in types were asked in, loaded on first use; English ships with the code.
+const loadedCatalogs = new Map<string, CoreCatalog>([['en', en]]);
+
+/** The names of a language whose catalog was loaded, English for the rest and for missing texts. */
+function catalogTranslator(language: string): CatalogTranslator {
+  const catalog = loadedCatalogs.get(language);
+  const translator = catalog ? createTranslator({ catalogs: { en, [language]: catalog }, language }) : createTranslator({ catalogs: { en } });
   return { t: (key) => translator.t(key), hasMessage: (key) => translator.hasMessage(key) };
+}
+
+/** Loads the core catalog of a language before its types are built; a language without one keeps English. */
+async function loadTypeCatalog(language: unknown, logger: SqlLogger): Promise<void> {
+  if (typeof language !== 'string' || loadedCatalogs.has(language)) return;
+  try {
+    const catalog = await loadCatalogModule(coreCatalogModules, language, coreCatalogLocation);
+    if (catalog) loadedCatalogs.set(language, catalog);
+  } catch (error) {
+    logger.error('[generateBasicEntities] the language has no catalog here', language, error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** The writes that change objects, catalog rows or the backlink index, which readers in other threads keep in memory. */
@@ -121,7 +139,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   const journal = createCatalogChangeJournal();
   const catalog = createSpaceElementsCatalog(journal);
   const builtInStructureMap = createBasicEntitiesKeeper({
-    translatorFor: options.translatorFor ?? englishTranslator,
+    translatorFor: options.translatorFor ?? catalogTranslator,
     now: () => new Date(now()).toISOString(),
   });
   const upsert = createRowUpsert(driver);
@@ -162,6 +180,12 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     resetContentStore: lifecycle.resetContentStore,
     resetDatabaseFiles: lifecycle.resetDatabaseFiles,
     ...componentMethods,
+    // The built-in types are named in the language asked for: its catalog is loaded first.
+    generateBasicEntities(request: unknown): void | Promise<void> {
+      const language = (request as { language?: unknown } | undefined)?.language;
+      if (options.translatorFor || typeof language !== 'string' || loadedCatalogs.has(language)) return componentMethods.generateBasicEntities(request);
+      return loadTypeCatalog(language, logger).then(() => componentMethods.generateBasicEntities(request));
+    },
     ...spaceCatalog,
     getStoreSyncExchange: exchange.getStoreSyncExchange,
     getStoreSyncExchangeEntries: exchange.getStoreSyncExchangeEntries,

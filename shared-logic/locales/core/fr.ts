@@ -1686,6 +1686,10 @@ export const fr: CoreCatalog = {
       customCommand: 'Rédigez un titre court et précis pour ce contenu, en français.',
     },
   },
+  inputProcessing: {},
+  telegramInput: {},
+  whatsappInput: {},
+  xRay: {},
   Electron: {
     Menu: {
       marrowleaf: {
