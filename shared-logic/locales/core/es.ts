@@ -1226,7 +1226,7 @@ export const es: CoreCatalog = {
       female: 'Nueva {name}',
       neutral: 'Nuevo {name}',
     },
-    searchAll: 'Buscar en todo {name}',
+    searchAll: 'Buscar en {name}',
     searchOrCreate: 'Buscar o crear…',
     weekdays: {
       sunday: 'Domingo',

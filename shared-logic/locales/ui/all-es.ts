@@ -431,7 +431,7 @@ export const esUiNamespaces: UiCatalog = {
     },
   },
   StructureLabel: {
-    viewAll: 'Ver todo {name}',
+    viewAll: 'Ver todo: {name}',
   },
   dropdownLabels: {
     generalEntityPickerDropdown: 'Objetos',
@@ -1938,7 +1938,7 @@ export const esUiNamespaces: UiCatalog = {
       },
     },
     query: {
-      withStructureTitle: 'Todos los {structurePlural}',
+      withStructureTitle: 'Todo: {structurePlural}',
     },
   },
   colorThemes: {
@@ -2072,7 +2072,7 @@ export const esUiNamespaces: UiCatalog = {
     },
   },
   PagePanelChrome: {
-    allOfType: 'Todos los {name}',
+    allOfType: 'Todo: {name}',
   },
   PageOutline: {
     label: 'Esquema',
