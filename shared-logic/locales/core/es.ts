@@ -1686,6 +1686,10 @@ export const es: CoreCatalog = {
       customCommand: 'Escribe un título breve y preciso para este contenido, en español.',
     },
   },
+  inputProcessing: {},
+  telegramInput: {},
+  whatsappInput: {},
+  xRay: {},
   Electron: {
     Menu: {
       marrowleaf: {
