@@ -245,6 +245,15 @@ describe('applyTheme', () => {
     await vi.advanceTimersByTimeAsync(THEME_TRANSITIONS_OFF_MS);
   });
 
+  it('marks the root at start without pausing transitions', async () => {
+    const theme = switchOver(() => 'dark');
+    theme.applyTheme({ pauseTransitions: false });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.documentElement.classList.contains('dark')).toBe(true);
+    expect(switchStyles()).toHaveLength(0);
+    document.documentElement.classList.remove('dark');
+  });
+
   it('logs a failure and still switches transitions on again', async () => {
     const logs: unknown[][] = [];
     const theme = switchOver(() => {

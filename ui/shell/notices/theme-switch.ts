@@ -33,13 +33,13 @@ export function createThemeSwitch(deps: ThemeSwitchDeps) {
     themes: { light: { type: 'light' } as ColorTheme, dark: { type: 'dark' } as ColorTheme },
   });
 
-  function applyNow(): void {
+  function applyNow(pauseTransitions: boolean): void {
     const page = deps.document();
     if (!page) return;
     const style = page.createElement('style');
     style.setAttribute('data-theme-switch', '');
     style.textContent = TRANSITIONS_OFF_CSS;
-    page.head.appendChild(style);
+    if (pauseTransitions) page.head.appendChild(style);
     try {
       state.colorScheme = deps.chosenScheme();
       state.dark = state.colorScheme === 'dark';
@@ -48,14 +48,19 @@ export function createThemeSwitch(deps: ThemeSwitchDeps) {
       if (theme.type === 'dark') root.classList.add('dark');
       else root.classList.remove('dark');
     } finally {
-      deps.later(() => style.remove(), THEME_TRANSITIONS_OFF_MS);
+      if (pauseTransitions) deps.later(() => style.remove(), THEME_TRANSITIONS_OFF_MS);
     }
   }
 
-  function applyTheme(): void {
+  /**
+   * Applies the chosen theme. A change pauses transitions for a moment; the first application at
+   * start does not: the page already starts in its mode, and a pause then kept the phone's log-in
+   * from going on.
+   */
+  function applyTheme(options: { pauseTransitions?: boolean } = {}): void {
     deps.afterCurrentTask(() => {
       try {
-        applyNow();
+        applyNow(options.pauseTransitions ?? true);
       } catch (error) {
         deps.log('[Theme] applying the theme failed', error instanceof Error ? error.message : error);
       }
