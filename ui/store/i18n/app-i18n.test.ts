@@ -7,6 +7,7 @@ import { appEventBus } from '../app-event-bus.ts';
 import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { appI18n, createAppI18n, hasAppMessage, hasMessageIn, installAppI18n, setAppLocale } from './app-i18n.ts';
+import { uiCatalogModules } from './ui-catalog-modules.ts';
 
 function leaves(node: CoreCatalog, prefix = ''): [string, string][] {
   return Object.entries(node).flatMap(([segment, value]) => {
@@ -66,19 +67,25 @@ describe('appI18n', () => {
   });
 });
 
+// A language whose texts are not written yet, while one is left: every lookup falls back to English.
+const untranslated = await (async () => {
+  for (const [key, load] of Object.entries(uiCatalogModules)) if (key !== 'en' && Object.keys((await load()).default ?? {}).length === 0) return key;
+  return undefined;
+})();
+
 describe('the app switch', () => {
-  it('loads an untranslated language as an empty catalog and takes the shared lookup along', async () => {
-    // Swedish has no texts yet: every lookup falls back to English.
+  it.skipIf(untranslated === undefined)('loads an untranslated language as an empty catalog and takes the shared lookup along', async () => {
+    const language = untranslated!;
     const changed = vi.fn();
     appEventBus.once('languageChanged', changed);
-    await setAppLocale('sv', { isPropagatingToWorkers: false });
-    expect(appI18n.global.locale.value).toBe('sv');
+    await setAppLocale(language, { isPropagatingToWorkers: false });
+    expect(appI18n.global.locale.value).toBe(language);
     expect(appI18n.global.t('general.open')).toBe('Open');
     expect(hasAppMessage('general.open')).toBe(false);
-    expect(translatorLanguage()).toBe('sv');
+    expect(translatorLanguage()).toBe(language);
     expect(sharedT('general.open')).toBe('Open');
     expect(hasMessage('general.open')).toBe(false);
-    expect(changed).toHaveBeenCalledWith('sv', { isReadyAfterwards: false, isPropagatingToWorkers: false });
+    expect(changed).toHaveBeenCalledWith(language, { isReadyAfterwards: false, isPropagatingToWorkers: false });
     await setAppLocale('en');
     expect(translatorLanguage()).toBe('en');
     expect(hasMessage('general.open')).toBe(true);
