@@ -12,7 +12,7 @@ export const nbUiNamespaces: UiCatalog = {
       heading: 'Sorter',
     },
     group: {
-      heading: 'Gruppe',
+      heading: 'Grupper',
     },
   },
   TemplateManager: {
@@ -3110,7 +3110,7 @@ export const nbUiNamespaces: UiCatalog = {
     starts: 'Starter',
     ends: 'Slutter',
     date: 'Dato',
-    time: 'Tid',
+    time: 'Klokkeslett',
     tooltip: 'Skriv en dato, for eksempel «i morgen», «neste fredag kl. 15» eller «3. aug. til 5. aug.»',
     includeTime: 'Ta med klokkeslett',
     endDate: 'Sluttdato',
@@ -3346,7 +3346,7 @@ export const nbUiNamespaces: UiCatalog = {
     createDailyNote: 'Opprett dagsnotat',
     emptyTemplate: 'Tom side',
     sidebar: {
-      heading: 'Planlegg',
+      heading: 'Timeplan',
       allDay: 'Hele dagen',
       empty: 'Ingenting er planlagt',
     },
