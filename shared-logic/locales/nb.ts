@@ -1,7 +1,9 @@
-// The Norwegian Bokmål catalog of the UI. Its texts are not written yet: until they are, every lookup
-// falls back to the English texts and every existence test answers false.
+// The Norwegian Bokmål catalog of the UI: its core catalog as it is, so a core key gives the same text in
+// the UI, the workers and the host, plus the UI's own namespaces.
+import { nb } from './core/nb.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { nbUiNamespaces } from './ui/all-nb.ts';
 
-export const nbMessages: UiCatalog = {};
+export const nbMessages: UiCatalog = { ...nb, ...nbUiNamespaces };
 
 export default nbMessages;
