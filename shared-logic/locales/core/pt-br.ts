@@ -733,7 +733,7 @@ export const ptBr: CoreCatalog = {
       notIn: 'não em',
       notTaggedWith: 'mas não com',
       objectType: 'Tipo de objeto',
-      objectTypeAllOfHint: 'Um objeto tem um único tipo, então Todos de não está disponível.',
+      objectTypeAllOfHint: 'Um objeto tem um único tipo, então "Todos" não está disponível.',
       objectTypes: 'Tipos de objeto',
       objectsFilteredBy: 'Objetos filtrados por',
       objectsOrBlocks: 'Objetos ou blocos',
