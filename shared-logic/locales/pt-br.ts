@@ -1,7 +1,9 @@
-// The Brazilian Portuguese catalog of the UI. Its texts are not written yet: until they are, every lookup
-// falls back to the English texts and every existence test answers false.
+// The Brazilian Portuguese catalog of the UI: its core catalog as it is, so a core key gives the same text in
+// the UI, the workers and the host, plus the UI's own namespaces.
+import { ptBr } from './core/pt-br.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { ptBrUiNamespaces } from './ui/all-pt-br.ts';
 
-export const ptBrMessages: UiCatalog = {};
+export const ptBrMessages: UiCatalog = { ...ptBr, ...ptBrUiNamespaces };
 
 export default ptBrMessages;
