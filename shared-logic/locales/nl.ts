@@ -1,7 +1,9 @@
-// The Dutch catalog of the UI. Its texts are not written yet: until they are, every lookup
-// falls back to the English texts and every existence test answers false.
+// The Dutch catalog of the UI: its core catalog as it is, so a core key gives the same text in
+// the UI, the workers and the host, plus the UI's own namespaces.
+import { nl } from './core/nl.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { nlUiNamespaces } from './ui/all-nl.ts';
 
-export const nlMessages: UiCatalog = {};
+export const nlMessages: UiCatalog = { ...nl, ...nlUiNamespaces };
 
 export default nlMessages;
