@@ -875,7 +875,7 @@ export const cs: CoreCatalog = {
         },
         show: {
           button: 'Aktualizovat',
-          tooltip: 'Toto Query nestahuje nový obsah z tvých ostatních zařízení automaticky. Chybějící obsah načteš, když klikneš na „Aktualizovat“.',
+          tooltip: 'Toto Query nestahuje nový obsah z tvých ostatních zařízení automaticky. Pokud ti nějaký obsah chybí, klikni na „Aktualizovat“.',
         },
       },
     },
