@@ -30,7 +30,7 @@ export const csUiNamespaces: UiCatalog = {
   },
   SharedContent: {
     emptyState: {
-      title: 'Zatím nic nesdíleného',
+      title: 'Zatím nic sdíleného',
       description: 'Obsah, který s tebou ostatní sdílejí, se zobrazí tady.',
     },
     heading: 'Sdíleno se mnou',
