@@ -1,7 +1,9 @@
-// The Finnish catalog of the UI. Its texts are not written yet: until they are, every lookup
-// falls back to the English texts and every existence test answers false.
+// The Finnish catalog of the UI: its core catalog as it is, so a core key gives the same text in
+// the UI, the workers and the host, plus the UI's own namespaces.
+import { fi } from './core/fi.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { fiUiNamespaces } from './ui/all-fi.ts';
 
-export const fiMessages: UiCatalog = {};
+export const fiMessages: UiCatalog = { ...fi, ...fiUiNamespaces };
 
 export default fiMessages;
