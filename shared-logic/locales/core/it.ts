@@ -809,13 +809,13 @@ export const it: CoreCatalog = {
         allObjects: 'Tutti gli oggetti',
         allTypes: 'Tutti',
         allTypesTooltip: 'Non filtrare per tipo di oggetto',
-        buildWithAi: 'Crea con l\'AI',
+        buildWithAi: 'Crea con AI',
         clearCollectionFilters: 'Rimuovi filtri collezioni',
         closeAi: 'Chiudi AI builder',
         clearExcludeTypes: 'Cancella',
         collectionFiltersActive: 'Su questa query sono attivi filtri per collezione.',
         convertExcludeToSelection: 'Converti in selezione',
-        convolutionPaused: 'Ordinamento e filtri per proprietà sono sospesi durante la ricerca.',
+        convolutionPaused: 'L’ordinamento e i filtri per proprietà sono sospesi durante la ricerca.',
         excludeTagDisabled: 'Per escludere tag serve un termine di ricerca o un tag incluso.',
         excludeTagHint: 'Clicca per includere o escludere questo tag',
         excludeTypes: 'Escludi tipi',
@@ -871,7 +871,7 @@ export const it: CoreCatalog = {
       },
       updatingStates: {
         live: {
-          tooltip: 'Tutti i contenuti di questa query sono live e si aggiornano automaticamente su tutti i tuoi dispositivi.',
+          tooltip: 'Tutto il contenuto di questa query è live e si aggiorna automaticamente su tutti i tuoi dispositivi.',
         },
         show: {
           button: 'Aggiorna',
@@ -957,7 +957,7 @@ export const it: CoreCatalog = {
           name: 'Scadenza',
         },
         completed: {
-          name: 'Completata il',
+          name: 'Data di completamento',
         },
         RootTask_notes: {
           name: 'Note',
@@ -1005,7 +1005,7 @@ export const it: CoreCatalog = {
         monthUnit: 'mese | mesi',
         yearUnit: 'anno | anni',
         cellState: {
-          completed: 'Completata il',
+          completed: 'Completata',
           skipped: 'Saltata',
           excused: 'Giustificata',
           missed: 'Mancata',
@@ -1117,7 +1117,7 @@ export const it: CoreCatalog = {
     cut: 'Taglia',
     delete: 'Elimina',
     deselectAll: 'Deseleziona tutto',
-    done: 'Completata',
+    done: 'Fatto',
     dontShowAgain: 'Non mostrare più',
     download: 'Scarica',
     downloadFile: 'Scarica file',
@@ -1220,10 +1220,10 @@ export const it: CoreCatalog = {
     today: 'Oggi',
     tomorrow: 'Domani',
     yesterday: 'Ieri',
-    newObject: 'Nuovo {name}',
+    newObject: 'Crea {name}',
     newGender: {
       male: 'Nuovo {name}',
-      female: 'Nuovo {name}',
+      female: 'Nuova {name}',
       neutral: 'Nuovo {name}',
     },
     searchAll: 'Cerca in {name}',

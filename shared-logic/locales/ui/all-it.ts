@@ -25,7 +25,7 @@ export const itUiNamespaces: UiCatalog = {
     description: 'Gli oggetti che aggiungi appariranno qui.',
     actions: {
       import: 'Importa',
-      create: 'Nuovo {noun}',
+      create: 'Crea {noun}',
     },
   },
   SharedContent: {
@@ -364,7 +364,7 @@ export const itUiNamespaces: UiCatalog = {
       text: 'Cambia tipo',
     },
     newEntityInDatabase: {
-      text: 'Nuovo {structureName}',
+      text: 'Crea {structureName}',
     },
     clearWhiteboard: {
       modal: {
@@ -1299,7 +1299,7 @@ export const itUiNamespaces: UiCatalog = {
     cancel: 'Annulla',
     start: 'Avvia importazione',
     running: 'Importazione in corso…',
-    done: 'Completata',
+    done: 'Fatto',
     notRestored: 'Un\'importazione non è un backup: gli ID degli oggetti e tutto ciò che i file non contengono non vengono ripristinati.',
     leftOut: {
       title: 'File esclusi: {n}',
@@ -1406,7 +1406,7 @@ export const itUiNamespaces: UiCatalog = {
   },
   DateObjectPicker: {
     includeTime: 'Includi ora',
-    done: 'Completata',
+    done: 'Fatto',
     end: 'Fine',
     remove: 'Rimuovi data',
   },
@@ -2017,7 +2017,7 @@ export const itUiNamespaces: UiCatalog = {
       options: {
         structureFilter: 'Cerca solo in {structureName}',
         structureFilterExclude: 'Escludi {structureName}',
-        createNewPageWithTitle: 'Nuovo {structureTitle} “{title}”',
+        createNewPageWithTitle: 'Crea {structureTitle} “{title}”',
         appendTextToDailyNote: 'Aggiungi “{text}” alla nota giornaliera di oggi',
         openInLocalSpaceQuery: 'Apri come query di ricerca',
         tirggerTaskAction: 'Invia a {title}',
@@ -3286,7 +3286,7 @@ export const itUiNamespaces: UiCatalog = {
   },
   TaskControls: {
     views: {
-      scheduled: 'Pianificata',
+      scheduled: 'Pianificate',
       open: 'Apri',
       status: 'Per stato',
       deadline: 'Scadenze',
