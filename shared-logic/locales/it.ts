@@ -1,7 +1,9 @@
-// The Italian catalog of the UI. Its texts are not written yet: until they are, every lookup
-// falls back to the English texts and every existence test answers false.
+// The Italian catalog of the UI: its core catalog as it is, so a core key gives the same text in
+// the UI, the workers and the host, plus the UI's own namespaces.
+import { it } from './core/it.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { itUiNamespaces } from './ui/all-it.ts';
 
-export const itMessages: UiCatalog = {};
+export const itMessages: UiCatalog = { ...it, ...itUiNamespaces };
 
 export default itMessages;
