@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { de } from '../../shared-logic/locales/core/de.ts';
 import { en } from '../../shared-logic/locales/core/en.ts';
+import { it as italian } from '../../shared-logic/locales/core/it.ts';
 import { findMessage } from '../../shared-logic/locales/translate.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { host } from '../../workers/courier/host.ts';
@@ -96,6 +97,14 @@ describe('updateLanguage in the worker threads', () => {
     // And back: the set is built anew for every language told.
     await main.emit('worker-casual', 'updateLanguage', { language: 'en', runReindex: false });
     expect(title(await builtIn('MediaFile'))).toBe(findMessage(en, 'components.MediaFile.name'));
+  }, 60_000);
+
+  it.skipIf(Object.keys(italian).length === 0)('names the built-in types in Italian, as its catalog says', async () => {
+    await main.emit('worker-casual', 'updateLanguage', { language: 'it', runReindex: false });
+    const names = await Promise.all(['MediaFile', 'RootDatabase', 'RootDailyNote'].map(async (id) => title(await builtIn(id))));
+    expect(names).toEqual(['MediaFile', 'RootDatabase', 'RootDailyNote'].map((id) => findMessage(italian, `components.${id}.name`)));
+    expect(names[0]).toBe('File');
+    await main.emit('worker-casual', 'updateLanguage', { language: 'en', runReindex: false });
   }, 60_000);
 
   it('refuses a language without catalog and keeps the names it has', async () => {
