@@ -976,7 +976,7 @@ export const sv: CoreCatalog = {
       virtualizedInstance: {
         future: {
           editAttempt: {
-            heading: 'Det här tillfället ligger fortfarande framåt',
+            heading: 'Det här tillfället har inte inträffat än',
             description: 'Ett framtida tillfälle av en återkommande uppgift kan inte ändras för sig. Ändra uppgiften för att ändra varje tillfälle.',
           },
         },

@@ -3323,7 +3323,7 @@ export const svUiNamespaces: UiCatalog = {
       emptyState: 'Inget är daterat den här dagen.',
     },
     createdOnDay: {
-      heading: 'Skapat den här dagen',
+      heading: 'Skapad den här dagen',
     },
     dailyNote: {
       heading: 'Daglig anteckning',
@@ -4879,7 +4879,7 @@ export const svUiNamespaces: UiCatalog = {
       form: {
         nameLabel: 'Namn',
         nameDescription: 'Ett namn som talar om var token används.',
-        namePlaceholder: 'Tokenns namn',
+        namePlaceholder: 'Tokens namn',
         spaceLabel: 'Utrymme',
         spaceDescription: 'Det enda utrymme som token kan nå.',
         accessLabel: 'Åtkomst',
