@@ -1,7 +1,9 @@
-// The Swedish catalog of the UI. Its texts are not written yet: until they are, every lookup
-// falls back to the English texts and every existence test answers false.
+// The Swedish catalog of the UI: its core catalog as it is, so a core key gives the same text in
+// the UI, the workers and the host, plus the UI's own namespaces.
+import { sv } from './core/sv.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { svUiNamespaces } from './ui/all-sv.ts';
 
-export const svMessages: UiCatalog = {};
+export const svMessages: UiCatalog = { ...sv, ...svUiNamespaces };
 
 export default svMessages;
