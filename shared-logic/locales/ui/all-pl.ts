@@ -917,8 +917,8 @@ export const plUiNamespaces: UiCatalog = {
       preset: '{minutes} min',
       presetSeconds: '{seconds} s',
       completeTitle: 'Czas minął',
-      completeBody: 'Skupiałeś się przez {minutes} min.',
-      completeBodySeconds: 'Skupiałeś się przez {seconds} s.',
+      completeBody: 'Czas skupienia: {minutes} min.',
+      completeBodySeconds: 'Czas skupienia: {seconds} s.',
       continue: 'Kontynuuj',
       unavailable: 'Tryb skupienia jest tu niedostępny',
     },
@@ -2553,7 +2553,7 @@ export const plUiNamespaces: UiCatalog = {
         applePasswordLabel: 'Hasło dla aplikacji',
         applePasswordPlaceholder: 'xxxx-xxxx-xxxx-xxxx',
         applePasswordBoxHeading: 'Utwórz hasło dla aplikacji',
-        applePasswordReady: 'Utworzyłem hasło dla aplikacji',
+        applePasswordReady: 'Hasło dla aplikacji jest utworzone',
         applePasswordIntro: 'Apple wymaga hasła utworzonego wyłącznie dla Marrowleaf:',
         applePasswordStep1: 'Zaloguj się na swoje konto Apple.',
         applePasswordStep2: 'Otwórz Logowanie i bezpieczeństwo, a następnie Hasła dla aplikacji.',
@@ -2585,7 +2585,7 @@ export const plUiNamespaces: UiCatalog = {
         appPasswordLabel: 'Hasło aplikacji',
         appPasswordPlaceholder: 'Hasło aplikacji',
         appPasswordBoxHeading: 'Utwórz hasło aplikacji',
-        appPasswordReady: 'Utworzyłem hasło aplikacji',
+        appPasswordReady: 'Hasło aplikacji jest utworzone',
         fastmailPasswordHelp: 'Fastmail wymaga hasła utworzonego wyłącznie dla Marrowleaf:',
         fastmailPasswordStep1: 'Zaloguj się do Fastmail.',
         fastmailPasswordStep2: 'Otwórz Ustawienia.',
@@ -3031,12 +3031,12 @@ export const plUiNamespaces: UiCatalog = {
     book: {
       name: 'Książka',
       pluralName: 'Książki',
-      description: 'Książki, które czytasz, chcesz przeczytać lub już skończyłeś.',
+      description: 'Książki czytane, do przeczytania i przeczytane.',
     },
     film: {
       name: 'Film',
       pluralName: 'Filmy',
-      description: 'Filmy, które obejrzałeś i chcesz obejrzeć.',
+      description: 'Filmy obejrzane i do obejrzenia.',
     },
     tvSeries: {
       name: 'Serial',
@@ -4041,7 +4041,7 @@ export const plUiNamespaces: UiCatalog = {
       goToMessage: 'Przejdź do wiadomości',
     },
     starterPrompts: {
-      summarize: 'Podsumuj, co napisałem w tym tygodniu',
+      summarize: 'Podsumuj moje notatki z tego tygodnia',
       findNotes: 'Znajdź moje notatki na dany temat',
       plan: 'Pomóż mi zaplanować dzień',
       ideas: 'Zaproponuj pomysły na podstawie moich ostatnich notatek',
@@ -5558,8 +5558,8 @@ export const plUiNamespaces: UiCatalog = {
     },
     body: {
       label: 'Opis',
-      bugPlaceholder: 'Co zrobiłeś, co się stało i czego się spodziewałeś?',
-      feedbackPlaceholder: 'Czego byś chciał i dlaczego?',
+      bugPlaceholder: 'Opisz, co zostało zrobione, co się stało i czego oczekiwano.',
+      feedbackPlaceholder: 'Co chcesz zmienić i dlaczego?',
     },
     related: {
       heading: 'Podobne wpisy',
@@ -5766,7 +5766,7 @@ export const plUiNamespaces: UiCatalog = {
       filesDescription: 'Markdown, CSV, pliki multimedialne, foldery i archiwa zip',
       otherTool: 'Dowolne inne narzędzie',
       guide: 'Przeczytaj przewodnik dla {tool}',
-      confirm: 'Przeczytałem przewodnik i wyeksportowałem swoje treści zgodnie z nim',
+      confirm: 'Przewodnik jest przeczytany, a treści wyeksportowane zgodnie z nim',
     },
     initiate: {
       drop: 'Upuść tutaj pliki, foldery lub archiwum zip',
