@@ -16,7 +16,7 @@ import { pluralRuleFor } from './plural-rules.ts';
  * The languages whose catalogs are written; each is held to every rule below. A language joins
  * the list in the change that fills its catalogs.
  */
-const FILLED_LANGUAGES: readonly LanguageKey[] = ['en', 'en-gb', 'de', 'es', 'fr', 'hu', 'pt-br', 'nl', 'it', 'sv', 'nb', 'fi', 'cs'];
+const FILLED_LANGUAGES: readonly LanguageKey[] = ['en', 'en-gb', 'de', 'es', 'fr', 'hu', 'pt-br', 'nl', 'it', 'sv', 'nb', 'fi', 'cs', 'pl'];
 
 type Module = () => Promise<{ default?: CoreCatalog }>;
 

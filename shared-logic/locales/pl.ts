@@ -1,7 +1,9 @@
-// The Polish catalog of the UI. Its texts are not written yet: until they are, every lookup
-// falls back to the English texts and every existence test answers false.
+// The Polish catalog of the UI: its core catalog as it is, so a core key gives the same text in
+// the UI, the workers and the host, plus the UI's own namespaces.
+import { pl } from './core/pl.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { plUiNamespaces } from './ui/all-pl.ts';
 
-export const plMessages: UiCatalog = {};
+export const plMessages: UiCatalog = { ...pl, ...plUiNamespaces };
 
 export default plMessages;
