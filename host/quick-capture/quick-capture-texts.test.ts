@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QUICK_CAPTURE_BOX_KEYS } from '../../host-shared/quick-capture/quick-capture-records.ts';
 import { en } from '../../shared-logic/locales/core/en.ts';
+import { findMessage } from '../../shared-logic/locales/translate.ts';
 import { createHostI18n, HOST_CATALOGS } from '../host-i18n.ts';
 import { boxTexts, trayTexts } from './quick-capture-texts.ts';
 
@@ -21,11 +22,12 @@ describe('host texts of quick capture', () => {
     expect(heard).toHaveBeenCalledTimes(expected === 'en' ? 0 : 1);
   });
 
-  it('hands over every language and reads English where a catalog has no text yet', () => {
+  it('hands over every language, each tray text from its own catalog', () => {
     expect(Object.keys(HOST_CATALOGS)).toHaveLength(14);
     const i18n = createHostI18n(undefined, () => {});
     i18n.setLocale('pt-br');
-    expect(trayTexts(i18n).quit).toBe('Quit');
+    expect(trayTexts(i18n).quit).toBe(findMessage(HOST_CATALOGS['pt-br']!, 'Electron.QuickCapture.tray.quit'));
+    expect(trayTexts(i18n).quit).not.toBe('Quit');
   });
 
   it('gives the 43 box texts and the general words in the current language', () => {
