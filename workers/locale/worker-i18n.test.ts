@@ -13,12 +13,6 @@ const fresh = (modules = coreCatalogModules, tick?: () => Promise<void>) => {
 
 afterEach(() => setTranslatorLanguage('en'));
 
-// A language whose core catalog is not written yet, while one is left.
-const untranslated = await (async () => {
-  for (const [key, load] of Object.entries(coreCatalogModules)) if (key !== 'en' && Object.keys((await load()).default ?? {}).length === 0) return key;
-  return undefined;
-})();
-
 describe('loadWorkerLocale', () => {
   it('loads a language on first use, registers it and switches after one timer tick', async () => {
     let release: () => void = () => {};
@@ -33,10 +27,10 @@ describe('loadWorkerLocale', () => {
     expect(translator.hasMessage('components.MediaFile.name')).toBe(true);
   });
 
-  it.skipIf(untranslated === undefined)('reads English for a language whose catalog is still empty', async () => {
-    const { translator, loadWorkerLocale: load } = fresh(coreCatalogModules);
-    await load(untranslated);
-    expect(translator.language()).toBe(untranslated);
+  it('reads English for a language whose catalog is still empty', async () => {
+    const { translator, loadWorkerLocale: load } = fresh({ ...coreCatalogModules, sv: async () => ({ default: {} }) });
+    await load('sv');
+    expect(translator.language()).toBe('sv');
     expect(translator.t('components.MediaFile.name')).toBe('File');
     expect(translator.hasMessage('components.MediaFile.name')).toBe(false);
   });

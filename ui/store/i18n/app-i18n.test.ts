@@ -1,4 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+
+// Swedish stands in for a language whose texts are not written yet.
+vi.mock('./ui-catalog-modules.ts', async (original) => {
+  const actual = await original<typeof import('./ui-catalog-modules.ts')>();
+  return { ...actual, uiCatalogModules: { ...actual.uiCatalogModules, sv: async () => ({ default: {} }) } };
+});
 import type { CoreCatalog } from '../../../shared-logic/locales/core-catalog.ts';
 import { countDependentKeys, uiCountDependentKeys } from '../../../shared-logic/locales/count-dependent-keys.ts';
 import { enMessages } from '../../../shared-logic/locales/en.ts';
@@ -7,7 +13,6 @@ import { appEventBus } from '../app-event-bus.ts';
 import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { appI18n, createAppI18n, hasAppMessage, hasMessageIn, installAppI18n, setAppLocale } from './app-i18n.ts';
-import { uiCatalogModules } from './ui-catalog-modules.ts';
 
 function leaves(node: CoreCatalog, prefix = ''): [string, string][] {
   return Object.entries(node).flatMap(([segment, value]) => {
@@ -67,15 +72,9 @@ describe('appI18n', () => {
   });
 });
 
-// A language whose texts are not written yet, while one is left: every lookup falls back to English.
-const untranslated = await (async () => {
-  for (const [key, load] of Object.entries(uiCatalogModules)) if (key !== 'en' && Object.keys((await load()).default ?? {}).length === 0) return key;
-  return undefined;
-})();
-
 describe('the app switch', () => {
-  it.skipIf(untranslated === undefined)('loads an untranslated language as an empty catalog and takes the shared lookup along', async () => {
-    const language = untranslated!;
+  it('loads an untranslated language as an empty catalog and takes the shared lookup along', async () => {
+    const language = 'sv';
     const changed = vi.fn();
     appEventBus.once('languageChanged', changed);
     await setAppLocale(language, { isPropagatingToWorkers: false });
