@@ -1,7 +1,8 @@
 // The table of a query data view over 10,000 objects in Chromium, whose objects load after a
 // fixed delay, scrolled down and back one step per frame; beside it the same rows as plain static
-// elements in the same browser. Prints time to the first filled rows, the median, p95 and largest
-// frame interval, frames over 16.7 ms and 50 ms, the peak of drawn rows and the load batches.
+// elements in the same browser. Prints the time until a frame has drawn the first filled rows, the
+// median, p95 and largest frame interval, frames over 16.7 ms and 50 ms, the peak of drawn rows and
+// the load batches.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bench, describe } from 'vitest';
@@ -21,7 +22,7 @@ describe.skipIf(!chromiumPath)('data view table in Chromium', () => {
       const ours = await scrollRun('');
       const plain = await scrollRun('#reference');
       const over = (run: Run, ms: number) => run.intervals.filter((interval) => interval > ms).length;
-      printFigure('time to first rows', { label: 'data view', value: ours.firstRowsMs }, { label: 'plain rows', value: plain.firstRowsMs }, 'ms');
+      printFigure('time to first rows drawn', { label: 'data view', value: ours.firstRowsMs }, { label: 'plain rows', value: plain.firstRowsMs }, 'ms');
       printFigure('median frame interval', { label: 'data view', value: median(ours.intervals) }, { label: 'plain rows', value: median(plain.intervals) }, 'ms');
       printFigure('p95 frame interval', { label: 'data view', value: percentile(ours.intervals, 0.95) }, { label: 'plain rows', value: percentile(plain.intervals, 0.95) }, 'ms', '≤ 16.7 ms');
       printFigure('largest frame interval', { label: 'data view', value: Math.max(...ours.intervals) }, { label: 'plain rows', value: Math.max(...plain.intervals) }, 'ms');
