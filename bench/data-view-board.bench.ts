@@ -1,7 +1,7 @@
 // The board of a query data view over 10,000 objects in four status columns in Chromium, whose
 // objects load after a fixed delay, scrolled down and back one step per frame; beside it the same
 // cards as plain static columns in the same browser. Prints time to the first filled cards, the
-// median, p95 and largest frame interval, frames over 16.7 ms and 50 ms, the peak of drawn cards
+// median, p95 and largest frame interval, frames over 16.7 ms, 25 ms (missed) and 50 ms, the peak of drawn cards
 // and the load batches.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +27,9 @@ describe.skipIf(!chromiumPath)('data view board in Chromium', () => {
       printFigure('p95 frame interval', { label: 'board', value: percentile(ours.intervals, 0.95) }, { label: 'plain cards', value: percentile(plain.intervals, 0.95) }, 'ms', '≤ 16.7 ms');
       printFigure('largest frame interval', { label: 'board', value: Math.max(...ours.intervals) }, { label: 'plain cards', value: Math.max(...plain.intervals) }, 'ms');
       printFigure('frames over 16.7 ms', { label: 'board', value: over(ours, 16.7) }, { label: 'plain cards', value: over(plain, 16.7) }, 'frames');
+      // A frame shown a whole refresh late lies near 33 ms; one over 16.7 ms by a fraction is the
+      // refresh's own jitter, which the plain cards show as often.
+      printFigure('frames missed (over 25 ms)', { label: 'board', value: over(ours, 25) }, { label: 'plain cards', value: over(plain, 25) }, 'frames');
       printFigure('frames over 50 ms', { label: 'board', value: over(ours, 50) }, { label: 'plain cards', value: over(plain, 50) }, 'frames');
       printFigure('peak drawn cards', { label: 'board', value: ours.peakRows }, { label: 'plain cards', value: plain.peakRows }, 'cards');
       console.log(`load batches: ${ours.batches} over ${ours.intervals.length} frames; scrolled height: board ${ours.scrollHeight} px, plain cards ${plain.scrollHeight} px`);

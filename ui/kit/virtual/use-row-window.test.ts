@@ -39,9 +39,12 @@ describe('the row window', () => {
 
 describe('measuring rows whose elements are handed on', () => {
   // A stand-in for the browser's size observer: the elements watched, and a way to report a size
-  // to the observer watching an element.
+  // to the observer watching an element. Like the browser's, it reports an element once when it
+  // starts watching it (`fresh`), and watching an element watched already changes nothing.
   const watched = new Map<Element, (entries: unknown[]) => void>();
+  const fresh: Element[] = [];
   const report = (element: Element, height: number) => watched.get(element)?.([{ target: element, borderBoxSize: [{ inlineSize: 100, blockSize: height }] }]);
+  const reportFresh = (height: number) => fresh.splice(0).forEach((element) => report(element, height));
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -50,7 +53,9 @@ describe('measuring rows whose elements are handed on', () => {
         this.callback = callback;
       }
       observe(element: Element) {
+        if (watched.has(element)) return;
         watched.set(element, this.callback);
+        fresh.push(element);
       }
       unobserve(element: Element) {
         watched.delete(element);
@@ -58,7 +63,10 @@ describe('measuring rows whose elements are handed on', () => {
       disconnect() {}
     },
   );
-  afterEach(() => watched.clear());
+  afterEach(() => {
+    watched.clear();
+    fresh.length = 0;
+  });
 
   function windowOf(keys: string[], sizes: Map<string, number>) {
     let rows!: ReturnType<typeof useRowWindow>;
@@ -90,6 +98,21 @@ describe('measuring rows whose elements are handed on', () => {
     rows.measure('b', null);
     rows.measure('a', null);
     expect(watched.size).toBe(0);
+  });
+
+  it('measures an element handed on at its height for the row it now shows', () => {
+    const sizes = new Map<string, number>();
+    const rows = windowOf(['a', 'b', 'c'], sizes);
+    const element = document.createElement('div');
+    rows.measure('a', element);
+    reportFresh(40);
+    // Row b takes the element over without the element changing its size.
+    rows.measure('b', element);
+    reportFresh(40);
+    expect(Object.fromEntries(sizes)).toEqual({ a: 40, b: 40 });
+    // Drawn again for the row it shows, it is not measured anew.
+    rows.measure('b', element);
+    expect(fresh).toEqual([]);
   });
 });
 

@@ -164,7 +164,12 @@ export function useRowWindow(
     if (previous && previous.dataset['rowWindowKey'] === key) rowSizes.unobserve(previous);
     if (element instanceof HTMLElement) {
       const before = element.dataset['rowWindowKey'];
-      if (before !== undefined && before !== key && observed.get(before) === element) observed.delete(before);
+      if (before !== undefined && before !== key) {
+        if (observed.get(before) === element) observed.delete(before);
+        // The observer reports an element when it starts watching it and then only when it
+        // resizes: one handed on at its height would never be measured for the row it now shows.
+        rowSizes.unobserve(element);
+      }
       element.dataset['rowWindowKey'] = key;
       observed.set(key, element);
       rowSizes.observe(element);
