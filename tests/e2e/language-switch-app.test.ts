@@ -31,6 +31,8 @@ const screenTexts = (ui: UiCatalog, core: CoreCatalog, typeId: string) => ({
   addSection: message(ui, 'SpaceOverview.workspace.addSection'),
   type: message(core, `components.${typeId}.pluralName`),
   today: message(ui, 'RenderWeek.today'),
+  month: message(ui, 'RenderWeek.month'),
+  menuBar: ['Electron.Menu.marrowleaf.name', 'Electron.Menu.edit.main', 'Electron.Menu.view.main', 'Electron.Menu.help.main'].map((key) => message(ui, key)).join(' '),
 });
 
 /** Every label of the host's menu, as it builds the menu for the platform it runs on. */
@@ -56,9 +58,11 @@ describeWithChromium('switching to an experimental language in the app', () => {
       addSection: await textOf('[data-add-section]'),
       type: await textOf(`[data-type-row="${typeId}"] [data-overview-item]`),
       today: await textOf('[data-main-panel] [data-calendar-today]'),
+      header: await textOf('[data-main-panel] [data-calendar-header]'),
+      menuBar: (await page.locator('[data-in-window-app-menu] [data-app-menu-button]').allInnerTexts()).map((text) => text.trim()).join(' '),
     });
     const matches = (now: Awaited<ReturnType<typeof shown>>, expected: ReturnType<typeof screenTexts>) =>
-      now.objectTypes.startsWith(expected.objectTypes) && now.addSection === expected.addSection && now.type.startsWith(expected.type) && now.today === expected.today;
+      now.objectTypes.startsWith(expected.objectTypes) && now.addSection === expected.addSection && now.type.startsWith(expected.type) && now.today === expected.today && now.header.includes(expected.month) && now.menuBar === expected.menuBar;
     /** Waits for the screen to read the language's texts, and tells what it read when it does not. */
     const readsAs = async (expected: ReturnType<typeof screenTexts>) => {
       let last: unknown;
