@@ -26,6 +26,8 @@ type AccountExtras = {
   emailPreferences?: Record<string, unknown>;
   /** Set at sign-up until the mailed key confirms the address; accounts made otherwise count as verified. */
   emailNotVerified?: boolean;
+  /** When the user asked for the account to be deleted; from then on it cannot be logged in to. */
+  deletionRequestedAt?: string;
   /** The staff level of the maker's own people; none for everyone else. */
   staffLevel?: StaffLevel;
 };

@@ -106,6 +106,7 @@ export function openStorage(dataDir: string) {
     sessionsOfUser: db.prepare('SELECT token_hash, created_at, last_used_at FROM sessions WHERE user_id = ? ORDER BY created_at'),
     deleteSessionsOfUser: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
     setPasswordHash: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
+    setEmail: db.prepare('UPDATE users SET email = ? WHERE id = ?'),
     componentById: db.prepare('SELECT * FROM components WHERE id = ?'),
     deleteComponent: db.prepare('DELETE FROM components WHERE id = ?'),
     upsertComponent: db.prepare(
@@ -169,6 +170,7 @@ export function openStorage(dataDir: string) {
       })),
     deleteSessionsOfUser: (userId: string) => void statements.deleteSessionsOfUser.run(userId),
     setPasswordHash: (userId: string, passwordHash: string) => void statements.setPasswordHash.run(passwordHash, userId),
+    setEmail: (userId: string, email: string) => void statements.setEmail.run(email, userId),
 
     getComponent: (id: string) => toStored(statements.componentById.get(id) as Row | undefined),
     deleteComponent: (id: string) => void statements.deleteComponent.run(id),

@@ -20,7 +20,9 @@ import {
   emailSchema,
   userLogoutFromSessionsDto,
   userNewsletterDto,
+  userDeleteAccountDto,
   userResetPasswordConfirmDto,
+  userUpdateEmailDto,
   userUpdateEmailVerifyDto,
   userUpdatePasswordDto,
   userVerifyEmailDto,
@@ -96,6 +98,31 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
       .header('content-security-policy', "default-src 'none'")
       .type('text/html; charset=utf-8')
       .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Marrowleaf</title></head><body><p>${text}</p></body></html>`);
+  });
+
+  // The stand-in mails no confirmation for a new address: it takes effect at once, so the next
+  // session refresh shows it. Addresses are kept lower-cased, which makes the check for an
+  // address in use blind to letter case.
+  app.post('/user/updateEmail', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const body = parseInput(userUpdateEmailDto, request.body);
+    await requirePassword(caller, body.password);
+    const email = body.email.trim().toLowerCase();
+    const holder = ctx.storage.userByEmail(email);
+    if (holder && holder.id !== caller.userId) throw portalError(ApiErrorCode.InvalidEmail, 'address in use');
+    ctx.storage.setEmail(caller.userId, email);
+    return {};
+  });
+
+  // The deletion is only requested here (staff carry it out): the account is marked, every one of
+  // its sessions ends, and a log-in is refused from then on.
+  app.post('/user/requestAccountDeletion', async (request, reply) => {
+    const caller = requireCaller(ctx, request);
+    await requirePassword(caller, parseInput(userDeleteAccountDto, request.body).password);
+    extras.of(caller.userId).deletionRequestedAt = at();
+    ctx.storage.deleteSessionsOfUser(caller.userId);
+    reply.header(AUTH_TOKEN_HEADER, '');
+    return {};
   });
 
   // No e-mail change is ever started on the stand-in, so no key can confirm one.

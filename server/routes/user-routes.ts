@@ -119,6 +119,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, ext
       passwordFailures.failed(passwordKey);
       throw portalError(ApiErrorCode.LoginFailed);
     }
+    // Told only to whoever knows the password, so it says nothing about the account to others.
+    if (extras.of(user.id).deletionRequestedAt !== undefined) throw portalError(ApiErrorCode.AccountDeletionInProgress);
     const otpOptions = extras.secondFactorOptions(user.id);
     if (otpOptions.length > 0) {
       // The password alone opens nothing: the client asks for a code and sends the log-in again.

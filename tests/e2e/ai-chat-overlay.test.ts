@@ -1,6 +1,8 @@
 // The assistant's chat overlay on the editor panel in a window too narrow for the side panel,
 // against the stand-in server: a chat opened from a block's AI panel shows in the overlay, answers
-// a question there, and the close button puts the overlay away.
+// a question there, the close button minimises the overlay, and its button brings the same chat back.
+import os from 'node:os';
+import path from 'node:path';
 import { it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { askAIFromBlockMenu, openChatFromBlock, switchOnAssistant } from './ai-assistant-driver.ts';
@@ -38,5 +40,25 @@ describeWithChromium('the AI chat overlay in the app window', () => {
 
     await overlay().locator('[data-ai-chat-overlay-close]').click();
     await overlay().waitFor({ state: 'detached', timeout: 15_000 });
+
+    // Minimised, a button in the corner brings the chat back with its messages.
+    const reopen = page.locator('[data-ai-chat-overlay-reopen]');
+    await reopen.waitFor({ timeout: 15_000 });
+    const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
+    for (const dark of [false, true]) {
+      if ((await isDark()) !== dark) {
+        await page.keyboard.press('Control+Shift+L');
+        await eventually(async () => (await isDark()) === dark, 10_000);
+      }
+      await page.screenshot({ path: path.join(os.tmpdir(), `ai-chat-overlay-minimised-${dark ? 'dark' : 'light'}.png`) });
+    }
+    await reopen.click();
+    await overlay().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: 15_000 });
+    await overlay().locator('.ai-chat-message[data-role="user"]', { hasText: 'What is in the atlas?' }).waitFor({ timeout: 15_000 });
+    if ((await reopen.count()) !== 0) throw new Error('the reopen button stays beside the open overlay');
+    // The question reads as typed: the context sent along for the model stays out of it.
+    const question = (await overlay().locator('.ai-message[data-role="user"]').first().innerText()).trim();
+    if (question.includes('attached_context') || !question.startsWith('What is in the atlas?')) throw new Error(`the question reads ${JSON.stringify(question)}`);
+    await page.screenshot({ path: path.join(os.tmpdir(), 'ai-chat-overlay-reopened-dark.png') });
   }, 360_000);
 });

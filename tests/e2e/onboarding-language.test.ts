@@ -1,7 +1,11 @@
 // A new visitor changes the language in the onboarding's language menu: the stage heading and its
 // continue button follow at once, without a reload, first to German and then to Hungarian. The
-// expected texts are those of the catalogs.
+// space set up then, in Hungarian, is the one the new account lands in, and its built-in types
+// carry their Hungarian names. The expected texts are those of the catalogs.
+import { randomUUID } from 'node:crypto';
 import { expect, it } from 'vitest';
+import { injectCall } from '../../server/testing.ts';
+import { hu as huCore } from '../../shared-logic/locales/core/hu.ts';
 import { deMessages } from '../../shared-logic/locales/de.ts';
 import { huMessages } from '../../shared-logic/locales/hu.ts';
 import { findMessage } from '../../shared-logic/locales/translate.ts';
@@ -21,11 +25,11 @@ const textsOf = (catalog: UiCatalog) => ({ heading: findMessage(catalog, HEADING
 describeWithChromium('the onboarding language menu', () => {
   const app = useAppServer('onboarding-language');
 
-  it.skipIf(!filled)('switches the first stage to German and then to Hungarian without a reload', async () => {
+  it.skipIf(!filled)('switches the first stage to German and then to Hungarian without a reload, and sets the space up in Hungarian', async () => {
     const test = (app.test = await startTestHost({ distPath: app.dist }));
     await loadedWindow(test.host);
     const page = driverPage(test);
-    const { stage } = onboardingSteps(page);
+    const { stage, stored } = onboardingSteps(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
 
@@ -58,6 +62,51 @@ describeWithChromium('the onboarding language menu', () => {
         await page.evaluate(() => document.documentElement.classList.remove('dark'));
       }
     }
+
+    // The space set-up runs as the first stage is left, in the language chosen.
+    const spaceId = (await stored())['spaceId'] as string;
+    await page.locator('[data-interest-option="general"]').click();
+    await eventually(async () => !((await button.getAttribute('class')) ?? '').includes('main-button--inactive'), 10_000);
+    await button.click();
+    await stage('start');
+    await eventually(async () => (await stored())['dailyNoteId'] !== undefined, LONG);
+    // Skipped to the sign-up, which makes that space the new account's first.
+    await page.locator('[data-onboarding-skip]').click();
+    await page.locator('button[data-action="confirm"]', { hasText: findMessage(huMessages, 'SnackBar.onboarding.skipModal.confirm')! }).click({ timeout: LONG });
+    await stage('signup');
+    const email = `hu-${randomUUID()}@example.com`;
+    await page.locator('#email-address').fill(email);
+    await page.locator('[data-signup-submit]').click();
+    await eventually(() => page.evaluate(() => document.activeElement?.id === 'password'), 10_000);
+    await page.keyboard.type('Quiet-Harbour-42');
+    await page.locator('[data-signup-submit]').click();
+    await stage('verification');
+    const mail = await eventually(() => app.server.outbox().find((entry) => entry.to === email && entry.kind === 'verifyEmail'), LONG);
+    expect((await injectCall(app.server, 'POST', '/user/verifyEmail', { body: { key: mail.key } })).status).toBe(200);
+    await eventually(async () => (await page.locator('[data-onboarding]').count()) === 0, LONG);
+    expect(await page.evaluate(() => location.hash)).toContain(spaceId);
+
+    // The space's type list: each built-in type under its Hungarian plural name.
+    const rows = page.locator('[data-type-list] [data-type-row^="Root"]');
+    await rows.first().waitFor({ timeout: LONG });
+    const builtIn = async () =>
+      (await rows.evaluateAll((found) => found.map((row): [string, string] => [row.getAttribute('data-type-row') ?? '', (row.querySelector('[data-overview-item]') as HTMLElement | null)?.innerText.trim() ?? '']))).flatMap(([id, text]) => {
+        const name = findMessage(huCore, `components.${id}.pluralName`);
+        return name === undefined ? [] : [{ id, text, name }];
+      });
+    let seen: Awaited<ReturnType<typeof builtIn>> = [];
+    await eventually(async () => {
+      seen = await builtIn();
+      return seen.length > 0 && seen.every((row) => row.text.startsWith(row.name));
+    }, LONG).catch((error: unknown) => {
+      throw new Error(`the type list reads ${JSON.stringify(seen)}`, { cause: error });
+    });
+    if (SHOTS) {
+      for (const dark of [false, true]) {
+        await page.evaluate((on) => document.documentElement.classList.toggle('dark', on), dark);
+        await page.screenshot({ path: `${SHOTS}/onboarding-language-hu-space-${dark ? 'dark' : 'light'}.png` });
+      }
+    }
     expect(pageErrors).toEqual([]);
-  }, 300_000);
+  }, 420_000);
 });

@@ -1,6 +1,7 @@
 // The date and time and security sections in the real app window: ISO 8601 chosen and still in
 // effect after a restart on the same profile, and the second factor set up with the token
-// computed here from the server's secret, its backup codes saved into the downloads folder.
+// computed here from the server's secret, its backup codes saved into the downloads folder; the
+// e-mail address changed behind the password, and the account deletion ending at the log-in.
 import { createHmac } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -103,4 +104,62 @@ describeWithChromium('the account sections in the app', () => {
     expect(lines[2]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     expect(lines.at(-1)).toContain('Keep these codes');
   }, 8 * LONG);
+
+  it('changes the e-mail address behind the password and ends at the log-in after the account deletion', async () => {
+    await app.test?.stop().catch(() => {});
+    const account = await signUpThrough(app.server);
+    const test = (app.test = await startTestHost({ distPath: app.dist, downloadsFolder: downloads }));
+    await submitLogIn(test, await loadedWindow(test.host), account);
+    await waitForText(await loadedWindow(test.host), 'Personal space', 45_000);
+    const page = driverPage(test);
+    mkdirSync(SHOTS, { recursive: true });
+    await test.host.rendererRequest('openSettings');
+    await page.locator('[data-settings-nav="account"]').click({ timeout: 30_000 });
+    await page.locator('[data-settings-main-panel][data-settings-section="account"]').waitFor({ timeout: 10_000 });
+    const password = page.locator('.confirm-modal__password');
+    const confirmWith = async (typed: string) => {
+      await password.fill(typed);
+      await password.press('Enter');
+    };
+    const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
+    const shoot = async (name: string) => {
+      for (const dark of [false, true]) {
+        if ((await isDark()) !== dark) {
+          await page.keyboard.press('Control+Shift+L');
+          await eventually(async () => (await isDark()) === dark, 10_000);
+        }
+        await page.screenshot({ path: path.join(SHOTS, `${name}-${dark ? 'dark' : 'light'}.png`) });
+      }
+    };
+
+    // A wrong password: the dialog closes, the error shows and the typed address stays.
+    const newAddress = `Changed-${account.email}`;
+    await page.locator('[data-account-new-email]').fill(newAddress);
+    await page.locator('[data-account-change-email]').click();
+    await confirmWith(`${account.password}-wrong`);
+    await password.waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator('[data-account-email-error]').waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-account-new-email]').inputValue()).toBe(newAddress);
+    expect(await page.locator('[data-account-email]').textContent()).toBe(account.email);
+    await shoot('account-email-error');
+
+    // The right password: the section polls the session until it shows the new address.
+    await page.locator('[data-account-change-email]').click();
+    await confirmWith(account.password);
+    await expect.poll(() => page.locator('[data-account-email]').textContent(), { timeout: 30_000 }).toBe(newAddress.toLowerCase());
+    expect(await page.locator('[data-account-new-email]').inputValue()).toBe('');
+    await shoot('account-email-changed');
+
+    // The deletion: a wrong password keeps the dialog with its error; the right one logs out.
+    await page.locator('[data-account-delete]').click();
+    await confirmWith('not-the-password');
+    await page.locator('.confirm-modal__error').waitFor({ timeout: 15_000 });
+    await shoot('account-delete-error');
+    await confirmWith(account.password);
+    const window = await loadedWindow(test.host);
+    await waitForText(window, 'Welcome to Marrowleaf', 45_000);
+    await submitLogIn(test, window, { email: newAddress, password: account.password });
+    await waitForText(window, 'This account is being deleted', 30_000);
+    await shoot('account-deletion-log-in');
+  }, 6 * LONG);
 });

@@ -10,6 +10,8 @@ import { WORKER_SQL } from '../../workers/casual/sql-storage-proxy.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { chooseStartSpace, isStartPath } from './start-space.ts';
 import { useLocalApi } from './local-api.ts';
+// Passes every later switch of the UI's language on to the workers and the host.
+import './locale-propagation.ts';
 import { useLocalUserPreferences } from './local-settings/local-user-preferences.ts';
 import { activeLocation } from './active-location.ts';
 import { appStore } from './app-store.ts';

@@ -2,7 +2,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
-import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { deMessages } from '../../../shared-logic/locales/de.ts';
+import { findMessage } from '../../../shared-logic/locales/translate.ts';
+import { appTranslate, setAppLocale } from '../../store/i18n/app-i18n.ts';
 import { resetSessionPlatform, setSessionPlatform } from '../../store/session-platform.ts';
 import InWindowAppMenu from './InWindowAppMenu.vue';
 import { altKeyHeld, buildAppMenuTable } from './in-window-app-menu.ts';
@@ -80,6 +82,23 @@ describe('InWindowAppMenu', () => {
     await flushPromises();
     expect(sent).toEqual([['runMenuCommand', { key: 'app-quit' }]]);
     expect(rows()).toEqual([]);
+  });
+
+  it('follows a switch of the UI language', async () => {
+    const wrapper = row();
+    const labels = () => wrapper.findAll('[data-app-menu-button]').map((entry) => entry.text());
+    expect(labels()).toEqual(['Marrowleaf', 'Edit', 'View', 'Help']);
+    try {
+      const switching = setAppLocale('de', { isPropagatingToWorkers: false });
+      await vi.runAllTimersAsync();
+      await switching;
+      await flushPromises();
+      expect(labels()).toEqual(['Electron.Menu.marrowleaf.name', 'Electron.Menu.edit.main', 'Electron.Menu.view.main', 'Electron.Menu.help.main'].map((key) => findMessage(deMessages, key)));
+    } finally {
+      const back = setAppLocale('en', { isPropagatingToWorkers: false });
+      await vi.runAllTimersAsync();
+      await back;
+    }
   });
 
   it('holding Alt when the row is made adds the developer tools', async () => {

@@ -104,6 +104,18 @@ describe('the chat overlay state', () => {
     await overlay.minimizeAiAssistantOverlay();
     expect(made).toEqual(calls);
     expect([aiAssistantOverlayOpen.value, aiAssistantOverlayActiveEntry.value?.id]).toEqual([false, active]);
+    // Minimised, it offers to come back, and coming back shows the same chat.
+    expect(overlay.reopenable.value).toBe(true);
+    await overlay.toggleAiAssistantOverlay();
+    expect([aiAssistantOverlayOpen.value, aiAssistantOverlayActiveEntry.value?.id, overlay.reopenable.value]).toEqual([true, active, false]);
+  });
+
+  it('offers no way back once no chat is left', async () => {
+    const { overlay } = setup([sideChat('a')]);
+    overlay.updateActiveEntry('aiAssistantChat_a');
+    aiAssistantOverlayOpen.value = true;
+    await overlay.minimizeAiAssistantOverlay();
+    expect(overlay.reopenable.value).toBe(false);
   });
 
   it('removing an entry makes the last remaining chat active, and closes the overlay once none is left', async () => {

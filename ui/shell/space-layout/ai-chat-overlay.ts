@@ -111,6 +111,9 @@ export function useAIChatOverlay(services: AIChatOverlayServices) {
     aiAssistantOverlayOpen.value = true;
   }
 
+  // Minimised with chats left, the overlay can be brought back; without chats there is nothing to show.
+  const reopenable = computed(() => !aiAssistantOverlayOpen.value && mobileAiChats.value.length > 0);
+
   async function runAIChatToEntity(): Promise<void> {
     const entry = activeEntry.value;
     if (!entry || !services.activeTab()) return;
@@ -159,6 +162,7 @@ export function useAIChatOverlay(services: AIChatOverlayServices) {
     aiChatManageMenu,
     activeAIChat,
     toggleAiAssistantOverlay,
+    reopenable,
     updateActiveEntry,
     minimizeAiAssistantOverlay,
     removeAiAssistantOverlayEntry,

@@ -15,6 +15,10 @@ import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flag
 import { setAppRouter, type RouteLocation } from '../../kit/app-router.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { provideAppServices } from '../../shell/app-services.ts';
+import { computed } from 'vue';
+import { setAppLocale } from '../i18n/app-i18n.ts';
+import { deMessages } from '../../../shared-logic/locales/de.ts';
+import { findMessage } from '../../../shared-logic/locales/translate.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.
 provideAppServices();
@@ -27,6 +31,20 @@ beforeEach(() => {
   ctx = resetStore();
   resetNavigation();
   resetPlatformFlags();
+});
+
+describe('built-in types', () => {
+  it('follow a switch of the UI language, also in what was computed from them', async () => {
+    const pluralName = computed(() => (store().getC('RootPage') as ComponentFull | undefined)?.properties['pluralName']?.val);
+    expect(pluralName.value).toBe('Pages');
+    try {
+      await setAppLocale('de', { isPropagatingToWorkers: false });
+      expect(pluralName.value).toBe(findMessage(deMessages, 'components.RootPage.pluralName'));
+    } finally {
+      await setAppLocale('en', { isPropagatingToWorkers: false });
+    }
+    expect(pluralName.value).toBe('Pages');
+  });
 });
 
 describe('type tree', () => {

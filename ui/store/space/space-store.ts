@@ -11,6 +11,7 @@ import { APP_DEEP_LINK_PREFIX } from '../../../shared-logic/util/url-information
 import { onboardingState } from '../onboarding.ts';
 import { useQueryCacheUpdates } from '../query-cache-updates.ts';
 import { getBuiltInStructure } from '../built-in-structures.ts';
+import { appI18n } from '../i18n/app-i18n.ts';
 import { markLastUsed } from '../cache-bookkeeping.ts';
 import { getCachedComponent, getSpaceMap, saveComponentToCache } from '../component-cache.ts';
 import { loadIdsIntoCache } from '../load-components.ts';
@@ -32,11 +33,18 @@ import { currentPolicyUser, currentUserPersonal, loggedIn, whiteboardAccess } fr
 import type { SpaceStoreFull } from './space-store-types.ts';
 
 export function createSpaceStore(spaceId: string): SpaceStoreFull {
-  // Built-in types are the same in every space; each store keeps one copy of each it was asked for.
+  // Built-in types are the same in every space; each store keeps one copy of each it was asked for,
+  // in the language of the UI: read here reactively, so what is built on a copy follows a switch.
   const builtIns = new Map<string, ComponentFull>();
+  let builtInsLanguage: string | undefined;
   const getC = (id: string): Component | undefined => {
     const cached = getCachedComponent(id, spaceId);
     if (cached !== undefined || !isContentType(id)) return cached;
+    const language = appI18n.global.locale.value;
+    if (language !== builtInsLanguage) {
+      builtIns.clear();
+      builtInsLanguage = language;
+    }
     let builtIn = builtIns.get(id);
     if (builtIn === undefined) {
       builtIn = getBuiltInStructure(id);

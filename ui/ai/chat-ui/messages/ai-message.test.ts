@@ -45,6 +45,11 @@ describe('AIMessage', () => {
     const question = mount(AIMessage, { props: { message: message('user', [{ type: 'text', text: 'When is <i>high</i> water?' }]), index: 0 } });
     expect(question.text()).toBe('When is <i>high</i> water?');
     expect(question.find('i').exists()).toBe(false);
+    // The context sent along for the model is no part of what the user asked.
+    const withContext = mount(AIMessage, {
+      props: { message: message('user', [{ type: 'text', text: '<attached_context>\n<entity_title>Atlas</entity_title>\nHarbour maps\n</attached_context>' }, { type: 'text', text: 'What is in the atlas?' }]), index: 0 },
+    });
+    expect(withContext.text()).toBe('What is in the atlas?');
 
     const answer = mount(AIMessage, {
       props: { message: message('assistant', [{ type: 'reasoning', text: 'Checking <script>x</script>' }, { type: 'text', text: '<think>inner</think>At <b>noon</b>.\n<sources_start>\n[1] [Tides](https://tides.example/)\n[2] [Bad](javascript:alert(1))\n</sources_end>' }]), index: 1 },
