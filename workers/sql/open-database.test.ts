@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseDatabasePath } from './database-path.ts';
 import { recordingLogger, testProfile } from './fixtures/sql-fixture.ts';
-import { openSqliteDatabase, parseSchemaVersion } from './open-database.ts';
+import { databaseLockName, openSqliteDatabase, parseSchemaVersion } from './open-database.ts';
 import type { SqliteHandle } from './open-database.ts';
 import { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
 
@@ -103,6 +103,45 @@ describe('opening the database', () => {
     expect(lines.some((line) => line.text.includes('secret-token'))).toBe(false);
     expect(lines.some((line) => line.level === 'error' && line.text.startsWith('[worker-sql] query error:'))).toBe(true);
     await handle.close();
+  });
+});
+
+describe('holding the database lock', () => {
+  // The client asks for the lock under its own name before each query; a hold must take that very
+  // lock, or a writer of the whole file could run between the held queries.
+  it('takes the lock the queries take, once, and lets the queries meanwhile skip it', async () => {
+    const handle = await open();
+    const request = vi.spyOn(navigator.locks, 'request');
+    try {
+      const names = () => request.mock.calls.map((call) => call[0]);
+      const query = () => handle.db.selectFrom('_meta').select('value').execute();
+      await query();
+      expect(names()).toEqual([databaseLockName(driver.databasePath!)]);
+      request.mockClear();
+
+      const otherHoldRefused = () =>
+        navigator.locks.request(databaseLockName(driver.databasePath!), { mode: 'exclusive', ifAvailable: true }, (lock) => lock === null);
+      const during = await handle.holdingLock(async () => {
+        await query();
+        // Overlapping holds: the queries skip the lock until the last one ends.
+        await handle.holdingLock(query);
+        const rows = await Promise.all([query(), query()]);
+        return { rows: rows.length, refused: await otherHoldRefused() };
+      });
+      expect(during).toEqual({ rows: 2, refused: true });
+      expect(names().filter((name) => name === databaseLockName(driver.databasePath!))).toHaveLength(3);
+
+      request.mockClear();
+      await query();
+      expect(names()).toEqual([databaseLockName(driver.databasePath!)]);
+      await expect(handle.holdingLock(async () => Promise.reject(new Error('step failed')))).rejects.toThrow('step failed');
+      request.mockClear();
+      await query();
+      expect(names()).toHaveLength(1);
+    } finally {
+      request.mockRestore();
+      await handle.close();
+    }
   });
 });
 
