@@ -13,6 +13,8 @@ export type DatabaseHolder = {
   db(): Promise<SqlDatabase>;
   close(reason: string): Promise<void>;
   isOpen(): boolean;
+  /** Runs `work` under one hold of the database lock (see `SqliteHandle.holdingLock`); before an open, as it is. */
+  holdingLock<T>(work: () => Promise<T>): Promise<T>;
 };
 
 export function createDatabaseHolder(driver: PooledFileStoreDriver, options: OpenDatabaseOptions = {}): DatabaseHolder {
@@ -60,5 +62,6 @@ export function createDatabaseHolder(driver: PooledFileStoreDriver, options: Ope
       if (current !== undefined) await current.close();
     },
     isOpen: () => handle !== undefined,
+    holdingLock: (work) => (handle === undefined ? work() : handle.holdingLock(work)),
   };
 }

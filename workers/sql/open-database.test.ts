@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseDatabasePath } from './database-path.ts';
 import { recordingLogger, testProfile } from './fixtures/sql-fixture.ts';
-import { openSqliteDatabase, parseSchemaVersion } from './open-database.ts';
+import { databaseLockName, openSqliteDatabase, parseSchemaVersion } from './open-database.ts';
 import type { SqliteHandle } from './open-database.ts';
 import { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
 
@@ -106,7 +106,107 @@ describe('opening the database', () => {
   });
 });
 
+describe('holding the database lock', () => {
+  // The client asks for the lock under its own name before each query; a hold must take that very
+  // lock, or a writer of the whole file could run between the held queries.
+  it('takes the lock the queries take, once, and lets the queries meanwhile skip it', async () => {
+    const handle = await open();
+    const request = vi.spyOn(navigator.locks, 'request');
+    try {
+      const names = () => request.mock.calls.map((call) => call[0]);
+      const query = () => handle.db.selectFrom('_meta').select('value').execute();
+      await query();
+      expect(names()).toEqual([databaseLockName(driver.databasePath!)]);
+      request.mockClear();
+
+      const otherHoldRefused = () =>
+        navigator.locks.request(databaseLockName(driver.databasePath!), { mode: 'exclusive', ifAvailable: true }, (lock) => lock === null);
+      const during = await handle.holdingLock(async () => {
+        await query();
+        // Overlapping holds: the queries skip the lock until the last one ends.
+        await handle.holdingLock(query);
+        const rows = await Promise.all([query(), query()]);
+        return { rows: rows.length, refused: await otherHoldRefused() };
+      });
+      expect(during).toEqual({ rows: 2, refused: true });
+      expect(names().filter((name) => name === databaseLockName(driver.databasePath!))).toHaveLength(3);
+
+      request.mockClear();
+      await query();
+      expect(names()).toEqual([databaseLockName(driver.databasePath!)]);
+      await expect(handle.holdingLock(async () => Promise.reject(new Error('step failed')))).rejects.toThrow('step failed');
+      request.mockClear();
+      await query();
+      expect(names()).toHaveLength(1);
+    } finally {
+      request.mockRestore();
+      await handle.close();
+    }
+  });
+});
+
 describe('the pooled driver', () => {
+  // A text ending in a semicolon runs the library's own way, uncompiled each time: the reference.
+  it('answers a reused statement as a fresh one, also after a failed step and beyond the cache', async () => {
+    const handle = await open();
+    try {
+      await driver.exec({ sql: 'CREATE TABLE reuse_check (id INTEGER PRIMARY KEY, name TEXT UNIQUE, size REAL);' });
+      const both = async (sql: string, params: unknown[], method: 'all' | 'get' | 'run' = 'all') => {
+        const cached = await driver.exec({ sql, params, method });
+        const fresh = await driver.exec({ sql: `${sql};`, params, method });
+        return { cached, fresh };
+      };
+      const insert = 'INSERT INTO reuse_check (id, name, size) VALUES (?, ?, ?) RETURNING id, name';
+      // Each insert once cached, once fresh, with its own id; their answers side by side.
+      const inserted: unknown[] = [];
+      for (const [id, method] of [[1, 'all'], [3, 'get'], [5, 'run']] as const) {
+        for (const [offset, sql] of [[0, insert], [1, `${insert};`]] as const) {
+          const answer = await driver.exec({ sql, params: [id + offset, `n${id + offset}`, id / 2], method });
+          inserted.push(answer);
+        }
+      }
+      // The fresh insert took the next id: shifted back, its answer must be the cached one's.
+      const back = (row: unknown[]) => [Number(row[0]) - 1, `n${Number(row[0]) - 1}`];
+      const shapes = [(rows: unknown[]) => rows.map((row) => back(row as unknown[])), (row: unknown[]) => back(row), (rows: unknown[]) => rows];
+      for (let pair = 0; pair < inserted.length; pair += 2) {
+        const [cached, fresh] = [inserted[pair] as { rows: unknown[] }, inserted[pair + 1] as { rows: unknown[] }];
+        expect(cached).toEqual({ ...fresh, rows: shapes[pair / 2]!(fresh.rows) });
+      }
+      const cases: [string, unknown[], 'all' | 'get' | 'run'][] = [
+        ['UPDATE reuse_check SET size = ? WHERE id > ?', [2.25, 2], 'run'],
+        ['SELECT id, name, size FROM reuse_check WHERE id >= ? ORDER BY id', [0], 'all'],
+        ['SELECT id, name FROM reuse_check WHERE id = ?', [3], 'get'],
+        ['SELECT id, name FROM reuse_check WHERE id = ?', [99], 'get'],
+        ['SELECT count(*) AS n FROM reuse_check', [], 'all'],
+      ];
+      for (const [sql, params, method] of cases) {
+        const first = await both(sql, params, method);
+        const again = await both(sql, params, method);
+        expect(first.cached, sql).toEqual(first.fresh);
+        expect(again.cached, sql).toEqual(again.fresh);
+      }
+      expect((await driver.exec({ sql: 'SELECT id, size FROM reuse_check ORDER BY id', params: [] })).rows).toEqual([
+        [1, 0.5], [2, 0.5], [3, 2.25], [4, 2.25], [5, 2.25], [6, 2.25],
+      ]);
+
+      // A failed step reports the database's error and leaves the statement fit for the next run.
+      await expect(driver.exec({ sql: insert, params: [7, 'n1', 0] })).rejects.toThrow(/UNIQUE/);
+      await expect(driver.exec({ sql: insert, params: [8, 'n1', 0] })).rejects.toThrow(/UNIQUE/);
+      expect((await driver.exec({ sql: insert, params: [9, 'nine', 0] })).rows).toEqual([[9, 'nine']]);
+      await expect(driver.exec({ sql: 'SELECT nothing_here FROM reuse_check', params: [] })).rejects.toThrow(/no such column/);
+
+      // More texts than the cache keeps: each still answers its own rows.
+      for (let n = 0; n < 300; n += 1) {
+        const { cached, fresh } = await both(`SELECT ${n} AS n, count(*) AS c FROM reuse_check WHERE id > ?`, [n % 3]);
+        if (n % 50 === 0) expect(cached).toEqual(fresh);
+      }
+      expect((await both('SELECT 5 AS n, count(*) AS c FROM reuse_check WHERE id > ?', [1])).cached.rows).toEqual([[5, 6]]);
+    } finally {
+      await driver.exec({ sql: 'DROP TABLE IF EXISTS reuse_check;' });
+      await handle.close();
+    }
+  });
+
   it('reports every written row to its listeners, full-text writes under their shadow tables', async () => {
     const handle = await open();
     const changes: string[] = [];

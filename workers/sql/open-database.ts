@@ -15,6 +15,12 @@ export type SqlDatabase = Kysely<SqlSchema>;
 
 export type SqliteHandle = {
   db: SqlDatabase;
+  /**
+   * Runs `work` under one hold of the client's shared lock on the database: its queries do not
+   * ask for that lock one by one, which in a Node thread is a round trip to the lock's owner
+   * thread per query. Nothing that writes the file outside the queries can run meanwhile.
+   */
+  holdingLock<T>(work: () => Promise<T>): Promise<T>;
   /** Closes the connection (and with it the driver's database). */
   close(): Promise<void>;
 };
@@ -99,6 +105,7 @@ export async function openSqliteDatabase(driver: PooledFileStoreDriver, options:
   const db = new Kysely<SqlSchema>({ dialect: client.dialect, log: queryLog(logger, options.verboseQueryLog === true) });
   // Without the optimise step: it fails on a damaged file, and a reset must still close it.
   const close = (): Promise<void> => client.destroy(true);
+  const holdingLock = sharedLockHold(client as unknown as LockBypass, databasePath);
   try {
     await sql`PRAGMA synchronous = NORMAL`.execute(db);
     await sql`PRAGMA journal_mode = TRUNCATE`.execute(db);
@@ -111,5 +118,30 @@ export async function openSqliteDatabase(driver: PooledFileStoreDriver, options:
     await close().catch(() => {});
     throw error;
   }
-  return { db, close };
+  return { db, close, holdingLock };
+}
+
+/** The client's switch that lets its queries skip the lock while the client holds it otherwise. */
+type LockBypass = { bypassMutationLock: boolean };
+
+/** The name the client locks the database under for each query (a file database is keyed by its path). */
+export const databaseLockName = (databasePath: string): string => `_sqlocal_mutation_(path:${databasePath})`;
+
+function sharedLockHold(client: LockBypass, databasePath: string): SqliteHandle['holdingLock'] {
+  let holders = 0;
+  return async (work) => {
+    if (typeof navigator === 'undefined' || !('locks' in navigator)) return work();
+    // Several holds may overlap; the queries skip the lock until the last of them ends, and while
+    // any is held the lock is held, so the queries of other requests meanwhile are covered too.
+    return navigator.locks.request(databaseLockName(databasePath), { mode: 'shared' }, async () => {
+      holders += 1;
+      client.bypassMutationLock = true;
+      try {
+        return await work();
+      } finally {
+        holders -= 1;
+        if (holders === 0) client.bypassMutationLock = false;
+      }
+    });
+  };
 }

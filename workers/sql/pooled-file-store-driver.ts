@@ -1,9 +1,9 @@
 // SQLite over a pool of synchronous file handles in the private file store (the "opfs-sahpool"
 // file system of SQLite's WebAssembly build). The same driver runs in the page's workers and, over
 // the Node file store, in Node threads.
-import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SQLiteMemoryDriver } from 'sqlocal';
-import type { DataChange, DriverConfig } from 'sqlocal';
+import type { DataChange, DriverConfig, DriverStatement, RawResultData } from 'sqlocal';
 import { privateStore } from '../platform/private-store.ts';
 import { loadSqliteModule } from './sqlite-module.ts';
 
@@ -31,6 +31,8 @@ const UTF8_BYTES_PER_UNIT = 3;
 const textEncoder = new TextEncoder();
 
 export const POOL_CAPACITY = 12;
+/** Compiled statements kept for reuse, the least recently used dropped first. */
+export const STATEMENT_CACHE_SIZE = 128;
 
 const NOT_INITIALIZED = 'Driver not initialized';
 
@@ -50,6 +52,8 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
   private pool: SAHPoolUtil | undefined;
   private opening: Promise<void> | undefined;
   private installFailed = false;
+  // Per open database: its statements end with it.
+  private statements = new WeakMap<object, Map<string, { statement: PreparedStatement; busy: boolean }>>();
 
   constructor(initModule: () => Promise<Sqlite3Static> = loadSqliteModule) {
     super(initModule);
@@ -248,6 +252,64 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
       statement.finalize();
       if (buffer !== 0) wasm.dealloc(buffer);
     }
+  }
+
+  /**
+   * Runs one query as the base does, but keeps the compiled statement of a single-statement text
+   * for the next run of the same text: compiling costs as much as a short query itself. A text
+   * with a semicolon may hold several statements and runs as before.
+   */
+  protected override execOnDb(db: NonNullable<typeof this.db>, statement: DriverStatement): RawResultData {
+    if (statement.sql.includes(';')) return super.execOnDb(db, statement);
+    let cache = this.statements.get(db);
+    if (cache === undefined) this.statements.set(db, (cache = new Map()));
+    let entry = cache.get(statement.sql);
+    // A query run from inside another run of the same text gets a statement of its own.
+    if (entry?.busy) return super.execOnDb(db, statement);
+    if (entry === undefined) {
+      let compiled: PreparedStatement;
+      try {
+        compiled = db.prepare(statement.sql);
+      } catch {
+        // A text without a statement, or one that does not compile: answered as the base answers it.
+        return super.execOnDb(db, statement);
+      }
+      entry = { statement: compiled, busy: false };
+      cache.set(statement.sql, entry);
+      if (cache.size > STATEMENT_CACHE_SIZE) {
+        const [oldest, dropped] = cache.entries().next().value!;
+        cache.delete(oldest);
+        dropped.statement.finalize();
+      }
+    } else {
+      // Moved to the end: the map's order is the order of last use.
+      cache.delete(statement.sql);
+      cache.set(statement.sql, entry);
+    }
+    const changesBefore = db.changes(true, true);
+    const compiled = entry.statement;
+    const columns: string[] = [];
+    const rows: unknown[][] = [];
+    let failure: unknown;
+    entry.busy = true;
+    try {
+      if (statement.params !== undefined && statement.params.length > 0) compiled.bind(statement.params);
+      if (compiled.columnCount > 0) compiled.getColumnNames(columns);
+      while (compiled.step()) rows.push(compiled.get([]) as unknown[]);
+    } catch (error) {
+      failure = error;
+    }
+    entry.busy = false;
+    try {
+      compiled.reset(true);
+    } catch (error) {
+      // After a failed step the reset repeats that step's error: the first one is reported.
+      failure ??= error;
+    }
+    if (failure !== undefined) throw failure;
+    const data: RawResultData = { rows: statement.method === 'get' ? (rows[0] ?? []) : statement.method === 'run' ? [] : rows, columns };
+    data.numAffectedRows = db.changes(true, true) - changesBefore;
+    return data;
   }
 
   // The base installs the hook only for reactive clients; other parts always need it.

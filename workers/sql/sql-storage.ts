@@ -229,7 +229,13 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     },
   });
 
-  return { methods: countStoredContentWrites({ ...methods, ...pushBatch }, journal), driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
+  // A run's two requests hold the database lock once each instead of once for every query.
+  const pushRequests = {
+    preparePushBatch: (request: unknown) => holder.holdingLock(() => pushBatch.preparePushBatch(request)),
+    finishPushBatch: (request: unknown) => holder.holdingLock(() => pushBatch.finishPushBatch(request)),
+  };
+
+  return { methods: countStoredContentWrites({ ...methods, ...pushRequests }, journal), driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
 }
 
 export type SqlStorage = ReturnType<typeof createSqlStorage>;
