@@ -3,6 +3,12 @@
 // the start took to something the user can use.
 
 export const FIRST_SCREEN_MARK = 'marrowleaf:first-screen';
+/**
+ * Left once the page lets the work kept for after its first screen begin: the first screen was
+ * shown, the start landed on another screen, or it waited long enough. Work outside the page
+ * that would hold up the first screen (the start script's own loading) waits for it too.
+ */
+export const AFTER_FIRST_SCREEN_MARK = 'marrowleaf:after-first-screen';
 
 /** Run in the page: settles once the mark is there, at once when it was made already. */
 export function firstScreenMarked(mark: string): Promise<true> {
@@ -15,4 +21,9 @@ export function firstScreenMarked(mark: string): Promise<true> {
     });
     observer.observe({ type: 'mark', buffered: true });
   });
+}
+
+/** Run in the page: whether the mark is there now. */
+export function hasMark(mark: string): boolean {
+  return performance.getEntriesByName(mark, 'mark').length > 0;
 }

@@ -2,9 +2,10 @@
 // window through the desktop host, so that clients on this machine can sign up, log in and sync.
 // Everything starts at once: the window's browser first (it takes longest and needs none of our
 // libraries), the check of the built page in a process of its own, the host here while the browser
-// starts, and the server once the page's scripts are in (its loading would hold up the host, which
-// serves them). The page is asked for once it is current; its requests to the server wait until
-// the server listens.
+// starts, and the server once the page lets its later work begin, after its first screen (its
+// loading would hold up the host, which serves the page's files and answers its bridge calls).
+// The page is asked for once it is current; its requests to the server wait until the server
+// listens.
 // The server's address is a build setting of the page (`portalUrl`), and dist/ is built again (in
 // a process of its own) only when its inputs or that address changed. Closing the window or
 // Ctrl+C stops both.
@@ -32,6 +33,8 @@ const SERVER_HOST = '127.0.0.1';
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const HOST_PROGRAM = path.join(repository, 'host', 'main.ts');
 const DIST_FOLDER = path.join(repository, 'dist');
+/** How long the server waits after the page's DOM is ready at most for the page to be past its first screen. */
+const SERVER_WAIT_LIMIT_MS = 5000;
 
 /** Set for the process that checks the built page: the server address to check it against. */
 const PAGE_CHECK_SETTING = 'MARROWLEAF_START_PAGE_CHECK';
@@ -95,9 +98,10 @@ function pageCheckInProcess(portalUrl: string): Promise<string | undefined> {
 const mailboxFile = (dataDir: string) => path.join(dataDir, 'mailbox.txt');
 
 /**
- * The stand-in server in this thread, loaded once `after` has settled (the page's DOM is ready,
- * its load failed, or there is no page to serve): loaded sooner, it holds up the host answering
- * the page's requests. (A thread of its own would start it sooner, for some 40 MB more.)
+ * The stand-in server in this thread, loaded once `after` has settled (the page is past its first
+ * screen, its load failed, or there is no page to serve): loaded sooner, it holds up the host
+ * answering the page's requests and bridge calls for some 200 ms. The page's requests to it wait
+ * until it listens. (A thread of its own would start it sooner, for some 40 MB more.)
  */
 function serverInProcess(dataDir: string, port: number, after: Promise<unknown>) {
   const started = (async () => {
@@ -252,26 +256,31 @@ async function main(): Promise<void> {
       served = true;
     });
     let shown = false;
-    host.state.mainWindow?.on('dom-ready', () => {
-      if (!shown) say(`App page shown, ${sinceStart()} after start`);
-      shown = true;
-      // The host serves the page's scripts; the server's loading waits until they are in.
-      serverMayStart();
-    });
-    host.state.mainWindow?.on('did-fail-load', serverMayStart);
+    const window = host.state.mainWindow;
     // Asked again on every load until one answers: a page left before its first screen never does.
     let firstScreen = false;
-    const window = host.state.mainWindow;
+    const firstScreenSeen = () => {
+      if (!firstScreen) say(`App first screen shown, ${sinceStart()} after start`);
+      firstScreen = true;
+    };
     window?.on('dom-ready', () => {
-      if (firstScreen) return;
-      void import('../host-shared/first-screen.ts')
-        .then(({ FIRST_SCREEN_MARK, firstScreenMarked }) => window.executeJavaScript(firstScreenMarked, FIRST_SCREEN_MARK))
-        .then(() => {
-          if (!firstScreen) say(`App first screen shown, ${sinceStart()} after start`);
-          firstScreen = true;
-        })
-        .catch(() => undefined);
+      if (!shown) say(`App page shown, ${sinceStart()} after start`);
+      shown = true;
+      // The host answers the page's files and bridge calls until its first screen; the server's
+      // loading waits for that, and at most a while for a page that never says so.
+      setTimeout(serverMayStart, SERVER_WAIT_LIMIT_MS).unref();
+      void (async () => {
+        const { AFTER_FIRST_SCREEN_MARK, FIRST_SCREEN_MARK, firstScreenMarked, hasMark } = await import('../host-shared/first-screen.ts');
+        const told = firstScreen ? undefined : window.executeJavaScript(firstScreenMarked, FIRST_SCREEN_MARK).then(firstScreenSeen);
+        void told?.catch(() => undefined);
+        await window.executeJavaScript(firstScreenMarked, AFTER_FIRST_SCREEN_MARK);
+        // A first screen shown by then is told before the server's loading holds up this thread.
+        if (told && (await window.executeJavaScript(hasMark, FIRST_SCREEN_MARK))) await told;
+      })()
+        .catch(() => undefined)
+        .finally(serverMayStart);
     });
+    window?.on('did-fail-load', serverMayStart);
     say(`App window opened on ${APP_INDEX_URL}`);
     if (headless) {
       say('No display was found (DISPLAY and WAYLAND_DISPLAY are unset), so the window runs headless.');

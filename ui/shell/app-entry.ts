@@ -34,6 +34,7 @@ import { registerEntityBlockViews } from './entity-block-views/register-entity-b
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
 import { holdIconSetLoad } from '../kit/app-icon.ts';
 import { firstScreenShown } from '../store/first-screen.ts';
+import { AFTER_FIRST_SCREEN_MARK } from '../../host-shared/first-screen.ts';
 import { startRecoveryDraftOffers } from '../media/audio/recording-save-app.ts';
 import { installAudioRecorderServices } from '../media/audio/recorder-services-app.ts';
 
@@ -95,6 +96,7 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
   let bootstrapDone = () => {};
   const bootstrapped = new Promise<void>((resolve) => (bootstrapDone = resolve));
   const laterWork = afterFirstScreen(router, bootstrapped);
+  void laterWork.then(() => performance.mark(AFTER_FIRST_SCREEN_MARK));
 
   if (deviceNotSupportedReason.value !== undefined) workers.drop();
   else {
