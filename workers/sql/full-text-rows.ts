@@ -3,7 +3,7 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import { z } from 'zod';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
-import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
+import { MATCH_TIERS, escapeHtml, type MatchTier, ftsMatchTierOfPlain, getFtsMatchTier } from '../../shared-logic/search/search-scoring.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { SqlSchema } from './schema.ts';
 import { insertScriptBoundarySpaces, removeScriptBoundarySpaces } from './script-boundary-spaces.ts';
@@ -45,6 +45,11 @@ const searchArgument = z.object({
   filterStructureIds: idFilter,
   /** Only these index rows (`rowid`s of earlier hits of the query), unordered, without the other filters. */
   rowIds: z.array(z.number().int()).nullish(),
+  /**
+   * The search text the ranking compares each row with: given, the ranking read answers each
+   * hit's match tier, and a read of many matches leaves the texts and snippets out.
+   */
+  tierText: z.string().nullish(),
   config: z
     .object({
       snippetTokenLength: z.number().int().min(0).nullish(),
@@ -72,6 +77,10 @@ export type FullTextHit = {
    * match marks, so the text without marks equals it, and the marks need another request.
    */
   snippetIsText?: true;
+  /** The row's match tier, where the ranking read compared it with the search text itself. */
+  tier?: MatchTier;
+  /** Set when `text` and `snippet` were left out (empty) of the ranking read: `tier` stands for them. */
+  textLeftOut?: true;
 };
 
 // Shared with the UI, which marks titles it builds itself the same way.
@@ -154,26 +163,36 @@ export type FullTextHitColumns = {
   field: string[];
   snippet: string[];
   metadata?: string[];
+  /** Each hit's match tier against `tierText`, as its index in `MATCH_TIERS`; only when it was given. */
+  tier?: Uint8Array;
+  /** Set when `text` and `snippet` are left out (empty): the tiers stand for what ranking reads of them. */
+  textLeftOut?: true;
   /** The version of the index the rows were read from; any write to the index changes it. */
   indexVersion: string;
 };
 
-/** The hit at `index` of the columns; its time, and its metadata when the columns lack it, are 0 and null. */
+/**
+ * The hit at `index` of the columns; its time, and its metadata when the columns lack it, are 0
+ * and null; its text and snippet are empty where the columns left them out.
+ */
 export function hitAt(columns: FullTextHitColumns, index: number): FullTextHit {
   const snippetIsText = columns.snippetIsText[index] === 1;
   const metadata = columns.metadata?.[index];
+  const tier = columns.tier === undefined ? undefined : MATCH_TIERS[columns.tier[index]!];
   return {
     spaceId: columns.spaceId[index]!,
     id: columns.id[index]!,
     structureId: columns.structureId[index]!,
-    text: columns.text[index]!,
+    text: columns.text[index] ?? '',
     lastUpdated: 0,
     field: columns.field[index]!,
     metadata: metadata === undefined ? null : parseMetadata(metadata),
-    snippet: columns.snippet[index]!,
+    snippet: columns.snippet[index] ?? '',
     rank: columns.rank[index]!,
     rowid: columns.rowid[index]!,
     ...(snippetIsText ? { snippetIsText: true as const } : {}),
+    ...(tier !== undefined ? { tier } : {}),
+    ...(columns.textLeftOut ? { textLeftOut: true as const } : {}),
   };
 }
 
@@ -332,6 +351,11 @@ export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN
       const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits<RankingHit>(await database(), argument, matching(argument, snippet), 'ranking', snippet, tokens, matchRowidSpan);
       const count = raw.length;
       const few = raw.length <= EAGER_SNIPPET_ROWS;
+      const { tierText } = argument;
+      const tiers = typeof tierText === 'string';
+      // The texts and snippets are most of what crosses to the caller; with the tiers the caller
+      // needs them only for the hits it shows, which it reads by rowid anyway when there are many.
+      const textLeftOut = tiers && !few;
       const columns: FullTextHitColumns = {
         rowid: new Float64Array(count),
         rank: new Float64Array(count),
@@ -339,23 +363,35 @@ export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN
         spaceId: new Array<string>(count),
         id: new Array<string>(count),
         structureId: new Array<string>(count),
-        text: new Array<string>(count),
+        text: textLeftOut ? [] : new Array<string>(count),
         field: new Array<string>(count),
-        snippet: new Array<string>(count),
+        snippet: textLeftOut ? [] : new Array<string>(count),
         ...(few ? { metadata: new Array<string>(count) } : {}),
+        ...(tiers ? { tier: new Uint8Array(count) } : {}),
+        ...(textLeftOut ? { textLeftOut: true as const } : {}),
         indexVersion: version,
       };
-      raw.forEach(([rowid, text, spaceId, id, structureId, field, rank, cut, metadata], index) => {
+      raw.forEach(([rowid, rawText, spaceId, id, structureId, rawField, rank, cut, metadata], index) => {
+        const text = textOf(rawText);
+        const field = textOf(rawField);
+        const snippet = whole[index] ? '' : finishSnippet(textOf(cut));
         columns.rowid[index] = Number(rowid);
         columns.rank[index] = Number(rank);
         columns.snippetIsText[index] = whole[index] ? 1 : 0;
         columns.spaceId[index] = textOf(spaceId);
         columns.id[index] = textOf(id);
         columns.structureId[index] = textOf(structureId);
-        columns.text[index] = textOf(text);
-        columns.field[index] = textOf(field);
-        columns.snippet[index] = whole[index] ? '' : finishSnippet(textOf(cut));
+        columns.field[index] = field;
+        if (!textLeftOut) {
+          columns.text[index] = text;
+          columns.snippet[index] = snippet;
+        }
         if (columns.metadata) columns.metadata[index] = textOf(metadata);
+        if (columns.tier && tiers) {
+          // As the ranking compares a row: a snippet left out is the whole text with marks.
+          const { tier } = whole[index] ? ftsMatchTierOfPlain(tierText, field, text, wholeTextComparedSnippet(text)) : getFtsMatchTier(tierText, field, text, snippet);
+          columns.tier[index] = MATCH_TIERS.indexOf(tier);
+        }
       });
       return columns;
     },
