@@ -29,6 +29,11 @@ const ODD_TEXTS = [
   'tide. Harbour: lantern. Garden tide; copper, meadow! willow? ember tide quartz saffron tidal harvest tide',
   `tide ${'x '.repeat(30)}`.trim(),
   `tide ${'x '.repeat(29)}`.trim(),
+  // Blocks that are the word itself, in capitals and between white space: exact matches.
+  '\tTIDE\n',
+  'Tide',
+  // The engine folds the dotted capital I to "i"; lower-cased, it is "i" and a combining dot.
+  'TİDE rises',
 ];
 
 // Alias texts whose tier only Unicode lower-casing finds: "ÉTÉ" is the exact match of "été", and

@@ -355,7 +355,7 @@ async function searchHits(
   // not cross to this thread.
   const columns = await storage.searchFTSColumns({ ...request, tierText: searchString });
   const hits: FullTextHit[] = [];
-  for (let index = 0; index < columns.id.length; index++) hits.push(hitAt(columns, index));
+  for (let index = 0; index < columns.rowid.length; index++) hits.push(hitAt(columns, index));
   return { hits, metadataLeftOut: columns.metadata === undefined };
 }
 

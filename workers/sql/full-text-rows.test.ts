@@ -186,7 +186,9 @@ describe('reads of every match in rowid spans', () => {
       const limited = { ...request, config: { ...request.config, maxResults: 2 } };
       expect((await spanned.searchFTSGeneral(limited)).map((hit) => hit.id)).toEqual((await oneStatement.searchFTSGeneral(request)).slice(0, 2).map((hit) => hit.id));
     }
-    expect((await oneStatement.searchFTSColumns(request)).id).toHaveLength(6);
-    expect((await oneStatement.searchFTSColumns({ ...request, query: 'absent' })).id).toEqual([]);
+    const six = await oneStatement.searchFTSColumns(request);
+    expect(six.id).toHaveLength(6);
+    expect(new Set(six.id).size).toBe(new Set(Array.from(six.id, (at) => six.strings[at])).size);
+    expect((await oneStatement.searchFTSColumns({ ...request, query: 'absent' })).id).toHaveLength(0);
   });
 });

@@ -156,11 +156,16 @@ export type FullTextHitColumns = {
   rowid: Float64Array;
   rank: Float64Array;
   snippetIsText: Uint8Array;
-  spaceId: string[];
-  id: string[];
-  structureId: string[];
+  /**
+   * The distinct values of the columns below that are indexes into it: a hit's object, space,
+   * type and field repeat over its rows, and one text per row costs far more to copy.
+   */
+  strings: string[];
+  spaceId: Uint32Array;
+  id: Uint32Array;
+  structureId: Uint32Array;
   text: string[];
-  field: string[];
+  field: Uint32Array;
   snippet: string[];
   metadata?: string[];
   /** Each hit's match tier against `tierText`, as its index in `MATCH_TIERS`; only when it was given. */
@@ -179,21 +184,24 @@ export function hitAt(columns: FullTextHitColumns, index: number): FullTextHit {
   const snippetIsText = columns.snippetIsText[index] === 1;
   const metadata = columns.metadata?.[index];
   const tier = columns.tier === undefined ? undefined : MATCH_TIERS[columns.tier[index]!];
-  return {
-    spaceId: columns.spaceId[index]!,
-    id: columns.id[index]!,
-    structureId: columns.structureId[index]!,
+  const { strings } = columns;
+  const hit: FullTextHit = {
+    spaceId: strings[columns.spaceId[index]!]!,
+    id: strings[columns.id[index]!]!,
+    structureId: strings[columns.structureId[index]!]!,
     text: columns.text[index] ?? '',
     lastUpdated: 0,
-    field: columns.field[index]!,
+    field: strings[columns.field[index]!]!,
     metadata: metadata === undefined ? null : parseMetadata(metadata),
     snippet: columns.snippet[index] ?? '',
     rank: columns.rank[index]!,
     rowid: columns.rowid[index]!,
-    ...(snippetIsText ? { snippetIsText: true as const } : {}),
-    ...(tier !== undefined ? { tier } : {}),
-    ...(columns.textLeftOut ? { textLeftOut: true as const } : {}),
   };
+  // Set one by one: a common word has hundreds of thousands of hits.
+  if (snippetIsText) hit.snippetIsText = true;
+  if (tier !== undefined) hit.tier = tier;
+  if (columns.textLeftOut) hit.textLeftOut = true;
+  return hit;
 }
 
 /** A value of a raw row that should be text; anything else reads as empty. */
@@ -360,34 +368,58 @@ export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN
         rowid: new Float64Array(count),
         rank: new Float64Array(count),
         snippetIsText: new Uint8Array(count),
-        spaceId: new Array<string>(count),
-        id: new Array<string>(count),
-        structureId: new Array<string>(count),
+        strings: [],
+        spaceId: new Uint32Array(count),
+        id: new Uint32Array(count),
+        structureId: new Uint32Array(count),
         text: textLeftOut ? [] : new Array<string>(count),
-        field: new Array<string>(count),
+        field: new Uint32Array(count),
         snippet: textLeftOut ? [] : new Array<string>(count),
         ...(few ? { metadata: new Array<string>(count) } : {}),
         ...(tiers ? { tier: new Uint8Array(count) } : {}),
         ...(textLeftOut ? { textLeftOut: true as const } : {}),
         indexVersion: version,
       };
+      const indexes = new Map<string, number>();
+      const intern = (value: string): number => {
+        let at = indexes.get(value);
+        if (at === undefined) {
+          at = columns.strings.length;
+          columns.strings.push(value);
+          indexes.set(value, at);
+        }
+        return at;
+      };
+      // An object's rows follow one another: most values are the previous row's.
+      const internOf = () => {
+        let last: string | undefined;
+        let lastAt = 0;
+        return (value: string): number => {
+          if (value !== last) [last, lastAt] = [value, intern(value)];
+          return lastAt;
+        };
+      };
+      const [spaceIdAt, idAt, structureIdAt, fieldAt] = [internOf(), internOf(), internOf(), internOf()];
       raw.forEach(([rowid, rawText, spaceId, id, structureId, rawField, rank, cut, metadata], index) => {
+        // A number in place of the text is the tier that SQL told (`partialTierOrText`).
+        const sqlTier = typeof rawText === 'number' ? rawText : undefined;
         const text = textOf(rawText);
         const field = textOf(rawField);
         const snippet = whole[index] ? '' : finishSnippet(textOf(cut));
         columns.rowid[index] = Number(rowid);
         columns.rank[index] = Number(rank);
         columns.snippetIsText[index] = whole[index] ? 1 : 0;
-        columns.spaceId[index] = textOf(spaceId);
-        columns.id[index] = textOf(id);
-        columns.structureId[index] = textOf(structureId);
-        columns.field[index] = field;
+        columns.spaceId[index] = spaceIdAt(textOf(spaceId));
+        columns.id[index] = idAt(textOf(id));
+        columns.structureId[index] = structureIdAt(textOf(structureId));
+        columns.field[index] = fieldAt(field);
         if (!textLeftOut) {
           columns.text[index] = text;
           columns.snippet[index] = snippet;
         }
         if (columns.metadata) columns.metadata[index] = textOf(metadata);
-        if (columns.tier && tiers) {
+        if (columns.tier && sqlTier !== undefined) columns.tier[index] = sqlTier;
+        else if (columns.tier && tiers) {
           // As the ranking compares a row: a snippet left out is the whole text with marks.
           const { tier } = whole[index] ? ftsMatchTierOfPlain(tierText, field, text, wholeTextComparedSnippet(text)) : getFtsMatchTier(tierText, field, text, snippet);
           columns.tier[index] = MATCH_TIERS.indexOf(tier);
@@ -418,13 +450,14 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
   const { spaceIds, excludeIds, excludeStructureIds, filterStructureIds, rowIds } = argument;
   return (db, reading) => {
     const lazy = reading !== 'full';
+    const word = reading === 'ranking' ? partialTierWord(argument) : undefined;
     let query = db
       .selectFrom('notes_fts')
       // One JSON array per row: each value crossing out of SQLite's WebAssembly costs more than
       // the match that finds it, and a common word matches thousands of rows.
       .select(
         reading === 'ranking'
-          ? sql<string>`json_array(rowid, text, spaceId, id, structureId, field, rank)`.as('row')
+          ? sql<string>`json_array(rowid, ${word === undefined ? sql`text` : partialTierOrText(word)}, spaceId, id, structureId, field, rank)`.as('row')
           : sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, rank)`.as('row'),
       )
       .where(sql<boolean>`text MATCH ${argument.query}`);
@@ -441,6 +474,30 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
     return lazy ? query : query.orderBy(sql`rank`);
   };
 }
+
+/** What JavaScript trims off ASCII text. */
+const ASCII_WHITE_SPACE = sql`char(32, 9, 10, 11, 12, 13)`;
+
+/**
+ * The search word whose partial tier the ranking read can tell in SQL: one word of ASCII letters
+ * and digits, searched as the prefix it is. Every row that matches it has a token that starts
+ * with the word, and an ASCII text lower-cases as SQL does, so such a row of a field that is not
+ * a title contains the word in lower case, its snippet too (the snippet holds a match), and is a
+ * partial match unless its whole text is the word.
+ */
+function partialTierWord(argument: SearchArgument): string | undefined {
+  const word = argument.tierText?.trim().toLowerCase();
+  if (word === undefined || !/^[a-z0-9]+$/.test(word) || argument.query !== `"${word}"*`) return undefined;
+  return word;
+}
+
+/**
+ * The partial tier's index in `MATCH_TIERS` where the row is such a row, its text otherwise: the
+ * text of most rows then stays in SQLite. Titles and aliases, texts that are not ASCII and texts
+ * that are the word (an exact match) are left to the tier comparison.
+ */
+const partialTierOrText = (word: string) =>
+  sql`CASE WHEN field NOT IN ('title', 'aliases') AND length(text) = octet_length(text) AND NOT (trim(text, ${ASCII_WHITE_SPACE}) LIKE ${word}) THEN ${MATCH_TIERS.indexOf('partial')} ELSE text END`;
 
 /**
  * Rowids per statement of a read: the aggregate text of a span stays some tens of megabytes, which
