@@ -248,8 +248,8 @@ function fieldsOf(fieldMode: string | null | undefined): readonly string[] | und
 /** Up to this many matches, a read without most snippets still cuts them all. */
 export const EAGER_SNIPPET_ROWS = 300;
 
-/** `matchRowidSpan`: rowids per statement of a read of every match (`MATCH_ROWID_SPAN`). */
-export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN }: { database: () => Promise<SqlDatabase>; matchRowidSpan?: number }) {
+/** `matchesPerStatement`: matches per statement of a read of every match (`MATCHES_PER_STATEMENT`). */
+export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER_STATEMENT }: { database: () => Promise<SqlDatabase>; matchesPerStatement?: number }) {
   // The index version: changed when a write starts and when it settles, so that a read made while
   // one was under way never matches a later one; the epoch tells a restarted worker apart.
   const epoch = Math.random().toString(36).slice(2);
@@ -338,7 +338,7 @@ export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN
       const lazy = argument.config?.lazySnippets === true && !rowIds;
       const match = matching(argument, snippet);
       if (!lazy) return (await match(db, 'full').execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
-      const { raw, whole } = await lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens, matchRowidSpan);
+      const { raw, whole } = await lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens, matchesPerStatement);
       return raw.map((hit, index) => hitOf(hit, whole[index]!));
     },
 
@@ -356,7 +356,7 @@ export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
       const snippet = snippetOf(tokens);
       const empty = (Array.isArray(spaceIds) && spaceIds.length === 0) || Array.isArray(rowIds);
-      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits<RankingHit>(await database(), argument, matching(argument, snippet), 'ranking', snippet, tokens, matchRowidSpan);
+      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits<RankingHit>(await database(), argument, matching(argument, snippet), 'ranking', snippet, tokens, matchesPerStatement);
       const count = raw.length;
       const few = raw.length <= EAGER_SNIPPET_ROWS;
       const { tierText } = argument;
@@ -500,48 +500,48 @@ const partialTierOrText = (word: string) =>
   sql`CASE WHEN field NOT IN ('title', 'aliases') AND length(text) = octet_length(text) AND NOT (trim(text, ${ASCII_WHITE_SPACE}) LIKE ${word}) THEN ${MATCH_TIERS.indexOf('partial')} ELSE text END`;
 
 /**
- * Rowids per statement of a read: the aggregate text of a span stays some tens of megabytes, which
- * the engine's memory keeps once it has grown to hold it.
+ * Matches per statement of a read of every match: each statement gathers its matches again and
+ * counts the word's rows for the rank, whatever part of them it answers, so fewer statements cost
+ * less; the aggregate text of one stays some tens of megabytes, which the engine's memory keeps
+ * once it has grown to hold it.
  */
-export const MATCH_ROWID_SPAN = 100_000;
+export const MATCHES_PER_STATEMENT = 150_000;
 
 /**
- * The rows of a reading as one text per span of rowids: a result row per match costs more to hand
- * out of the engine than the match and its rank, and a common word matches most rows. Where a
- * span's text is too long for the engine or for a string, its rows come one by one. A read with a
- * limit (`whole`) is one statement, as its best rows are those of all spans.
+ * The rows of a reading as one text per statement: a result row per match costs more to hand
+ * out of the engine than the match and its rank, and a common word matches most rows. Each
+ * statement takes the next `perStatement` matches in rowid order. Where its text is too long for
+ * the engine or for a string, its rows come one by one. A read with a limit (`whole`) is one
+ * statement, as its best rows are those of all matches.
  */
-async function matchRows<Hit extends unknown[]>(db: SqlDatabase, match: Matching, reading: Reading, whole: boolean, span: number): Promise<Hit[]> {
+async function matchRows<Hit extends unknown[]>(db: SqlDatabase, match: Matching, reading: Reading, whole: boolean, perStatement: number): Promise<Hit[]> {
   const hits: Hit[] = [];
-  for (const spanned of whole ? [match] : await spans(db, match, span)) {
-    let joined: string | null;
+  let after: number | undefined;
+  for (;;) {
+    const from = after;
+    const part: Matching = whole
+      ? match
+      : (trx, partReading) => {
+          const query = match(trx, partReading);
+          return (from === undefined ? query : query.where(sql<boolean>`rowid > ${from}`)).orderBy(sql`rowid`).limit(perStatement);
+        };
+    const before = hits.length;
+    let joined: string | null = null;
     try {
       const row = await db
-        .selectFrom(spanned(db, reading).as('hit'))
+        .selectFrom(part(db, reading).as('hit'))
         .select(sql<string | null>`'[' || group_concat(hit.row) || ']'`.as('rows'))
         .executeTakeFirst();
       joined = row?.rows ?? null;
     } catch (error) {
       if (!isTooLong(error)) throw error;
-      for (const { row } of await spanned(db, reading).execute()) hits.push(JSON.parse(row) as Hit);
-      continue;
+      for (const { row } of await part(db, reading).execute()) hits.push(JSON.parse(row) as Hit);
     }
     if (joined !== null) for (const hit of JSON.parse(joined) as Hit[]) hits.push(hit);
+    // Every hit begins with its rowid.
+    if (whole || hits.length - before < perStatement) return hits;
+    after = Number(hits[hits.length - 1]![0]);
   }
-  return hits;
-}
-
-/** The statement once per span of `span` rowids between the index's first and last row. */
-async function spans(db: SqlDatabase, match: Matching, span: number): Promise<Matching[]> {
-  // By order and limit, which the index answers from its ends; min() and max() read every row.
-  const end = async (direction: 'asc' | 'desc') => (await db.selectFrom('notes_fts').select(sql<number>`rowid`.as('rowid')).orderBy(sql`rowid`, direction).limit(1).executeTakeFirst())?.rowid;
-  const [low, high] = [await end('asc'), await end('desc')];
-  if (low === undefined || high === undefined) return [];
-  const result: Matching[] = [];
-  for (let from = Number(low); from <= Number(high); from += span) {
-    result.push((trx, reading) => match(trx, reading).where(sql<boolean>`rowid >= ${from}`).where(sql<boolean>`rowid < ${from + span}`));
-  }
-  return result;
 }
 
 /** The engine's "string or blob too big", or a string longer than the runtime allows. */
@@ -560,12 +560,12 @@ async function lazyHits<Hit extends unknown[]>(
   reading: Exclude<Reading, 'full'>,
   snippet: ReturnType<typeof sql>,
   tokens: number,
-  span: number,
+  perStatement: number,
 ): Promise<{ raw: Hit[]; whole: boolean[] }> {
   const layout: { rankAt: number; snippetAt: number; metadataAt?: number } = LAYOUT[reading];
   const { rankAt, snippetAt, metadataAt } = layout;
   return db.transaction().execute(async (trx) => {
-    const raw = await matchRows<Hit>(trx, match, reading, !!argument.config?.maxResults, span);
+    const raw = await matchRows<Hit>(trx, match, reading, !!argument.config?.maxResults, perStatement);
     if (reading !== 'ranking') raw.sort(byRankAt(rankAt));
     // A few matches get every snippet here, which costs less than the caller's second request.
     const few = raw.length <= EAGER_SNIPPET_ROWS;
