@@ -4,7 +4,8 @@
 // index build times, and for a rare, a mid-frequency and a very common term the time to the first
 // page of results (worker-casual's `search` request with its scoring, asking for one page) beside
 // a plain node:sqlite query of the same page (the engine's best rows by rank, with snippets), and
-// where the time goes: the ranking read alone, and the second page, which comes from the kept
+// where the time goes: the ranking read alone (beside node:sqlite reading the rank and object of
+// every match, which an exact first page needs), and the second page, which comes from the kept
 // ranking.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,6 +46,9 @@ const STATEMENT = `SELECT text, spaceId, id, structureId, field, lastUpdated, me
   snippet(notes_fts, 0, '<b>', '</b>', '...', 30) AS snippet, rank
   FROM notes_fts WHERE text MATCH ? AND spaceId IN (?) ORDER BY rank`;
 const PAGE_STATEMENT = `${STATEMENT} LIMIT ${PAGE}`;
+// What an exact first page cannot do without: the rank and the object of every match, which the
+// object scores sum, read in the engine without anything handed out.
+const EVERY_MATCH_STATEMENT = `SELECT count(*), sum(rank), count(DISTINCT id) FROM notes_fts WHERE text MATCH ? AND spaceId IN (?)`;
 
 const id = (i: number) => `00000000-0000-4000-9000-${String(i).padStart(12, '0')}`;
 
@@ -117,6 +121,7 @@ describe('full-text search', () => {
 
         const statement = reference.prepare(STATEMENT);
         const pageStatement = reference.prepare(PAGE_STATEMENT);
+        const everyMatchStatement = reference.prepare(EVERY_MATCH_STATEMENT);
         const elementsById = new Map(elements.map((element) => [element.id, element]));
         const referenceStorage: SearchStorage = {
           getAllSpaceElementsInSpace: async () => elements,
@@ -171,8 +176,20 @@ describe('full-text search', () => {
           printFigure(`${name} term first page p50`, { label: 'search request', value: p50 }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms', `≤ ${GOAL_MS} ms: ${p50 <= GOAL_MS ? 'met' : 'not met'}`);
           printFigure(`${name} term first page p95`, { label: 'search request', value: percentile(ours, 0.95) }, { label: 'node:sqlite page', value: percentile(theirs, 0.95) }, 'ms');
           // Where the time goes: every match must be ranked for the page to be the full read's.
-          const ranking = await runs(() => sqlRequest('searchFTSColumns', { spaceIds: [SPACE], query, fieldMode: 'fullText', excludeIds: [], excludeStructureIds: [], config: { snippetTokenLength: 30, lazySnippets: true } }), count, 1);
+          const ranking = await runs(
+            () => sqlRequest('searchFTSColumns', { spaceIds: [SPACE], query, fieldMode: 'fullText', excludeIds: [], excludeStructureIds: [], tierText: term, config: { snippetTokenLength: 30, lazySnippets: true } }),
+            count,
+            1,
+          );
+          const everyMatch = await runs(async () => everyMatchStatement.all(query, SPACE), count, 1);
           printFigure(`${name} term ranking read alone p50`, { label: 'worker-sql', value: percentile(ranking, 0.5) }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
+          printFigure(
+            `${name} term ranking read alone p50, beside the rank and object of every match`,
+            { label: 'worker-sql', value: percentile(ranking, 0.5) },
+            { label: 'node:sqlite every match', value: percentile(everyMatch, 0.5) },
+            'ms',
+          );
+          printFigure(`${name} term first page p50, beside the rank and object of every match`, { label: 'search request', value: p50 }, { label: 'node:sqlite every match', value: percentile(everyMatch, 0.5) }, 'ms');
           printFigure(`${name} term second page (from the kept ranking) p50`, { label: 'search request', value: percentile(secondPage, 0.5) }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
         }
       } finally {

@@ -29,7 +29,17 @@ const ODD_TEXTS = [
   'tide. Harbour: lantern. Garden tide; copper, meadow! willow? ember tide quartz saffron tidal harvest tide',
   `tide ${'x '.repeat(30)}`.trim(),
   `tide ${'x '.repeat(29)}`.trim(),
+  // Blocks that are the word itself, in capitals and between white space: exact matches.
+  '\tTIDE\n',
+  'Tide',
+  // The engine folds the dotted capital I to "i"; lower-cased, it is "i" and a combining dot.
+  'TİDE rises',
 ];
+
+// Alias texts whose tier only Unicode lower-casing finds: "ÉTÉ" is the exact match of "été", and
+// "ete" a match of the engine's folding that is no tier; the dotted capital I lower-cases to two
+// characters.
+const UNICODE_ALIASES = ['ÉTÉ', 'Été tide', 'ete', 'STRASSE Straße', 'straße', 'İstanbul', 'été ÉTÉ été', 'ÉTÉ'];
 
 const structureOf = (i: number) => (i % 23 === 0 ? 'RootStructure' : i % 7 === 0 ? 'RootTask' : 'RootPage');
 
@@ -65,6 +75,7 @@ function fixture(): { components: ComponentFull[]; rows: FtsRow[]; otherRows: Ft
       rows.push({ ...base, text, field: 'block', metadata: { propertyId: 'blocks', blockId: `${id}-b${b}` } });
     }
     if (i % 6 === 0) rows.push({ ...base, text: sentence(5), field: 'property', metadata: { propertyId: 'description' } });
+    if (i % 11 === 1) rows.push({ ...base, text: UNICODE_ALIASES[((i - 1) / 11) % UNICODE_ALIASES.length]!, field: 'aliases', metadata: {} });
     if (i % 10 === 0) otherRows.push({ ...base, spaceId: OTHER_SPACE, text: sentence(12), field: 'block', metadata: { propertyId: 'blocks', blockId: `${id}-o` } });
   }
   return { components, rows, otherRows };
@@ -135,12 +146,23 @@ describe('search answers with snippets asked for after ranking', () => {
     ['another space searched too', 'tide', { additionalSpaceIds: [OTHER_SPACE] }],
     ['a word of another script', '潮', {}],
     ['text around escapes and marks', 'marked', {}],
+    ['a word whose tiers need Unicode lower-casing', 'été', {}],
+    ['the same word in capitals', 'ÉTÉ', {}],
+    ['a word with a sharp s', 'straße', {}],
+    ['a word the dotted capital I starts', 'istanbul', {}],
   ])('%s: the same results as one read with every snippet', async (_name, searchString, config) => {
     const reference = await run(eagerStorage(), searchString, config);
     // The lazy read answered as columns, and as hit objects.
     expect(await run(lazyStorage(), searchString, config)).toEqual(reference);
     expect(await run(lazyStorage({ asObjects: true }), searchString, config)).toEqual(reference);
     expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('ranks the objects whose alias is the word in other capitals first, as Unicode lower-casing finds', async () => {
+    const exact = fixture().rows.filter((row) => row.field === 'aliases' && row.text === 'ÉTÉ').map((row) => row.id);
+    expect(exact.length).toBeGreaterThan(1);
+    const results = await run(lazyStorage(), 'été');
+    expect(new Set(results.slice(0, exact.length).map((result) => result.id))).toEqual(new Set(exact));
   });
 
   it('reads the shown snippets apart for a common term, and they carry their marks', async () => {
@@ -187,6 +209,7 @@ describe('pages of the ranked results', () => {
     ['two words and their alternatives', 'harbour lantern', {}],
     ['excluded types, two highlights each', 'garden', { excludeStructureIds: ['RootTask'], limits: { maxHighlights: 2 } }],
     ['another space searched too', 'tide', { additionalSpaceIds: [OTHER_SPACE] }],
+    ['a word whose tiers need Unicode lower-casing', 'été', {}],
   ])('%s: the first page is the full read\'s first results, and the pages together are the full read', async (_name, searchString, extra) => {
     // Today's full read: one read with every snippet, every result ranked and answered.
     const full = await searchFullText(deps(eagerStorage()), searchString, config(extra));

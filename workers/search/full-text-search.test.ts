@@ -88,15 +88,18 @@ describe('full-text ranking', () => {
     expect(reference.map((result) => result.id)).toEqual(['multi', 'tie-b', 'tie-a']);
     // The same hits in rowid order, the way a common word's ranking read lists them.
     const inMatchOrder = [...hits].sort((a, b) => a.rowid! - b.rowid!);
+    const strings = [...new Set(inMatchOrder.flatMap((h) => [h.spaceId, h.id, h.structureId, h.field]))];
+    const at = (value: string) => strings.indexOf(value);
     const columns: FullTextHitColumns = {
       rowid: Float64Array.from(inMatchOrder, (h) => h.rowid!),
       rank: Float64Array.from(inMatchOrder, (h) => h.rank),
       snippetIsText: new Uint8Array(inMatchOrder.length),
-      spaceId: inMatchOrder.map((h) => h.spaceId),
-      id: inMatchOrder.map((h) => h.id),
-      structureId: inMatchOrder.map((h) => h.structureId),
+      strings,
+      spaceId: Uint32Array.from(inMatchOrder, (h) => at(h.spaceId)),
+      id: Uint32Array.from(inMatchOrder, (h) => at(h.id)),
+      structureId: Uint32Array.from(inMatchOrder, (h) => at(h.structureId)),
       text: inMatchOrder.map((h) => h.text),
-      field: inMatchOrder.map((h) => h.field),
+      field: Uint32Array.from(inMatchOrder, (h) => at(h.field)),
       snippet: inMatchOrder.map((h) => h.snippet),
       metadata: inMatchOrder.map((h) => JSON.stringify(h.metadata)),
       indexVersion: 'v',

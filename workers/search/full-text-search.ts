@@ -61,14 +61,27 @@ type RankedGroup = { group: Group; row: SpaceElement; kept: ScoredHit[]; score: 
 const byEngineRank = (a: ScoredHit, b: ScoredHit): number =>
   a.hit.rank - b.hit.rank || (a.hit.rowid !== undefined && b.hit.rowid !== undefined ? a.hit.rowid - b.hit.rowid : 0) || a.order - b.order;
 
+/** The factor each tier gives a row's score, as the tier comparison answers it. */
+const TIER_AMPLIFIERS: Readonly<Record<MatchTier, number>> = {
+  exact: searchScoringConfig.directMatchAmplifier,
+  start: searchScoringConfig.startOfTitleAmplifier,
+  partial: searchScoringConfig.partialMatchAmplifier,
+  other: 1,
+};
+
 function groupHits(searchString: string, hits: readonly FullTextHit[]): Map<string, Group> {
   const { weightExponent, fieldWeights } = searchScoringConfig;
   const groups = new Map<string, Group>();
   for (let order = 0; order < hits.length; order++) {
     const hit = hits[order]!;
-    // A snippet left out is the whole text with marks, which the tier reads without them.
+    // A snippet left out is the whole text with marks, which the tier reads without them; a tier
+    // the storage compared already comes with the hit.
     const { tier, amplifier } =
-      hit.snippetIsText === true ? ftsMatchTierOfPlain(searchString, hit.field, hit.text, wholeTextComparedSnippet(hit.text)) : getFtsMatchTier(searchString, hit.field, hit.text, hit.snippet);
+      hit.tier !== undefined
+        ? { tier: hit.tier, amplifier: TIER_AMPLIFIERS[hit.tier] }
+        : hit.snippetIsText === true
+          ? ftsMatchTierOfPlain(searchString, hit.field, hit.text, wholeTextComparedSnippet(hit.text))
+          : getFtsMatchTier(searchString, hit.field, hit.text, hit.snippet);
     const scored = { hit, score: Math.pow(Math.max(0, -hit.rank), weightExponent) * (fieldWeights[hit.field] ?? 0) * amplifier, order };
     let group = groups.get(hit.id);
     if (group === undefined) {
@@ -128,11 +141,14 @@ type PageDetails = Map<FullTextHit, { snippet: string; metadata: FullTextHit['me
  */
 async function pageDetails(
   deps: SearchDeps,
+  searchString: string,
   request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
   page: readonly RankedGroup[],
   metadataLeftOut: boolean,
 ): Promise<PageDetails | undefined> {
-  const pending = page.flatMap(({ kept }) => kept.map(({ hit }) => hit).filter((hit) => metadataLeftOut || (hit.snippetIsText === true && ftsRowToHighlightContext(hit) !== undefined)));
+  const pending = page.flatMap(({ kept }) =>
+    kept.map(({ hit }) => hit).filter((hit) => metadataLeftOut || hit.textLeftOut === true || (hit.snippetIsText === true && ftsRowToHighlightContext(hit) !== undefined)),
+  );
   const details: PageDetails = new Map();
   if (pending.length === 0) return details;
   const rowIds = [...new Set(pending.map((hit) => hit.rowid ?? Number.NaN))];
@@ -141,10 +157,19 @@ async function pageDetails(
   const byRowid = new Map(rows.map((row) => [row.rowid, row]));
   for (const hit of pending) {
     const row = byRowid.get(hit.rowid);
-    if (row === undefined || row.snippetIsText === true || row.id !== hit.id || row.field !== hit.field || row.text !== hit.text) return undefined;
-    details.set(hit, { snippet: hit.snippetIsText === true ? row.snippet : hit.snippet, metadata: metadataLeftOut ? row.metadata : hit.metadata });
+    if (row === undefined || row.snippetIsText === true || row.id !== hit.id || row.field !== hit.field || !sameRanking(searchString, hit, row)) return undefined;
+    details.set(hit, { snippet: hit.snippetIsText === true || hit.textLeftOut === true ? row.snippet : hit.snippet, metadata: metadataLeftOut ? row.metadata : hit.metadata });
   }
   return details;
+}
+
+/**
+ * Whether a row read again still ranks as the hit did: the same text, or, where the ranking read
+ * left the text out, the same rank and tier, all that the hit's score reads of it.
+ */
+function sameRanking(searchString: string, hit: FullTextHit, row: FullTextHit): boolean {
+  if (hit.textLeftOut !== true) return row.text === hit.text;
+  return row.rank === hit.rank && getFtsMatchTier(searchString, row.field, row.text, row.snippet).tier === hit.tier;
 }
 
 /** One page of full-text results and the number of ranked results of all pages. */
@@ -266,7 +291,7 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
     const lazy = await rankedResults(deps, searchString, config, lazyRequest);
     if (cache !== undefined) cache.entry = version === undefined ? undefined : { key, version, ranked: lazy.ranked.map(keptResultOf) };
     const page = pageOf(lazy.ranked, config, idOfRanked);
-    const details = await pageDetails(deps, request, page, lazy.metadataLeftOut);
+    const details = await pageDetails(deps, searchString, request, page, lazy.metadataLeftOut);
     if (details !== undefined) return { results: page.map((ranked) => resultOf(ranked, (hit) => details.get(hit) ?? hit)), total: lazy.ranked.length };
     // The index changed between the two reads: one read with every snippet gives a consistent answer.
     if (cache !== undefined) cache.entry = undefined;
@@ -293,7 +318,7 @@ const idOfKept = (kept: KeptResult): string => kept.id;
 /** The hit objects scored and ordered, tier first. */
 async function rankedResults(deps: SearchDeps, searchString: string, config: SearchConfig, request: FtsRequest): Promise<{ ranked: RankedGroup[]; metadataLeftOut: boolean }> {
   const { spaceIds } = request;
-  const { hits, metadataLeftOut } = await searchHits(deps.storage, request);
+  const { hits, metadataLeftOut } = await searchHits(deps.storage, request, searchString);
   const groups = groupHits(searchString, hits);
   // Only the hit objects' rows are read, in parallel per space; a storage without the read by
   // ids hands over its whole catalog.
@@ -320,11 +345,17 @@ async function rankedResults(deps: SearchDeps, searchString: string, config: Sea
  * The storage's hits of a request; lazy ones as columns where the storage answers so, their
  * metadata then left out (`metadataLeftOut`) until a hit is shown.
  */
-async function searchHits(storage: SearchDeps['storage'], request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0]): Promise<{ hits: readonly FullTextHit[]; metadataLeftOut: boolean }> {
+async function searchHits(
+  storage: SearchDeps['storage'],
+  request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
+  searchString: string,
+): Promise<{ hits: readonly FullTextHit[]; metadataLeftOut: boolean }> {
   if (request.config.lazySnippets !== true || storage.searchFTSColumns === undefined || request.rowIds !== undefined) return { hits: await storage.searchFTSGeneral(request), metadataLeftOut: false };
-  const columns = await storage.searchFTSColumns(request);
+  // The storage compares the rows with the search text where they are, so that their texts need
+  // not cross to this thread.
+  const columns = await storage.searchFTSColumns({ ...request, tierText: searchString });
   const hits: FullTextHit[] = [];
-  for (let index = 0; index < columns.id.length; index++) hits.push(hitAt(columns, index));
+  for (let index = 0; index < columns.rowid.length; index++) hits.push(hitAt(columns, index));
   return { hits, metadataLeftOut: columns.metadata === undefined };
 }
 

@@ -60,6 +60,8 @@ export type SearchStorage = {
     filterStructureIds?: string[];
     /** Only these rows of the query's hits; a storage may ignore it and answer all. */
     rowIds?: number[];
+    /** The search text to answer each hit's match tier against (the columns read only). */
+    tierText?: string;
     /** `lazySnippets`: a storage may leave out snippets that are the whole text (`snippetIsText`). */
     config: { snippetTokenLength: number; maxResults: number; lazySnippets?: boolean };
   }): Promise<readonly FullTextHit[]>;

@@ -166,27 +166,33 @@ describe('a full replace beside a per-object update', () => {
   });
 });
 
-describe('reads of every match in rowid spans', () => {
-  it('answer the same hits, ranks and snippets span by span as in one statement, across gaps and a limited read', async () => {
+describe('reads of every match a part at a time', () => {
+  it('answer the same hits, ranks, snippets and tiers part by part as in one statement, across gaps and a limited read', async () => {
     const long = Array.from({ length: 40 }, (_, i) => `filler${i}`).join(' ');
     const rows = Array.from({ length: 9 }, (_, i) => row(`s-${i}`, i % 3 === 0 ? `span word ${long} word` : `span ${'word '.repeat(i)}`));
     await methods.insertFTSRows({ spaceId: SPACE, rows: [...rows, row('other', 'unrelated text')] });
-    // Gaps: rows deleted between others, so that some spans hold no match at all.
+    // Gaps: rows deleted between others.
     await methods.deleteFTSRowsByFields({ spaceId: SPACE, groups: [{ fields: ['block'], ids: ['s-2', 's-3', 's-4'] }] });
     const inner = await storage.holder.db();
     const oneStatement = createFullTextRows({ database: async () => inner });
     const request = { spaceIds: [SPACE], query: 'word', config: { snippetTokenLength: 10, lazySnippets: true } };
-    for (const span of [1, 2, 3]) {
-      const spanned = createFullTextRows({ database: async () => inner, matchRowidSpan: span });
+    // The prefix of one word, whose partial tiers the read tells in SQL.
+    const tiered = { ...request, query: '"word"*', tierText: 'Word' };
+    // Six matches: parts of one, two, three, all six (and an empty part after them) and more.
+    for (const span of [1, 2, 3, 6, 7]) {
+      const spanned = createFullTextRows({ database: async () => inner, matchesPerStatement: span });
       // Each instance has its own index version.
-      const columns = async (rows: ReturnType<typeof createFullTextRows>) => ({ ...(await rows.searchFTSColumns(request)), indexVersion: '' });
+      const columns = async (rows: ReturnType<typeof createFullTextRows>, asked: typeof request = request) => ({ ...(await rows.searchFTSColumns(asked)), indexVersion: '' });
       expect(await columns(spanned)).toEqual(await columns(oneStatement));
+      expect(await columns(spanned, tiered)).toEqual(await columns(oneStatement, tiered));
       expect(await spanned.searchFTSGeneral(request)).toEqual(await oneStatement.searchFTSGeneral(request));
-      // A limited read takes the best rows of all spans, not of each.
+      // A limited read takes the best rows of all matches, not of each part.
       const limited = { ...request, config: { ...request.config, maxResults: 2 } };
       expect((await spanned.searchFTSGeneral(limited)).map((hit) => hit.id)).toEqual((await oneStatement.searchFTSGeneral(request)).slice(0, 2).map((hit) => hit.id));
     }
-    expect((await oneStatement.searchFTSColumns(request)).id).toHaveLength(6);
-    expect((await oneStatement.searchFTSColumns({ ...request, query: 'absent' })).id).toEqual([]);
+    const six = await oneStatement.searchFTSColumns(request);
+    expect(six.id).toHaveLength(6);
+    expect(new Set(six.id).size).toBe(new Set(Array.from(six.id, (at) => six.strings[at])).size);
+    expect((await oneStatement.searchFTSColumns({ ...request, query: 'absent' })).id).toHaveLength(0);
   });
 });

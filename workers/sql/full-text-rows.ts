@@ -3,7 +3,7 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import { z } from 'zod';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
-import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
+import { MATCH_TIERS, escapeHtml, type MatchTier, ftsMatchTierOfPlain, getFtsMatchTier } from '../../shared-logic/search/search-scoring.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { SqlSchema } from './schema.ts';
 import { insertScriptBoundarySpaces, removeScriptBoundarySpaces } from './script-boundary-spaces.ts';
@@ -45,6 +45,11 @@ const searchArgument = z.object({
   filterStructureIds: idFilter,
   /** Only these index rows (`rowid`s of earlier hits of the query), unordered, without the other filters. */
   rowIds: z.array(z.number().int()).nullish(),
+  /**
+   * The search text the ranking compares each row with: given, the ranking read answers each
+   * hit's match tier, and a read of many matches leaves the texts and snippets out.
+   */
+  tierText: z.string().nullish(),
   config: z
     .object({
       snippetTokenLength: z.number().int().min(0).nullish(),
@@ -72,6 +77,10 @@ export type FullTextHit = {
    * match marks, so the text without marks equals it, and the marks need another request.
    */
   snippetIsText?: true;
+  /** The row's match tier, where the ranking read compared it with the search text itself. */
+  tier?: MatchTier;
+  /** Set when `text` and `snippet` were left out (empty) of the ranking read: `tier` stands for them. */
+  textLeftOut?: true;
 };
 
 // Shared with the UI, which marks titles it builds itself the same way.
@@ -147,34 +156,52 @@ export type FullTextHitColumns = {
   rowid: Float64Array;
   rank: Float64Array;
   snippetIsText: Uint8Array;
-  spaceId: string[];
-  id: string[];
-  structureId: string[];
+  /**
+   * The distinct values of the columns below that are indexes into it: a hit's object, space,
+   * type and field repeat over its rows, and one text per row costs far more to copy.
+   */
+  strings: string[];
+  spaceId: Uint32Array;
+  id: Uint32Array;
+  structureId: Uint32Array;
   text: string[];
-  field: string[];
+  field: Uint32Array;
   snippet: string[];
   metadata?: string[];
+  /** Each hit's match tier against `tierText`, as its index in `MATCH_TIERS`; only when it was given. */
+  tier?: Uint8Array;
+  /** Set when `text` and `snippet` are left out (empty): the tiers stand for what ranking reads of them. */
+  textLeftOut?: true;
   /** The version of the index the rows were read from; any write to the index changes it. */
   indexVersion: string;
 };
 
-/** The hit at `index` of the columns; its time, and its metadata when the columns lack it, are 0 and null. */
+/**
+ * The hit at `index` of the columns; its time, and its metadata when the columns lack it, are 0
+ * and null; its text and snippet are empty where the columns left them out.
+ */
 export function hitAt(columns: FullTextHitColumns, index: number): FullTextHit {
   const snippetIsText = columns.snippetIsText[index] === 1;
   const metadata = columns.metadata?.[index];
-  return {
-    spaceId: columns.spaceId[index]!,
-    id: columns.id[index]!,
-    structureId: columns.structureId[index]!,
-    text: columns.text[index]!,
+  const tier = columns.tier === undefined ? undefined : MATCH_TIERS[columns.tier[index]!];
+  const { strings } = columns;
+  const hit: FullTextHit = {
+    spaceId: strings[columns.spaceId[index]!]!,
+    id: strings[columns.id[index]!]!,
+    structureId: strings[columns.structureId[index]!]!,
+    text: columns.text[index] ?? '',
     lastUpdated: 0,
-    field: columns.field[index]!,
+    field: strings[columns.field[index]!]!,
     metadata: metadata === undefined ? null : parseMetadata(metadata),
-    snippet: columns.snippet[index]!,
+    snippet: columns.snippet[index] ?? '',
     rank: columns.rank[index]!,
     rowid: columns.rowid[index]!,
-    ...(snippetIsText ? { snippetIsText: true as const } : {}),
   };
+  // Set one by one: a common word has hundreds of thousands of hits.
+  if (snippetIsText) hit.snippetIsText = true;
+  if (tier !== undefined) hit.tier = tier;
+  if (columns.textLeftOut) hit.textLeftOut = true;
+  return hit;
 }
 
 /** A value of a raw row that should be text; anything else reads as empty. */
@@ -221,8 +248,8 @@ function fieldsOf(fieldMode: string | null | undefined): readonly string[] | und
 /** Up to this many matches, a read without most snippets still cuts them all. */
 export const EAGER_SNIPPET_ROWS = 300;
 
-/** `matchRowidSpan`: rowids per statement of a read of every match (`MATCH_ROWID_SPAN`). */
-export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN }: { database: () => Promise<SqlDatabase>; matchRowidSpan?: number }) {
+/** `matchesPerStatement`: matches per statement of a read of every match (`MATCHES_PER_STATEMENT`). */
+export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER_STATEMENT }: { database: () => Promise<SqlDatabase>; matchesPerStatement?: number }) {
   // The index version: changed when a write starts and when it settles, so that a read made while
   // one was under way never matches a later one; the epoch tells a restarted worker apart.
   const epoch = Math.random().toString(36).slice(2);
@@ -311,7 +338,7 @@ export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN
       const lazy = argument.config?.lazySnippets === true && !rowIds;
       const match = matching(argument, snippet);
       if (!lazy) return (await match(db, 'full').execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
-      const { raw, whole } = await lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens, matchRowidSpan);
+      const { raw, whole } = await lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens, matchesPerStatement);
       return raw.map((hit, index) => hitOf(hit, whole[index]!));
     },
 
@@ -329,33 +356,74 @@ export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
       const snippet = snippetOf(tokens);
       const empty = (Array.isArray(spaceIds) && spaceIds.length === 0) || Array.isArray(rowIds);
-      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits<RankingHit>(await database(), argument, matching(argument, snippet), 'ranking', snippet, tokens, matchRowidSpan);
+      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits<RankingHit>(await database(), argument, matching(argument, snippet), 'ranking', snippet, tokens, matchesPerStatement);
       const count = raw.length;
       const few = raw.length <= EAGER_SNIPPET_ROWS;
+      const { tierText } = argument;
+      const tiers = typeof tierText === 'string';
+      // The texts and snippets are most of what crosses to the caller; with the tiers the caller
+      // needs them only for the hits it shows, which it reads by rowid anyway when there are many.
+      const textLeftOut = tiers && !few;
       const columns: FullTextHitColumns = {
         rowid: new Float64Array(count),
         rank: new Float64Array(count),
         snippetIsText: new Uint8Array(count),
-        spaceId: new Array<string>(count),
-        id: new Array<string>(count),
-        structureId: new Array<string>(count),
-        text: new Array<string>(count),
-        field: new Array<string>(count),
-        snippet: new Array<string>(count),
+        strings: [],
+        spaceId: new Uint32Array(count),
+        id: new Uint32Array(count),
+        structureId: new Uint32Array(count),
+        text: textLeftOut ? [] : new Array<string>(count),
+        field: new Uint32Array(count),
+        snippet: textLeftOut ? [] : new Array<string>(count),
         ...(few ? { metadata: new Array<string>(count) } : {}),
+        ...(tiers ? { tier: new Uint8Array(count) } : {}),
+        ...(textLeftOut ? { textLeftOut: true as const } : {}),
         indexVersion: version,
       };
-      raw.forEach(([rowid, text, spaceId, id, structureId, field, rank, cut, metadata], index) => {
+      const indexes = new Map<string, number>();
+      const intern = (value: string): number => {
+        let at = indexes.get(value);
+        if (at === undefined) {
+          at = columns.strings.length;
+          columns.strings.push(value);
+          indexes.set(value, at);
+        }
+        return at;
+      };
+      // An object's rows follow one another: most values are the previous row's.
+      const internOf = () => {
+        let last: string | undefined;
+        let lastAt = 0;
+        return (value: string): number => {
+          if (value !== last) [last, lastAt] = [value, intern(value)];
+          return lastAt;
+        };
+      };
+      const [spaceIdAt, idAt, structureIdAt, fieldAt] = [internOf(), internOf(), internOf(), internOf()];
+      raw.forEach(([rowid, rawText, spaceId, id, structureId, rawField, rank, cut, metadata], index) => {
+        // A number in place of the text is the tier that SQL told (`partialTierOrText`).
+        const sqlTier = typeof rawText === 'number' ? rawText : undefined;
+        const text = textOf(rawText);
+        const field = textOf(rawField);
+        const snippet = whole[index] ? '' : finishSnippet(textOf(cut));
         columns.rowid[index] = Number(rowid);
         columns.rank[index] = Number(rank);
         columns.snippetIsText[index] = whole[index] ? 1 : 0;
-        columns.spaceId[index] = textOf(spaceId);
-        columns.id[index] = textOf(id);
-        columns.structureId[index] = textOf(structureId);
-        columns.text[index] = textOf(text);
-        columns.field[index] = textOf(field);
-        columns.snippet[index] = whole[index] ? '' : finishSnippet(textOf(cut));
+        columns.spaceId[index] = spaceIdAt(textOf(spaceId));
+        columns.id[index] = idAt(textOf(id));
+        columns.structureId[index] = structureIdAt(textOf(structureId));
+        columns.field[index] = fieldAt(field);
+        if (!textLeftOut) {
+          columns.text[index] = text;
+          columns.snippet[index] = snippet;
+        }
         if (columns.metadata) columns.metadata[index] = textOf(metadata);
+        if (columns.tier && sqlTier !== undefined) columns.tier[index] = sqlTier;
+        else if (columns.tier && tiers) {
+          // As the ranking compares a row: a snippet left out is the whole text with marks.
+          const { tier } = whole[index] ? ftsMatchTierOfPlain(tierText, field, text, wholeTextComparedSnippet(text)) : getFtsMatchTier(tierText, field, text, snippet);
+          columns.tier[index] = MATCH_TIERS.indexOf(tier);
+        }
       });
       return columns;
     },
@@ -382,13 +450,14 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
   const { spaceIds, excludeIds, excludeStructureIds, filterStructureIds, rowIds } = argument;
   return (db, reading) => {
     const lazy = reading !== 'full';
+    const word = reading === 'ranking' ? partialTierWord(argument) : undefined;
     let query = db
       .selectFrom('notes_fts')
       // One JSON array per row: each value crossing out of SQLite's WebAssembly costs more than
       // the match that finds it, and a common word matches thousands of rows.
       .select(
         reading === 'ranking'
-          ? sql<string>`json_array(rowid, text, spaceId, id, structureId, field, rank)`.as('row')
+          ? sql<string>`json_array(rowid, ${word === undefined ? sql`text` : partialTierOrText(word)}, spaceId, id, structureId, field, rank)`.as('row')
           : sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, rank)`.as('row'),
       )
       .where(sql<boolean>`text MATCH ${argument.query}`);
@@ -406,49 +475,73 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
   };
 }
 
-/**
- * Rowids per statement of a read: the aggregate text of a span stays some tens of megabytes, which
- * the engine's memory keeps once it has grown to hold it.
- */
-export const MATCH_ROWID_SPAN = 100_000;
+/** What JavaScript trims off ASCII text. */
+const ASCII_WHITE_SPACE = sql`char(32, 9, 10, 11, 12, 13)`;
 
 /**
- * The rows of a reading as one text per span of rowids: a result row per match costs more to hand
- * out of the engine than the match and its rank, and a common word matches most rows. Where a
- * span's text is too long for the engine or for a string, its rows come one by one. A read with a
- * limit (`whole`) is one statement, as its best rows are those of all spans.
+ * The search word whose partial tier the ranking read can tell in SQL: one word of ASCII letters
+ * and digits, searched as the prefix it is. Every row that matches it has a token that starts
+ * with the word, and an ASCII text lower-cases as SQL does, so such a row of a field that is not
+ * a title contains the word in lower case, its snippet too (the snippet holds a match), and is a
+ * partial match unless its whole text is the word.
  */
-async function matchRows<Hit extends unknown[]>(db: SqlDatabase, match: Matching, reading: Reading, whole: boolean, span: number): Promise<Hit[]> {
+function partialTierWord(argument: SearchArgument): string | undefined {
+  const word = argument.tierText?.trim().toLowerCase();
+  if (word === undefined || !/^[a-z0-9]+$/.test(word) || argument.query !== `"${word}"*`) return undefined;
+  return word;
+}
+
+/**
+ * The partial tier's index in `MATCH_TIERS` where the row is such a row, its text otherwise: the
+ * text of most rows then stays in SQLite. Titles and aliases, texts that are not ASCII and texts
+ * that are the word (an exact match) are left to the tier comparison.
+ */
+const partialTierOrText = (word: string) =>
+  sql`CASE WHEN field NOT IN ('title', 'aliases') AND length(text) = octet_length(text) AND NOT (trim(text, ${ASCII_WHITE_SPACE}) LIKE ${word}) THEN ${MATCH_TIERS.indexOf('partial')} ELSE text END`;
+
+/**
+ * Matches per statement of a read of every match: each statement gathers its matches again and
+ * counts the word's rows for the rank, whatever part of them it answers, so fewer statements cost
+ * less; the aggregate text of one stays some tens of megabytes, which the engine's memory keeps
+ * once it has grown to hold it.
+ */
+export const MATCHES_PER_STATEMENT = 150_000;
+
+/**
+ * The rows of a reading as one text per statement: a result row per match costs more to hand
+ * out of the engine than the match and its rank, and a common word matches most rows. Each
+ * statement takes the next `perStatement` matches in rowid order. Where its text is too long for
+ * the engine or for a string, its rows come one by one. A read with a limit (`whole`) is one
+ * statement, as its best rows are those of all matches.
+ */
+async function matchRows<Hit extends unknown[]>(db: SqlDatabase, match: Matching, reading: Reading, whole: boolean, perStatement: number): Promise<Hit[]> {
   const hits: Hit[] = [];
-  for (const spanned of whole ? [match] : await spans(db, match, span)) {
-    let joined: string | null;
+  let after: number | undefined;
+  for (;;) {
+    const from = after;
+    const part: Matching = whole
+      ? match
+      : (trx, partReading) => {
+          const query = match(trx, partReading);
+          return (from === undefined ? query : query.where(sql<boolean>`rowid > ${from}`)).orderBy(sql`rowid`).limit(perStatement);
+        };
+    const before = hits.length;
+    let joined: string | null = null;
     try {
       const row = await db
-        .selectFrom(spanned(db, reading).as('hit'))
+        .selectFrom(part(db, reading).as('hit'))
         .select(sql<string | null>`'[' || group_concat(hit.row) || ']'`.as('rows'))
         .executeTakeFirst();
       joined = row?.rows ?? null;
     } catch (error) {
       if (!isTooLong(error)) throw error;
-      for (const { row } of await spanned(db, reading).execute()) hits.push(JSON.parse(row) as Hit);
-      continue;
+      for (const { row } of await part(db, reading).execute()) hits.push(JSON.parse(row) as Hit);
     }
     if (joined !== null) for (const hit of JSON.parse(joined) as Hit[]) hits.push(hit);
+    // Every hit begins with its rowid.
+    if (whole || hits.length - before < perStatement) return hits;
+    after = Number(hits[hits.length - 1]![0]);
   }
-  return hits;
-}
-
-/** The statement once per span of `span` rowids between the index's first and last row. */
-async function spans(db: SqlDatabase, match: Matching, span: number): Promise<Matching[]> {
-  // By order and limit, which the index answers from its ends; min() and max() read every row.
-  const end = async (direction: 'asc' | 'desc') => (await db.selectFrom('notes_fts').select(sql<number>`rowid`.as('rowid')).orderBy(sql`rowid`, direction).limit(1).executeTakeFirst())?.rowid;
-  const [low, high] = [await end('asc'), await end('desc')];
-  if (low === undefined || high === undefined) return [];
-  const result: Matching[] = [];
-  for (let from = Number(low); from <= Number(high); from += span) {
-    result.push((trx, reading) => match(trx, reading).where(sql<boolean>`rowid >= ${from}`).where(sql<boolean>`rowid < ${from + span}`));
-  }
-  return result;
 }
 
 /** The engine's "string or blob too big", or a string longer than the runtime allows. */
@@ -467,12 +560,12 @@ async function lazyHits<Hit extends unknown[]>(
   reading: Exclude<Reading, 'full'>,
   snippet: ReturnType<typeof sql>,
   tokens: number,
-  span: number,
+  perStatement: number,
 ): Promise<{ raw: Hit[]; whole: boolean[] }> {
   const layout: { rankAt: number; snippetAt: number; metadataAt?: number } = LAYOUT[reading];
   const { rankAt, snippetAt, metadataAt } = layout;
   return db.transaction().execute(async (trx) => {
-    const raw = await matchRows<Hit>(trx, match, reading, !!argument.config?.maxResults, span);
+    const raw = await matchRows<Hit>(trx, match, reading, !!argument.config?.maxResults, perStatement);
     if (reading !== 'ranking') raw.sort(byRankAt(rankAt));
     // A few matches get every snippet here, which costs less than the caller's second request.
     const few = raw.length <= EAGER_SNIPPET_ROWS;
