@@ -10,20 +10,23 @@ import type { MdToBlocksOptions } from '../../shared-logic/markdown/markdown-con
 import { fakeMarkdownContext, numberProperty, object, pageStructure, textProperty } from '../../shared-logic/markdown/markdown-fixtures.ts';
 import { parseMarkdownToBlocks } from '../../shared-logic/markdown/md-to-blocks.ts';
 import { createPropertyTransformation, type PropertyMatchEntry } from '../../shared-logic/markdown/property-matching.ts';
+import { property } from '../../shared-logic/util/basic-structures/standard-properties.ts';
 import { fillImportedObject, importedPaths, importPathLookup, type ImportedObject } from './bulk-fill.ts';
 import type { ImportElement, ImportGroup } from './bulk-run.ts';
 
+const DESCRIPTION = property({ id: 'description', type: 'entity_description', dataType: 'string', icon: 'ph-info', name: '' });
 const OPTIONS: MdToBlocksOptions = { tagMatching: { strategy: 'existingAndNew' }, entityMatching: { strategy: 'existing' } };
 const NOTE = '---\ntitle: Tide table\ntags: [harbour]\nrating: 4\n---\nHigh water at six.\n';
 
 /** The worker's element and group for one note, the way it names front matter keys. */
-function noteGroup(markdown: string, frontmatter: Record<string, string>, file = '/Tide table.md'): { element: ImportElement; group: ImportGroup } {
+function noteGroup(markdown: string, frontmatter: Record<string, string>, file = '/Tide table.md', run = 'run'): { element: ImportElement; group: ImportGroup } {
   const properties: ImportElement['properties'] = [
     { name: 'File Name', type: 'text', value: 'Tide table', roles: ['source.metadata', 'priority.low', 'as.file.name', 'as.title'] },
     { name: 'Content', type: 'text', value: markdown, roles: ['source.extracted', 'as.content', 'priority.high'] },
     ...Object.entries(frontmatter).map(([name, value]) => ({ name, type: 'text' as const, value, roles: ['source.extracted', 'source.frontmatter'] })),
   ];
-  const definitions = properties.map((p) => ({ id: p.name === 'Content' ? 'bulkImport.content' : `def-${p.name}`, name: { val: p.name }, type: 'text', dataType: 'string', icon: 'ph-text-t' }));
+  // Each run of the worker gives the found properties new ids, but the text's.
+  const definitions = properties.map((p) => ({ id: p.name === 'Content' ? 'bulkImport.content' : `${run}-${p.name}`, name: { val: p.name }, type: 'text', dataType: 'string', icon: 'ph-text-t' }));
   const folder = file.slice(0, file.lastIndexOf('/') + 1);
   return {
     element: { id: 'e1', type: 'RootPage', structureId: 'RootPage', properties, markers: { tags: [], blocks: [] }, paths: { file, folder, parts: { name: 'Tide table' } }, filename: 'Tide table' },
@@ -46,7 +49,9 @@ function space(extra: PropertyDefinition[] = []) {
 
   async function fill(markdown: string, frontmatter: Record<string, string>, choose?: (entries: PropertyMatchEntry[]) => void, file?: string): Promise<ComponentFull> {
     const { element, group } = noteGroup(markdown, frontmatter, file);
-    const entries = transformer.initializePropertyMatching(group.definitions as unknown as PropertyDefinition[], page.data['propertyDefinitions'] as PropertyDefinition[], page, {}, [], 'verbose');
+    // The wizard matched the properties of its analysis, an earlier run of the worker.
+    const analysed = choose === undefined ? group : noteGroup(markdown, frontmatter, file, 'analysis').group;
+    const entries = transformer.initializePropertyMatching(analysed.definitions as unknown as PropertyDefinition[], page.data['propertyDefinitions'] as PropertyDefinition[], page, {}, [], 'verbose');
     choose?.(entries);
     await fillImportedObject(
       note,
@@ -71,7 +76,7 @@ function space(extra: PropertyDefinition[] = []) {
 }
 
 const choose = (source: string, target: string | undefined) => (entries: PropertyMatchEntry[]) => {
-  const entry = entries.find((e) => e.inDef.id === `def-${source}`)!;
+  const entry = entries.find((e) => e.inDef.id === `analysis-${source}`)!;
   entry.outDef = target === undefined ? undefined : entry.outDefs.find((d) => d.id === target);
   expect(target === undefined || entry.outDef !== undefined, `${target} is offered`).toBe(true);
 };
@@ -80,10 +85,13 @@ const texts = (blocks: readonly Block[]) => blocks.map((b) => (b.type === 'TextB
 const kept = (note: ComponentFull) => (note.data['frontmatterProperties'] as { name: string; val: string }[] | undefined) ?? [];
 
 describe('front matter keys in the mapping the user chose', () => {
-  it('fills a key mapped onto a property of another name, and not the property of its own name', async () => {
-    const { fill } = space([numberProperty('score', 'Score'), textProperty('rating', 'Rating')]);
-    const note = await fill(NOTE, { Tags: 'harbour', Rating: '4' }, choose('Rating', 'score'));
-    expect(note.properties['score']?.val).toBe(4);
+  it.each([
+    ['a number property', 'score', 4],
+    ['the description', 'description', '4'],
+  ])('fills a key mapped onto %s, and not the property of its own name', async (_case, target, value) => {
+    const { fill } = space([numberProperty('score', 'Score'), textProperty('rating', 'Rating'), DESCRIPTION]);
+    const note = await fill(NOTE, { Tags: 'harbour', Rating: '4' }, choose('Rating', target));
+    expect(note.properties[target]?.val).toBe(value);
     expect(note.properties['rating']).toBeUndefined();
     expect(kept(note)).toEqual([]);
     // Tags stay the object's own tags, whatever the row shows.

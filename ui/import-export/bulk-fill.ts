@@ -150,16 +150,17 @@ function embedOne(block: Block, resolve: (target: string) => ImportedObject | un
 export async function fillImportedObject(object: ComponentFull, element: ImportElement, fill: BulkFillInput, deps: BulkFillDeps): Promise<void> {
   const folder = element.paths?.folder ?? '/';
   const resolve = (target: string) => fill.objectAtPath(target, folder);
-  const byName = new Map(fill.group.definitions.map((definition) => [definitionName(definition), definition.id]));
-  const entryOf = (id: string | undefined) => (id === undefined ? undefined : fill.entries.find((entry) => entry.inDef.id === id));
+  // The wizard chose its mapping over the analysis, whose run of the worker gave the found
+  // properties other ids than this run's: a source is known by its name, unique within its type.
+  const entryByName = new Map(fill.entries.map((entry) => [definitionName(entry.inDef), entry]));
   const values: Record<string, { val: unknown }> = {};
   const localImportProperties: Record<string, LocalImportProperty> = {};
 
   // The file's other properties (its name, a table row's cells): by the mapping.
   for (const property of element.properties) {
     if (hasRole(property.roles, 'source.frontmatter') || isContent(property.roles)) continue;
-    const id = byName.get(property.name);
-    if (id !== undefined) values[id] = { val: property.value };
+    const entry = entryByName.get(property.name);
+    if (entry !== undefined) values[entry.inDef.id] = { val: property.value };
   }
 
   const parsed = fill.markdown === undefined ? undefined : await deps.mdToBlocks(fill.markdown, (path) => resolve(path));
@@ -174,8 +175,7 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
       if (key === RAW_WIKI_LINKS_KEY || key === '' || FILL_OWN_KEYS.has(key)) continue;
       const name = importPropertyDisplayName(normalizeImportPropertyName(key));
       const property = element.properties.find((p) => p.name === name && hasRole(p.roles, 'source.frontmatter'));
-      const id = property === undefined ? undefined : byName.get(property.name);
-      const entry = entryOf(id);
+      const entry = property === undefined ? undefined : entryByName.get(property.name);
       if (!property || !entry || (entry.outDef !== undefined && namesKey(entry.outDef, key))) continue;
       delete front[key];
       if (entry.outDef !== undefined) {
