@@ -3,9 +3,9 @@
 // a daily note, a picture and a PDF chosen; the review with a front-matter key mapped onto a
 // property of another name, the run, its toast and Open to Page, whose table shows the new pages'
 // tags at once; the embedded picture; the server's records (titles, tags, creation dates, the
-// mapped key, links, the embed, the media files' bytes, the daily note's day); then the same folder again (everything already imported, nothing to run), a
-// copy with one more note, which makes exactly that note, and a host restart that loses or
-// doubles nothing.
+// mapped key, links, the embed, the media files' bytes, the daily note's day); then the same
+// folder again (everything already imported, nothing to run), a copy with one more note, which
+// makes exactly that note, and a host restart that loses or doubles nothing.
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
