@@ -18,8 +18,10 @@ import { sharedTranslator } from '../shared-logic/locales/translate.ts';
 import { bulkImportConstants } from '../shared-logic/markdown/import-sources.ts';
 import { runBulkCreation, type BulkRunSpace, type ImportElement } from '../ui/import-export/bulk-run.ts';
 import { withoutUnmappedNames } from '../ui/import-export/use-import.ts';
+import { fillImportedObject } from '../ui/import-export/bulk-fill.ts';
+import type { EntityBlock } from '../shared-logic/models/block.ts';
 import { createLocalExport } from '../workers/export/local-export.ts';
-import { linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
+import { embedBlock, linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import type { SpaceExportStorage } from '../workers/export/space-export.ts';
 import { importText } from '../workers/import/import-marker-texts.ts';
 import { createLocalImport, type ImportDefinition, type LocalImportState, type LocalImportStorage } from '../workers/import/local-import.ts';
@@ -54,7 +56,7 @@ beforeAll(async () => {
   const tag = source.page('harbour', [], { type: 'RootTag', structureId: 'RootTag' });
   const tide = source.page('Tide table', [paragraph('High water at six.')], { properties: { title: { val: 'Tide table' }, tags: { val: [{ id: tag.id }] } } });
   source.page('Harbour plan', [paragraph('See the tides:'), linkParagraph(tide.id)]);
-  source.page('Lighthouse notes', [paragraph('Lamp checked.')]);
+  source.page('Lighthouse notes', [paragraph('Lamp checked.'), embedBlock(image.id)]);
   source.page('Empty berth');
   source.page('2026-03-04', [paragraph('Calm sea.')], { type: 'RootDailyNote', structureId: 'RootDailyNote', data: { blocks: { RootDailyNote_notes: [paragraph('Calm sea.')] } } });
   source.page('Paint the jetty', [], { type: 'RootTask', structureId: 'RootTask' });
@@ -145,31 +147,27 @@ async function importingSpace(folder: string) {
     async fill(created, element, fill) {
       const entry = made.find((m) => m.object.id === created.id)!;
       entry.element = element;
-      // As in the app: an object without Markdown, tags or lines only takes a title it lacks.
-      if (fill.markdown === undefined && fill.tags.length === 0 && fill.lines.length === 0) {
-        if (fill.title !== '' && typeof entry.object.properties['title']?.val !== 'string') entry.object.properties['title'] = { val: fill.title };
-        return;
-      }
-      // As in the app: the properties that are no content or front matter go through the proposed matching first.
+      // As in the app, with no mapping chosen: the proposed matching of the group's properties.
       const structure = fake.map.get(fill.structureId) as ComponentFull;
       const inDefs = fill.group.definitions as unknown as PropertyDefinition[];
       const entries = transformer.initializePropertyMatching(inDefs, propertyDefinitionsOf(structure), structure, {}, fill.group.preferences, 'verbose');
-      const byName = new Map(fill.group.definitions.map((definition) => [String((definition.name as { val?: unknown }).val), definition.id]));
-      const values: Record<string, { val: unknown }> = {};
-      for (const p of element.properties) {
-        const roles = p.roles as Set<string>;
-        if (roles.has('source.frontmatter') || (roles.has('as.content') && roles.has('priority.high'))) continue;
-        const id = byName.get(p.name);
-        if (id !== undefined) values[id] = { val: p.value };
-      }
-      await transformer.runEntityPropertyTransformation(structure, entries.filter((e) => values[e.inDef.id] !== undefined), { properties: values, data: {} }, entry.object, { overwriteExistingProperties: false }, undefined, undefined, true);
-      const parsed = fill.markdown === undefined ? undefined : await parseMarkdownToBlocks(fill.markdown, BULK_OPTIONS, fake.context, fake.session);
-      await mdToComponentFill(entry.object, fake.map.get(fill.structureId), parsed?.frontmatterJson, parsed?.blocks ?? [], fill.title || parsed?.title, [...fill.tags], BULK_OPTIONS, {}, {
-        context: fake.context,
-        session: fake.session,
-        mdToBlocksUtil: async (text, options) => (await parseMarkdownToBlocks(text, options, fake.context, fake.session)).blocks,
-        placeOnCanvas: () => {},
-      });
+      await fillImportedObject(
+        entry.object,
+        element,
+        { structure, group: fill.group, entries, isChosen: false, title: fill.title, markdown: fill.markdown, tags: fill.tags, lines: fill.lines, objectAtPath: fill.objectAtPath },
+        {
+          mdToBlocks: (text, atPath) => parseMarkdownToBlocks(text, BULK_OPTIONS, { ...fake.context, findEntityViaPath: (path) => fake.map.get(atPath(path)?.id ?? '') }, fake.session),
+          fillFromMarkdown: async (object, type, front, blocks, title, tags) =>
+            void (await mdToComponentFill(object, type, front, blocks, title, tags, BULK_OPTIONS, {}, {
+              context: fake.context,
+              session: fake.session,
+              mdToBlocksUtil: async (text, options) => (await parseMarkdownToBlocks(text, options, fake.context, fake.session)).blocks,
+              placeOnCanvas: () => {},
+            })),
+          runTransformation: (type, matches, values, object, info) => transformer.runEntityPropertyTransformation(type, matches, { properties: values, data: {} }, object, { overwriteExistingProperties: false, ...info }, undefined, undefined, true),
+          embedBlock: (object) => embedBlock(object.id) as EntityBlock,
+        },
+      );
     },
     setCreatedAt: (created, createdAt) => void (made.find((m) => m.object.id === created.id)!.object.createdAt = createdAt),
     remove: () => {},

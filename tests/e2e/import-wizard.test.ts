@@ -1,10 +1,11 @@
 // The import wizard in the app window, over the real host, workers and stand-in server with a
 // fresh profile: Settings › Migrate › Import, the Obsidian guide confirmed, a folder of notes,
-// a daily note, a picture and a PDF chosen; the review, the run, its toast and Open to Page; the
-// server's records (titles, tags, creation dates, front matter, links, the media files' bytes, the
-// daily note's day); then the same folder again (everything already imported, nothing to run), a
-// copy with one more note, which makes exactly that note, and a host restart that loses or
-// doubles nothing.
+// a daily note, a picture and a PDF chosen; the review with a front-matter key mapped onto a
+// property of another name, the run, its toast and Open to Page, whose table shows the new pages'
+// tags at once; the embedded picture; the server's records (titles, tags, creation dates, the
+// mapped key, links, the embed, the media files' bytes, the daily note's day); then the same
+// folder again (everything already imported, nothing to run), a copy with one more note, which
+// makes exactly that note, and a host restart that loses or doubles nothing.
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,7 +35,7 @@ type Stored = {
   structureId?: string;
   createdAt?: string;
   deleteRequested?: boolean;
-  properties?: { title?: { val?: unknown }; tags?: { val?: { id: string }[] } };
+  properties?: { title?: { val?: unknown }; description?: { val?: unknown }; tags?: { val?: { id: string }[] } };
   data?: { importKey?: unknown; blocks?: Record<string, unknown[]>; frontmatterProperties?: { name: string; val: unknown }[] };
   fileResource?: { locations?: unknown[]; urls?: { raw?: string } };
 };
@@ -99,6 +100,11 @@ describeWithChromium('the import wizard in the app window', () => {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-import-wizard-'));
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
   const shot = (page: ReturnType<typeof driverPage>, name: string) => page.screenshot({ path: path.join(os.tmpdir(), `import-wizard-${name}.png`) }).catch(() => {});
+  /** The light or the dark appearance, for the screenshots only. */
+  const appearance = async (page: ReturnType<typeof driverPage>, mode: 'light' | 'dark') => {
+    await page.emulateMedia({ colorScheme: mode });
+    await page.evaluate((dark) => document.documentElement.classList.toggle('dark', dark), mode === 'dark');
+  };
 
   it('imports a folder once with its records intact, finds it imported on a second run and after a restart, and makes only the added note of a copy', { timeout: 900_000 }, async () => {
     const vault = writeVault(path.join(scratch, 'first'));
@@ -169,8 +175,9 @@ describeWithChromium('the import wizard in the app window', () => {
     }
 
     /** Selects every type with something to make, runs, and answers the toast's text. */
-    async function runAll(): Promise<string> {
+    async function runAll(beforeStart?: () => Promise<void>): Promise<string> {
       for (const box of await menu.locator('[data-import-review-select]:not([disabled])').all()) await box.check();
+      await beforeStart?.();
       await shot(page, 'review');
       const start = menu.locator('[data-import-start]');
       expect(await start.isDisabled()).toBe(false);
@@ -194,7 +201,19 @@ describeWithChromium('the import wizard in the app window', () => {
     console.log('[import-wizard] first review', first);
     expect(first['RootPage']).toEqual({ n: 2, imported: 0 });
     expect(first['RootDailyNote']).toEqual({ n: 1, imported: 0 });
-    const firstToast = await runAll();
+    // The mapping screen: the notes' rating goes into the description, a property of another name.
+    const firstToast = await runAll(async () => {
+      const rating = menu.locator('[data-import-review-type="RootPage"] [data-property-match="Rating"]');
+      await rating.locator('[data-property-picker-button]').click({ timeout: 30_000 });
+      await rating.locator('[data-property-picker-option="description"]').click({ timeout: 30_000 });
+      await eventually(async () => ((await rating.locator('[data-property-picker-button]').innerText()).includes('Description') ? true : undefined), 30_000);
+      await rating.scrollIntoViewIfNeeded();
+      for (const mode of ['light', 'dark'] as const) {
+        await appearance(page, mode);
+        await shot(page, `mapping-${mode}`);
+      }
+      await appearance(page, 'light');
+    });
     const made = Object.values(first).reduce((sum, entry) => sum + entry.n, 0);
     console.log('[import-wizard] first toast', firstToast);
     expect(firstToast).toContain(`Objects imported: ${made}`);
@@ -202,8 +221,32 @@ describeWithChromium('the import wizard in the app window', () => {
     // Open goes to the type with the most entries: Page.
     await page.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last().getByRole('button', { name: 'Open' }).click({ timeout: 30_000 });
     await eventually(async () => (await shownObjectId(page)) === 'RootPage', 30_000);
+    // The Pages table is current right after the run: each imported page's row shows its tag.
+    for (const [title, tag] of [
+      ['Tide table', 'harbour'],
+      ['Lighthouse notes', 'coast'],
+    ] as const) {
+      const row = page.locator('[data-table-row]').filter({ hasText: title }).first();
+      await eventually(async () => ((await row.locator('[data-table-cell="tags"]').innerText({ timeout: 1_000 }).catch(() => '')).includes(tag) ? true : undefined), 60_000).catch(async (error: unknown) => {
+        await shot(page, 'table-stale');
+        throw error;
+      });
+    }
+    for (const mode of ['light', 'dark'] as const) {
+      await appearance(page, mode);
+      await shot(page, `table-${mode}`);
+    }
+    await appearance(page, 'light');
     await shot(page, 'opened');
     for (const title of ['Tide table', 'Lighthouse notes']) await findPage(test, title);
+    // The note shows the picture it embeds, drawn from the imported image object.
+    await findPage(test, 'Tide table', {});
+    const embed = page.locator('[data-block-type="EntityBlock"]').first();
+    await eventually(async () => ((await embed.locator('img').count()) > 0 ? true : undefined), 60_000).catch(async (error: unknown) => {
+      await shot(page, 'embed-missing');
+      throw error;
+    });
+    await shot(page, 'embed');
     await page.keyboard.press('Escape');
     // The objects reach the server with their keys, each once.
     await eventually(() => {
@@ -227,11 +270,19 @@ describeWithChromium('the import wizard in the app window', () => {
       expect(note?.structureId).toBe('RootPage');
       expect(note?.properties?.tags?.val?.map((link) => titleOf(link.id))).toEqual([tag]);
       expect(note?.createdAt?.slice(0, 10)).toBe(created);
-      // A built-in type takes no new property, so the rating stays with the note's front matter.
-      expect(note?.data?.frontmatterProperties?.find((entry) => entry.name === 'rating')?.val).toBe(rating);
+      // The rating went where the mapping screen sent it, and nowhere else.
+      expect(note?.properties?.description?.val).toBe(rating);
+      expect(note?.data?.frontmatterProperties?.find((entry) => entry.name === 'rating')).toBeUndefined();
     }
     expect(linkedIds(tide!)).toContain(lighthouse!.id);
     expect(linkedIds(lighthouse!)).toContain(tide!.id);
+    // The picture the note embeds is an object block of the imported image, not its path.
+    const picture = objects.find((c) => c.structureId === 'MediaImage' && typeof c.data?.importKey === 'string');
+    const tideBlocks = Object.values(tide!.data?.blocks ?? {}).flat() as { type?: string; entity?: { id?: string } }[];
+    expect(tideBlocks.filter((block) => block.type === 'EntityBlock').map((block) => block.entity?.id)).toEqual([picture?.id]);
+    expect(JSON.stringify(tide!.data?.blocks)).not.toContain('buoy.png');
+    // The file's own name, proposed with no target, stays out of the note's text.
+    expect(JSON.stringify(tide!.data?.blocks)).not.toContain('File Name');
     // 2024-05-01.md is that day's daily note, with its text.
     const daily = objects.filter((c) => c.structureId === 'RootDailyNote' && typeof c.data?.importKey === 'string');
     expect(daily.map((c) => c.createdAt?.slice(0, 10))).toEqual(['2024-05-01']);

@@ -5,6 +5,7 @@
 // it happened in.
 import type { ImportErrorCode } from './import-errors.ts';
 import type { ObjectCountLimits } from './import-constants.ts';
+import { importedPaths, importPathLookup, type ImportedObject } from './bulk-fill.ts';
 
 export type ImportElementProperty = { name: string; type: 'text'; value: string; raw?: unknown; roles: readonly string[] | Set<string>; icon?: unknown };
 export type ImportElement = {
@@ -76,7 +77,22 @@ export type BulkRunSpace = {
   /** A new object of the type with its title, in the collection when one is given; findable by that title at once. */
   createObject(structureId: string, collection: unknown, title: string): Promise<CreatedObject | undefined>;
   /** Fills the object: the type's transformation, the Markdown content, tags and marker lines. */
-  fill(object: CreatedObject, element: ImportElement, fill: { structureId: string; group: ImportGroup; transformation: unknown; title: string; markdown: string | undefined; tags: string[]; lines: string[]; importKey: string | undefined }): Promise<void>;
+  fill(
+    object: CreatedObject,
+    element: ImportElement,
+    fill: {
+      structureId: string;
+      group: ImportGroup;
+      transformation: unknown;
+      title: string;
+      markdown: string | undefined;
+      tags: string[];
+      lines: string[];
+      importKey: string | undefined;
+      /** The object this run made for a link or embed target written in a file of the folder. */
+      objectAtPath(target: string, folder: string): ImportedObject | undefined;
+    },
+  ): Promise<void>;
   setCreatedAt(object: CreatedObject, createdAt: string): void;
   /** Takes objects back (marked deleted), after a failed batch. */
   remove(objects: readonly CreatedObject[]): void;
@@ -170,6 +186,13 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
       step();
     }
     phase = 'fill';
+    // Every file's object, so that a note's links and embeds find the objects made beside it.
+    const byPath = new Map<string, ImportedObject>();
+    const made = planned.filter((entry) => entry.object !== undefined && entry.element.paths !== undefined);
+    // A file's own path wins over a media document's path that names the same place.
+    for (const entry of made) byPath.set(entry.element.paths!.file, { id: entry.object!.id, structureId: entry.structureId });
+    for (const entry of made) for (const path of importedPaths(entry.element.paths!.file).slice(1)) if (!byPath.has(path)) byPath.set(path, { id: entry.object!.id, structureId: entry.structureId });
+    const objectAtPath = importPathLookup(byPath);
     for (const [index, entry] of planned.entries()) {
       current = index;
       if (entry.object) {
@@ -182,6 +205,7 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
           tags: entry.element.markers.tags,
           lines: entry.element.markers.blocks,
           importKey: entry.element.importKey,
+          objectAtPath,
         });
         const stamp = entry.day !== undefined ? `${entry.day}T12:00:00.000Z` : entry.createdAt;
         if (stamp !== undefined) space.setCreatedAt(entry.object, stamp);

@@ -2,7 +2,9 @@
 // for the bulk run make objects and media objects, fill them through the type's property
 // transformation and the fill from Markdown, and take them back after a failed batch.
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import type { Block } from '../../shared-logic/models/block.ts';
+import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
+import { generateBlock } from '../../shared-logic/models/block-generator.ts';
+import { parseMarkdownToBlocks } from '../../shared-logic/markdown/md-to-blocks.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { createPropertyTransformation, type PropertyMatchEntry } from '../../shared-logic/markdown/property-matching.ts';
 import type { MdToBlocksOptions } from '../../shared-logic/markdown/markdown-context.ts';
@@ -12,11 +14,12 @@ import { addToChangeStack } from '../editor/undo-redo.ts';
 import { useDailyNotes } from '../object/page/daily-note/daily-notes.ts';
 import { dataViewLiveUpdates, isStorageLoopPaused } from '../store/bulk-import-pause.ts';
 import { useMedia } from '../store/media-layer/use-media.ts';
-import { useMediaInput } from '../store/media-layer/media-input.ts';
+import { mediaEntityBlock, useMediaInput } from '../store/media-layer/media-input.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { inheritedPolicies } from '../store/space/space-policies.ts';
 import { importPlatform } from './import-platform.ts';
 import type { BulkRunSpace, CreatedObject, ImportElement, ImportGroup } from './bulk-run.ts';
+import { fillImportedObject } from './bulk-fill.ts';
 
 export type SingleImportSpace = {
   fillFromMarkdown(entity: { id: string; type: string }, structure: unknown, text: string): Promise<void>;
@@ -36,9 +39,6 @@ const bulkOptions = (policies: ReturnType<typeof inheritedPolicies>): MdToBlocks
   entityMatching: { strategy: 'existingAndNew', policiesToInherit: policies },
 });
 
-/** A definition's name: a plain text, or the value record property definitions keep it in. */
-const definitionName = (definition: { name?: unknown }): string => (typeof definition.name === 'string' ? definition.name : String((definition.name as { val?: unknown } | undefined)?.val ?? ''));
-const hasRole = (roles: readonly string[] | Set<string>, role: string) => (roles instanceof Set ? roles.has(role) : roles.includes(role));
 
 export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRunSpace {
   const store = getSpaceStore(spaceId);
@@ -66,12 +66,6 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
     const own = store.getC(entity.structureId);
     return isFullComponent(own) ? own : undefined;
   };
-
-  /** Blocks from the Markdown lines the markers bring, put before the content. */
-  async function markerBlocks(lines: readonly string[]): Promise<Block[]> {
-    if (lines.length === 0) return [];
-    return (await markdown.mdToBlocks(lines.join('\n\n'), BULK_OPTIONS)).blocks;
-  }
 
   /** The type's transformation: the one the caller chose, else the proposed matching of the group's properties. */
   function transformationFor(structure: ComponentFull, group: ImportGroup, given: unknown): PropertyMatchEntry[] {
@@ -128,24 +122,30 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
       const object = full(created.id);
       const structure = full(fill.structureId);
       const entries = transformationFor(structure, fill.group, fill.transformation);
-      // Content and front matter come in through the Markdown fill; the rest through the matching.
-      const byName = new Map(fill.group.definitions.map((definition) => [definitionName(definition), definition.id]));
-      const values: Record<string, { val: unknown }> = {};
-      for (const property of element.properties) {
-        if (hasRole(property.roles, 'source.frontmatter') || (hasRole(property.roles, 'as.content') && hasRole(property.roles, 'priority.high'))) continue;
-        const id = byName.get(property.name);
-        if (id !== undefined) values[id] = { val: property.value };
-      }
       await store.mutationWrapperAsync([{ id: object.id, type: object.type }], async () => {
         // The key lets a later import of the same file find this object and make nothing twice.
         if (fill.importKey !== undefined) (object.data as Record<string, unknown>)['importKey'] = fill.importKey;
-        await transformer.runEntityPropertyTransformation(structure, entries.filter((entry) => values[entry.inDef.id] !== undefined), { properties: values, data: {} }, object, { overwriteExistingProperties: false }, undefined, undefined, true);
-        const parsed = fill.markdown === undefined ? undefined : await markdown.mdToBlocks(fill.markdown, BULK_OPTIONS);
-        const leading = await markerBlocks(fill.lines);
-        const blocks = [...leading, ...(parsed?.blocks ?? [])];
-        if (parsed !== undefined || fill.tags.length > 0 || leading.length > 0) {
-          await markdown.mdToComponentFill(object, structure, parsed?.frontmatterJson, blocks, fill.title || parsed?.title, [...fill.tags], BULK_OPTIONS);
-        } else if (fill.title !== '' && typeof object.properties['title']?.val !== 'string') object.properties['title'] = { val: fill.title };
+        await fillImportedObject(
+          object,
+          element,
+          { structure, group: fill.group, entries, isChosen: Array.isArray(fill.transformation), title: fill.title, markdown: fill.markdown, tags: fill.tags, lines: fill.lines, objectAtPath: fill.objectAtPath },
+          {
+            mdToBlocks: (text, findEntityViaPath) => {
+              // Links and embeds find the files of the same import by their paths first.
+              const atPath = (path: string) => {
+                const found = findEntityViaPath(path);
+                return found ? store.getC(found.id) : undefined;
+              };
+              return parseMarkdownToBlocks(text, BULK_OPTIONS, { ...markdown.generateMarkdownContext(), findEntityViaPath: atPath }, markdown.sessionConfig);
+            },
+            fillFromMarkdown: (target, type, front, blocks, title, tags) => markdown.mdToComponentFill(target, type, front, blocks, title, tags, BULK_OPTIONS).then(() => {}),
+            runTransformation: (type, matches, values, target, info) => transformer.runEntityPropertyTransformation(type, matches, { properties: values, data: {} }, target, { overwriteExistingProperties: false, ...info }, undefined, undefined, true),
+            embedBlock: (target) => {
+              const found = store.getC(target.id);
+              return isFullComponent(found) ? mediaEntityBlock(spaceId, found) : (generateBlock('EntityBlock', undefined, null, { id: target.id, structureId: target.structureId }) as EntityBlock);
+            },
+          },
+        );
       });
     },
     setCreatedAt(created: CreatedObject, createdAt: string) {

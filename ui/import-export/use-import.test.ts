@@ -7,7 +7,7 @@ import type { BulkRunSpace } from './bulk-run.ts';
 import { detectImportFileType, getFileReferences, type ImportFileReference } from './import-files.ts';
 import { resetImportPlatform, setImportPlatform, type ImportPlatform } from './import-platform.ts';
 import type { SingleImportSpace } from './import-space.ts';
-import { useImport } from './use-import.ts';
+import { namingPreferences, useImport } from './use-import.ts';
 
 let now = 0;
 let timers: { at: number; run: () => void }[] = [];
@@ -391,5 +391,27 @@ describe('bulk run through the worker', () => {
     const importer = useImport({ spaceId: 's', space: fakeSpace() });
     expect(await importer.bulk.import({ id: 'gone', definition: { tool: 'other' } as never })).toBeUndefined();
     expect(importer.errors.value).toEqual(['PROCESSING_FAILED']);
+  });
+});
+
+describe('the mapping screen proposes no target for what only names an object', () => {
+  const property = (name: string, roles: string[], value = 'x') => ({ name, type: 'text' as const, value, roles });
+  const element = (properties: ReturnType<typeof property>[]) => ({ id: 'e', type: 'RootPage', structureId: 'RootPage', properties, markers: { tags: [], blocks: [] } });
+  const definition = (name: string) => ({ id: `def-${name}`, name: { val: name }, type: 'text' });
+
+  it('adds the file facts and second titles to the worker preferences, not what a file fills with a value', () => {
+    const preferences = namingPreferences({
+      entries: [
+        element([property('File Name', ['source.metadata', 'as.title']), property('Title', ['source.frontmatter', 'as.title', 'priority.high']), property('Heading', ['source.extracted', 'as.title']), property('Rating', ['source.frontmatter'])]),
+        // A table column named like a heading elsewhere holds a value here: it stays proposed.
+        element([property('File Name', ['source.metadata', 'as.title']), property('Heading', ['source.csv'])]),
+      ],
+      definitions: ['File Name', 'Title', 'Heading', 'Rating', 'File Size'].map(definition),
+      preferences: [{ in: 'def-File Size', out: null }],
+    });
+    expect(preferences).toEqual([
+      { in: 'def-File Size', out: null },
+      { in: 'def-File Name', out: null },
+    ]);
   });
 });

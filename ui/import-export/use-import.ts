@@ -394,15 +394,31 @@ const hasRole = (roles: ImportElement['properties'][number]['roles'], role: stri
  * object's text, beside the title that already names it.
  */
 export function withoutUnmappedNames(answer: Record<string, ImportGroup>, apply: ImportApply): Record<string, ImportGroup> {
-  const withoutNames = (element: ImportElement): ImportElement => {
-    const title = element.properties.find((p) => hasRole(p.roles, 'as.title') && hasRole(p.roles, 'priority.high') && p.value.trim() !== '');
-    const naming = (p: ImportElement['properties'][number]) =>
-      hasRole(p.roles, 'source.metadata') || hasRole(p.roles, 'as.reference') || (p !== title && hasRole(p.roles, 'as.title') && !hasRole(p.roles, 'source.frontmatter'));
-    return { ...element, properties: element.properties.filter((p) => !naming(p)) };
-  };
+  const withoutNames = (element: ImportElement): ImportElement => ({ ...element, properties: element.properties.filter((p) => !isNamingProperty(element, p)) });
   return Object.fromEntries(
     Object.entries(answer).map(([structureId, group]) => (apply[structureId]?.transformation !== undefined ? [structureId, group] : [structureId, { ...group, elements: group.elements.map(withoutNames) }])),
   );
+}
+
+/** A property that only names the object or points at its file (see above). */
+function isNamingProperty(element: ImportElement, p: ImportElement['properties'][number]): boolean {
+  const title = element.properties.find((q) => hasRole(q.roles, 'as.title') && hasRole(q.roles, 'priority.high') && q.value.trim() !== '');
+  return hasRole(p.roles, 'source.metadata') || hasRole(p.roles, 'as.reference') || (p !== title && hasRole(p.roles, 'as.title') && !hasRole(p.roles, 'source.frontmatter'));
+}
+
+/**
+ * The group's mapping preferences for the wizard's screen: the worker's, and no target for the
+ * properties that only name the object, so that the screen proposes for them what a run without
+ * a chosen mapping does, and the run, which applies the screen's mapping, keeps them out of the text.
+ */
+export function namingPreferences(group: { entries: readonly ImportElement[]; definitions: readonly ImportPropertyDefinition[]; preferences: ImportGroup['preferences'] }): ImportGroup['preferences'] {
+  const names = new Set<string>();
+  for (const element of group.entries) for (const p of element.properties) if (isNamingProperty(element, p)) names.add(p.name);
+  // A name that names an object in one file and holds a value in another stays proposed.
+  for (const element of group.entries) for (const p of element.properties) if (!isNamingProperty(element, p)) names.delete(p.name);
+  const given = new Set(group.preferences.map((preference) => preference.in));
+  const nameOf = (definition: ImportPropertyDefinition) => (typeof definition.name === 'string' ? definition.name : String((definition.name as { val?: unknown } | undefined)?.val ?? ''));
+  return [...group.preferences, ...group.definitions.filter((d) => names.has(nameOf(d)) && !given.has(d.id)).map((d) => ({ in: d.id, out: null }))];
 }
 
 const TYPE_NOT_ALLOWED = 'typeNotAllowed:';

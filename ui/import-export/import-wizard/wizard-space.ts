@@ -11,6 +11,7 @@ import { toast } from '../../store/notification-manager.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import type { ImportOpening, ReviewEntry, WizardEnvironment } from './wizard-state.ts';
 import type { WizardSpace } from './use-import-wizard.ts';
+import { namingPreferences } from '../use-import.ts';
 
 const linkIds = (value: unknown): string[] => (Array.isArray(value) ? value.flatMap((link) => (typeof (link as { id?: unknown })?.id === 'string' ? [(link as { id: string }).id] : [])) : []);
 const structuresOf = (collection: ComponentFull) => linkIds(collection.properties['structures']?.val);
@@ -93,7 +94,7 @@ export function wizardSpace(spaceId: string, opening: ImportOpening): WizardSpac
             outStructure: type,
             collectionKey: 'DATABASE',
             entriesLength: entries.length,
-            propertyMatches: changeType.initializePropertyMatching(inDefs, type, { inFrontmatterPropertyIds: [] }, group.preferences as never),
+            propertyMatches: changeType.initializePropertyMatching(inDefs, type, { inFrontmatterPropertyIds: [] }, namingPreferences(group) as never),
             additionalInfo: { inFrontmatterPropertyIds: [] },
           }
         : undefined;

@@ -1,0 +1,205 @@
+// Filling one object the bulk run made from its import element: the Markdown text through the
+// fill from Markdown, the front matter keys and other found properties through the mapping the
+// user chose (or the proposed one), and images the text embeds as object blocks of the media
+// objects the same run made.
+import type { Block, EntityBlock, TextBlock } from '../../shared-logic/models/block.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
+import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
+import type { LinkToken, Token } from '../../shared-logic/models/token.ts';
+import { RAW_WIKI_LINKS_KEY, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
+import type { MdToBlocksResult } from '../../shared-logic/markdown/md-to-blocks.ts';
+import type { FrontmatterProperty, LocalImportProperty, PropertyMatchEntry } from '../../shared-logic/markdown/property-matching.ts';
+import { importPropertyDisplayName, normalizeImportPropertyName } from '../../shared-logic/util/import-property-set.ts';
+import type { ImportElement, ImportGroup } from './bulk-run.ts';
+
+/** The id the worker gives the property that holds a Markdown file's whole text. */
+export const CONTENT_SOURCE_ID = 'bulkImport.content';
+
+// Keys the fill from Markdown reads as the object's own title, tags and creation time, or leaves
+// out: they never reach its property matching, so a mapping does not move them either.
+const FILL_OWN_KEYS = new Set(['tags', 'tags_', 'Tags', 'createdAt', 'Created Time', 'icon', 'type', 'collections', 'lastUpdated']);
+
+export type BulkFillInput = {
+  structure: ComponentFull;
+  group: ImportGroup;
+  /** The matches the run applies; `isChosen` when they come from the wizard's mapping screen. */
+  entries: readonly PropertyMatchEntry[];
+  isChosen: boolean;
+  title: string;
+  markdown: string | undefined;
+  tags: string[];
+  lines: string[];
+  /** The object the same run made for a link or embed target written in a file of the folder. */
+  objectAtPath(target: string, folder: string): ImportedObject | undefined;
+};
+
+export type ImportedObject = { id: string; structureId: string };
+
+export type BulkFillDeps = {
+  /** Markdown into blocks under the run's options, with `findEntityViaPath` in the conversion context. */
+  mdToBlocks(markdown: string, findEntityViaPath: (path: string) => ImportedObject | undefined): Promise<MdToBlocksResult>;
+  fillFromMarkdown(object: ComponentFull, structure: ComponentFull, front: FrontMatterRecord | undefined, blocks: Block[], title: string | undefined, tags: string[]): Promise<void>;
+  runTransformation(structure: ComponentFull, entries: PropertyMatchEntry[], values: Record<string, { val: unknown }>, object: ComponentFull, info: { localImportProperties: Record<string, LocalImportProperty> }): Promise<void>;
+  /** An object block showing the object in its type's default view. */
+  embedBlock(object: ImportedObject): EntityBlock;
+};
+
+const hasRole = (roles: readonly string[] | Set<string>, role: string) => (roles instanceof Set ? roles.has(role) : roles.includes(role));
+const definitionName = (definition: { name?: unknown }): string => (typeof definition.name === 'string' ? definition.name : String((definition.name as { val?: unknown } | undefined)?.val ?? ''));
+const isContent = (roles: readonly string[] | Set<string>) => hasRole(roles, 'as.content') && hasRole(roles, 'priority.high');
+/** The property the fill from Markdown would give the key by itself. */
+const namesKey = (definition: PropertyDefinition, key: string) => definition.id.toLowerCase() === key.toLowerCase() || definitionName(definition).toLowerCase() === key.toLowerCase();
+
+/** A path of the import, normalised: one leading slash, no "." or ".." segments. */
+export function normalizeImportPath(path: string): string {
+  const out: string[] = [];
+  for (const segment of path.replaceAll('\\', '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') out.pop();
+    else out.push(segment);
+  }
+  return `/${out.join('/')}`;
+}
+
+/**
+ * The paths an imported file's object is found by: its own, and for a media file the archive
+ * export keeps in a type's `Media` folder, the document the export writes for it beside that
+ * folder (`Images/Chart.md` for `Images/Media/Chart.png`), which the embed's second line links.
+ */
+export function importedPaths(file: string): string[] {
+  const match = /^(.*)\/Media\/([^/]+)\.[^./]+$/.exec(file);
+  return match ? [file, `${match[1]}/${match[2]}.md`] : [file];
+}
+
+/**
+ * Finds the object for a link or embed target written in a file of the folder `folder`: relative
+ * to that folder, else from the top of the import, else the only file of that name (as a vault's
+ * short embeds name them).
+ */
+export function importPathLookup(objects: ReadonlyMap<string, ImportedObject>): (target: string, folder: string) => ImportedObject | undefined {
+  const byName = new Map<string, ImportedObject | null>();
+  for (const [path, object] of objects) {
+    const name = path.slice(path.lastIndexOf('/') + 1).toLowerCase();
+    byName.set(name, byName.has(name) && byName.get(name)?.id !== object.id ? null : object);
+  }
+  return (target, folder) => {
+    let path = target.trim().replace(/#.*$/, '');
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      // A target that does not decode is looked up as written.
+    }
+    if (path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
+    const found = objects.get(normalizeImportPath(path.startsWith('/') ? path : `${folder}/${path}`)) ?? objects.get(normalizeImportPath(path));
+    if (found) return found;
+    if (path.includes('/')) return undefined;
+    return byName.get(path.toLowerCase()) ?? undefined;
+  };
+}
+
+const isImageToken = (token: Token): token is LinkToken & { url: string } => token.type === 'LinkToken' && typeof token.url === 'string' && token.entity === undefined && !/^[a-z][a-z0-9+.-]*:/i.test(token.url);
+const isBlank = (token: Token) => token.type === 'TextToken' && token.text.trim() === '';
+const linksTo = (token: Token, id: string) => token.type === 'LinkToken' && token.entity?.id === id;
+
+/**
+ * Images the text embeds by a path of the import point at the media objects the run made for
+ * those files: a paragraph of the image alone (or with the link to its own document, as the
+ * archive export writes it) becomes an object block; an image inside text becomes a link.
+ */
+export function embedImportedImages(blocks: readonly Block[], resolve: (target: string) => ImportedObject | undefined, embedBlock: (object: ImportedObject) => EntityBlock): Block[] {
+  const out: Block[] = [];
+  const made = new Set<Block>();
+  for (const block of blocks) {
+    const previous = out.at(-1);
+    // The export writes the link to the image's document on the line after the image, which the
+    // reader makes a paragraph of its own: the object block stands for both.
+    if (previous !== undefined && made.has(previous) && block.type === 'TextBlock' && (block.blocks?.length ?? 0) === 0) {
+      const id = (previous as EntityBlock).entity?.id;
+      const shown = block.tokens.filter((token) => !isBlank(token));
+      if (id !== undefined && shown.length > 0 && shown.every((token) => linksTo(token, id))) continue;
+    }
+    const next = embedOne(block, resolve, embedBlock);
+    if (next.type === 'EntityBlock' && next !== block) made.add(next);
+    out.push(next);
+  }
+  return out;
+}
+
+function embedOne(block: Block, resolve: (target: string) => ImportedObject | undefined, embedBlock: (object: ImportedObject) => EntityBlock): Block {
+  if (block.type !== 'TextBlock') return block;
+  const text = block as TextBlock;
+  const children = text.blocks && text.blocks.length > 0 ? embedImportedImages(text.blocks, resolve, embedBlock) : text.blocks;
+  let embedded: ImportedObject | undefined;
+  const tokens = text.tokens.map((token): Token => {
+    if (!isImageToken(token)) return token;
+    const object = resolve(token.url);
+    if (!object) return token;
+    embedded ??= object;
+    return { id: token.id, type: 'LinkToken', text: '', entity: generateLinkNode({ id: object.id, structureId: object.structureId }, 'Dependency') } as LinkToken;
+  });
+  if (embedded !== undefined && (children?.length ?? 0) === 0) {
+    const shown = tokens.filter((token) => !isBlank(token));
+    if (shown.length > 0 && shown.every((token) => linksTo(token, embedded!.id))) return embedBlock(embedded);
+  }
+  const childrenChanged = children !== text.blocks && children!.some((child, index) => child !== text.blocks![index]);
+  return embedded === undefined && !childrenChanged ? block : ({ ...text, tokens, blocks: children } as TextBlock);
+}
+
+/** Fills the object in place; the caller stores it. */
+export async function fillImportedObject(object: ComponentFull, element: ImportElement, fill: BulkFillInput, deps: BulkFillDeps): Promise<void> {
+  const folder = element.paths?.folder ?? '/';
+  const resolve = (target: string) => fill.objectAtPath(target, folder);
+  // The wizard chose its mapping over the analysis, whose run of the worker gave the found
+  // properties other ids than this run's: a source is known by its name, unique within its type.
+  const entryByName = new Map(fill.entries.map((entry) => [definitionName(entry.inDef), entry]));
+  const values: Record<string, { val: unknown }> = {};
+  const localImportProperties: Record<string, LocalImportProperty> = {};
+
+  // The file's other properties (its name, a table row's cells): by the mapping.
+  for (const property of element.properties) {
+    if (hasRole(property.roles, 'source.frontmatter') || isContent(property.roles)) continue;
+    const entry = entryByName.get(property.name);
+    if (entry !== undefined) values[entry.inDef.id] = { val: property.value };
+  }
+
+  const parsed = fill.markdown === undefined ? undefined : await deps.mdToBlocks(fill.markdown, (path) => resolve(path));
+  const front = parsed?.frontmatterJson ? { ...parsed.frontmatterJson } : undefined;
+  const kept: FrontmatterProperty[] = [];
+  if (front && fill.isChosen) {
+    // A key the user mapped onto a property of another name, or skipped, is taken out of the fill's
+    // own matching (which goes by name): mapped, it goes where the user chose; skipped, it stays
+    // with the object as a kept front matter key, as a key matching nothing does.
+    const raw = (front[RAW_WIKI_LINKS_KEY] as RawWikiLinks | undefined) ?? {};
+    for (const key of Object.keys(front)) {
+      if (key === RAW_WIKI_LINKS_KEY || key === '' || FILL_OWN_KEYS.has(key)) continue;
+      const name = importPropertyDisplayName(normalizeImportPropertyName(key));
+      const property = element.properties.find((p) => p.name === name && hasRole(p.roles, 'source.frontmatter'));
+      const entry = property === undefined ? undefined : entryByName.get(property.name);
+      if (!property || !entry || (entry.outDef !== undefined && namesKey(entry.outDef, key))) continue;
+      delete front[key];
+      if (entry.outDef !== undefined) {
+        values[entry.inDef.id] = { val: property.value };
+        const items = raw[key] ?? (Array.isArray(property.raw) ? property.raw.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))) : undefined);
+        if (items) localImportProperties[entry.inDef.id] = { name: key, type: 'text', value: property.value, raw: items, roles: [] };
+      } else kept.push({ name: key, type: 'text', val: property.value });
+    }
+  }
+
+  const leading = fill.lines.length === 0 ? [] : (await deps.mdToBlocks(fill.lines.join('\n\n'), () => undefined)).blocks;
+  const blocks = [...leading, ...embedImportedImages(parsed?.blocks ?? [], resolve, deps.embedBlock)];
+  if (parsed !== undefined || fill.tags.length > 0 || leading.length > 0) await deps.fillFromMarkdown(object, fill.structure, front, blocks, fill.title || parsed?.title, [...fill.tags]);
+  // A media object is named like every element, not by the file name the media layer gave it.
+  else if (fill.title !== '') object.properties['title'] = { val: fill.title };
+
+  // After the text, so that values mapped into the text's property follow it. The text's own
+  // entry takes part without a value: it counts as a source of its target, so the other sources
+  // there are headed by their names.
+  const run = fill.entries.filter((entry) => values[entry.inDef.id] !== undefined || entry.inDef.id === CONTENT_SOURCE_ID);
+  if (run.some((entry) => values[entry.inDef.id] !== undefined)) await deps.runTransformation(fill.structure, run, values, object, { localImportProperties });
+
+  if (kept.length > 0) {
+    const before = Array.isArray(object.data['frontmatterProperties']) ? (object.data['frontmatterProperties'] as FrontmatterProperty[]) : [];
+    object.data['frontmatterProperties'] = [...before, ...kept.filter((entry) => !before.some((other) => other.name === entry.name))];
+  }
+}
