@@ -1,5 +1,6 @@
 // The graph view in the app window against the real host, workers and stand-in server: the space
-// graph shows two linked pages as nodes with their edge, the camera pans and zooms, Ctrl-F focuses
+// graph shows two linked pages as nodes with their edge, fills the view after the window is
+// narrowed and widened again, the camera pans and zooms, Ctrl-F focuses
 // the object search, the export saves a PNG, a display option reloads the graph, a node shows its
 // card, a dropped node re-lays the graph out around it, and a click on a node opens its page; the
 // palette's graph action shows the page's own graph in the side panel, which a two-finger pinch zooms out.
@@ -40,6 +41,14 @@ describeWithChromium('the graph view in the app window', () => {
     expect(Number(await view.getAttribute('data-graph-edges'))).toBeGreaterThanOrEqual(1);
     expect(await mark(targetId).getAttribute('aria-label')).toBe('Lighthouse notes');
     console.info('graph back end:', await view.getAttribute('data-graph-backend'));
+
+    // A window made narrower and wide again: the drawing fills the whole view again.
+    const canvasGap = () => view.locator('canvas[data-graph-canvas]').evaluate((canvas) => Math.round(canvas.parentElement!.clientWidth - canvas.getBoundingClientRect().width));
+    const wide = page.viewportSize() ?? { width: 1280, height: 800 };
+    await page.setViewportSize({ width: 800, height: 600 });
+    await eventually(async () => (await canvasGap()) === 0, 15_000);
+    await page.setViewportSize(wide);
+    await eventually(async () => (await canvasGap()) === 0, 15_000).catch(async () => expect(await canvasGap()).toBe(0));
 
     // The layout settles; then a drag on empty canvas pans and the wheel zooms about the pointer.
     const centre = async (id: string) => {

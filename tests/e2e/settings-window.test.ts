@@ -1,6 +1,7 @@
 // The settings window in the real app window: opened by the host's request and from the app, the
 // sidebar and its search landing on a block, the current space renamed and still named so after a
-// restart without the server, the diagnostics line reporting the server unreachable, back and Escape.
+// restart without the server, the diagnostics line reporting the server unreachable, back and Escape;
+// in a small window the language cards show their whole names.
 import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -72,6 +73,15 @@ describeWithChromium('the settings window in the app', () => {
     const name = page.locator('[data-space-name]');
     await name.fill('Harbour notes');
     await eventually(() => (serverBody<{ properties?: { title?: { val?: string } } }>(app.serverData, spaceId)?.properties?.title?.val === 'Harbour notes' ? true : undefined), 45_000);
+
+    // In a small window every language card shows its whole name, so the two Englishes stay apart.
+    await page.setViewportSize({ width: 800, height: 600 });
+    await page.locator('[data-settings-nav="language"]').click();
+    const cutNames = () =>
+      page.locator('[data-language-name]').evaluateAll((names) => names.filter((name) => name.scrollWidth > name.clientWidth + 1).map((name) => name.textContent));
+    await page.locator('[data-language-name]').first().waitFor({ timeout: 10_000 });
+    await eventually(async () => (await cutNames()).length === 0, 10_000).catch(async () => expect(await cutNames()).toEqual([]));
+    await page.setViewportSize({ width: 1280, height: 800 });
 
     // Screenshots of the window, light and dark, large and small.
     mkdirSync(SHOTS, { recursive: true });

@@ -1,7 +1,7 @@
 // A whiteboard in the real app window: a new board opens on its canvas with a text node and the
-// caret in it; typed text, a placed shape, a connector with its label, a dragged node and the
-// selection toolbox's duplicate and delete reach the server, and the board shows the same nodes
-// and edges after a reload.
+// caret in it, its dotted background filling the canvas; typed text, a placed shape, a connector
+// with its label, a dragged node and the selection toolbox's duplicate and delete reach the
+// server, and the board shows the same nodes and edges after a reload.
 import { expect, it } from 'vitest';
 import { driverPage, serverBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -31,6 +31,16 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: 15_000 });
     const textNode = await eventually(() => Object.values(stored()?.nodes ?? {}).find((node) => node.kind === 'block'), 30_000);
     await eventually(() => JSON.stringify(serverBody<StoredBoard>(app.serverData, boardId)?.data?.blocks ?? {}).includes('Hello board'), 30_000);
+
+    // The dotted background fills the whole canvas, wherever the camera stands.
+    const dotsInset = () =>
+      canvas.evaluate((element) => {
+        const dots = element.querySelector('svg.whiteboard-dots');
+        if (!dots) return 'no dots';
+        const [outer, inner] = [element.getBoundingClientRect(), dots.getBoundingClientRect()];
+        return [inner.left - outer.left, inner.top - outer.top, outer.right - inner.right, outer.bottom - inner.bottom].map((gap) => Math.round(gap)).join(',');
+      });
+    await eventually(async () => (await dotsInset()) === '0,0,0,0', 10_000).catch(async () => expect(await dotsInset()).toBe('0,0,0,0'));
 
     // The rectangle tool places a shape where the pane is clicked.
     await canvas.locator('[data-tool="whiteboard-tool:shape"] .floating-toolbox__button').click();

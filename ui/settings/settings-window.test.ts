@@ -202,6 +202,17 @@ describe('the section router', () => {
     expect(wrapper.find('[data-probe]').exists()).toBe(true);
   });
 
+  it.each([
+    ['appearance', 'Appearance'],
+    ['editor', 'Editor'],
+  ])('opens the %s page with its heading', async (section, heading) => {
+    saveComponentToCache(spaceC(), SPACE);
+    const wrapper = mount(AppSettingsMainPanel, { props: { spaceId: SPACE } });
+    openSettingsSection(section);
+    await flushPromises();
+    expect(wrapper.find(`[data-settings-section-view="${section}"] h1, [data-settings-section-view="${section}"] h2`).text()).toBe(heading);
+  });
+
   it('shows no current space section outside a space', async () => {
     saveComponentToCache(full(SPACE, { type: 'UserPersonal', structureId: 'UserPersonal', properties: { title: { val: 'Me' } } }), SPACE);
     const wrapper = mount(AppSettingsMainPanel, { props: { spaceId: SPACE } });

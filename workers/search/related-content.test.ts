@@ -171,12 +171,22 @@ describe('related content', () => {
     expect(cache.get(`${SPACE}:${ID['page']}`)).toMatchObject({ source: 'semantic', mdLength: 200 });
   });
 
-  it('a network failure is silent and leaves the cache alone', async () => {
+  it.each([
+    ['a network failure', 'networkError'],
+    ['a page the server has not received yet', 'doesNotExist'],
+  ])('%s is silent and leaves the cache alone', async (_case, message) => {
     const { related, server, cache, deps } = world([page, pageType]);
-    server.getRelatedContent.mockRejectedValueOnce(new Error('networkError'));
+    server.getRelatedContent.mockRejectedValueOnce(new Error(message));
     expect(await related.getRelatedContentElements({ spaceId: SPACE, componentId: ID['page']! }, false)).toEqual([]);
     expect(cache.size).toBe(0);
     expect(deps.log.error).not.toHaveBeenCalled();
+  });
+
+  it('logs any other server failure', async () => {
+    const { related, server, deps } = world([page, pageType]);
+    server.getRelatedContent.mockRejectedValueOnce(new Error('accessDenied'));
+    expect(await related.getRelatedContentElements({ spaceId: SPACE, componentId: ID['page']! }, false)).toEqual([]);
+    expect(deps.log.error).toHaveBeenCalledWith('related content failed', expect.any(Error));
   });
 
   it('lists close hits of related types, never an image whose analysis is still running', async () => {

@@ -3,6 +3,7 @@
 // related objects, or a semantic search over the object's own text when the server has none),
 // and, for tags, related tags. Runs in worker-casual; related content is cached per object.
 import { z } from 'zod';
+import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
 import { vectorSearchResultItemSchema } from '../../shared-logic/models/api/content-dto.ts';
 import { isFullComponent, isTemplateComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { getLinkNodesTransform } from '../../shared-logic/models/link-nodes-transform.ts';
@@ -90,6 +91,8 @@ export type RelatedContentDeps = {
 const capabilities = generateGenericStructureHeuristicConfig(true);
 const has = (structureId: string | undefined, capability: string) => isStructureInContext(structureId ?? '', capability, capabilities);
 const isNetworkError = (error: unknown) => error instanceof Error && error.message === 'networkError';
+// A page made on this device is unknown to the server until its first push; it has nothing related there yet.
+const isNotOnServerYet = (error: unknown) => error instanceof Error && error.message === ApiErrorCode.DoesNotExist;
 
 /**
  * Words of a text: runs of letters or runs of digits, in any script, lower-cased; in scripts
@@ -241,7 +244,7 @@ export function createRelatedContent(deps: RelatedContentDeps) {
       await store(key, { fetchedAt: now, elements: hits, source: 'semantic', mdLength: length, lastPortalAttemptAt: now });
       return hits;
     } catch (error) {
-      if (!isNetworkError(error)) deps.log.error('related content failed', error);
+      if (!isNetworkError(error) && !isNotOnServerYet(error)) deps.log.error('related content failed', error);
       return [];
     }
   }

@@ -283,6 +283,17 @@ describe('AppMenu popup outside clicks', () => {
     expect(Object.values(menuHoverZones)).not.toContain(zone);
   });
 
+  it('puts the attributes it is given on its panel, popup or inline, without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { anchor } = popup({ sections: [{ items: rows('One') }] });
+    mountAttached(AppMenu, { props: { menu: { sections: [{ items: rows('One') }] }, isPopup: true, reference: anchor, id: 'tagged' }, attrs: { class: 'tagged-menu', 'data-tagged-menu': '' } });
+    mountAttached(AppMenu, { props: { menu: { sections: [{ items: rows('Two') }] }, isPopup: false, id: 'inline' }, attrs: { 'data-inline-menu': '' } });
+    await flushPromises();
+    expect(document.querySelector('#popup-container .menu-tagged.tagged-menu[data-tagged-menu]')).not.toBeNull();
+    expect(document.querySelector('.menu-inline[data-inline-menu]')).not.toBeNull();
+    expect(warn.mock.calls.map(String).filter((call) => call.includes('Extraneous non-props attributes'))).toEqual([]);
+  });
+
   it('a click inside its own panel closes only the open submenu', async () => {
     const { wrapper } = popup({ sections: [{ items: [{ label: 'Plain' }, { label: 'More', submenu: { sections: [{ items: rows('X') }] } }] }] });
     await flushPromises();

@@ -7,7 +7,7 @@ import type { IconifyJSON } from '@iconify/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const kit = vi.hoisted(() => {
-  const log = { containers: 0, lines: 0, texts: [] as string[], made: [] as { text: string; destroyed: boolean }[] };
+  const log = { containers: 0, lines: 0, resizes: 0, texts: [] as string[], made: [] as { text: string; destroyed: boolean }[] };
   class Point {
     x = 0;
     y = 0;
@@ -71,6 +71,9 @@ const kit = vi.hoisted(() => {
     canvas = Object.assign(document.createElement('canvas'), { width: 750, height: 500, getBoundingClientRect: () => ({ left: 0, top: 0, right: 600, bottom: 400, width: 600, height: 400 }) });
     renderer = { extract: { canvas: () => ({ toDataURL: () => 'data:image/png;base64,iVBORw0KGgo=' }) } };
     async init() {}
+    queueResize() {
+      log.resizes++;
+    }
     destroy() {}
   }
   class Sprite extends Container {}
@@ -111,6 +114,42 @@ afterEach(() => {
 const page = (id: string, x?: number, y?: number, title = id) => ({ id, title, structureId: 'RootPage', type: 'RootPage', ...(x === undefined ? {} : { x, y }) });
 const pointer = (type: string, x: number, y: number, extra: PointerEventInit = {}) =>
   host.querySelector('canvas')!.dispatchEvent(new PointerEvent(type, { pointerId: 3, pointerType: 'mouse', button: 0, clientX: x, clientY: y, bubbles: true, ...extra }));
+
+describe('size', () => {
+  it('resizes the drawing when its host changes size, until it is destroyed', async () => {
+    const observers: { callback: () => void; target?: Element; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        entry: (typeof observers)[number];
+        constructor(callback: () => void) {
+          this.entry = { callback, disconnected: false };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.target = target;
+        }
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    const other = document.createElement('div');
+    const sized = createGraphRenderer(other, callbacks);
+    try {
+      await sized.init();
+      const watching = observers.find((entry) => entry.target === other);
+      const before = kit.log.resizes;
+      watching?.callback();
+      expect(kit.log.resizes).toBe(before + 1);
+      sized.destroy();
+      expect(watching?.disconnected).toBe(true);
+    } finally {
+      sized.destroy();
+      vi.unstubAllGlobals();
+    }
+  });
+});
 
 describe('drawing', () => {
   it('draws only the last of two graphs set in the same turn', async () => {

@@ -734,6 +734,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
   }
 
   let themeObserver: MutationObserver | undefined;
+  let hostObserver: ResizeObserver | undefined;
 
   async function start(preference: 'webgl' | 'canvas'): Promise<Application> {
     const next = new Application();
@@ -769,6 +770,11 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
       // A change of theme repaints the nodes in its colours.
       themeObserver = new MutationObserver(() => void refreshTheme());
       themeObserver.observe(document.documentElement, { attributes: true, attributeFilter: ['class'] });
+      // The drawing follows its host, which the layout may size after the window's resize event has passed.
+      if (typeof ResizeObserver === 'function') {
+        hostObserver = new ResizeObserver(() => app?.queueResize());
+        hostObserver.observe(host);
+      }
     },
     get backend() {
       return backend;
@@ -820,6 +826,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
       removeFoundLabel();
       dropIconTextures();
       themeObserver?.disconnect();
+      hostObserver?.disconnect();
       window.removeEventListener('pointermove', onWindowPointerMove, true);
       if (app) {
         app.canvas.remove();
