@@ -7,7 +7,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import type { LinkToken, Token } from '../../shared-logic/models/token.ts';
-import { RAW_WIKI_LINKS_KEY, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
+import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
 import type { MdToBlocksResult } from '../../shared-logic/markdown/md-to-blocks.ts';
 import type { FrontmatterProperty, LocalImportProperty, PropertyMatchEntry } from '../../shared-logic/markdown/property-matching.ts';
 import { importPropertyDisplayName, normalizeImportPropertyName } from '../../shared-logic/util/import-property-set.ts';
@@ -19,6 +19,9 @@ export const CONTENT_SOURCE_ID = 'bulkImport.content';
 // Keys the fill from Markdown reads as the object's own title, tags and creation time, or leaves
 // out: they never reach its property matching, so a mapping does not move them either.
 const FILL_OWN_KEYS = new Set(['tags', 'tags_', 'Tags', 'createdAt', 'Created Time', 'icon', 'type', 'collections', 'lastUpdated']);
+// The object's own property such a key ends in; the other keys are left out.
+const FILL_OWN_TARGETS: Record<string, string> = { tags: 'tags', tags_: 'tags', Tags: 'tags', createdAt: 'createdAt', 'Created Time': 'createdAt' };
+const LEADING_FRONT_MATTER = /^\uFEFF?---[ \t]*\r?\n([\s\S]*?)\r?\n---[ \t]*(?:\r?\n|$)/;
 
 export type BulkFillInput = {
   structure: ComponentFull;
@@ -50,6 +53,40 @@ const definitionName = (definition: { name?: unknown }): string => (typeof defin
 const isContent = (roles: readonly string[] | Set<string>) => hasRole(roles, 'as.content') && hasRole(roles, 'priority.high');
 /** The property the fill from Markdown would give the key by itself. */
 const namesKey = (definition: PropertyDefinition, key: string) => definition.id.toLowerCase() === key.toLowerCase() || definitionName(definition).toLowerCase() === key.toLowerCase();
+
+const keyName = (key: string) => importPropertyDisplayName(normalizeImportPropertyName(key));
+
+/**
+ * The found properties whose values the run takes past any mapping, by name: those that stand, in
+ * every element that has them, only for front matter keys the fill from Markdown reads itself. Each
+ * with the id of the object's own property it fills, or null when the fill leaves the key out.
+ */
+export function fillOwnSources(elements: readonly ImportElement[]): Map<string, string | null> {
+  const own = new Map<string, string | null>();
+  const mapped = new Set<string>();
+  for (const element of elements) {
+    const content = element.properties.find((p) => isContent(p.roles) && !hasRole(p.roles, 'source.frontmatter'))?.value;
+    const yaml = content === undefined ? undefined : LEADING_FRONT_MATTER.exec(content)?.[1];
+    const keys = yaml !== undefined && isFrontMatterMapping(yaml) ? Object.keys(parseFrontMatter(yaml, () => {})) : [];
+    for (const property of element.properties) {
+      if (!hasRole(property.roles, 'source.frontmatter')) {
+        mapped.add(property.name);
+        continue;
+      }
+      const named = keys.filter((key) => keyName(key) === property.name);
+      // Any key of that name the fill does not read itself goes through the mapping.
+      if (named.length === 0 || named.some((key) => !FILL_OWN_KEYS.has(key))) {
+        mapped.add(property.name);
+        continue;
+      }
+      const targets = new Set(named.map((key) => FILL_OWN_TARGETS[key] ?? null));
+      if (targets.size > 1 || (own.has(property.name) && own.get(property.name) !== [...targets][0])) mapped.add(property.name);
+      else own.set(property.name, [...targets][0]!);
+    }
+  }
+  for (const name of mapped) own.delete(name);
+  return own;
+}
 
 /** A path of the import, normalised: one leading slash, no "." or ".." segments. */
 export function normalizeImportPath(path: string): string {

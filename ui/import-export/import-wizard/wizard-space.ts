@@ -12,9 +12,11 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import type { ImportOpening, ReviewEntry, WizardEnvironment } from './wizard-state.ts';
 import type { WizardSpace } from './use-import-wizard.ts';
 import { namingPreferences } from '../use-import.ts';
+import { fillOwnSources } from '../bulk-fill.ts';
 
 const linkIds = (value: unknown): string[] => (Array.isArray(value) ? value.flatMap((link) => (typeof (link as { id?: unknown })?.id === 'string' ? [(link as { id: string }).id] : [])) : []);
 const structuresOf = (collection: ComponentFull) => linkIds(collection.properties['structures']?.val);
+const nameOf = (definition: PropertyDefinition): string => (typeof definition.name === 'string' ? definition.name : String((definition.name as { val?: unknown } | undefined)?.val ?? ''));
 const isDefaultCollection = (collection: ComponentFull) => collection.properties['isDefaultDatabase']?.val === true;
 
 /** The transformation record the review and the run share. */
@@ -26,6 +28,8 @@ export type WizardTransformation = {
   entriesLength: number;
   propertyMatches: ReturnType<ReturnType<typeof useChangeObjectType>['initializePropertyMatching']>;
   additionalInfo: { inFrontmatterPropertyIds: string[] };
+  /** The sources the run fills by itself, whatever their target: the id of the property each ends in, or null when left out. */
+  fixedTargets: Record<string, string | null>;
 };
 
 export function wizardSpace(spaceId: string, opening: ImportOpening): WizardSpace & { candidateTypes(): ComponentFull[]; typeTitle(id: string): string; collectionsOf(id: string): ComponentFull[]; rematch(record: WizardTransformation): WizardTransformation['propertyMatches'] } {
@@ -87,6 +91,8 @@ export function wizardSpace(spaceId: string, opening: ImportOpening): WizardSpac
       const inDefs = group.definitions as unknown as PropertyDefinition[];
       const entries = group.entries;
       const fresh = entries.filter((entry) => !entry.isImported).length;
+      const own = fillOwnSources(entries);
+      const fixedTargets = Object.fromEntries(inDefs.flatMap((definition) => (own.has(nameOf(definition)) ? [[definition.id, own.get(nameOf(definition))!]] : [])));
       const transformation: WizardTransformation | undefined = capability(structureId, 'propertyTransformationAllowed')
         ? {
             inStructure: undefined,
@@ -94,8 +100,10 @@ export function wizardSpace(spaceId: string, opening: ImportOpening): WizardSpac
             outStructure: type,
             collectionKey: 'DATABASE',
             entriesLength: entries.length,
-            propertyMatches: changeType.initializePropertyMatching(inDefs, type, { inFrontmatterPropertyIds: [] }, namingPreferences(group) as never),
+            // A source the run fills by itself holds no target, so that it takes none from another.
+            propertyMatches: changeType.initializePropertyMatching(inDefs, type, { inFrontmatterPropertyIds: [] }, namingPreferences(group) as never).map((match) => (Object.hasOwn(fixedTargets, match.inDef.id) ? { ...match, outDef: undefined } : match)),
             additionalInfo: { inFrontmatterPropertyIds: [] },
+            fixedTargets,
           }
         : undefined;
       const entry: ReviewEntry<WizardTransformation> = { previewStructure: type, numberOfObjects: fresh, numberOfImported: entries.length - fresh, transformation, collectionIds: [], isSelected: false };
@@ -140,7 +148,7 @@ export function wizardSpace(spaceId: string, opening: ImportOpening): WizardSpac
       const fresh = store.getC(record.outStructure.id);
       const type = isFullComponent(fresh) ? fresh : record.outStructure;
       record.outStructure = type;
-      return changeType.initializePropertyMatching(record.inPropertyDefinitions, type, record.additionalInfo, preferences);
+      return changeType.initializePropertyMatching(record.inPropertyDefinitions, type, record.additionalInfo, preferences).map((match) => (Object.hasOwn(record.fixedTargets, match.inDef.id) ? { ...match, outDef: undefined } : match));
     },
   };
 }

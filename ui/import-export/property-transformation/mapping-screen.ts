@@ -2,17 +2,31 @@
 // targets that the screen made are deleted again), one source per target except for blocks
 // properties, and re-matching after the target type changed, one run at a time.
 import type { PropertyMatchEntry } from '../../../shared-logic/markdown/property-matching.ts';
+import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 
 // Blocks gather several sources; every other target takes one.
 const SHARED_TARGET_TYPE = 'blocks';
 
 export type MappingRecord = { propertyMatches: PropertyMatchEntry[] };
 
+/**
+ * What a source the run fills by itself shows instead of a choice: the target type's property it
+ * ends in, `skip` when it is left out (or the type lacks that property), or undefined for a source
+ * the mapping moves.
+ */
+export function fixedTarget(sourceId: string, fixedTargets: Readonly<Record<string, string | null>> | undefined, definitions: readonly PropertyDefinition[]): PropertyDefinition | 'skip' | undefined {
+  if (fixedTargets === undefined || !Object.hasOwn(fixedTargets, sourceId)) return undefined;
+  const id = fixedTargets[sourceId];
+  return (id !== null && definitions.find((definition) => definition.id === id)) || 'skip';
+}
+
 export type MappingDeps = {
   /** Deletes a property definition from the target type. */
   deleteDefinition(id: string): void;
   /** Shows the warning that the property cannot take the source's values. */
   warnNotMappable(): void;
+  /** Whether the run fills the source by itself, past any mapping. */
+  isFixed?(sourceId: string): boolean;
 };
 
 export function createMappingScreen(record: MappingRecord, deps: MappingDeps, rematcher: () => Promise<PropertyMatchEntry[] | undefined> | PropertyMatchEntry[] | undefined) {
@@ -24,7 +38,7 @@ export function createMappingScreen(record: MappingRecord, deps: MappingDeps, re
   async function choose(sourceId: string, targetId: string | undefined, exclusive: boolean): Promise<void> {
     if (running) await running;
     const match = record.propertyMatches.find((entry) => entry.inDef.id === sourceId);
-    if (!match) return;
+    if (!match || deps.isFixed?.(sourceId) === true) return;
     if (targetId === undefined) {
       match.outDef = undefined;
       return;
