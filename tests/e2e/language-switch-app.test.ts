@@ -1,5 +1,5 @@
 // A signed-in user picks an experimental language in the settings' language section: the first
-// space's sidebar, its dashboard and its object-type list change to it, and back to English,
+// space's sidebar, its dashboard (in the month view) and its object-type list change to it, and back to English,
 // without a reload; the host's menu labels follow each switch. The expected texts come from the
 // catalogs.
 import os from 'node:os';
@@ -32,6 +32,7 @@ const screenTexts = (ui: UiCatalog, core: CoreCatalog, typeId: string) => ({
   type: message(core, `components.${typeId}.pluralName`),
   today: message(ui, 'RenderWeek.today'),
   month: message(ui, 'RenderWeek.month'),
+  monthEmpty: message(core, 'components.RootDailyNote.emptyStates.month'),
   menuBar: ['Electron.Menu.marrowleaf.name', 'Electron.Menu.edit.main', 'Electron.Menu.view.main', 'Electron.Menu.help.main'].map((key) => message(ui, key)).join(' '),
 });
 
@@ -59,10 +60,11 @@ describeWithChromium('switching to an experimental language in the app', () => {
       type: await textOf(`[data-type-row="${typeId}"] [data-overview-item]`),
       today: await textOf('[data-main-panel] [data-calendar-today]'),
       header: await textOf('[data-main-panel] [data-calendar-header]'),
+      monthEmpty: await textOf('[data-main-panel] .empty-state h2'),
       menuBar: (await page.locator('[data-in-window-app-menu] [data-app-menu-button]').allInnerTexts()).map((text) => text.trim()).join(' '),
     });
     const matches = (now: Awaited<ReturnType<typeof shown>>, expected: ReturnType<typeof screenTexts>) =>
-      now.objectTypes.startsWith(expected.objectTypes) && now.addSection === expected.addSection && now.type.startsWith(expected.type) && now.today === expected.today && now.header.includes(expected.month) && now.menuBar === expected.menuBar;
+      now.objectTypes.startsWith(expected.objectTypes) && now.addSection === expected.addSection && now.type.startsWith(expected.type) && now.today === expected.today && now.header.includes(expected.month) && now.monthEmpty === expected.monthEmpty && now.menuBar === expected.menuBar;
     /** Waits for the screen to read the language's texts, and tells what it read when it does not. */
     const readsAs = async (expected: ReturnType<typeof screenTexts>) => {
       let last: unknown;
@@ -77,6 +79,8 @@ describeWithChromium('switching to an experimental language in the app', () => {
     const english = screenTexts(enMessages, enCore, typeId);
     const italian = screenTexts(itMessages, itCore, typeId);
     expect(italian).not.toEqual(english);
+    // The month view stays open across the switches, so its texts must follow them.
+    await page.locator('[data-main-panel] [data-calendar-header] [role="tab"][data-key="month"]').click({ timeout: LONG });
     await readsAs(english);
     const englishMenu = menuLabels(host.environment, (key) => message(enCore, key));
     expect(menuLabels(host.environment, (key) => host.i18n.t(key))).toEqual(englishMenu);
