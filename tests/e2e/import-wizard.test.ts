@@ -207,6 +207,10 @@ describeWithChromium('the import wizard in the app window', () => {
       await rating.locator('[data-property-picker-button]').click({ timeout: 30_000 });
       await rating.locator('[data-property-picker-option="description"]').click({ timeout: 30_000 });
       await eventually(async () => ((await rating.locator('[data-property-picker-button]').innerText()).includes('Description') ? true : undefined), 30_000);
+      // The notes' tags are linked as tags whatever the mapping: the row shows that and offers no choice.
+      const tags = menu.locator('[data-import-review-type="RootPage"] [data-property-match="Tags"]');
+      expect(await tags.locator('[data-property-fixed]').getAttribute('data-property-fixed', { timeout: 30_000 })).toBe('tags');
+      expect(await tags.locator('[data-property-picker]').count()).toBe(0);
       await rating.scrollIntoViewIfNeeded();
       for (const mode of ['light', 'dark'] as const) {
         await appearance(page, mode);
