@@ -9,7 +9,8 @@ export const MAX_FILE_NAME_BYTES = 255;
 const MAX_ENDING_BYTES = 32;
 
 const byteLength = (text: string) => Buffer.byteLength(text, 'utf8');
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: making it loads the break rules, some 10 ms of every host start.
+let graphemes: Intl.Segmenter | undefined;
 
 /**
  * The longest start of `text` within `limit` UTF-8 bytes, cut between characters as the reader
@@ -20,6 +21,7 @@ export function cutToBytes(text: string, limit: number): string {
   if (byteLength(text) <= limit) return text;
   let kept = '';
   let used = 0;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of graphemes.segment(text)) {
     const size = byteLength(segment);
     if (used + size > limit) break;

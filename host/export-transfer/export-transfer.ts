@@ -5,7 +5,6 @@ import { randomUUID } from 'node:crypto';
 import { createWriteStream, type WriteStream } from 'node:fs';
 import { copyFile, lstat, mkdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
-import { fileTypeFromFile } from 'file-type';
 import type { ExportStore } from '../../host-shared/settings-store/host-store-schemas.ts';
 import { getExtensions } from '../../shared-logic/util/mime-table.ts';
 import { sanitizeFileName } from '../file-names.ts';
@@ -76,7 +75,8 @@ export function createExportTransfer(deps: ExportTransferDeps) {
   const platform = deps.platform ?? process.platform;
   const newId = deps.newId ?? randomUUID;
   const wait = deps.wait ?? ((ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms)));
-  const detectFileType = deps.detectFileType ?? ((file: string) => fileTypeFromFile(file));
+  // Loaded on the first export's file: its readers are some 40 modules the host's start can do without.
+  const detectFileType = deps.detectFileType ?? (async (file: string) => (await import('file-type')).fileTypeFromFile(file));
   const inside = (parent: string, child: string) => isPathInside(parent, child, platform);
   const sameLocation = (first: string, second: string) => inside(first, second) && inside(second, first);
 

@@ -1,9 +1,9 @@
 // The loopback server: started once by the UI's first `startLocalApi`, which also sets the token;
 // later calls only replace the token. It runs until the host quits.
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { LocalApiRouteKey } from '../../shared-logic/models/api/local-api-dto.ts';
-import { createApp, type LocalApiRequestData } from './local-api-app.ts';
+import type { LocalApiRequestData } from './local-api-app.ts';
 import { expectedHeaderDigest } from './local-api-token.ts';
 
 export const LOCAL_API_PORT = 10334;
@@ -30,14 +30,22 @@ export function createLocalApi(options: {
   let digest: Buffer | undefined;
   let server: Server | undefined;
   let serverStart: Promise<void> | undefined;
+  /** Raised by `close`, so that a start still loading its routes then never listens. */
+  let closings = 0;
 
   const listeningPort = () => {
     const address = server?.listening ? server.address() : null;
     return address && typeof address === 'object' ? (address as AddressInfo).port : undefined;
   };
 
-  const start = (): Promise<void> =>
-    new Promise((resolve, reject) => {
+  const start = async (): Promise<void> => {
+    // The routes with their request schemas, and node:http, load on the first start: the window's
+    // first screen needs none of them, and the host serves it sooner without. (node:http imported
+    // as a module loads the WebSocket client with it, some 40 ms.)
+    const closingsBefore = closings;
+    const [{ createApp }, { createServer }] = await Promise.all([import('./local-api-app.ts'), import('node:http')]);
+    if (closings !== closingsBefore) return;
+    await new Promise<void>((resolve, reject) => {
       const created = createServer(
         createApp({
           port: () => listeningPort() ?? requestedPort,
@@ -64,6 +72,7 @@ export function createLocalApi(options: {
         resolve();
       });
     });
+  };
 
   return {
     async startLocalApi(data) {
@@ -75,6 +84,7 @@ export function createLocalApi(options: {
     },
     listeningPort,
     async close() {
+      closings++;
       const running = server;
       server = undefined;
       serverStart = undefined;

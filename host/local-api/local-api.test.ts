@@ -136,6 +136,18 @@ describe('loopback guards', () => {
     expect(second.listeningPort()).toBe(port);
     await second.close();
   });
+
+  it('never listens when closed while its first start is still under way, and can start again later', async () => {
+    const log = () => {};
+    const lone = createLocalApi({ port: 0, now: Date.now, hasMainWindow: () => true, forward: async () => undefined, log: { info: log, warn: log, error: log } });
+    const starting = lone.startLocalApi({ token: TOKEN });
+    await lone.close();
+    await starting;
+    expect(lone.listeningPort()).toBeUndefined();
+    await lone.startLocalApi({ token: TOKEN });
+    expect(lone.listeningPort()).toBeGreaterThan(0);
+    await lone.close();
+  });
 });
 
 describe('loopback routes', () => {
