@@ -26,6 +26,16 @@ function cutGlobalSelectors(source: string, file: string): string[] {
     });
 }
 
+/** The compiled selectors of a component's rules that declare `declaration`. */
+function selectorsDeclaring(file: string, declaration: string): string[] {
+  const source = readFileSync(path.join(root, file), 'utf8');
+  const { descriptor } = parse(source, { filename: file });
+  return descriptor.styles.flatMap((style) => {
+    const { code } = compileStyle({ source: style.content, filename: file, id: 'data-v-test', scoped: style.scoped === true });
+    return [...code.matchAll(/([^{}]+)\{([^{}]*)\}/g)].filter((rule) => rule[2]!.includes(declaration)).flatMap((rule) => rule[1]!.split(',').map((selector) => selector.trim()));
+  });
+}
+
 describe('scoped style selectors', () => {
   it('finds the cut form and leaves the sound ones', () => {
     const sfc = (css: string) => `<template><i /></template>\n<style scoped>\n${css}\n</style>\n`;
@@ -42,5 +52,17 @@ describe('scoped style selectors', () => {
     expect(files.length).toBeGreaterThan(0);
     const found = files.flatMap((file) => cutGlobalSelectors(readFileSync(path.join(root, file), 'utf8'), file));
     expect(found).toEqual([]);
+  });
+
+  // Rules that were cut before: each now lands on its own element, and on nothing else.
+  it.each([
+    ['ui/shell/dashboard/OverviewRowMenu.vue', 'opacity: 1', ['.overview-item:hover .overview-row-menu[data-v-test]', '.overview-item:focus-within .overview-row-menu[data-v-test]'], /\.overview-row-menu/],
+    ['ui/shell/dashboard/OverviewItem.vue', 'brightness(1.03)', [':root.dark .overview-item--menu[data-v-test]'], /\.overview-item--menu/],
+    ['ui/whiteboard/nodes/WhiteboardNodeHandles.vue', 'opacity: 1', ['.vue-flow__node:hover .whiteboard-handle[data-v-test]', '.vue-flow__node.selected .whiteboard-handle[data-v-test]', '.vue-flow__node .whiteboard-handle.connecting[data-v-test]'], /\.whiteboard-handle/],
+    ['ui/whiteboard/nodes/WhiteboardBlockNode.vue', 'opacity: 1', ['.vue-flow__node.selected .whiteboard-embed-open[data-v-test]'], /\.whiteboard-embed-open/],
+  ])('%s sets %s on its own element only', (file, declaration, expected, own) => {
+    const selectors = selectorsDeclaring(file, declaration);
+    expect(selectors).toEqual(expect.arrayContaining(expected));
+    expect(selectors.filter((selector) => !own.test(selector))).toEqual([]);
   });
 });
