@@ -1,7 +1,7 @@
 // The worker events the entry takes itself: the server's gate flags and offline state, cookies
 // the workers' server client renewed, and incoming components, passed on as the window event.
 import { z } from 'zod';
-import { PORTAL_FLAGS } from '../../workers/portal/portal-flags.ts';
+import { createPortalState, PORTAL_FLAGS, type PortalState } from '../../workers/portal/portal-flags.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { AppWindowEvent, dispatchAppWindowEvent } from '../store/app-window-events.ts';
 import { frontendSetSharedCookie } from '../store/cookies.ts';
@@ -11,6 +11,23 @@ import { storePlatform } from '../store/store-platform.ts';
 const portalStateSchema = z.object(Object.fromEntries(PORTAL_FLAGS.map((flag) => [flag, z.boolean()])) as Record<(typeof PORTAL_FLAGS)[number], z.ZodBoolean>);
 const cookieSchema = z.object({ name: z.string().min(1), value: z.string() });
 
+const GATE_FLAGS = [
+  ['inMaintenance', serverMaintenance],
+  ['inEmailNotVerified', emailNotVerified],
+  ['notAllowedOnVersion', notAllowedOnVersion],
+  ['inRequiresReinstall', reinstallRequired],
+] as const;
+
+// The workers send their whole state whenever one of their flags is set. The page's own server
+// client sets the same gates, so only what the workers changed is taken: their older "no
+// maintenance" must not clear the maintenance the page's client has just been answered.
+let workersGateState: PortalState = createPortalState();
+
+/** Back to the workers' state at start (a new page's workers, and tests). */
+export function resetWorkersGateState(): void {
+  workersGateState = createPortalState();
+}
+
 export function applyPortalState(payload: unknown): void {
   const parsed = portalStateSchema.safeParse(payload);
   if (!parsed.success) {
@@ -18,10 +35,8 @@ export function applyPortalState(payload: unknown): void {
     return;
   }
   const state = parsed.data;
-  serverMaintenance.value = state.inMaintenance;
-  emailNotVerified.value = state.inEmailNotVerified;
-  notAllowedOnVersion.value = state.notAllowedOnVersion;
-  reinstallRequired.value = state.inRequiresReinstall;
+  for (const [flag, gate] of GATE_FLAGS) if (state[flag] !== workersGateState[flag]) gate.value = state[flag];
+  workersGateState = { ...state };
   // A network outage found by the UI itself stays until the network returns.
   if (state.serverIsOffline) offlineState.value ??= 'server';
   else if (offlineState.value === 'server') offlineState.value = undefined;
