@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { CoreCatalog } from './core-catalog.ts';
 import { en } from './core/en.ts';
 import { cs } from './core/cs.ts';
 import { pluralRuleFor } from './plural-rules.ts';
-
-/** The text at a dotted path, or undefined where the path ends early or at a record. */
-function textAt(catalog: CoreCatalog, path: string): string | undefined {
-  let node: string | CoreCatalog | undefined = catalog;
-  for (const segment of path.split('.')) {
-    if (node === undefined || typeof node === 'string') return undefined;
-    node = node[segment];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
-
-const pd = (type: string, property: string, leaf: string) => `components.${type}.propertyDefinitions.${property}.${leaf}`;
-const option = (type: string, property: string, id: string) => pd(type, property, `set.${id}`);
-const view = (type: string, id: string) => `components.${type}.structureViews.${id}.title`;
-const PAGE_CONTENT = 'cdde4a50-df94-40f3-944a-d0b7034f13d5';
-const PAGE_COVER = 'd6bebd5b-7ad3-4d09-b87c-3e021b880903';
+import { findMessage } from './translate.ts';
+import { option, PAGE_CONTENT, PAGE_COVER, pd, view } from './fixtures/catalog-keys.ts';
 
 // These texts are the Czech catalog's own and must stand exactly as written.
 const transcribed: [string, string][] = [
@@ -230,30 +215,30 @@ const equalToEnglish: string[] = [
 
 describe('Czech core catalog, transcribed texts', () => {
   it.each(transcribed)('%s is %j', (path, text) => {
-    expect(textAt(cs, path)).toBe(text);
+    expect(findMessage(cs, path)).toBe(text);
   });
 
   it.each(equalToEnglish)('%s is the English text', (path) => {
-    const english = textAt(en, path);
+    const english = findMessage(en, path);
     expect(english).toBeDefined();
-    expect(textAt(cs, path)).toBe(english);
+    expect(findMessage(cs, path)).toBe(english);
   });
 
   it('keeps "Query" as the plural name where English says "Queries"', () => {
-    expect(textAt(en, 'components.RootQuery.pluralName')).toBe('Queries');
-    expect(textAt(cs, 'components.RootQuery.pluralName')).toBe('Query');
+    expect(findMessage(en, 'components.RootQuery.pluralName')).toBe('Queries');
+    expect(findMessage(cs, 'components.RootQuery.pluralName')).toBe('Query');
   });
 
   // A missing key here would show the English text or the key path instead of no description.
   it.each([pd('MediaTweet', 'media_notes', 'description'), pd('RootAIChat', 'media_notes', 'description')])(
     '%s has no key, as in English',
     (path) => {
-      expect(textAt(cs, path)).toBeUndefined();
+      expect(findMessage(cs, path)).toBeUndefined();
     },
   );
 
   it('gives 1, 2, 5 and 22 objects the forms one, few, other and other', () => {
-    const forms = textAt(cs, 'general.object')!.split('|').map((form) => form.trim());
+    const forms = findMessage(cs, 'general.object')!.split('|').map((form) => form.trim());
     const rule = pluralRuleFor('cs');
     expect([1, 2, 5, 22].map((count) => forms[rule(count, forms.length)])).toEqual(['Objekt', 'Objekty', 'Objektů', 'Objektů']);
   });

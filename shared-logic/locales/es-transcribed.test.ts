@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { CoreCatalog } from './core-catalog.ts';
 import { es } from './core/es.ts';
+import { findCatalogNode, findMessage } from './translate.ts';
+import { option, PAGE_CONTENT, PAGE_COVER, pd, view } from './fixtures/catalog-keys.ts';
 
-/** The text at a dotted path, or undefined where the path ends early or at a record. */
-function textAt(catalog: CoreCatalog, path: string): string | undefined {
-  let node: string | CoreCatalog | undefined = catalog;
-  for (const segment of path.split('.')) {
-    if (node === undefined || typeof node === 'string') return undefined;
-    node = node[segment];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
-
-const pd = (type: string, property: string, leaf: string) => `components.${type}.propertyDefinitions.${property}.${leaf}`;
-const option = (type: string, property: string, id: string) => pd(type, property, `set.${id}`);
-const view = (type: string, id: string) => `components.${type}.structureViews.${id}.title`;
-const PAGE_CONTENT = 'cdde4a50-df94-40f3-944a-d0b7034f13d5';
-const PAGE_COVER = 'd6bebd5b-7ad3-4d09-b87c-3e021b880903';
 const NOTES_INFINITIVE = 'Capturar pensamientos e ideas sobre este contenido';
 
 // These texts are the Spanish catalog's own and must stand exactly as written, slips and capitals included.
@@ -235,7 +221,7 @@ const labelSets: [string, string][] = [
 
 describe('Spanish core catalog, transcribed texts', () => {
   it.each(transcribed)('%s is %j', (path, text) => {
-    expect(textAt(es, path)).toBe(text);
+    expect(findMessage(es, path)).toBe(text);
   });
 
   // A missing key here would show the English text or the key path instead of no description.
@@ -244,14 +230,11 @@ describe('Spanish core catalog, transcribed texts', () => {
     pd('RootAIChat', 'media_notes', 'description'),
     pd('RootAIChat', 'util_aiChat', 'description'),
   ])('%s has no key, as in English', (path) => {
-    expect(textAt(es, path)).toBeUndefined();
+    expect(findMessage(es, path)).toBeUndefined();
   });
 
   it.each(labelSets)('every option of %s %s has a text and none holds an ampersand', (type, property) => {
-    let set: string | CoreCatalog | undefined = es;
-    for (const segment of ['components', type, 'propertyDefinitions', property, 'set']) {
-      set = typeof set === 'object' ? set[segment] : undefined;
-    }
+    const set = findCatalogNode(es, `components.${type}.propertyDefinitions.${property}.set`);
     if (typeof set !== 'object') throw new Error(`no option set for ${type} ${property}`);
     const texts = Object.values(set);
     expect(texts.length).toBeGreaterThan(0);

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CoreCatalog } from './core-catalog.ts';
 import { fi } from './core/fi.ts';
 import { en } from './core/en.ts';
-
-/** The text at a dotted path, or undefined where the path ends early or at a record. */
-function textAt(catalog: CoreCatalog, path: string): string | undefined {
-  let node: string | CoreCatalog | undefined = catalog;
-  for (const segment of path.split('.')) {
-    if (node === undefined || typeof node === 'string') return undefined;
-    node = node[segment];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
+import { findMessage } from './translate.ts';
 
 // These texts are the Finnish catalog's own and must stand exactly as written; '' is a description that stays empty.
 const transcribed: [string, string][] = [
@@ -205,24 +195,24 @@ const equalToEnglish: string[] = [
 
 describe('Finnish core catalog, transcribed texts', () => {
   it.each(transcribed)('%s is %j', (path, text) => {
-    expect(textAt(fi, path)).toBe(text);
+    expect(findMessage(fi, path)).toBe(text);
   });
 
   it.each(equalToEnglish)('%s equals the English text', (path) => {
-    expect(textAt(en, path)).toBeDefined();
-    expect(textAt(fi, path)).toBe(textAt(en, path));
+    expect(findMessage(en, path)).toBeDefined();
+    expect(findMessage(fi, path)).toBe(findMessage(en, path));
   });
 
   it('words that other catalogs leave in English are Finnish here', () => {
-    expect(textAt(fi, 'components.MediaTweet.name')).toBe('Twiitti');
-    expect(textAt(fi, 'components.RootQuery.addType')).toBe('Tyyppi');
-    expect(textAt(fi, 'components.RootQuery.searchModes.auto.label')).toBe('Automaattinen');
-    expect(textAt(fi, 'components.RootPage.labels.worksheet.tooltip')).toBe('testi');
+    expect(findMessage(fi, 'components.MediaTweet.name')).toBe('Twiitti');
+    expect(findMessage(fi, 'components.RootQuery.addType')).toBe('Tyyppi');
+    expect(findMessage(fi, 'components.RootQuery.searchModes.auto.label')).toBe('Automaattinen');
+    expect(findMessage(fi, 'components.RootPage.labels.worksheet.tooltip')).toBe('testi');
   });
 
   it('purple and violet stay two options with one text', () => {
     const colors = 'components.MediaImage.propertyDefinitions.media_imageColors.set';
-    expect(textAt(fi, `${colors}.purple`)).toBe('Violetti');
-    expect(textAt(fi, `${colors}.violet`)).toBe('Violetti');
+    expect(findMessage(fi, `${colors}.purple`)).toBe('Violetti');
+    expect(findMessage(fi, `${colors}.violet`)).toBe('Violetti');
   });
 });

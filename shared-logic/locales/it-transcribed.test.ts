@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CoreCatalog } from './core-catalog.ts';
 import { it as italian } from './core/it.ts';
 import { en } from './core/en.ts';
-
-/** The text at a dotted path, or undefined where the path ends early or at a record. */
-function textAt(catalog: CoreCatalog, path: string): string | undefined {
-  let node: string | CoreCatalog | undefined = catalog;
-  for (const segment of path.split('.')) {
-    if (node === undefined || typeof node === 'string') return undefined;
-    node = node[segment];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
+import { findCatalogNode, findMessage } from './translate.ts';
 
 // The Italian catalog's own texts for the built-in types, their views, properties and the daily-note query, exactly as written.
 const transcribed: [string, string][] = [
@@ -283,36 +273,33 @@ const labelSets: [string, string][] = [
 
 describe('Italian core catalog, transcribed texts', () => {
   it.each(transcribed)('%s is %j', (path, text) => {
-    expect(textAt(italian, path)).toBe(text);
+    expect(findMessage(italian, path)).toBe(text);
   });
 
   it.each(optionLabels)('option %s is %j', (path, text) => {
-    expect(textAt(italian, path)).toBe(text);
+    expect(findMessage(italian, path)).toBe(text);
   });
 
   it.each(equalToEnglish)('%s stays the English text', (path) => {
-    const english = textAt(en, path);
+    const english = findMessage(en, path);
     expect(english).toBeDefined();
-    expect(textAt(italian, path)).toBe(english);
+    expect(findMessage(italian, path)).toBe(english);
   });
 
   it('keeps straight and typographic apostrophes apart as written', () => {
-    expect(textAt(italian, 'components.MediaImage.description')).toContain("'");
-    expect(textAt(italian, 'components.RootAIChat.description')).toContain('\u2019');
+    expect(findMessage(italian, 'components.MediaImage.description')).toContain("'");
+    expect(findMessage(italian, 'components.RootAIChat.description')).toContain('\u2019');
   });
 
   it.each([
     'components.MediaTweet.propertyDefinitions.media_notes.description',
     'components.RootAIChat.propertyDefinitions.media_notes.description',
   ])('%s has no key, as in English', (path) => {
-    expect(textAt(italian, path)).toBeUndefined();
+    expect(findMessage(italian, path)).toBeUndefined();
   });
 
   it.each(labelSets)('no two options of %s %s share a text', (type, property) => {
-    let set: string | CoreCatalog | undefined = italian;
-    for (const segment of ['components', type, 'propertyDefinitions', property, 'set']) {
-      set = typeof set === 'object' ? set[segment] : undefined;
-    }
+    const set = findCatalogNode(italian, `components.${type}.propertyDefinitions.${property}.set`);
     if (typeof set !== 'object') throw new Error(`no option set for ${type} ${property}`);
     const texts = Object.values(set);
     expect(texts.length).toBeGreaterThan(0);

@@ -2,16 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CoreCatalog } from './core-catalog.ts';
 import { en } from './core/en.ts';
 import { nb } from './core/nb.ts';
-
-/** The text at a dotted path, or undefined where the path ends early or at a record. */
-function textAt(catalog: CoreCatalog, path: string): string | undefined {
-  let node: string | CoreCatalog | undefined = catalog;
-  for (const segment of path.split('.')) {
-    if (node === undefined || typeof node === 'string') return undefined;
-    node = node[segment];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
+import { findMessage } from './translate.ts';
 
 // These texts are the Norwegian Bokmål catalog's own and must stand exactly as written.
 const transcribed: [string, string][] = [
@@ -217,12 +208,12 @@ const sameAsEnglish: string[] = [
 
 describe('Norwegian Bokmål core catalog, transcribed texts', () => {
   it.each(transcribed)('%s is %j', (path, text) => {
-    expect(textAt(nb, path)).toBe(text);
+    expect(findMessage(nb, path)).toBe(text);
   });
 
   it.each(sameAsEnglish)('%s is the English text', (path) => {
-    expect(textAt(en, path)).toBeDefined();
-    expect(textAt(nb, path)).toBe(textAt(en, path));
+    expect(findMessage(en, path)).toBeDefined();
+    expect(findMessage(nb, path)).toBe(findMessage(en, path));
   });
 
   // A missing key here would show the English text or the key path instead of no description.
@@ -230,7 +221,7 @@ describe('Norwegian Bokmål core catalog, transcribed texts', () => {
     'components.MediaTweet.propertyDefinitions.media_notes.description',
     'components.RootAIChat.propertyDefinitions.media_notes.description',
   ])('%s has no key, as in English', (path) => {
-    expect(textAt(nb, path)).toBeUndefined();
+    expect(findMessage(nb, path)).toBeUndefined();
   });
 
   // beige and tan share a text but must stay two options, or building the type would drop one.

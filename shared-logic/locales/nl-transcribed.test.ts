@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { CoreCatalog } from './core-catalog.ts';
 import { en } from './core/en.ts';
 import { nl } from './core/nl.ts';
+import { findCatalogNode, findMessage } from './translate.ts';
+import { option, PAGE_CONTENT, PAGE_COVER, pd, view } from './fixtures/catalog-keys.ts';
 
-/** The text at a dotted path, or undefined where the path ends early or at a record. */
-function textAt(catalog: CoreCatalog, path: string): string | undefined {
-  let node: string | CoreCatalog | undefined = catalog;
-  for (const segment of path.split('.')) {
-    if (node === undefined || typeof node === 'string') return undefined;
-    node = node[segment];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
-
-const pd = (type: string, property: string, leaf: string) => `components.${type}.propertyDefinitions.${property}.${leaf}`;
-const option = (type: string, property: string, id: string) => pd(type, property, `set.${id}`);
-const view = (type: string, id: string) => `components.${type}.structureViews.${id}.title`;
-const PAGE_CONTENT = 'cdde4a50-df94-40f3-944a-d0b7034f13d5';
-const PAGE_COVER = 'd6bebd5b-7ad3-4d09-b87c-3e021b880903';
 const NOTES_THOUGHTS = 'Gedachten en ideeën over deze inhoud vastleggen';
 const URL_TYPES = ['MediaAudio', 'MediaImage', 'MediaPDF', 'MediaTweet', 'MediaWebResource'];
 const MIME_TYPES = ['MediaAudio', 'MediaFile', 'MediaImage', 'MediaPDF', 'MediaVideo'];
@@ -228,13 +214,13 @@ const labelSets: [string, string][] = [
 
 describe('Dutch core catalog, transcribed texts', () => {
   it.each(transcribed)('%s is %j', (path, text) => {
-    expect(textAt(nl, path)).toBe(text);
+    expect(findMessage(nl, path)).toBe(text);
   });
 
   it.each(sameAsEnglish)('%s stays as in English', (path) => {
-    const english = textAt(en, path);
+    const english = findMessage(en, path);
     expect(english).toBeDefined();
-    expect(textAt(nl, path)).toBe(english);
+    expect(findMessage(nl, path)).toBe(english);
   });
 
   // A missing key here would show the English text or the key path instead of no description.
@@ -243,14 +229,11 @@ describe('Dutch core catalog, transcribed texts', () => {
     pd('RootAIChat', 'media_notes', 'description'),
     pd('RootAIChat', 'util_aiChat', 'description'),
   ])('%s has no key, as in English', (path) => {
-    expect(textAt(nl, path)).toBeUndefined();
+    expect(findMessage(nl, path)).toBeUndefined();
   });
 
   it.each(labelSets)('every option of %s %s has a text of its own', (type, property) => {
-    let set: string | CoreCatalog | undefined = nl;
-    for (const segment of ['components', type, 'propertyDefinitions', property, 'set']) {
-      set = typeof set === 'object' ? set[segment] : undefined;
-    }
+    const set = findCatalogNode(nl, `components.${type}.propertyDefinitions.${property}.set`);
     if (typeof set !== 'object') throw new Error(`no option set for ${type} ${property}`);
     const texts = Object.values(set);
     expect(texts.length).toBeGreaterThan(0);
@@ -263,8 +246,8 @@ describe('Dutch core catalog, transcribed texts', () => {
 
   it('writes plural apostrophes straight, never typographic', () => {
     for (const path of ['components.MediaAudio.pluralName', 'components.MediaPDF.pluralName', 'components.MediaVideo.pluralName', 'components.RootPage.pluralName']) {
-      expect(textAt(nl, path)).toContain("'");
-      expect(textAt(nl, path)).not.toContain('’');
+      expect(findMessage(nl, path)).toContain("'");
+      expect(findMessage(nl, path)).not.toContain('’');
     }
   });
 });

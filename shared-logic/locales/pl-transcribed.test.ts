@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CoreCatalog } from './core-catalog.ts';
 import { en } from './core/en.ts';
 import { pl } from './core/pl.ts';
-
-/** The text at a dotted path, or undefined where the path ends early or at a record. */
-function textAt(catalog: CoreCatalog, path: string): string | undefined {
-  let node: string | CoreCatalog | undefined = catalog;
-  for (const segment of path.split('.')) {
-    if (node === undefined || typeof node === 'string') return undefined;
-    node = node[segment];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
+import { findMessage } from './translate.ts';
 
 // The Polish catalog's own texts for the built-in types, which the workers give those types; they stand exactly as written.
 const types: [string, string][] = [
@@ -241,19 +231,19 @@ const sameAsEnglish: string[] = [
 
 describe('Polish core catalog, transcribed texts', () => {
   it.each([...types, ...views, ...properties, ...options])('%s is %j', (path, text) => {
-    expect(textAt(pl, path)).toBe(text);
+    expect(findMessage(pl, path)).toBe(text);
   });
 
   it.each(sameAsEnglish)('%s is the English text', (path) => {
-    expect(textAt(en, path)).toBeDefined();
-    expect(textAt(pl, path)).toBe(textAt(en, path));
+    expect(findMessage(en, path)).toBeDefined();
+    expect(findMessage(pl, path)).toBe(findMessage(en, path));
   });
 
   // Query keeps one form for singular and plural, unlike English; the reader view is translated.
   it('names the query type Query in both numbers and translates the reader view', () => {
-    expect(textAt(pl, 'components.RootQuery.pluralName')).toBe('Query');
-    expect(textAt(en, 'components.RootQuery.pluralName')).not.toBe('Query');
-    expect(textAt(pl, 'components.MediaWebResource.readerView')).toBe('Czytnik');
+    expect(findMessage(pl, 'components.RootQuery.pluralName')).toBe('Query');
+    expect(findMessage(en, 'components.RootQuery.pluralName')).not.toBe('Query');
+    expect(findMessage(pl, 'components.MediaWebResource.readerView')).toBe('Czytnik');
   });
 
   // A missing key here would show the English text or the key path instead of no description.
@@ -261,13 +251,13 @@ describe('Polish core catalog, transcribed texts', () => {
     'components.MediaTweet.propertyDefinitions.media_notes.description',
     'components.RootAIChat.propertyDefinitions.media_notes.description',
   ])('%s has no key, as in English', (path) => {
-    expect(textAt(en, path)).toBeUndefined();
-    expect(textAt(pl, path)).toBeUndefined();
+    expect(findMessage(en, path)).toBeUndefined();
+    expect(findMessage(pl, path)).toBeUndefined();
   });
 
   it('gives the two web-link topics learning and science one label, as two options', () => {
     const set = 'components.MediaWebResource.propertyDefinitions.media_weblinkTopic.set';
-    expect(textAt(pl, `${set}.learning`)).toBe('Nauka');
-    expect(textAt(pl, `${set}.science`)).toBe('Nauka');
+    expect(findMessage(pl, `${set}.learning`)).toBe('Nauka');
+    expect(findMessage(pl, `${set}.science`)).toBe('Nauka');
   });
 });

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { CoreCatalog } from './core-catalog.ts';
 import { ptBr } from './core/pt-br.ts';
 import { en } from './core/en.ts';
+import { findCatalogNode, findMessage } from './translate.ts';
+import { option, PAGE_CONTENT, PAGE_COVER, pd, view } from './fixtures/catalog-keys.ts';
 
-/** The text at a dotted path, or undefined where the path ends early or at a record. */
-function textAt(catalog: CoreCatalog, path: string): string | undefined {
-  let node: string | CoreCatalog | undefined = catalog;
-  for (const segment of path.split('.')) {
-    if (node === undefined || typeof node === 'string') return undefined;
-    node = node[segment];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
-
-const pd = (type: string, property: string, leaf: string) => `components.${type}.propertyDefinitions.${property}.${leaf}`;
-const option = (type: string, property: string, id: string) => pd(type, property, `set.${id}`);
-const view = (type: string, id: string) => `components.${type}.structureViews.${id}.title`;
-const PAGE_CONTENT = 'cdde4a50-df94-40f3-944a-d0b7034f13d5';
-const PAGE_COVER = 'd6bebd5b-7ad3-4d09-b87c-3e021b880903';
 const NOTES = 'Capture pensamentos e ideias sobre este conteúdo';
 
 // These texts are the Brazilian Portuguese catalog's own and must stand exactly as written, capitals included.
@@ -276,13 +262,13 @@ const labelSets: [string, string][] = [
 
 describe('Brazilian Portuguese core catalog, transcribed texts', () => {
   it.each(transcribed)('%s is %j', (path, text) => {
-    expect(textAt(ptBr, path)).toBe(text);
+    expect(findMessage(ptBr, path)).toBe(text);
   });
 
   it.each(equalToEnglish)('%s is the English text', (path) => {
-    const english = textAt(en, path);
+    const english = findMessage(en, path);
     expect(english).toBeDefined();
-    expect(textAt(ptBr, path)).toBe(english);
+    expect(findMessage(ptBr, path)).toBe(english);
   });
 
   // A missing key here would show the English text or the key path instead of no description.
@@ -290,14 +276,11 @@ describe('Brazilian Portuguese core catalog, transcribed texts', () => {
     pd('MediaTweet', 'media_notes', 'description'),
     pd('RootAIChat', 'media_notes', 'description'),
   ])('%s has no key, as in English', (path) => {
-    expect(textAt(ptBr, path)).toBeUndefined();
+    expect(findMessage(ptBr, path)).toBeUndefined();
   });
 
   it.each(labelSets)('every option of %s %s has a text and none holds an ampersand', (type, property) => {
-    let set: string | CoreCatalog | undefined = ptBr;
-    for (const segment of ['components', type, 'propertyDefinitions', property, 'set']) {
-      set = typeof set === 'object' ? set[segment] : undefined;
-    }
+    const set = findCatalogNode(ptBr, `components.${type}.propertyDefinitions.${property}.set`);
     if (typeof set !== 'object') throw new Error(`no option set for ${type} ${property}`);
     const texts = Object.values(set);
     expect(texts.length).toBeGreaterThan(0);
