@@ -1,13 +1,30 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import viteConfig from './vite.config.ts';
 
 // Each browser test drives a real host, Chromium and the app's workers, several cores' worth at its
 // busiest; run on every core beside one another and the fuzzer, they starved each other and their
 // waits ran out. So the quick files run first on every core, then the browser tests and the fuzzer
-// together on about half of them.
-const LONG_RUN_WORKERS = Math.max(2, Math.round(availableParallelism() * 0.6));
+// together on about half of them, and on no more than the free memory holds: a browser test at
+// its busiest holds some 1.5 GiB (its test process, Chromium and the app's workers), and a
+// renderer short of memory dies.
+const HOST_PEAK_BYTES = 1.5 * 2 ** 30;
+const LONG_RUN_WORKERS = Math.max(2, Math.min(Math.round(availableParallelism() * 0.6), Math.floor(freemem() / HOST_PEAK_BYTES)));
 const LONG_RUNS = ['tests/e2e/**', 'tests/fuzz/**'];
+
+/**
+ * Vitest queues the projects of one group by name, so the fuzzer's files, whose longest replay
+ * takes minutes, would start only once every browser file had; they start first instead and run
+ * beside the browser tests.
+ */
+class FuzzerFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const rank = (spec: TestSpecification) => spec.project.config.sequence.groupOrder * 2 + (spec.project.name === 'fuzz' ? 0 : 1);
+    return sorted.map((spec, index) => ({ spec, index })).sort((a, b) => rank(a.spec) - rank(b.spec) || a.index - b.index).map(({ spec }) => spec);
+  }
+}
 
 export default mergeConfig(
   viteConfig,
@@ -17,6 +34,7 @@ export default mergeConfig(
       // their set-up takes longer than vitest's defaults allow.
       hookTimeout: 60_000,
       testTimeout: 30_000,
+      sequence: { sequencer: FuzzerFirst },
       projects: [
         {
           extends: true,
@@ -24,7 +42,8 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: 'browser', include: ['tests/e2e/**/*.test.ts'], maxWorkers: LONG_RUN_WORKERS, sequence: { groupOrder: 1 }, benchmark: { include: ['tests/e2e/**/*.bench.ts'] } },
+          // The app page is built once for every browser file, beside the quick files.
+          test: { name: 'browser', include: ['tests/e2e/**/*.test.ts'], globalSetup: ['tests/e2e/shared-page-setup.ts'], maxWorkers: LONG_RUN_WORKERS, sequence: { groupOrder: 1 }, benchmark: { include: ['tests/e2e/**/*.bench.ts'] } },
         },
         {
           extends: true,

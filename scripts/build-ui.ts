@@ -26,7 +26,7 @@ const FIRST_SCRIPT = 'workers-first';
 /** Where the PCM playback processor lands in the build; the mixer loads it from there. */
 const PCM_PROCESSOR_ENTRY = 'audio-worklets/pcm-processor';
 /** Where a build without a server address sends the page's calls: an address that never answers. */
-const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
+export const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
 

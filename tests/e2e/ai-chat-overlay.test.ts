@@ -7,6 +7,7 @@ import { it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { askAIFromBlockMenu, openChatFromBlock, switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 describeWithChromium('the AI chat overlay in the app window', () => {
   const app = useAppServer('ai-chat-overlay');
@@ -23,7 +24,7 @@ describeWithChromium('the AI chat overlay in the app window', () => {
     await switchOnAssistant(page, app.serverData);
 
     await openChatFromBlock(page, pageId, 'Harbour maps');
-    await overlay().locator('[data-ai-chat]').waitFor({ timeout: 30_000 });
+    await overlay().locator('[data-ai-chat]').waitFor({ timeout: scaled(30_000) });
     if ((await page.locator('[data-sidepanel-column]').count()) !== 0) throw new Error('the side panel shows beside the overlay');
     // One new chat: no switcher and no new-chat button yet.
     if ((await overlay().locator('[data-ai-chat-overlay-switcher], [data-ai-chat-overlay-new]').count()) !== 0) throw new Error('an empty single chat offers switching or a new chat');
@@ -35,15 +36,15 @@ describeWithChromium('the AI chat overlay in the app window', () => {
     await overlay().locator('.chat-input-editor').first().click();
     await page.keyboard.type('What is in the atlas?');
     await page.keyboard.press('Enter');
-    await overlay().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: 30_000 });
-    await overlay().locator('[data-ai-chat-overlay-new]').waitFor({ timeout: 15_000 });
+    await overlay().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: scaled(30_000) });
+    await overlay().locator('[data-ai-chat-overlay-new]').waitFor({ timeout: scaled(15_000) });
 
     await overlay().locator('[data-ai-chat-overlay-close]').click();
-    await overlay().waitFor({ state: 'detached', timeout: 15_000 });
+    await overlay().waitFor({ state: 'detached', timeout: scaled(15_000) });
 
     // Minimised, a button in the corner brings the chat back with its messages.
     const reopen = page.locator('[data-ai-chat-overlay-reopen]');
-    await reopen.waitFor({ timeout: 15_000 });
+    await reopen.waitFor({ timeout: scaled(15_000) });
     const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
     for (const dark of [false, true]) {
       if ((await isDark()) !== dark) {
@@ -53,8 +54,8 @@ describeWithChromium('the AI chat overlay in the app window', () => {
       await page.screenshot({ path: path.join(os.tmpdir(), `ai-chat-overlay-minimised-${dark ? 'dark' : 'light'}.png`) });
     }
     await reopen.click();
-    await overlay().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: 15_000 });
-    await overlay().locator('.ai-chat-message[data-role="user"]', { hasText: 'What is in the atlas?' }).waitFor({ timeout: 15_000 });
+    await overlay().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: scaled(15_000) });
+    await overlay().locator('.ai-chat-message[data-role="user"]', { hasText: 'What is in the atlas?' }).waitFor({ timeout: scaled(15_000) });
     if ((await reopen.count()) !== 0) throw new Error('the reopen button stays beside the open overlay');
     // The question reads as typed: the context sent along for the model stays out of it.
     const question = (await overlay().locator('.ai-message[data-role="user"]').first().innerText()).trim();

@@ -7,6 +7,7 @@ import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeInto
 import { serverBodiesHolding, storedAs } from './block-editor-driver.ts';
 import { askAIFromBlockMenu, openChatFromBlock, switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -40,16 +41,16 @@ describeWithChromium('the AI chat in the app window', () => {
       { type: 'finish', finishReason: 'stop', turnOutcome: { state: 'completed' } },
     ]);
     await openChat();
-    await chat().waitFor({ timeout: 30_000 });
+    await chat().waitFor({ timeout: scaled(30_000) });
     // The chat starts with the selected block as its context.
-    await chat().locator("[data-context-blocks]", { hasText: "Harbour maps" }).waitFor({ timeout: 15_000 });
+    await chat().locator("[data-context-blocks]", { hasText: "Harbour maps" }).waitFor({ timeout: scaled(15_000) });
 
     await send('What is in the atlas?');
-    await chat().locator('.ai-chat-message[data-role="user"]', { hasText: 'What is in the atlas?' }).waitFor({ timeout: 15_000 });
-    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: 30_000 });
+    await chat().locator('.ai-chat-message[data-role="user"]', { hasText: 'What is in the atlas?' }).waitFor({ timeout: scaled(15_000) });
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: scaled(30_000) });
     await eventually(async () => (await chat().locator('.chat-message-nav-bar').count()) === 2, 15_000);
     if ((await chat().locator('.chat-input-editor').innerText()).trim() !== '') throw new Error('the sent question stayed in the composer');
-    await chat().locator('[data-control="send"]').waitFor({ timeout: 15_000 });
+    await chat().locator('[data-control="send"]').waitFor({ timeout: scaled(15_000) });
 
     await storedAs('the chat object', () => serverBodiesHolding<{ type?: string; data?: { chat?: { uiMessages?: unknown[] } } }>(app.serverData, 'RootAIChat'), (records) => records.some((r) => r.type === 'RootAIChat' && (r.data?.chat?.uiMessages?.length ?? 0) >= 1), LONG);
   }, 6 * LONG);
@@ -62,14 +63,14 @@ describeWithChromium('the AI chat in the app window', () => {
       { type: 'text', text: 'never shown' },
       { type: 'finish', finishReason: 'stop', turnOutcome: { state: 'completed' } },
     ]);
-    const stopped = page.waitForRequest((request) => /\/ai\/chat\/[^/]+\/stop$/.test(request.url()) && request.method() === 'POST', { timeout: 30_000 });
+    const stopped = page.waitForRequest((request) => /\/ai\/chat\/[^/]+\/stop$/.test(request.url()) && request.method() === 'POST', { timeout: scaled(30_000) });
     await send('Count them');
     await app.server.aiStreamScripts.held();
     const answers = chat().locator('.ai-chat-message[data-role="assistant"]');
     await eventually(async () => (await answers.count()) === 2, 30_000);
-    await chat().locator('[data-control="pause"]').click({ timeout: 15_000 });
+    await chat().locator('[data-control="pause"]').click({ timeout: scaled(15_000) });
     await stopped;
-    await chat().locator('[data-control="send"]').waitFor({ timeout: 15_000 });
+    await chat().locator('[data-control="send"]').waitFor({ timeout: scaled(15_000) });
     app.server.aiStreamScripts.release();
     await page.waitForTimeout(500);
     if ((await answers.count()) !== 2) throw new Error('the stopped answer is gone');
@@ -86,15 +87,15 @@ describeWithChromium('the AI chat in the app window', () => {
     ]);
     await send('Tell me more');
     await app.server.aiStreamScripts.held();
-    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'Resumed answer begins' }).waitFor({ timeout: 30_000 });
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'Resumed answer begins' }).waitFor({ timeout: scaled(30_000) });
     await storedAs('the partial answer in the chat object', () => serverBodiesHolding<{ type?: string }>(app.serverData, 'Resumed answer begins'), (records) => records.some((r) => r.type === 'RootAIChat'), LONG);
     // The held rest goes out once the resumed stream follows it on the server (its answer has begun).
-    const resumed = page.waitForResponse((response) => /\/ai\/chat\/[^/]+\/stream$/.test(response.url()) && response.status() === 200, { timeout: 60_000 });
+    const resumed = page.waitForResponse((response) => /\/ai\/chat\/[^/]+\/stream$/.test(response.url()) && response.status() === 200, { timeout: scaled(60_000) });
     await page.reload();
-    await chat().waitFor({ timeout: 60_000 });
+    await chat().waitFor({ timeout: scaled(60_000) });
     await resumed;
     app.server.aiStreamScripts.release();
-    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'and ends here.' }).waitFor({ timeout: 60_000 });
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'and ends here.' }).waitFor({ timeout: scaled(60_000) });
     await page.waitForTimeout(1_000);
     const count = await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'and ends here.' }).count();
     if (count !== 1) throw new Error(`the resumed answer shows ${count} times`);
@@ -112,15 +113,15 @@ describeWithChromium('the AI chat in the app window', () => {
     ]);
     await send('Rename the atlas');
     const card = chat().locator('[data-mutation-preview="rename-1"]');
-    await card.waitFor({ timeout: 30_000 });
-    await card.locator('[data-approve]').click({ timeout: 30_000 });
-    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The page is now called Atlas II.' }).waitFor({ timeout: 30_000 });
+    await card.waitFor({ timeout: scaled(30_000) });
+    await card.locator('[data-approve]').click({ timeout: scaled(30_000) });
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The page is now called Atlas II.' }).waitFor({ timeout: scaled(30_000) });
     await eventually(async () => (await page.getByText('Atlas II').count()) > 0, 30_000);
     await eventually(() => title() === 'Atlas II', LONG);
 
     const pill = chat().locator('[data-tool-pill="updateObjectProperties"]').last();
-    await pill.locator('[data-pill-undo]').click({ timeout: 15_000 });
-    await pill.locator('[data-pill-undone]').waitFor({ timeout: 15_000 });
+    await pill.locator('[data-pill-undo]').click({ timeout: scaled(15_000) });
+    await pill.locator('[data-pill-undone]').waitFor({ timeout: scaled(15_000) });
     await eventually(() => title() === 'Atlas', LONG);
 
     app.server.aiStreamScripts.queue(renameCall('rename-2'), [
@@ -129,9 +130,9 @@ describeWithChromium('the AI chat in the app window', () => {
     ]);
     await send('Rename it again');
     const second = chat().locator('[data-mutation-preview="rename-2"]');
-    await second.locator('[data-deny]').click({ timeout: 30_000 });
-    await chat().locator('[data-tool-pill="updateObjectProperties"][data-state="denied"]').waitFor({ timeout: 30_000 });
-    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'Left as it is.' }).waitFor({ timeout: 30_000 });
+    await second.locator('[data-deny]').click({ timeout: scaled(30_000) });
+    await chat().locator('[data-tool-pill="updateObjectProperties"][data-state="denied"]').waitFor({ timeout: scaled(30_000) });
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'Left as it is.' }).waitFor({ timeout: scaled(30_000) });
     if (title() !== 'Atlas') throw new Error(`the denied rename changed the title to ${title()}`);
   }, 4 * LONG);
 });

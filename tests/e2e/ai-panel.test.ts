@@ -7,6 +7,7 @@ import { closePreview, createAndOpenPage, driverPage, serverBody, signUpAndOpenS
 import { shownTexts } from './block-editor-driver.ts';
 import { switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const TEXT = 'Tides come twice a day.';
@@ -30,12 +31,12 @@ describeWithChromium('the AI panel in the app window', () => {
           await editorHost.getByText(TEXT).click();
           await page.keyboard.press('Escape');
         }
-        return toolbar.waitFor({ timeout: 2_000 }).then(
+        return toolbar.waitFor({ timeout: scaled(2_000) }).then(
           () => true,
           () => false,
         );
       }, 30_000);
-      await toolbar.locator('[data-action="ai"]').click({ timeout: 15_000 });
+      await toolbar.locator('[data-action="ai"]').click({ timeout: scaled(15_000) });
     };
 
     // The assistant is not on yet: its settings open; switched on, the panel opens.
@@ -44,14 +45,14 @@ describeWithChromium('the AI panel in the app window', () => {
 
     await askAboutBlock();
     const panel = page.locator('[data-ai-panel]');
-    await panel.waitFor({ timeout: 15_000 });
+    await panel.waitFor({ timeout: scaled(15_000) });
     await eventually(() => page.evaluate(() => document.activeElement?.hasAttribute('data-ai-panel-prompt') ?? false), 15_000);
 
     app.server.aiStreamScripts.queue([
       { type: 'text', text: 'Low water at dawn.\n\nHigh water at dusk.' },
       { type: 'finish', finishReason: 'stop' },
     ]);
-    const sent = page.waitForRequest((request) => request.url().endsWith('/ai/command-stream') && request.method() === 'POST', { timeout: 30_000 });
+    const sent = page.waitForRequest((request) => request.url().endsWith('/ai/command-stream') && request.method() === 'POST', { timeout: scaled(30_000) });
     await page.keyboard.type('Say when the tides come');
     await page.keyboard.press('Enter');
     const body = (await sent).postDataJSON() as { systemPromptKey: string; systemPromptParams: { commandId: string; context: string } };
@@ -60,11 +61,11 @@ describeWithChromium('the AI panel in the app window', () => {
     }
 
     const answer = panel.locator('[data-ai-panel-answer]');
-    await answer.getByText('High water at dusk.').waitFor({ timeout: 30_000 });
-    await answer.getByText('Low water at dawn.').waitFor({ timeout: 15_000 });
+    await answer.getByText('High water at dusk.').waitFor({ timeout: scaled(30_000) });
+    await answer.getByText('Low water at dawn.').waitFor({ timeout: scaled(15_000) });
 
     await panel.locator('[data-ai-panel-bar-action="append"]').click();
-    await panel.waitFor({ state: 'detached', timeout: 15_000 });
+    await panel.waitFor({ state: 'detached', timeout: scaled(15_000) });
     await eventually(async () => (await shownTexts(editorHost)).join('|') === `${TEXT}|Low water at dawn.|High water at dusk.`, 30_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(await shownTexts(editorHost))}`);
     });
@@ -81,20 +82,20 @@ describeWithChromium('the AI panel in the app window', () => {
     await closePreview(page);
     await page.keyboard.press('ControlOrMeta+k');
     await page.keyboard.type('harbour', { delay: 30 });
-    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Open as a search query' }).click({ timeout: 30_000 });
+    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Open as a search query' }).click({ timeout: scaled(30_000) });
     const search = page.locator('[data-main-panel] [data-local-space-query]');
-    await search.waitFor({ timeout: 30_000 });
+    await search.waitFor({ timeout: scaled(30_000) });
     const editor = search.locator('[data-query-editor]');
     if ((await editor.count()) === 0) await search.locator('[data-query-toggle]').first().click();
-    await editor.locator('[data-query-ai-button]').click({ timeout: 30_000 });
+    await editor.locator('[data-query-ai-button]').click({ timeout: scaled(30_000) });
 
-    const sent = page.waitForRequest((request) => request.url().endsWith('/ai/generate-query') && request.method() === 'POST', { timeout: 30_000 });
+    const sent = page.waitForRequest((request) => request.url().endsWith('/ai/generate-query') && request.method() === 'POST', { timeout: scaled(30_000) });
     await editor.locator('[data-query-ai-field]').fill('all my pages');
     await page.keyboard.press('Enter');
     const body = (await sent).postDataJSON() as { userPrompt?: string; spaceContext?: { structures?: { title: string }[]; tags?: unknown[] } };
     if (body.userPrompt !== 'all my pages' || !body.spaceContext?.structures?.some((type) => type.title === 'Page') || !Array.isArray(body.spaceContext.tags)) throw new Error(`sent ${JSON.stringify(body)}`);
 
     // The answer names the type; the editor shows it as the query's type filter.
-    await editor.locator('[data-query-part="objectType"]').getByText('Page').first().waitFor({ timeout: 30_000 });
+    await editor.locator('[data-query-part="objectType"]').getByText('Page').first().waitFor({ timeout: scaled(30_000) });
   }, 3 * LONG);
 });

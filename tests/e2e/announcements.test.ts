@@ -4,10 +4,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 const CREATED = Date.parse('2025-09-01T00:00:00.000Z');
 const DAY = 24 * 3600_000;
-const WAIT = { timeout: 45_000 };
+const WAIT = { timeout: scaled(45_000) };
 type Scene = { seen(): string[] | null; queued(): number };
 
 describeWithChromium('announcement prompt', () => {
@@ -41,7 +42,7 @@ describeWithChromium('announcement prompt', () => {
     ['13 days of account age', null, CREATED + 13 * DAY],
     ['14 days of account age', 'AutomatedExportSetupPrompt', CREATED + 14 * DAY],
     ['the expiry at 2025-12-01 12:00 UTC', null, Date.UTC(2025, 11, 1, 12)],
-  ])('at %s shows %s', { timeout: 120_000 }, async (_, expected, at) => {
+  ])('at %s shows %s', { timeout: scaled(120_000) }, async (_, expected, at) => {
     const page = await openAt(at);
     try {
       // Past the 3 s before the prompt may show and the 750 ms debounce.
@@ -55,7 +56,7 @@ describeWithChromium('announcement prompt', () => {
     }
   });
 
-  it('"Got it" appends the key to the seen list and queues the record for storing', { timeout: 120_000 }, async () => {
+  it('"Got it" appends the key to the seen list and queues the record for storing', { timeout: scaled(120_000) }, async () => {
     const page = await openAt(CREATED + 20 * DAY);
     try {
       await page.clock.runFor(4000);

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { buildUi } from '../../scripts/build-ui.ts';
+import { builtAppPage } from './shared-page.ts';
 import { startTestServer, signUpThrough, type RunningTestServer } from '../../server/testing.ts';
 import { bodyText, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
@@ -34,7 +34,7 @@ describeWithChromium('the gate screens', () => {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-gates-'));
     dist = path.join(scratch, 'dist');
     server = await startTestServer({ requireBotChallenge: true, webAppDir: dist });
-    await buildUi(dist, { portalUrl: server.baseUrl });
+    await builtAppPage(dist, server.baseUrl);
     test = await startTestHost({ distPath: dist, downloadsFolder: path.join(scratch, 'downloads') });
     window = await loadedWindow(test.host);
     const account = await signUpThrough(server);

@@ -6,17 +6,23 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { buildUi } from '../../scripts/build-ui.ts';
+import { builtAppPage } from './shared-page.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough } from '../../server/testing.ts';
 import { eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
+import { PLAYWRIGHT_DEFAULT_TIMEOUT_MS, scaled } from './deadlines.ts';
 
 export const bodyText = (window: AppWindow) => window.executeJavaScript(() => document.body.innerText, undefined);
 
 export const waitForText = (window: AppWindow, text: string, timeoutMs = 30_000) => eventually(async () => (await bodyText(window)).includes(text), timeoutMs);
 
-export const driverPage = (test: TestHost) => test.host.state.mainWindow!.driver!()!.page;
+/** The main window's page, whose waits without a deadline of their own last as long as the machine's load asks. */
+export const driverPage = (test: TestHost) => {
+  const page = test.host.state.mainWindow!.driver!()!.page;
+  page.setDefaultTimeout(scaled(PLAYWRIGHT_DEFAULT_TIMEOUT_MS));
+  return page;
+};
 
 /** The device's record of the getting-started video, as the app keeps it in local storage. */
 const GETTING_STARTED_VIDEO_KEY = 'marrowleaf.gettingStartedVideo';
@@ -71,7 +77,7 @@ export async function openTypeInQuickOpen(page: DriverPage, typeName: string) {
   await typeRow.hover();
   await search.press('/');
   // The type's step starts with its create row.
-  await menuRow(page, `New ${typeName}`).waitFor({ timeout: 20_000 });
+  await menuRow(page, `New ${typeName}`).waitFor({ timeout: scaled(20_000) });
   return search;
 }
 
@@ -114,7 +120,7 @@ export async function findPage(test: TestHost, title: string, open?: ClickOption
     const search = page.locator('[data-menu-search]');
     await search.fill('');
     await search.fill(title);
-    const found = () => (open === undefined ? hit.waitFor({ timeout: 3_000 }) : hit.click({ ...open, timeout: 3_000 }));
+    const found = () => (open === undefined ? hit.waitFor({ timeout: scaled(3_000) }) : hit.click({ ...open, timeout: scaled(3_000) }));
     return found().then(
       () => true,
       () => false,
@@ -164,7 +170,7 @@ export function useAppServer(prefix: string, options: { requireBotChallenge?: bo
     fixture.serverData = path.join(scratch, 'server');
     fixture.server = createServer({ dataDir: fixture.serverData, onError: () => {}, webAppDir: fixture.dist, ...options });
     const address = await fixture.server.listen(0);
-    await buildUi(fixture.dist, { portalUrl: address });
+    await builtAppPage(fixture.dist, address);
   }, UI_BUILD_HOOK_MS);
   afterAll(async () => {
     await fixture.test?.stop().catch(() => {});
@@ -243,7 +249,7 @@ export async function todayNoteEditor(page: DriverPage, timeout = 45_000) {
   const create = dayNote.locator('[data-daily-note-create] button').first();
   if ((await create.count()) > 0) await create.click();
   const editor = dayNote.locator('[data-object-blocks-editor]').first();
-  await editor.waitFor({ timeout: 30_000 });
+  await editor.waitFor({ timeout: scaled(30_000) });
   return editor;
 }
 

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { buildUi } from '../../scripts/build-ui.ts';
+import { builtAppPage } from './shared-page.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough, type TestAccount } from '../../server/testing.ts';
@@ -37,7 +37,7 @@ describeWithChromium('the app page', () => {
     serverData = path.join(scratch, 'server');
     port = 0;
     const address = await listen();
-    await buildUi(dist, { portalUrl: address });
+    await builtAppPage(dist, address);
   }, UI_BUILD_HOOK_MS);
   afterAll(async () => {
     for (const host of hosts) await host.stop().catch(() => {});

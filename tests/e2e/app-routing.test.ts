@@ -7,11 +7,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { buildUi } from '../../scripts/build-ui.ts';
+import { builtAppPage } from './shared-page.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { signUpThrough } from '../../server/testing.ts';
 import { createPage, driverPage, findPage, submitLogIn, waitForText, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -26,7 +27,7 @@ describeWithChromium('routing in the app window', () => {
     dist = path.join(scratch, 'dist');
     server = createServer({ dataDir: path.join(scratch, 'server'), onError: () => {}, requireBotChallenge: true, webAppDir: dist });
     const address = await server.listen(0);
-    await buildUi(dist, { portalUrl: address });
+    await builtAppPage(dist, address);
   }, UI_BUILD_HOOK_MS);
   afterAll(async () => {
     await test?.stop().catch(() => {});
@@ -111,7 +112,7 @@ describeWithChromium('routing in the app window', () => {
     const spaceId = hash.slice(2, hash.indexOf('?'));
 
     for (const part of ['[data-space-sidebar]', '[data-tab-strip-slot]', '[data-main-panel] [data-main-container]', '[data-sidepanel-column]']) {
-      await page.locator(part).first().waitFor({ state: 'attached', timeout: 15_000 });
+      await page.locator(part).first().waitFor({ state: 'attached', timeout: scaled(15_000) });
     }
     expect(await page.locator('[data-main-container] [data-object-title]').innerText()).toBe('Personal space');
     // The window is titled after the active tab, here the space's calendar.
@@ -187,7 +188,7 @@ describeWithChromium('routing in the app window', () => {
     await eventually(async () => (await menuButton.innerText()) === 'Untitled', 30_000);
     await menuButton.click();
     const menu = page.locator('.menu');
-    await menu.getByText('Untitled').first().waitFor({ timeout: 10_000 });
+    await menu.getByText('Untitled').first().waitFor({ timeout: scaled(10_000) });
     await menu.getByText('Personal space').first().click();
     await eventually(async () => (await page.evaluate(() => location.hash)).startsWith(`#/${spaceId}`), 30_000);
     await eventually(async () => (await menuButton.innerText()) === 'Personal space', 30_000);

@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { closePreview, createPage, driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, HOST_PROGRAM, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -32,7 +33,7 @@ async function launchWith(test: TestHost, link: string): Promise<void> {
 describeWithChromium('shells in the app window', () => {
   const app = useAppServer('app-shell-links');
 
-  it('mounts the desktop shell, records the latest release for a new account, drops a widget address from a deep link and opens a page link in the tab', { timeout: 240_000 }, async () => {
+  it('mounts the desktop shell, records the latest release for a new account, drops a widget address from a deep link and opens a page link in the tab', { timeout: scaled(240_000) }, async () => {
     const { test, spaceId } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const logs: string[] = [];
@@ -55,6 +56,6 @@ describeWithChromium('shells in the app window', () => {
     await eventually(async () => !(await page.evaluate(() => location.hash)).includes(pageId), LONG);
     await launchWith(test, `marrowleaf://${spaceId}/${pageId}`);
     await eventually(async () => (await page.evaluate(() => location.hash.split('?')[0])) === `#/${spaceId}/${pageId}`, LONG);
-    await page.locator('[data-main-panel]', { hasText: 'Linked from outside' }).waitFor({ timeout: LONG });
+    await page.locator('[data-main-panel]', { hasText: 'Linked from outside' }).waitFor({ timeout: scaled(LONG) });
   });
 });

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { buildUi } from '../../scripts/build-ui.ts';
+import { builtAppPage } from './shared-page.ts';
 import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
 
 describeWithChromium('app window', () => {
@@ -17,7 +17,7 @@ describeWithChromium('app window', () => {
   beforeAll(async () => {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-app-'));
     const dist = path.join(scratch, 'dist');
-    await buildUi(dist);
+    await builtAppPage(dist);
     writeFileSync(path.join(dist, 'com1.txt'), 'reserved');
     writeFileSync(path.join(scratch, 'secret.txt'), 'outside');
     mkdirSync(path.join(scratch, 'elsewhere'));

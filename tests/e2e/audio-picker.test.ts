@@ -9,6 +9,7 @@ import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText, type AppServerFixture } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredBlock = { id: string; type: string; entity?: { id?: string }; transientState?: { type: string } };
 
@@ -37,7 +38,7 @@ async function signUpWithAssistant(app: AppServerFixture, engineSwitches?: reado
 async function createFromPage(page: ReturnType<typeof driverPage>, typeName: string) {
   await page.keyboard.type(`/${typeName}`);
   const row = page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^New ${typeName}$`) }) }).first();
-  await row.click({ timeout: 30_000 }).catch(async (error: unknown) => {
+  await row.click({ timeout: scaled(30_000) }).catch(async (error: unknown) => {
     throw new Error(`${String(error)}; rows: ${JSON.stringify(await page.locator('[role="menuitem"] .menu-row-label').allTextContents())}`);
   });
 }
@@ -52,11 +53,11 @@ describeWithChromium('audio player, transcripts and the object picker in the app
     await focusPageBody(page, pageId);
     await createFromPage(page, 'Audio');
     const picker = page.locator('.entity-picker-modal');
-    await picker.waitFor({ timeout: 30_000 });
+    await picker.waitFor({ timeout: scaled(30_000) });
     expect(await picker.locator('.entity-picker-modal__heading').textContent()).toBe('Choose Audio');
     expect(await picker.locator('[data-picker-tabs]').getAttribute('data-active-tab')).toBe('record');
     await picker.locator('[data-picker-record-start]').click();
-    await picker.waitFor({ state: 'detached', timeout: 30_000 });
+    await picker.waitFor({ state: 'detached', timeout: scaled(30_000) });
   }, 180_000);
 
   it('shows the transcript of a recording with times and speakers under its player, and a time plays from there', async () => {
@@ -68,19 +69,19 @@ describeWithChromium('audio player, transcripts and the object picker in the app
 
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
     const recorder = editorHost.locator('.inline-audio-recorder');
-    await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: 1_000 }).catch(() => '')) ?? '') >= '0:04', 30_000);
+    await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: scaled(1_000) }).catch(() => '')) ?? '') >= '0:04', 30_000);
     await recorder.locator('[data-action="stop"]').click();
-    await recorder.locator('[data-face="choice"]').waitFor({ timeout: 30_000 });
+    await recorder.locator('[data-face="choice"]').waitFor({ timeout: scaled(30_000) });
     const audioId = await eventually(() => recorderBlock()?.entity?.id, 30_000);
     await eventually(() => (serverBody<{ fileResource?: { locations?: unknown[] } }>(app.serverData, audioId)?.fileResource?.locations?.length ?? 0) > 0, 60_000);
     await recorder.locator('[data-action="keepAsAudio"]').click();
-    await recorder.waitFor({ state: 'detached', timeout: 10_000 });
+    await recorder.waitFor({ state: 'detached', timeout: scaled(10_000) });
 
     // The block shows the shared player; its pill has the stand-in analyse the recording.
     const player = editorHost.locator(`[data-audio-player="${audioId}"]`).first();
-    await player.waitFor({ timeout: 30_000 });
+    await player.waitFor({ timeout: scaled(30_000) });
     await eventually(async () => {
       const button = player.locator('[data-analysis-pill-button]');
       if ((await button.count()) === 0 || (await button.getAttribute('aria-disabled')) === 'true') return false;
@@ -88,10 +89,10 @@ describeWithChromium('audio player, transcripts and the object picker in the app
       return true;
     }, 60_000);
     const transcriptTab = player.locator('[data-audio-tab="transcript"]');
-    await transcriptTab.waitFor({ timeout: 90_000 });
+    await transcriptTab.waitFor({ timeout: scaled(90_000) });
     await transcriptTab.click();
     const rows = player.locator('[data-transcript-segment]');
-    await rows.first().waitFor({ timeout: 10_000 });
+    await rows.first().waitFor({ timeout: scaled(10_000) });
     expect(await rows.locator('[data-transcript-time]').allTextContents()).toEqual(['0:00', '0:02']);
     expect((await rows.locator('[data-transcript-speaker]').allTextContents()).map((text) => text.trim())).toEqual(['Speaker 1:', 'Speaker 2:']);
 
@@ -116,12 +117,12 @@ describeWithChromium('audio player, transcripts and the object picker in the app
     await focusPageBody(page, pageId);
     await createFromPage(page, 'Image');
     const picker = page.locator('.entity-picker-modal');
-    await picker.waitFor({ timeout: 30_000 });
+    await picker.waitFor({ timeout: scaled(30_000) });
     await picker.locator('[data-picker-tab="ai-generate"]').click();
     await picker.locator('[data-ai-image-prompt]').fill('A lighthouse at dusk');
     await picker.locator('[data-ai-image-prompt]').press('Enter');
-    await picker.locator('[data-ai-image-choose]').click({ timeout: 30_000 });
-    await picker.waitFor({ state: 'detached', timeout: 30_000 });
+    await picker.locator('[data-ai-image-choose]').click({ timeout: scaled(30_000) });
+    await picker.waitFor({ state: 'detached', timeout: scaled(30_000) });
 
     // The page holds the new image as a block; the stand-in has its file.
     const imageId = await eventually(() => {

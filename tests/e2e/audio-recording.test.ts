@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredBlock = { id: string; type: string; entity?: { id?: string }; transientState?: { type: string; status: string } };
 
@@ -21,10 +22,10 @@ describeWithChromium('inline audio recording in the app window', () => {
 
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
     const recorder = editorHost.locator('.inline-audio-recorder');
     const statusLine = recorder.locator('[data-status-line]');
-    await eventually(async () => (await statusLine.textContent({ timeout: 1_000 }).catch(() => '')) === 'Recording', 30_000);
+    await eventually(async () => (await statusLine.textContent({ timeout: scaled(1_000) }).catch(() => '')) === 'Recording', 30_000);
     expect(await recorder.getAttribute('data-recording-status')).toBe('recording');
     // The caret went on into the new text block below.
     await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
@@ -41,7 +42,7 @@ describeWithChromium('inline audio recording in the app window', () => {
 
     // A stop saves the recording as an audio object with its file, which goes up to the server.
     await recorder.locator('[data-action="stop"]').click();
-    await recorder.locator('[data-face="choice"]').waitFor({ timeout: 30_000 });
+    await recorder.locator('[data-face="choice"]').waitFor({ timeout: scaled(30_000) });
     const audioId = await eventually(() => stored()?.entity?.id, 30_000);
     const audio = await eventually(() => {
       const body = serverBody<{ type?: string; fileResource?: { locations?: unknown[] } }>(app.serverData, audioId);
@@ -51,7 +52,7 @@ describeWithChromium('inline audio recording in the app window', () => {
 
     // Keeping it as audio leaves an ordinary object block of the recording.
     await recorder.locator('[data-action="keepAsAudio"]').click();
-    await recorder.waitFor({ state: 'detached', timeout: 10_000 });
+    await recorder.waitFor({ state: 'detached', timeout: scaled(10_000) });
     await eventually(() => {
       const blocks = serverBlocks<StoredBlock>(app.serverData, pageId) ?? [];
       return stored() === undefined && blocks.some((block) => block.type === 'EntityBlock' && block.entity?.id === audioId);
@@ -67,20 +68,20 @@ describeWithChromium('inline audio recording in the app window', () => {
 
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
     const recorder = editorHost.locator('.inline-audio-recorder');
-    await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: 1_000 }).catch(() => '')) ?? '') >= '0:02', 30_000);
+    await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: scaled(1_000) }).catch(() => '')) ?? '') >= '0:02', 30_000);
     await recorder.locator('[data-action="stop"]').click();
-    await recorder.locator('[data-face="choice"]').waitFor({ timeout: 30_000 });
+    await recorder.locator('[data-face="choice"]').waitFor({ timeout: scaled(30_000) });
     const audioId = await eventually(() => stored()?.entity?.id, 30_000);
 
     await recorder.locator('[data-action="insertTranscript"]').click();
-    await recorder.waitFor({ state: 'detached', timeout: 90_000 });
+    await recorder.waitFor({ state: 'detached', timeout: scaled(90_000) });
     // The stand-in transcribes a recording as two speakers talking about its title.
     const title = serverBody<{ properties?: { title?: { val?: string } } }>(app.serverData, audioId)?.properties?.title?.val;
     expect(title).toBeTruthy();
     const spoken = `Welcome to ${title!}.`;
-    await editorHost.getByText(spoken).first().waitFor({ timeout: 30_000 });
+    await editorHost.getByText(spoken).first().waitFor({ timeout: scaled(30_000) });
     const textOf = (block: StoredBlock & { tokens?: { text?: string }[] }) => (block.tokens ?? []).map((token) => token.text ?? '').join('');
     await eventually(() => {
       const blocks = (serverBlocks<StoredBlock & { tokens?: { text?: string }[] }>(app.serverData, pageId) ?? []);
@@ -99,8 +100,8 @@ describeWithChromium('inline audio recording in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Refused microphone');
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: 30_000 });
-    await page.getByText('Microphone access was refused. Allow the microphone for Marrowleaf in your system settings, then try again.').waitFor({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
+    await page.getByText('Microphone access was refused. Allow the microphone for Marrowleaf in your system settings, then try again.').waitFor({ timeout: scaled(30_000) });
     expect(await editorHost.locator('.inline-audio-recorder').count()).toBe(0);
   }, 120_000);
 });

@@ -18,6 +18,7 @@ import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { REPOSITORY, chromiumPath, describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 /** A mono 16-bit WAV of a 440 Hz tone, which Chromium's fake capture plays in a loop. */
 function toneWav(seconds: number, rate = 48_000): Buffer {
@@ -92,10 +93,10 @@ describeWithChromium('audio recording in the app window', () => {
 
     await page.keyboard.press('ControlOrMeta+k');
     await page.locator('[data-command-palette-input]').fill('record');
-    await page.locator('[data-command-palette] [data-palette-row="action_startAudioRecording"]').click({ timeout: 15_000 });
+    await page.locator('[data-command-palette] [data-palette-row="action_startAudioRecording"]').click({ timeout: scaled(15_000) });
     const bar = page.locator('.global-audio-recorder');
-    await bar.waitFor({ timeout: 30_000 });
-    const length = async () => (await bar.locator('[data-duration]').textContent({ timeout: 2_000 }).catch(() => '')) ?? '';
+    await bar.waitFor({ timeout: scaled(30_000) });
+    const length = async () => (await bar.locator('[data-duration]').textContent({ timeout: scaled(2_000) }).catch(() => '')) ?? '';
     await eventually(async () => ((await length()) >= '0:01' ? true : undefined), 30_000);
     expect(await bar.locator('[data-size]').textContent()).toMatch(/^\d+(\.\d)? MiB \/ 100 MiB$/);
 
@@ -112,9 +113,9 @@ describeWithChromium('audio recording in the app window', () => {
     await bar.locator('[data-action="stop"]').click();
 
     const dialog = page.locator('.audio-recording-save-dialog');
-    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ timeout: scaled(30_000) });
     await dialog.locator('[data-choice="embed"]').click();
-    await dialog.waitFor({ state: 'detached', timeout: 30_000 });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(30_000) });
 
     // The page ends with the audio block; its object is stored with the recording's length and uploaded.
     type Stored = { type?: string; entity?: { id?: string } };
@@ -130,7 +131,7 @@ describeWithChromium('audio recording in the app window', () => {
 
     // It plays in the shared player, slowed to last until the page is left.
     const player = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-audio-player="${audioId}"]`).first();
-    await player.waitFor({ timeout: 30_000 });
+    await player.waitFor({ timeout: scaled(30_000) });
     for (let press = 0; press < 5 && (await player.locator('[data-audio-speed]').textContent())?.trim() !== '0.5x'; press++) await player.locator('[data-audio-speed]').click();
     await player.locator('[data-audio-play]').click();
     await eventually(async () => ((await player.getAttribute('data-playing')) === 'true' ? true : undefined), 30_000);
@@ -143,11 +144,11 @@ describeWithChromium('audio recording in the app window', () => {
 
     await page.evaluate((to) => void (location.hash = to), `#/${spaceId}?section=calendar`);
     const mini = page.locator('[data-mini-player]');
-    await mini.waitFor({ timeout: 20_000 });
+    await mini.waitFor({ timeout: scaled(20_000) });
     expect(await mini.getAttribute('data-playing')).toBe('true');
     await eventually(async () => ((await mini.locator('[data-position]').textContent()) ?? '') >= '0:01', 20_000);
     await mini.locator('[data-action="close"]').click();
-    await mini.waitFor({ state: 'detached', timeout: 10_000 });
+    await mini.waitFor({ state: 'detached', timeout: scaled(10_000) });
     expect(await sharedPosition()).toBeUndefined();
   }, 300_000);
 
@@ -165,12 +166,12 @@ describeWithChromium('audio recording in the app window', () => {
       }
     };
     const earlier = new Set(stored().flatMap((body) => (body.type === 'MediaAudio' ? [body.id] : [])));
-    await page.locator('[data-daily-note-record]').first().click({ timeout: 45_000 });
+    await page.locator('[data-daily-note-record]').first().click({ timeout: scaled(45_000) });
     const bar = page.locator('.global-audio-recorder');
-    await bar.waitFor({ timeout: 30_000 });
-    await eventually(async () => (((await bar.locator('[data-duration]').textContent({ timeout: 2_000 }).catch(() => '')) ?? '') >= '0:02' ? true : undefined), 30_000);
+    await bar.waitFor({ timeout: scaled(30_000) });
+    await eventually(async () => (((await bar.locator('[data-duration]').textContent({ timeout: scaled(2_000) }).catch(() => '')) ?? '') >= '0:02' ? true : undefined), 30_000);
     await bar.locator('[data-action="stop"]').click();
-    await bar.waitFor({ state: 'detached', timeout: 30_000 });
+    await bar.waitFor({ state: 'detached', timeout: scaled(30_000) });
 
     // The day's note (made for the recording when the day had none) ends with the audio block.
     const audioId = await eventually(() => {
@@ -181,7 +182,7 @@ describeWithChromium('audio recording in the app window', () => {
     }, 90_000);
     expect(await page.locator('.audio-recording-save-dialog').count()).toBe(0);
     expect(stored().filter((body) => body.type === 'MediaAudio' && !earlier.has(body.id)).map((body) => body.id)).toEqual([audioId]);
-    await page.locator(`[data-calendar-day-page] [data-audio-player="${audioId}"]`).first().waitFor({ timeout: 30_000 });
+    await page.locator(`[data-calendar-day-page] [data-audio-player="${audioId}"]`).first().waitFor({ timeout: scaled(30_000) });
   }, 240_000);
 
   it('offers a recording cut short by a killed browser after a restart, and saving it deletes its draft', async () => {
@@ -191,9 +192,9 @@ describeWithChromium('audio recording in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Interrupted notes');
     await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
     const recorder = page.locator('.inline-audio-recorder');
-    await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: 1_000 }).catch(() => '')) ?? '') >= '0:03', 30_000);
+    await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: scaled(1_000) }).catch(() => '')) ?? '') >= '0:03', 30_000);
     // The live backup described the recording while it ran.
     const draftsOf = (target: typeof page) => storedPaths(target).then((paths) => paths.filter((entry) => /^audio-recovery\/[^/]+\/manifest\.json$/.test(entry)));
     let seen: string[] = [];
@@ -207,7 +208,7 @@ describeWithChromium('audio recording in the app window', () => {
     await loadedWindow(again.host);
     const revived = driverPage(again);
     const offer = revived.locator('text=A recording can be recovered');
-    await offer.first().waitFor({ timeout: 60_000 });
+    await offer.first().waitFor({ timeout: scaled(60_000) });
     await revived.locator('button', { hasText: 'Save recording' }).first().click();
 
     // The audio object's file is stored under its id (a killed browser may lose its session cookie,

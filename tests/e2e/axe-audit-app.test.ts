@@ -10,6 +10,7 @@ import { closePreview, createAndOpenPage, driverPage, focusPageBody, useAppServe
 import { auditWindow, type Finding, type KnownFinding } from './axe-audit-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { createWhiteboard, menuRow } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 // A folder to write screenshots of every screen into (both appearances, two window sizes), when given.
 const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'];
@@ -63,21 +64,21 @@ describeWithChromium('accessibility audit of the app window', () => {
         name: 'space-home',
         open: async () => {
           await go(`#/${spaceId}?section=calendar`);
-          await page.locator('[data-calendar-day-page]').first().waitFor({ timeout: 30_000 });
+          await page.locator('[data-calendar-day-page]').first().waitFor({ timeout: scaled(30_000) });
         },
       },
       {
         name: 'object-page',
         open: async () => {
           await go(`#/${spaceId}/${pageId}`);
-          await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .text-editor`).first().waitFor({ timeout: 30_000 });
+          await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .text-editor`).first().waitFor({ timeout: scaled(30_000) });
         },
       },
       {
         name: 'object-menu',
         open: async () => {
           await page.locator('[data-page-object-menu]').first().click();
-          await menuRow(page, 'Delete').first().waitFor({ timeout: 15_000 });
+          await menuRow(page, 'Delete').first().waitFor({ timeout: scaled(15_000) });
         },
         close: escapeAll,
       },
@@ -85,20 +86,20 @@ describeWithChromium('accessibility audit of the app window', () => {
         name: 'delete-dialog',
         open: async () => {
           await page.locator('[data-page-object-menu]').first().click();
-          await menuRow(page, 'Delete').first().click({ timeout: 15_000 });
-          await page.locator('[data-delete-handler]').waitFor({ timeout: 30_000 });
+          await menuRow(page, 'Delete').first().click({ timeout: scaled(15_000) });
+          await page.locator('[data-delete-handler]').waitFor({ timeout: scaled(30_000) });
         },
         close: async () => {
           await page.keyboard.press('Escape');
-          await page.locator('[data-delete-handler]').waitFor({ state: 'detached', timeout: 15_000 });
+          await page.locator('[data-delete-handler]').waitFor({ state: 'detached', timeout: scaled(15_000) });
         },
       },
       {
         name: 'command-palette',
         open: async () => {
           await page.keyboard.press('ControlOrMeta+k');
-          await page.locator('[data-command-palette-input]').waitFor({ timeout: 15_000 });
-          await page.locator('[data-command-palette] [data-palette-row]').first().waitFor({ timeout: 15_000 });
+          await page.locator('[data-command-palette-input]').waitFor({ timeout: scaled(15_000) });
+          await page.locator('[data-command-palette] [data-palette-row]').first().waitFor({ timeout: scaled(15_000) });
         },
         close: escapeAll,
       },
@@ -106,7 +107,7 @@ describeWithChromium('accessibility audit of the app window', () => {
         name: 'quick-open',
         open: async () => {
           await page.locator('[data-main-panel] [data-quick-open-button]').click();
-          await page.locator('[data-menu-search]').waitFor({ timeout: 15_000 });
+          await page.locator('[data-menu-search]').waitFor({ timeout: scaled(15_000) });
         },
         close: escapeAll,
       },
@@ -114,7 +115,7 @@ describeWithChromium('accessibility audit of the app window', () => {
         name: 'context-menu',
         open: async () => {
           await page.locator('[data-type-row="RootPage"] [data-overview-item]').first().click({ button: 'right' });
-          await page.locator('#popup-container .menu').first().waitFor({ timeout: 15_000 });
+          await page.locator('#popup-container .menu').first().waitFor({ timeout: scaled(15_000) });
         },
         close: escapeAll,
       },
@@ -122,8 +123,8 @@ describeWithChromium('accessibility audit of the app window', () => {
         name: 'table',
         open: async () => {
           await page.locator('[data-type-row="RootPage"] [data-overview-item]').first().click();
-          await typeDashboard('RootPage').locator('[data-dashboard-tab="allContent"] [role="tab"]').click({ timeout: 45_000 });
-          await listing().locator('[data-table-row]').first().waitFor({ timeout: 45_000 });
+          await typeDashboard('RootPage').locator('[data-dashboard-tab="allContent"] [role="tab"]').click({ timeout: scaled(45_000) });
+          await listing().locator('[data-table-row]').first().waitFor({ timeout: scaled(45_000) });
         },
       },
       {
@@ -131,12 +132,12 @@ describeWithChromium('accessibility audit of the app window', () => {
         open: async () => {
           await listing().locator('[data-layout-picker]').click();
           await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Board' }).click();
-          await listing().locator('[data-kanban-column]').first().waitFor({ timeout: 30_000 });
+          await listing().locator('[data-kanban-column]').first().waitFor({ timeout: scaled(30_000) });
         },
         close: async () => {
           await listing().locator('[data-layout-picker]').click();
           await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Table' }).click();
-          await listing().locator('[data-table-row]').first().waitFor({ timeout: 30_000 });
+          await listing().locator('[data-table-row]').first().waitFor({ timeout: scaled(30_000) });
         },
       },
       {
@@ -144,12 +145,12 @@ describeWithChromium('accessibility audit of the app window', () => {
         open: async () => {
           await page.keyboard.press('ControlOrMeta+k');
           await page.locator('[data-command-palette-input]').fill('settings');
-          await page.locator('[data-command-palette] [data-palette-row="action_openSettings"]').click({ timeout: 15_000 });
-          await page.locator('[data-type-settings]').waitFor({ timeout: 15_000 });
+          await page.locator('[data-command-palette] [data-palette-row="action_openSettings"]').click({ timeout: scaled(15_000) });
+          await page.locator('[data-type-settings]').waitFor({ timeout: scaled(15_000) });
         },
         close: async () => {
           await page.keyboard.press('Escape');
-          await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: 15_000 });
+          await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: scaled(15_000) });
         },
       },
       {
@@ -157,25 +158,25 @@ describeWithChromium('accessibility audit of the app window', () => {
         open: async () => {
           await go(`#/${spaceId}?section=calendar`);
           const dayNote = page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first();
-          await dayNote.waitFor({ timeout: 45_000 });
+          await dayNote.waitFor({ timeout: scaled(45_000) });
           await eventually(async () => (await dayNote.locator('[data-daily-note-loading]').count()) === 0, 30_000);
           const create = dayNote.locator('[data-daily-note-create] button').first();
           if ((await create.count()) > 0) await create.click();
-          await dayNote.locator('[data-daily-note-header-actions]').waitFor({ timeout: 30_000 });
+          await dayNote.locator('[data-daily-note-header-actions]').waitFor({ timeout: scaled(30_000) });
         },
       },
       {
         name: 'whiteboard',
         open: async () => {
           await go(`#/${spaceId}/${boardId}`);
-          await page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${boardId}"]`).waitFor({ timeout: 45_000 });
+          await page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${boardId}"]`).waitFor({ timeout: scaled(45_000) });
         },
       },
       {
         name: 'graph',
         open: async () => {
           await go(`#/${spaceId}?section=graph`);
-          await page.locator('[data-main-panel] [data-graph-view] canvas[data-graph-canvas]').waitFor({ timeout: 45_000 });
+          await page.locator('[data-main-panel] [data-graph-view] canvas[data-graph-canvas]').waitFor({ timeout: scaled(45_000) });
         },
       },
     ];

@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -56,7 +57,7 @@ describeWithChromium('typed block conversions in the app window', () => {
     await page.keyboard.type('Dot');
     await plainNextLine(5, 3);
     await page.keyboard.type('# ');
-    await editorHost.locator('.heading-h1').waitFor({ timeout: 5_000 });
+    await editorHost.locator('.heading-h1').waitFor({ timeout: scaled(5_000) });
     await page.keyboard.type('Title');
     expect(await markers()).toEqual(['1.', '2.', '•']);
 
@@ -66,7 +67,7 @@ describeWithChromium('typed block conversions in the app window', () => {
     });
 
     await page.reload();
-    await editors.first().waitFor({ timeout: 45_000 });
+    await editors.first().waitFor({ timeout: scaled(45_000) });
     await eventually(async () => (await editors.count()) === 5, 15_000);
     expect(await markers()).toEqual(['1.', '2.', '•']);
     expect(await editorHost.locator('.heading-h1').count()).toBe(1);

@@ -7,6 +7,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, findPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { useAppScratch } from './app-scratch.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -131,10 +132,10 @@ describeWithChromium('copying blocks between pages in the app window', () => {
 
     await page.reload();
     // The reload shows the last opened page; the target page opens again from the quick open.
-    await caretPage.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+    await caretPage.locator('.text-editor').first().waitFor({ timeout: scaled(45_000) });
     expect((await caretTexts()).slice(0, 3)).toEqual(['Intro', 'First line', 'Second line']);
     await findPage(test, 'Target notes', { modifiers: ['ControlOrMeta'] });
-    await target.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+    await target.locator('.text-editor').first().waitFor({ timeout: scaled(45_000) });
     expect(await texts()).toEqual(['First line', 'Second line', '']);
     expect(await target.locator('.text-block-item__children .text-editor').textContent()).toContain('Second line');
   }, 5 * LONG);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type SceneWindow = { scene: { blocks(): unknown[] } };
 
@@ -25,7 +26,7 @@ describeWithChromium('block lists and block drag', () => {
   }
   async function dropOn(selector: string, at: (box: { x: number; y: number; width: number; height: number }) => { x: number; y: number }): Promise<void> {
     const target = page.locator(selector);
-    await target.waitFor({ timeout: 15_000 });
+    await target.waitFor({ timeout: scaled(15_000) });
     const point = at((await target.boundingBox())!);
     await page.mouse.move(point.x, point.y, { steps: 5 });
     await page.mouse.up();

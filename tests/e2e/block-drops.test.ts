@@ -4,6 +4,7 @@ import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, serverBlocks, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -22,7 +23,7 @@ describeWithChromium('outside text dropped on a text block in the app window', (
     const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
     await editorHost.locator('[data-blocks-end]').click();
     const editors = editorHost.locator('.text-editor');
-    await editors.first().waitFor({ timeout: 10_000 });
+    await editors.first().waitFor({ timeout: scaled(10_000) });
     const handle = await editors.first().elementHandle();
     // A drag from another application carries only plain text.
     await page.evaluate((element) => {

@@ -9,6 +9,7 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { caretAt, dragBlockByHandle, dragOntoMainPanel, expectCaret, frameOf, shownTexts, storedAs, storedOutline, storedText, serverBodiesHolding, type StoredEditorBlock } from './block-editor-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 // The editor takes no typed text until a paste has settled, a tenth of a second after it ran.
@@ -87,7 +88,7 @@ describeWithChromium('the block editor in the app window', () => {
     await eventually(async () => {
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       await page.keyboard.press('Escape');
-      return selected.first().waitFor({ timeout: 2_000 }).then(
+      return selected.first().waitFor({ timeout: scaled(2_000) }).then(
         () => true,
         async () => {
           await frameOf(editorHost, 'BetaGamma').locator('.text-editor').click();
@@ -152,22 +153,22 @@ describeWithChromium('the block editor in the app window', () => {
     // "@" links the other page; the link shows its title, and a hover shows the page's preview card.
     await page.keyboard.press('Enter');
     await page.keyboard.type('See @Harbour');
-    await page.locator('[role="menuitem"]', { hasText: 'Harbour notes' }).first().click({ timeout: 20_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Harbour notes' }).first().click({ timeout: scaled(20_000) });
     const link = editorHost.locator(`.link-token a[data-entity-id="${targetId}"], a.link-token[data-entity-id="${targetId}"], .link-token [data-entity-id="${targetId}"]`).first();
-    await link.waitFor({ timeout: 15_000 });
+    await link.waitFor({ timeout: scaled(15_000) });
     expect(visibleText(await link.textContent())).toBe('Harbour notes');
     await storedAs('the link stored', () => serverBlocks<StoredEditorBlock>(app.serverData, pageId) ?? [], (blocks) => blocks.some((b) => b.tokens?.some((t) => t.type === 'LinkToken')));
     const preview = page.locator('#popup-container [data-entity-hover-preview]');
     await eventually(async () => {
       await page.mouse.move(0, 0);
       await link.hover();
-      return preview.waitFor({ timeout: 3_000 }).then(() => true, () => false);
+      return preview.waitFor({ timeout: scaled(3_000) }).then(() => true, () => false);
     }, 30_000);
     await eventually(async () => visibleText(await preview.innerText()).includes('Harbour notes'), 15_000);
     await page.screenshot({ path: '/tmp/shots-n/link-preview.png' });
     // The pointer leaving the link and its card hides the card again.
     await page.mouse.move(5, 5);
-    await preview.waitFor({ state: 'detached', timeout: 10_000 });
+    await preview.waitFor({ state: 'detached', timeout: scaled(10_000) });
     // A click on the link opens the linked page.
     await link.click();
     await eventually(async () => (await shownObjectId(page)) === targetId, 30_000);
@@ -185,11 +186,11 @@ describeWithChromium('the block editor in the app window', () => {
     await page.evaluate(() => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob(['https://trails.example.org/map'], { type: 'text/plain' }) })]));
     await page.keyboard.press('ControlOrMeta+v');
     const options = page.locator('.link-token-options');
-    await options.waitFor({ timeout: 15_000 });
+    await options.waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/shots-n/address-options.png' });
     await options.locator('[data-key="generateWebResource-embed"]').click();
     const consent = editorHost.locator('[data-testid="web-embed-consent"]');
-    await consent.waitFor({ timeout: 30_000 });
+    await consent.waitFor({ timeout: scaled(30_000) });
     expect(visibleText(await consent.innerText())).toContain('trails.example.org');
     await page.screenshot({ path: '/tmp/shots-n/web-embed-consent.png' });
     await storedAs(
@@ -199,7 +200,7 @@ describeWithChromium('the block editor in the app window', () => {
     );
     await consent.locator('[data-testid="web-embed-confirm"]').click();
     const frame = editorHost.locator('[data-testid="web-embed-frame"]');
-    await frame.waitFor({ timeout: 30_000 });
+    await frame.waitFor({ timeout: scaled(30_000) });
     expect(await frame.getAttribute('src')).toBe('https://trails.example.org/map');
     await storedAs(
       'the agreed host in the personal record',
@@ -227,7 +228,7 @@ describeWithChromium('the block editor in the app window', () => {
     await decision.hover();
     await decision.locator('[data-block-drag-handle]').first().click();
     await menuRow('Copy').hover();
-    await menuRow('Copy reference').click({ timeout: 10_000 });
+    await menuRow('Copy reference').click({ timeout: scaled(10_000) });
     await eventually(() => page.evaluate(async () => (await navigator.clipboard.readText()).length > 0), 10_000);
     await page.keyboard.press('Escape');
     await closePreview(page);
@@ -238,7 +239,7 @@ describeWithChromium('the block editor in the app window', () => {
     await page.keyboard.type('Read ');
     await page.keyboard.press('ControlOrMeta+v');
     const reference = notesHost.locator(`[data-entity-id="${pageId}"]`).first();
-    await reference.waitFor({ timeout: 15_000 });
+    await reference.waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/shots-n/block-reference.png' });
     await storedAs(
       'the stored block reference',
@@ -268,10 +269,10 @@ describeWithChromium('the block editor in the app window', () => {
     // The sidebar row of the page type.
     const typeItem = page.locator('[data-structure-id]').filter({ has: page.locator('[data-overview-item]', { hasText: /^Pages/ }) }).first();
     const typeRow = typeItem.locator('[data-overview-item]').first();
-    await typeRow.waitFor({ timeout: 15_000 });
+    await typeRow.waitFor({ timeout: scaled(15_000) });
     const typeId = (await typeItem.getAttribute('data-structure-id'))!;
     await dragOntoMainPanel(page, typeRow, async () => {
-      await page.locator('[data-main-panel] [data-main-drop-frame]').waitFor({ timeout: 10_000 });
+      await page.locator('[data-main-panel] [data-main-drop-frame]').waitFor({ timeout: scaled(10_000) });
       await page.screenshot({ path: '/tmp/shots-n/main-panel-drop-frame.png' });
     });
     await eventually(async () => (await shownObjectId(page)) === typeId, 30_000);

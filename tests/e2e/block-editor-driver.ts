@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { serverBody, visibleText, type driverPage } from './app-page-driver.ts';
 import { eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 
@@ -77,14 +78,14 @@ export async function expectCaret(page: DriverPage, text: string, offset?: numbe
 export async function dragBlockByHandle(page: DriverPage, from: Locator, to: Locator, area: 'top' | 'bottom'): Promise<void> {
   await from.hover();
   const handle = from.locator('[data-block-drag-handle]').first();
-  await handle.waitFor({ state: 'visible', timeout: 10_000 });
+  await handle.waitFor({ state: 'visible', timeout: scaled(10_000) });
   const box = (await handle.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 12, box.y + box.height / 2 + 4, { steps: 3 });
   const blockId = await to.getAttribute('data-frame-block-id');
   const zone = page.locator(`[data-for-block="${blockId}"] [data-drop-area="${area}"]`);
-  await zone.waitFor({ timeout: 15_000 });
+  await zone.waitFor({ timeout: scaled(15_000) });
   const target = (await zone.boundingBox())!;
   const y = area === 'top' ? target.y + 3 : target.y + target.height - 3;
   await page.mouse.move(target.x + target.width / 2, y, { steps: 6 });

@@ -10,6 +10,7 @@ import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { driverPage, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -46,7 +47,7 @@ describeWithChromium('bulk edits on a collection page in the app window', () => 
   async function openCollection() {
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}`);
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${collectionId}`);
-    await Promise.all(pageIds.map((id) => row(id).locator('[data-table-cell="title"]').waitFor({ timeout: 60_000 })));
+    await Promise.all(pageIds.map((id) => row(id).locator('[data-table-cell="title"]').waitFor({ timeout: scaled(60_000) })));
   }
 
   /** The rows in the order the table draws them. */
@@ -54,10 +55,10 @@ describeWithChromium('bulk edits on a collection page in the app window', () => 
 
   /** The first drawn row by its box, the second by a Shift-click on its box: the range of two. */
   async function selectFirstTwo(order: string[]) {
-    await box(order[0]!).click({ timeout: 30_000 });
-    await box(order[1]!).click({ modifiers: ['Shift'], timeout: 30_000 });
-    await expect.poll(ticked, { timeout: 15_000 }).toEqual(pageIds.map((id) => id === order[0] || id === order[1]));
-    await toolbar().waitFor({ timeout: 15_000 });
+    await box(order[0]!).click({ timeout: scaled(30_000) });
+    await box(order[1]!).click({ modifiers: ['Shift'], timeout: scaled(30_000) });
+    await expect.poll(ticked, { timeout: scaled(15_000) }).toEqual(pageIds.map((id) => id === order[0] || id === order[1]));
+    await toolbar().waitFor({ timeout: scaled(15_000) });
   }
 
   it('selects rows by box and Shift-click, clears them with Escape, and writes a property onto the two selected pages only', async () => {
@@ -76,14 +77,14 @@ describeWithChromium('bulk edits on a collection page in the app window', () => 
     expect((await toolbar().locator('[data-objects-count]').innerText()).trim()).toMatch(/2/);
 
     await page.keyboard.press('Escape');
-    await toolbar().waitFor({ state: 'detached', timeout: 15_000 });
-    await expect.poll(ticked, { timeout: 15_000 }).toEqual([false, false, false]);
+    await toolbar().waitFor({ state: 'detached', timeout: scaled(15_000) });
+    await expect.poll(ticked, { timeout: scaled(15_000) }).toEqual([false, false, false]);
 
     await selectFirstTwo(order);
-    await toolbar().locator('[data-action="objects-edit-property"]').click({ timeout: 30_000 });
-    await page.locator('#popup-container [role=menuitem]', { hasText: 'Description' }).first().click({ timeout: 30_000 });
+    await toolbar().locator('[data-action="objects-edit-property"]').click({ timeout: scaled(30_000) });
+    await page.locator('#popup-container [role=menuitem]', { hasText: 'Description' }).first().click({ timeout: scaled(30_000) });
     const field = page.locator('[data-bulk-input="description"] [data-bulk-input-field]');
-    await field.waitFor({ timeout: 30_000 });
+    await field.waitFor({ timeout: scaled(30_000) });
     await field.fill('Shelved together');
     await field.press('Enter');
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type BulkWindow = { bulk: { notes: string[]; note(id: string): unknown; summary(id: string): string[]; selected(): string[] } };
 
@@ -23,54 +24,54 @@ describeWithChromium('bulk property edits over selected rows in Chromium', () =>
   async function selectTwo(): Promise<string[]> {
     const [first, second, third] = await notes();
     for (const id of [first!, second!]) {
-      await entry(id).locator('[data-entry-title]').waitFor({ timeout: 30_000 });
+      await entry(id).locator('[data-entry-title]').waitFor({ timeout: scaled(30_000) });
       await entry(id).click({ modifiers: ['Control'], position: { x: 2, y: 2 } });
     }
-    await expect.poll(selected, { timeout: 15_000 }).toEqual([first, second]);
-    await page.locator('[data-action="objects-edit-property"]').click({ timeout: 30_000 });
+    await expect.poll(selected, { timeout: scaled(15_000) }).toEqual([first, second]);
+    await page.locator('[data-action="objects-edit-property"]').click({ timeout: scaled(30_000) });
     return [first!, second!, third!];
   }
 
   it('writes a text onto both selected rows and leaves the other row alone', async () => {
     const [first, second, third] = await selectTwo();
-    await menuItem('Note').click({ timeout: 30_000 });
+    await menuItem('Note').click({ timeout: scaled(30_000) });
     const field = page.locator('[data-bulk-input="note"] [data-bulk-input-field]');
-    await field.waitFor({ timeout: 30_000 });
+    await field.waitFor({ timeout: scaled(30_000) });
     expect(await field.inputValue()).toBe('old');
     await field.fill('Shared text');
     await field.press('Enter');
-    await expect.poll(() => Promise.all([note(first!), note(second!)]), { timeout: 15_000 }).toEqual(['Shared text', 'Shared text']);
+    await expect.poll(() => Promise.all([note(first!), note(second!)]), { timeout: scaled(15_000) }).toEqual(['Shared text', 'Shared text']);
     expect(await note(third!)).toBe('old');
   });
 
   it('puts the caret into the rich-text block, where Enter adds no paragraph, and applies the text to the others', async () => {
     const [first, second, third] = await selectTwo();
-    await menuItem('Summary').click({ timeout: 30_000 });
+    await menuItem('Summary').click({ timeout: scaled(30_000) });
     const dialog = page.locator('[data-bulk-text-block-editor]').first();
-    await page.locator('[data-bulk-text-block-area] [contenteditable="true"]').first().waitFor({ timeout: 30_000 });
+    await page.locator('[data-bulk-text-block-area] [contenteditable="true"]').first().waitFor({ timeout: scaled(30_000) });
     await expect
-      .poll(() => page.evaluate(() => document.activeElement?.closest('[data-bulk-text-block-area]') !== null && (document.activeElement as HTMLElement | null)?.isContentEditable === true), { timeout: 15_000 })
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[data-bulk-text-block-area]') !== null && (document.activeElement as HTMLElement | null)?.isContentEditable === true), { timeout: scaled(15_000) })
       .toBe(true);
     await page.keyboard.type('Hello');
     await page.keyboard.press('Enter');
     await page.keyboard.type(' there');
-    await expect.poll(() => summary(first!), { timeout: 15_000 }).toEqual(['Hello there']);
+    await expect.poll(() => summary(first!), { timeout: scaled(15_000) }).toEqual(['Hello there']);
     await page.getByRole('button', { name: 'Apply to all' }).click();
-    await expect.poll(() => summary(second!), { timeout: 15_000 }).toEqual(['Hello there']);
+    await expect.poll(() => summary(second!), { timeout: scaled(15_000) }).toEqual(['Hello there']);
     expect(await summary(third!)).toEqual([]);
-    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(15_000) });
   });
 
   it('cancelling the rich-text dialog puts back the text the first row had, also after typing', async () => {
     const [first, second] = await selectTwo();
-    await menuItem('Summary').click({ timeout: 30_000 });
-    await page.locator('[data-bulk-text-block-area] [contenteditable="true"]').first().waitFor({ timeout: 30_000 });
-    await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.isContentEditable === true), { timeout: 15_000 }).toBe(true);
+    await menuItem('Summary').click({ timeout: scaled(30_000) });
+    await page.locator('[data-bulk-text-block-area] [contenteditable="true"]').first().waitFor({ timeout: scaled(30_000) });
+    await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.isContentEditable === true), { timeout: scaled(15_000) }).toBe(true);
     await page.keyboard.type('Draft');
-    await expect.poll(() => summary(first!), { timeout: 15_000 }).toEqual(['Draft']);
+    await expect.poll(() => summary(first!), { timeout: scaled(15_000) }).toEqual(['Draft']);
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.locator('[data-bulk-text-block-editor]').first().waitFor({ state: 'detached', timeout: 15_000 });
-    await expect.poll(() => summary(first!), { timeout: 15_000 }).toEqual([]);
+    await page.locator('[data-bulk-text-block-editor]').first().waitFor({ state: 'detached', timeout: scaled(15_000) });
+    await expect.poll(() => summary(first!), { timeout: scaled(15_000) }).toEqual([]);
     expect(await summary(second!)).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { stableUuid } from '../../server/outside-providers.ts';
 import { driverPage, submitLogIn, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 180_000;
 const ZONES = ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Europe/Berlin'];
@@ -41,7 +42,7 @@ describeWithChromium('days on the calendar screen', () => {
       else process.env['TZ'] = zoneBefore;
     }
     const view = page.locator('[data-main-panel] [data-calendar-view]');
-    await view.waitFor({ timeout: 45_000 });
+    await view.waitFor({ timeout: scaled(45_000) });
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(timeZone);
     return view;
   }
@@ -61,12 +62,12 @@ describeWithChromium('days on the calendar screen', () => {
       const view = await openCalendarIn(zone);
       expect(await view.getAttribute('data-active-day')).toBe(today);
       const sidebar = page.locator('[data-main-panel] [data-calendar-sidebar]');
-      await sidebar.getByText(`Ends at midnight ${tag}`).waitFor({ timeout: 45_000 });
+      await sidebar.getByText(`Ends at midnight ${tag}`).waitFor({ timeout: scaled(45_000) });
       expect(await sidebar.getByText(`Starts at midnight ${tag}`).count(), zone).toBe(0);
       if (zone === 'Pacific/Kiritimati') await page.screenshot({ path: '/tmp/marrowleaf-calendar-midnight-today.png' });
 
       await view.locator('[data-calendar-next]').click();
-      await sidebar.getByText(`Starts at midnight ${tag}`).waitFor({ timeout: 45_000 });
+      await sidebar.getByText(`Starts at midnight ${tag}`).waitFor({ timeout: scaled(45_000) });
       expect(await sidebar.getByText(`Ends at midnight ${tag}`).count(), zone).toBe(0);
       if (zone === 'Pacific/Kiritimati') await page.screenshot({ path: '/tmp/marrowleaf-calendar-midnight-next.png' });
     }

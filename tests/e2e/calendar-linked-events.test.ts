@@ -5,6 +5,7 @@ import { expect, it } from 'vitest';
 import { injectCall, signUpThrough } from '../../server/testing.ts';
 import { driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 180_000;
 /** Long enough for a calendar's events to arrive once the integrations are loaded. */
@@ -13,7 +14,7 @@ const EVENTS_ARRIVE_MS = 8_000;
 describeWithChromium('the events of connected calendars on the calendar screen', () => {
   const app = useAppServer('calendar-linked-events');
 
-  it('shows none for a new account and the event of a calendar it connected', { timeout: LONG }, async () => {
+  it('shows none for a new account and the event of a calendar it connected', { timeout: scaled(LONG) }, async () => {
     const account = await signUpThrough(app.server);
     const test = (app.test = await startTestHost({ distPath: app.dist }));
     const window = await loadedWindow(test.host);
@@ -21,7 +22,7 @@ describeWithChromium('the events of connected calendars on the calendar screen',
     await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
     const page = driverPage(test);
     const sidebar = page.locator('[data-main-panel] [data-calendar-sidebar]');
-    await sidebar.waitFor({ timeout: 45_000 });
+    await sidebar.waitFor({ timeout: scaled(45_000) });
     await waitForText(window, 'Nothing scheduled', 45_000);
 
     const eventShows = (timeout: number) =>
@@ -40,7 +41,7 @@ describeWithChromium('the events of connected calendars on the calendar screen',
     expect(connected.status).toBe(200);
     // The calendar screen loads the connected calendars when it opens.
     await page.reload();
-    await sidebar.waitFor({ timeout: 45_000 });
+    await sidebar.waitFor({ timeout: scaled(45_000) });
     expect(await eventShows(45_000)).toBe(true);
     await page.screenshot({ path: '/tmp/marrowleaf-calendar-connected.png' });
   });

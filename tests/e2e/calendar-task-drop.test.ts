@@ -11,6 +11,7 @@ import { closePreview, driverPage, serverBody, submitLogIn, useAppServer } from 
 import { dispatchDrag } from './drag-dispatch.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const ZONE = 'Europe/Berlin';
@@ -58,11 +59,11 @@ describeWithChromium('tasks dragged to another calendar day', () => {
     const fair = seededObject(account, 'RootTask', { ...inSpace, properties: { title: { val: 'Book fair' }, date: { val: { dateResolution: 'day', startTime: dayValue(0), endTime: dayValue(2) } } } });
     await pushSeededObjects(app, account, [standUp, fair], spaceId);
     const view = page.locator('[data-main-panel] [data-calendar-view]');
-    await view.waitFor({ timeout: 45_000 });
+    await view.waitFor({ timeout: scaled(45_000) });
     expect(await view.getAttribute('data-active-day')).toBe(today);
     const calendarTab = await page.locator('[data-tab-id]').first().getAttribute('data-tab-id');
     const dayPage = page.locator('[data-main-panel] [data-calendar-day-page]');
-    await dayPage.getByText('Stand-up').first().waitFor({ timeout: LONG });
+    await dayPage.getByText('Stand-up').first().waitFor({ timeout: scaled(LONG) });
 
     const storedDate = (id: string) => (serverBody<{ properties?: Record<string, { val?: StoredDate }> }>(app.serverData, id)?.properties?.['date']?.val);
     /** Drags the task's tab onto the day's cell of the month and answers its date once the server holds the move. */
@@ -77,12 +78,12 @@ describeWithChromium('tasks dragged to another calendar day', () => {
       await dayPage.getByText(title, { exact: true }).first().click({ modifiers: ['Meta'] });
       const tabId = await eventually(async () => (await tabs.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-tab-id') ?? ''))).find((id) => !before.includes(id)), 30_000);
       await page.locator(`[data-tab-id="${calendarTab}"] [role="tab"]`).click();
-      await view.waitFor({ timeout: 30_000 });
+      await view.waitFor({ timeout: scaled(30_000) });
       await closePreview(page);
       await view.locator('[data-calendar-header] [role="tab"][data-key="month"]').click();
       await eventually(async () => (await view.getAttribute('data-calendar-mode')) === 'month', 15_000);
       const cell = `[data-day-cell="${day}"]`;
-      await page.locator(cell).waitFor({ timeout: 15_000 });
+      await page.locator(cell).waitFor({ timeout: scaled(15_000) });
       await dispatchDrag(page, 'dragstart', `[data-tab-id="${tabId}"]`);
       await dispatchDrag(page, 'dragenter', cell);
       expect((await dispatchDrag(page, 'dragover', cell)).accepted).toBe(true);
@@ -103,13 +104,13 @@ describeWithChromium('tasks dragged to another calendar day', () => {
     await page.locator(`[data-day-cell="${dayIso(move)}"]`).click();
     await eventually(async () => (await view.getAttribute('data-active-day')) === dayIso(move), 15_000);
     await view.locator('[data-calendar-header] [role="tab"][data-key="day"]').click();
-    await dayPage.getByText('Stand-up').first().waitFor({ timeout: 30_000 });
-    await dayPage.getByText('Book fair').first().waitFor({ timeout: 30_000 });
+    await dayPage.getByText('Stand-up').first().waitFor({ timeout: scaled(30_000) });
+    await dayPage.getByText('Book fair').first().waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: '/tmp/marrowleaf-calendar-task-drop.png' });
     // Its page shows the same hour on the new day.
     await dayPage.getByText('Stand-up', { exact: true }).first().click();
     const preview = page.locator('[data-preview-modal]');
-    await preview.getByText(`${format(new Date(`${dayIso(move)}T12:00:00Z`), 'MMMM do, yyyy')}, 09:00 AM - 10:00 AM`).waitFor({ timeout: 30_000 });
+    await preview.getByText(`${format(new Date(`${dayIso(move)}T12:00:00Z`), 'MMMM do, yyyy')}, 09:00 AM - 10:00 AM`).waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: '/tmp/marrowleaf-calendar-task-drop-preview.png' });
   });
 });

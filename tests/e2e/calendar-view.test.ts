@@ -11,6 +11,7 @@ import { dispatchDrag } from './drag-dispatch.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
 import { swipe } from './reach-phone-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const shiftIso = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
@@ -24,7 +25,7 @@ describeWithChromium('the phone calendar gestures', () => {
   beforeAll(async () => {
     kit = await openKitPage(kitFixture('calendar-phone-page'), { viewport: devices['Pixel 5'].viewport, context: { ...devices['Pixel 5'] } });
     page = kit.page;
-    await page.locator('[data-phone-week-strip]').waitFor({ timeout: 45_000 });
+    await page.locator('[data-phone-week-strip]').waitFor({ timeout: scaled(45_000) });
     cdp = await page.context().newCDPSession(page);
   }, 120_000);
   afterAll(async () => {
@@ -75,7 +76,7 @@ describeWithChromium('the calendar view in the app window', () => {
     // Errors of the page's own code; the stand-in server not knowing a fresh note yet is not one.
     const renderErrors = () => pageErrors.filter((text) => !/Failed to load resource|related content failed/.test(text));
     const view = page.locator('[data-main-panel] [data-calendar-view]');
-    await view.waitFor({ timeout: 45_000 });
+    await view.waitFor({ timeout: scaled(45_000) });
     const mode = () => view.getAttribute('data-calendar-mode');
     const day = async () => (await view.getAttribute('data-active-day')) ?? '';
     expect(await mode()).toBe('day');
@@ -118,7 +119,7 @@ describeWithChromium('the calendar view in the app window', () => {
     await eventually(async () => (await mode()) === 'month', 15_000);
     const pageTitle = 'Dropped on a day';
     await createPage(test, pageTitle);
-    await page.locator('[data-preview-modal]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-preview-modal]').waitFor({ timeout: scaled(30_000) });
     const before = await day();
     // Keys then go to no field: only the open preview keeps them from the calendar.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -130,14 +131,14 @@ describeWithChromium('the calendar view in the app window', () => {
     await eventually(async () => (await tabs.count()) === 2, 30_000);
     const ids = await tabs.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-tab-id') ?? ''));
     await page.locator(`[data-tab-id="${ids[0]}"] [role="tab"]`).click();
-    await view.waitFor({ timeout: 30_000 });
+    await view.waitFor({ timeout: scaled(30_000) });
     await closePreview(page);
     await eventually(async () => (await mode()) === 'month', 15_000);
 
     // The page's tab dropped onto the day after the active one makes that day's note, holding the page.
     const target = new Date(Date.parse(`${await day()}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
     const cell = `[data-day-cell="${target}"]`;
-    await page.locator(cell).waitFor({ timeout: 15_000 });
+    await page.locator(cell).waitFor({ timeout: scaled(15_000) });
     expect(await page.locator(`${cell}[data-has-note]`).count()).toBe(0);
     await dispatchDrag(page, 'dragstart', `[data-tab-id="${ids[1]}"]`);
     await dispatchDrag(page, 'dragenter', cell);
@@ -145,7 +146,7 @@ describeWithChromium('the calendar view in the app window', () => {
     expect(over.accepted).toBe(true);
     await dispatchDrag(page, 'drop', cell);
     await dispatchDrag(page, 'dragend', `[data-tab-id="${ids[1]}"]`);
-    await page.locator(`${cell}[data-has-note]`).waitFor({ timeout: 30_000 });
+    await page.locator(`${cell}[data-has-note]`).waitFor({ timeout: scaled(30_000) });
 
     // That day in day mode (by its key) shows its new note rather than the means to create one.
     await page.locator(cell).click();
@@ -153,19 +154,19 @@ describeWithChromium('the calendar view in the app window', () => {
     await page.locator('[data-calendar-header]').click({ position: { x: 5, y: 5 } });
     await page.keyboard.press('d');
     await eventually(async () => (await mode()) === 'day', 15_000);
-    await page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first().waitFor({ timeout: 30_000 });
+    await page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first().waitFor({ timeout: scaled(30_000) });
     await eventually(async () => (await page.locator('[data-calendar-day-page] [data-daily-note-loading]').count()) === 0, 30_000);
     expect(await page.locator('[data-calendar-day-page] [data-daily-note-create]').count()).toBe(0);
 
     // The note's header actions: the reviewed toggle ticks it.
     const actions = page.locator('[data-calendar-day-page] [data-daily-note-header-actions]').first();
-    await actions.waitFor({ timeout: 30_000 });
+    await actions.waitFor({ timeout: scaled(30_000) });
     await actions.locator('.daily-note-reviewed').click();
-    await actions.locator('.daily-note-reviewed[data-reviewed]').waitFor({ timeout: 15_000 });
+    await actions.locator('.daily-note-reviewed[data-reviewed]').waitFor({ timeout: scaled(15_000) });
 
     // Its object menu starts with the wide layout switch.
     await actions.locator('[data-daily-note-object-menu]').click();
-    await page.getByText('Wide layout', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await page.getByText('Wide layout', { exact: true }).first().waitFor({ timeout: scaled(15_000) });
     await page.keyboard.press('Escape');
     await eventually(async () => (await page.getByText('Wide layout', { exact: true }).count()) === 0, 15_000);
 

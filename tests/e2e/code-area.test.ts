@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 90_000;
 
@@ -24,7 +25,7 @@ describeWithChromium('the code area in the app window', () => {
 
     // The code area loads its editor on first use: on a loaded machine that first load is slow.
     const area = editorHost.locator('.code-block .cm-content');
-    await area.waitFor({ timeout: 45_000 });
+    await area.waitFor({ timeout: scaled(45_000) });
     await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('cm-content') ?? false), 20_000);
     await page.keyboard.press('Tab');
     await page.keyboard.type('x = 1');

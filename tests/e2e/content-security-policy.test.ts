@@ -11,6 +11,7 @@ import { APP_ORIGIN, HELPER_PAGE_ORIGIN } from '../../host-shared/app-origin.ts'
 import { CONTENT_SECURITY_POLICY_FILE } from '../../host-shared/content-security-policy.ts';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, UI_BUILD_HOOK_MS } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const VIDEO = 'dQw4w9WgXcQ';
 
@@ -106,7 +107,7 @@ describeWithChromium('the app page\'s content security policy', () => {
     }, `${HELPER_PAGE_ORIGIN}/youtube-proxy.html?v=${VIDEO}`);
     const frame: Frame = await eventually(() => page.frames().find((each) => each.url().startsWith(HELPER_PAGE_ORIGIN)), 15_000);
     // Its own script ran under the policy and framed the player.
-    const player = await eventually(() => frame.locator('#player').getAttribute('src', { timeout: 1000 }), 15_000);
+    const player = await eventually(() => frame.locator('#player').getAttribute('src', { timeout: scaled(1000) }), 15_000);
     expect(player.startsWith(`https://www.youtube-nocookie.com/embed/${VIDEO}?`)).toBe(true);
     expect(new URL(player).searchParams.get('origin')).toBe(HELPER_PAGE_ORIGIN);
     const reach = await frame.evaluate(() => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type SceneLog = { contextMenus: string[]; opened: { id: string; enforce?: string }[]; nativeMenus: boolean[]; drops: string[] };
 const X = '00000000-0000-4000-8000-0000000000a1';
@@ -73,8 +74,8 @@ describeWithChromium('object labels and the context menu in Chromium', () => {
       .poll(async () => {
         await page.hover('#book-type');
         await page.hover('#page-type');
-        return page.locator('[role="tooltip"]').textContent({ timeout: 2_000 }).catch(() => null);
-      }, { timeout: 20_000 })
+        return page.locator('[role="tooltip"]').textContent({ timeout: scaled(2_000) }).catch(() => null);
+      }, { timeout: scaled(20_000) })
       .toBe('View all Pages');
     expect(await page.locator('#book-type .tooltip-reference').count()).toBe(0);
   });

@@ -7,6 +7,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { driverPage, submitLogIn, waitForText, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -34,8 +35,8 @@ describeWithChromium('dashboard sections in the app window', () => {
     // The shared section: its heading and a count once the results are in (none are shared).
     await page.evaluate((id) => void (location.hash = `#/${id}?section=shared`), spaceId);
     await eventually(async () => (await section(page)) === 'shared', 15_000);
-    await page.locator('[data-shared-content] [data-data-view-header]').getByText('Shared with me').waitFor({ timeout: 15_000 });
-    await eventually(async () => (await page.locator('[data-shared-content] [data-result-count]').textContent({ timeout: 500 })) === '0', 15_000);
+    await page.locator('[data-shared-content] [data-data-view-header]').getByText('Shared with me').waitFor({ timeout: scaled(15_000) });
+    await eventually(async () => (await page.locator('[data-shared-content] [data-result-count]').textContent({ timeout: scaled(500) })) === '0', 15_000);
     expect(await page.locator('[data-shared-content]').innerText()).toContain('Nothing shared yet');
     expect(consoleLines.filter((line) => line.includes('space query failed'))).toEqual([]);
 

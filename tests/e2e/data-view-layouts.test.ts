@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type LayoutsWindow = {
   layouts: {
@@ -45,8 +46,8 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     // Chores 2 and 3 lead the first group, "To do".
     const [, second, third] = await tasks();
     await setLayout(layout);
-    await page.locator(`[data-data-view-layout="${layout}"] [data-layout]`).first().waitFor({ timeout: 30_000 });
-    for (const id of [second!, third!]) await entry(id).locator('[data-entry-title]').waitFor({ timeout: 30_000 });
+    await page.locator(`[data-data-view-layout="${layout}"] [data-layout]`).first().waitFor({ timeout: scaled(30_000) });
+    for (const id of [second!, third!]) await entry(id).locator('[data-entry-title]').waitFor({ timeout: scaled(30_000) });
     expect(await entry(second!).locator('[data-entry-title]').textContent()).toContain('Chore 2');
     if (layout === 'list') expect(await entry(second!).locator('[data-list-item-property="minutes"]').textContent()).toContain('6');
   });
@@ -58,15 +59,15 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
       await page.evaluate(() => document.getElementById('app')!.scrollBy(0, 400));
       await page.waitForTimeout(100);
     }
-    await page.locator('[data-group-header="label-done"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-group-header="label-done"]').waitFor({ timeout: scaled(30_000) });
     expect(await page.locator('[data-group-header="label-done"]').textContent()).toContain('Done');
     await page.locator('[data-group-header="label-done"]').scrollIntoViewIfNeeded();
-    await entry(first!).waitFor({ timeout: 15_000 });
+    await entry(first!).waitFor({ timeout: scaled(15_000) });
     await page.locator('[data-group-header="label-done"] [data-group-fold]').click();
-    await expect.poll(() => entry(first!).count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => entry(first!).count(), { timeout: scaled(15_000) }).toBe(0);
     expect(await page.locator('[data-group-header="label-done"]').count()).toBe(1);
     await page.locator('[data-group-header="label-done"] [data-group-fold]').click();
-    await entry(first!).waitFor({ timeout: 15_000 });
+    await entry(first!).waitFor({ timeout: scaled(15_000) });
   });
 
   it('moves a kanban card dragged onto another column into that column’s label', async () => {
@@ -74,7 +75,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     expect(await call((l, a) => l.status(a), first!)).toEqual(['done']);
     await setLayout('kanban');
     const card = entry(first!).locator('[data-small-card]');
-    await card.waitFor({ timeout: 30_000 });
+    await card.waitFor({ timeout: scaled(30_000) });
     const target = page.locator('[data-kanban-column="label-to do"]');
     const from = (await card.boundingBox())!;
     const to = (await target.boundingBox())!;
@@ -83,10 +84,10 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(from.x + from.width / 2 + 20, from.y + 20, { steps: 4 });
     await page.mouse.move(to.x + to.width / 2, to.y + 120, { steps: 8 });
-    await page.locator('[data-kanban-ghost]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-kanban-ghost]').waitFor({ timeout: scaled(10_000) });
     await page.mouse.up();
-    await expect.poll(() => call((l, a) => l.status(a), first!), { timeout: 15_000 }).toEqual(['todo']);
-    await target.locator(`[data-data-view-entry="${first!}"]`).waitFor({ timeout: 15_000 });
+    await expect.poll(() => call((l, a) => l.status(a), first!), { timeout: scaled(15_000) }).toEqual(['todo']);
+    await target.locator(`[data-data-view-entry="${first!}"]`).waitFor({ timeout: scaled(15_000) });
     expect(await selected()).toEqual([]);
   });
 
@@ -104,10 +105,10 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     expect(await call((l) => l.created())).toEqual([]);
     await setLayout('grid');
     const create = page.locator('[data-create-entry="label-done"]');
-    await create.waitFor({ timeout: 30_000 });
+    await create.waitFor({ timeout: scaled(30_000) });
     expect(await create.textContent()).toContain('New Chores');
     await create.click();
-    await expect.poll(() => call((l) => l.created().map((c) => c.status)), { timeout: 15_000 }).toEqual([['done']]);
+    await expect.poll(() => call((l) => l.created().map((c) => c.status)), { timeout: scaled(15_000) }).toEqual([['done']]);
   });
 
   it('moves a kanban card between date groups by writing the target day to its date', async () => {
@@ -117,14 +118,14 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await call((l) => l.groupByDeadline());
     await setLayout('kanban');
     const target = page.locator('[data-kanban-column="datetime-2030-01-11T00:00:00.000Z"]');
-    await target.waitFor({ timeout: 30_000 });
+    await target.waitFor({ timeout: scaled(30_000) });
     const card = page.locator('[data-kanban-column="datetime-2030-01-10T00:00:00.000Z"]').locator(`[data-data-view-entry="${ids[0]!}"] [data-small-card]`);
-    await card.waitFor({ timeout: 30_000 });
+    await card.waitFor({ timeout: scaled(30_000) });
     await dragBetween((await card.boundingBox())!, (await target.boundingBox())!);
-    await page.locator('[data-kanban-ghost]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-kanban-ghost]').waitFor({ timeout: scaled(10_000) });
     await page.mouse.up();
-    await expect.poll(() => call((l, a) => l.deadline(a), ids[0]!), { timeout: 15_000 }).toBe('2030-01-11T00:00:00.000Z');
-    await target.locator(`[data-data-view-entry="${ids[0]!}"]`).waitFor({ timeout: 15_000 });
+    await expect.poll(() => call((l, a) => l.deadline(a), ids[0]!), { timeout: scaled(15_000) }).toBe('2030-01-11T00:00:00.000Z');
+    await target.locator(`[data-data-view-entry="${ids[0]!}"]`).waitFor({ timeout: scaled(15_000) });
   });
 
   it('moves a kanban card between collection groups, joining the target collection and leaving the other', async () => {
@@ -134,56 +135,56 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await call((l) => l.groupByShelf());
     await setLayout('kanban');
     const target = page.locator(`[data-kanban-column="collection-${shelfB!}"]`);
-    await target.waitFor({ timeout: 30_000 });
+    await target.waitFor({ timeout: scaled(30_000) });
     const card = page.locator(`[data-kanban-column="collection-${shelfA!}"]`).locator(`[data-data-view-entry="${ids[0]!}"] [data-small-card]`);
-    await card.waitFor({ timeout: 30_000 });
+    await card.waitFor({ timeout: scaled(30_000) });
     await dragBetween((await card.boundingBox())!, (await target.boundingBox())!);
-    await page.locator('[data-kanban-ghost]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-kanban-ghost]').waitFor({ timeout: scaled(10_000) });
     await page.mouse.up();
-    await expect.poll(() => call((l, a) => l.shelves(a), ids[0]!), { timeout: 15_000 }).toEqual([shelfB]);
+    await expect.poll(() => call((l, a) => l.shelves(a), ids[0]!), { timeout: scaled(15_000) }).toEqual([shelfB]);
   });
 
   it('reorders the kanban columns by a header dragged onto another, storing a manual group order', async () => {
     await setLayout('kanban');
     const columns = () => page.locator('[data-kanban-column]').evaluateAll((list) => list.map((element) => (element as HTMLElement).dataset['kanbanColumn']));
-    await page.locator('[data-kanban-column-header="label-done"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-kanban-column-header="label-done"]').waitFor({ timeout: scaled(30_000) });
     expect(await columns()).toEqual(['label-to do', 'label-done']);
     const header = (await page.locator('[data-kanban-column-header="label-done"]').boundingBox())!;
     const first = (await page.locator('[data-kanban-column-header="label-to do"]').boundingBox())!;
     await dragBetween(header, first, { dx: 0.8, dy: header.height / 2 });
     await page.mouse.up();
-    await expect.poll(columns, { timeout: 15_000 }).toEqual(['label-done', 'label-to do']);
-    await expect.poll(() => call((l) => l.grouping()), { timeout: 15_000 }).toMatchObject({ sortOption: 'manual', groups: [{ id: 'label-done', isHidden: false }, { id: 'label-to do', isHidden: false }] });
+    await expect.poll(columns, { timeout: scaled(15_000) }).toEqual(['label-done', 'label-to do']);
+    await expect.poll(() => call((l) => l.grouping()), { timeout: scaled(15_000) }).toMatchObject({ sortOption: 'manual', groups: [{ id: 'label-done', isHidden: false }, { id: 'label-to do', isHidden: false }] });
   });
 
   it('reorders the groups of the list by a header dragged onto another, storing a manual group order', async () => {
     const headers = () => page.locator('[data-data-view-layout="list"] [data-group-header]').evaluateAll((list) => list.map((element) => (element as HTMLElement).dataset['groupHeader']));
     // Folded, "To do" leaves "Done" right below its header.
     await page.locator('[data-group-header="label-to do"] [data-group-fold]').click();
-    await page.locator('[data-group-header="label-done"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-group-header="label-done"]').waitFor({ timeout: scaled(30_000) });
     expect(await headers()).toEqual(['label-to do', 'label-done']);
     const done = (await page.locator('[data-group-header="label-done"]').boundingBox())!;
     const todo = (await page.locator('[data-group-header="label-to do"]').boundingBox())!;
     await dragBetween(done, todo, { dx: 0.6, dy: done.height / 2 });
     await page.mouse.up();
-    await expect.poll(headers, { timeout: 15_000 }).toEqual(['label-done', 'label-to do']);
-    await expect.poll(() => call((l) => l.grouping()), { timeout: 15_000 }).toMatchObject({ sortOption: 'manual', groups: [{ id: 'label-done', isHidden: false }, { id: 'label-to do', isClosed: true }] });
+    await expect.poll(headers, { timeout: scaled(15_000) }).toEqual(['label-done', 'label-to do']);
+    await expect.poll(() => call((l) => l.grouping()), { timeout: scaled(15_000) }).toMatchObject({ sortOption: 'manual', groups: [{ id: 'label-done', isHidden: false }, { id: 'label-to do', isClosed: true }] });
     expect(await selected()).toEqual([]);
   });
 
   it('creates an entry of the group from the embed layout’s create row', async () => {
     await setLayout('embed');
     const create = page.locator('[data-data-view-layout="embed"] [data-create-entry="label-done"]');
-    await create.waitFor({ timeout: 30_000 });
+    await create.waitFor({ timeout: scaled(30_000) });
     expect(await create.textContent()).toContain('New Chores');
     await create.click();
-    await expect.poll(() => call((l) => l.created().map((c) => c.status)), { timeout: 15_000 }).toEqual([['done']]);
+    await expect.poll(() => call((l) => l.created().map((c) => c.status)), { timeout: scaled(15_000) }).toEqual([['done']]);
   });
 
   it('selects the entries a marquee from empty space touches, and none for a drag that starts on a title', async () => {
     await setLayout('grid');
     const ids = await tasks();
-    await entry(ids[1]!).locator('[data-entry-title]').waitFor({ timeout: 30_000 });
+    await entry(ids[1]!).locator('[data-entry-title]').waitFor({ timeout: scaled(30_000) });
     const root = (await page.locator('[data-data-view-layout="grid"]').boundingBox())!;
     const firstCard = (await entry(ids[1]!).boundingBox())!;
     // Chore 2 leads the first group. From the view's padding, left of and above the first card, to the middle of the first card.
@@ -192,7 +193,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await page.mouse.move(root.x + 20, root.y + 20, { steps: 3 });
     await page.mouse.move(firstCard.x + firstCard.width / 2, firstCard.y + firstCard.height / 2, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(() => selected(), { timeout: 15_000 }).toEqual([ids[1]]);
+    await expect.poll(() => selected(), { timeout: scaled(15_000) }).toEqual([ids[1]]);
 
     await call((l) => l.clearSelection());
     const title = (await entry(ids[2]!).locator('[data-entry-title]').boundingBox())!;
@@ -205,7 +206,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
 
   it('toggles entries with Ctrl-click, ranges with Shift-click, and selects all with Ctrl+A on a collection view', async () => {
     const ids = await tasks();
-    await entry(ids[4]!).waitFor({ timeout: 30_000 });
+    await entry(ids[4]!).waitFor({ timeout: scaled(30_000) });
     await entry(ids[1]!).click({ modifiers: ['Control'], position: { x: 2, y: 2 } });
     await expect.poll(() => selected()).toEqual([ids[1]]);
     // "To do" lists Chores 2, 3, 5, 6: a Shift-click on Chore 6 takes the three after Chore 2.
@@ -221,7 +222,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     const ids = await tasks();
     await setLayout('wall');
     // "To do" leads with Chores 2, 3, 5 and 6, dealt into columns 0 to 3.
-    await entry(ids[4]!).locator('[data-small-card]').waitFor({ timeout: 30_000 });
+    await entry(ids[4]!).locator('[data-small-card]').waitFor({ timeout: scaled(30_000) });
     expect(await page.locator('[data-group="label-to do"] [data-wall-column="2"]').locator(`[data-data-view-entry="${ids[4]!}"]`).count()).toBe(1);
     await entry(ids[1]!).click({ modifiers: ['Control'], position: { x: 2, y: 2 } });
     await expect.poll(() => selected()).toEqual([ids[1]]);
@@ -231,7 +232,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
 
   it('scrolls the view while a marquee is held at its bottom edge, keeping the rows from its start selected', async () => {
     const ids = await tasks();
-    await entry(ids[1]!).waitFor({ timeout: 30_000 });
+    await entry(ids[1]!).waitFor({ timeout: scaled(30_000) });
     const root = (await page.locator('[data-data-view-layout="list"]').boundingBox())!;
     const scrollTop = () => page.evaluate(() => document.getElementById('app')!.scrollTop);
     await page.mouse.move(root.x + 3, root.y + 3);
@@ -242,7 +243,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
       await page.mouse.move(root.x + 301, 791);
       await page.mouse.move(root.x + 300, 790);
       return scrollTop();
-    }, { timeout: 20_000 }).toBeGreaterThan(400);
+    }, { timeout: scaled(20_000) }).toBeGreaterThan(400);
     await page.mouse.up();
     const chosen = (await selected()) as string[];
     expect(chosen).toContain(ids[1]);
@@ -253,7 +254,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
   it('takes Ctrl+A in the embed layout only without other modifiers', async () => {
     await setLayout('embed');
     const ids = await tasks();
-    await entry(ids[1]!).waitFor({ timeout: 30_000 });
+    await entry(ids[1]!).waitFor({ timeout: scaled(30_000) });
     await page.keyboard.press('Control+Shift+A');
     await page.keyboard.press('Control+A');
     await expect.poll(() => (selected() as Promise<string[]>).then((list) => list.length)).toBe(60);
@@ -265,13 +266,13 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
   it('orders the shown entries by a sort added and changed in the sort editor', async () => {
     const ids = await tasks();
     const firstToDo = () => page.locator('[data-group="label-to do"], [data-data-view-layout="list"]').locator('[data-data-view-entry]').first().getAttribute('data-data-view-entry');
-    await entry(ids[1]!).waitFor({ timeout: 30_000 });
+    await entry(ids[1]!).waitFor({ timeout: scaled(30_000) });
     expect(await firstToDo()).toBe(ids[1]);
     await page.locator('[data-sort-add]').click();
     // Chore 60 has the most minutes and is "to do".
-    await expect.poll(firstToDo, { timeout: 20_000 }).toBe(ids[59]);
+    await expect.poll(firstToDo, { timeout: scaled(20_000) }).toBe(ids[59]);
     await page.locator('[data-sort-row="0"] [data-sort-option]').selectOption('ascending');
-    await expect.poll(firstToDo, { timeout: 20_000 }).toBe(ids[1]);
+    await expect.poll(firstToDo, { timeout: scaled(20_000) }).toBe(ids[1]);
   });
 
   it('keeps bare bold elements of highlight markup, in a matched title too, and reduces everything else to its text', async () => {
@@ -284,7 +285,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     for (const [markup, expected] of cases) expect(await call((l, a) => l.sanitize(a), markup)).toBe(expected);
     const [, second] = await tasks();
     const title = entry(second!).locator('[data-highlighted-title] .search-highlights-bold');
-    await title.waitFor({ timeout: 30_000 });
+    await title.waitFor({ timeout: scaled(30_000) });
     expect(await title.innerHTML()).toBe('<b>Chore</b> 2');
     expect(await page.evaluate(() => (window as unknown as { ran?: boolean }).ran)).toBeUndefined();
   });

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type MenusWindow = {
   menus: {
@@ -19,7 +20,7 @@ type MenusWindow = {
   };
 };
 const BOOK = '00000000-0000-4000-8000-0000000000f2';
-const LONG = { timeout: 20_000 };
+const LONG = { timeout: scaled(20_000) };
 
 describeWithChromium('the data view menus in Chromium', () => {
   let page: Page;

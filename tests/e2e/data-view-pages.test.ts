@@ -10,6 +10,7 @@ import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { driverPage, serverBody, submitLogIn, useAppServer, visibleText, waitForText } from './app-page-driver.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -44,7 +45,7 @@ describeWithChromium('data view pages in the app window', () => {
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}`);
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${objectId}`);
     const shown = page.locator(`[data-main-panel] #entity-page-${objectId}`);
-    await shown.waitFor({ timeout: 45_000 });
+    await shown.waitFor({ timeout: scaled(45_000) });
     return shown;
   }
   const rowTitle = (scope: ReturnType<Page['locator']>, id: string) => scope.locator(`[data-table-row="${id}"] [data-table-cell="title"]`);
@@ -53,7 +54,7 @@ describeWithChromium('data view pages in the app window', () => {
   async function openWithRow(objectId: string, pageSelector: string, rowId: string) {
     await open(objectId);
     const view = page.locator(`[data-main-panel] #entity-page-${objectId} ${pageSelector} [data-query-data-view]`);
-    await rowTitle(view, rowId).waitFor({ timeout: 60_000 });
+    await rowTitle(view, rowId).waitFor({ timeout: scaled(60_000) });
     return view;
   }
 
@@ -70,7 +71,7 @@ describeWithChromium('data view pages in the app window', () => {
 
     const view = await openWithRow(ids.collection, '[data-root-database-page]', ids.harbor);
     const shown = page.locator(`[data-main-panel] #entity-page-${ids.collection}`);
-    await rowTitle(view, ids.lighthouse).waitFor({ timeout: 30_000 });
+    await rowTitle(view, ids.lighthouse).waitFor({ timeout: scaled(30_000) });
     expect(visibleText(await rowTitle(view, ids.harbor).innerText())).toContain('Harbor notes');
     expect(await view.locator(`[data-table-row="${ids.orchard}"]`).count()).toBe(0);
     await eventually(async () => (await shown.locator('[data-result-count]').textContent()) === '2', 30_000);
@@ -79,7 +80,7 @@ describeWithChromium('data view pages in the app window', () => {
   it('shows a saved query\'s results and names it after the search typed in its editor', async () => {
     const view = await openWithRow(ids.query, '[data-root-query-page]', ids.harbor);
     const queryPage = page.locator(`[data-main-panel] #entity-page-${ids.query} [data-root-query-page]`);
-    await rowTitle(view, ids.lighthouse).waitFor({ timeout: 30_000 });
+    await rowTitle(view, ids.lighthouse).waitFor({ timeout: scaled(30_000) });
     expect(await view.locator(`[data-table-row="${ids.orchard}"]`).count()).toBe(0);
 
     await queryPage.locator('[data-query-toggle]').click();
@@ -100,7 +101,7 @@ describeWithChromium('data view pages in the app window', () => {
     const picker = shown.locator('[data-layout-picker]');
     await picker.click();
     await page.locator('[role="menuitem"]', { hasText: 'List' }).click();
-    await shown.locator(`[data-data-view-layout="list"] [data-data-view-entry="${ids.harbor}"]`).waitFor({ timeout: 30_000 });
+    await shown.locator(`[data-data-view-layout="list"] [data-data-view-entry="${ids.harbor}"]`).waitFor({ timeout: scaled(30_000) });
 
     await shown.locator('[data-header-button="sort"]').click();
     const sortPopup = page.locator('[data-header-popup="sort"]');
@@ -116,7 +117,7 @@ describeWithChromium('data view pages in the app window', () => {
     await page.reload();
     await eventually(async () => {
       await open(ids.collection);
-      return (await picker.getAttribute('data-layout', { timeout: 30_000 }).catch(() => null)) === 'list';
+      return (await picker.getAttribute('data-layout', { timeout: scaled(30_000) }).catch(() => null)) === 'list';
     }, 150_000);
     expect(await shown.locator('[data-header-button="sort"]').getAttribute('data-count')).toBe('1');
   }, 5 * LONG);

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type TableWindow = { table: { value(id: string, propertyId: string): unknown; view(): { tableConfigs?: Record<string, { properties: { id: string; colWidth: number }[] }> }; books: string[]; asked(): number; wasAsked(index: number): boolean } };
 
@@ -24,7 +25,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
   it('shows each object as a row with a property column, and stores a number typed into a cell', async () => {
     const [first] = await books();
     const row = page.locator(`[data-table-row="${first}"]`);
-    await row.locator('[data-table-cell="pages"]').waitFor({ timeout: 30_000 });
+    await row.locator('[data-table-cell="pages"]').waitFor({ timeout: scaled(30_000) });
     expect(await page.locator('[data-table-header-cell="pages"]').textContent()).toContain('Pages');
     expect(await row.locator('[data-table-cell="title"]').textContent()).toContain('Book 1');
     expect(await row.locator('[data-table-cell="pages"]').textContent()).toContain('100');
@@ -33,7 +34,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await row.locator('[data-table-cell="pages"] .number-cell').focus();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('321');
-    await expect.poll(() => value(first!, 'pages'), { timeout: 15_000 }).toBe(321);
+    await expect.poll(() => value(first!, 'pages'), { timeout: scaled(15_000) }).toBe(321);
   });
 
   it('stores a dragged column width, held between 2 and 50 rem', async () => {
@@ -59,7 +60,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
   it('keeps the header over its columns when scrolled sideways, the title column staying in view in both', async () => {
     const [first] = await books();
     const row = page.locator(`[data-table-row="${first}"]`);
-    await row.locator('[data-table-cell="pages"]').waitFor({ timeout: 30_000 });
+    await row.locator('[data-table-cell="pages"]').waitFor({ timeout: scaled(30_000) });
     const table = page.locator('[data-data-view-table]');
     const handle = page.locator('[data-table-header-cell="pages"] [data-table-resize-handle]');
     const box = (await handle.boundingBox())!;
@@ -92,13 +93,13 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await page.mouse.move(pages.x + 5, pages.y + pages.height / 2, { steps: 3 });
     await page.mouse.move(title.x + 10, title.y + title.height / 2, { steps: 10 });
     await page.mouse.up();
-    await expect.poll(headers, { timeout: 15_000 }).toEqual(['pages', 'title']);
+    await expect.poll(headers, { timeout: scaled(15_000) }).toEqual(['pages', 'title']);
     expect(await stored()).toEqual(['pages', 'title']);
   });
 
   it('keeps the drawn rows bounded while it scrolls, and fills the rows it reaches', async () => {
     const ids = await books();
-    await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: scaled(30_000) });
     const drawnRows = () => page.locator('[data-table-row]').count();
     // Rows away from the screen have no element at all, not even an empty place holder of their own.
     const elementsBesideRows = () =>
@@ -111,7 +112,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
       await page.evaluate(() => document.getElementById('app')!.scrollBy(0, 2000));
       await page.waitForTimeout(100);
     }
-    await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).waitFor({ timeout: scaled(30_000) });
     expect(await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).textContent()).toContain('Book 1501');
     expect(await drawnRows()).toBeLessThan(200);
     expect(await elementsBesideRows()).toBeLessThan(20);
@@ -119,14 +120,14 @@ describeWithChromium('the table layout of a query in Chromium', () => {
 
   it('loads the rows a jump to the end shows and those just before them, never the rows it passed over', async () => {
     const ids = await books();
-    await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: scaled(30_000) });
     const wasAsked = (index: number) => page.evaluate((i) => (window as unknown as TableWindow).table.wasAsked(i), index);
     expect(await wasAsked(1999)).toBe(false);
     await page.evaluate(() => {
       const app = document.getElementById('app')!;
       app.scrollTop = app.scrollHeight;
     });
-    await page.locator(`[data-table-row="${ids[1999]}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    await page.locator(`[data-table-row="${ids[1999]}"] [data-table-cell="title"]`).waitFor({ timeout: scaled(30_000) });
     expect(await page.locator(`[data-table-row="${ids[1999]}"] [data-table-cell="title"]`).textContent()).toContain('Book 2000');
     // Scrolling towards the end also looks ten rows behind the screen, and no further.
     const firstOnScreen = await page.evaluate(() => {
@@ -137,7 +138,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
       return ids.indexOf(first?.dataset['tableRow'] ?? '');
     });
     expect(firstOnScreen).toBeGreaterThan(1900);
-    await expect.poll(() => wasAsked(firstOnScreen - 5), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => wasAsked(firstOnScreen - 5), { timeout: scaled(15_000) }).toBe(true);
     expect(await wasAsked(firstOnScreen - 30)).toBe(false);
     expect(await wasAsked(1000)).toBe(false);
   });
@@ -145,9 +146,9 @@ describeWithChromium('the table layout of a query in Chromium', () => {
   it('shows a failed row with a retry that loads it', async () => {
     const flaky = (await books())[2]!;
     const row = page.locator(`[data-table-row="${flaky}"]`);
-    await row.locator('[data-load-error-retry]').waitFor({ timeout: 30_000 });
+    await row.locator('[data-load-error-retry]').waitFor({ timeout: scaled(30_000) });
     await row.locator('[data-load-error-retry]').click();
-    await row.locator('[data-table-cell="title"]').waitFor({ timeout: 30_000 });
+    await row.locator('[data-table-cell="title"]').waitFor({ timeout: scaled(30_000) });
     expect(await row.locator('[data-table-cell="title"]').textContent()).toContain('Book 3');
   });
 });

@@ -11,6 +11,7 @@ import { expect, it } from 'vitest';
 import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { dragOnto, menuRow, serverDefaultCollection, serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const TITLES = ['Harbor walk', 'Harvest list', 'Apple picking'] as const;
@@ -45,11 +46,11 @@ describeWithChromium('data views in the app window', () => {
     await search.fill(title);
     await menuRow(page, `Create '${title}'`).click();
     const form = page.locator('[data-preview-modal] [data-fast-creation]');
-    await form.waitFor({ timeout: 30_000 });
+    await form.waitFor({ timeout: scaled(30_000) });
     const id = (await form.getAttribute('data-task-id'))!;
     await eventually(() => page.evaluate(() => document.activeElement?.closest('[data-fast-creation]') !== null), 15_000);
     await page.keyboard.press('Enter');
-    await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: scaled(30_000) });
     await eventually(() => property(id, 'title') === title, 45_000);
     return id;
   }
@@ -62,7 +63,7 @@ describeWithChromium('data views in the app window', () => {
 
     // The type's dashboard from the sidebar's type list, on the listing of all its objects.
     await page.locator('[data-type-row="RootTask"] [data-overview-item]').first().click();
-    await dashboard().locator('[data-dashboard-tab="allContent"] [role="tab"]').click({ timeout: 45_000 });
+    await dashboard().locator('[data-dashboard-tab="allContent"] [role="tab"]').click({ timeout: scaled(45_000) });
     await eventually(async () => (await rowIds()).length === 3, 45_000);
 
     // A table cell: the description typed into it is stored on the task.
@@ -76,7 +77,7 @@ describeWithChromium('data views in the app window', () => {
     await listing().locator('[data-header-button="filter"]').click();
     const filterPopup = page.locator('[data-header-popup="filter"]');
     await filterPopup.locator('[data-filter-add]').click();
-    await filterPopup.locator('[data-editor-select-button="property"]').waitFor({ timeout: 15_000 });
+    await filterPopup.locator('[data-editor-select-button="property"]').waitFor({ timeout: scaled(15_000) });
     expect((await filterPopup.locator('[data-editor-select-button="property"]').innerText()).trim()).toBe('Title');
     await filterPopup.locator('[data-filter-value]').fill('Har');
     await page.screenshot({ path: '/tmp/data-views-filter.png' });
@@ -105,9 +106,9 @@ describeWithChromium('data views in the app window', () => {
     await listing().locator('[data-layout-picker]').click();
     await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Board' }).click();
     const column = (key: string) => listing().locator(`[data-kanban-column="${key}"]`);
-    await column('label-not started').waitFor({ timeout: 30_000 });
+    await column('label-not started').waitFor({ timeout: scaled(30_000) });
     const card = (id: string) => listing().locator(`[data-task-card="${id}"]`);
-    await column('other').locator(`[data-task-card="${ids['Harbor walk']}"]`).waitFor({ timeout: 30_000 });
+    await column('other').locator(`[data-task-card="${ids['Harbor walk']}"]`).waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: '/tmp/data-views-board.png' });
 
     const view = await eventually(() => {
@@ -120,10 +121,10 @@ describeWithChromium('data views in the app window', () => {
     // The card dragged from the open column onto Not Started takes that status: pressed on its top
     // edge, beside the type label, which is a drag source of its own.
     await dragOnto(page, (await card(ids['Harbor walk']!).boundingBox())!, (await column('label-not started').boundingBox())!, () =>
-      page.locator('[data-kanban-ghost]').waitFor({ timeout: 10_000 }),
+      page.locator('[data-kanban-ghost]').waitFor({ timeout: scaled(10_000) }),
     );
     await eventually(() => JSON.stringify(property(ids['Harbor walk']!, 'status')) === '["not-started"]', 45_000);
-    await column('label-not started').locator(`[data-task-card="${ids['Harbor walk']}"]`).waitFor({ timeout: 30_000 });
+    await column('label-not started').locator(`[data-task-card="${ids['Harbor walk']}"]`).waitFor({ timeout: scaled(30_000) });
     expect(property(ids['Harvest list']!, 'status') ?? []).toEqual([]);
   }, 6 * LONG);
 
@@ -131,13 +132,13 @@ describeWithChromium('data views in the app window', () => {
     await listing().locator('[data-layout-picker]').click();
     await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Table' }).click();
     const box = (id: string) => listing().locator(`[data-table-row="${id}"] [data-table-row-checkbox]`);
-    await box(ids['Harbor walk']!).click({ timeout: 30_000 });
+    await box(ids['Harbor walk']!).click({ timeout: scaled(30_000) });
     await box(ids['Harvest list']!).click({ modifiers: ['Shift'] });
     const toolbar = dashboard().locator('[data-page-selection-toolbar]');
-    await toolbar.waitFor({ timeout: 15_000 });
+    await toolbar.waitFor({ timeout: scaled(15_000) });
     expect((await toolbar.locator('[data-objects-count]').innerText()).trim()).toMatch(/2/);
     await toolbar.locator('[data-action="objects-edit-property"]').click();
-    await page.locator('#popup-container [role=menuitem]', { hasText: 'Description' }).first().click({ timeout: 30_000 });
+    await page.locator('#popup-container [role=menuitem]', { hasText: 'Description' }).first().click({ timeout: scaled(30_000) });
     const field = page.locator('[data-bulk-input="description"] [data-bulk-input-field]');
     await field.fill('By the water');
     await field.press('Enter');
@@ -150,7 +151,7 @@ describeWithChromium('data views in the app window', () => {
     await dashboard().locator('[data-dashboard-recommendations-button]').click();
     await page.locator('[data-dashboard-recommendations]').getByText('Board by Status', { exact: true }).click();
     const queryTab = dashboard().locator('[data-dashboard-tab]', { hasText: 'Board' });
-    await queryTab.waitFor({ timeout: 30_000 });
+    await queryTab.waitFor({ timeout: scaled(30_000) });
     const queryId = (await queryTab.getAttribute('data-dashboard-tab'))!;
     await eventually(() => serverObjects(app.serverData, spaceId).some((c) => c.id === queryId && c.type === 'RootQuery'), 45_000);
 
@@ -161,7 +162,7 @@ describeWithChromium('data views in the app window', () => {
     const space = () => serverObjects(app.serverData, spaceId).find((c) => c.type === 'RootSpace');
     const pinned = () => (space()?.data['workspace'] as { pinned?: { ids?: string[] } } | undefined)?.pinned?.ids ?? [];
     await eventually(() => pinned().includes(queryId), 45_000);
-    await page.locator(`[data-entity-id="${queryId}"]`).filter({ hasText: 'Board' }).first().waitFor({ timeout: 30_000 });
+    await page.locator(`[data-entity-id="${queryId}"]`).filter({ hasText: 'Board' }).first().waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: '/tmp/data-views-pinned.png' });
   }, 3 * LONG);
 
@@ -169,9 +170,9 @@ describeWithChromium('data views in the app window', () => {
     await closePreview(page);
     await page.keyboard.press('ControlOrMeta+k');
     await page.keyboard.type('Har', { delay: 30 });
-    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Open as a search query' }).click({ timeout: 30_000 });
+    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Open as a search query' }).click({ timeout: scaled(30_000) });
     const search = page.locator('[data-main-panel] [data-local-space-query]');
-    await search.waitFor({ timeout: 30_000 });
+    await search.waitFor({ timeout: scaled(30_000) });
     const entries = () => search.locator('[data-data-view-entry]').evaluateAll((list) => list.map((e) => e.getAttribute('data-data-view-entry') ?? '').sort());
     await eventually(async () => (await entries()).join() === [ids['Harbor walk']!, ids['Harvest list']!].sort().join(), 45_000);
 
@@ -204,12 +205,12 @@ describeWithChromium('data views in the app window', () => {
 
     const queryPage = page.locator(`#entity-page-${saved.id} [data-root-query-page]`);
     const editor = queryPage.locator('[data-query-editor]');
-    await editor.waitFor({ timeout: 30_000 });
+    await editor.waitFor({ timeout: scaled(30_000) });
     await editor.locator('[data-editor-select-button="narrow"]').click();
     await page.locator('[data-editor-select-menu="narrow"] [data-editor-option="properties"]').click();
     // The new filter's property selector is open without a click.
     const propertyMenu = page.locator('[data-editor-select-menu="property"]');
-    await propertyMenu.waitFor({ timeout: 15_000 });
+    await propertyMenu.waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/data-views-query-editor.png' });
     await propertyMenu.locator('[data-editor-option$=":title"]').click();
     await editor.locator('[data-element-editor] [data-filter-value]').fill('walk');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 describeWithChromium('date and label cells in the browser', () => {
   let kit: KitPage;
@@ -61,7 +62,7 @@ describeWithChromium('date and label cells in the browser', () => {
     it('picks a day and deletes it again', async () => {
       await page.click('#date-row .datetime-cell');
       const field = page.locator('.app-date-picker-desktop__start .app-date-input__day');
-      await field.waitFor({ timeout: 45_000 });
+      await field.waitFor({ timeout: scaled(45_000) });
       await field.click();
       await field.fill('2024-05-17');
       await page.keyboard.press('Enter');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type Stored = { dateResolution: string; startTime: string; endTime?: string; reminder?: { active: boolean; daysBefore: number; minutesBefore: number; timeOfDay?: string }; recurrence?: { rrule?: string; originalStartDate?: unknown } };
 
@@ -19,7 +20,7 @@ describeWithChromium('date picker in the browser', () => {
       beforeLoad: (next) => next.clock.install({ time: new Date('2026-08-02T08:00:00Z') }).then(() => next.clock.resume()),
     });
     page = kit.page;
-    await page.locator('#date-row .datetime-cell').waitFor({ timeout: 45_000 });
+    await page.locator('#date-row .datetime-cell').waitFor({ timeout: scaled(45_000) });
   }, 120_000);
   afterAll(async () => {
     await kit?.close();
@@ -33,7 +34,7 @@ describeWithChromium('date picker in the browser', () => {
 
   it('a date cell: picks a day in the grid, sets a time and a reminder, and shows them', async () => {
     await page.click('#date-row .datetime-cell');
-    await picker().waitFor({ timeout: 45_000 });
+    await picker().waitFor({ timeout: scaled(45_000) });
     await leftDay('2026-08-06').click();
     await expect.poll(async () => (await page.locator('.app-date-picker-desktop__start .app-date-input__day').inputValue())).toContain('6');
     await page.locator('.app-date-picker-desktop__include-time').click();
@@ -47,7 +48,7 @@ describeWithChromium('date picker in the browser', () => {
     await page.locator('.date-picker-options__reminder-offset').click();
     await page.locator('[class*="menu-date-picker-menu-reminder-"] [role="menuitem"]', { hasText: '15 minutes before' }).click();
     await page.locator('.app-date-picker-desktop__done').click();
-    await expect.poll(due, { timeout: 20_000 }).toMatchObject({ dateResolution: 'time', startTime: '2026-08-06T12:30:00.000Z', reminder: { active: true, minutesBefore: 15 } });
+    await expect.poll(due, { timeout: scaled(20_000) }).toMatchObject({ dateResolution: 'time', startTime: '2026-08-06T12:30:00.000Z', reminder: { active: true, minutesBefore: 15 } });
     await expect.poll(() => page.locator('#date-row .datetime-cell-value').textContent()).toMatch(/14:30|02:30 PM/);
     expect(await page.locator('#date-row .datetime-cell-bell').count()).toBe(1);
   });
@@ -156,7 +157,7 @@ describeWithChromium('date picker on a phone', () => {
       context: { userAgent: PHONE_AGENT, isMobile: true, hasTouch: true, timezoneId: 'Europe/Berlin', locale: 'en-GB' },
     });
     page = kit.page;
-    await page.locator('#date-row .datetime-cell').waitFor({ timeout: 45_000 });
+    await page.locator('#date-row .datetime-cell').waitFor({ timeout: scaled(45_000) });
   }, 120_000);
   afterAll(async () => {
     await kit?.close();
@@ -168,7 +169,7 @@ describeWithChromium('date picker on a phone', () => {
   it('turning the reminder on for an all-day value gives 0 days before at 09:00', async () => {
     await page.click('#date-row .datetime-cell');
     const form = page.locator('.app-date-picker-mobile');
-    await form.waitFor({ timeout: 45_000 });
+    await form.waitFor({ timeout: scaled(45_000) });
     await form.locator('.date-picker-options__reminder').click();
     await expect.poll(() => form.locator('.reminder-time-of-day-input__field').inputValue()).toMatch(/^09:00/);
     await form.locator('.app-date-picker-mobile__confirm').click();
@@ -178,7 +179,7 @@ describeWithChromium('date picker on a phone', () => {
   it('the minute wheel marks the rounded minute and a scroll to 35 sets minute 35', async () => {
     await page.click('#open-task-date');
     const form = page.locator('.app-date-picker-mobile');
-    await form.waitFor({ timeout: 45_000 });
+    await form.waitFor({ timeout: scaled(45_000) });
     await form.locator('[data-endpoint="start"] .date-picker-date-row__time').click();
     const wheel = form.locator('.date-picker-time-wheels__minutes');
     await wheel.waitFor();
@@ -190,7 +191,7 @@ describeWithChromium('date picker on a phone', () => {
       element.scrollTop = (12 + 7) * 36;
       element.dispatchEvent(new Event('scroll'));
     });
-    await expect.poll(async () => (await taskDate()).startTime, { timeout: 20_000 }).toBe('2026-09-15T07:35:00.000Z');
+    await expect.poll(async () => (await taskDate()).startTime, { timeout: scaled(20_000) }).toBe('2026-09-15T07:35:00.000Z');
     await form.locator('.app-date-picker-mobile__confirm').click();
     await expect.poll(() => form.count()).toBe(0);
   });

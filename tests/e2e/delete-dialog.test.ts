@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type DeletionWindow = { deletion: { ask(context: string, count: number): void; answer(): boolean | undefined; deleted(): string[] } };
 
@@ -25,7 +26,7 @@ describeWithChromium('the delete dialog in the browser', () => {
 
   it('focuses the main button on open and cancels on Escape', async () => {
     await ask('content', 2);
-    await dialog().getByText('Anchor').waitFor({ timeout: 30_000 });
+    await dialog().getByText('Anchor').waitFor({ timeout: scaled(30_000) });
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Delete 2');
     await page.keyboard.press('Escape');
     await expect.poll(answer).toBe(false);
@@ -35,7 +36,7 @@ describeWithChromium('the delete dialog in the browser', () => {
 
   it('deletes only the objects left marked', async () => {
     await ask('content', 2);
-    await dialog().getByText('Buoy').waitFor({ timeout: 30_000 });
+    await dialog().getByText('Buoy').waitFor({ timeout: scaled(30_000) });
     await dialog().locator('[data-delete-entry] input').nth(0).click();
     await page.getByRole('button', { name: 'Delete 1' }).click();
     await expect.poll(answer).toBe(true);

@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -39,7 +40,7 @@ describeWithChromium('the editor window', () => {
     // The toolbar sits in the bottom rail of the page's chrome, outside the editor itself.
     const panel = page.locator('[data-editor-panel]');
     await page.keyboard.press('Escape');
-    await panel.waitFor({ timeout: 15_000 });
+    await panel.waitFor({ timeout: scaled(15_000) });
     const chip = panel.locator('[data-stats-text]');
     await eventually(async () => (await chip.textContent())?.trim() === '3 words', 15_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: ${await chip.textContent()}`);

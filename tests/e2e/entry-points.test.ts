@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { buildUi } from '../../scripts/build-ui.ts';
+import { builtAppPage } from './shared-page.ts';
 import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const RESPONDER_PAGE = `<!doctype html><html><body><script>
@@ -61,7 +61,7 @@ describeWithChromium('the loopback interface', () => {
   beforeAll(async () => {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-entry-'));
     const dist = path.join(scratch, 'dist');
-    await buildUi(dist);
+    await builtAppPage(dist);
     // The system picks the port, so a running app or a parallel run never collides.
     test = await startTestHost({ distPath: dist, localApiPort: 0 });
     window = await loadedWindow(test.host);

@@ -21,6 +21,7 @@ import { capabilityOf, exportFormatsFor, type FormatKey } from '../../ui/import-
 import { closePreview, createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { chromiumPath, describeWithChromium, eventually } from './host-harness.ts';
 import { createWhiteboard, menuRow } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const hasCapability = capabilityOf(generateGenericStructureHeuristicConfig(true));
 
@@ -133,8 +134,8 @@ describeWithChromium('the export menu in the app window', () => {
 
     const openExportMenu = async () => {
       await page.locator('[data-page-object-menu]').first().click();
-      await menuRow(page, 'Export').first().click({ timeout: 15_000 });
-      await menu.waitFor({ timeout: 30_000 });
+      await menuRow(page, 'Export').first().click({ timeout: scaled(15_000) });
+      await menu.waitFor({ timeout: scaled(30_000) });
     };
     await openExportMenu();
     expect(await formats()).toEqual(['pdf', 'md', 'docx', 'latex']);
@@ -142,7 +143,7 @@ describeWithChromium('the export menu in the app window', () => {
 
     await menu.locator('[data-export-format="md"]').click();
     await menu.locator('[data-export-run]').click();
-    await menu.waitFor({ state: 'detached', timeout: 15_000 });
+    await menu.waitFor({ state: 'detached', timeout: scaled(15_000) });
     const markdown = await eventually(() => saved('Harbour plan.md')?.toString('utf8'), 60_000);
     expect(markdown).toContain('Moorings for twelve boats');
 
@@ -157,7 +158,7 @@ describeWithChromium('the export menu in the app window', () => {
       await menu.locator(`[data-export-format="${key}"]`).click();
       await menu.locator('[data-export-run]').click();
       // The notice of the menu's one key turns from "Exporting" into the failure.
-      await toast('Export failed').waitFor({ timeout: 30_000 });
+      await toast('Export failed').waitFor({ timeout: scaled(30_000) });
       expect(readdirSync(downloads).filter((name) => name.startsWith('Harbour plan.') && !/\.(md|pdf)$/.test(name))).toEqual([]);
     }
 
@@ -167,11 +168,11 @@ describeWithChromium('the export menu in the app window', () => {
     const structureId = await eventually(() => serverBody<{ structureId?: string }>(app.serverData, boardId)?.structureId, 45_000);
     await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, structureId] as const);
     const boardRow = page.locator(`[data-main-panel] [data-table-row-view="${boardId}"]`).first();
-    await boardRow.waitFor({ timeout: 45_000 });
+    await boardRow.waitFor({ timeout: scaled(45_000) });
     await boardRow.hover();
     await boardRow.locator('[data-table-row-menu]').click();
-    await menuRow(page, 'Export').first().click({ timeout: 15_000 });
-    await menu.waitFor({ timeout: 30_000 });
+    await menuRow(page, 'Export').first().click({ timeout: scaled(15_000) });
+    await menu.waitFor({ timeout: scaled(30_000) });
     expect((await formats())[0]).toBe('canvas');
     await page.screenshot({ path: path.join(os.tmpdir(), 'export-menu-whiteboard.png') });
     await menu.locator('[data-export-run]').click();
@@ -209,7 +210,7 @@ describeWithChromium('the export menu in the app window', () => {
         // A new address of the same document is a navigation inside it: the page loads afresh.
         await tab.reload();
         const box = tab.locator('[data-print-export-page] [data-print-error]');
-        await box.waitFor({ timeout: 60_000 }).catch(async (error: unknown) => {
+        await box.waitFor({ timeout: scaled(60_000) }).catch(async (error: unknown) => {
           await tab.screenshot({ path: path.join(os.tmpdir(), 'export-print-page.png') }).catch(() => {});
           console.log('[print page]', tab.url(), (await tab.content()).slice(0, 1500));
           throw error;

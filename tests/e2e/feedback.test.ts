@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const SHOTS = process.env['FEEDBACK_E2E_SHOTS'];
@@ -21,22 +22,22 @@ describeWithChromium('the feedback dialog and the staff console in the app windo
 
     await page.keyboard.press('ControlOrMeta+k');
     await page.keyboard.type('Send feedback', { delay: 20 });
-    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Send feedback' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Send feedback' }).first().click({ timeout: scaled(30_000) });
     const dialog = page.locator('[data-feedback-modal]');
-    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ timeout: scaled(30_000) });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-choose.png` });
     await dialog.locator('[data-feedback-choose="bug"]').click();
     await dialog.locator('[data-feedback-title]').fill('The calendar does not scroll');
     await dialog.locator('[data-feedback-body]').fill('Scrolling the calendar of my space does nothing.');
 
     await dialog.locator('[data-feedback-screenshot]').click();
-    await dialog.locator('[data-feedback-attachment="screenshot"] img').waitFor({ timeout: 30_000 });
+    await dialog.locator('[data-feedback-attachment="screenshot"] img').waitFor({ timeout: scaled(30_000) });
     await dialog.locator('[data-feedback-confirm]').click();
     // The related search answered: nothing like it was posted yet.
-    await dialog.locator('[data-feedback-related]').waitFor({ state: 'detached', timeout: 15_000 });
+    await dialog.locator('[data-feedback-related]').waitFor({ state: 'detached', timeout: scaled(15_000) });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-form.png` });
     await dialog.locator('[data-feedback-send]').click();
-    await dialog.locator('[data-feedback-done]').waitFor({ timeout: 60_000 });
+    await dialog.locator('[data-feedback-done]').waitFor({ timeout: scaled(60_000) });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-done.png` });
 
     const post = await eventually(() => app.server.feedback.posts[0], 10_000);
@@ -54,17 +55,17 @@ describeWithChromium('the feedback dialog and the staff console in the app windo
     expect(log).not.toContain('s3cr3t');
 
     await dialog.locator('[data-feedback-close]').click();
-    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(10_000) });
 
     // A new suggestion about the calendar finds the report as a similar post.
     await page.keyboard.press('ControlOrMeta+k');
     await page.keyboard.type('Send feedback', { delay: 20 });
-    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Send feedback' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Send feedback' }).first().click({ timeout: scaled(30_000) });
     await dialog.locator('[data-feedback-choose="feedback"]').click();
     await dialog.locator('[data-feedback-title]').fill('Calendar scrolling');
-    await dialog.locator('[data-feedback-related] a', { hasText: 'The calendar does not scroll' }).waitFor({ timeout: 15_000 });
+    await dialog.locator('[data-feedback-related] a', { hasText: 'The calendar does not scroll' }).waitFor({ timeout: scaled(15_000) });
     await dialog.locator('[data-feedback-cancel]').click();
-    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(10_000) });
   }, 5 * LONG);
 
   it('gives a staff user the staff console, whose look-up answers from the server', async () => {
@@ -72,23 +73,23 @@ describeWithChromium('the feedback dialog and the staff console in the app windo
     const userId = app.server.feedback.posts[0]!.userId;
     app.server.setStaffLevel(userId, 'support');
     await page.reload();
-    await page.locator('[data-developer-admin]').click({ timeout: 45_000 });
+    await page.locator('[data-developer-admin]').click({ timeout: scaled(45_000) });
     const panel = page.locator('[data-admin-panel]');
-    await panel.waitFor({ timeout: 30_000 });
+    await panel.waitFor({ timeout: scaled(30_000) });
     await panel.getByText('Admin Panel (support)').waitFor();
     await panel.locator('[data-admin-action="contentIdToUserId"]').click();
     await panel.locator('[data-admin-field="contentId"]').fill(spaceId);
     await panel.locator('[data-admin-run]').click();
     const result = panel.locator('[data-admin-result]');
-    await result.waitFor({ timeout: 30_000 });
+    await result.waitFor({ timeout: scaled(30_000) });
     expect(await result.textContent()).toContain(`${userId},`);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/staff-console.png` });
     // A full-level operation is refused by the server for support staff.
     await panel.locator('[data-admin-action="dbTest"]').click();
     await panel.locator('[data-admin-run]').click();
-    await panel.locator('[data-admin-error]', { hasText: 'Your staff level may not run this action.' }).waitFor({ timeout: 30_000 });
+    await panel.locator('[data-admin-error]', { hasText: 'Your staff level may not run this action.' }).waitFor({ timeout: scaled(30_000) });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/staff-console-refused.png` });
     await page.keyboard.press('Escape');
-    await panel.waitFor({ state: 'detached', timeout: 10_000 });
+    await panel.waitFor({ state: 'detached', timeout: scaled(10_000) });
   }, 3 * LONG);
 });

@@ -7,6 +7,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { closePreview, createAndOpenPage, createPage, driverPage, findPage, focusPageBody, serverBlocks, submitLogIn, useAppServer, visibleText, waitForText, type StoredToken } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { createWhiteboard } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 // A folder to write the screenshots of the steps into, when given.
@@ -34,29 +35,29 @@ describeWithChromium('the first hour in the app window', () => {
 
     // Today's note, with a task added by "/task".
     const dayNote = page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first();
-    await dayNote.waitFor({ timeout: 45_000 });
+    await dayNote.waitFor({ timeout: scaled(45_000) });
     await eventually(async () => (await dayNote.locator('[data-daily-note-loading]').count()) === 0, 30_000);
     const create = dayNote.locator('[data-daily-note-create] button').first();
     if ((await create.count()) > 0) await create.click();
     const noteEditor = dayNote.locator('[data-object-blocks-editor]').first();
-    const noteId = (await noteEditor.getAttribute('data-object-id', { timeout: 30_000 }))!;
+    const noteId = (await noteEditor.getAttribute('data-object-id', { timeout: scaled(30_000) }))!;
     await focusPageBody(page, noteId);
     await page.keyboard.type('/task', { delay: 50 });
-    await row('New Task').click({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Add task' }).waitFor({ timeout: 30_000 });
+    await row('New Task').click({ timeout: scaled(15_000) });
+    await page.getByRole('button', { name: 'Add task' }).waitFor({ timeout: scaled(30_000) });
     await page.keyboard.type('Water the seedlings', { delay: 20 });
     await page.getByRole('button', { name: 'Add task' }).click();
     const taskRow = noteEditor.locator('[data-entity-block-view="inline:RootTask"] [data-task-card]');
-    await taskRow.waitFor({ timeout: 30_000 });
+    await taskRow.waitFor({ timeout: scaled(30_000) });
     await eventually(async () => visibleText(await taskRow.innerText()).includes('Water the seedlings'), 15_000);
     await shot('02-daily-note-task');
 
     // The day's tasks section switches its layout through the kit's dropdown.
     const daySwitch = page.locator('[data-calendar-day-page] [data-day-section="tasks"] [data-day-section-layout] [role="button"]').first();
-    await daySwitch.waitFor({ timeout: 30_000 });
+    await daySwitch.waitFor({ timeout: scaled(30_000) });
     await daySwitch.click();
     await shot('03-day-layout-menu');
-    await row('Board').click({ timeout: 15_000 });
+    await row('Board').click({ timeout: scaled(15_000) });
     await eventually(async () => visibleText(await daySwitch.innerText()).includes('Board'), 15_000);
     await eventually(async () => (await page.locator('#popup-container [role="menuitem"]').count()) === 0, 10_000);
     await shot('04-day-tasks-board');
@@ -67,7 +68,7 @@ describeWithChromium('the first hour in the app window', () => {
     const gardenId = await createAndOpenPage(test, 'Garden plan');
     const garden = await focusPageBody(page, gardenId);
     await page.keyboard.type('# ');
-    await garden.locator('.heading-h1').waitFor({ timeout: 10_000 });
+    await garden.locator('.heading-h1').waitFor({ timeout: scaled(10_000) });
     await page.keyboard.type('Spring beds', { delay: 20 });
     await page.keyboard.press('Enter');
     await page.keyboard.type('- ');
@@ -76,14 +77,14 @@ describeWithChromium('the first hour in the app window', () => {
     await page.keyboard.press('ControlOrMeta+b');
     await page.keyboard.type('basil', { delay: 20 });
     await page.keyboard.press('ControlOrMeta+b');
-    await garden.locator('.font-bold', { hasText: 'basil' }).first().waitFor({ timeout: 10_000 });
+    await garden.locator('.font-bold', { hasText: 'basil' }).first().waitFor({ timeout: scaled(10_000) });
 
     // "@" links the other page, "#" tags the page.
     await page.keyboard.type(' from @Seed cat', { delay: 30 });
-    await row('Seed catalogue').click({ timeout: 15_000 });
-    await garden.locator(`[data-entity-id="${catalogueId}"]`).first().waitFor({ timeout: 15_000 });
+    await row('Seed catalogue').click({ timeout: scaled(15_000) });
+    await garden.locator(`[data-entity-id="${catalogueId}"]`).first().waitFor({ timeout: scaled(15_000) });
     await page.keyboard.type(' #herbs', { delay: 30 });
-    await row('herbs').waitFor({ timeout: 15_000 });
+    await row('herbs').waitFor({ timeout: scaled(15_000) });
     await page.keyboard.press('Enter');
     await eventually(async () => visibleText(await garden.innerText()).includes('herbs'), 15_000);
     const tokens = () => (serverBlocks<{ type: string; tokens?: JourneyToken[] }>(app.serverData, gardenId) ?? []).flatMap((block) => block.tokens ?? []);
@@ -112,36 +113,36 @@ describeWithChromium('the first hour in the app window', () => {
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/RootPage`);
     const listing = page.locator('[data-main-panel] [data-database-dashboard][data-structure-id="RootPage"] [data-dashboard-section-content="allContent"]');
     const picker = listing.locator('[data-layout-picker]');
-    await picker.waitFor({ timeout: 45_000 });
+    await picker.waitFor({ timeout: scaled(45_000) });
     await picker.click();
     await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Board' }).click();
-    await listing.locator('[data-data-view-layout="kanban"] [data-kanban-column]').first().waitFor({ timeout: 30_000 });
+    await listing.locator('[data-data-view-layout="kanban"] [data-kanban-column]').first().waitFor({ timeout: scaled(30_000) });
     await eventually(async () => (await listing.innerText()).includes('Garden plan'), 30_000);
     await shot('07-pages-board');
 
     // A whiteboard shows its canvas.
     const boardId = await createWhiteboard(test, 'Bed layout');
     await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, boardId] as const);
-    await page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${boardId}"]`).waitFor({ timeout: 45_000 });
-    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${boardId}"]`).waitFor({ timeout: scaled(45_000) });
+    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: scaled(15_000) });
     await shot('08-whiteboard');
 
     // The graph shows the pages and the link between them.
     await page.evaluate((id) => void (location.hash = `#/${id}?section=graph`), spaceId);
     const graph = page.locator('[data-main-panel] [data-graph-view]');
-    await graph.locator('canvas[data-graph-canvas]').waitFor({ timeout: 45_000 });
+    await graph.locator('canvas[data-graph-canvas]').waitFor({ timeout: scaled(45_000) });
     await eventually(async () => Number(await graph.getAttribute('data-graph-edges')) >= 1, 45_000);
     await shot('09-graph');
 
     // A restart through View, Reload: the page comes back as written.
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${gardenId}`);
-    await page.locator(`[data-object-blocks-editor][data-object-id="${gardenId}"]`).first().waitFor({ timeout: 30_000 });
+    await page.locator(`[data-object-blocks-editor][data-object-id="${gardenId}"]`).first().waitFor({ timeout: scaled(30_000) });
     await page.evaluate(() => void ((window as unknown as { beforeReload: boolean }).beforeReload = true));
     await page.locator('[data-app-menu-button="View"]').click();
     await page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Reload$/ }) }).click();
     await eventually(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload === undefined), 15_000);
     const reloaded = page.locator(`[data-object-blocks-editor][data-object-id="${gardenId}"]`).first();
-    const reloadedText = async () => visibleText(await reloaded.innerText({ timeout: 1_000 }).catch(() => ''));
+    const reloadedText = async () => visibleText(await reloaded.innerText({ timeout: scaled(1_000) }).catch(() => ''));
     await eventually(async () => (await reloadedText()).includes('Seed catalogue'), 45_000);
     // The tag's title comes with the tag object, which the reloaded page loads after its text.
     await eventually(async () => (await reloadedText()).includes('herbs'), 90_000).catch(async () => expect(await reloadedText()).toContain('herbs'));
@@ -159,7 +160,7 @@ describeWithChromium('the first hour in the app window', () => {
       await secondPage.evaluate((target) => void (location.hash = target), `#/${spaceId}/${gardenId}`);
       const there = secondPage.locator(`[data-object-blocks-editor][data-object-id="${gardenId}"]`).first();
       await eventually(async () => {
-        const text = visibleText(await there.innerText({ timeout: 1_000 }).catch(() => ''));
+        const text = visibleText(await there.innerText({ timeout: scaled(1_000) }).catch(() => ''));
         return text.includes('Spring beds') && text.includes('basil') && text.includes('Seed catalogue') && text.includes('herbs');
       }, 90_000);
       await shot('11-second-device', secondPage);

@@ -12,6 +12,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { createDialogStandIn } from '../../host/runtime/dialogs.ts';
 import { createPage, driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 
 describeWithChromium('the full export in the app window', () => {
@@ -23,7 +24,7 @@ describeWithChromium('the full export in the app window', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  it('exports a space with a progress bar, downloads it, and writes scheduled archives into the chosen folder', { timeout: 600_000 }, async () => {
+  it('exports a space with a progress bar, downloads it, and writes scheduled archives into the chosen folder', { timeout: scaled(600_000) }, async () => {
     const dialogs = createDialogStandIn();
     const account = await signUpThrough(app.server);
     const test = (app.test = await startTestHost({ distPath: app.dist, downloadsFolder: downloads, dialogs }));
@@ -34,7 +35,7 @@ describeWithChromium('the full export in the app window', () => {
 
     // A space of its own, with the default collections the app makes, created from the personal dashboard.
     await page.evaluate((id) => void (location.hash = `#/${id}`), account.userPersonalId);
-    await page.locator('[data-personal-dashboard] [data-new-space]').click({ timeout: 30_000 });
+    await page.locator('[data-personal-dashboard] [data-new-space]').click({ timeout: scaled(30_000) });
     await page.locator('[data-new-space-name]').fill('Harbour office');
     await page.locator('[data-new-space-name]').press('Enter');
     const spaceId = await eventually(async () => {
@@ -47,9 +48,9 @@ describeWithChromium('the full export in the app window', () => {
     for (const title of titles) await createPage(test, title);
 
     await test.host.rendererRequest('openSettings');
-    await page.locator('[data-settings-nav="fullExport"]').click({ timeout: 30_000 });
+    await page.locator('[data-settings-nav="fullExport"]').click({ timeout: scaled(30_000) });
     const section = page.locator('[data-full-export-settings]');
-    await section.waitFor({ timeout: 30_000 });
+    await section.waitFor({ timeout: scaled(30_000) });
 
     /** Exports by hand, noting the progress bar's values, and answers the downloaded archive's entries. */
     async function exportByHand(): Promise<Record<string, Uint8Array>> {
@@ -57,7 +58,7 @@ describeWithChromium('the full export in the app window', () => {
       const seen = new Set<string>();
       await section.locator('[data-run-full-export]').click();
       const file = await eventually(async () => {
-        const value = await section.locator('[data-full-export-progress]').getAttribute('aria-valuenow', { timeout: 50 }).catch(() => null);
+        const value = await section.locator('[data-full-export-progress]').getAttribute('aria-valuenow', { timeout: scaled(50) }).catch(() => null);
         if (value !== null) seen.add(value);
         return readdirSync(downloads).find((name) => /^Marrowleaf \(\d{4}-\d\d-\d\d \d\d-\d\d-\d\d\)\.zip$/.test(name));
       }, 120_000).catch(async (error: unknown) => {
@@ -90,7 +91,7 @@ describeWithChromium('the full export in the app window', () => {
     const scheduleId = (await schedule.getAttribute('data-export-schedule'))!;
     dialogs.answerNextFolder(folder);
     await schedule.locator('[data-schedule-choose-folder]').click();
-    await schedule.locator('[data-schedule-status="active"]').waitFor({ timeout: 30_000 });
+    await schedule.locator('[data-schedule-status="active"]').waitFor({ timeout: scaled(30_000) });
     const target = path.join(folder, `Schedule #1 (${scheduleId.slice(0, 8)})`);
     const archives = () => {
       try {

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredBlock = { tokens?: { type: string }[] };
 
@@ -29,14 +30,14 @@ describeWithChromium('the graph view in the app window', () => {
     await focusPageBody(page, sourceId);
     await page.keyboard.type('See @Lighthouse');
     const row = page.locator('[role="menuitem"]', { hasText: 'Lighthouse notes' }).first();
-    await row.waitFor({ timeout: 15_000 });
+    await row.waitFor({ timeout: scaled(15_000) });
     await row.click();
     await eventually(() => (serverBlocks<StoredBlock>(app.serverData, sourceId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type === 'LinkToken')), 30_000);
 
     await page.evaluate((id) => void (location.hash = `#/${id}?section=graph`), spaceId);
     const view = page.locator('[data-main-panel] [data-graph-view]');
     const mark = (id: string) => view.locator(`[data-graph-node="${id}"]`);
-    await view.locator('canvas[data-graph-canvas]').waitFor({ timeout: 45_000 });
+    await view.locator('canvas[data-graph-canvas]').waitFor({ timeout: scaled(45_000) });
     await eventually(async () => (await mark(sourceId).count()) === 1 && (await mark(targetId).count()) === 1, 45_000);
     expect(Number(await view.getAttribute('data-graph-edges'))).toBeGreaterThanOrEqual(1);
     expect(await mark(targetId).getAttribute('aria-label')).toBe('Lighthouse notes');
@@ -86,10 +87,10 @@ describeWithChromium('the graph view in the app window', () => {
     const zoomed = await centre(targetId);
     await view.locator('[data-tool="graph-zoom:level"] .interactable').click();
     await page.locator('[role="menuitem"]', { hasText: /^400%$/ }).click();
-    await view.locator('[data-tool="graph-zoom:level"]', { hasText: '400%' }).waitFor({ timeout: 10_000 });
+    await view.locator('[data-tool="graph-zoom:level"]', { hasText: '400%' }).waitFor({ timeout: scaled(10_000) });
     await eventually(async () => (await centre(targetId)).size > zoomed.size, 10_000);
     await view.locator('[data-tool="graph-zoom:out"] .interactable').click();
-    await view.locator('[data-tool="graph-zoom:level"]', { hasText: /^(?!400%)/ }).waitFor({ timeout: 10_000 });
+    await view.locator('[data-tool="graph-zoom:level"]', { hasText: /^(?!400%)/ }).waitFor({ timeout: scaled(10_000) });
     await view.locator('[data-tool="graph-zoom:level"] .interactable').click();
     await page.locator('[role="menuitem"]', { hasText: 'Fit to screen' }).click();
     await eventually(async () => (await centre(targetId)).size < zoomed.size, 10_000);
@@ -108,14 +109,14 @@ describeWithChromium('the graph view in the app window', () => {
 
     // The download's toast, with its Open button, stays until closed; it lies over the graph's corner.
     const toast = page.locator('.snackbar-toast', { hasText: 'Downloaded Personal space.png' });
-    await toast.last().hover({ timeout: 15_000 });
-    await toast.last().locator('.snackbar-toast__close').click({ timeout: 15_000 });
-    await expect.poll(() => toast.count(), { timeout: 15_000 }).toBe(0);
+    await toast.last().hover({ timeout: scaled(15_000) });
+    await toast.last().locator('.snackbar-toast__close').click({ timeout: scaled(15_000) });
+    await expect.poll(() => toast.count(), { timeout: scaled(15_000) }).toBe(0);
 
     // A display option set in the menu shows on the button's counter and the graph loads again.
     await view.locator('[data-graph-options-button]').click();
     await page.locator('[role="menuitem"]', { hasText: 'Hide dates' }).first().click();
-    await view.locator('[data-graph-options-count]', { hasText: '1' }).waitFor({ timeout: 15_000 });
+    await view.locator('[data-graph-options-count]', { hasText: '1' }).waitFor({ timeout: scaled(15_000) });
     await page.keyboard.press('Escape');
     await eventually(async () => (await view.getAttribute('data-graph-state')) === 'done' && (await mark(targetId).count()) === 1, 45_000);
     settled = await settledCentre(targetId);
@@ -124,7 +125,7 @@ describeWithChromium('the graph view in the app window', () => {
     const at = await centre(targetId);
     await page.mouse.move(at.x + 30, at.y + 30);
     await page.mouse.move(at.x, at.y, { steps: 3 });
-    await view.locator('[data-graph-hover-card]').getByText('Lighthouse notes').waitFor({ timeout: 15_000 });
+    await view.locator('[data-graph-hover-card]').getByText('Lighthouse notes').waitFor({ timeout: scaled(15_000) });
 
     // Dropping a dragged node re-lays the graph out around it: it stays where it was dropped and its neighbour follows.
     const sourceBefore = await centre(sourceId);
@@ -150,12 +151,12 @@ describeWithChromium('the graph view in the app window', () => {
     await eventually(async () => (await shownObjectId(page)) === sourceId, 30_000);
     const palette = page.locator('[data-command-palette]');
     await page.keyboard.press('ControlOrMeta+k');
-    await palette.waitFor({ timeout: 15_000 });
+    await palette.waitFor({ timeout: scaled(15_000) });
     await page.locator('[data-command-palette-input]').fill('graph view');
     await palette.locator('[data-palette-row="action_openGraphView"]').click();
     const side = page.locator('[data-sidepanel-entry="graphView"] [data-graph-view]');
     const sideMark = (id: string) => side.locator(`[data-graph-node="${id}"]`);
-    await side.locator('canvas[data-graph-canvas]').waitFor({ timeout: 45_000 });
+    await side.locator('canvas[data-graph-canvas]').waitFor({ timeout: scaled(45_000) });
     expect(await side.getAttribute('data-graph-mode')).toBe('object');
     await eventually(async () => (await sideMark(sourceId).count()) === 1 && (await sideMark(targetId).count()) === 1, 45_000);
     expect(Number(await side.getAttribute('data-graph-edges'))).toBe(1);

@@ -7,10 +7,11 @@ import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
 import { driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const DAY = 86_400_000;
 const LONG = 240_000;
-const WAIT = { timeout: 45_000 };
+const WAIT = { timeout: scaled(45_000) };
 const SHOTS = path.join(os.tmpdir(), 'marrowleaf-help-shots');
 
 // The account is made two days before the rest of the run: the server's clock is set back while

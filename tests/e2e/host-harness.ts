@@ -8,6 +8,7 @@ import { startHost, type RunningHost } from '../../host/host-start.ts';
 import type { HandOver } from '../../host/single-instance-lock.ts';
 import { chromiumIfInstalled } from '../../host/runtime/chromium-executable.ts';
 import type { Dialogs } from '../../host/runtime/dialogs.ts';
+import { scaled } from './deadlines.ts';
 
 export const REPOSITORY = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const HOST_PROGRAM = path.join(REPOSITORY, 'host', 'main.ts');
@@ -61,6 +62,7 @@ export async function startTestHost(options: {
     onSecondInstance: (handOver) => void handOvers.push(handOver),
   });
   if (started.kind !== 'running') throw new Error('another host holds the test folder');
+  const stopWatching = reportRendererCrashes(started);
   return {
     host: started,
     userDataFolder,
@@ -68,15 +70,55 @@ export async function startTestHost(options: {
     opened,
     handOvers,
     async stop() {
+      stopWatching();
       await started.quit();
       rmSync(userDataFolder, { recursive: true, force: true });
     },
   };
 }
 
-/** Waits until `probe` answers something truthy, for at most `timeoutMs`. */
+const KEPT_PAGE_ERRORS = 5;
+const GIB = 2 ** 30;
+/** Hosts this test process has running now. */
+let hostsRunning = 0;
+
+/**
+ * Watches the host's main window for its renderer ending and reports why on the test's error
+ * output: the browser's reason and exit code, the machine's free memory and load, the hosts this
+ * process runs and the page's last uncaught errors. A test that then fails on a crashed target
+ * says what killed it.
+ */
+function reportRendererCrashes(host: RunningHost): () => void {
+  hostsRunning++;
+  const watched = new WeakSet<object>();
+  const pageErrors: string[] = [];
+  const watch = () => {
+    const window = host.state.mainWindow;
+    if (!window || watched.has(window)) return;
+    watched.add(window);
+    window.driver?.()?.page.on('pageerror', (error) => {
+      pageErrors.push(error.message);
+      if (pageErrors.length > KEPT_PAGE_ERRORS) pageErrors.shift();
+    });
+    window.on('render-process-gone', (details) => {
+      const memory = `${(os.freemem() / GIB).toFixed(1)} of ${(os.totalmem() / GIB).toFixed(1)} GiB free`;
+      const load = `load ${os.loadavg()[0]!.toFixed(1)} on ${os.availableParallelism()} cores`;
+      const errors = pageErrors.length > 0 ? `; last page errors: ${pageErrors.join(' | ')}` : '; no page error before it';
+      console.error(`[browser test] the app page's renderer ended (${details.reason}${details.exitCode === undefined ? '' : `, exit code ${details.exitCode}`}): ${memory}, ${load}, ${hostsRunning} host(s) in this test process${errors}`);
+    });
+  };
+  watch();
+  const timer = setInterval(watch, 250);
+  timer.unref();
+  return () => {
+    clearInterval(timer);
+    hostsRunning--;
+  };
+}
+
+/** Waits until `probe` answers something truthy, for at most `timeoutMs` on an idle machine (scaled by its load). */
 export async function eventually<T>(probe: () => Promise<T> | T, timeoutMs = 5000): Promise<NonNullable<T>> {
-  const deadline = Date.now() + timeoutMs;
+  const deadline = Date.now() + scaled(timeoutMs);
   let last: unknown;
   for (;;) {
     try {

@@ -12,6 +12,7 @@ import { structureNames } from '../../shared-logic/util/basic-structures.ts';
 import { signUpThrough } from '../../server/testing.ts';
 import { createAndOpenPage, createPage, driverPage, findPage, submitLogIn, typeIntoBody, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 describeWithChromium('the export–import round trip in the app window', () => {
   const app = useAppServer('import-round-trip');
@@ -26,9 +27,9 @@ describeWithChromium('the export–import round trip in the app window', () => {
   async function fullExport(test: TestHost, folder: string, ready: (files: Record<string, Uint8Array>) => boolean): Promise<{ archive: string; files: Record<string, Uint8Array> }> {
     const page = driverPage(test);
     await test.host.rendererRequest('openSettings');
-    await page.locator('[data-settings-nav="fullExport"]').click({ timeout: 30_000 });
+    await page.locator('[data-settings-nav="fullExport"]').click({ timeout: scaled(30_000) });
     const section = page.locator('[data-full-export-settings]');
-    await section.waitFor({ timeout: 30_000 });
+    await section.waitFor({ timeout: scaled(30_000) });
     return eventually(async () => {
       for (const name of readdirSync(folder)) rmSync(path.join(folder, name), { force: true });
       await eventually(async () => (await section.locator('[data-run-full-export]').isDisabled()) === false, 30_000);
@@ -63,7 +64,7 @@ describeWithChromium('the export–import round trip in the app window', () => {
   async function newSpace(test: TestHost, userPersonalId: string, name: string): Promise<string> {
     const page = driverPage(test);
     await page.evaluate((id) => void (location.hash = `#/${id}`), userPersonalId);
-    await page.locator('[data-personal-dashboard] [data-new-space]').click({ timeout: 30_000 });
+    await page.locator('[data-personal-dashboard] [data-new-space]').click({ timeout: scaled(30_000) });
     await page.locator('[data-new-space-name]').fill(name);
     await page.locator('[data-new-space-name]').press('Enter');
     return eventually(async () => {
@@ -72,7 +73,7 @@ describeWithChromium('the export–import round trip in the app window', () => {
     }, 60_000);
   }
 
-  it('imports the full export of one account into a new space of another', { timeout: 900_000 }, async () => {
+  it('imports the full export of one account into a new space of another', { timeout: scaled(900_000) }, async () => {
     // Profile A: a space with pages, one with a text, exported by hand.
     const a = await signedIn({ downloadsFolder: downloads });
     await newSpace(a.test, a.userPersonalId, 'Harbour office');
@@ -93,27 +94,27 @@ describeWithChromium('the export–import round trip in the app window', () => {
     await newSpace(b.test, b.userPersonalId, 'Imported office');
     const pageB = driverPage(b.test);
     await b.test.host.rendererRequest('openSettings');
-    await pageB.locator('[data-settings-nav="migrateFromTool"]').click({ timeout: 30_000 });
-    await pageB.locator('[data-migrate-from-tool-settings] [data-migration-guide]').first().waitFor({ timeout: 30_000 });
+    await pageB.locator('[data-settings-nav="migrateFromTool"]').click({ timeout: scaled(30_000) });
+    await pageB.locator('[data-migrate-from-tool-settings] [data-migration-guide]').first().waitFor({ timeout: scaled(30_000) });
     // Every guide and the entry for other tools, each with its translated label.
     const guides = await pageB.locator('[data-migration-guide]').allTextContents();
     expect(guides.map((text) => text.trim())).toEqual(['Notion', 'Obsidian', 'Evernote', 'Apple Notes', 'Tana', 'Another tool']);
     await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-migration.png') }).catch(() => {});
     await pageB.locator('[data-migration-import]').click();
     const menu = pageB.locator('[data-import-menu]');
-    await menu.waitFor({ timeout: 30_000 });
+    await menu.waitFor({ timeout: scaled(30_000) });
     // Files of this device, not a move from another tool.
     await menu.locator('[data-import-choice="files"]').click();
     await menu.locator('[data-import-next]').click();
     await menu.locator('[data-import-file-input]').setInputFiles(archive);
-    await menu.locator('[data-import-analyze]').click({ timeout: 120_000 });
-    await menu.locator('[data-import-step="review"]').waitFor({ timeout: 120_000 });
+    await menu.locator('[data-import-analyze]').click({ timeout: scaled(120_000) });
+    await menu.locator('[data-import-step="review"]').waitFor({ timeout: scaled(120_000) });
     await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-summary.png') }).catch(() => {});
     for (const box of await menu.locator('[data-import-review-select]:not([disabled])').all()) await box.check();
     const seen = new Set<string>();
     await menu.locator('[data-import-start]').click();
     await eventually(async () => {
-      const value = await menu.locator('[data-import-progress]').getAttribute('aria-valuenow', { timeout: 50 }).catch(() => null);
+      const value = await menu.locator('[data-import-progress]').getAttribute('aria-valuenow', { timeout: scaled(50) }).catch(() => null);
       if (value !== null) seen.add(value);
       return (await menu.count()) === 0;
     }, 300_000).catch(async (error: unknown) => {
@@ -122,7 +123,7 @@ describeWithChromium('the export–import round trip in the app window', () => {
     });
     expect(seen.size).toBeGreaterThan(0);
     const toast = pageB.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last();
-    await toast.waitFor({ timeout: 30_000 });
+    await toast.waitFor({ timeout: scaled(30_000) });
     const created = Number(/Objects imported: (\d+)/.exec(await toast.innerText())?.[1]);
     // Every page of A at least; at most the files of the types made from text, and the media.
     const made = names.filter((name) => /\.md$/.test(name) && !notImported.some((type) => name.includes(`/${structureNames[type].plural}/`)));

@@ -14,6 +14,7 @@ import { afterAll, expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { driverPage, findPage, shownObjectId, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==', 'base64');
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
@@ -106,7 +107,7 @@ describeWithChromium('the import wizard in the app window', () => {
     await page.evaluate((dark) => document.documentElement.classList.toggle('dark', dark), mode === 'dark');
   };
 
-  it('imports a folder once with its records intact, finds it imported on a second run and after a restart, and makes only the added note of a copy', { timeout: 900_000 }, async () => {
+  it('imports a folder once with its records intact, finds it imported on a second run and after a restart, and makes only the added note of a copy', { timeout: scaled(900_000) }, async () => {
     const vault = writeVault(path.join(scratch, 'first'));
     const signedIn = await signUpAndOpenSpace(app);
     const spaceId = signedIn.spaceId;
@@ -133,11 +134,11 @@ describeWithChromium('the import wizard in the app window', () => {
       await eventually(async () => {
         if ((await menu.count()) === 0) {
           await test.host.rendererRequest('openSettings');
-          await page.locator('[data-settings-nav="migrateFromTool"]').click({ timeout: 30_000 });
-          await page.locator('[data-migration-import]').click({ timeout: 30_000 });
-          await menu.locator('[data-import-step="context"]').waitFor({ timeout: 30_000 });
+          await page.locator('[data-settings-nav="migrateFromTool"]').click({ timeout: scaled(30_000) });
+          await page.locator('[data-migration-import]').click({ timeout: scaled(30_000) });
+          await menu.locator('[data-import-step="context"]').waitFor({ timeout: scaled(30_000) });
         }
-        const clicked = await menu.locator('[data-import-choice="migration"]').click({ timeout: 3_000 }).then(() => true, () => false);
+        const clicked = await menu.locator('[data-import-choice="migration"]').click({ timeout: scaled(3_000) }).then(() => true, () => false);
         if (!clicked) {
           await shot(page, 'curtain');
           await page.keyboard.press('Escape');
@@ -149,7 +150,7 @@ describeWithChromium('the import wizard in the app window', () => {
       expect(await menu.locator('[data-import-next]').isDisabled()).toBe(true);
       await menu.locator('[data-import-guide-confirm]').check();
       await menu.locator('[data-import-next]').click();
-      await menu.locator('[data-import-step="initiate"]').waitFor({ timeout: 30_000 });
+      await menu.locator('[data-import-step="initiate"]').waitFor({ timeout: scaled(30_000) });
     }
 
     /** Chooses the folder and analyses it; answers the review's counts per type id. */
@@ -157,18 +158,18 @@ describeWithChromium('the import wizard in the app window', () => {
       const seenProgress = new Set<string>();
       await menu.locator('[data-import-folder-input]').setInputFiles(folder);
       await eventually(async () => {
-        const value = await menu.locator('[data-import-preparing] [data-import-progress]').getAttribute('aria-valuenow', { timeout: 50 }).catch(() => null);
+        const value = await menu.locator('[data-import-preparing] [data-import-progress]').getAttribute('aria-valuenow', { timeout: scaled(50) }).catch(() => null);
         if (value !== null) seenProgress.add(value);
         return (await menu.locator('[data-import-step="config"]').count()) > 0;
       }, 120_000);
       console.log('[import-wizard] preparation progress seen', [...seenProgress]);
       await menu.locator('[data-import-analyze]').click();
-      await menu.locator('[data-import-step="review"]').waitFor({ timeout: 120_000 });
+      await menu.locator('[data-import-step="review"]').waitFor({ timeout: scaled(120_000) });
       const counts: Record<string, { n: number; imported: number }> = {};
       for (const row of await menu.locator('[data-import-review-type]').all()) {
         const id = (await row.getAttribute('data-import-review-type')) ?? '';
         const n = Number(await row.locator('[data-import-review-count]').getAttribute('data-import-review-count'));
-        const importedAttr = await row.locator('[data-import-review-imported]').getAttribute('data-import-review-imported', { timeout: 100 }).catch(() => null);
+        const importedAttr = await row.locator('[data-import-review-imported]').getAttribute('data-import-review-imported', { timeout: scaled(100) }).catch(() => null);
         counts[id] = { n, imported: importedAttr === null ? 0 : Number(importedAttr) };
       }
       return counts;
@@ -184,13 +185,13 @@ describeWithChromium('the import wizard in the app window', () => {
       const seen = new Set<string>();
       await start.click();
       await eventually(async () => {
-        const value = await menu.locator('[data-import-running] [data-import-progress]').getAttribute('aria-valuenow', { timeout: 50 }).catch(() => null);
+        const value = await menu.locator('[data-import-running] [data-import-progress]').getAttribute('aria-valuenow', { timeout: scaled(50) }).catch(() => null);
         if (value !== null) seen.add(value);
         return (await menu.count()) === 0;
       }, 300_000);
       expect(seen.has('100')).toBe(true);
       const toast = page.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last();
-      await toast.waitFor({ timeout: 30_000 });
+      await toast.waitFor({ timeout: scaled(30_000) });
       await shot(page, 'toast');
       return (await toast.innerText()).trim();
     }
@@ -204,12 +205,12 @@ describeWithChromium('the import wizard in the app window', () => {
     // The mapping screen: the notes' rating goes into the description, a property of another name.
     const firstToast = await runAll(async () => {
       const rating = menu.locator('[data-import-review-type="RootPage"] [data-property-match="Rating"]');
-      await rating.locator('[data-property-picker-button]').click({ timeout: 30_000 });
-      await rating.locator('[data-property-picker-option="description"]').click({ timeout: 30_000 });
+      await rating.locator('[data-property-picker-button]').click({ timeout: scaled(30_000) });
+      await rating.locator('[data-property-picker-option="description"]').click({ timeout: scaled(30_000) });
       await eventually(async () => ((await rating.locator('[data-property-picker-button]').innerText()).includes('Description') ? true : undefined), 30_000);
       // The notes' tags are linked as tags whatever the mapping: the row shows that and offers no choice.
       const tags = menu.locator('[data-import-review-type="RootPage"] [data-property-match="Tags"]');
-      expect(await tags.locator('[data-property-fixed]').getAttribute('data-property-fixed', { timeout: 30_000 })).toBe('tags');
+      expect(await tags.locator('[data-property-fixed]').getAttribute('data-property-fixed', { timeout: scaled(30_000) })).toBe('tags');
       expect(await tags.locator('[data-property-picker]').count()).toBe(0);
       await rating.scrollIntoViewIfNeeded();
       for (const mode of ['light', 'dark'] as const) {
@@ -223,7 +224,7 @@ describeWithChromium('the import wizard in the app window', () => {
     expect(firstToast).toContain(`Objects imported: ${made}`);
     expect(firstToast).not.toContain('Failed');
     // Open goes to the type with the most entries: Page.
-    await page.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last().getByRole('button', { name: 'Open' }).click({ timeout: 30_000 });
+    await page.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last().getByRole('button', { name: 'Open' }).click({ timeout: scaled(30_000) });
     await eventually(async () => (await shownObjectId(page)) === 'RootPage', 30_000);
     // The Pages table is current right after the run: each imported page's row shows its tag.
     for (const [title, tag] of [
@@ -231,7 +232,7 @@ describeWithChromium('the import wizard in the app window', () => {
       ['Lighthouse notes', 'coast'],
     ] as const) {
       const row = page.locator('[data-table-row]').filter({ hasText: title }).first();
-      await eventually(async () => ((await row.locator('[data-table-cell="tags"]').innerText({ timeout: 1_000 }).catch(() => '')).includes(tag) ? true : undefined), 60_000).catch(async (error: unknown) => {
+      await eventually(async () => ((await row.locator('[data-table-cell="tags"]').innerText({ timeout: scaled(1_000) }).catch(() => '')).includes(tag) ? true : undefined), 60_000).catch(async (error: unknown) => {
         await shot(page, 'table-stale');
         throw error;
       });
@@ -313,7 +314,7 @@ describeWithChromium('the import wizard in the app window', () => {
     expect(await menu.locator('[data-import-start]').isDisabled()).toBe(true);
     await shot(page, 'all-imported');
     await page.keyboard.press('Escape');
-    await menu.waitFor({ state: 'detached', timeout: 30_000 });
+    await menu.waitFor({ state: 'detached', timeout: scaled(30_000) });
 
     // A copy of the folder, under the same name, with one note added: exactly that note is made.
     const copy = path.join(scratch, 'second', 'Harbour vault');
@@ -352,7 +353,7 @@ describeWithChromium('the import wizard in the app window', () => {
     expect(afterRestart['MediaImage']).toEqual({ n: 0, imported: 1 });
     expect(afterRestart['MediaPDF']).toEqual({ n: 0, imported: 1 });
     await page.keyboard.press('Escape');
-    await menu.waitFor({ state: 'detached', timeout: 30_000 });
+    await menu.waitFor({ state: 'detached', timeout: scaled(30_000) });
     expect(countsPerType(app.serverData, spaceId)).toEqual(before);
     expect(refused).toEqual([]);
   });

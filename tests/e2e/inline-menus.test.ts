@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredBlock = { type: string; tokens?: { type: string; text: string }[]; hierarchy?: { key: string } };
 
@@ -23,18 +24,18 @@ describeWithChromium('inline menus in the app window', () => {
 
     // "/" alone: the create menu's box sits over the token and offers the block operations.
     await page.keyboard.type('/');
-    await row('Heading 2').waitFor({ timeout: 10_000 });
+    await row('Heading 2').waitFor({ timeout: scaled(10_000) });
     const box = await editorHost.locator('.inline-dropdown-host__box').boundingBox();
     const token = await editorHost.locator('.text-editor [id^="token_"]', { hasText: '/' }).first().boundingBox();
     expect(box && token && Math.abs(box.x - token.x) < 2 && Math.abs(box.y - token.y) < 2).toBe(true);
     await row('Heading 2').click();
-    await editorHost.locator('.heading-h2').waitFor({ timeout: 5_000 });
+    await editorHost.locator('.heading-h2').waitFor({ timeout: scaled(5_000) });
     await eventually(() => stored().some((block) => block.hierarchy?.key === 'H2' && (block.tokens ?? []).every((t) => t.text === '')), 20_000);
     expect(await row('Heading 2').count()).toBe(0);
 
     // "@" with a part of a title links that page.
     await page.keyboard.type('See @Linked');
-    await row('Linked target').waitFor({ timeout: 10_000 });
+    await row('Linked target').waitFor({ timeout: scaled(10_000) });
     await row('Linked target').click();
     await eventually(() => stored().some((block) => (block.tokens ?? []).some((t) => t.type === 'LinkToken')), 20_000);
     expect(stored().flatMap((block) => block.tokens ?? []).some((t) => t.type === 'InteractiveToken')).toBe(false);
@@ -42,7 +43,7 @@ describeWithChromium('inline menus in the app window', () => {
     // ":" with a name puts the emoji in as plain text.
     await page.keyboard.press('End');
     await page.keyboard.type(' :grinning');
-    await row('grinning face').waitFor({ timeout: 10_000 });
+    await row('grinning face').waitFor({ timeout: scaled(10_000) });
     await row('grinning face').click();
     await eventually(() => stored().some((block) => (block.tokens ?? []).some((t) => t.type === 'TextToken' && t.text.includes('😀'))), 20_000);
 
@@ -50,11 +51,11 @@ describeWithChromium('inline menus in the app window', () => {
     await page.keyboard.press('End');
     await page.keyboard.press('Enter');
     await page.keyboard.type('[[');
-    await row('Pages').waitFor({ timeout: 10_000 });
+    await row('Pages').waitFor({ timeout: scaled(10_000) });
     await row('Pages').click();
-    await page.getByText('Search or create').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Search or create').first().waitFor({ timeout: scaled(10_000) });
     await page.keyboard.type('/Novel');
-    await row("Create 'Novel'").waitFor({ timeout: 10_000 });
+    await row("Create 'Novel'").waitFor({ timeout: scaled(10_000) });
     await row("Create 'Novel'").click();
     await eventually(() => stored().some((block) => block.type === 'EntityBlock'), 20_000);
 

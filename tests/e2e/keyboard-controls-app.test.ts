@@ -8,6 +8,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { closePreview, createAndOpenPage, driverPage, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { focusIsOn, focusSpot, logInByKeyboard, tabUntil } from './keyboard-controls-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 45_000;
 
@@ -26,7 +27,7 @@ describeWithChromium('the window from the keyboard', () => {
     await createAndOpenPage(test, 'Lantern list');
     await closePreview(page);
     const strip = page.locator('[data-tab-strip-slot]');
-    await strip.locator('[role="tab"]', { hasText: 'Lantern list' }).waitFor({ timeout: LONG });
+    await strip.locator('[role="tab"]', { hasText: 'Lantern list' }).waitFor({ timeout: scaled(LONG) });
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
     // Where the focus is, named by the step for a failure's message.
@@ -67,10 +68,10 @@ describeWithChromium('the window from the keyboard', () => {
     expect(await spot('object menu button')).toMatchObject({ role: 'button', text: 'More actions', region: 'main' });
     await page.screenshot({ path: '/tmp/a11y-controls-button-focus.png' });
     await page.keyboard.press('Enter');
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'Delete' }).first().waitFor({ timeout: LONG });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: 'Delete' }).first().waitFor({ timeout: scaled(LONG) });
     expect(await spot('object menu open')).toMatchObject(await inMenuOr('main [data-page-object-menu]'));
     await page.keyboard.press('Escape');
-    await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: LONG });
+    await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: scaled(LONG) });
     expect(await spot('object menu closed')).toMatchObject({ role: 'button', text: 'More actions', region: 'main' });
 
     // Shift+F6 back through the strip to the sidebar, where the focus was left.
@@ -96,11 +97,11 @@ describeWithChromium('the window from the keyboard', () => {
     expect(await spot('pages row')).toMatchObject({ role: 'link', text: 'Pages', region: 'sidebar' });
     await page.screenshot({ path: '/tmp/a11y-controls-row-focus.png' });
     await page.keyboard.press('Shift+F10');
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'Copy as Markdown' }).first().waitFor({ timeout: LONG });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: 'Copy as Markdown' }).first().waitFor({ timeout: scaled(LONG) });
     expect(await spot('context menu')).toMatchObject(await inMenuOr(pagesRow));
     await page.screenshot({ path: '/tmp/a11y-controls-context-menu.png' });
     await page.keyboard.press('Escape');
-    await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: LONG });
+    await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: scaled(LONG) });
     expect(await spot('context menu closed')).toMatchObject({ role: 'link', text: 'Pages', region: 'sidebar' });
 
     // Delete on a focused tab closes it and leaves the focus on its neighbour.
@@ -128,7 +129,7 @@ describeWithChromium('the window from the keyboard', () => {
 
     // The palette is a named dialog whose field points at the active row of its list box.
     await page.keyboard.press('ControlOrMeta+k');
-    await page.locator('[data-command-palette] [role="option"]').first().waitFor({ timeout: LONG });
+    await page.locator('[data-command-palette] [role="option"]').first().waitFor({ timeout: scaled(LONG) });
     const activeRow = () =>
       page.evaluate(() => {
         const field = document.activeElement as HTMLElement;
@@ -148,6 +149,6 @@ describeWithChromium('the window from the keyboard', () => {
     await eventually(async () => (await activeRow()).key !== first.key, LONG);
     expect(await activeRow()).toMatchObject({ row: 'option', selected: 'true', inList: true });
     await page.keyboard.press('Escape');
-    await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: LONG });
+    await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: scaled(LONG) });
   }, 300_000);
 });

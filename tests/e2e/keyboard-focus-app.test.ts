@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { activeMenuRow, expectFocusIn, focusedElement, focusIs, focusIsIn, pressUntilMenuRow, shownPeekId } from './keyboard-focus-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const SHOTS = '/tmp/a11y-focus';
 
@@ -80,7 +81,7 @@ describeWithChromium('keyboard focus in the app window', () => {
     await pressUntilMenuRow(page, 'ArrowDown', 'Delete');
     await page.keyboard.press('Enter');
     const dialog = page.locator('[data-delete-handler]');
-    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ timeout: scaled(30_000) });
     await expectFocusIn(page, '[data-delete-handler]');
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
@@ -112,7 +113,7 @@ describeWithChromium('keyboard focus in the app window', () => {
     // Tab indents the paragraph under the one above it, and the caret stays in it.
     await page.keyboard.press('Tab');
     const child = page.locator(`${body} .text-block-item__children .text-block-item`).filter({ hasText: 'Child line' });
-    await child.waitFor({ timeout: 10_000 });
+    await child.waitFor({ timeout: scaled(10_000) });
     await expectFocusIn(page, `${body} .text-block-item__children`);
     await page.keyboard.type('!');
     await expect.poll(async () => visibleText(await child.first().innerText())).toContain('Child line!');
@@ -146,7 +147,7 @@ describeWithChromium('keyboard focus in the app window', () => {
     await trigger.evaluate((element) => (element as HTMLElement).focus());
     await page.keyboard.press('Enter');
     const search = page.locator('[data-menu-search]');
-    if (!(await search.waitFor({ timeout: 1_500 }).then(() => true, () => false))) await trigger.evaluate((element) => (element as HTMLElement).click());
+    if (!(await search.waitFor({ timeout: scaled(1_500) }).then(() => true, () => false))) await trigger.evaluate((element) => (element as HTMLElement).click());
     await expectFocusIn(page, '[data-menu-search]');
     await page.keyboard.type('Page');
     await pressUntilMenuRow(page, 'ArrowDown', 'Page');
@@ -184,7 +185,7 @@ describeWithChromium('keyboard focus in the app window', () => {
       };
     });
     // The body's blocks show once the list has placed them.
-    await expect.poll(async () => (await tabOrder()).body, { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => (await tabOrder()).body, { timeout: scaled(15_000) }).toBeGreaterThanOrEqual(0);
     const order = await tabOrder();
     expect(order.positive).toBe(0);
     expect(order.title).toBeGreaterThanOrEqual(0);

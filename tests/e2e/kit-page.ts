@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
 import { REPOSITORY, chromiumPath } from './host-harness.ts';
+import { PLAYWRIGHT_DEFAULT_TIMEOUT_MS, scaled } from './deadlines.ts';
 
 const ORIGIN = 'https://kit-page.invalid';
 const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm' };
@@ -54,6 +55,7 @@ export async function startKitSite(fixtureFolder: string, { shipped = false }: {
   return {
     async newPage({ viewport = { width: 800, height: 600 }, beforeLoad, context }: PageOptions = {}) {
       const page = await opened.newPage({ viewport, ...context });
+      page.setDefaultTimeout(scaled(PLAYWRIGHT_DEFAULT_TIMEOUT_MS));
       await page.route(`${ORIGIN}/**`, (route) => {
         const relative = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\/+/, '') || 'index.html';
         const file = path.resolve(outDir, relative);

@@ -15,6 +15,7 @@ import type { UiCatalog } from '../../shared-logic/locales/ui-catalog.ts';
 import { generateMenu } from '../../host/menu/menu-template.ts';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? os.tmpdir();
@@ -51,9 +52,9 @@ describeWithChromium('switching to an experimental language in the app', () => {
 
     // The first built-in type of the space's type list, whichever the new space shows first.
     const typeRow = page.locator('[data-type-list] [data-type-row^="Root"]').first();
-    await typeRow.waitFor({ timeout: LONG });
+    await typeRow.waitFor({ timeout: scaled(LONG) });
     const typeId = (await typeRow.getAttribute('data-type-row'))!;
-    const textOf = async (selector: string) => ((await page.locator(selector).first().innerText({ timeout: 2_000 })) ?? '').trim();
+    const textOf = async (selector: string) => ((await page.locator(selector).first().innerText({ timeout: scaled(2_000) })) ?? '').trim();
     const shown = async () => ({
       objectTypes: await textOf('[data-section-key="objectTypes"]'),
       addSection: await textOf('[data-add-section]'),
@@ -80,7 +81,7 @@ describeWithChromium('switching to an experimental language in the app', () => {
     const italian = screenTexts(itMessages, itCore, typeId);
     expect(italian).not.toEqual(english);
     // The month view stays open across the switches, so its texts must follow them.
-    await page.locator('[data-main-panel] [data-calendar-header] [role="tab"][data-key="month"]').click({ timeout: LONG });
+    await page.locator('[data-main-panel] [data-calendar-header] [role="tab"][data-key="month"]').click({ timeout: scaled(LONG) });
     await readsAs(english);
     const englishMenu = menuLabels(host.environment, (key) => message(enCore, key));
     expect(menuLabels(host.environment, (key) => host.i18n.t(key))).toEqual(englishMenu);
@@ -88,20 +89,20 @@ describeWithChromium('switching to an experimental language in the app', () => {
     const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
     const chooseLanguage = async (key: string) => {
       await host.rendererRequest('openSettings');
-      await page.locator('[data-settings-nav="language"]').click({ timeout: 30_000 });
-      await page.locator(`[data-language-card="${key}"]`).click({ timeout: 10_000 });
+      await page.locator('[data-settings-nav="language"]').click({ timeout: scaled(30_000) });
+      await page.locator(`[data-language-card="${key}"]`).click({ timeout: scaled(10_000) });
       await page.locator('[data-language-save]').click();
-      await page.locator('[data-language-footer]').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.locator('[data-language-footer]').waitFor({ state: 'detached', timeout: scaled(30_000) });
       await page.keyboard.press('Escape');
-      await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: scaled(10_000) });
     };
 
     // Italian is offered among the experimental languages.
     await host.rendererRequest('openSettings');
-    await page.locator('[data-settings-nav="language"]').click({ timeout: 30_000 });
-    await page.locator('[data-language-grid="further"] [data-language-card="it"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-settings-nav="language"]').click({ timeout: scaled(30_000) });
+    await page.locator('[data-language-grid="further"] [data-language-card="it"]').waitFor({ timeout: scaled(10_000) });
     await page.keyboard.press('Escape');
-    await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: scaled(10_000) });
 
     await chooseLanguage('it');
     await readsAs(italian);

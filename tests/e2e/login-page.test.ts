@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { buildUi } from '../../scripts/build-ui.ts';
+import { builtAppPage } from './shared-page.ts';
 import { holdNext, injectCall, signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../server/testing.ts';
 import { totpAt } from '../../server/totp.ts';
 import { bodyText, driverPage, waitForText } from './app-page-driver.ts';
@@ -24,7 +24,7 @@ describeWithChromium('the log-in page', () => {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-login-'));
     dist = path.join(scratch, 'dist');
     server = await startTestServer({ requireBotChallenge: true, webAppDir: dist });
-    await buildUi(dist, { portalUrl: server.baseUrl });
+    await builtAppPage(dist, server.baseUrl);
   }, 2 * LONG);
   afterEach(async () => {
     for (const host of hosts) await host.stop().catch(() => {});

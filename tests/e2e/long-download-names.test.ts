@@ -10,6 +10,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 // 100 characters of a title, 300 bytes in UTF-8: more than the 255 a file name may have.
 const TITLE = '关于二零二六年度项目进展与预算调整的会议记录'.repeat(5).slice(0, 100);
@@ -49,7 +50,7 @@ describeWithChromium('long download names in the app window', () => {
     const first = (await ask(`${TITLE}.pdf`)) as { ok: boolean; fileName: string; savePath: string };
     expect(first.ok).toBe(true);
     expect(first.fileName).toBe(`${TITLE.slice(0, 83)}.pdf`);
-    await page.getByText(`Downloaded ${first.fileName}`).first().waitFor({ timeout: 15_000 });
+    await page.getByText(`Downloaded ${first.fileName}`).first().waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/marrowleaf-long-download-saved.png' });
 
     const second = (await ask(`${TITLE}.pdf`)) as { ok: boolean; fileName: string; savePath: string };
@@ -60,7 +61,7 @@ describeWithChromium('long download names in the app window', () => {
       expect(saved.savePath).toBe(path.join(downloads, saved.fileName));
       expect(readFileSync(saved.savePath, 'utf8')).toBe('%PDF-1.4 /files/minutes.pdf');
     }
-    await page.getByText(`Downloaded ${second.fileName}`).first().waitFor({ timeout: 15_000 });
+    await page.getByText(`Downloaded ${second.fileName}`).first().waitFor({ timeout: scaled(15_000) });
 
     // A file the page makes itself under a long name (a graph export named after its page) fits too.
     await page.evaluate((fileName) => {
@@ -74,7 +75,7 @@ describeWithChromium('long download names in the app window', () => {
     const madeHere = await eventually(() => readdirSync(downloads).find((name) => name.endsWith('.txt')), 15_000);
     expect(bytes(madeHere)).toBeLessThanOrEqual(255);
     expect(readFileSync(path.join(downloads, madeHere), 'utf8')).toBe('made in the page');
-    await page.getByText(`Downloaded ${madeHere}`).first().waitFor({ timeout: 15_000 });
+    await page.getByText(`Downloaded ${madeHere}`).first().waitFor({ timeout: scaled(15_000) });
     expect(readdirSync(downloads)).toHaveLength(3);
 
     // The downloads folder became a file: nothing can be saved, and the user is told so.
@@ -89,7 +90,7 @@ describeWithChromium('long download names in the app window', () => {
       anchor.click();
       anchor.remove();
     });
-    await page.getByText('Download failed').first().waitFor({ timeout: 15_000 });
+    await page.getByText('Download failed').first().waitFor({ timeout: scaled(15_000) });
     // The failure takes the place of the earlier success whole: no "Open" of another file stays.
     await eventually(async () => (await page.locator('.toast-stack').innerText()).trim() === 'Download failed', 5_000);
     await page.screenshot({ path: '/tmp/marrowleaf-long-download-failed.png' });

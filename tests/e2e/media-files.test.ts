@@ -10,6 +10,7 @@ import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, findPage, focusPageBody, serverBlocks, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 300_000;
 // Up to one upload cooldown (on a loaded machine, and for each of the two files) until the halt, then the resumed uploads.
@@ -209,9 +210,9 @@ describeWithChromium('PDF files in the app window', () => {
       const field = page.locator('.pdf-password-modal__field');
       // A question left open would cover the page for the tests after this one.
       onTestFinished(async () => {
-        if ((await field.count()) > 0) await page.locator('#modal-container-primary').getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 5_000 }).catch(() => undefined);
+        if ((await field.count()) > 0) await page.locator('#modal-container-primary').getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: scaled(5_000) }).catch(() => undefined);
       });
-      await field.waitFor({ timeout: 45_000 });
+      await field.waitFor({ timeout: scaled(45_000) });
       await field.fill('otter');
       await field.press('Enter');
       const pdfId = await eventually(() => embeddedIds(app.serverData, pageId).find((id) => !before.includes(id)), 30_000);
@@ -223,7 +224,7 @@ describeWithChromium('PDF files in the app window', () => {
         throw new Error(`not measured: ${String(error)}: ${JSON.stringify(serverBody<StoredObject>(app.serverData, pdfId)?.properties)}; ${asked ? 'asked again' : 'not asked again'}\n${logged.filter((line) => !line.includes('Vue warn')).join('\n').slice(0, 5000)}`);
       });
       expect(measured.properties?.['media_pdfHasTOC']?.val).toBe(false);
-      await field.waitFor({ state: 'detached', timeout: 10_000 });
+      await field.waitFor({ state: 'detached', timeout: scaled(10_000) });
     },
     LONG,
   );
@@ -319,7 +320,7 @@ describeWithChromium('PDF files in the app window', () => {
           const input = page.locator('[data-command-palette-input]');
           await input.fill('');
           await input.fill('heron lantern');
-          return row.waitFor({ timeout: 4_000 }).then(
+          return row.waitFor({ timeout: scaled(4_000) }).then(
             () => true,
             () => false,
           );

@@ -10,6 +10,7 @@ import { createAndOpenPage, driverPage, focusPageBody, serverBody, signUpAndOpen
 import { serverObjects } from './data-views-driver.ts';
 import { switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 300_000;
 
@@ -44,10 +45,10 @@ describeWithChromium('image objects in the app window', () => {
 
       await page.evaluate((hash) => void (location.hash = hash), `#/${opened.spaceId}/${image.id}`);
       const pane = page.locator('[data-media-image-page]');
-      await pane.waitFor({ timeout: 30_000 });
-      await expect.poll(() => pane.locator('img[data-media-image]').evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 30_000 }).toBe(320);
+      await pane.waitFor({ timeout: scaled(30_000) });
+      await expect.poll(() => pane.locator('img[data-media-image]').evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: scaled(30_000) }).toBe(320);
       const pill = pane.locator('[data-image-analysis-control="pill"]');
-      await pill.waitFor({ timeout: 30_000 });
+      await pill.waitFor({ timeout: scaled(30_000) });
       expect(await pane.locator('[data-tool="media:analysis"]').count()).toBe(0);
       await shot('before-analysis');
 
@@ -72,12 +73,12 @@ describeWithChromium('image objects in the app window', () => {
       await pill.click();
       // The stand-in's row: a title and recognised text from the object's title, and three colours.
       const tool = pane.locator('[data-tool="media:analysis"]');
-      await tool.waitFor({ timeout: 60_000 });
+      await tool.waitFor({ timeout: scaled(60_000) });
       await shot('analysed');
       await tool.locator('.floating-toolbox__button').first().click();
       const panel = page.locator('[data-image-analysis-panel="analysis"]');
-      await panel.waitFor({ timeout: 15_000 });
-      await expect.poll(() => panel.locator('[data-image-analysis-ocr]').innerText(), { timeout: 30_000 }).toContain('Text in the image:');
+      await panel.waitFor({ timeout: scaled(15_000) });
+      await expect.poll(() => panel.locator('[data-image-analysis-ocr]').innerText(), { timeout: scaled(30_000) }).toContain('Text in the image:');
       expect(await panel.locator('[data-color-swatch]').evaluateAll((swatches) => swatches.map((s) => [s.getAttribute('data-color-swatch'), s.getAttribute('data-swatch-look')]))).toEqual([
         ['#1F4E79', 'dark'],
         ['#F2C14E', 'light'],

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 // A 2 × 2 red PNG.
@@ -75,7 +76,7 @@ describeWithChromium('media files in a page', () => {
 
     // After a reload the pictures come from the copies stored on the device.
     await page.reload();
-    await editorHost.locator('[data-blocks-end]').waitFor({ timeout: 45_000 });
+    await editorHost.locator('[data-blocks-end]').waitFor({ timeout: scaled(45_000) });
     await eventually(async () => (await loadedImages()) === 2, 45_000).catch(async (error: unknown) => {
       const shown = await editorHost.locator('img').evaluateAll((images) => images.map((image) => `${(image as HTMLImageElement).src.slice(0, 30)} ${(image as HTMLImageElement).naturalWidth}`));
       throw new Error(`after the reload: ${String(error)}: ${JSON.stringify(shown)} ${JSON.stringify(serverBlocks(app.serverData, pageId))}`);
@@ -91,10 +92,10 @@ describeWithChromium('media files in a page', () => {
       location.hash = `#/${parts.join('/')}${query === '' ? '' : `?${query}`}`;
     }, imageId);
     const mediaPage = page.locator('[data-media-page="MediaImage"]');
-    await mediaPage.waitFor({ timeout: 45_000 });
+    await mediaPage.waitFor({ timeout: scaled(45_000) });
     const mediaImage = mediaPage.locator('[data-media-section] img[data-media-image]');
     await eventually(() => mediaImage.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0), 45_000);
-    await mediaPage.locator('[data-notes-section]').waitFor({ timeout: 20_000 });
+    await mediaPage.locator('[data-notes-section]').waitFor({ timeout: scaled(20_000) });
     // 2 × 2 pixels: wider is not taller, so the picture lies in a band above the notes.
     expect(await mediaPage.getAttribute('data-orientation')).toBe('landscape');
     // The icons of the toolbox and the section toggles are drawn, not empty boxes.
@@ -121,10 +122,10 @@ describeWithChromium('media files in a page', () => {
     await eventually(async () => (await mediaPage.locator('[data-notes-section]').count()) === 0, 10_000);
     expect(await mediaPage.locator('[data-media-section]').count()).toBe(1);
     // With the notes hidden the way back to all images moves into the media section's chrome.
-    await page.locator('[data-media-all-of-type]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-media-all-of-type]').waitFor({ timeout: scaled(10_000) });
     await page.screenshot({ path: path.join(tmpdir(), 'media-page-image-notes-hidden.png') });
     await page.locator('[data-media-toggle-notes]').click();
-    await mediaPage.locator('[data-notes-section]').waitFor({ timeout: 10_000 });
+    await mediaPage.locator('[data-notes-section]').waitFor({ timeout: scaled(10_000) });
     const stored = await eventually(() => serverBody<{ data?: { layout?: { isHidingNotesSection?: boolean } } }>(app.serverData, imageId)?.data?.layout, 45_000);
     expect(stored).toMatchObject({ isHidingNotesSection: false });
   }, 6 * LONG);

@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredToken = { type: string; text: string; entity?: { id?: string } };
 
@@ -21,7 +22,7 @@ describeWithChromium('the mention menu right after a page was made', () => {
 
     // The menu searched a moment ago, with nothing to find.
     await page.keyboard.type('Bring @Pack');
-    await row("New 'Pack'").waitFor({ timeout: 10_000 });
+    await row("New 'Pack'").waitFor({ timeout: scaled(10_000) });
     for (let i = 0; i < '@Pack'.length; i++) await page.keyboard.press('Backspace');
     await eventually(async () => (await page.locator('.inline-dropdown-host__box').count()) === 0, 5_000);
 
@@ -32,7 +33,7 @@ describeWithChromium('the mention menu right after a page was made', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type('g');
     // No more keys: the page must come by itself, beside the offer to make a second one.
-    await row('Packing list').waitFor({ timeout: 5_000 });
+    await row('Packing list').waitFor({ timeout: scaled(5_000) });
     expect(await rows()).toContain("New 'Packing'\nPage");
     // The rows came in after the menu opened; it still hangs under the typed text.
     await page.waitForTimeout(500);

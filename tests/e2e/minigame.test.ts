@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'];
 
@@ -18,7 +19,7 @@ describeWithChromium('the runner minigame', () => {
       await page.locator('[data-command-palette-input]').fill('  MiniGame ');
       await page.locator('[data-palette-row="openMinigame"]').click();
       const game = page.locator('[data-minigame-modal] [data-runner-minigame]');
-      await game.waitFor({ timeout: 15_000 });
+      await game.waitFor({ timeout: scaled(15_000) });
       return game;
     };
     // The night sky: the moon's first pixel in the dark appearance's faint colour.
@@ -48,7 +49,7 @@ describeWithChromium('the runner minigame', () => {
     expect(await page.evaluate(() => localStorage.getItem('minigame-highscore'))).toBe(String(best));
 
     await page.reload();
-    await page.locator('[data-main-panel]').first().waitFor({ timeout: 45_000 });
+    await page.locator('[data-main-panel]').first().waitFor({ timeout: scaled(45_000) });
     const again = await openGame();
     await eventually(async () => Number(await again.getAttribute('data-minigame-high-score')) === best);
   }, 240_000);

@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const HOUR = 3_600_000;
@@ -19,19 +20,19 @@ describeWithChromium('the notices in the app window', () => {
     const page = driverPage(test);
 
     const toast = page.locator('[data-toast-id]', { hasText: 'Scheduled maintenance' });
-    await toast.waitFor({ timeout: LONG });
+    await toast.waitFor({ timeout: scaled(LONG) });
     const text = (await toast.innerText()).replace(/\s+/g, ' ').trim();
     expect(text).toMatch(/under maintenance from .+ to .+[^.]\.$/);
     expect(text).not.toMatch(/[{}]/);
     await toast.hover();
     await toast.locator('.snackbar-toast__close').click();
-    await toast.waitFor({ state: 'detached', timeout: LONG });
+    await toast.waitFor({ state: 'detached', timeout: scaled(LONG) });
     expect(await page.evaluate(() => localStorage.getItem('maintenance-dismissed'))).toBe('window-1');
 
     // The host tells the page of a downloaded update; one ending in 0 is major.
     await test.host.rendererRequest('setNewAppVersion', { version: '99.4.0' });
     const dialog = page.locator('.update-dialog[data-update-state="major"]');
-    await dialog.getByText('Version 99.4.0').waitFor({ timeout: LONG });
+    await dialog.getByText('Version 99.4.0').waitFor({ timeout: scaled(LONG) });
     await page.keyboard.press('Escape');
     expect(await dialog.isVisible()).toBe(true);
     expect(await dialog.locator('.mrw-dialog__close').count()).toBe(0);

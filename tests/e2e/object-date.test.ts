@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { driverPage, openTypeInQuickOpen, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -22,11 +23,11 @@ describeWithChromium('a date on an object page in the app window', () => {
       return now !== '' && now !== before ? now : undefined;
     }, 30_000);
     // A new task opens in the fast creation form; Open turns it into the task's page.
-    await page.locator('[data-preview-modal] button, [data-preview-modal] [role="button"]', { hasText: /^\s*Open\s*$/ }).first().click({ timeout: 30_000 });
+    await page.locator('[data-preview-modal] button, [data-preview-modal] [role="button"]', { hasText: /^\s*Open\s*$/ }).first().click({ timeout: scaled(30_000) });
     const dateCell = page.locator(`[data-property-id="date"] .datetime-cell:has([id^="property-cell_${taskId}_date_"])`);
-    await dateCell.click({ timeout: 45_000 });
+    await dateCell.click({ timeout: scaled(45_000) });
     const day = page.locator('.app-date-picker-desktop__start .app-date-input__day');
-    await day.waitFor({ timeout: 45_000 });
+    await day.waitFor({ timeout: scaled(45_000) });
     await day.click();
     await day.fill('2031-05-17');
     await page.keyboard.press('Enter');
@@ -41,13 +42,13 @@ describeWithChromium('a date on an object page in the app window', () => {
       throw new Error(`${String(error)}: ${JSON.stringify(held)}`);
     });
     const shownValue = dateCell.locator('.datetime-cell-value');
-    await shownValue.waitFor({ timeout: 15_000 });
+    await shownValue.waitFor({ timeout: scaled(15_000) });
     const shown = await shownValue.innerText();
     expect(shown).toMatch(/17/);
     expect(shown).toMatch(/2031/);
 
     await page.reload();
-    await shownValue.waitFor({ timeout: 45_000 });
+    await shownValue.waitFor({ timeout: scaled(45_000) });
     expect(await shownValue.innerText()).toBe(shown);
     expect(await page.locator('.app-date-picker-desktop').count()).toBe(0);
   }, 5 * LONG);

@@ -11,6 +11,7 @@ import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody,
 import { makeTeamSpace } from './team-space.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -44,7 +45,7 @@ describeWithChromium('duplicating objects in the app window', () => {
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}`);
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${objectId}`);
     const shown = page.locator(`[data-main-panel] #entity-page-${objectId}`);
-    await shown.waitFor({ timeout: 45_000 });
+    await shown.waitFor({ timeout: scaled(45_000) });
     return shown;
   }
   const row = (text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
@@ -76,7 +77,7 @@ describeWithChromium('duplicating objects in the app window', () => {
     const sourceBlockId = await eventually(() => (serverBlocks<StoredBlock>(app.serverData, sourceId) ?? []).find((block) => textOf(block) === 'Moor the boats')?.id, 45_000);
 
     await page.locator('[data-page-object-menu]').first().click();
-    await row('Duplicate').click({ timeout: 15_000 });
+    await row('Duplicate').click({ timeout: scaled(15_000) });
     const copyId = await eventually(async () => {
       const now = await shownObjectId(page);
       return now !== '' && now !== sourceId ? now : undefined;
@@ -99,12 +100,12 @@ describeWithChromium('duplicating objects in the app window', () => {
     await signIn();
     const garden = await open(seeded.garden);
     const frame = garden.locator(`.editor-block-frame[data-frame-block-id="${seeded.gardenBlock}"]`).first();
-    await frame.waitFor({ timeout: 30_000 });
+    await frame.waitFor({ timeout: scaled(30_000) });
     await frame.hover();
     await frame.locator('[data-block-drag-handle]').first().click();
-    await row('Duplicate').click({ timeout: 15_000 });
+    await row('Duplicate').click({ timeout: scaled(15_000) });
     // The embedded page is no type that is shared on duplicating: the paste asks, and gets copies.
-    await page.getByRole('button', { name: 'Paste copies' }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Paste copies' }).click({ timeout: scaled(30_000) });
 
     const bedsCopy = await eventually(() => {
       const [first, second] = entityBlocks(seeded.garden);
@@ -117,15 +118,15 @@ describeWithChromium('duplicating objects in the app window', () => {
 
     // The task the copy embeds, opened as its page, is marked done there.
     const statusCell = async (taskId: string) => (await open(taskId)).locator('[data-property-id="status"] .label-cell').first();
-    await (await statusCell(taskCopy)).click({ timeout: 30_000 });
-    await page.locator('[class*="menu-label-menu-"] [role="menuitem"]', { hasText: 'Done' }).click({ timeout: 30_000 });
+    await (await statusCell(taskCopy)).click({ timeout: scaled(30_000) });
+    await page.locator('[class*="menu-label-menu-"] [role="menuitem"]', { hasText: 'Done' }).click({ timeout: scaled(30_000) });
     await eventually(() => serverBody<StoredObject>(app.serverData, taskCopy)?.properties?.['status']?.val !== undefined, 45_000);
     const copyCell = await statusCell(taskCopy);
     await eventually(async () => visibleText(await copyCell.innerText()).includes('Done'), 15_000);
     await page.screenshot({ path: '/tmp/object-duplicates-done.png' });
 
     const originalCell = await statusCell(seeded.task);
-    expect(visibleText(await originalCell.innerText({ timeout: 30_000 }))).not.toContain('Done');
+    expect(visibleText(await originalCell.innerText({ timeout: scaled(30_000) }))).not.toContain('Done');
     expect(serverBody<StoredObject>(app.serverData, seeded.task)?.properties?.['status']).toBeUndefined();
   }, 5 * LONG);
 });

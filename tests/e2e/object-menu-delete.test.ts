@@ -3,6 +3,7 @@
 import { it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 describeWithChromium('deleting from the object menu in the app window', () => {
   const app = useAppServer('object-menu-delete');
@@ -15,15 +16,15 @@ describeWithChromium('deleting from the object menu in the app window', () => {
     await eventually(() => serverBody(app.serverData, pageId) !== undefined, 30_000);
 
     await page.locator('[data-page-object-menu]').first().click();
-    await row('Delete').click({ timeout: 15_000 });
+    await row('Delete').click({ timeout: scaled(15_000) });
     const dialog = page.locator('[data-delete-handler]');
-    await dialog.waitFor({ timeout: 30_000 });
-    await dialog.getByRole('button', { name: 'Delete 1' }).click({ timeout: 15_000 });
-    await dialog.waitFor({ state: 'detached', timeout: 30_000 });
+    await dialog.waitFor({ timeout: scaled(30_000) });
+    await dialog.getByRole('button', { name: 'Delete 1' }).click({ timeout: scaled(15_000) });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(30_000) });
 
     await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, pageId)?.deleteRequested === true, 45_000);
     await eventually(async () => (await shownObjectId(page)) !== pageId, 30_000);
     await page.locator('[data-space-trash-button]').click();
-    await row('Old harbour notes').waitFor({ timeout: 45_000 });
+    await row('Old harbour notes').waitFor({ timeout: scaled(45_000) });
   }, 240_000);
 });

@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, createPage, driverPage, findPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredBlock = { type: string; tokens?: { type: string; text: string; entity?: { id: string } }[] };
 
@@ -24,7 +25,7 @@ describeWithChromium('merging objects in the app window', () => {
     const sourceId = await createAndOpenPage(test, 'Harbour draft');
     await focusPageBody(page, sourceId);
     await page.keyboard.type('Tide tables, see @Harbour ind', { delay: 10 });
-    await row('Harbour index').waitFor({ timeout: 15_000 });
+    await row('Harbour index').waitFor({ timeout: scaled(15_000) });
     await row('Harbour index').click();
     await eventually(() => linkedIds(sourceId).includes(indexId) && JSON.stringify(serverBlocks(app.serverData, sourceId)).includes('Tide tables'), 30_000);
 
@@ -33,27 +34,27 @@ describeWithChromium('merging objects in the app window', () => {
     await eventually(async () => (await shownObjectId(page)) === indexId, 30_000);
     await focusPageBody(page, indexId);
     await page.keyboard.type('See @Harbour dra', { delay: 10 });
-    await row('Harbour draft').waitFor({ timeout: 15_000 });
+    await row('Harbour draft').waitFor({ timeout: scaled(15_000) });
     await row('Harbour draft').click();
     await eventually(() => linkedIds(indexId).includes(sourceId), 30_000);
 
     // The source's menu, from its label among the index's references, merges it into the target chosen in the picker.
     const backlink = page.locator(`#entity-page-${indexId} [data-references-section] [data-entity-id="${sourceId}"]`).first();
-    await backlink.waitFor({ timeout: 45_000 });
+    await backlink.waitFor({ timeout: scaled(45_000) });
     await backlink.click({ button: 'right' });
-    await row('Merge into…').click({ timeout: 15_000 });
+    await row('Merge into…').click({ timeout: scaled(15_000) });
     const picker = page.locator('.entity-picker-modal');
-    await picker.waitFor({ timeout: 15_000 });
+    await picker.waitFor({ timeout: scaled(15_000) });
     await picker.locator('[data-menu-search]').fill('Harbour');
     const choice = picker.locator('[role="menuitem"]', { hasText: 'Harbour log' }).first();
-    await choice.waitFor({ timeout: 20_000 });
+    await choice.waitFor({ timeout: scaled(20_000) });
     // Only the other pages are offered: never the source itself.
     expect(await picker.locator('[role="menuitem"]', { hasText: 'Harbour draft' }).count()).toBe(0);
     await choice.click();
-    await page.getByRole('button', { name: 'Merge', exact: true }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Merge', exact: true }).click({ timeout: scaled(30_000) });
 
     const open = page.locator('.snackbar-toast', { hasText: 'Merged' }).locator('.snackbar-toast__actions button', { hasText: 'Open' });
-    await open.waitFor({ timeout: 45_000 });
+    await open.waitFor({ timeout: scaled(45_000) });
     await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, sourceId)?.deleteRequested === true, 45_000);
     await eventually(() => linkedIds(indexId).includes(targetId) && !linkedIds(indexId).includes(sourceId), 45_000);
     await eventually(() => JSON.stringify(serverBlocks(app.serverData, targetId) ?? []).includes('Tide tables'), 45_000);

@@ -9,6 +9,7 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { createAndOpenPage, driverPage, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -45,7 +46,7 @@ describeWithChromium('the object page in the app window', () => {
     });
 
     await page.reload();
-    await body.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+    await body.locator('.text-editor').first().waitFor({ timeout: scaled(45_000) });
     expect(visibleText(await title.innerText())).toBe('Harbor notes');
     expect(visibleText(await body.locator('.text-editor').first().textContent())).toBe('The boats leave at dawn.');
   }, 5 * LONG);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type StudioWindow = { studio: { opened(): string[]; relationTargets(plural: string, propertyId: string): string[]; typeId(plural: string): string | undefined } };
 
@@ -19,13 +20,13 @@ describeWithChromium('the object studio in Chromium', () => {
     await page.locator('[data-blueprint-card="book"]').click();
     expect(await page.locator('[data-blueprint-card="book"]').getAttribute('data-chosen')).toBe('true');
     await page.locator('[data-studio-add]').click();
-    await expect.poll(types, { timeout: 30_000 }).toEqual(['Books']);
-    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 15_000 });
-    await expect.poll(async () => (await opened()).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(types, { timeout: scaled(30_000) }).toEqual(['Books']);
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: scaled(15_000) });
+    await expect.poll(async () => (await opened()).length, { timeout: scaled(15_000) }).toBe(1);
 
     await page.locator('[data-open-studio]').click();
     const book = page.locator('[data-blueprint-card="book"]');
-    await book.waitFor({ timeout: 15_000 });
+    await book.waitFor({ timeout: scaled(15_000) });
     expect(await book.isDisabled()).toBe(true);
   });
 
@@ -33,7 +34,7 @@ describeWithChromium('the object studio in Chromium', () => {
     await page.locator('[data-blueprint-card="film"]').click();
     await page.locator('[data-blueprint-card="week"]').click();
     await page.locator('[data-studio-add]').click();
-    await expect.poll(async () => (await types()).sort(), { timeout: 30_000 }).toEqual(['Films', 'Weeks']);
+    await expect.poll(async () => (await types()).sort(), { timeout: scaled(30_000) }).toEqual(['Films', 'Weeks']);
     expect(await opened()).toEqual([]);
   });
 
@@ -48,18 +49,18 @@ describeWithChromium('the object studio in Chromium', () => {
     expect(await page.locator('[data-studio-included-row]').allTextContents()).toEqual([expect.stringContaining('Authors')]);
     expect(await page.locator('[data-studio-import-button]').textContent()).toMatch(/2/);
     await page.locator('[data-studio-import-button]').click();
-    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 15_000 });
-    await expect.poll(async () => (await types()).sort(), { timeout: 30_000 }).toEqual(['Authors', 'Books']);
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: scaled(15_000) });
+    await expect.poll(async () => (await types()).sort(), { timeout: scaled(30_000) }).toEqual(['Authors', 'Books']);
     const targets = (plural: string, propertyId: string) => page.evaluate(([p, id]) => (window as unknown as StudioWindow).studio.relationTargets(p!, id!), [plural, propertyId]);
     expect(await targets('Books', 'authors')).toEqual(['Authors']);
     expect(await targets('Authors', 'books')).toEqual(['Books']);
     // One type was made for the one chosen, so it opens as a page.
     const bookId = await page.evaluate(() => (window as unknown as StudioWindow).studio.typeId('Books'));
-    await expect.poll(opened, { timeout: 15_000 }).toEqual([bookId]);
+    await expect.poll(opened, { timeout: scaled(15_000) }).toEqual([bookId]);
   });
 
   it('closes with Escape', async () => {
     await page.keyboard.press('Escape');
-    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: scaled(15_000) });
   });
 });

@@ -2,6 +2,7 @@
 // in local storage, and the panel's continue button.
 import type { Page } from 'playwright-core';
 import { eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -14,7 +15,7 @@ export function onboardingSteps(page: Page) {
     /** Presses the panel's button; the next panel of a stage follows at once, with another text. */
     pressContinue: async () => {
       const panel = page.locator('[data-onboarding-continue]');
-      await panel.waitFor({ timeout: LONG });
+      await panel.waitFor({ timeout: scaled(LONG) });
       const before = await panel.innerText();
       await panel.locator('[data-onboarding-continue-button]').click();
       await eventually(async () => (await panel.count()) === 0 || (await panel.innerText()) !== before, LONG);

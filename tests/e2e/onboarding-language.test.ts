@@ -13,6 +13,7 @@ import type { UiCatalog } from '../../shared-logic/locales/ui-catalog.ts';
 import { driverPage, useAppServer } from './app-page-driver.ts';
 import { onboardingSteps } from './onboarding-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'];
@@ -39,7 +40,7 @@ describeWithChromium('the onboarding language menu', () => {
     await page.evaluate(() => void ((window as unknown as { sameDocument: boolean }).sameDocument = true));
     const slide = page.locator('[data-onboarding-slide="interests"]');
     const button = page.locator('[data-onboarding-interests-continue]');
-    await button.waitFor({ timeout: LONG });
+    await button.waitFor({ timeout: scaled(LONG) });
     // The heading types itself out; its whole text is laid out from the start.
     const shown = async () => ({
       heading: ((await slide.locator('[data-onboarding-heading]').textContent()) ?? '').trim(),
@@ -51,7 +52,7 @@ describeWithChromium('the onboarding language menu', () => {
       expect(expected.heading, `${name} heading`).toBeTruthy();
       await page.locator('[data-onboarding-language]').click();
       const row = page.locator('[role="menuitem"]', { hasText: name }).first();
-      await row.click({ timeout: LONG });
+      await row.click({ timeout: scaled(LONG) });
       await eventually(async () => JSON.stringify(await shown()) === JSON.stringify(expected), LONG);
       expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
       if (SHOTS) {
@@ -72,7 +73,7 @@ describeWithChromium('the onboarding language menu', () => {
     await eventually(async () => (await stored())['dailyNoteId'] !== undefined, LONG);
     // Skipped to the sign-up, which makes that space the new account's first.
     await page.locator('[data-onboarding-skip]').click();
-    await page.locator('button[data-action="confirm"]', { hasText: findMessage(huMessages, 'SnackBar.onboarding.skipModal.confirm')! }).click({ timeout: LONG });
+    await page.locator('button[data-action="confirm"]', { hasText: findMessage(huMessages, 'SnackBar.onboarding.skipModal.confirm')! }).click({ timeout: scaled(LONG) });
     await stage('signup');
     const email = `hu-${randomUUID()}@example.com`;
     await page.locator('#email-address').fill(email);
@@ -88,7 +89,7 @@ describeWithChromium('the onboarding language menu', () => {
 
     // The space's type list: each built-in type under its Hungarian plural name.
     const rows = page.locator('[data-type-list] [data-type-row^="Root"]');
-    await rows.first().waitFor({ timeout: LONG });
+    await rows.first().waitFor({ timeout: scaled(LONG) });
     const builtIn = async () =>
       (await rows.evaluateAll((found) => found.map((row): [string, string] => [row.getAttribute('data-type-row') ?? '', (row.querySelector('[data-overview-item]') as HTMLElement | null)?.innerText.trim() ?? '']))).flatMap(([id, text]) => {
         const name = findMessage(huCore, `components.${id}.pluralName`);

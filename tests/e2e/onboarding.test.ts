@@ -5,6 +5,7 @@ import { expect, it } from 'vitest';
 import { driverPage, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { onboardingSteps } from './onboarding-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'];
@@ -42,7 +43,7 @@ describeWithChromium('the onboarding of a new visitor', () => {
 
     // Interests: continue only once the one option is chosen.
     const option = page.locator('[data-interest-option="general"]');
-    await option.waitFor({ timeout: LONG });
+    await option.waitFor({ timeout: scaled(LONG) });
     const interestsContinue = page.locator('[data-onboarding-interests-continue]');
     const inactive = async () => ((await interestsContinue.getAttribute('class')) ?? '').includes('main-button--inactive');
     expect(await inactive()).toBe(true);
@@ -52,14 +53,14 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await interestsContinue.click();
 
     await stage('start');
-    await page.locator('[data-onboarding-motivation]').waitFor({ timeout: LONG });
+    await page.locator('[data-onboarding-motivation]').waitFor({ timeout: scaled(LONG) });
     await shots('02-start');
     await page.locator('[data-onboarding-start-continue]').click();
 
     // Notes: the daily note gets the two bullets, then the link bullet to the book.
     await stage('notes');
     await waitForText(test.host.state.mainWindow!, 'Started reading a new book', LONG);
-    await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
+    await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: scaled(LONG) });
     await eventually(async () => (await stored())['dailyNoteBulletsAnimated'] === true, LONG);
     // Ctrl+R right after the typing resumes at the notes stage in the same space, the bullets kept:
     // the window stores what the store loop has not yet written before it reloads.
@@ -69,7 +70,7 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await stage('notes');
     expect(await page.evaluate(() => location.hash)).toContain(spaceId);
     await waitForText(test.host.state.mainWindow!, 'Started reading a new book', LONG);
-    await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
+    await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: scaled(LONG) });
     await shots('03-notes');
     await waitForText(test.host.state.mainWindow!, 'Idea: write down one thing', LONG);
     await pressContinue();
@@ -92,7 +93,7 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await eventually(async () => /Habits[\s\S]*Learning/.test(await tagsRow.first().innerText().catch(() => '')), 20_000);
     await shots('04-objects');
     await pressContinue();
-    await page.locator('[data-onboarding-graph-panel]').waitFor({ timeout: LONG });
+    await page.locator('[data-onboarding-graph-panel]').waitFor({ timeout: scaled(LONG) });
     // The book's graph: the book with its tags, its author and the quote tag around it.
     const graph = page.locator('[data-onboarding-graph-panel] [data-graph-view]');
     await eventually(async () => (await graph.getAttribute('data-graph-state').catch(() => null)) === 'done', LONG);
@@ -121,7 +122,7 @@ describeWithChromium('the onboarding of a new visitor', () => {
     const hash = () => page.evaluate(() => location.hash);
     await page.evaluate(() => (location.hash = '#/register?utm_source=x'));
     await eventually(async () => (await hash()) === '#/start?utm_source=x', LONG);
-    await page.locator('[data-onboarding][data-stage="interests"] [data-interest-option="general"]').waitFor({ timeout: LONG });
+    await page.locator('[data-onboarding][data-stage="interests"] [data-interest-option="general"]').waitFor({ timeout: scaled(LONG) });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/07-register.png` });
     const cookie = (await page.context().cookies()).find((c) => c.name === 'mrw_attr');
     const record = JSON.parse(decodeURIComponent(cookie!.value)) as { firstTouch: Record<string, string> };

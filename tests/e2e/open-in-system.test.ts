@@ -7,6 +7,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { createDialogStandIn } from '../../host/runtime/dialogs.ts';
 import { describeWithChromium, loadedWindow, REPOSITORY, startTestHost, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const FIXTURE = path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'bridge-page');
 const MiB = 1_048_576;
@@ -46,7 +47,7 @@ describeWithChromium('opening a file in its application', () => {
     ['3 MiB − 1 byte', 3 * MiB - 1],
     ['exactly 3 MiB', 3 * MiB],
     ['5 MiB + 3 bytes', 5 * MiB + 3],
-  ])('opens %s whole once the user agrees', { timeout: 60_000 }, async (_name, size) => {
+  ])('opens %s whole once the user agrees', { timeout: scaled(60_000) }, async (_name, size) => {
     dialogs.answerNextMessageBox(0);
     const before = test.opened.length;
     expect(await openPdf(size)).toEqual({ ok: true });
@@ -57,7 +58,7 @@ describeWithChromium('opening a file in its application', () => {
     await wait(REQUEST_SPACING_MS);
   });
 
-  it('opens nothing and reports no failure when the user says no', { timeout: 60_000 }, async () => {
+  it('opens nothing and reports no failure when the user says no', { timeout: scaled(60_000) }, async () => {
     dialogs.answerNextMessageBox(1);
     const before = test.opened.length;
     expect(await openPdf(MiB + 1)).toEqual({ ok: false, code: 'declined' });

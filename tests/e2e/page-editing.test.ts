@@ -7,12 +7,13 @@ import { DatabaseSync } from 'node:sqlite';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { buildUi } from '../../scripts/build-ui.ts';
+import { builtAppPage } from './shared-page.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -32,7 +33,7 @@ describeWithChromium('editing a page in the app window', () => {
     serverData = path.join(scratch, 'server');
     server = createServer({ dataDir: serverData, onError: () => {}, webAppDir: dist });
     const address = await server.listen(0);
-    await buildUi(dist, { portalUrl: address });
+    await builtAppPage(dist, address);
   }, LONG);
   afterAll(async () => {
     await test?.stop().catch(() => {});
@@ -111,7 +112,7 @@ describeWithChromium('editing a page in the app window', () => {
     expect(afterUndo[0]).toBe('Hello *world*');
 
     await page.reload();
-    await editorHost.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+    await editorHost.locator('.text-editor').first().waitFor({ timeout: scaled(45_000) });
     const shown = await editorHost.locator('.text-editor').evaluateAll((elements) =>
       elements.map((element) =>
         [...element.children].map((span) => (span.classList.contains('font-bold') && span.textContent !== '\uFEFF' ? `*${span.textContent}*` : span.textContent!.replace(/[\uFEFF\u200B]/g, ''))).join(''),
@@ -146,7 +147,7 @@ describeWithChromium('editing a page in the app window', () => {
     await page.keyboard.press('End');
     await page.keyboard.type(' edited');
     const edited = frame('Line 300 edited');
-    await edited.waitFor({ timeout: 20_000 });
+    await edited.waitFor({ timeout: scaled(20_000) });
 
     // Drag it by its handle, scroll up while dragging and drop it on the first block's top edge.
     await edited.hover();
@@ -154,7 +155,7 @@ describeWithChromium('editing a page in the app window', () => {
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
     await page.mouse.move(handle.x + handle.width / 2 + 12, handle.y + handle.height / 2 + 4, { steps: 3 });
-    await editorHost.locator('[data-block-drop-zones]').first().waitFor({ timeout: 20_000 });
+    await editorHost.locator('[data-block-drop-zones]').first().waitFor({ timeout: scaled(20_000) });
     const firstBlockId = await editorHost.locator('.editor-block-frame').first().getAttribute('data-frame-block-id');
     const topOfFirst = editorHost.locator(`[data-for-block="${firstBlockId}"] [data-drop-area="top"]`);
     await eventually(async () => {
@@ -172,7 +173,7 @@ describeWithChromium('editing a page in the app window', () => {
     });
 
     await page.reload();
-    await editorHost.locator('.text-editor').first().waitFor({ timeout: 420_000 });
+    await editorHost.locator('.text-editor').first().waitFor({ timeout: scaled(420_000) });
     const shown = await editorHost.locator('.text-editor').evaluateAll((elements) => elements.slice(0, 3).map((element) => element.textContent));
     expect(shown).toEqual(['Line 300 edited', 'Line 1', 'Line 2']);
   }, 5 * LONG);

@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredBlock = { type: string; hierarchy?: { key: string } };
 
@@ -27,12 +28,12 @@ describeWithChromium('the page outline in the app window', () => {
     await eventually(() => stored().filter((block) => block.hierarchy?.key === 'H1').length === 3, 60_000);
 
     const outline = page.locator('[data-page-outline] nav');
-    await outline.waitFor({ timeout: 20_000 });
+    await outline.waitFor({ timeout: scaled(20_000) });
     const scroller = page.locator(`[id="page-scroll-${pageId}"]`);
     await scroller.evaluate((element) => (element.scrollTop = 0));
     await outline.hover();
     const third = page.locator('[data-page-outline-panel] [data-outline-entry]', { hasText: 'Third' });
-    await third.waitFor({ timeout: 10_000 });
+    await third.waitFor({ timeout: scaled(10_000) });
     await third.click();
 
     // The page scrolled so the third heading sits near the top of the scroller.

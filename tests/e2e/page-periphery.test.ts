@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 describeWithChromium('presentation settings in Chromium', () => {
   let page: Page;
@@ -13,9 +14,9 @@ describeWithChromium('presentation settings in Chromium', () => {
 
   it('opens from the object menu, hides a block property and stores a footer', async () => {
     await page.click('#chip-deck', { button: 'right' });
-    await page.locator('#popup-container .menu-row', { hasText: 'Presentation settings' }).first().click({ timeout: 30_000 });
+    await page.locator('#popup-container .menu-row', { hasText: 'Presentation settings' }).first().click({ timeout: scaled(30_000) });
     const dialog = page.locator('.presentation-settings');
-    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ timeout: scaled(30_000) });
     expect(await dialog.locator('.presentation-settings__property').allTextContents()).toEqual(['Slides', 'Speaker notes']);
 
     const notes = dialog.locator('[data-property-id="notes"] [role="switch"]');

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
+import { scaled } from './deadlines.ts';
 
 const PAGES = 200;
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
@@ -50,7 +51,7 @@ describeWithChromium('the PDF document viewer', () => {
   });
 
   const open = (document: string) => page.evaluate((bytes) => pdfViewerPage.open(bytes), document);
-  const idle = () => page.evaluate(() => pdfViewerPage.viewer.events.promise('idle', { timeout: 20_000 }).then(() => undefined));
+  const idle = () => page.evaluate(() => pdfViewerPage.viewer.events.promise('idle', { timeout: scaled(20_000) }).then(() => undefined));
   const drawnPages = () => page.evaluate(() => pdfViewerPage.drawn.map((entry) => entry.pageNumber));
   const visiblePages = () => page.evaluate(() => pdfViewerPage.viewer.sampleVisibility({ fresh: true }).visible.map((entry) => entry.index + 1).sort((a, b) => a - b));
   const scale = () => page.evaluate(() => pdfViewerPage.viewer.state.scale);
@@ -103,17 +104,17 @@ describeWithChromium('the PDF document viewer', () => {
       const failed = viewer.events.promise('rendered', { predicate: ({ error }) => error !== null });
       viewer.refresh({ scale: viewer.state.scale * 1.5 });
       await failed;
-      await viewer.events.promise('idle', { timeout: 10_000 });
+      await viewer.events.promise('idle', { timeout: scaled(10_000) });
       const afterFailure = calls;
       // Updates, forced or from scrolling, leave the broken page alone.
       viewer.update({ isForcing: true });
       viewer.elements.viewer.scrollTop += 5;
       await new Promise((resolve) => setTimeout(resolve, 300));
       viewer.update();
-      await viewer.events.promise('idle', { timeout: 10_000 });
+      await viewer.events.promise('idle', { timeout: scaled(10_000) });
       const afterUpdates = calls;
       viewer.refresh({ scale: viewer.state.scale * 1.2 });
-      await viewer.events.promise('idle', { timeout: 10_000 });
+      await viewer.events.promise('idle', { timeout: scaled(10_000) });
       return { afterFailure, afterUpdates, afterScale: calls, status: view.status, finished: view.isFinished };
     });
     expect(outcome).toEqual({ afterFailure: 1, afterUpdates: 1, afterScale: 2, status: 'FINISHED', finished: true });

@@ -12,6 +12,7 @@ import { injectCall } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { writePdfFixture } from './pdf-fixtures.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 300_000;
 // The password every account of the drivers signs up with.
@@ -78,10 +79,10 @@ describeWithChromium('the text of a PDF in the app window', () => {
 
       await page.evaluate((hash) => void (location.hash = hash), `#/${opened.spaceId}/${pdfId}`);
       const view = page.locator('[data-pdf-content-view]');
-      await view.locator('[data-pdf-content-tab="transcript"]').click({ timeout: 30_000 });
+      await view.locator('[data-pdf-content-tab="transcript"]').click({ timeout: scaled(30_000) });
       await expect.poll(() => view.getAttribute('data-active-tab')).toBe('transcript');
       const transcript = view.locator('[data-pdf-transcript]');
-      await expect.poll(() => transcript.locator('[data-pdf-page]').count(), { timeout: 60_000 }).toBe(3);
+      await expect.poll(() => transcript.locator('[data-pdf-page]').count(), { timeout: scaled(60_000) }).toBe(3);
       expect(await transcript.locator('[data-pdf-page="2"] [data-pdf-page-content]').innerText()).toContain('Page 2 of');
       await shot('pages');
 
@@ -99,14 +100,14 @@ describeWithChromium('the text of a PDF in the app window', () => {
       // A sentence of page 2 selected in the text becomes a highlight the viewer draws on page 2.
       await view.locator('[data-pdf-content-tab="transcript"]').click();
       const line = transcript.locator('[data-pdf-page="2"] [data-pdf-page-content] p').first();
-      await line.waitFor({ timeout: 30_000 });
+      await line.waitFor({ timeout: scaled(30_000) });
       const box = (await line.boundingBox())!;
       await page.mouse.move(box.x + 1, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
       const menu = page.locator('[data-marrowleaf-weblink-highlight-ui][data-positioned]');
-      await menu.waitFor({ timeout: 10_000 });
+      await menu.waitFor({ timeout: scaled(10_000) });
       await menu.locator('[data-color="sky"]').click();
       const stored = await eventually(() => {
         const highlights = highlightBlocks(serverBody<StoredPdf>(app.serverData, pdfId)?.data?.blocks?.media_notes);

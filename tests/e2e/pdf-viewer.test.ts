@@ -10,6 +10,7 @@ import { PDF_CANVAS_BUDGET } from '../../ui/media/pdf/pdf-viewer-constants.ts';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 300_000;
 
@@ -98,14 +99,14 @@ describeWithChromium('the PDF page in the app window', () => {
       pdfId = await eventually(() => embeddedIds(app.serverData, papersId)[0], 45_000);
 
       await openObject(page, spaceId, pdfId);
-      await page.locator('[data-media-pdf-page]').waitFor({ timeout: 30_000 });
+      await page.locator('[data-media-pdf-page]').waitFor({ timeout: scaled(30_000) });
       await drawnPage(page, 1);
       await shot(page, 'opened');
 
       await page.locator('[data-media-pdf-page]').click({ position: { x: 20, y: 20 } });
       await page.keyboard.press('ControlOrMeta+f');
       const field = page.locator('[data-media-search-field]');
-      await field.waitFor({ timeout: 10_000 });
+      await field.waitFor({ timeout: scaled(10_000) });
       await field.fill('zebra');
       await eventually(async () => (await page.locator('[data-media-search-summary]').innerText()) === '0/2', 30_000);
       await field.press('Enter');
@@ -131,9 +132,9 @@ describeWithChromium('the PDF page in the app window', () => {
       const page = driverPage(app.test!);
       const choose = async (color: string) => {
         const menu = page.locator('[data-pdf-annotation-menu][data-positioned]');
-        await menu.waitFor({ timeout: 10_000 });
+        await menu.waitFor({ timeout: scaled(10_000) });
         await menu.locator(`[data-color="${color}"]`).click();
-        await menu.waitFor({ state: 'detached', timeout: 10_000 });
+        await menu.waitFor({ state: 'detached', timeout: scaled(10_000) });
       };
       await selectLine(page, 150, 'zebra came back');
       await shot(page, 'selection-menu');
@@ -154,9 +155,9 @@ describeWithChromium('the PDF page in the app window', () => {
       await shot(page, 'highlighted');
 
       await page.reload();
-      await page.locator('[data-media-pdf-page]').waitFor({ timeout: 60_000 });
+      await page.locator('[data-media-pdf-page]').waitFor({ timeout: scaled(60_000) });
       const viewer = page.locator('[data-media-pdf-page] [data-native-selection]');
-      await viewer.waitFor({ timeout: 30_000 });
+      await viewer.waitFor({ timeout: scaled(30_000) });
       await drawnPage(page, 150);
       await eventually(() => page.evaluate(() => document.querySelectorAll('[data-media-pdf-page] [data-page-number="150"] [data-pdf-highlight-id]').length > 0), 20_000);
       await shot(page, 'after-reload');
@@ -171,7 +172,7 @@ describeWithChromium('the PDF page in the app window', () => {
       const logged: string[] = [];
       page.on('console', (message) => void (message.type() !== 'debug' && logged.push(`${message.type()}: ${message.text().slice(0, 300)}`)));
       await page.locator('[data-tool="pdf-snapshot:capture"]').click();
-      await page.locator('[data-pdf-viewer][data-snapshot-mode="true"]').waitFor({ timeout: 10_000 });
+      await page.locator('[data-pdf-viewer][data-snapshot-mode="true"]').waitFor({ timeout: scaled(10_000) });
       await drawnPage(page, 150);
       const box = (await pageBox(page, 150).boundingBox())!;
       const pane = (await page.locator('[data-media-pdf-page]').boundingBox())!;
@@ -180,14 +181,14 @@ describeWithChromium('the PDF page in the app window', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + 200, top + 90, { steps: 10 });
       await page.mouse.up();
-      await page.locator('[data-pdf-snapshot-draft]').waitFor({ timeout: 5_000 });
+      await page.locator('[data-pdf-snapshot-draft]').waitFor({ timeout: scaled(5_000) });
       await shot(page, 'snapshot-frame');
       const menu = page.locator('[data-pdf-annotation-menu][data-positioned]');
-      await menu.waitFor({ timeout: 10_000 });
+      await menu.waitFor({ timeout: scaled(10_000) });
       await menu.locator('[data-color="sky"]').click();
       await page
         .locator('[data-pdf-viewer][data-snapshot-mode="true"]')
-        .waitFor({ state: 'detached', timeout: 15_000 })
+        .waitFor({ state: 'detached', timeout: scaled(15_000) })
         .catch((error: unknown) => {
           throw new Error(`still in snapshot mode: ${String(error)}\n${logged.filter((line) => !line.includes('Vue warn')).join('\n').slice(0, 4000)}`);
         });
@@ -241,10 +242,10 @@ describeWithChromium('the PDF page in the app window', () => {
       // The scroll to the end just before leaving the PDF page is kept as the page last shown.
       await eventually(() => (serverBody<StoredPdf>(app.serverData, pdfId)?.data?.currentPage ?? 0) > 190, 30_000);
       const embed = page.locator(`[data-pdf-embed="${pdfId}"]`);
-      await embed.waitFor({ timeout: 30_000 });
+      await embed.waitFor({ timeout: scaled(30_000) });
       await embed.scrollIntoViewIfNeeded();
-      await embed.locator('[data-media-pdf-page] canvas').first().waitFor({ timeout: 30_000 });
-      await embed.locator('[data-tool="pdf-zoom:in"]').waitFor({ timeout: 10_000 });
+      await embed.locator('[data-media-pdf-page] canvas').first().waitFor({ timeout: scaled(30_000) });
+      await embed.locator('[data-tool="pdf-zoom:in"]').waitFor({ timeout: scaled(10_000) });
       expect(await embed.locator('[data-tool="pdf-search:toggle"]').count()).toBe(0);
       await shot(page, 'embedded');
     },
@@ -256,27 +257,27 @@ describeWithChromium('the PDF page in the app window', () => {
     async () => {
       const page = driverPage(app.test!);
       await openObject(page, spaceId, pdfId);
-      await page.locator('[data-media-pdf-page]').waitFor({ timeout: 30_000 });
-      await page.locator('[data-page-object-menu]').first().click({ timeout: 30_000 });
-      await page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Present$/ }) }).first().click({ timeout: 15_000 });
+      await page.locator('[data-media-pdf-page]').waitFor({ timeout: scaled(30_000) });
+      await page.locator('[data-page-object-menu]').first().click({ timeout: scaled(30_000) });
+      await page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Present$/ }) }).first().click({ timeout: scaled(15_000) });
       const presentation = page.locator('[data-presentation]');
       try {
-        await presentation.waitFor({ timeout: 15_000 });
+        await presentation.waitFor({ timeout: scaled(15_000) });
         // The title slide comes first; the document's slide follows.
         const slide = presentation.locator('[data-presentation-pdf]');
         const count = Number(await presentation.getAttribute('data-slide-count'));
         // A slide comes in after the one before has faded out.
-        const isShown = () => slide.waitFor({ timeout: 3_000 }).then(() => true, () => false);
+        const isShown = () => slide.waitFor({ timeout: scaled(3_000) }).then(() => true, () => false);
         for (let step = 0; step < count && !(await isShown()); step++) {
           const index = Number(await presentation.getAttribute('data-slide-index'));
           await presentation.locator('[data-presentation-next]').click();
           await eventually(async () => Number(await presentation.getAttribute('data-slide-index')) === index + 1, 10_000);
         }
-        await slide.locator('canvas').first().waitFor({ timeout: 30_000 });
+        await slide.locator('canvas').first().waitFor({ timeout: scaled(30_000) });
         await shot(page, 'presented');
       } finally {
         await page.locator('[data-presentation-close]').click();
-        await presentation.waitFor({ state: 'detached', timeout: 10_000 });
+        await presentation.waitFor({ state: 'detached', timeout: scaled(10_000) });
       }
     },
     LONG,
@@ -291,14 +292,14 @@ describeWithChromium('the PDF page in the app window', () => {
       await dropFile(page, papersId, 'locked.pdf', writeEncryptedPdfFixture({ pages: textPages(2), userPassword: 'otter' }));
       // Measuring the new file asks first.
       const cancel = page.locator('.pdf-password-modal__field');
-      await cancel.waitFor({ timeout: 45_000 });
+      await cancel.waitFor({ timeout: scaled(45_000) });
       await page.getByRole('button', { name: 'Cancel' }).click();
       const lockedId = await eventually(() => embeddedIds(app.serverData, papersId).find((id) => !before.includes(id)), 45_000);
       await openObject(page, spaceId, lockedId);
-      await cancel.waitFor({ timeout: 45_000 });
+      await cancel.waitFor({ timeout: scaled(45_000) });
       await shot(page, 'password');
       await page.getByRole('button', { name: 'Cancel' }).click();
-      await page.locator('[data-pdf-load-failed]').waitFor({ timeout: 20_000 });
+      await page.locator('[data-pdf-load-failed]').waitFor({ timeout: scaled(20_000) });
       expect(await page.locator('[data-pdf-load-failed]').innerText()).toContain('This PDF could not be opened');
       await shot(page, 'load-failed');
       expect(await page.locator('body').innerText()).not.toMatch(/\b(PDFViewer|PdfPage|PdfAnalysis)\.[a-z]/);

@@ -4,9 +4,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
-const WAIT = { timeout: 45_000 };
+const WAIT = { timeout: scaled(45_000) };
 type Caret = { bId: string; offset: number; container: string } | null;
 
 describeWithChromium('phone editing position', () => {
@@ -25,7 +26,7 @@ describeWithChromium('phone editing position', () => {
       return { editing: document.activeElement?.classList.contains('text-editor') ?? false, text: selection?.anchorNode?.textContent ?? null, offset: selection?.anchorOffset ?? -1 };
     });
 
-  it('puts the caret back into the text block once the overlay that covered it closes, and re-measures three times', { timeout: 120_000 }, async () => {
+  it('puts the caret back into the text block once the overlay that covered it closes, and re-measures three times', { timeout: scaled(120_000) }, async () => {
     const page = await site.newPage({ viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
     try {
       await page.locator('#ready .text-editor').first().waitFor(WAIT);

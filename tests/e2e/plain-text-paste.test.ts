@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const PASTE_SETTLE_MS = 200;
@@ -61,7 +62,7 @@ describeWithChromium('plain text pasted into the app window', () => {
 
     await page.keyboard.press('Enter');
     await paste('# Pasted heading', 3, 'Pasted heading');
-    await editorHost.locator('.heading-h1').waitFor({ timeout: 10_000 });
+    await editorHost.locator('.heading-h1').waitFor({ timeout: scaled(10_000) });
 
     const wanted = ['Hello dear world', 'Sum: 2 * 3 * 4 = 24', 'A *bold* and [a link](https://example.org/) end', 'H1:Pasted heading'];
     const stored = () => (serverBlocks<StoredBlock>(app.serverData, pageId) ?? []).map(shortForm).filter((text) => text !== '');

@@ -3,13 +3,14 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredBlock = { type: string; hierarchy?: { key: string } };
 
 describeWithChromium('presentation mode in the app window', () => {
   const app = useAppServer('presentation');
 
-  it('presents a page from its menu, steps with the arrow keys and leaves with Escape', { timeout: 240_000 }, async () => {
+  it('presents a page from its menu, steps with the arrow keys and leaves with Escape', { timeout: scaled(240_000) }, async () => {
     const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const pageId = await createAndOpenPage(test, 'Quarterly review');
@@ -25,21 +26,21 @@ describeWithChromium('presentation mode in the app window', () => {
     await page.locator('[data-page-object-menu]').first().click();
     await page.locator('[role="menuitem"]', { hasText: /^Present$/ }).click();
     const deck = page.locator('[data-presentation]');
-    await deck.waitFor({ timeout: 20_000 });
-    await deck.locator('[data-title-slide]', { hasText: 'Quarterly review' }).waitFor({ timeout: 10_000 });
+    await deck.waitFor({ timeout: scaled(20_000) });
+    await deck.locator('[data-title-slide]', { hasText: 'Quarterly review' }).waitFor({ timeout: scaled(10_000) });
     const count = Number(await deck.getAttribute('data-slide-count'));
     expect(count).toBeGreaterThanOrEqual(3);
 
     await page.keyboard.press('ArrowRight');
     await eventually(async () => (await deck.getAttribute('data-slide-index')) === '1', 10_000);
-    await deck.locator('[data-content-slide]', { hasText: 'Results' }).waitFor({ timeout: 10_000 });
+    await deck.locator('[data-content-slide]', { hasText: 'Results' }).waitFor({ timeout: scaled(10_000) });
     await page.keyboard.press('ArrowRight');
-    await deck.locator('[data-content-slide]', { hasText: 'Plans' }).waitFor({ timeout: 10_000 });
+    await deck.locator('[data-content-slide]', { hasText: 'Plans' }).waitFor({ timeout: scaled(10_000) });
     await page.keyboard.press('ArrowLeft');
     await eventually(async () => (await deck.getAttribute('data-slide-index')) === '1', 10_000);
 
     await page.keyboard.press('Escape');
-    await deck.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.locator(`[data-main-panel]`, { hasText: 'Plans in short' }).first().waitFor({ timeout: 10_000 });
+    await deck.waitFor({ state: 'detached', timeout: scaled(10_000) });
+    await page.locator(`[data-main-panel]`, { hasText: 'Plans in short' }).first().waitFor({ timeout: scaled(10_000) });
   });
 });

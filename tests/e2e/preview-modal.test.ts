@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { closePreview, createPage, driverPage, findPage, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -46,14 +47,14 @@ describeWithChromium('the preview modal in the app window', () => {
     // Out of the text, Esc closes the preview and the location loses the peek.
     await preview.locator('.mrw-preview-modal__header').click();
     await page.keyboard.press('Escape');
-    await preview.waitFor({ state: 'detached', timeout: 5_000 });
+    await preview.waitFor({ state: 'detached', timeout: scaled(5_000) });
     await eventually(async () => (await hashOf(window)) === `#/${spaceId}?section=calendar`, 5_000);
 
     // A reload with the peek in the location shows the preview again, with what was typed.
     await findPage(test, 'Harbor', {});
     await eventually(async () => (await hashOf(window)).endsWith(`&peek=${pageId}`), 15_000);
     await page.reload();
-    await editor.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+    await editor.locator('.text-editor').first().waitFor({ timeout: scaled(45_000) });
     expect(await previewTitle.innerText()).toBe('Harbor');
     expect((await editor.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, '')).toBe('Seen in the preview');
     expect(await hashOf(window)).toBe(`#/${spaceId}?section=calendar&peek=${pageId}`);
@@ -62,7 +63,7 @@ describeWithChromium('the preview modal in the app window', () => {
     const tabsBefore = await page.locator('[data-tab-id]').count();
     await preview.locator('[data-preview-open-as-page]').click();
     await eventually(async () => (await hashOf(window)) === `#/${spaceId}/${pageId}`, 15_000);
-    await preview.waitFor({ state: 'detached', timeout: 5_000 });
+    await preview.waitFor({ state: 'detached', timeout: scaled(5_000) });
     await eventually(async () => visibleText(await page.locator('[data-main-panel] [data-page-header-title]').innerText()) === 'Harbor', 15_000);
     expect(await page.locator('[data-tab-id]').count()).toBe(tabsBefore);
     expect(await page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${pageId}"]`).count()).toBe(1);

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
 import { REPOSITORY, chromiumPath, describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
@@ -68,7 +69,7 @@ describeWithChromium('the privacy video page', () => {
   it('shows the message for an id of the wrong length or with a dot, and loads nothing', async () => {
     for (const id of ['abcde', 'a'.repeat(21), 'abc.defgh']) {
       await open(`?v=${id}`);
-      await expect.poll(() => page.locator('body').innerText(), { timeout: 20_000 }).toBe('Unable to load this YouTube video.');
+      await expect.poll(() => page.locator('body').innerText(), { timeout: scaled(20_000) }).toBe('Unable to load this YouTube video.');
       expect(await page.locator('#player').count()).toBe(0);
     }
     expect(await page.title()).toBe('YouTube Proxy Player');

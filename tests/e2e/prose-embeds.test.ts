@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type SceneWindow = { scene: { ids: Record<'PAGE' | 'INNER' | 'IMAGE' | 'OTHER', string>; opened(): { id: string; enforce?: string }[] } };
 
@@ -21,12 +22,12 @@ describeWithChromium('objects embedded in prose', () => {
   it('renders the embedded page read-only with its title and blocks, the image figure and the card', async () => {
     const { PAGE, INNER } = await ids();
     const outer = page.locator(`[data-prose-body="${PAGE}"]`);
-    await outer.waitFor({ timeout: 30_000 });
+    await outer.waitFor({ timeout: scaled(30_000) });
     expect(await outer.locator(':scope > .mrw-prose__entity-header [data-prose-title]').innerText()).toBe('Harbour log');
 
     const embed = page.locator('[data-prose-entity-block="embed-page"]');
     const inner = embed.locator(`[data-prose-body="${INNER}"]`);
-    await expect.poll(() => inner.locator('[data-prose-title]').innerText(), { timeout: 30_000 }).toBe('Tide tables');
+    await expect.poll(() => inner.locator('[data-prose-title]').innerText(), { timeout: scaled(30_000) }).toBe('Tide tables');
     expect(await inner.innerText()).toContain('High water at noon');
     expect(await inner.locator('.mrw-prose__list-marker').innerText()).toBe('1.');
     expect(await embed.locator(':scope > hr').count()).toBe(1);
@@ -34,7 +35,7 @@ describeWithChromium('objects embedded in prose', () => {
     expect(await inner.locator('h1').count()).toBe(1);
 
     const figure = page.locator('figure[data-prose-entity-block="embed-image"]');
-    await expect.poll(() => figure.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 30_000 }).toBe(300);
+    await expect.poll(() => figure.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: scaled(30_000) }).toBe(300);
     expect(Math.round((await figure.locator('.mrw-prose__figure-box').boundingBox())!.width)).toBe(200);
     expect(await figure.locator('figcaption').innerText()).toBe('The harbour at dawn');
     const figureBox = (await figure.boundingBox())!;
@@ -50,8 +51,8 @@ describeWithChromium('objects embedded in prose', () => {
   it('opens the carded page in the side panel on Shift+click', async () => {
     const { OTHER } = await ids();
     const card = page.locator('[data-prose-entity-block="card-page"] .mrw-prose__entity-card');
-    await card.waitFor({ timeout: 30_000 });
+    await card.waitFor({ timeout: scaled(30_000) });
     await card.click({ modifiers: ['Shift'] });
-    await expect.poll(() => page.evaluate(() => (window as unknown as SceneWindow).scene.opened()), { timeout: 15_000 }).toEqual([{ id: OTHER, enforce: 'sidepanel' }]);
+    await expect.poll(() => page.evaluate(() => (window as unknown as SceneWindow).scene.opened()), { timeout: scaled(15_000) }).toEqual([{ id: OTHER, enforce: 'sidepanel' }]);
   });
 });

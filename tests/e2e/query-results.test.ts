@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -17,10 +18,10 @@ describeWithChromium('the references section of a page in the app window', () =>
     const pageId = await createAndOpenPage(test, 'Harbor');
     const shown = page.locator(`#entity-page-${pageId}`);
     const section = shown.locator('[data-references-section]');
-    await section.waitFor({ timeout: 45_000 });
+    await section.waitFor({ timeout: scaled(45_000) });
     const tab = (name: string) => section.locator(`.tab-rail-tab[data-key="${name}"]`);
     await eventually(async () => (await tab('backlinks').getAttribute('aria-selected')) === 'true', 30_000);
-    await section.locator('[data-references-panel="backlinks"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await section.locator('[data-references-panel="backlinks"]').waitFor({ state: 'attached', timeout: scaled(30_000) });
 
     await tab('backlinks').click();
     await eventually(async () => (await tab('backlinks').getAttribute('aria-selected')) === 'false', 15_000);
@@ -28,7 +29,7 @@ describeWithChromium('the references section of a page in the app window', () =>
 
     await tab('related').click();
     await eventually(async () => (await tab('related').getAttribute('aria-selected')) === 'true', 15_000);
-    await section.locator('[data-references-panel="related"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await section.locator('[data-references-panel="related"]').waitFor({ state: 'attached', timeout: scaled(30_000) });
     let held: Record<string, unknown> = {};
     await eventually(() => {
       held = serverData(pageId);
@@ -38,7 +39,7 @@ describeWithChromium('the references section of a page in the app window', () =>
     });
 
     await page.reload();
-    await section.waitFor({ timeout: 45_000 });
+    await section.waitFor({ timeout: scaled(45_000) });
     await eventually(async () => (await tab('related').getAttribute('aria-selected')) === 'true', 30_000);
     expect(await section.locator('[data-references-panel="related"]').count()).toBe(1);
   }, 5 * LONG);

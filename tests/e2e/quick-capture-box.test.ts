@@ -10,6 +10,7 @@ import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { bodyText, createPage, driverPage, signUpAndOpenSpace, todayNoteEditor, useAppServer, visibleText, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, HOST_PROGRAM, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-quick-capture-shots');
 const HOSTILE_TITLE = '<img src=x onerror="window.hacked=1"> Reading list';
@@ -26,7 +27,7 @@ async function openBox(test: TestHost, mode: 'note' | 'search' = 'note'): Promis
     return window?.isVisible() ? window : undefined;
   }, 20_000);
   const page = box.driver!()!.page;
-  await page.locator(`[data-testid="quick-capture-box"]`).waitFor({ timeout: 20_000 });
+  await page.locator(`[data-testid="quick-capture-box"]`).waitFor({ timeout: scaled(20_000) });
   await eventually(async () => (await boxState(box)).status === 'ready', 30_000);
   const field = mode === 'search' ? '[data-testid="quick-capture-search-field"]' : '[data-testid="quick-capture-line-field"]';
   await eventually(() => page.evaluate((selector) => document.activeElement?.matches(selector) ?? false, field), 10_000);
@@ -89,7 +90,7 @@ describeWithChromium('quick capture box', () => {
     await eventually(async () => (await boxState(box)).canUndoLast, 30_000);
     await waitForText(window, 'Buy stamps', 30_000);
     ({ box, page } = await openBox(test));
-    await page.locator('[data-testid="quick-capture-hint-undo"]').waitFor({ timeout: 5_000 });
+    await page.locator('[data-testid="quick-capture-hint-undo"]').waitFor({ timeout: scaled(5_000) });
     await page.keyboard.press('Control+z');
     await eventually(async () => !(await bodyText(window)).includes('Buy stamps'), 30_000);
     await page.keyboard.press('Escape');
@@ -104,7 +105,7 @@ describeWithChromium('quick capture box', () => {
       return names
         .filter({ hasText: HOSTILE_TITLE })
         .first()
-        .waitFor({ timeout: 3_000 })
+        .waitFor({ timeout: scaled(3_000) })
         .then(
           () => true,
           () => false,

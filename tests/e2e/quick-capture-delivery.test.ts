@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { createAndOpenPage, driverPage, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type Bridge = {
   getState(): Promise<{ status: string; canUndoLast: boolean; draft: { mode: string; spaceId?: string } }>;
@@ -172,7 +173,7 @@ describeWithChromium('quick capture window', () => {
     const child = spawn(process.execPath, [HOST_PROGRAM, '--quick-capture=dailyNote'], { env: daily.env, stdio: 'ignore' });
     expect(await new Promise<number | null>((resolve) => child.on('exit', resolve))).toBe(0);
     await eventually(async () => /\?section=calendar$/.test(await main.executeJavaScript(() => location.hash, undefined)), 45_000);
-    await driverPage(daily).locator('[data-calendar-day-page] [data-calendar-daily-note]').first().waitFor({ timeout: 45_000 });
+    await driverPage(daily).locator('[data-calendar-day-page] [data-calendar-daily-note]').first().waitFor({ timeout: scaled(45_000) });
     expect(main.isVisible()).toBe(true);
     expect(daily.host.captureWindow()).toBeUndefined();
     await main.executeJavaScript(

@@ -7,8 +7,9 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
-const WAIT = { timeout: 30_000 };
+const WAIT = { timeout: scaled(30_000) };
 const SHOTS = path.join(os.tmpdir(), 'marrowleaf-help-shots');
 type Scene = { marks(): Record<string, { watched?: true; disabled?: true }> | null; open(): string | null };
 
@@ -22,7 +23,7 @@ describeWithChromium('quick tips', () => {
   });
   const scene = <K extends keyof Scene>(page: Page, key: K) => page.evaluate((k) => (window as unknown as { scene: Scene }).scene[k](), key) as Promise<ReturnType<Scene[K]>>;
 
-  it('shows the tip on hover, opens its video and marks it watched 5 s after the frame takes the focus', { timeout: 90_000 }, async () => {
+  it('shows the tip on hover, opens its video and marks it watched 5 s after the frame takes the focus', { timeout: scaled(90_000) }, async () => {
     const page = await site.newPage({ beforeLoad: (opened) => opened.clock.install() });
     try {
       await page.locator('#ready').waitFor(WAIT);
@@ -61,7 +62,7 @@ describeWithChromium('quick tips', () => {
     }
   });
 
-  it('switches a chip off for good with its x; a permanent chip has none and a tip without video no watch button', { timeout: 90_000 }, async () => {
+  it('switches a chip off for good with its x; a permanent chip has none and a tip without video no watch button', { timeout: scaled(90_000) }, async () => {
     const page = await site.newPage();
     try {
       await page.locator('#ready').waitFor(WAIT);

@@ -10,6 +10,7 @@ import { describeWithChromium, eventually, type TestHost } from './host-harness.
 import { dragColumnEdge, openLabelMenu, openTypeListing, serverOptions, waitForWidth, widthOf } from './reach-driver.ts';
 import { serverColumnWidths } from './table-driver.ts';
 import { addTypeProperties, chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, popupRow, sectionRow, serverDefinitions, serverPropertyId, serverValue } from './typed-objects-driver.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -28,7 +29,7 @@ describeWithChromium('menus reached in the app window', () => {
   const chip = (objectId: string) => sectionRow(page, objectId, status).locator('.label-label').first();
   const openProject = async (title: string) => {
     await openTypeInQuickOpen(page, 'Project').then((field) => field.fill(title));
-    await popupRow(page, title).first().click({ timeout: 30_000 });
+    await popupRow(page, title).first().click({ timeout: scaled(30_000) });
   };
 
   it('renames and recolours a status option from a project\'s label cell, shown on every project and kept on the type', async () => {
@@ -39,18 +40,18 @@ describeWithChromium('menus reached in the app window', () => {
     const settings = page.locator(`[data-structure-settings="${typeId}"]`);
     await addTypeProperties(page, typeId, [['Label', 'Status'], ['Number', 'Budget']]);
     await settings.locator('[data-structure-add-property]').click();
-    await popupRow(page, 'Object select').first().hover({ timeout: 30_000 });
+    await popupRow(page, 'Object select').first().hover({ timeout: scaled(30_000) });
     await createPropertyInMenu(page, 'Page', 'Reading');
     status = await serverPropertyId(app.serverData, typeId, 'Status');
     budget = await serverPropertyId(app.serverData, typeId, 'Budget');
     reading = await serverPropertyId(app.serverData, typeId, 'Reading');
     await page.keyboard.press('Escape');
-    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: scaled(20_000) });
 
     for (const title of ['Apollo', 'Gemini']) {
       const id = await createObjectOfType(test, 'Project', title);
       ids.push(id);
-      await sectionRow(page, id, status).waitFor({ timeout: 30_000 });
+      await sectionRow(page, id, status).waitFor({ timeout: scaled(30_000) });
       await chooseLabel(page, id, status, 'Todo');
     }
     const [apollo, gemini] = ids as [string, string];
@@ -61,12 +62,12 @@ describeWithChromium('menus reached in the app window', () => {
     const menu = await openLabelMenu(page, gemini, status);
     await menu.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Todo$/ }) }).first().hover();
     const field = page.locator('[data-label-edit-text]');
-    await field.waitFor({ timeout: 20_000 });
+    await field.waitFor({ timeout: scaled(20_000) });
     await page.screenshot({ path: '/tmp/reach-label-edit.png' });
     await field.fill('Backlog');
     await field.press('Enter');
-    await page.locator('[role="menuitem"]', { hasText: 'Colour' }).first().hover({ timeout: 20_000 });
-    await page.locator('[role="menuitem"]', { hasText: 'Red' }).first().click({ timeout: 20_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Colour' }).first().hover({ timeout: scaled(20_000) });
+    await page.locator('[role="menuitem"]', { hasText: 'Red' }).first().click({ timeout: scaled(20_000) });
     await page.screenshot({ path: '/tmp/reach-label-colour.png' });
     // The option's own menu stays beside its row, renamed as it is.
     const rowBox = (await menu.boundingBox())!;
@@ -74,7 +75,7 @@ describeWithChromium('menus reached in the app window', () => {
     expect(editBox.x).toBeGreaterThanOrEqual(rowBox.x + rowBox.width - 12);
     // A click on the page's title closes the menus; Escape would go on to close the preview.
     await page.locator(`[data-preview-modal] #entity-page-${gemini} [data-page-header-title]`).click({ position: { x: 4, y: 4 } });
-    await menu.waitFor({ state: 'detached', timeout: 15_000 });
+    await menu.waitFor({ state: 'detached', timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/reach-label-closed.png' });
 
     // One option, renamed and red, on the type; no new option was made.
@@ -84,12 +85,12 @@ describeWithChromium('menus reached in the app window', () => {
     }, 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(serverOptions(app.serverData, typeId, status))}`);
     });
-    await expect.poll(() => chip(gemini).innerText(), { timeout: 20_000 }).toBe('Backlog');
+    await expect.poll(() => chip(gemini).innerText(), { timeout: scaled(20_000) }).toBe('Backlog');
     expect(await chip(gemini).getAttribute('style')).toContain('--tag-bg-red');
 
     // Apollo, which was not touched, shows the same.
     await openProject('Apollo');
-    await expect.poll(() => chip(apollo).innerText().catch(() => ''), { timeout: 30_000 }).toBe('Backlog');
+    await expect.poll(() => chip(apollo).innerText().catch(() => ''), { timeout: scaled(30_000) }).toBe('Backlog');
     expect(await chip(apollo).getAttribute('style')).toContain('--tag-bg-red');
     await page.screenshot({ path: '/tmp/reach-label-apollo.png' });
   }, 10 * LONG);
@@ -97,7 +98,7 @@ describeWithChromium('menus reached in the app window', () => {
   it('formats a number column as a percentage from its header menu, kept after a reload, and widens a column dragged by its edge', async () => {
     const [apollo] = ids as [string];
     // Apollo's budget share, typed in its page's number cell.
-    await sectionRow(page, apollo, budget).locator('.number-cell').click({ timeout: 30_000 });
+    await sectionRow(page, apollo, budget).locator('.number-cell').click({ timeout: scaled(30_000) });
     await page.keyboard.type('0.25');
     await page.keyboard.press('Enter');
     await eventually(() => serverValue(app.serverData, apollo, budget) === 0.25, 45_000);
@@ -105,14 +106,14 @@ describeWithChromium('menus reached in the app window', () => {
     let listing = await openTypeListing(page, typeId);
     const header = () => listing.locator(`[data-table-header-cell="${budget}"]`);
     const cell = () => listing.locator(`[data-table-row="${apollo}"] [data-table-cell="${budget}"]`);
-    await expect.poll(() => cell().innerText().catch(() => ''), { timeout: 45_000 }).toContain('0.25');
+    await expect.poll(() => cell().innerText().catch(() => ''), { timeout: scaled(45_000) }).toContain('0.25');
 
-    await header().locator('[data-table-header-menu-button]').click({ timeout: 30_000 });
+    await header().locator('[data-table-header-menu-button]').click({ timeout: scaled(30_000) });
     const formatRow = page.locator('#popup-container [role="menuitem"]', { hasText: 'Number format' });
-    await formatRow.waitFor({ timeout: 20_000 });
+    await formatRow.waitFor({ timeout: scaled(20_000) });
     await page.screenshot({ path: '/tmp/reach-column-menu.png' });
     await formatRow.click();
-    await page.locator('[data-number-format-types] [role="menuitem"]', { hasText: 'Percentage' }).click({ timeout: 20_000 });
+    await page.locator('[data-number-format-types] [role="menuitem"]', { hasText: 'Percentage' }).click({ timeout: scaled(20_000) });
     await page.screenshot({ path: '/tmp/reach-column-format.png' });
     // The format editor fits inside its submenu's card.
     const spilled = await page.locator('[data-number-format-menu]').evaluate((editor) => {
@@ -123,17 +124,17 @@ describeWithChromium('menus reached in the app window', () => {
     await eventually(() => (serverDefinitions(app.serverData, typeId).find((d) => d.id === budget) as { numberFormat?: { type?: string } } | undefined)?.numberFormat?.type === 'percentage', 45_000);
     // Escape goes back from the used format submenu, then closes the column's menu.
     await page.keyboard.press('Escape');
-    await page.locator('[data-number-format-menu]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-number-format-menu]').waitFor({ state: 'detached', timeout: scaled(20_000) });
     await page.screenshot({ path: '/tmp/table-fix-escape-once.png' });
     await page.keyboard.press('Escape');
-    await formatRow.waitFor({ state: 'detached', timeout: 20_000 });
+    await formatRow.waitFor({ state: 'detached', timeout: scaled(20_000) });
     await page.screenshot({ path: '/tmp/table-fix-escape-twice.png' });
     // The header's name opens its menu and closes it again.
     await header().locator('[data-table-header-menu-button]').click();
-    await formatRow.waitFor({ timeout: 20_000 });
+    await formatRow.waitFor({ timeout: scaled(20_000) });
     await header().locator('[data-table-header-menu-button]').click();
-    await formatRow.waitFor({ state: 'detached', timeout: 20_000 });
-    await expect.poll(() => cell().innerText(), { timeout: 20_000 }).toMatch(/25\s?%/);
+    await formatRow.waitFor({ state: 'detached', timeout: scaled(20_000) });
+    await expect.poll(() => cell().innerText(), { timeout: scaled(20_000) }).toMatch(/25\s?%/);
 
     // The column dragged wider by its edge: its cells follow.
     const before = await widthOf(header());
@@ -153,7 +154,7 @@ describeWithChromium('menus reached in the app window', () => {
     // The format is the type's: a reload shows it again.
     await page.reload();
     listing = await openTypeListing(page, typeId);
-    await expect.poll(() => cell().innerText().catch(() => ''), { timeout: 45_000 }).toMatch(/25\s?%/);
+    await expect.poll(() => cell().innerText().catch(() => ''), { timeout: scaled(45_000) }).toMatch(/25\s?%/);
     expect(Math.abs((await widthOf(header())) - wide)).toBeLessThan(2);
     expect(Math.abs((await widthOf(cell())) - wide)).toBeLessThan(2);
     await page.screenshot({ path: '/tmp/reach-column-reloaded.png' });
@@ -164,25 +165,25 @@ describeWithChromium('menus reached in the app window', () => {
     const pageId = await createPage(test, 'Reading list');
     const listing = await openTypeListing(page, typeId);
     const row = (id: string) => listing.locator(`[data-table-row="${id}"]`);
-    await row(gemini).waitFor({ timeout: 45_000 });
+    await row(gemini).waitFor({ timeout: scaled(45_000) });
     for (const id of [apollo, gemini]) await row(id).click({ modifiers: ['ControlOrMeta'], position: { x: 8, y: 8 } });
-    await expect.poll(() => listing.locator('[data-table-row][data-selected]').count(), { timeout: 15_000 }).toBe(2);
+    await expect.poll(() => listing.locator('[data-table-row][data-selected]').count(), { timeout: scaled(15_000) }).toBe(2);
     // The rows' boxes and menu buttons are named by the rows' numbers.
     expect(await row(gemini).locator('[data-table-row-checkbox]').getAttribute('aria-label')).toMatch(/^Select row \d$/);
     expect(await listing.locator('[data-table-row-checkbox]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')))).toEqual(['Select row 1', 'Select row 2']);
-    await page.locator('[data-action="objects-edit-property"]').click({ timeout: 30_000 });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'Reading' }).first().click({ timeout: 30_000 });
+    await page.locator('[data-action="objects-edit-property"]').click({ timeout: scaled(30_000) });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: 'Reading' }).first().click({ timeout: scaled(30_000) });
     const search = page.locator('#popup-container [data-menu-search]').last();
-    await search.waitFor({ timeout: 30_000 });
+    await search.waitFor({ timeout: scaled(30_000) });
     await search.fill('Reading');
     await page.screenshot({ path: '/tmp/reach-bulk-picker.png' });
-    await popupRow(page, 'Reading list').first().click({ timeout: 30_000 });
+    await popupRow(page, 'Reading list').first().click({ timeout: scaled(30_000) });
     const linked = (id: string) => ((serverValue(app.serverData, id, reading) ?? []) as { id?: string }[]).map((link) => link.id);
     await eventually(() => [apollo, gemini].every((id) => JSON.stringify(linked(id)) === JSON.stringify([pageId])), 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify([linked(apollo), linked(gemini)])}`);
     });
     await page.keyboard.press('Escape');
-    for (const id of [apollo, gemini]) await expect.poll(() => row(id).locator(`[data-table-cell="${reading}"]`).innerText(), { timeout: 20_000 }).toContain('Reading list');
+    for (const id of [apollo, gemini]) await expect.poll(() => row(id).locator(`[data-table-cell="${reading}"]`).innerText(), { timeout: scaled(20_000) }).toContain('Reading list');
     await page.screenshot({ path: '/tmp/reach-bulk-linked.png' });
   }, 6 * LONG);
 });

@@ -10,6 +10,7 @@ import { createAndOpenPage, createPage, driverPage, focusPageBody, serverBody, s
 import { serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, popupRow, sectionRow, serverPropertyId, serverValue, type StoredObject } from './typed-objects-driver.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -35,25 +36,25 @@ describeWithChromium('property cells and object chips reached in the app window'
     page = driverPage(test);
     typeId = await createTypeInStudio(page, 'Project', 'Projects');
     const settings = page.locator(`[data-structure-settings="${typeId}"]`);
-    await settings.locator('[data-structure-add-property]').click({ timeout: 30_000 });
+    await settings.locator('[data-structure-add-property]').click({ timeout: scaled(30_000) });
     await createPropertyInMenu(page, 'Date', 'Due');
     await settings.locator('[data-structure-add-property]').click();
-    await popupRow(page, 'Object select').first().hover({ timeout: 30_000 });
+    await popupRow(page, 'Object select').first().hover({ timeout: scaled(30_000) });
     await createPropertyInMenu(page, 'Page', 'Reading');
     await settings.locator('[data-structure-add-property]').click();
-    await popupRow(page, 'Icon').first().click({ timeout: 30_000 });
+    await popupRow(page, 'Icon').first().click({ timeout: scaled(30_000) });
     due = await serverPropertyId(app.serverData, typeId, 'Due');
     reading = await serverPropertyId(app.serverData, typeId, 'Reading');
     await serverPropertyId(app.serverData, typeId, 'Icon');
     await page.keyboard.press('Escape');
-    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: scaled(20_000) });
 
     pageId = await createPage(test, 'Reading list');
     apollo = await createObjectOfType(test, 'Project', 'Apollo');
     await pickDay(page, apollo, due, '2024-05-17');
     const readingCell = sectionRow(page, apollo, reading).locator('.property-cell').first();
     const iconCell = sectionRow(page, apollo, 'icon').locator('.icon-cell');
-    await iconCell.waitFor({ timeout: 30_000 });
+    await iconCell.waitFor({ timeout: scaled(30_000) });
     // The section's cells in page order: Due, Reading, Icon.
     const order = await page
       .locator(`[data-properties-section="${apollo}"] [data-properties-section-shown] [data-property-id]`)
@@ -62,55 +63,55 @@ describeWithChromium('property cells and object chips reached in the app window'
     expect(order.indexOf(reading)).toBeLessThan(order.indexOf('icon'));
 
     // The relation picker links the page; Tab closes it and moves on to the icon cell.
-    await readingCell.click({ timeout: 30_000 });
-    await page.locator('#popup-container').getByText('Reading list', { exact: true }).click({ timeout: 30_000 });
+    await readingCell.click({ timeout: scaled(30_000) });
+    await page.locator('#popup-container').getByText('Reading list', { exact: true }).click({ timeout: scaled(30_000) });
     await shot('reach-cells-relation-picker');
     await page.keyboard.press('Tab');
-    await expect.poll(() => page.locator('#popup-container input').count(), { timeout: 15_000 }).toBe(0);
-    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('icon-cell') ?? false), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.locator('#popup-container input').count(), { timeout: scaled(15_000) }).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('icon-cell') ?? false), { timeout: scaled(15_000) }).toBe(true);
     await eventually(() => JSON.stringify(((serverValue(app.serverData, apollo, reading) ?? []) as { id?: string }[]).map((l) => l.id)) === JSON.stringify([pageId]), 45_000);
 
     // Enter on the focused icon cell opens the icon picker; a searched emoji is stored and shown.
     await page.keyboard.press('Enter');
     const picker = page.locator('.icon-picker');
-    await picker.waitFor({ timeout: 30_000 });
-    await picker.locator('.icon-picker-emoji .icon-picker-cell').first().waitFor({ timeout: 30_000 });
+    await picker.waitFor({ timeout: scaled(30_000) });
+    await picker.locator('.icon-picker-emoji .icon-picker-cell').first().waitFor({ timeout: scaled(30_000) });
     await page.keyboard.type('rocket');
-    await picker.locator('.icon-picker-results .icon-picker-cell').first().waitFor({ timeout: 30_000 });
+    await picker.locator('.icon-picker-results .icon-picker-cell').first().waitFor({ timeout: scaled(30_000) });
     await shot('reach-cells-icon-picker');
     await page.keyboard.press('Enter');
-    await picker.waitFor({ state: 'detached', timeout: 30_000 });
+    await picker.waitFor({ state: 'detached', timeout: scaled(30_000) });
     // The cell takes the focus back.
-    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('icon-cell') ?? false), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('icon-cell') ?? false), { timeout: scaled(15_000) }).toBe(true);
     const icon = () => serverBody<StoredObject>(app.serverData, apollo)?.properties?.['icon']?.val as { type?: string; val?: string } | undefined;
     await eventually(() => icon()?.val === '\u{1F680}', 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(icon())}`);
     });
     expect(icon()?.type).toBe('emoji');
-    await expect.poll(() => iconCell.innerText(), { timeout: 15_000 }).toContain('\u{1F680}');
+    await expect.poll(() => iconCell.innerText(), { timeout: scaled(15_000) }).toContain('\u{1F680}');
 
     // Shift+Tab from the relation picker goes back to the date cell, whose focus opens its picker.
     await readingCell.click();
-    await page.locator('#popup-container input').first().waitFor({ timeout: 30_000 });
+    await page.locator('#popup-container input').first().waitFor({ timeout: scaled(30_000) });
     await page.keyboard.press('Shift+Tab');
-    await page.locator('.app-date-picker-desktop').waitFor({ timeout: 30_000 });
+    await page.locator('.app-date-picker-desktop').waitFor({ timeout: scaled(30_000) });
     // The picker is the Due cell's: it holds the project's day.
-    await expect.poll(() => page.locator('.app-date-picker-desktop__start .app-date-input__day').inputValue(), { timeout: 15_000 }).toMatch(/17/);
+    await expect.poll(() => page.locator('.app-date-picker-desktop__start .app-date-input__day').inputValue(), { timeout: scaled(15_000) }).toMatch(/17/);
     await shot('reach-cells-shift-tab');
     await page.keyboard.press('Escape');
-    await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: scaled(20_000) });
     // Nothing changed on the way: the date and the link stay.
     expect(JSON.stringify(((serverValue(app.serverData, apollo, reading) ?? []) as { id?: string }[]).map((l) => l.id))).toBe(JSON.stringify([pageId]));
-    await expect.poll(() => sectionRow(page, apollo, due).locator('.datetime-cell-value').innerText(), { timeout: 15_000 }).toMatch(/May 17/);
+    await expect.poll(() => sectionRow(page, apollo, due).locator('.datetime-cell-value').innerText(), { timeout: scaled(15_000) }).toMatch(/May 17/);
   }, 8 * LONG);
   it('adds the project to a collection made in its header\'s collections cell, opens a relation chip\'s menu and the type from its chip', async () => {
     const header = page.locator(`[data-preview-modal] #entity-page-${apollo} [data-page-header]`);
     const collectionsCell = header.locator('[data-page-header-collections] .collections-cell');
-    await collectionsCell.locator('.collections-cell-add').click({ timeout: 30_000 });
-    await collectionsCell.locator('.collections-cell-input').waitFor({ timeout: 20_000 });
+    await collectionsCell.locator('.collections-cell-add').click({ timeout: scaled(30_000) });
+    await collectionsCell.locator('.collections-cell-input').waitFor({ timeout: scaled(20_000) });
     await page.keyboard.type('Moonshots');
     const create = page.locator('#popup-container [role="menuitem"]', { hasText: 'Moonshots' }).first();
-    await create.waitFor({ timeout: 30_000 });
+    await create.waitFor({ timeout: scaled(30_000) });
     await shot('reach-cells-collections-picker');
     await create.click();
     const collection = await eventually(
@@ -122,7 +123,7 @@ describeWithChromium('property cells and object chips reached in the app window'
       throw new Error(`${String(error)}: ${JSON.stringify(memberOf())}`);
     });
     await page.keyboard.press('Escape');
-    await collectionsCell.locator(`.collections-cell-chip[data-collection-id="${collection.id}"]`).waitFor({ timeout: 20_000 });
+    await collectionsCell.locator(`.collections-cell-chip[data-collection-id="${collection.id}"]`).waitFor({ timeout: scaled(20_000) });
     expect(await collectionsCell.locator('.collections-cell-chip').allInnerTexts()).toContain('Moonshots');
     await shot('reach-cells-collections');
 
@@ -131,21 +132,21 @@ describeWithChromium('property cells and object chips reached in the app window'
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await page.evaluate(() => navigator.clipboard.writeText(''));
     const chip = sectionRow(page, apollo, reading).locator(`.entity-cell-chip[data-entity-id="${pageId}"]`);
-    await chip.click({ button: 'right', timeout: 30_000 });
+    await chip.click({ button: 'right', timeout: scaled(30_000) });
     const copy = page.locator('#popup-container [role="menuitem"]', { hasText: 'Copy as Markdown' }).first();
-    await copy.waitFor({ timeout: 30_000 });
+    await copy.waitFor({ timeout: scaled(30_000) });
     await shot('reach-cells-chip-menu');
     await copy.click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 20_000 }).toContain('Reading list');
-    await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: scaled(20_000) }).toContain('Reading list');
+    await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).first().waitFor({ timeout: scaled(20_000) });
 
     // The type's chip in the header: Ctrl+click opens the type's listing in a new tab.
     const tabs = page.locator('.space-tab-strip .space-strip-tab');
     const before = await tabs.count();
-    await header.locator(`[data-structure-id="${typeId}"]`).first().click({ modifiers: ['ControlOrMeta'], timeout: 30_000 });
-    await expect.poll(() => tabs.count(), { timeout: 30_000 }).toBe(before + 1);
-    await expect.poll(() => page.locator('.space-tab-strip .space-strip-tab--active .space-strip-tab__title').innerText(), { timeout: 30_000 }).toBe('Projects');
-    await page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`).waitFor({ timeout: 30_000 });
+    await header.locator(`[data-structure-id="${typeId}"]`).first().click({ modifiers: ['ControlOrMeta'], timeout: scaled(30_000) });
+    await expect.poll(() => tabs.count(), { timeout: scaled(30_000) }).toBe(before + 1);
+    await expect.poll(() => page.locator('.space-tab-strip .space-strip-tab--active .space-strip-tab__title').innerText(), { timeout: scaled(30_000) }).toBe('Projects');
+    await page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`).waitFor({ timeout: scaled(30_000) });
     await shot('reach-cells-type-tab');
   }, 6 * LONG);
   it('shows a web link\'s address as a safe link in the URL cells of its card and its page, whose embed address opens its edit dialog', async () => {
@@ -155,17 +156,17 @@ describeWithChromium('property cells and object chips reached in the app window'
     // A pasted address offered as a link card makes a web-link object.
     await page.evaluate(() => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob(['https://trails.example.org/map'], { type: 'text/plain' }) })]));
     await page.keyboard.press('ControlOrMeta+v');
-    await page.locator('.link-token-options [data-key="generateWebResource-smallCard"]').click({ timeout: 15_000 });
+    await page.locator('.link-token-options [data-key="generateWebResource-smallCard"]').click({ timeout: scaled(15_000) });
     const weblink = await eventually(() => serverObjects(app.serverData, spaceId).find((o) => o.type === 'MediaWebResource'), 45_000);
     await eventually(() => serverObjects(app.serverData, spaceId).find((o) => o.id === weblink.id)?.properties['media_URLReference']?.val === 'https://trails.example.org/map', 45_000);
 
     // The web link's own page, opened from its card in the page: its URL cell links the address.
     const card = page.locator(`[data-object-blocks-editor][data-object-id="${notesId}"] [data-entity-block-view][data-entity-id="${weblink.id}"]`);
-    await card.waitFor({ timeout: 30_000 });
+    await card.waitFor({ timeout: scaled(30_000) });
     await shot('reach-cells-weblink-card');
     // The card's address line is the web link's URL cell, a link that opens without opener or referrer.
     const link = card.locator('.url-cell a');
-    await link.waitFor({ timeout: 30_000 });
+    await link.waitFor({ timeout: scaled(30_000) });
     expect(await link.getAttribute('href')).toBe('https://trails.example.org/map');
     expect(await link.getAttribute('rel')).toBe('noopener noreferrer');
     expect(await link.getAttribute('target')).toBe('_blank');
@@ -174,7 +175,7 @@ describeWithChromium('property cells and object chips reached in the app window'
     // the web link's page shows the address in its properties too.
     await card.getByText('trails.example.org', { exact: true }).click();
     const urlRow = sectionRow(page, weblink.id, 'media_URLReference');
-    await expect.poll(() => urlRow.locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: 30_000 }).toBe('https://trails.example.org/map');
+    await expect.poll(() => urlRow.locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: scaled(30_000) }).toBe('https://trails.example.org/map');
     await shot('reach-cells-weblink-opened');
     // A one-line value sits on its label's line.
     const middle = async (locator: ReturnType<DriverPage['locator']>) => {
@@ -189,25 +190,25 @@ describeWithChromium('property cells and object chips reached in the app window'
 
     // Its embed address has its own URL cell, whose pencil opens the address dialog.
     const frameRow = sectionRow(page, weblink.id, 'media_iframeReference');
-    await frameRow.hover({ timeout: 30_000 });
-    await frameRow.locator('.url-cell-edit').click({ timeout: 20_000 });
-    await page.locator('.iframe-url-edit-modal input').first().waitFor({ timeout: 20_000 });
+    await frameRow.hover({ timeout: scaled(30_000) });
+    await frameRow.locator('.url-cell-edit').click({ timeout: scaled(20_000) });
+    await page.locator('.iframe-url-edit-modal input').first().waitFor({ timeout: scaled(20_000) });
     await shot('reach-cells-url-dialog');
     await page.locator('.iframe-url-edit-modal button', { hasText: 'Cancel' }).click();
-    await page.locator('.iframe-url-edit-modal input').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('.iframe-url-edit-modal input').waitFor({ state: 'detached', timeout: scaled(20_000) });
     expect(serverValue(app.serverData, weblink.id, 'media_iframeReference') ?? '').toBe('');
 
     // Saved from the dialog, the embed address is stored and shown in its cell, also after a reload.
     const embed = 'https://trails.example.org/embed';
     await frameRow.hover();
-    await frameRow.locator('.url-cell-edit').click({ timeout: 20_000 });
+    await frameRow.locator('.url-cell-edit').click({ timeout: scaled(20_000) });
     await page.locator('.iframe-url-edit-modal input').first().fill(embed);
     await page.locator('.iframe-url-edit-modal button', { hasText: 'Save' }).click();
-    await page.locator('.iframe-url-edit-modal input').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('.iframe-url-edit-modal input').waitFor({ state: 'detached', timeout: scaled(20_000) });
     await eventually(() => serverValue(app.serverData, weblink.id, 'media_iframeReference') === embed, 45_000);
-    await expect.poll(() => frameRow.locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: 30_000 }).toBe(embed);
+    await expect.poll(() => frameRow.locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: scaled(30_000) }).toBe(embed);
     await page.reload();
-    await expect.poll(() => sectionRow(page, weblink.id, 'media_iframeReference').locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: 45_000 }).toBe(embed);
+    await expect.poll(() => sectionRow(page, weblink.id, 'media_iframeReference').locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: scaled(45_000) }).toBe(embed);
     await shot('reach-cells-url-saved');
   }, 6 * LONG);
 });

@@ -12,6 +12,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, sharedSession, shownObjectId, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { mouseDrag } from './mouse-drag.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 45_000;
 type DriverPage = ReturnType<typeof driverPage>;
@@ -54,7 +55,7 @@ describeWithChromium('sidebar drags in the app window', () => {
       const stored = () => serverBody<StoredSpace>(app.serverData, spaceId);
       const pinnedIds = () => stored()?.data?.workspace?.pinned?.ids ?? [];
       const pinned = page.locator('[data-space-sidebar] [data-workspace-section="pinned"]');
-      await pinned.waitFor({ timeout: LONG });
+      await pinned.waitFor({ timeout: scaled(LONG) });
       const pin = (id: string) => pinned.locator(`[data-workspace-pin-id="${id}"]`).first();
       const pinTitles = () => pinned.locator('[data-overview-item]').allInnerTexts();
 
@@ -65,9 +66,9 @@ describeWithChromium('sidebar drags in the app window', () => {
         await closePreview(page);
         ids.push(id);
         const tab = page.locator('[data-tab-strip-slot] [data-tab-id]', { hasText: title }).first();
-        await tab.waitFor({ timeout: LONG });
+        await tab.waitFor({ timeout: scaled(LONG) });
         await mouseDrag(page, tab, pinned.locator('[data-overview-section-header]').first());
-        await pin(id).waitFor({ timeout: LONG });
+        await pin(id).waitFor({ timeout: scaled(LONG) });
       }
       await eventually(() => JSON.stringify(pinnedIds()) === JSON.stringify(ids), LONG);
       expect((await pinTitles()).map((title) => title.trim())).toEqual(['Alpha', 'Beta', 'Gamma']);
@@ -94,7 +95,7 @@ describeWithChromium('sidebar drags in the app window', () => {
 
       // After a reload the sidebar shows both orders as stored.
       await page.reload();
-      await pin(ids[0]!).waitFor({ timeout: 90_000 });
+      await pin(ids[0]!).waitFor({ timeout: scaled(90_000) });
       expect((await pinTitles()).map((title) => title.trim())).toEqual(['Gamma', 'Alpha', 'Beta']);
       await eventually(async () => (await typeKeys())[0] === last, LONG);
     } catch (error) {
@@ -113,23 +114,23 @@ describeWithChromium("what's new and the swipe indicators in the app window", ()
     const { test } = await signedIn();
     const page = driverPage(test);
     await page.keyboard.press('ControlOrMeta+k');
-    await page.locator('[data-command-palette]').waitFor({ timeout: LONG });
+    await page.locator('[data-command-palette]').waitFor({ timeout: scaled(LONG) });
     await page.locator('[data-command-palette-input]').fill('changelog');
-    await page.locator('[data-palette-row="action_openWhatsNew"]').click({ timeout: LONG });
+    await page.locator('[data-palette-row="action_openWhatsNew"]').click({ timeout: scaled(LONG) });
     const dialog = page.locator('#modal-container .whats-new');
-    await dialog.waitFor({ timeout: LONG });
+    await dialog.waitFor({ timeout: scaled(LONG) });
     expect(await dialog.getAttribute('data-mode')).toBe('list');
     const cards = dialog.locator('.whats-new-card');
-    await cards.first().waitFor({ timeout: LONG });
+    await cards.first().waitFor({ timeout: scaled(LONG) });
     expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-release-key')))).toEqual(['continuous-2026-12', 'release-74', 'release-73']);
     await page.screenshot({ path: '/tmp/reach-whats-new-list.png' });
     await dialog.locator('.whats-new-card[data-release-key="release-74"] .font-semibold').click();
-    await page.locator('#modal-container .whats-new[data-mode="detail"]').waitFor({ timeout: LONG });
+    await page.locator('#modal-container .whats-new[data-mode="detail"]').waitFor({ timeout: scaled(LONG) });
     expect(await page.locator('#modal-container .whats-new-highlight').count()).toBe(2);
     expect(await page.locator('#modal-container').innerText()).toContain('Phone layout and deep links');
     await page.screenshot({ path: '/tmp/reach-whats-new-detail.png' });
     await page.locator('#modal-container .whats-new__done').click();
-    await dialog.waitFor({ state: 'detached', timeout: LONG });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(LONG) });
   }, 300_000);
 
   it('moves the back indicator with a sideways swipe over a page, and the tab goes back to the page before', async () => {
@@ -181,7 +182,7 @@ describeWithChromium('a tablet in the app window', () => {
       await closePreview(page);
       await page.locator('[data-space-sidebar] [data-type-row="RootPage"] [data-overview-item], [data-space-sidebar] [data-type-row] [data-overview-item]').first().click();
       const row = page.locator('[data-table-row-view]', { hasText: 'Tide tables' }).first();
-      await row.waitFor({ timeout: LONG });
+      await row.waitFor({ timeout: scaled(LONG) });
       // No menu button on a tablet: the row's menu opens by a held finger.
       expect(await row.locator('[data-table-row-menu]').count()).toBe(0);
       const box = (await row.locator('[data-table-row-index]').boundingBox())!;
@@ -190,7 +191,7 @@ describeWithChromium('a tablet in the app window', () => {
       await page.waitForTimeout(900);
       // The menu opens as a sheet while the finger is held, and stays once it is lifted.
       const duplicate = page.locator('[role="menuitem"]', { hasText: 'Duplicate' }).first();
-      await duplicate.waitFor({ timeout: 15_000 });
+      await duplicate.waitFor({ timeout: scaled(15_000) });
       await page.screenshot({ path: '/tmp/reach-tablet-row-menu.png' });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForTimeout(500);

@@ -3,6 +3,7 @@
 import { closePreview, type driverPage } from './app-page-driver.ts';
 import { eventually } from './host-harness.ts';
 import { sectionRow, serverDefinitions, type StoredDefinition } from './typed-objects-driver.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 export type StoredOption = { id: string; text: string; color?: string };
@@ -13,18 +14,18 @@ export const serverOptions = (serverData: string, typeId: string, propertyId: st
 
 /** The open label menu of an object's label cell. */
 export async function openLabelMenu(page: DriverPage, objectId: string, propertyId: string) {
-  await sectionRow(page, objectId, propertyId).locator('.label-cell').click({ timeout: 30_000 });
+  await sectionRow(page, objectId, propertyId).locator('.label-cell').click({ timeout: scaled(30_000) });
   const menu = page.locator('[class*="menu-label-menu-"]');
-  await menu.waitFor({ timeout: 30_000 });
+  await menu.waitFor({ timeout: scaled(30_000) });
   return menu;
 }
 
 /** The type's listing in the main panel, opened from the sidebar's type list on its "All" tab. */
 export async function openTypeListing(page: DriverPage, typeId: string) {
   await closePreview(page);
-  await page.locator(`[data-type-row="${typeId}"] [data-overview-item]`).first().click({ timeout: 30_000 });
+  await page.locator(`[data-type-row="${typeId}"] [data-overview-item]`).first().click({ timeout: scaled(30_000) });
   const dashboard = page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`);
-  await dashboard.locator('[data-dashboard-tab="allContent"] [role="tab"]').click({ timeout: 45_000 });
+  await dashboard.locator('[data-dashboard-tab="allContent"] [role="tab"]').click({ timeout: scaled(45_000) });
   return dashboard.locator('[data-dashboard-section-content="allContent"]');
 }
 

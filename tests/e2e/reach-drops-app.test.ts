@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { closePreview, createPage, driverPage, serverBody, signUpAndOpenSpace, todayNoteEditor, typeAtBlocksEnd, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { mouseDrag } from './mouse-drag.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 45_000;
 type DriverPage = ReturnType<typeof driverPage>;
@@ -24,7 +25,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
     try {
       const pinnedIds = () => serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.['pinned']?.ids ?? [];
       const pinned = page.locator('[data-space-sidebar] [data-workspace-section="pinned"]');
-      await pinned.waitFor({ timeout: LONG });
+      await pinned.waitFor({ timeout: scaled(LONG) });
       const pin = (id: string) => pinned.locator(`[data-workspace-pin-id="${id}"]`).first();
 
       // Today's note, made when it is not there yet, gets a page and a tag through "[[".
@@ -33,12 +34,12 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       const typeAtEnd = (text: string) => typeAtBlocksEnd(page, editor, text);
       const makeChip = async (typeRow: string, title: string) => {
         await typeAtEnd('[[');
-        await row(typeRow).click({ timeout: 15_000 });
-        await page.getByText('Search or create').first().waitFor({ timeout: 15_000 });
+        await row(typeRow).click({ timeout: scaled(15_000) });
+        await page.getByText('Search or create').first().waitFor({ timeout: scaled(15_000) });
         await page.keyboard.type(`/${title}`, { delay: 20 });
-        await row(`Create '${title}'`).click({ timeout: 15_000 });
+        await row(`Create '${title}'`).click({ timeout: scaled(15_000) });
         const chip = editor.locator('[data-entity-block-view="inline"]', { hasText: title }).first();
-        await chip.waitFor({ timeout: 30_000 });
+        await chip.waitFor({ timeout: scaled(30_000) });
         return { chip, id: (await chip.getAttribute('data-entity-id'))! };
       };
       const harbour = await makeChip('Pages', 'Harbour plan');
@@ -49,7 +50,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
 
       // The tag's chip dropped on the section header pins the tag.
       await mouseDrag(page, dragged(ideas.chip), pinned.locator('[data-overview-section-header]').first());
-      await pin(ideas.id).waitFor({ timeout: LONG });
+      await pin(ideas.id).waitFor({ timeout: scaled(LONG) });
       await eventually(() => pinnedIds().includes(ideas.id), LONG);
       await page.screenshot({ path: '/tmp/reach-drops-tag-pinned.png' });
 
@@ -63,7 +64,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
 
       // The page pinned by a drop on the section; dropped once more, it is not pinned twice.
       await mouseDrag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
-      await pin(harbour.id).waitFor({ timeout: LONG });
+      await pin(harbour.id).waitFor({ timeout: scaled(LONG) });
       await eventually(() => pinnedIds().includes(harbour.id), LONG);
       await mouseDrag(page, dragged(harbour.chip), pin(ideas.id));
       await mouseDrag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
@@ -76,7 +77,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       await page.locator('input[placeholder="Section name"]').fill('Reading');
       await page.getByRole('button', { name: 'Create', exact: true }).click();
       const reading = page.locator('[data-space-sidebar] [data-workspace-section]', { hasText: 'Reading' }).first();
-      await reading.waitFor({ timeout: LONG });
+      await reading.waitFor({ timeout: scaled(LONG) });
       const readingKey = () => Object.entries(serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace ?? {}).find(([, section]) => section.name === 'Reading')?.[0];
       await eventually(() => readingKey() !== undefined, LONG);
       await mouseDrag(page, dragged(harbour.chip), reading.locator('[data-overview-section-header]').first());
@@ -84,14 +85,14 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       // A new section starts closed; its header opens it onto the pin.
       const readingPin = reading.locator(`[data-workspace-pin-id="${harbour.id}"]`).first();
       if (!(await readingPin.isVisible())) await reading.locator('[data-overview-section-header]').first().click();
-      await readingPin.waitFor({ timeout: LONG });
+      await readingPin.waitFor({ timeout: scaled(LONG) });
       await page.screenshot({ path: '/tmp/reach-drops-section.png' });
 
       // After a reload the pins show as stored.
       await page.reload();
-      await pin(ideas.id).waitFor({ timeout: 90_000 });
-      await pin(harbour.id).waitFor({ timeout: LONG });
-      await page.locator(`[data-space-sidebar] [data-workspace-section="${readingKey()}"] [data-workspace-pin-id="${harbour.id}"]`).first().waitFor({ timeout: LONG });
+      await pin(ideas.id).waitFor({ timeout: scaled(90_000) });
+      await pin(harbour.id).waitFor({ timeout: scaled(LONG) });
+      await page.locator(`[data-space-sidebar] [data-workspace-section="${readingKey()}"] [data-workspace-pin-id="${harbour.id}"]`).first().waitFor({ timeout: scaled(LONG) });
     } catch (error) {
       await page.screenshot({ path: '/tmp/reach-drops-fail.png' });
       throw error;
@@ -114,12 +115,12 @@ describeWithChromium('several selected entries dragged together in the app windo
       }
       // The pages' listing, shown as a list.
       const pagesRow = page.locator('[data-space-sidebar] [data-type-row="RootPage"] [data-overview-item]').first();
-      await pagesRow.waitFor({ timeout: LONG });
+      await pagesRow.waitFor({ timeout: scaled(LONG) });
       await pagesRow.click();
-      await page.locator('[data-main-panel] [data-layout-picker]').first().click({ timeout: LONG });
+      await page.locator('[data-main-panel] [data-layout-picker]').first().click({ timeout: scaled(LONG) });
       await page.locator('[role="menuitem"]', { hasText: /^\s*List\s*$/ }).first().click();
       const entry = (title: string) => page.locator('[data-main-panel] [data-data-view-entry]', { hasText: title }).first();
-      await entry('Cedar').waitFor({ timeout: LONG });
+      await entry('Cedar').waitFor({ timeout: scaled(LONG) });
 
       // Alder and Birch selected with Ctrl (Cmd on macOS) held, clicked beside their titles.
       const clickBeside = async (title: string) => {
@@ -142,7 +143,7 @@ describeWithChromium('several selected entries dragged together in the app windo
       await page.mouse.move(from.x + from.width - 30, from.y + from.height / 2 + 5, { steps: 4 });
       await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2, { steps: 10 });
       const count = page.locator('.multi-drag-preview .multi-drag-preview__count');
-      await count.waitFor({ timeout: 10_000 });
+      await count.waitFor({ timeout: scaled(10_000) });
       expect(await count.innerText()).toBe('2');
       await page.screenshot({ path: '/tmp/reach-multi-drag-preview.png' });
       await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2 + 1, { steps: 2 });
@@ -151,10 +152,10 @@ describeWithChromium('several selected entries dragged together in the app windo
       // Both are pinned, the third is not, and the pile is gone.
       await eventually(() => pinnedIds().includes(ids['Alder']!) && pinnedIds().includes(ids['Birch']!), LONG);
       expect(pinnedIds()).not.toContain(ids['Cedar']);
-      await page.locator('.multi-drag-preview').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.locator('.multi-drag-preview').waitFor({ state: 'detached', timeout: scaled(10_000) });
       const pinned = page.locator('[data-space-sidebar] [data-workspace-section="pinned"]');
-      await pinned.locator(`[data-workspace-pin-id="${ids['Alder']}"]`).first().waitFor({ timeout: LONG });
-      await pinned.locator(`[data-workspace-pin-id="${ids['Birch']}"]`).first().waitFor({ timeout: LONG });
+      await pinned.locator(`[data-workspace-pin-id="${ids['Alder']}"]`).first().waitFor({ timeout: scaled(LONG) });
+      await pinned.locator(`[data-workspace-pin-id="${ids['Birch']}"]`).first().waitFor({ timeout: scaled(LONG) });
       await page.screenshot({ path: '/tmp/reach-multi-drag-pinned.png' });
     } catch (error) {
       await page.screenshot({ path: '/tmp/reach-multi-drag-fail.png' });

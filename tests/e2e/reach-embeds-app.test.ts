@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, findPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 type StoredEntityBlock = { id: string; type: string; blocksContentIsOpen?: boolean; entity?: { id?: string; link?: { data?: { activeView?: { type?: string; id?: string } } } } };
@@ -32,12 +33,12 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
     await page.keyboard.type('Harbour notes begin here', { delay: 20 });
     await page.keyboard.press('Enter');
     await page.keyboard.type('[[', { delay: 50 });
-    await page.locator('[role="menuitem"]', { hasText: 'Pages' }).first().click({ timeout: 15_000 });
-    await page.getByText('Search or create').first().waitFor({ timeout: 15_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Pages' }).first().click({ timeout: scaled(15_000) });
+    await page.getByText('Search or create').first().waitFor({ timeout: scaled(15_000) });
     await page.keyboard.type('/Tide tables', { delay: 20 });
-    await menuRow("Create 'Tide tables'").click({ timeout: 30_000 });
+    await menuRow("Create 'Tide tables'").click({ timeout: scaled(30_000) });
     const chip = editor().locator('[data-entity-block-view="inline"]', { hasText: 'Tide tables' });
-    await chip.waitFor({ timeout: 30_000 });
+    await chip.waitFor({ timeout: scaled(30_000) });
     innerId = (await chip.getAttribute('data-entity-id'))!;
     await eventually(() => objectBlock() !== undefined, 45_000);
     await shot('chip');
@@ -47,20 +48,20 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
     await focusPageBody(page, innerId);
     await page.keyboard.type('High water at noon', { delay: 20 });
     await eventually(() => JSON.stringify(serverBlocks(app.serverData, innerId) ?? []).includes('High water at noon'), 45_000);
-    await page.locator('[data-tab-id]', { hasText: 'Harbour log' }).first().click({ timeout: 15_000 });
-    await blockView().waitFor({ timeout: 30_000 });
+    await page.locator('[data-tab-id]', { hasText: 'Harbour log' }).first().click({ timeout: scaled(15_000) });
+    await blockView().waitFor({ timeout: scaled(30_000) });
   }, 4 * LONG);
 
   it("switches the block to the page's embed from the block's object menu, stored in its link and kept after a reload", async () => {
     await blockView().click({ button: 'right' });
     const views = ['Inline', 'Small card', 'Wide card', 'Embed'];
-    for (const label of views) await menuRow(label).waitFor({ timeout: 15_000 });
+    for (const label of views) await menuRow(label).waitFor({ timeout: scaled(15_000) });
     await shot('view-menu');
     await menuRow('Embed').click();
-    await page.locator('[role="menu"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {});
+    await page.locator('[role="menu"]').waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => {});
 
     const embed = blockView().locator(`[data-entity-embed="${innerId}"]`);
-    await embed.waitFor({ timeout: 30_000 });
+    await embed.waitFor({ timeout: scaled(30_000) });
     expect(await embed.locator('[data-embed-title]').inputValue()).toBe('Tide tables');
     await eventually(() => objectBlock()?.entity?.link?.data?.activeView?.type === 'embed', 45_000);
     expect(objectBlock()?.entity?.link?.data?.activeView).toEqual({ type: 'embed', id: 'RootPage_embed_main' });
@@ -68,7 +69,7 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
 
     // Unfolded, the embed shows the page's text below its title.
     await embed.locator('[data-embed-fold]').click();
-    await expect.poll(async () => visibleText(await embed.locator('[data-embedded-content]').innerText().catch(() => '')), { timeout: 30_000 }).toContain('High water at noon');
+    await expect.poll(async () => visibleText(await embed.locator('[data-embedded-content]').innerText().catch(() => '')), { timeout: scaled(30_000) }).toContain('High water at noon');
     await eventually(() => objectBlock()?.blocksContentIsOpen === true, 45_000);
     await shot('embed-open');
 
@@ -78,17 +79,17 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
     await page.keyboard.press('Escape');
 
     await page.reload();
-    await blockView().locator(`[data-entity-embed="${innerId}"] [data-embedded-content]`).waitFor({ timeout: 60_000 });
+    await blockView().locator(`[data-entity-embed="${innerId}"] [data-embedded-content]`).waitFor({ timeout: scaled(60_000) });
     await shot('reloaded');
     expect(await blockView().getAttribute('data-entity-block-view')).toBe('embed');
     expect(active.map(visibleText).join(' ')).toContain('Embed');
   }, 4 * LONG);
 
   it("presents the outer page with the embedded page's title and text, read-only", async () => {
-    await page.locator('[data-page-object-menu]').first().click({ timeout: 30_000 });
+    await page.locator('[data-page-object-menu]').first().click({ timeout: scaled(30_000) });
     await page.locator('[role="menuitem"]', { hasText: /^Present$/ }).click();
     const deck = page.locator('[data-presentation]');
-    await deck.waitFor({ timeout: 20_000 });
+    await deck.waitFor({ timeout: scaled(20_000) });
     const shown = async () => visibleText(await deck.innerText());
     // The deck grows as the embedded page loads; the slides are stepped through until its text shows.
     await eventually(async () => {
@@ -101,6 +102,6 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
     await page.waitForTimeout(500);
     await shot('presented');
     await page.keyboard.press('Escape');
-    await deck.waitFor({ state: 'detached', timeout: 15_000 });
+    await deck.waitFor({ state: 'detached', timeout: scaled(15_000) });
   }, 3 * LONG);
 });

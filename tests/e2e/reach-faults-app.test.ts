@@ -8,6 +8,7 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { openTypeListing } from './reach-driver.ts';
 import { signUpOnPhone, tap } from './reach-phone-driver.ts';
 import { openDailyNote, openMenuRows, paletteRowTexts, tablePlacement } from './reach-faults-driver.ts';
+import { scaled } from './deadlines.ts';
 
 describeWithChromium('faults met in the app window', () => {
   const app = useAppServer('reach-faults');
@@ -24,11 +25,11 @@ describeWithChromium('faults met in the app window', () => {
     await closePreview(page);
     await focusPageBody(page, pageId);
     await page.keyboard.type('Call #', { delay: 20 });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'New Tag' }).first().waitFor({ timeout: 15_000 });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: 'New Tag' }).first().waitFor({ timeout: scaled(15_000) });
     await page.keyboard.type('urgent', { delay: 20 });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: "New 'urgent'" }).first().waitFor({ timeout: 15_000 });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: "New 'urgent'" }).first().waitFor({ timeout: scaled(15_000) });
     await page.keyboard.press('Enter');
-    await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .link-token, [data-object-blocks-editor][data-object-id="${pageId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: 15_000 });
+    await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .link-token, [data-object-blocks-editor][data-object-id="${pageId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: scaled(15_000) });
     // At once, with the page not stored yet: the tag comes above the create row.
     await page.keyboard.type(' #', { delay: 20 });
     await eventually(async () => {
@@ -47,7 +48,7 @@ describeWithChromium('faults met in the app window', () => {
     await focusPageBody(page, noteId);
     await page.keyboard.type('Water the seedlings', { delay: 20 });
     await page.keyboard.press('Control+k');
-    await page.locator('[data-command-palette-input]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-command-palette-input]').waitFor({ timeout: scaled(10_000) });
     // Recently opened, before anything is typed.
     await eventually(async () => (await paletteRowTexts(page)).some((row) => row.includes(title)), 15_000);
     expect(await paletteRowTexts(page)).not.toContainEqual(expect.stringMatching(/^Untitled/));
@@ -117,7 +118,7 @@ describeWithChromium('faults met in the app window', () => {
     await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="calendar"]'));
     await tap(cdp, page.locator('[data-daily-note-create] button').first());
     const editorHost = page.locator('[data-calendar-day-page] [data-object-blocks-editor]').first();
-    await editorHost.locator('[data-blocks-end]').waitFor({ timeout: 45_000 });
+    await editorHost.locator('[data-blocks-end]').waitFor({ timeout: scaled(45_000) });
     await tap(cdp, editorHost.locator('[data-blocks-end]'));
     await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
     await page.keyboard.type('Call Ann', { delay: 20 });

@@ -12,6 +12,7 @@ import { describeWithChromium, eventually, type TestHost } from './host-harness.
 import { openTypeListing } from './reach-driver.ts';
 import { addDayTask, dayFromToday, dayTasks, repeatDailyFrom, serverBlockTexts, signUpAndOpenSpaceAt, type StoredRepeatingDate } from './reach-more-driver.ts';
 import { createObjectOfType, createPropertyInMenu, createTypeInStudio, popupRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -27,11 +28,11 @@ describeWithChromium('parts reached in the app window', () => {
   it('asks how far done moves a daily task overdue for three days, and catching up through today logs each missed day', async () => {
     ({ test } = await signUpAndOpenSpace(app));
     page = driverPage(test);
-    await dayTasks(page).waitFor({ timeout: 45_000 });
+    await dayTasks(page).waitFor({ timeout: scaled(45_000) });
     const taskId = await addDayTask(page, 'Stretch');
     const stored = () => serverBody<{ properties: Record<string, { val?: unknown } | undefined> }>(app.serverData, taskId)?.properties ?? {};
     await eventually(() => stored()['title']?.val === 'Stretch', 45_000);
-    await dayTasks(page).locator(`[data-data-view-entry="${taskId}"] [data-entry-title]`).click({ timeout: 30_000 });
+    await dayTasks(page).locator(`[data-data-view-entry="${taskId}"] [data-entry-title]`).click({ timeout: scaled(30_000) });
     const taskPage = page.locator(`[data-preview-modal] #entity-page-${taskId}`);
     await repeatDailyFrom(taskPage, await dayFromToday(page, -3));
     const date = () => stored()['date']?.val as StoredRepeatingDate | undefined;
@@ -40,25 +41,25 @@ describeWithChromium('parts reached in the app window', () => {
 
     const chooseDone = async () => {
       await taskPage.locator('[data-property-id="status"] .label-cell').click();
-      await page.locator('[class*="menu-label-menu-"] [role="menuitem"]', { hasText: 'Done' }).click({ timeout: 30_000 });
+      await page.locator('[class*="menu-label-menu-"] [role="menuitem"]', { hasText: 'Done' }).click({ timeout: scaled(30_000) });
     };
     await chooseDone();
     const dialog = page.locator('.recurring-overdue-modal');
-    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ timeout: scaled(30_000) });
     expect(await dialog.innerText()).toContain('Stretch has 4 missed occurrences');
     // The status menu has closed: nothing covers the question.
-    await page.locator('[class*="menu-label-menu-"]').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator('[class*="menu-label-menu-"]').waitFor({ state: 'detached', timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/reach-more-overdue.png' });
     // Escape answers as cancel: the task keeps its date and its empty log.
     await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(15_000) });
     await page.waitForTimeout(1_000);
     expect([date()?.startTime, date()?.recurrence?.occurrenceLog ?? []]).toEqual([firstDay, []]);
 
     await chooseDone();
-    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ timeout: scaled(30_000) });
     await dialog.locator('[data-action="catchUpThroughNow"]').click();
-    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(15_000) });
 
     // Three missed days and today are logged; the task stays open, due tomorrow.
     const tomorrow = new Date(Date.parse(firstDay) + 4 * DAY_MS).toISOString();
@@ -67,16 +68,16 @@ describeWithChromium('parts reached in the app window', () => {
     });
     expect(date()?.recurrence?.occurrenceLog).toHaveLength(4);
     expect(stored()['status']?.val ?? []).toEqual(['not-started']);
-    await taskPage.locator('[data-property-id="status"]', { hasText: 'Not Started' }).waitFor({ timeout: 15_000 });
+    await taskPage.locator('[data-property-id="status"]', { hasText: 'Not Started' }).waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/reach-more-caught-up.png' });
     await closePreview(page);
   }, 5 * LONG);
   it('switches the calendar\'s mode on its tab row by keys, and by the mouse in a narrow window where the row stays whole', async () => {
     const view = page.locator('[data-main-panel] [data-calendar-view]');
-    await view.waitFor({ timeout: 45_000 });
+    await view.waitFor({ timeout: scaled(45_000) });
     const header = view.locator('[data-calendar-header]');
     const tab = (key: string) => header.locator(`[role="tab"][data-key="${key}"]`);
-    await tab('day').waitFor({ timeout: 15_000 });
+    await tab('day').waitFor({ timeout: scaled(15_000) });
     expect(await tab('day').getAttribute('aria-selected')).toBe('true');
     await tab('day').focus();
     await page.keyboard.press('ArrowLeft');
@@ -100,11 +101,11 @@ describeWithChromium('parts reached in the app window', () => {
 
   it('writes a rich text onto the rows picked in a type\'s listing through the bulk edit\'s dialog, and leaves the other row alone', async () => {
     typeId = await createTypeInStudio(page, 'Note', 'Notes');
-    await page.locator(`[data-structure-settings="${typeId}"] [data-structure-add-property]`).click({ timeout: 30_000 });
+    await page.locator(`[data-structure-settings="${typeId}"] [data-structure-add-property]`).click({ timeout: scaled(30_000) });
     await createPropertyInMenu(page, 'Text block', 'Summary');
     const summary = await serverPropertyId(app.serverData, typeId, 'Summary');
     await page.keyboard.press('Escape');
-    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: scaled(20_000) });
     ids.length = 0;
     for (const title of ['Alpha', 'Beta', 'Gamma']) ids.push(await createObjectOfType(test, 'Note', title));
     const [alpha, beta, gamma] = ids as [string, string, string];
@@ -112,15 +113,15 @@ describeWithChromium('parts reached in the app window', () => {
 
     const listing = await openTypeListing(page, typeId);
     const box = (id: string) => listing.locator(`[data-table-row="${id}"] [data-table-row-checkbox]`);
-    await box(alpha).click({ timeout: 45_000 });
+    await box(alpha).click({ timeout: scaled(45_000) });
     await box(beta).click();
     const toolbar = page.locator('[data-main-panel] [data-page-selection-toolbar]');
-    await toolbar.locator('[data-action="objects-edit-property"]').click({ timeout: 15_000 });
-    await popupRow(page, 'Summary').first().click({ timeout: 30_000 });
+    await toolbar.locator('[data-action="objects-edit-property"]').click({ timeout: scaled(15_000) });
+    await popupRow(page, 'Summary').first().click({ timeout: scaled(30_000) });
 
     // The dialog's block takes the caret; Enter adds no second paragraph.
     const dialog = page.locator('[data-bulk-text-block-editor]').first();
-    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ timeout: scaled(30_000) });
     expect(await dialog.locator('.mrw-dialog__label').innerText()).toBe('Summary');
     await eventually(() => page.evaluate(() => document.activeElement?.closest('[data-bulk-text-block-area]') !== null && (document.activeElement as HTMLElement).isContentEditable), 15_000);
     await page.keyboard.type('Shared ');
@@ -128,7 +129,7 @@ describeWithChromium('parts reached in the app window', () => {
     await page.keyboard.type('summary');
     await page.screenshot({ path: '/tmp/reach-more-bulk-dialog.png' });
     await page.getByRole('button', { name: 'Apply to all' }).click();
-    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(15_000) });
 
     await eventually(() => [alpha, beta].every((id) => JSON.stringify(serverBlockTexts(app.serverData, id, summary)) === '["Shared summary"]'), 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify([alpha, beta].map((id) => serverBlockTexts(app.serverData, id, summary)))}`);
@@ -136,7 +137,7 @@ describeWithChromium('parts reached in the app window', () => {
     expect(serverBlockTexts(app.serverData, gamma, summary).join('')).toBe('');
     // The listing's cells show the text written.
     const cell = (id: string) => listing.locator(`[data-table-row="${id}"] [data-table-cell="${summary}"]`);
-    await expect.poll(() => cell(beta).innerText().catch(() => ''), { timeout: 30_000 }).toContain('Shared summary');
+    await expect.poll(() => cell(beta).innerText().catch(() => ''), { timeout: scaled(30_000) }).toContain('Shared summary');
     expect(await cell(gamma).innerText()).not.toContain('Shared');
     await page.screenshot({ path: '/tmp/reach-more-bulk-applied.png' });
   }, 8 * LONG);
@@ -145,10 +146,10 @@ describeWithChromium('parts reached in the app window', () => {
     const [alpha] = ids as [string];
     const search = await openTypeInQuickOpen(page, 'Note');
     await search.fill('Alpha');
-    await popupRow(page, 'Alpha').first().click({ modifiers: ['ControlOrMeta'], timeout: 30_000 });
+    await popupRow(page, 'Alpha').first().click({ modifiers: ['ControlOrMeta'], timeout: scaled(30_000) });
     const shown = page.locator(`[data-main-panel] #entity-page-${alpha}`);
     const rail = shown.locator('[data-references-section] [data-dataview-tabs] [role="tablist"]');
-    await rail.waitFor({ timeout: 45_000 });
+    await rail.waitFor({ timeout: scaled(45_000) });
     const tab = (key: string) => rail.locator(`[role="tab"][data-key="${key}"]`);
     const stored = () => serverBody<{ data?: Record<string, unknown> }>(app.serverData, alpha)?.data ?? {};
 
@@ -159,7 +160,7 @@ describeWithChromium('parts reached in the app window', () => {
     expect(await hasFocus(tab('related'))).toBe(true);
     await page.keyboard.press('Enter');
     await eventually(async () => (await tab('related').getAttribute('aria-selected')) === 'true', 15_000);
-    await shown.locator('[data-references-panel="related"]').waitFor({ state: 'attached', timeout: 15_000 });
+    await shown.locator('[data-references-panel="related"]').waitFor({ state: 'attached', timeout: scaled(15_000) });
     await eventually(() => stored()['referencesSectionTab'] === 'related', 45_000);
     // Space on the active tab folds the section.
     await page.keyboard.press(' ');
@@ -178,7 +179,7 @@ describeWithChromium('parts reached in the app window', () => {
     for (const width of [1280, 900, 700, 560]) {
       await page.setViewportSize({ width, height: 700 });
       await page.waitForTimeout(500);
-      await allOfType.waitFor({ timeout: 15_000 });
+      await allOfType.waitFor({ timeout: scaled(15_000) });
       const [start, end] = [(await allOfType.boundingBox())!, (await endButtons.first().boundingBox())!];
       expect(start.x + start.width, `at ${width} px`).toBeLessThanOrEqual(end.x);
       expect(end.x + end.width, `at ${width} px`).toBeLessThanOrEqual(width);
@@ -186,13 +187,13 @@ describeWithChromium('parts reached in the app window', () => {
     }
     await page.screenshot({ path: '/tmp/reach-more-chrome-narrow.png' });
     await page.setViewportSize({ width: 1280, height: 800 });
-    await allOfType.waitFor({ timeout: 15_000 });
+    await allOfType.waitFor({ timeout: scaled(15_000) });
     // Its tooltip names where it leads.
     await allOfType.hover();
-    await expect.poll(() => page.locator('[role="tooltip"]').allInnerTexts(), { timeout: 15_000 }).toContainEqual(expect.stringContaining('Notes'));
+    await expect.poll(() => page.locator('[role="tooltip"]').allInnerTexts(), { timeout: scaled(15_000) }).toContainEqual(expect.stringContaining('Notes'));
     await page.screenshot({ path: '/tmp/reach-more-chrome-tooltip.png' });
     await allOfType.click();
-    await page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`).waitFor({ timeout: 30_000 });
+    await page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`).waitFor({ timeout: scaled(30_000) });
   }, 5 * LONG);
 
 });
@@ -220,7 +221,7 @@ describeWithChromium('the in-app announcement in the app window', () => {
     await dialog.getByRole('button', { name: 'Set up automated export' }).waitFor();
     await page.screenshot({ path: '/tmp/reach-more-announcement.png' });
     await dialog.getByRole('button', { name: 'Got it' }).click();
-    await dialog.waitFor({ state: 'detached', timeout: 15_000 });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(15_000) });
 
     const seen = () => serverBody<{ data?: { seenNotifications?: unknown } }>(app.serverData, userPersonalId)?.data?.seenNotifications;
     await eventually(() => JSON.stringify(seen()) === '["AutomatedExportSetupPrompt"]', 45_000).catch((error: unknown) => {

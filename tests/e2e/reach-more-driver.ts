@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import { signUpThrough } from '../../server/testing.ts';
 import { driverPage, serverBody, shownObjectId, submitLogIn, waitForText, type AppServerFixture } from './app-page-driver.ts';
 import { eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 export type StoredRepeatingDate = { startTime?: string; recurrence?: { rrule?: string; occurrenceLog?: unknown[] } };
@@ -15,32 +16,32 @@ export const dayTasks = (page: DriverPage) => page.locator('[data-main-panel] [d
 /** Adds a task with the title from the day's task view through its fast creation form; answers its id. */
 export async function addDayTask(page: DriverPage, title: string): Promise<string> {
   const before = await shownObjectId(page);
-  await dayTasks(page).locator('[data-new-task]').click({ timeout: 45_000 });
+  await dayTasks(page).locator('[data-new-task]').click({ timeout: scaled(45_000) });
   const id = await eventually(async () => {
     const now = await shownObjectId(page);
     return now !== '' && now !== before ? now : undefined;
   }, 30_000);
-  await page.locator('[data-preview-modal] .root-task-fast-creation').waitFor({ timeout: 30_000 });
+  await page.locator('[data-preview-modal] .root-task-fast-creation').waitFor({ timeout: scaled(30_000) });
   await eventually(() => page.evaluate(() => document.activeElement?.closest('.root-task-fast-creation') !== null), 15_000);
   await page.keyboard.type(title, { delay: 20 });
   await page.keyboard.press('Enter');
-  await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: scaled(30_000) });
   return id;
 }
 
 /** From the task's open page: the date picker's typed day, its "Every day" repetition and its done button. */
 export async function repeatDailyFrom(taskPage: Locator, day: string): Promise<void> {
   const page = taskPage.page();
-  await taskPage.locator('[data-property-id="date"] .datetime-cell-value').click({ timeout: 30_000 });
+  await taskPage.locator('[data-property-id="date"] .datetime-cell-value').click({ timeout: scaled(30_000) });
   const field = page.locator('.app-date-picker-desktop__start .app-date-input__day');
-  await field.waitFor({ timeout: 45_000 });
+  await field.waitFor({ timeout: scaled(45_000) });
   await field.click();
   await field.fill(day);
   await page.keyboard.press('Enter');
-  await page.locator('.date-picker-options__recurrence').click({ timeout: 15_000 });
-  await page.locator('[role="menuitem"]', { hasText: 'Every day' }).click({ timeout: 15_000 });
-  await page.locator('.app-date-picker-desktop__done').click({ timeout: 15_000 });
-  await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.locator('.date-picker-options__recurrence').click({ timeout: scaled(15_000) });
+  await page.locator('[role="menuitem"]', { hasText: 'Every day' }).click({ timeout: scaled(15_000) });
+  await page.locator('.app-date-picker-desktop__done').click({ timeout: scaled(15_000) });
+  await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: scaled(20_000) });
 }
 
 /** The day `days` from today in the window's own calendar, as the date field takes it. */

@@ -12,6 +12,7 @@ import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { createObjectOfType } from './typed-objects-driver.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -36,7 +37,7 @@ describeWithChromium('page parts reached in the app window', () => {
   const panel = () => page.locator('[data-main-panel]');
   const customize = async (entry: string) => {
     await panel().locator('[data-page-customize-button]').click();
-    await menuRow(page, entry).click({ timeout: 30_000 });
+    await menuRow(page, entry).click({ timeout: scaled(30_000) });
   };
 
   it('shows the app icon as the favicon of the window once logged in', async () => {
@@ -58,24 +59,24 @@ describeWithChromium('page parts reached in the app window', () => {
     pageId = await createAndOpenPage(test, 'Harbour log');
     await customize('Add icon');
     const icon = panel().locator('[data-page-header] [data-table-icon]');
-    await icon.click({ timeout: 30_000 });
+    await icon.click({ timeout: scaled(30_000) });
     const picker = page.locator('.icon-picker');
-    await picker.locator('.icon-picker-tab-iconify').click({ timeout: 30_000 });
-    await picker.locator('.icon-picker-color-button').click({ timeout: 30_000 });
+    await picker.locator('.icon-picker-tab-iconify').click({ timeout: scaled(30_000) });
+    await picker.locator('.icon-picker-color-button').click({ timeout: scaled(30_000) });
     // Each colour row draws the set's duotone circle: its light layer and its outline.
     const swatch = picker.locator('.icon-picker-color-row[data-color="blue"] .render-icon svg');
-    await swatch.waitFor({ timeout: 15_000 });
+    await swatch.waitFor({ timeout: scaled(15_000) });
     expect(await swatch.locator('path').evaluateAll((paths) => paths.map((path) => path.getAttribute('opacity')))).toEqual(['.2', null]);
     await page.screenshot({ path: '/tmp/reach-pages-icon-colours.png' });
     await picker.locator('.icon-picker-color-row[data-color="blue"]').click();
     await picker.locator('.icon-picker-iconify input').fill('anchor');
-    await picker.locator('.icon-picker-cell[data-icon="anchor"]').click({ timeout: 30_000 });
-    await picker.waitFor({ state: 'detached', timeout: 30_000 });
+    await picker.locator('.icon-picker-cell[data-icon="anchor"]').click({ timeout: scaled(30_000) });
+    await picker.waitFor({ state: 'detached', timeout: scaled(30_000) });
     await eventually(() => (stored()?.properties?.['icon']?.val as { type?: string } | undefined)?.type === 'iconify', 45_000);
     expect(stored()?.properties?.['icon']?.val).toMatchObject({ type: 'iconify', val: 'ph-anchor', color: 'blue' });
     // The header draws the set's own drawing, not a placeholder.
     const drawing = icon.locator('.render-icon[data-icon*="anchor"] svg');
-    await drawing.waitFor({ timeout: 30_000 });
+    await drawing.waitFor({ timeout: scaled(30_000) });
     expect(await drawing.locator('path').count()).toBeGreaterThan(0);
     expect(await icon.locator('.render-icon').evaluate((element) => getComputedStyle(element).color)).not.toBe(await panel().evaluate((element) => getComputedStyle(element).color));
     await page.screenshot({ path: '/tmp/reach-pages-icon.png' });
@@ -95,9 +96,9 @@ describeWithChromium('page parts reached in the app window', () => {
     );
     imageId = await eventually(() => imageBlock()?.entity?.id, 45_000);
     const frame = editorHost.locator('[data-embed-frame]').first();
-    await frame.locator('img').first().waitFor({ timeout: 45_000 });
+    await frame.locator('img').first().waitFor({ timeout: scaled(45_000) });
     await frame.hover();
-    await frame.locator('[data-embed-align="center"]').click({ timeout: 15_000 });
+    await frame.locator('[data-embed-align="center"]').click({ timeout: scaled(15_000) });
     await eventually(() => imageBlock()?.embedViewConfig?.alignment === 'center', 45_000);
     await frame.locator('[data-embed-caption-toggle]').click();
     await eventually(() => page.evaluate(() => document.activeElement?.hasAttribute('data-embed-caption') === true), 15_000);
@@ -131,12 +132,12 @@ describeWithChromium('page parts reached in the app window', () => {
     await customize('Add cover image');
     // The cover property's picker offers the space's images.
     const picker = page.locator('.entity-picker-modal [role="dialog"]');
-    await picker.waitFor({ timeout: 30_000 });
+    await picker.waitFor({ timeout: scaled(30_000) });
     expect(await picker.getAttribute('aria-label')).toBe('Choose Image');
     // It opens on the upload tab; the space's images are on a tab of their own.
     await picker.locator('[data-picker-tab="database"]').click();
     const row = picker.locator('[role="menuitem"]', { hasText: /harbour/i }).first();
-    await row.waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
+    await row.waitFor({ timeout: scaled(30_000) }).catch(async (error: unknown) => {
       await page.screenshot({ path: '/tmp/reach-pages-cover-picker.png' });
       throw new Error(`${String(error)}: ${await picker.innerText()}`);
     });
@@ -144,12 +145,12 @@ describeWithChromium('page parts reached in the app window', () => {
     await row.click();
     await eventually(() => JSON.stringify(stored()?.properties?.['coverImage']?.val ?? stored()?.properties)?.includes(imageId), 45_000);
     const cover = panel().locator('[data-page-header] [data-cover-image]');
-    await cover.locator('[data-cover-image-img]').waitFor({ timeout: 30_000 });
+    await cover.locator('[data-cover-image-img]').waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: '/tmp/reach-pages-cover.png' });
 
     await cover.hover();
-    await panel().locator('[data-cover-reposition]').click({ timeout: 15_000 });
-    await cover.locator('[data-cover-drag-hint]').waitFor({ timeout: 15_000 });
+    await panel().locator('[data-cover-reposition]').click({ timeout: scaled(15_000) });
+    await cover.locator('[data-cover-drag-hint]').waitFor({ timeout: scaled(15_000) });
     const box = (await cover.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.move(x, y);
@@ -168,32 +169,32 @@ describeWithChromium('page parts reached in the app window', () => {
     expect(parseFloat(position)).toBeCloseTo(offset.offset!, 1);
 
     await page.reload();
-    await cover.locator('[data-cover-image-img]').waitFor({ timeout: 45_000 });
-    await expect.poll(async () => parseFloat((await cover.locator('[data-cover-image-img]').evaluate((img) => getComputedStyle(img).objectPosition)).split(' ')[1]!), { timeout: 30_000 }).toBeCloseTo(offset.offset!, 1);
+    await cover.locator('[data-cover-image-img]').waitFor({ timeout: scaled(45_000) });
+    await expect.poll(async () => parseFloat((await cover.locator('[data-cover-image-img]').evaluate((img) => getComputedStyle(img).objectPosition)).split(' ')[1]!), { timeout: scaled(30_000) }).toBeCloseTo(offset.offset!, 1);
   }, 4 * LONG);
 
   it('presents the page with its cover on the title slide and the picture as a figure with its caption', async () => {
     await page.locator('[data-page-object-menu]').first().click();
     await page.locator('[role="menuitem"]', { hasText: /^Present$/ }).click();
     const deck = page.locator('[data-presentation]');
-    await deck.waitFor({ timeout: 20_000 });
-    await deck.locator('[data-title-slide]', { hasText: 'Harbour log' }).waitFor({ timeout: 15_000 });
-    await expect.poll(() => deck.locator('[data-title-cover] img').evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), { timeout: 30_000 }).toBe(400);
+    await deck.waitFor({ timeout: scaled(20_000) });
+    await deck.locator('[data-title-slide]', { hasText: 'Harbour log' }).waitFor({ timeout: scaled(15_000) });
+    await expect.poll(() => deck.locator('[data-title-cover] img').evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), { timeout: scaled(30_000) }).toBe(400);
     await page.screenshot({ path: '/tmp/reach-pages-present-title.png' });
 
     // The read-only rendering draws the embedded picture as a figure, centred, with its caption.
     const figure = deck.locator('figure[data-prose-entity-block]');
     const count = Number(await deck.getAttribute('data-slide-count'));
     for (let index = 1; index < count && (await figure.count()) === 0; index++) await page.keyboard.press('ArrowRight');
-    await figure.waitFor({ timeout: 15_000 });
-    await expect.poll(() => figure.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 30_000 }).toBe(400);
+    await figure.waitFor({ timeout: scaled(15_000) });
+    await expect.poll(() => figure.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: scaled(30_000) }).toBe(400);
     expect(await figure.locator('figcaption').innerText()).toBe('The harbour at dawn');
     const [outer, inner] = [(await figure.boundingBox())!, (await figure.locator('img').boundingBox())!];
     expect(Math.abs(inner.x - outer.x - (outer.x + outer.width - inner.x - inner.width))).toBeLessThan(2);
     expect(await deck.locator('[contenteditable="true"]').count()).toBe(0);
     await page.screenshot({ path: '/tmp/reach-pages-present-figure.png' });
     await page.keyboard.press('Escape');
-    await deck.waitFor({ state: 'detached', timeout: 15_000 });
+    await deck.waitFor({ state: 'detached', timeout: scaled(15_000) });
   }, 3 * LONG);
 
   it('brings a long page back at the place scrolled to when its tab is shown again', async () => {
@@ -208,7 +209,7 @@ describeWithChromium('page parts reached in the app window', () => {
     const top = () => scroller.evaluate((element) => Math.round(element.scrollTop));
     await page.mouse.move(700, 500);
     await page.mouse.wheel(0, 1500);
-    await expect.poll(top, { timeout: 15_000 }).toBeGreaterThan(1000);
+    await expect.poll(top, { timeout: scaled(15_000) }).toBeGreaterThan(1000);
     await page.waitForTimeout(500);
     const left = await top();
     // The lines in view: read again after the tab comes back.
@@ -230,21 +231,21 @@ describeWithChromium('page parts reached in the app window', () => {
     // Another tab shown, then this one again by its tab.
     const strip = page.locator('.space-tab-strip');
     await strip.locator('.space-strip-tab', { hasText: 'Harbour log' }).click();
-    await page.locator(`[data-main-panel] #entity-page-${pageId}`).waitFor({ timeout: 30_000 });
+    await page.locator(`[data-main-panel] #entity-page-${pageId}`).waitFor({ timeout: scaled(30_000) });
     await strip.locator('.space-strip-tab', { hasText: 'Tide tables' }).click();
-    await scroller.waitFor({ timeout: 30_000 });
-    await expect.poll(top, { timeout: 15_000 }).toBe(left);
+    await scroller.waitFor({ timeout: scaled(30_000) });
+    await expect.poll(top, { timeout: scaled(15_000) }).toBe(left);
     // The same lines show, give or take the one cut at an edge.
-    await expect.poll(linesInView, { timeout: 15_000 }).toEqual(expect.arrayContaining(shownBefore.slice(1, -1)));
+    await expect.poll(linesInView, { timeout: scaled(15_000) }).toEqual(expect.arrayContaining(shownBefore.slice(1, -1)));
     await page.screenshot({ path: '/tmp/reach-pages-scroll.png' });
   }, 4 * LONG);
 
   it('lists a type\'s templates on its objects\' pages: the default one fills a new object, and none does once unmarked', async () => {
     // The week type of the gallery comes with its weekly template, marked as the default.
-    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
-    await page.locator('[data-blueprint-card="week"]').click({ timeout: 30_000 });
+    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: scaled(30_000) });
+    await page.locator('[data-blueprint-card="week"]').click({ timeout: scaled(30_000) });
     await page.locator('[data-studio-add]').click();
-    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: scaled(30_000) });
     const texts = (id: string) => (serverBlocks<{ tokens?: { text: string }[] }>(app.serverData, id) ?? []).map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
     const warnings: string[] = [];
     page.on('console', (message) => void (message.type() === 'warning' || message.type() === 'error' ? warnings.push(message.text()) : undefined));
@@ -256,11 +257,11 @@ describeWithChromium('page parts reached in the app window', () => {
     // The page's templates section lists the template with its default star.
     const shown = page.locator(`#entity-page-${first}`);
     const section = shown.locator('[data-templates-section]');
-    await section.waitFor({ timeout: 30_000 });
+    await section.waitFor({ timeout: scaled(30_000) });
     if ((await section.locator('[data-templates-list]').count()) === 0) await section.locator('[data-templates-tab]').click();
     const list = section.locator('[data-templates-list]');
     const row = list.locator('[data-template-id]').first();
-    await row.waitFor({ timeout: 30_000 });
+    await row.waitFor({ timeout: scaled(30_000) });
     expect(await row.locator('[data-template-title]').innerText()).not.toBe('');
     await row.hover();
     const star = row.locator('[data-template-default]');
@@ -269,21 +270,21 @@ describeWithChromium('page parts reached in the app window', () => {
     await page.screenshot({ path: '/tmp/reach-pages-templates.png' });
     writeFileSync('/tmp/reach-pages-console.txt', warnings.join('\n'));
     // Every block of the template shows, the open reflection toggle with its empty last line too.
-    await shown.getByText('Write your reflection here.').waitFor({ timeout: 30_000 });
+    await shown.getByText('Write your reflection here.').waitFor({ timeout: scaled(30_000) });
     expect(await shown.locator('[data-block-render-failed]').count()).toBe(0);
     expect(warnings.filter((warning) => warning.includes('a block could not be shown'))).toEqual([]);
     // Unmarked, a new week starts empty.
     await star.click();
-    await expect.poll(() => star.getAttribute('data-template-default'), { timeout: 15_000 }).toBe('false');
+    await expect.poll(() => star.getAttribute('data-template-default'), { timeout: scaled(15_000) }).toBe('false');
     const second = await createObjectOfType(test, 'Week', 'Second week');
     await eventually(() => serverBlocks(app.serverData, second) !== undefined, 45_000);
     await page.waitForTimeout(1_000);
     expect(texts(second)).not.toContain('Review');
     // Picked from the list on that page, the template fills it.
     const secondList = page.locator(`#entity-page-${second} [data-templates-section]`);
-    await secondList.waitFor({ timeout: 30_000 });
+    await secondList.waitFor({ timeout: scaled(30_000) });
     if ((await secondList.locator('[data-templates-list]').count()) === 0) await secondList.locator('[data-templates-tab]').click();
-    await secondList.locator('[data-templates-list] [data-template-id] [data-template-title]').first().click({ timeout: 30_000 });
+    await secondList.locator('[data-templates-list] [data-template-id] [data-template-title]').first().click({ timeout: scaled(30_000) });
     await eventually(() => texts(second).includes('Review'), 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(texts(second))}`);
     });
@@ -291,14 +292,14 @@ describeWithChromium('page parts reached in the app window', () => {
 
     // A month's template shows its closed toggles.
     await closePreview(page);
-    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
-    await page.locator('[data-blueprint-card="month"]').click({ timeout: 30_000 });
+    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: scaled(30_000) });
+    await page.locator('[data-blueprint-card="month"]').click({ timeout: scaled(30_000) });
     await page.locator('[data-studio-add]').click();
-    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: scaled(30_000) });
     const month = await createObjectOfType(test, 'Month', 'This month');
     const monthPage = page.locator(`#entity-page-${month}`);
-    await monthPage.getByText('What went well?').waitFor({ timeout: 45_000 });
-    await monthPage.getByText('Stop doing').waitFor({ timeout: 30_000 });
+    await monthPage.getByText('What went well?').waitFor({ timeout: scaled(45_000) });
+    await monthPage.getByText('Stop doing').waitFor({ timeout: scaled(30_000) });
     expect(await monthPage.locator('[data-block-render-failed]').count()).toBe(0);
     expect(warnings.filter((warning) => warning.includes('a block could not be shown'))).toEqual([]);
     await page.screenshot({ path: '/tmp/reach-pages-month-template.png' });
@@ -309,7 +310,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await page.locator('.space-tab-strip .space-strip-tab', { hasText: 'Harbour log' }).click();
     await focusPageBody(page, pageId);
     await page.keyboard.type('/whiteboard', { delay: 20 });
-    await menuRow(page, 'New Whiteboard').first().click({ timeout: 20_000 });
+    await menuRow(page, 'New Whiteboard').first().click({ timeout: scaled(20_000) });
     const boardBlock = () => (serverBlocks<EntityBlock>(app.serverData, pageId) ?? []).find((block) => block.type === 'EntityBlock' && block.entity?.id !== imageId);
     const boardId = await eventually(() => boardBlock()?.entity?.id, 45_000);
     expect(serverBody<{ type?: string }>(app.serverData, boardId)?.type).toBe('RootWhiteboard');
@@ -317,7 +318,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await closePreview(page);
     if ((await shownObjectId(page)) !== pageId) await page.locator('.space-tab-strip .space-strip-tab', { hasText: 'Harbour log' }).click();
     const embed = panel().locator(`[data-whiteboard-embed="${boardId}"]`);
-    await embed.waitFor({ timeout: 45_000 });
+    await embed.waitFor({ timeout: scaled(45_000) });
     expect(['empty', 'thumbnail', 'live']).toContain(await embed.getAttribute('data-state'));
     expect((await embed.boundingBox())!.height).toBeGreaterThan(100);
     const title = panel().locator(`[data-entity-embed="${boardId}"] [data-embed-title]`);
@@ -338,12 +339,12 @@ describeWithChromium('page parts reached in the app window', () => {
     await focusPageBody(page, linksId);
     await page.evaluate(() => navigator.clipboard.writeText('https://trails.example.org/maps/north?season=winter'));
     await page.keyboard.press('ControlOrMeta+v');
-    await page.locator('.link-token-options [data-key="generateWebResource-wideCard"]').click({ timeout: 15_000 });
+    await page.locator('.link-token-options [data-key="generateWebResource-wideCard"]').click({ timeout: scaled(15_000) });
     const webId = await eventually(() => (serverBlocks<EntityBlock>(app.serverData, linksId) ?? []).find((block) => block.type === 'EntityBlock')?.entity?.id, 45_000);
     expect(serverBody<{ type?: string }>(app.serverData, webId)?.type).toBe('MediaWebResource');
-    await panel().locator(`[data-entity-block-view][data-entity-id="${webId}"]`).click({ timeout: 30_000 });
+    await panel().locator(`[data-entity-block-view][data-entity-id="${webId}"]`).click({ timeout: scaled(30_000) });
     const header = page.locator(`#entity-page-${webId} [data-web-link-header]`);
-    await header.waitFor({ timeout: 30_000 });
+    await header.waitFor({ timeout: scaled(30_000) });
     const bar = header.locator('[data-web-link-address-bar]');
     expect(await bar.evaluate((element) => [element.tagName, element.getAttribute('href'), element.getAttribute('target')])).toEqual(['A', 'https://trails.example.org/maps/north?season=winter', '_blank']);
     expect(visibleText(await bar.innerText())).toContain('/maps/north?season=winter');
@@ -352,7 +353,7 @@ describeWithChromium('page parts reached in the app window', () => {
     expect(await globe.getAttribute('data-icon')).toMatch(/globe-light$/);
     expect(await globe.locator('svg path').count()).toBeGreaterThan(0);
     await header.locator('[data-web-link-copy]').click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 15_000 }).toBe('https://trails.example.org/maps/north?season=winter');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: scaled(15_000) }).toBe('https://trails.example.org/maps/north?season=winter');
     await page.screenshot({ path: '/tmp/reach-pages-web-link.png' });
     await closePreview(page);
   }, 4 * LONG);

@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { PHONE_SIZE, signUpOnPhone, swipe, swipeAcross, tap } from './reach-phone-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const shiftIso = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
@@ -22,7 +23,7 @@ describeWithChromium('the phone layout in the app window', () => {
     // Home: the space overview's sections fill the screen, under the floating header; no desktop
     // sidebar, tab strip or window menu.
     const overview = page.locator('[data-dashboard-section="overview"]');
-    await overview.getByText('Object types').first().waitFor({ timeout: 45_000 });
+    await overview.getByText('Object types').first().waitFor({ timeout: scaled(45_000) });
     expect(await page.locator('[data-placeholder-view]').count()).toBe(0);
     for (const desktopOnly of ['[data-space-sidebar]', '[data-tab-strip-slot]', '.mrw-space-layout__app-menu']) expect(await page.locator(desktopOnly).count()).toBe(0);
     const header = (await page.locator('[data-mobile-space-header]').boundingBox())!;
@@ -35,7 +36,7 @@ describeWithChromium('the phone layout in the app window', () => {
     await tap(cdp, toggle);
     await eventually(() => page.evaluate(() => document.documentElement.classList.contains('dark')), 10_000);
     expect(await page.evaluate(() => localStorage.getItem('color-schema'))).toBe('dark');
-    await page.locator('[data-mobile-space-header] [data-theme-icon="ph-sun"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-mobile-space-header] [data-theme-icon="ph-sun"]').waitFor({ timeout: scaled(10_000) });
     await page.screenshot({ path: '/tmp/reach-phone-dark.png' });
     await tap(cdp, toggle);
     await eventually(async () => !(await page.evaluate(() => document.documentElement.classList.contains('dark'))), 10_000);
@@ -43,8 +44,8 @@ describeWithChromium('the phone layout in the app window', () => {
     // The calendar tab opens today's day page under the week strip.
     await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="calendar"]'));
     const view = page.locator('[data-calendar-view][data-calendar-mode="day"]');
-    await view.waitFor({ timeout: 45_000 });
-    await page.locator('[data-mobile-tab-bar] [data-tab="calendar"][aria-current="page"]').waitFor({ timeout: 15_000 });
+    await view.waitFor({ timeout: scaled(45_000) });
+    await page.locator('[data-mobile-tab-bar] [data-tab="calendar"][aria-current="page"]').waitFor({ timeout: scaled(15_000) });
     const today = (await view.getAttribute('data-active-day'))!;
     const panes = page.locator('[data-swipe-panes]');
     const pane = () => panes.getAttribute('data-active-pane');
@@ -90,9 +91,9 @@ describeWithChromium('the inline menus of the app window', () => {
     await createPage(test, 'Meeting notes');
     await closePreview(page);
     const section = page.locator('[data-main-panel] [data-calendar-day-page] [data-day-section="tasks"]');
-    await section.waitFor({ timeout: 45_000 });
+    await section.waitFor({ timeout: scaled(45_000) });
     await section.locator('[data-new-task]').click();
-    await page.locator('[data-preview-modal] .root-task-fast-creation').waitFor({ timeout: 30_000 });
+    await page.locator('[data-preview-modal] .root-task-fast-creation').waitFor({ timeout: scaled(30_000) });
     await eventually(() => page.evaluate(() => document.activeElement?.closest('.root-task-fast-creation') !== null), 15_000);
 
     // Every row list the menu shows from its first frame on, in order.
@@ -107,7 +108,7 @@ describeWithChromium('the inline menus of the app window', () => {
     });
     await page.keyboard.type('Call @meet', { delay: 20 });
     const found = page.locator('#popup-container [role="menuitem"]', { hasText: 'Meeting notes' }).first();
-    await found.waitFor({ timeout: 30_000 });
+    await found.waitFor({ timeout: scaled(30_000) });
     await page.waitForTimeout(500);
     const seen = await page.evaluate(() => (window as unknown as { menuRows: string[][] }).menuRows);
     const createFirst = seen.filter((rows) => {
@@ -127,7 +128,7 @@ describeWithChromium('the inline menus of the app window', () => {
     const typeHash = async (text: string, { reload }: { reload: boolean }) => {
       if (reload) {
         await page.reload();
-        await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-blocks-end]`).waitFor({ timeout: 90_000 });
+        await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-blocks-end]`).waitFor({ timeout: scaled(90_000) });
       }
       await focusPageBody(page, pageId);
       await page.keyboard.press('End');
@@ -135,16 +136,16 @@ describeWithChromium('the inline menus of the app window', () => {
       await page.keyboard.type(text, { delay: 20 });
     };
     await typeHash('#', { reload: false });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'New Tag' }).waitFor({ timeout: 15_000 });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: 'New Tag' }).waitFor({ timeout: scaled(15_000) });
     await page.keyboard.type('urgent', { delay: 20 });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: "New 'urgent'" }).waitFor({ timeout: 15_000 });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: "New 'urgent'" }).waitFor({ timeout: scaled(15_000) });
     await page.keyboard.press('Enter');
-    await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .link-token, [data-object-blocks-editor][data-object-id="${pageId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: 15_000 });
+    await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .link-token, [data-object-blocks-editor][data-object-id="${pageId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: scaled(15_000) });
     // The server's copy of the page holds the tag as a link, not as typed text.
     await eventually(() => (serverBlocks(app.serverData, pageId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type !== 'TextToken' && !token.type.startsWith('Interactive'))), 45_000);
     // Once a tag exists, "#" right after load lists it.
     await typeHash('#', { reload: true });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'urgent' }).waitFor({ timeout: 15_000 });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: 'urgent' }).waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/reach-phone-tag-menu.png' });
   }, 300_000);
 });

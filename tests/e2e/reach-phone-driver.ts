@@ -9,6 +9,7 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { signUpThrough } from '../../server/testing.ts';
 import { driverPage, submitLogIn, type AppServerFixture } from './app-page-driver.ts';
 import { eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 export const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
 export const PHONE_SIZE = { width: 390, height: 844 } as const;
@@ -37,7 +38,7 @@ export async function signUpOnPhone(app: AppServerFixture): Promise<PhoneApp> {
     if (!/^#\/[^/?]+\?section=overview$/.test(now)) throw new Error(`the address is still "${now}": ${(await page.evaluate(() => document.body.innerText)).slice(0, 300)}`);
     return now;
   }, 60_000);
-  await page.locator('[data-mobile-tab-bar]').waitFor({ timeout: 45_000 });
+  await page.locator('[data-mobile-tab-bar]').waitFor({ timeout: scaled(45_000) });
   return { test, window, page, cdp, spaceId: hash.slice(2, hash.indexOf('?')) };
 }
 

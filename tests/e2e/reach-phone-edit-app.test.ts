@@ -7,6 +7,7 @@ import { expect, it } from 'vitest';
 import { serverBlocks, serverBody, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { signUpOnPhone, tap } from './reach-phone-driver.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredTextBlock = { type: string; id: string; tokens?: { text: string }[]; todo?: { isDone: boolean } };
 const textOf = (block: StoredTextBlock) => visibleText((block.tokens ?? []).map((token) => token.text).join(''));
@@ -22,13 +23,13 @@ describeWithChromium('editing on the phone in the app window', () => {
       await tap(cdp, page.locator('[data-daily-note-create] button').first());
       const editorHost = page.locator('[data-calendar-day-page] [data-object-blocks-editor]').first();
       // A new note has no block yet: a tap below its last block starts one.
-      await editorHost.locator('[data-blocks-end]').waitFor({ timeout: 45_000 });
+      await editorHost.locator('[data-blocks-end]').waitFor({ timeout: scaled(45_000) });
       const noteId = (await editorHost.getAttribute('data-object-id'))!;
       const bar = page.locator('#mobile-edit-bar-container [data-mount="mobile-edit-bar"]');
       expect(await bar.count()).toBe(0);
       await tap(cdp, editorHost.locator('[data-blocks-end]'));
       await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
-      await bar.waitFor({ timeout: 15_000 });
+      await bar.waitFor({ timeout: scaled(15_000) });
       await page.keyboard.type('Buy milk', { delay: 20 });
       await eventually(async () => (await page.locator('[data-mobile-tab-bar]').count()) === 0, 10_000);
 
@@ -53,7 +54,7 @@ describeWithChromium('editing on the phone in the app window', () => {
         await tap(cdp, button);
       };
       await tapAction('todo');
-      await bar.locator('[data-action="todo"][aria-pressed="true"]').waitFor({ timeout: 10_000 });
+      await bar.locator('[data-action="todo"][aria-pressed="true"]').waitFor({ timeout: scaled(10_000) });
       expect(await page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false)).toBe(true);
       // The block below: an empty to-do after it takes the caret, and the bar follows it.
       await tapAction('below');
@@ -72,17 +73,17 @@ describeWithChromium('editing on the phone in the app window', () => {
       // create row alone; once a tag exists, "#" lists it above the create row.
       const menuRows = () => page.locator('[role="menuitem"]').evaluateAll((found) => found.map((row) => row.textContent?.trim() ?? ''));
       await page.keyboard.type(' #', { delay: 20 });
-      await page.locator('[role="menuitem"]', { hasText: 'New Tag' }).first().waitFor({ timeout: 15_000 });
+      await page.locator('[role="menuitem"]', { hasText: 'New Tag' }).first().waitFor({ timeout: scaled(15_000) });
       await eventually(async () => (await bar.count()) === 0, 10_000);
       await page.keyboard.type('urgent', { delay: 20 });
-      await page.locator('[role="menuitem"]', { hasText: "New 'urgent'" }).first().waitFor({ timeout: 15_000 });
+      await page.locator('[role="menuitem"]', { hasText: "New 'urgent'" }).first().waitFor({ timeout: scaled(15_000) });
       await page.keyboard.press('Enter');
-      await page.locator(`[data-object-blocks-editor][data-object-id="${noteId}"] .link-token, [data-object-blocks-editor][data-object-id="${noteId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: 15_000 });
-      await bar.waitFor({ timeout: 15_000 });
+      await page.locator(`[data-object-blocks-editor][data-object-id="${noteId}"] .link-token, [data-object-blocks-editor][data-object-id="${noteId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: scaled(15_000) });
+      await bar.waitFor({ timeout: scaled(15_000) });
       // Once the note with its tag link is stored, a new "#" lists the tag.
       await eventually(() => (serverBlocks<{ tokens?: { type: string }[] }>(app.serverData, noteId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type !== 'TextToken' && !token.type.startsWith('Interactive'))), 45_000);
       await page.keyboard.type(' #', { delay: 20 });
-      await page.locator('[role="menuitem"]', { hasText: 'urgent' }).first().waitFor({ timeout: 15_000 });
+      await page.locator('[role="menuitem"]', { hasText: 'urgent' }).first().waitFor({ timeout: scaled(15_000) });
       await eventually(async () => {
         const now = await menuRows();
         return now.length === 2 && now[0]!.includes('urgent') && now[1]!.startsWith('New Tag');
@@ -91,7 +92,7 @@ describeWithChromium('editing on the phone in the app window', () => {
       await page.screenshot({ path: '/tmp/phone-bar-tag-menu.png' });
       // A blank right after "#" turns it into text: the menu closes and the bar is back.
       await page.keyboard.type(' ', { delay: 20 });
-      await bar.waitFor({ timeout: 15_000 });
+      await bar.waitFor({ timeout: scaled(15_000) });
 
       // Off the text, the keyboard, and with it the bar, go away and the tab bar is back.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -104,11 +105,11 @@ describeWithChromium('editing on the phone in the app window', () => {
       // The search tab: the find section shows the palette inline, the window's overlay stays shut.
       await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="search"]'));
       const find = page.locator('[data-dashboard-section="find"]');
-      await find.locator('[data-command-palette]').waitFor({ timeout: 30_000 });
+      await find.locator('[data-command-palette]').waitFor({ timeout: scaled(30_000) });
       expect(await page.locator('[data-command-palette]').count()).toBe(1);
       expect(await page.locator('#command-palette.mrw-space-layout__palette--open').count()).toBe(0);
       // With the field empty: the recently opened objects, the day's note among them.
-      await find.locator('[data-palette-heading="recents"]').waitFor({ timeout: 15_000 });
+      await find.locator('[data-palette-heading="recents"]').waitFor({ timeout: scaled(15_000) });
       // The search bar sits 12 px above the keyboard, at the bottom of the risen shell, not a keyboard higher.
       await eventually(() => page.evaluate(() => {
         const field = document.querySelector('.command-palette__phone-bar')!.getBoundingClientRect();
@@ -118,7 +119,7 @@ describeWithChromium('editing on the phone in the app window', () => {
       await page.screenshot({ path: '/tmp/phone-bar-find.png' });
       await page.locator('#mobile-search-input').fill('urgent');
       // The note is found by its text.
-      await find.locator('[data-palette-results]').getByText(/Call Ann/).first().waitFor({ timeout: 30_000 });
+      await find.locator('[data-palette-results]').getByText(/Call Ann/).first().waitFor({ timeout: scaled(30_000) });
       await page.screenshot({ path: '/tmp/phone-bar-find-results.png' });
       // Cancelling the search leaves the section (for the page before it in the tab's history, else
       // the overview) and clears the palette; the overlay does not open in its place.
@@ -129,7 +130,7 @@ describeWithChromium('editing on the phone in the app window', () => {
       // Home: the overview lists one type row per type collection the space holds.
       await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="home"]'));
       const overview = page.locator('[data-dashboard-section="overview"]');
-      await overview.getByText('Object types').first().waitFor({ timeout: 45_000 });
+      await overview.getByText('Object types').first().waitFor({ timeout: scaled(45_000) });
       // The note and the tag gave their types a collection each: their rows join "Object Types",
       // one row for every type collection the space lists.
       const typeRows = () => overview.locator('[data-type-row]').evaluateAll((found) => found.map((row) => row.textContent?.trim() ?? ''));

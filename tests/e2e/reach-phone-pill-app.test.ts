@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import { serverBlocks, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { signUpOnPhone, tap } from './reach-phone-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -17,7 +18,7 @@ describeWithChromium('an object page on the phone in the app window', () => {
     await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="calendar"]'));
     await tap(cdp, page.locator('[data-daily-note-create] button').first());
     const note = page.locator('[data-calendar-day-page] [data-object-blocks-editor]').first();
-    await note.locator('[data-blocks-end]').waitFor({ timeout: 45_000 });
+    await note.locator('[data-blocks-end]').waitFor({ timeout: scaled(45_000) });
     const caretInText = () => eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
     await tap(cdp, note.locator('[data-blocks-end]'));
     await caretInText();
@@ -26,13 +27,13 @@ describeWithChromium('an object page on the phone in the app window', () => {
     await page.keyboard.type('/Harbour log', { delay: 20 });
     await tap(cdp, page.locator('[role="menuitem"]', { hasText: "Create 'Harbour log'" }).first());
     const chip = note.locator('[data-entity-block-view="inline"]', { hasText: 'Harbour log' });
-    await chip.waitFor({ timeout: 30_000 });
+    await chip.waitFor({ timeout: scaled(30_000) });
     const pageId = (await chip.getAttribute('data-entity-id'))!;
 
     // The chip opens the page; it gets enough lines to scroll a long way.
     await tap(cdp, chip.locator('[data-entity-id]').first());
     const editor = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
-    await editor.locator('[data-blocks-end]').waitFor({ timeout: 30_000 });
+    await editor.locator('[data-blocks-end]').waitFor({ timeout: scaled(30_000) });
     await tap(cdp, editor.locator('[data-blocks-end]'));
     await caretInText();
     for (let line = 1; line <= 40; line++) {
@@ -42,16 +43,16 @@ describeWithChromium('an object page on the phone in the app window', () => {
     await eventually(() => JSON.stringify(serverBlocks(app.serverData, pageId) ?? []).includes('Mooring line 40'), 45_000);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     // With the caret out of the text the edit bar goes and the tab bar is back.
-    await expect.poll(() => page.locator('[data-mount="mobile-edit-bar"]').isVisible(), { timeout: 10_000 }).toBe(false);
-    await expect.poll(() => page.locator('[data-mobile-tab-bar]').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => page.locator('[data-mount="mobile-edit-bar"]').isVisible(), { timeout: scaled(10_000) }).toBe(false);
+    await expect.poll(() => page.locator('[data-mobile-tab-bar]').isVisible(), { timeout: scaled(10_000) }).toBe(true);
 
     const header = page.locator('[data-auto-hiding-header]');
-    await header.waitFor({ state: 'attached', timeout: 15_000 });
+    await header.waitFor({ state: 'attached', timeout: scaled(15_000) });
     const scrollTop = () => page.evaluate(() => Math.round((document.querySelector('[data-page-scroll-container] .main-scroll-container') as HTMLElement).scrollTop));
     const scrollTo = (top: number) => page.evaluate((y) => (document.querySelector('[data-page-scroll-container] .main-scroll-container') as HTMLElement).scrollTo({ top: y }), top);
     // Typing kept the caret in sight, far down; at the top the header shows.
     await scrollTo(0);
-    await expect.poll(() => header.getAttribute('data-hidden'), { timeout: 10_000 }).toBeNull();
+    await expect.poll(() => header.getAttribute('data-hidden'), { timeout: scaled(10_000) }).toBeNull();
     // Drawn once the keyboard's leaving has settled.
     await page.waitForTimeout(1000);
     await page.screenshot({ path: '/tmp/reach-phone-pill-page.png' });
@@ -61,18 +62,18 @@ describeWithChromium('an object page on the phone in the app window', () => {
       await page.waitForTimeout(80);
     }
     expect(await scrollTop()).toBeGreaterThan(600);
-    await expect.poll(() => header.getAttribute('data-hidden'), { timeout: 10_000 }).toBe('true');
+    await expect.poll(() => header.getAttribute('data-hidden'), { timeout: scaled(10_000) }).toBe('true');
     const toTop = page.locator('[data-mobile-page-action="scrollToTop"]');
-    await toTop.waitFor({ timeout: 10_000 });
+    await toTop.waitFor({ timeout: scaled(10_000) });
     await page.screenshot({ path: '/tmp/reach-phone-pill-scrolled.png' });
     // The day's note that links here is named by its date, as everywhere else.
     const backlink = page.locator('[data-references-panel="backlinks"] button').first();
-    await expect.poll(() => backlink.textContent(), { timeout: 10_000 }).toMatch(/^\s*[A-Z][a-z]+ \d{1,2}(st|nd|rd|th), \d{4}\s*$/);
+    await expect.poll(() => backlink.textContent(), { timeout: scaled(10_000) }).toMatch(/^\s*[A-Z][a-z]+ \d{1,2}(st|nd|rd|th), \d{4}\s*$/);
 
     await tap(cdp, toTop);
-    await expect.poll(scrollTop, { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => header.getAttribute('data-hidden'), { timeout: 10_000 }).toBeNull();
-    await expect.poll(() => toTop.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(scrollTop, { timeout: scaled(10_000) }).toBe(0);
+    await expect.poll(() => header.getAttribute('data-hidden'), { timeout: scaled(10_000) }).toBeNull();
+    await expect.poll(() => toTop.count(), { timeout: scaled(10_000) }).toBe(0);
     await page.screenshot({ path: '/tmp/reach-phone-pill-top.png' });
   }, 4 * LONG);
 });

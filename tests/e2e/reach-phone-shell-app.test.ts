@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { serverBlocks, serverBody, sharedSession, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { signUpOnPhone, swipe, tap, type PhoneApp } from './reach-phone-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 45_000;
 type DriverPage = PhoneApp['page'];
@@ -18,10 +19,10 @@ type StoredEntity = { type?: string; properties?: { title?: { val?: string } } }
 async function createFromSearch(phone: PhoneApp, title: string, typeId: 'RootPage' | 'RootTask'): Promise<void> {
   const { page, cdp } = phone;
   await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="search"]'));
-  await page.locator('[data-dashboard-section="find"] [data-command-palette]').waitFor({ timeout: LONG });
+  await page.locator('[data-dashboard-section="find"] [data-command-palette]').waitFor({ timeout: scaled(LONG) });
   await page.locator('#mobile-search-input').fill(title);
   const row = page.locator(`[data-palette-row="createNewEntity_${typeId}"]`);
-  await row.waitFor({ timeout: LONG });
+  await row.waitFor({ timeout: scaled(LONG) });
   await tap(cdp, row);
 }
 
@@ -62,7 +63,7 @@ describeWithChromium('the phone shell in the app window', () => {
     try {
       await createFromSearch(phone, 'Reef survey', 'RootTask');
       const sheet = page.locator('.task-sheet[data-placed="true"]');
-      await sheet.waitFor({ timeout: LONG });
+      await sheet.waitFor({ timeout: scaled(LONG) });
       await page.waitForTimeout(600);
       await page.screenshot({ path: '/tmp/reach-phone-task-sheet.png' });
       // Edge to edge on the phone.
@@ -76,7 +77,7 @@ describeWithChromium('the phone shell in the app window', () => {
       expect(await page.locator('[data-task-sheet]').count()).toBe(1);
       expect(await page.locator('.task-sheet').getAttribute('data-placed')).toBe('true');
       await pull(160);
-      await page.locator('[data-task-sheet]').waitFor({ state: 'detached', timeout: LONG });
+      await page.locator('[data-task-sheet]').waitFor({ state: 'detached', timeout: scaled(LONG) });
     } catch (error) {
       await page.screenshot({ path: '/tmp/reach-phone-shell-fail.png' });
       throw error;
@@ -89,7 +90,7 @@ describeWithChromium('the phone shell in the app window', () => {
     try {
       await createFromSearch(phone, 'Reef notes', 'RootPage');
       const editorHost = page.locator('[data-mobile-page-view] [data-object-blocks-editor]').first();
-      await editorHost.locator('[data-blocks-end]').waitFor({ timeout: LONG });
+      await editorHost.locator('[data-blocks-end]').waitFor({ timeout: scaled(LONG) });
       const pageId = (await editorHost.getAttribute('data-object-id'))!;
       const chrome = page.locator('.mobile-floating-chrome').first();
       const menu = page.locator('[data-floating-object-menu]');
@@ -106,7 +107,7 @@ describeWithChromium('the phone shell in the app window', () => {
       await page.waitForTimeout(1500);
       expect(await menu.count()).toBe(0);
       await leaveText(page);
-      await menu.waitFor({ timeout: LONG });
+      await menu.waitFor({ timeout: scaled(LONG) });
       await page.screenshot({ path: '/tmp/reach-phone-page-offline.png' });
       // Back online, the lines reach the server.
       await page.context().setOffline(false);
@@ -114,14 +115,14 @@ describeWithChromium('the phone shell in the app window', () => {
 
       // The content modes: the graph of the object, then its page again.
       const switcher = page.locator('[data-mobile-page-view] [data-content-mode-switcher]');
-      await switcher.waitFor({ timeout: LONG });
+      await switcher.waitFor({ timeout: scaled(LONG) });
       await tap(cdp, switcher.locator('[role="tab"]', { hasText: 'Graph' }).first());
-      await page.locator('[data-mobile-graph-mode]').waitFor({ timeout: LONG });
-      await page.locator('[data-mobile-graph-mode] canvas').first().waitFor({ timeout: LONG });
+      await page.locator('[data-mobile-graph-mode]').waitFor({ timeout: scaled(LONG) });
+      await page.locator('[data-mobile-graph-mode] canvas').first().waitFor({ timeout: scaled(LONG) });
       await page.waitForTimeout(800);
       await page.screenshot({ path: '/tmp/reach-phone-graph-mode.png' });
       await tap(cdp, switcher.locator('[role="tab"]', { hasText: 'Properties' }).first());
-      await editorHost.locator('.text-editor', { hasText: 'Line 30' }).waitFor({ timeout: LONG });
+      await editorHost.locator('.text-editor', { hasText: 'Line 30' }).waitFor({ timeout: scaled(LONG) });
 
       // Scrolled 9 px and more, the fade behind the chrome turns strong.
       // The typed lines scrolled the page under the chrome: its scroll container is past 8 px, and
@@ -146,15 +147,15 @@ describeWithChromium('the phone shell in the app window', () => {
     try {
       await createFromSearch(phone, 'Dive log', 'RootPage');
       const editorHost = page.locator('[data-mobile-page-view] [data-object-blocks-editor]').first();
-      await editorHost.locator('[data-blocks-end]').waitFor({ timeout: LONG });
+      await editorHost.locator('[data-blocks-end]').waitFor({ timeout: scaled(LONG) });
       const pageId = (await editorHost.getAttribute('data-object-id'))!;
       // A new page opens with the caret in it.
       await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), LONG);
       await page.keyboard.type('Check @Reef sur', { delay: 20 });
-      await page.locator('[role="menuitem"]', { hasText: 'Reef survey' }).first().waitFor({ timeout: LONG });
+      await page.locator('[role="menuitem"]', { hasText: 'Reef survey' }).first().waitFor({ timeout: scaled(LONG) });
       await page.keyboard.press('Enter');
       const link = editorHost.locator('.link-token, [data-link-token]', { hasText: 'Reef survey' }).first();
-      await link.waitFor({ timeout: LONG });
+      await link.waitFor({ timeout: scaled(LONG) });
       await page.keyboard.type(' today', { delay: 20 });
       await eventually(() => (serverBlocks<StoredTextBlock>(app.serverData, pageId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type !== 'TextToken' && !token.type.startsWith('Interactive'))), LONG);
       const before = await caretAt(page);
@@ -162,13 +163,13 @@ describeWithChromium('the phone shell in the app window', () => {
 
       await tap(cdp, link);
       const sheet = page.locator('.task-sheet[data-placed="true"]');
-      await sheet.waitFor({ timeout: LONG });
+      await sheet.waitFor({ timeout: scaled(LONG) });
       await page.screenshot({ path: '/tmp/reach-phone-sheet-over-caret.png' });
       // A tap on the backdrop above the sheet closes it.
       const sheetTop = (await sheet.boundingBox())!.y;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: sheetTop / 2, id: 1 }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.locator('[data-task-sheet]').waitFor({ state: 'detached', timeout: LONG });
+      await page.locator('[data-task-sheet]').waitFor({ state: 'detached', timeout: scaled(LONG) });
       await eventually(async () => JSON.stringify(await caretAt(page)) === JSON.stringify(before), 10_000);
       const stored = serverBody<StoredEntity>(app.serverData, pageId);
       expect(stored?.properties?.title?.val).toBe('Dive log');

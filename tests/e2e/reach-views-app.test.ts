@@ -17,6 +17,7 @@ import { serverDefaultCollection, serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { openTypeListing, serverOptions } from './reach-driver.ts';
 import { addTypeProperties, chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, popupRow, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 type StoredView = { viewDefinition?: { dataViewLayout?: string }; groupBy?: { groups?: { propertyId: string }[] } };
@@ -56,7 +57,7 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     status = await serverPropertyId(app.serverData, typeId, 'Status');
     due = await serverPropertyId(app.serverData, typeId, 'Due');
     await page.keyboard.press('Escape');
-    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: scaled(20_000) });
     for (const [title, option] of [['Apollo', 'Todo'], ['Gemini', 'Doing']] as const) {
       const id = await createObjectOfType(test, 'Project', title);
       ids.push(id);
@@ -70,11 +71,11 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
       { key: 'grid', label: 'Grid' },
       { key: 'wall', label: 'Wall' },
     ]) {
-      await listing.locator('[data-layout-picker]').click({ timeout: 30_000 });
-      await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: layout.label }).first().click({ timeout: 20_000 });
-      await listing.locator(`[data-data-view-layout="${layout.key}"]`).waitFor({ timeout: 30_000 });
+      await listing.locator('[data-layout-picker]').click({ timeout: scaled(30_000) });
+      await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: layout.label }).first().click({ timeout: scaled(20_000) });
+      await listing.locator(`[data-data-view-layout="${layout.key}"]`).waitFor({ timeout: scaled(30_000) });
       for (const [id, title] of [[apollo, 'Apollo'], [gemini, 'Gemini']] as const) {
-        await expect.poll(() => entry(id).innerText().catch(() => ''), { timeout: 30_000 }).toContain(title);
+        await expect.poll(() => entry(id).innerText().catch(() => ''), { timeout: scaled(30_000) }).toContain(title);
       }
       await shot(`reach-views-${layout.key}`);
       await eventually(() => storedView()?.viewDefinition?.dataViewLayout === layout.key, 45_000).catch((error: unknown) => {
@@ -85,21 +86,21 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     // The wall layout is the listing's after a reload.
     await page.reload();
     listing = await openTypeListing(page, typeId);
-    await listing.locator('[data-data-view-layout="wall"]').waitFor({ timeout: 45_000 });
-    await expect.poll(() => entry(apollo).innerText().catch(() => ''), { timeout: 30_000 }).toContain('Apollo');
+    await listing.locator('[data-data-view-layout="wall"]').waitFor({ timeout: scaled(45_000) });
+    await expect.poll(() => entry(apollo).innerText().catch(() => ''), { timeout: scaled(30_000) }).toContain('Apollo');
 
     // Grouped by the status in the grid, each group ends with its create row.
-    await listing.locator('[data-layout-picker]').click({ timeout: 30_000 });
-    await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Grid' }).first().click({ timeout: 20_000 });
-    await listing.locator('[data-data-view-layout="grid"]').waitFor({ timeout: 30_000 });
-    await listing.locator('[data-header-button="group"]').click({ timeout: 30_000 });
+    await listing.locator('[data-layout-picker]').click({ timeout: scaled(30_000) });
+    await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Grid' }).first().click({ timeout: scaled(20_000) });
+    await listing.locator('[data-data-view-layout="grid"]').waitFor({ timeout: scaled(30_000) });
+    await listing.locator('[data-header-button="group"]').click({ timeout: scaled(30_000) });
     const groupPopup = page.locator('[data-header-popup="group"]');
-    await groupPopup.locator('[data-group-by-add]').click({ timeout: 20_000 });
-    await groupPopup.locator('[data-group-property]').waitFor({ timeout: 20_000 });
+    await groupPopup.locator('[data-group-by-add]').click({ timeout: scaled(20_000) });
+    await groupPopup.locator('[data-group-property]').waitFor({ timeout: scaled(20_000) });
     if ((await groupPopup.locator('[data-group-property]').inputValue()) !== `${typeId}:${status}`) await groupPopup.locator('[data-group-property]').selectOption({ label: 'Status' });
     // A click on the result count closes the popup, which commits its edits.
     await listing.locator('[data-result-count]').first().click();
-    await groupPopup.waitFor({ state: 'detached', timeout: 20_000 });
+    await groupPopup.waitFor({ state: 'detached', timeout: scaled(20_000) });
     await eventually(() => storedView()?.groupBy?.groups?.[0]?.propertyId === status, 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(storedView())}`);
     });
@@ -108,7 +109,7 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
       const chosen = serverOptions(app.serverData, typeId, status).find((o) => o.text === option)!;
       const view = listing.locator(`[data-data-view-layout="${layout}"]`);
       const createRows = view.locator('[data-create-entry]');
-      await createRows.first().waitFor({ timeout: 30_000 });
+      await createRows.first().waitFor({ timeout: scaled(30_000) });
       const groups = await createRows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-create-entry') ?? ''));
       const row = view.locator(`[data-create-entry="${groups.find((g) => g.toLowerCase() === `label-${option.toLowerCase()}`)}"]`);
       expect(await row.innerText()).toContain('New Project');
@@ -125,30 +126,30 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     const madeInGrid = await createInGroup('grid', 'Doing');
 
     // The embed layout draws the groups too, and its create row makes a project of its group.
-    await listing.locator('[data-layout-picker]').click({ timeout: 30_000 });
-    await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Embed' }).first().click({ timeout: 20_000 });
-    await listing.locator('[data-data-view-layout="embed"]').waitFor({ timeout: 30_000 });
+    await listing.locator('[data-layout-picker]').click({ timeout: scaled(30_000) });
+    await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Embed' }).first().click({ timeout: scaled(20_000) });
+    await listing.locator('[data-data-view-layout="embed"]').waitFor({ timeout: scaled(30_000) });
     await eventually(() => storedView()?.viewDefinition?.dataViewLayout === 'embed', 45_000);
-    for (const id of [apollo, gemini, madeInGrid]) await entry(id).waitFor({ timeout: 30_000 });
+    for (const id of [apollo, gemini, madeInGrid]) await entry(id).waitFor({ timeout: scaled(30_000) });
     expect(await entry(apollo).innerText()).toContain('Apollo');
     await createInGroup('embed', 'Todo');
   }, 8 * LONG);
 
   it('keeps a reminder turned on in a project\'s date picker, and marks the filed reminder read in the inbox', async () => {
     const [apollo] = ids as [string];
-    await page.locator('[data-main-panel] [data-quick-open-button]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-main-panel] [data-quick-open-button]').waitFor({ timeout: scaled(30_000) });
     const search = await openTypeInQuickOpen(page, 'Project');
     await search.fill('Apollo');
     // The exact title: while the hits are still being searched, the create row alone names it.
-    await popupRow(page, 'Apollo').first().click({ timeout: 30_000 });
+    await popupRow(page, 'Apollo').first().click({ timeout: scaled(30_000) });
     await pickDay(page, apollo, due, '2026-08-03');
 
     // The reminder turned on in the picker: a day value gets 09:00 on its day.
-    await sectionRow(page, apollo, due).locator('.datetime-cell').click({ timeout: 30_000 });
-    await page.locator('.date-picker-options__reminder').click({ timeout: 30_000 });
+    await sectionRow(page, apollo, due).locator('.datetime-cell').click({ timeout: scaled(30_000) });
+    await page.locator('.date-picker-options__reminder').click({ timeout: scaled(30_000) });
     await shot('reach-views-reminder-picker');
     await page.locator('.app-date-picker-desktop__done').click();
-    await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: scaled(20_000) });
     const linkedDate = () => {
       const link = ((serverValue(app.serverData, apollo, due) ?? []) as { id?: string }[])[0]?.id;
       return link === undefined ? undefined : (serverBody<{ properties?: { date?: { val?: { reminder?: { active?: boolean; timeOfDay?: unknown } } } } }>(app.serverData, link)?.properties?.date?.val);
@@ -161,7 +162,7 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
         : [];
       throw new Error(`${String(error)}: ${JSON.stringify(linkedDate())} queue calls ${JSON.stringify(queued)} log ${JSON.stringify(logged)}`);
     });
-    await sectionRow(page, apollo, due).locator('.datetime-cell-bell').waitFor({ timeout: 20_000 });
+    await sectionRow(page, apollo, due).locator('.datetime-cell-bell').waitFor({ timeout: scaled(20_000) });
 
     // The server files the reminder when it is due; the change pull brings it to the inbox.
     const now = new Date().toISOString();
@@ -182,32 +183,32 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     });
     await page.reload();
     const bell = page.locator('[data-notifications-button]');
-    await bell.click({ timeout: 45_000 });
+    await bell.click({ timeout: scaled(45_000) });
     const popover = page.locator('[data-notifications-popover]');
     const row = popover.locator('[data-notification="reminder-apollo"]');
-    await row.waitFor({ timeout: 45_000 });
+    await row.waitFor({ timeout: scaled(45_000) });
     expect(await row.locator('.notifications-stack__title').innerText()).toBe('Apollo');
     expect(await row.locator('.notifications-stack__second').innerText()).toMatch(/^Due today · /);
     await shot('reach-views-inbox');
     await row.hover();
-    await popover.locator('[data-action="read"]').first().click({ timeout: 20_000 });
+    await popover.locator('[data-action="read"]').first().click({ timeout: scaled(20_000) });
     // Read, it leaves the unread list and stays in the inbox, no longer marked.
-    await row.waitFor({ state: 'detached', timeout: 20_000 });
+    await row.waitFor({ state: 'detached', timeout: scaled(20_000) });
     const showInbox = async () => {
-      await popover.locator('[data-notifications-filter]').click({ timeout: 20_000 });
+      await popover.locator('[data-notifications-filter]').click({ timeout: scaled(20_000) });
       await shot('reach-views-inbox-filter');
-      await page.locator('[role="menuitem"]', { hasText: /^All$/ }).first().click({ timeout: 20_000 });
-      await row.waitFor({ timeout: 30_000 });
+      await page.locator('[role="menuitem"]', { hasText: /^All$/ }).first().click({ timeout: scaled(20_000) });
+      await row.waitFor({ timeout: scaled(30_000) });
     };
     await showInbox();
     expect(await row.getAttribute('class')).not.toContain('notifications-stack__row--unread');
     await shot('reach-views-inbox-read');
     // Kept as read over a reload.
     await page.reload();
-    await page.locator('[data-notifications-button]').click({ timeout: 45_000 });
-    await popover.locator('[data-notifications-stack]').waitFor({ timeout: 45_000 });
+    await page.locator('[data-notifications-button]').click({ timeout: scaled(45_000) });
+    await popover.locator('[data-notifications-stack]').waitFor({ timeout: scaled(45_000) });
     if ((await row.count()) === 0) await showInbox();
-    await row.waitFor({ timeout: 30_000 });
+    await row.waitFor({ timeout: scaled(30_000) });
     expect(await row.getAttribute('class')).not.toContain('notifications-stack__row--unread');
   }, 6 * LONG);
 });
@@ -231,11 +232,11 @@ describeWithChromium('the calendar event card of a date reached in the app windo
       await page.screenshot({ path: `/tmp/${name}.png` });
     };
     const typeId = await createTypeInStudio(page, 'Project', 'Projects');
-    await page.locator(`[data-structure-settings="${typeId}"] [data-structure-add-property]`).click({ timeout: 30_000 });
+    await page.locator(`[data-structure-settings="${typeId}"] [data-structure-add-property]`).click({ timeout: scaled(30_000) });
     await createPropertyInMenu(page, 'Date', 'Due');
     const due = await serverPropertyId(app.serverData, typeId, 'Due');
     await page.keyboard.press('Escape');
-    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: scaled(20_000) });
     const apollo = await createObjectOfType(test, 'Project', 'Apollo');
     const today = new Date().toISOString().slice(0, 10);
     await pickDay(page, apollo, due, today);
@@ -248,9 +249,9 @@ describeWithChromium('the calendar event card of a date reached in the app windo
 
     // The date's picker lists the connected calendar that may be written; choosing it makes the event.
     const cell = sectionRow(page, apollo, due).locator('.datetime-cell');
-    await cell.click({ timeout: 30_000 });
+    await cell.click({ timeout: scaled(30_000) });
     const calendars = page.locator('.datetime-cell-create-event');
-    await calendars.waitFor({ timeout: 45_000 });
+    await calendars.waitFor({ timeout: scaled(45_000) });
     await shot('reach-event-create');
     await calendars.locator('button', { hasText: account.email }).first().click();
     await eventually(() => linkedDate()?.properties?.event?.val?.event?.id, 60_000).catch(async (error: unknown) => {
@@ -264,12 +265,12 @@ describeWithChromium('the calendar event card of a date reached in the app windo
     });
     expect(linkedDate()?.properties?.event?.val?.event?.title).toBe('Apollo');
     // Choosing it closed the picker.
-    await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: scaled(20_000) });
 
     // Opened again, the cell's picker shows the event's card: its calendar, its title and its day.
     if ((await page.locator('.app-date-picker-desktop').count()) === 0) await cell.click();
     const card = page.locator('.datetime-cell-event .calendar-event-info');
-    await card.waitFor({ timeout: 45_000 });
+    await card.waitFor({ timeout: scaled(45_000) });
     await shot('reach-event-card');
     expect(await card.locator('.calendar-event-info-title').innerText()).toBe('Apollo');
     expect(await card.innerText()).toContain(account.email);
@@ -279,9 +280,9 @@ describeWithChromium('the calendar event card of a date reached in the app windo
     await eventually(() => linkedDate()?.properties?.event?.val?.event === undefined, 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(linkedDate()?.properties)}`);
     });
-    await page.locator('.datetime-cell-event').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('.datetime-cell-event').waitFor({ state: 'detached', timeout: scaled(20_000) });
     // Unlinked, the date offers its calendar again.
-    await page.locator('.datetime-cell-create-event').waitFor({ timeout: 20_000 });
+    await page.locator('.datetime-cell-create-event').waitFor({ timeout: scaled(20_000) });
     await shot('reach-event-disconnected');
   }, 8 * LONG);
 });

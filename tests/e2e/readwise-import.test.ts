@@ -11,6 +11,7 @@ import { FIXTURE_READWISE_ACCESS_TOKEN } from '../../server/readwise-standin.ts'
 import { driverPage, openTypeInQuickOpen, shownObjectId, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { menuRow } from './data-views-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const SHOTS = process.env['READWISE_SHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-readwise-shots');
@@ -23,15 +24,15 @@ const rowKeys = async (page: Page) => (await readwiseRows(page).evaluateAll((row
 
 async function openSettingsSection(page: Page, request: () => Promise<unknown>) {
   if ((await page.locator('[data-app-settings]').count()) === 0) await request();
-  await page.locator('[data-settings-nav="readerIntegrations"]').click({ timeout: 30_000 });
+  await page.locator('[data-settings-nav="readerIntegrations"]').click({ timeout: scaled(30_000) });
   const section = page.locator('[data-settings-main-panel][data-settings-section="readerIntegrations"]');
-  await section.waitFor({ timeout: 10_000 });
+  await section.waitFor({ timeout: scaled(10_000) });
   return section;
 }
 
 async function closeSettings(page: Page) {
   await page.keyboard.press('Escape');
-  await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: scaled(10_000) });
 }
 
 /** The palette in Readwise mode through its own action, settled on its list of documents. */
@@ -43,21 +44,21 @@ async function openReadwisePalette(page: Page) {
     const input = page.locator('[data-command-palette-input]');
     await input.fill('');
     await input.fill('Readwise');
-    return action.waitFor({ timeout: 3_000 }).then(() => true, () => false);
+    return action.waitFor({ timeout: scaled(3_000) }).then(() => true, () => false);
   }, LONG);
-  await action.click({ timeout: 15_000 });
-  await page.locator('[data-command-palette] [data-palette-loading]').waitFor({ state: 'detached', timeout: 30_000 });
+  await action.click({ timeout: scaled(15_000) });
+  await page.locator('[data-command-palette] [data-palette-loading]').waitFor({ state: 'detached', timeout: scaled(30_000) });
 }
 
 async function importFromPalette(page: Page, documentId: string): Promise<ImportAnswer> {
-  const answered = page.waitForResponse((response) => response.url().endsWith('/resources/readwise/import') && response.status() === 200, { timeout: LONG });
-  await page.locator(`[data-command-palette] [data-palette-row="action_readwise_${documentId}"]`).click({ timeout: 15_000 });
+  const answered = page.waitForResponse((response) => response.url().endsWith('/resources/readwise/import') && response.status() === 200, { timeout: scaled(LONG) });
+  await page.locator(`[data-command-palette] [data-palette-row="action_readwise_${documentId}"]`).click({ timeout: scaled(15_000) });
   return (await (await answered).json()) as ImportAnswer;
 }
 
 async function openFromToast(page: Page, id: string) {
   const toast = page.locator('[data-toast-id]', { hasText: 'Imported from Readwise' }).last();
-  await toast.getByRole('button', { name: 'Open' }).click({ timeout: LONG });
+  await toast.getByRole('button', { name: 'Open' }).click({ timeout: scaled(LONG) });
   await eventually(async () => (await shownObjectId(page)) === id, 30_000);
 }
 
@@ -80,22 +81,22 @@ describeWithChromium('importing from Readwise in the app', () => {
 
     // Connecting: the host hands the consent page to the browser, which the test opens instead.
     let section = await openSettingsSection(page, () => test.host.rendererRequest('openSettings'));
-    await section.locator('[data-readwise-connect]').click({ timeout: 30_000 });
+    await section.locator('[data-readwise-connect]').click({ timeout: scaled(30_000) });
     const consent = await eventually(() => test.opened.find((address) => address.includes('/auth/service/consent/')), 30_000);
     expect((await fetch(consent)).status).toBe(200);
-    await section.locator('[data-readwise-connection]').waitFor({ timeout: LONG });
+    await section.locator('[data-readwise-connection]').waitFor({ timeout: scaled(LONG) });
     const book = section.locator('[data-readwise-row="book"]');
-    await book.waitFor({ timeout: 30_000 });
+    await book.waitFor({ timeout: scaled(30_000) });
     await book.locator('[data-settings-dropdown-button]').click();
-    await menuRow(page, 'Page').first().click({ timeout: 10_000 });
-    await expect.poll(() => book.getAttribute('data-readwise-row-type'), { timeout: 10_000 }).toBe('RootPage');
+    await menuRow(page, 'Page').first().click({ timeout: scaled(10_000) });
+    await expect.poll(() => book.getAttribute('data-readwise-row-type'), { timeout: scaled(10_000) }).toBe('RootPage');
     await page.screenshot({ path: path.join(SHOTS, 'readwise-connected.png') });
     await closeSettings(page);
 
     // Page's create menu offers the import; the palette lists only the book.
     await openTypeInQuickOpen(page, 'Page');
-    await menuRow(page, 'Import from Readwise').click({ timeout: 15_000 });
-    await expect.poll(() => rowKeys(page), { timeout: 30_000 }).toEqual(['action_readwise_rw-2']);
+    await menuRow(page, 'Import from Readwise').click({ timeout: scaled(15_000) });
+    await expect.poll(() => rowKeys(page), { timeout: scaled(30_000) }).toEqual(['action_readwise_rw-2']);
     await page.screenshot({ path: path.join(SHOTS, 'readwise-palette-book.png') });
     const bookAnswer = await importFromPalette(page, 'rw-2');
     const madeBook = bookAnswer.components?.find((c) => c.id === bookAnswer.id);
@@ -107,7 +108,7 @@ describeWithChromium('importing from Readwise in the app', () => {
 
     // The article becomes a web resource with its highlights in its notes.
     await openReadwisePalette(page);
-    await expect.poll(() => rowKeys(page), { timeout: 30_000 }).toEqual(['action_readwise_rw-1', 'action_readwise_rw-3']);
+    await expect.poll(() => rowKeys(page), { timeout: scaled(30_000) }).toEqual(['action_readwise_rw-1', 'action_readwise_rw-3']);
     const articleAnswer = await importFromPalette(page, 'rw-1');
     const madeArticle = articleAnswer.components?.find((c) => c.id === articleAnswer.id);
     expect(madeArticle?.type).toBe('MediaWebResource');
@@ -117,7 +118,7 @@ describeWithChromium('importing from Readwise in the app', () => {
     ]);
     await openFromToast(page, articleAnswer.id);
     await openReadwisePalette(page);
-    await expect.poll(() => rowKeys(page), { timeout: 30_000 }).toEqual(['action_readwise_rw-3']);
+    await expect.poll(() => rowKeys(page), { timeout: scaled(30_000) }).toEqual(['action_readwise_rw-3']);
     await page.keyboard.press('Escape');
 
     // After a restart of the host neither is offered again.
@@ -129,21 +130,21 @@ describeWithChromium('importing from Readwise in the app', () => {
     page = driverPage(test);
     watch(page);
     await openReadwisePalette(page);
-    await expect.poll(() => rowKeys(page), { timeout: LONG }).toEqual(['action_readwise_rw-3']);
+    await expect.poll(() => rowKeys(page), { timeout: scaled(LONG) }).toEqual(['action_readwise_rw-3']);
     await page.keyboard.press('Escape');
 
     // A confirmed Disconnect removes the connection and the palette's Readwise action.
     section = await openSettingsSection(page, () => test.host.rendererRequest('openSettings'));
-    const revoked = page.waitForResponse((response) => response.url().endsWith('/auth/oauth/revoke') && response.status() === 200, { timeout: LONG });
-    await section.locator('[data-readwise-delete]').click({ timeout: LONG });
-    await page.getByRole('button', { name: 'Disconnect' }).click({ timeout: 10_000 });
+    const revoked = page.waitForResponse((response) => response.url().endsWith('/auth/oauth/revoke') && response.status() === 200, { timeout: scaled(LONG) });
+    await section.locator('[data-readwise-delete]').click({ timeout: scaled(LONG) });
+    await page.getByRole('button', { name: 'Disconnect' }).click({ timeout: scaled(10_000) });
     await revoked;
-    await section.locator('[data-readwise-connect]').waitFor({ timeout: 30_000 });
+    await section.locator('[data-readwise-connect]').waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: path.join(SHOTS, 'readwise-disconnected.png') });
     await closeSettings(page);
     await page.keyboard.press('ControlOrMeta+k');
     await page.locator('[data-command-palette-input]').fill('Readwise');
-    await page.locator('[data-command-palette] [data-palette-row]').first().waitFor({ timeout: 15_000 });
+    await page.locator('[data-command-palette] [data-palette-row]').first().waitFor({ timeout: scaled(15_000) });
     expect(await page.locator('[data-command-palette] [data-palette-row="action_importFromReadwise"]').count()).toBe(0);
     await page.keyboard.press('Escape');
 

@@ -8,6 +8,7 @@ import { eventually, loadedWindow, startTestHost, type TestHost } from './host-h
 import { serverBody, submitLogIn, waitForText, type AppServerFixture, type driverPage } from './app-page-driver.ts';
 import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
+import { scaled } from './deadlines.ts';
 
 const definition = (id: string, type: string, extra: Record<string, unknown> = {}) => ({ id, type, dataType: type === 'entity_title' ? 'string' : type, name: { val: id === 'title' ? 'Title' : id[0]!.toUpperCase() + id.slice(1) }, icon: { type: 'iconify', val: 'ph-link' }, readOnly: false, ...extra });
 
@@ -55,10 +56,10 @@ export async function seedUnpairedRelations(app: AppServerFixture, account: Test
 export async function openPropertySettings(page: DriverPage, typeId: string, propertyId: string): Promise<void> {
   await page.keyboard.press('ControlOrMeta+k');
   await page.locator('[data-command-palette-input]').fill('settings');
-  await page.locator('[data-command-palette] [data-palette-row="action_openSettings"]').click({ timeout: 15_000 });
-  await page.locator(`[data-type-settings] [data-type-tile="${typeId}"]`).click({ timeout: 30_000 });
-  await page.locator(`[data-structure-property-list] [data-property-id="${propertyId}"]`).click({ timeout: 30_000 });
-  await page.locator(`[data-property-settings="${propertyId}"] [data-relation-settings]`).waitFor({ timeout: 30_000 });
+  await page.locator('[data-command-palette] [data-palette-row="action_openSettings"]').click({ timeout: scaled(15_000) });
+  await page.locator(`[data-type-settings] [data-type-tile="${typeId}"]`).click({ timeout: scaled(30_000) });
+  await page.locator(`[data-structure-property-list] [data-property-id="${propertyId}"]`).click({ timeout: scaled(30_000) });
+  await page.locator(`[data-property-settings="${propertyId}"] [data-relation-settings]`).waitFor({ timeout: scaled(30_000) });
 }
 
 /** Signs up and opens the personal space as `signUpAndOpenSpace` does, and answers the account too. */

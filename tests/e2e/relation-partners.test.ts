@@ -4,6 +4,7 @@ import { expect, it } from 'vitest';
 import { driverPage, serverBody, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { openPropertySettings, openSpaceWithAccount, seedUnpairedRelations } from './relation-partners-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 type Stored = { properties?: Record<string, { val?: { id: string }[] }>; data?: { propertyDefinitions?: { id: string; propertySyncing?: { propertyIds?: string[] } }[] } };
@@ -26,7 +27,7 @@ describeWithChromium('relation partners in the app window', () => {
 
     await openPropertySettings(page, ids.books, 'authors');
     const settings = page.locator('[data-property-settings="authors"]');
-    await expect.poll(() => settings.locator('[data-partner-select] option').evaluateAll((found) => found.map((o) => (o as HTMLOptionElement).value)), { timeout: 30_000 }).toContain('books');
+    await expect.poll(() => settings.locator('[data-partner-select] option').evaluateAll((found) => found.map((o) => (o as HTMLOptionElement).value)), { timeout: scaled(30_000) }).toContain('books');
     await settings.locator('[data-partner-select]').selectOption('books');
     await page.screenshot({ path: '/tmp/shots/relation-partner-chosen.png' });
     await settings.locator('[data-relation-save]').click();
@@ -41,7 +42,7 @@ describeWithChromium('relation partners in the app window', () => {
     await page.keyboard.press('Escape');
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${ids.frank}`);
     const frank = page.locator(`[data-main-panel] #entity-page-${ids.frank}`);
-    await frank.getByText('Dune').first().waitFor({ timeout: 45_000 });
+    await frank.getByText('Dune').first().waitFor({ timeout: scaled(45_000) });
     await page.screenshot({ path: '/tmp/shots/relation-partner-frank.png' });
   }, 5 * LONG);
 });

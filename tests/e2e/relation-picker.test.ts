@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type PickerWindow = { picker: { linked(propertyId: string): string[][]; images(): string[] } };
 
@@ -18,7 +19,7 @@ describeWithChromium('the relation quick picker in Chromium', () => {
 
   async function open(query: string): Promise<void> {
     await page.goto(`${page.url().split('?')[0]}?${query}`);
-    await page.locator('[data-menu-search]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-menu-search]').waitFor({ timeout: scaled(30_000) });
   }
 
   /** Pastes files of the given names and types into the picker's search field. */
@@ -38,33 +39,33 @@ describeWithChromium('the relation quick picker in Chromium', () => {
 
   it('links a found object on both hosts, and choosing it again takes it off both', async () => {
     await page.locator('[data-menu-search]').fill('Em');
-    await row('Emma').click({ timeout: 30_000 });
-    await expect.poll(() => linked('books'), { timeout: 15_000 }).toEqual([['Emma'], ['Emma']]);
+    await row('Emma').click({ timeout: scaled(30_000) });
+    await expect.poll(() => linked('books'), { timeout: scaled(15_000) }).toEqual([['Emma'], ['Emma']]);
     await page.locator('[data-menu-search]').fill('');
-    await row('Emma').click({ timeout: 30_000 });
-    await expect.poll(() => linked('books'), { timeout: 15_000 }).toEqual([[], []]);
+    await row('Emma').click({ timeout: scaled(30_000) });
+    await expect.poll(() => linked('books'), { timeout: scaled(15_000) }).toEqual([[], []]);
   });
 
   it('links three pasted images on a list; the toast undo unlinks them and keeps them', async () => {
     await open('property=cover');
     await paste(pngs);
-    await expect.poll(() => linked('cover'), { timeout: 15_000 }).toEqual([
+    await expect.poll(() => linked('cover'), { timeout: scaled(15_000) }).toEqual([
       ['a.png', 'b.png', 'c.png'],
       ['a.png', 'b.png', 'c.png'],
     ]);
-    await page.getByText('Pasted as 3 new objects').waitFor({ timeout: 15_000 });
+    await page.getByText('Pasted as 3 new objects').waitFor({ timeout: scaled(15_000) });
     await page.getByRole('button', { name: 'Undo' }).click();
-    await expect.poll(() => linked('cover'), { timeout: 15_000 }).toEqual([[], []]);
+    await expect.poll(() => linked('cover'), { timeout: scaled(15_000) }).toEqual([[], []]);
     expect((await images()).sort()).toEqual(['a.png', 'b.png', 'c.png']);
   });
 
   it('links only the first pasted image on a single value, and refuses an image with a PDF', async () => {
     await open('property=cover&single');
     await paste([['doc.pdf', 'application/pdf'], ...pngs.slice(0, 1)]);
-    await page.getByText('These files do not fit this property').waitFor({ timeout: 15_000 });
+    await page.getByText('These files do not fit this property').waitFor({ timeout: scaled(15_000) });
     expect(await linked('cover')).toEqual([[], []]);
     await paste(pngs);
-    await expect.poll(() => linked('cover'), { timeout: 15_000 }).toEqual([['a.png'], ['a.png']]);
+    await expect.poll(() => linked('cover'), { timeout: scaled(15_000) }).toEqual([['a.png'], ['a.png']]);
     expect(await images()).toEqual(['a.png']);
   });
 });

@@ -9,6 +9,7 @@ import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { driverPage, signUpAndOpenSpace, useAppServer, type AppServerFixture } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type Body = { id: string; type: string; properties?: Record<string, { val?: unknown } | undefined> };
 
@@ -88,7 +89,7 @@ describeWithChromium('a reload right after the first log-in', () => {
     await page.evaluate((id) => void (location.hash = `#/${id}?section=calendar`), randomUUID());
     if (reload) await page.reload();
     await eventually(async () => (await page.evaluate(() => location.hash)) === `#/${userPersonalId}`, 30_000);
-    await page.locator(`[data-space-button="${spaceId}"]`).waitFor({ timeout: 30_000 });
+    await page.locator(`[data-space-button="${spaceId}"]`).waitFor({ timeout: scaled(30_000) });
     expect(await page.locator('[data-personal-dashboard]').innerText()).toContain('Personal space');
     await page.screenshot({ path: `/tmp/reload-after-log-in-missing-space-${reload ? 'reload' : 'window'}.png` });
     // Back to the space for the next case.

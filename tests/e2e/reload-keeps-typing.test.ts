@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const WORDS = 'first words typed';
 
@@ -24,7 +25,7 @@ describeWithChromium('a reload right after typing', () => {
 
     await eventually(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload === undefined), 15_000);
     const editor = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
-    const shown = async () => visibleText(await editor.first().innerText({ timeout: 1_000 }).catch(() => ''));
+    const shown = async () => visibleText(await editor.first().innerText({ timeout: scaled(1_000) }).catch(() => ''));
     await eventually(async () => (await shown()).includes(WORDS), 45_000).catch(async () => expect(await shown()).toContain(WORDS));
 
     const onServer = () => (serverBlocks(app.serverData, pageId) ?? []).map((block) => (block.tokens ?? []).map((token) => token.text).join('')).join('\n');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type Scene = {
   ids: Record<'PAGE' | 'INNER' | 'IMAGE' | 'BOARD' | 'TALK', string>;
@@ -38,13 +39,13 @@ describeWithChromium('embedded objects and presentation mode', () => {
   it('draws the embedded page, image and whiteboard read-only, and opens the page in the side panel with Shift', async () => {
     const { INNER, BOARD } = await ids();
     const embeddedPage = page.locator(`[data-entity-embed="${INNER}"]`);
-    await expect.poll(() => embeddedPage.locator('[data-embed-title]').inputValue(), { timeout: 30_000 }).toBe('Tide tables');
+    await expect.poll(() => embeddedPage.locator('[data-embed-title]').inputValue(), { timeout: scaled(30_000) }).toBe('Tide tables');
     const content = embeddedPage.locator('[data-embedded-content]');
     expect(await content.innerText()).toContain('High water at noon');
     // The embedded content is prose, not an editing surface.
     expect(await content.locator('[contenteditable="true"]').count()).toBe(0);
 
-    await expect.poll(() => page.locator('[data-frame-block-id="embed-image"] [data-image-embed] img').count(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => page.locator('[data-frame-block-id="embed-image"] [data-image-embed] img').count(), { timeout: scaled(30_000) }).toBe(1);
 
     await page.locator('#scroller').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
     const board = page.locator(`[data-whiteboard-embed="${BOARD}"]`);
@@ -60,7 +61,7 @@ describeWithChromium('embedded objects and presentation mode', () => {
       expect(await board.locator('[data-minimap-node]').count()).toBe(2);
       expect(await board.locator('[data-minimap-edge]').count()).toBe(1);
     }
-    await expect.poll(() => board.getAttribute('data-state'), { timeout: 30_000 }).toBe('live');
+    await expect.poll(() => board.getAttribute('data-state'), { timeout: scaled(30_000) }).toBe('live');
 
     await page.locator('#scroller').evaluate((scroller) => (scroller.scrollTop = 0));
     await embeddedPage.locator('[data-embed-open]').click({ modifiers: ['Shift'] });
@@ -70,7 +71,7 @@ describeWithChromium('embedded objects and presentation mode', () => {
 
   it('stores the width of a drag in the block: past the container none, never under 100 px', async () => {
     // The image starts at its natural width.
-    await expect.poll(() => config('embed-image'), { timeout: 30_000 }).toEqual({ width: 300 });
+    await expect.poll(() => config('embed-image'), { timeout: scaled(30_000) }).toEqual({ width: 300 });
     await frame().hover();
     const handle = async (side: 'left' | 'right') => (await frame().locator(`[data-embed-handle="${side}"]`).boundingBox())!;
     const right = await handle('right');
@@ -102,7 +103,7 @@ describeWithChromium('embedded objects and presentation mode', () => {
     await page.mouse.down();
     await page.mouse.move(bottom.x + bottom.width / 2, bottom.y - 2000, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(() => config('embed-pdf'), { timeout: 15_000 }).toEqual({ height: 100 });
+    await expect.poll(() => config('embed-pdf'), { timeout: scaled(15_000) }).toEqual({ height: 100 });
     expect(Math.round((await pdf.locator('[data-embed-height-box]').boundingBox())!.height)).toBe(100);
 
     await pdf.evaluate((element) => element.scrollIntoView({ block: 'end' }));
@@ -112,21 +113,21 @@ describeWithChromium('embedded objects and presentation mode', () => {
     await page.mouse.down();
     await page.mouse.move(corner.x - 300, corner.y + 150, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(async () => Object.keys((await config('embed-pdf')) ?? {}).sort(), { timeout: 15_000 }).toEqual(['height', 'width']);
+    await expect.poll(async () => Object.keys((await config('embed-pdf')) ?? {}).sort(), { timeout: scaled(15_000) }).toEqual(['height', 'width']);
     const stored = (await config('embed-pdf')) as { width: number; height: number };
     expect(stored.height).toBeGreaterThan(200);
     expect(stored.width).toBeGreaterThanOrEqual(100);
   });
 
   it('aligns the image and keeps its caption: Enter at the end adds a text block below, an empty caption left goes', async () => {
-    await expect.poll(() => config('embed-image'), { timeout: 30_000 }).toEqual({ width: 300 });
+    await expect.poll(() => config('embed-image'), { timeout: scaled(30_000) }).toEqual({ width: 300 });
     await frame().hover();
     await frame().locator('[data-embed-align="center"]').click();
     await expect.poll(() => config('embed-image')).toEqual({ width: 300, alignment: 'center' });
 
     await frame().locator('[data-embed-caption-toggle]').click();
     const caption = frame().locator('[data-embed-caption]');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-embed-caption')), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-embed-caption')), { timeout: scaled(15_000) }).toBe(true);
     await page.keyboard.type('The harbour at dawn');
     await expect.poll(async () => (await config('embed-image'))?.['caption']).toBe('The harbour at dawn');
     await page.keyboard.press('End');
@@ -149,12 +150,12 @@ describeWithChromium('embedded objects and presentation mode', () => {
   it('presentation mode steps through the slides with the arrow keys and leaves with Escape', async () => {
     await page.evaluate(() => ((window as unknown as SceneWindow).presenting.value = true));
     const deck = page.locator('[data-presentation]');
-    await deck.waitFor({ timeout: 30_000 });
+    await deck.waitFor({ timeout: scaled(30_000) });
     const slide = () => deck.getAttribute('data-slide-index');
     expect(await deck.getAttribute('data-slide-count')).toBe('4');
     expect(await deck.locator('[data-title-slide]').innerText()).toContain('Harbour talk');
     // The talk's cover image tops the title slide.
-    await expect.poll(() => deck.locator('[data-title-cover] img').evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 15_000 }).toBe(300);
+    await expect.poll(() => deck.locator('[data-title-cover] img').evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: scaled(15_000) }).toBe(300);
 
     const expected = ['Welcome words', 'Second body', 'High water at noon'];
     for (const [index, text] of expected.entries()) {
@@ -170,16 +171,16 @@ describeWithChromium('embedded objects and presentation mode', () => {
     await expect.poll(slide).toBe('2');
 
     await page.keyboard.press('Escape');
-    await page.locator('#closed-presentation').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.locator('#closed-presentation').waitFor({ state: 'attached', timeout: scaled(15_000) });
     expect(await deck.count()).toBe(0);
   });
 
   it('hides the title slide’s cover image when the presentation settings ask', async () => {
     await page.evaluate(() => ((window as unknown as SceneWindow).presenting.value = true));
     const deck = page.locator('[data-presentation]');
-    await deck.locator('[data-title-cover]').waitFor({ timeout: 30_000 });
+    await deck.locator('[data-title-cover]').waitFor({ timeout: scaled(30_000) });
     await page.evaluate(() => (window as unknown as SceneWindow).scene.hideTalkCover());
-    await expect.poll(() => deck.locator('[data-title-cover]').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => deck.locator('[data-title-cover]').count(), { timeout: scaled(15_000) }).toBe(0);
     expect(await deck.locator('[data-title-slide]').innerText()).toContain('Harbour talk');
   });
 });

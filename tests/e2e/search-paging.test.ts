@@ -5,6 +5,7 @@ import path from 'node:path';
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, driverPage, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 600_000;
 // One page of the palette's hits is 50: a few more make a second page.
@@ -43,7 +44,7 @@ describeWithChromium('paging of the palette search', () => {
       await eventually(async () => {
         await input.fill('');
         await input.fill('kettle');
-        return heading.waitFor({ timeout: 4_000 }).then(
+        return heading.waitFor({ timeout: scaled(4_000) }).then(
           async () => (await heading.textContent())?.trim() === `${PAGES} results`,
           () => false,
         );
@@ -66,7 +67,7 @@ describeWithChromium('paging of the palette search', () => {
         .poll(async () => {
           await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
           return (await hitRows()).length;
-        }, { timeout: 30_000 })
+        }, { timeout: scaled(30_000) })
         .toBe(PAGES);
       const all = await hitRows();
       // The rows shown keep their order; the next page goes after them, each hit once.

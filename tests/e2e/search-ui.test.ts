@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, driverPage, serverBlocks, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 240_000;
 
@@ -32,23 +33,23 @@ describeWithChromium('search in the app window', () => {
         await input.fill('lighthouse');
         // Until the content is indexed the page can be found without its matched words: search
         // again until the row shows them.
-        return row.locator('[data-highlight-snippet] b').first().waitFor({ timeout: 4_000 }).then(
+        return row.locator('[data-highlight-snippet] b').first().waitFor({ timeout: scaled(4_000) }).then(
           () => true,
           () => false,
         );
       }, 90_000);
-      await expect.poll(() => row.locator('[data-highlight-snippet] b').first().textContent(), { timeout: 15_000 }).toMatch(/lighthouse/i);
+      await expect.poll(() => row.locator('[data-highlight-snippet] b').first().textContent(), { timeout: scaled(15_000) }).toMatch(/lighthouse/i);
       // The first row is active once the list settles; Enter then opens the page.
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowUp');
       await eventually(async () => {
-        const active = await page.locator('[data-command-palette] [data-palette-row][data-active="true"]').getAttribute('data-palette-row', { timeout: 2_000 }).catch(() => null);
+        const active = await page.locator('[data-command-palette] [data-palette-row][data-active="true"]').getAttribute('data-palette-row', { timeout: scaled(2_000) }).catch(() => null);
         if (active === harborId) return true;
         await page.keyboard.press('ArrowDown');
         return false;
       }, 20_000);
       await page.keyboard.press('Enter');
-      await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: scaled(15_000) });
       await eventually(async () => (await shown()).includes(harborId), 20_000);
     },
     LONG,
@@ -59,14 +60,14 @@ describeWithChromium('search in the app window', () => {
     async () => {
       const page = driverPage(await host());
       await page.keyboard.press('ControlOrMeta+k');
-      await page.locator('[data-command-palette]').waitFor({ timeout: 15_000 });
-      await page.locator('[data-palette-heading="actions"]').waitFor({ timeout: 15_000 });
+      await page.locator('[data-command-palette]').waitFor({ timeout: scaled(15_000) });
+      await page.locator('[data-palette-heading="actions"]').waitFor({ timeout: scaled(15_000) });
       await page.locator('[data-command-palette-input]').fill('zen');
-      await page.locator('[data-palette-row="action_toggleFocusMode"]').waitFor({ timeout: 15_000 });
+      await page.locator('[data-palette-row="action_toggleFocusMode"]').waitFor({ timeout: scaled(15_000) });
       // Typing in the palette never reaches the page behind it.
       expect(await page.locator('[data-object-blocks-editor] .text-editor:focus').count()).toBe(0);
       await page.keyboard.press('Escape');
-      await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: scaled(15_000) });
     },
     LONG,
   );
@@ -84,36 +85,36 @@ describeWithChromium('search in the app window', () => {
 
       await page.keyboard.press('ControlOrMeta+f');
       const bar = page.locator('[data-main-container] [data-search-bar]');
-      await bar.waitFor({ timeout: 15_000 });
+      await bar.waitFor({ timeout: scaled(15_000) });
       await bar.locator('[data-search-bar-input]').fill('apple');
       const counter = bar.locator('[data-search-bar-counter]');
-      await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('1 of 3');
+      await expect.poll(() => counter.textContent(), { timeout: scaled(15_000) }).toBe('1 of 3');
       // Two matches painted as matches, the active one on its own.
       const painted = () =>
         page.evaluate(() => {
           const registry = (CSS as unknown as { highlights: Map<string, { size: number }> }).highlights;
           return `${registry.get('in-document-search-match')?.size ?? 0}/${registry.get('in-document-search-active')?.size ?? 0}`;
         });
-      await expect.poll(painted, { timeout: 15_000 }).toBe('2/1');
+      await expect.poll(painted, { timeout: scaled(15_000) }).toBe('2/1');
       await page.keyboard.press('Enter');
-      await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('2 of 3');
+      await expect.poll(() => counter.textContent(), { timeout: scaled(15_000) }).toBe('2 of 3');
       await page.keyboard.press('Shift+Enter');
-      await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('1 of 3');
+      await expect.poll(() => counter.textContent(), { timeout: scaled(15_000) }).toBe('1 of 3');
 
       await bar.locator('[data-find-toggle-replace]').click();
       await bar.locator('[data-find-replace-input]').fill('pear');
       await bar.locator('[data-find-replace-all]').click();
-      await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('No matches');
+      await expect.poll(() => counter.textContent(), { timeout: scaled(15_000) }).toBe('No matches');
       const stored = () => (serverBlocks(app.serverData, pageId) ?? []).map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
       await eventually(() => stored().join('|') === 'pear pie and pear tart, one more pear', 45_000).catch((error: unknown) => {
         throw new Error(`${String(error)}: ${JSON.stringify(stored())}`);
       });
       await bar.locator('[data-search-bar-close]').click();
-      await bar.waitFor({ state: 'detached', timeout: 15_000 });
+      await bar.waitFor({ state: 'detached', timeout: scaled(15_000) });
 
       await page.reload();
-      await editorHost.locator('.text-editor').first().waitFor({ timeout: 45_000 });
-      await expect.poll(async () => (await editorHost.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, ''), { timeout: 30_000 }).toBe('pear pie and pear tart, one more pear');
+      await editorHost.locator('.text-editor').first().waitFor({ timeout: scaled(45_000) });
+      await expect.poll(async () => (await editorHost.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, ''), { timeout: scaled(30_000) }).toBe('pear pie and pear tart, one more pear');
     },
     LONG,
   );
@@ -128,15 +129,15 @@ describeWithChromium('search in the app window', () => {
       const palette = page.locator('[data-command-palette]');
       const openPalette = async () => {
         await page.keyboard.press('ControlOrMeta+k');
-        await palette.waitFor({ timeout: 15_000 });
+        await palette.waitFor({ timeout: scaled(15_000) });
       };
       await openPalette();
       await page.locator('[data-command-palette-input]').fill('today');
       await palette.locator('[data-palette-row="action_openToday"]').click();
-      await palette.waitFor({ state: 'detached', timeout: 15_000 });
+      await palette.waitFor({ state: 'detached', timeout: scaled(15_000) });
       await openPalette();
       const firstAction = () => palette.locator('[data-palette-heading="actions"] ~ [data-list-item-key^="action_"]').first().getAttribute('data-list-item-key');
-      await expect.poll(firstAction, { timeout: 15_000 }).toBe('action_openToday');
+      await expect.poll(firstAction, { timeout: scaled(15_000) }).toBe('action_openToday');
       const stored = () => serverBody<{ data?: { recentCommandActionIds?: string[] } }>(app.serverData, spaceId)?.data?.recentCommandActionIds?.[0];
       await eventually(() => stored() === 'action_openToday', 45_000);
 
@@ -150,12 +151,12 @@ describeWithChromium('search in the app window', () => {
         await page.keyboard.press('ControlOrMeta+v');
       };
       await paste('x'.repeat(100));
-      await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toBe('x'.repeat(100));
+      await expect.poll(() => input.inputValue(), { timeout: scaled(10_000) }).toBe('x'.repeat(100));
       await paste('y'.repeat(101));
-      await palette.locator('[data-palette-row="paste_createPage"]').waitFor({ timeout: 10_000 });
+      await palette.locator('[data-palette-row="paste_createPage"]').waitFor({ timeout: scaled(10_000) });
       expect(await input.inputValue()).toBe('');
       await page.keyboard.press('Escape');
-      await palette.waitFor({ state: 'detached', timeout: 15_000 });
+      await palette.waitFor({ state: 'detached', timeout: scaled(15_000) });
     },
     LONG,
   );

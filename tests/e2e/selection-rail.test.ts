@@ -5,6 +5,7 @@ import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { selectionRailState } from './selection-rail-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -29,7 +30,7 @@ describeWithChromium('the selection rail in the app window', () => {
         await editorHost.getByText('Second line').click();
         await page.keyboard.press('Escape');
       }
-      return toolbar.waitFor({ timeout: 2_000 }).then(
+      return toolbar.waitFor({ timeout: scaled(2_000) }).then(
         () => true,
         () => false,
       );
@@ -62,14 +63,14 @@ describeWithChromium('the selection rail in the app window', () => {
 
     // A folded style group opens as a menu whose styles still apply.
     await toolbar.locator('[data-action="selection-style"]').click();
-    await page.locator('[data-popup="selection-style"] [data-action="todo"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-popup="selection-style"] [data-action="todo"]').waitFor({ timeout: scaled(10_000) });
     // An open menu is an overlay: the bar keeps its folds.
     await page.waitForTimeout(500);
     expect((await selectionRailState(page)).folded).toEqual(narrowest.folded);
     await page.screenshot({ path: '/tmp/shots/selection-rail-style-menu.png' });
     await page.locator('[data-popup="selection-style"] [data-action="todo"]').click();
     await toolbar.locator('[data-action="selection-style"]').click();
-    await page.locator('[data-popup="selection-style"] [data-action="todo"][aria-pressed="true"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-popup="selection-style"] [data-action="todo"][aria-pressed="true"]').waitFor({ timeout: scaled(15_000) });
     await toolbar.locator('[data-action="selection-style"]').click();
 
     // Wide again: the groups come back.

@@ -10,6 +10,7 @@ import { afterAll, expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
 import { driverPage, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const SHOTS = process.env['SETTINGS_SHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-settings-shots');
@@ -42,18 +43,18 @@ describeWithChromium('the account sections in the app', () => {
 
     // ISO 8601 is chosen; the preview reads the ISO form at once and the server gets the record.
     await first.host.rendererRequest('openSettings');
-    await page.locator('[data-settings-nav="dateAndTime"]').click({ timeout: 30_000 });
-    await section('dateAndTime').waitFor({ timeout: 10_000 });
+    await page.locator('[data-settings-nav="dateAndTime"]').click({ timeout: scaled(30_000) });
+    await section('dateAndTime').waitFor({ timeout: scaled(10_000) });
     await page.locator('[data-date-format="iso"]').click();
-    await expect.poll(() => page.locator('[data-date-preview]').textContent(), { timeout: 10_000 }).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    await expect.poll(() => page.locator('[data-date-preview]').textContent(), { timeout: scaled(10_000) }).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     expect(await page.locator('[data-clock-choice]').count()).toBe(0);
     await page.screenshot({ path: path.join(SHOTS, 'date-and-time.png') });
     await eventually(() => (serverBody<{ data?: { dateFormatOverwrite?: string } }>(app.serverData, account.userPersonalId)?.data?.dateFormatOverwrite === 'ISO8601' ? true : undefined), 45_000);
     await page.locator('[data-settings-nav="language"]').click();
-    await section('language').waitFor({ timeout: 10_000 });
+    await section('language').waitFor({ timeout: scaled(10_000) });
     await page.screenshot({ path: path.join(SHOTS, 'language.png') });
     await page.locator('[data-settings-nav="account"]').click();
-    await section('account').waitFor({ timeout: 10_000 });
+    await section('account').waitFor({ timeout: scaled(10_000) });
     await page.screenshot({ path: path.join(SHOTS, 'account.png') });
 
     // Restarted on the same profile: still ISO 8601, and the dates of the window read that way.
@@ -63,37 +64,37 @@ describeWithChromium('the account sections in the app', () => {
     await waitForText(await loadedWindow(again.host), 'Personal space', 60_000);
     page = driverPage(again);
     await again.host.rendererRequest('openSettings');
-    await page.locator('[data-settings-nav="dateAndTime"]').click({ timeout: 30_000 });
-    await expect.poll(() => page.locator('[data-date-format="iso"]').getAttribute('aria-pressed'), { timeout: 20_000 }).toBe('true');
+    await page.locator('[data-settings-nav="dateAndTime"]').click({ timeout: scaled(30_000) });
+    await expect.poll(() => page.locator('[data-date-format="iso"]').getAttribute('aria-pressed'), { timeout: scaled(20_000) }).toBe('true');
     const shown = await page.locator('[data-date-preview]').textContent();
     const today = shown!.match(/\d{4}-\d{2}-\d{2}/)![0];
     expect(today).toMatch(/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/);
 
     // The second factor: set up with the password, an authenticator added, its QR code shown.
     await page.locator('[data-settings-nav="authentication"]').click();
-    await section('authentication').waitFor({ timeout: 10_000 });
+    await section('authentication').waitFor({ timeout: scaled(10_000) });
     const confirmWithPassword = async () => {
       await page.locator('.confirm-modal__password').fill(account.password);
       await page.locator('.confirm-modal__password').press('Enter');
-      await page.locator('.confirm-modal__password').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.locator('.confirm-modal__password').waitFor({ state: 'detached', timeout: scaled(15_000) });
     };
     await page.locator('[data-otp-setup]').click();
     await confirmWithPassword();
-    await expect.poll(() => page.locator('[data-otp-state]').getAttribute('data-otp-state'), { timeout: 15_000 }).toBe('setup');
+    await expect.poll(() => page.locator('[data-otp-state]').getAttribute('data-otp-state'), { timeout: scaled(15_000) }).toBe('setup');
     const codes = (await page.locator('[data-backup-code-list] li').allTextContents()).map((code) => code.trim());
     expect(codes.length).toBeGreaterThan(0);
-    const added = page.waitForResponse((response) => response.url().endsWith('/user/otp/addOption') && response.status() === 200, { timeout: 30_000 });
+    const added = page.waitForResponse((response) => response.url().endsWith('/user/otp/addOption') && response.status() === 200, { timeout: scaled(30_000) });
     await page.locator('[data-otp-add]').click();
     await confirmWithPassword();
     const answer = (await (await added).json()) as { otp: { options: { secret?: string }[] } };
     const secret = answer.otp.options.find((option) => option.secret !== undefined)!.secret!;
-    await page.locator('[data-otp-pending] img[data-qr-code]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-otp-pending] img[data-qr-code]').waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: path.join(SHOTS, 'authentication-qr.png') });
 
     await page.locator('[data-otp-title]').fill('Test phone');
     await page.locator('[data-otp-token]').fill(totp(secret, Date.now()));
     await page.locator('[data-otp-verify]').click();
-    await expect.poll(() => page.locator('[data-otp-state]').getAttribute('data-otp-state'), { timeout: 15_000 }).toBe('active');
+    await expect.poll(() => page.locator('[data-otp-state]').getAttribute('data-otp-state'), { timeout: scaled(15_000) }).toBe('active');
     await page.screenshot({ path: path.join(SHOTS, 'authentication-active.png') });
 
     // The backup codes go into the downloads folder as backup-codes.txt, between the fixed texts.
@@ -114,8 +115,8 @@ describeWithChromium('the account sections in the app', () => {
     const page = driverPage(test);
     mkdirSync(SHOTS, { recursive: true });
     await test.host.rendererRequest('openSettings');
-    await page.locator('[data-settings-nav="account"]').click({ timeout: 30_000 });
-    await page.locator('[data-settings-main-panel][data-settings-section="account"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-settings-nav="account"]').click({ timeout: scaled(30_000) });
+    await page.locator('[data-settings-main-panel][data-settings-section="account"]').waitFor({ timeout: scaled(10_000) });
     const password = page.locator('.confirm-modal__password');
     const confirmWith = async (typed: string) => {
       await password.fill(typed);
@@ -137,8 +138,8 @@ describeWithChromium('the account sections in the app', () => {
     await page.locator('[data-account-new-email]').fill(newAddress);
     await page.locator('[data-account-change-email]').click();
     await confirmWith(`${account.password}-wrong`);
-    await password.waitFor({ state: 'detached', timeout: 15_000 });
-    await page.locator('[data-account-email-error]').waitFor({ timeout: 15_000 });
+    await password.waitFor({ state: 'detached', timeout: scaled(15_000) });
+    await page.locator('[data-account-email-error]').waitFor({ timeout: scaled(15_000) });
     expect(await page.locator('[data-account-new-email]').inputValue()).toBe(newAddress);
     expect(await page.locator('[data-account-email]').textContent()).toBe(account.email);
     await shoot('account-email-error');
@@ -146,14 +147,14 @@ describeWithChromium('the account sections in the app', () => {
     // The right password: the section polls the session until it shows the new address.
     await page.locator('[data-account-change-email]').click();
     await confirmWith(account.password);
-    await expect.poll(() => page.locator('[data-account-email]').textContent(), { timeout: 30_000 }).toBe(newAddress.toLowerCase());
+    await expect.poll(() => page.locator('[data-account-email]').textContent(), { timeout: scaled(30_000) }).toBe(newAddress.toLowerCase());
     expect(await page.locator('[data-account-new-email]').inputValue()).toBe('');
     await shoot('account-email-changed');
 
     // The deletion: a wrong password keeps the dialog with its error; the right one logs out.
     await page.locator('[data-account-delete]').click();
     await confirmWith('not-the-password');
-    await page.locator('.confirm-modal__error').waitFor({ timeout: 15_000 });
+    await page.locator('.confirm-modal__error').waitFor({ timeout: scaled(15_000) });
     await shoot('account-delete-error');
     await confirmWith(account.password);
     const window = await loadedWindow(test.host);

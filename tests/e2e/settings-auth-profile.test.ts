@@ -6,6 +6,7 @@ import { testDeviceClient } from '../../workers/portal/fixtures/setup-record.ts'
 import { createAuthProfileCache } from '../../workers/profile/auth-profile-cache.ts';
 import { userIdentity } from '../../ui/store/session-state.ts';
 import { loadAuthProfile, resetUserAuthProfile, setAuthProfileServer, setUserAuthProfile, userAuthProfile } from '../../ui/settings/user-auth-profile.ts';
+import { scaled } from './deadlines.ts';
 
 let server: RunningTestServer;
 beforeAll(async () => {
@@ -38,7 +39,7 @@ it('takes the server’s profile through the worker cache, and the cache never h
   userIdentity.value = { id: registered?.user?.id ?? crypto.randomUUID(), email, roles: [] };
 
   await loadAuthProfile({ force: true });
-  await vi.waitFor(() => expect(userAuthProfile.value?.loginSessions?.length).toBeGreaterThan(0), { timeout: 10_000 });
+  await vi.waitFor(() => expect(userAuthProfile.value?.loginSessions?.length).toBeGreaterThan(0), { timeout: scaled(10_000) });
 
   const withSecret = {
     ...userAuthProfile.value!,

@@ -7,6 +7,7 @@ import { expect, it } from 'vitest';
 import { FIXTURE_CALDAV_USER } from '../../server/outside-providers.ts';
 import { driverPage, sharedSession, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const SHOTS = os.tmpdir();
 
@@ -18,16 +19,16 @@ describeWithChromium('the calendar and capture settings sections', () => {
     const { test } = await session();
     const page = driverPage(test);
     if ((await page.locator('[data-settings-main-panel]').count()) === 0) await test.host.rendererRequest('openSettings');
-    await page.locator(`[data-settings-nav="${section}"]`).click({ timeout: 30_000 });
+    await page.locator(`[data-settings-nav="${section}"]`).click({ timeout: scaled(30_000) });
     const view = page.locator(`[data-settings-section-view="${section}"]`);
-    await view.waitFor({ timeout: 30_000 });
+    await view.waitFor({ timeout: scaled(30_000) });
     return { page, view };
   }
 
-  it('connects an iCloud calendar through the CalDAV dialog and shows the space calendar for today', { timeout: 300_000 }, async () => {
+  it('connects an iCloud calendar through the CalDAV dialog and shows the space calendar for today', { timeout: scaled(300_000) }, async () => {
     const { spaceId } = await session();
     const { page, view } = await openSection('calendarIntegrations');
-    await view.locator('[data-calendar-no-accounts]').waitFor({ timeout: 30_000 });
+    await view.locator('[data-calendar-no-accounts]').waitFor({ timeout: scaled(30_000) });
 
     await view.locator('[data-settings-menu-button]').click();
     await page.getByText('iCloud Calendar', { exact: true }).click();
@@ -60,10 +61,10 @@ describeWithChromium('the calendar and capture settings sections', () => {
     await dialog.locator('[data-caldav-password]').fill(` ${FIXTURE_CALDAV_USER.password}  `);
     await dialog.locator('[data-caldav-password-ready]').check();
     await connect.click();
-    await dialog.waitFor({ state: 'detached', timeout: 60_000 });
-    await view.locator('[data-calendar-integration]').waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(60_000) });
+    await view.locator('[data-calendar-integration]').waitFor({ timeout: scaled(30_000) });
     expect(await view.locator('[data-calendar-integration-label]').innerText()).toBe(FIXTURE_CALDAV_USER.username);
-    await view.locator('[data-calendar]').first().waitFor({ timeout: 30_000 });
+    await view.locator('[data-calendar]').first().waitFor({ timeout: scaled(30_000) });
     expect(await view.locator('[data-calendar-label]').first().innerText()).toBe(`iCloud Calendar ⋅ ${FIXTURE_CALDAV_USER.username}`);
     await page.screenshot({ path: path.join(SHOTS, 'settings-calendar-section.png') });
 
@@ -75,11 +76,11 @@ describeWithChromium('the calendar and capture settings sections', () => {
     expect(hash).toContain(spaceId);
   });
 
-  it('shows a WhatsApp chat linked while the section is open and writes the time stamp choice', { timeout: 300_000 }, async () => {
+  it('shows a WhatsApp chat linked while the section is open and writes the time stamp choice', { timeout: scaled(300_000) }, async () => {
     const { page, view } = await openSection('whatsapp');
     const link = view.locator('[data-capture-setup="whatsapp"] [data-capture-link]');
-    await link.waitFor({ timeout: 30_000 });
-    await view.locator('[data-capture-setup="whatsapp"] [data-qr-code]').waitFor({ timeout: 30_000 });
+    await link.waitFor({ timeout: scaled(30_000) });
+    await view.locator('[data-capture-setup="whatsapp"] [data-qr-code]').waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: path.join(SHOTS, 'settings-whatsapp-setup.png') });
 
     // The link carries the user's id; the messenger side links a chat to it.
@@ -89,7 +90,7 @@ describeWithChromium('the calendar and capture settings sections', () => {
     app.server.captureChannels.connectWhatsappChat(userId, { name: 'Ada Lovelace', phoneNumber: '+44 20 7946 0000' });
 
     const card = view.locator('[data-capture-chats="whatsapp"] [data-capture-entry]');
-    await card.waitFor({ timeout: 90_000 });
+    await card.waitFor({ timeout: scaled(90_000) });
     expect(await card.innerText()).toContain('Ada Lovelace');
     expect(await view.locator('[data-capture-setup="whatsapp"]').count()).toBe(0);
     // No space chosen yet: the first space shows as chosen.
@@ -103,27 +104,27 @@ describeWithChromium('the calendar and capture settings sections', () => {
     await page.screenshot({ path: path.join(SHOTS, 'settings-whatsapp-chats.png') });
   });
 
-  it('adds an address for e-mail capture and refuses the own one', { timeout: 300_000 }, async () => {
+  it('adds an address for e-mail capture and refuses the own one', { timeout: scaled(300_000) }, async () => {
     const { page, view } = await openSection('email');
-    await view.locator('[data-capture-email]').first().waitFor({ timeout: 30_000 });
+    await view.locator('[data-capture-email]').first().waitFor({ timeout: scaled(30_000) });
     const own = (await view.locator('[data-capture-email]').first().getAttribute('data-capture-email')) ?? '';
     expect(own).toContain('@');
 
     await view.locator('[data-email-add-input]').fill(own.toUpperCase());
     await view.locator('[data-email-add-button]').click();
-    await page.getByText('Enter a valid e-mail address').waitFor({ timeout: 10_000 });
+    await page.getByText('Enter a valid e-mail address').waitFor({ timeout: scaled(10_000) });
     expect(await view.locator('[data-email-add-input]').inputValue()).toBe(own.toUpperCase());
 
     await view.locator('[data-email-add-input]').fill('Notes@Example.com');
     await view.locator('[data-email-add-button]').click();
     const added = view.locator('[data-capture-email="notes@example.com"]');
-    await added.waitFor({ timeout: 30_000 });
+    await added.waitFor({ timeout: scaled(30_000) });
     expect(await added.locator('[data-email-status]').getAttribute('data-email-status')).toBe('pending');
     expect(await view.locator('[data-email-add-input]').inputValue()).toBe('');
     await page.screenshot({ path: path.join(SHOTS, 'settings-email-section.png') });
   });
 
-  it('shows the task and web extension sections, and starts the space on the GTD statuses', { timeout: 300_000 }, async () => {
+  it('shows the task and web extension sections, and starts the space on the GTD statuses', { timeout: scaled(300_000) }, async () => {
     const extension = await openSection('webExtension');
     expect(await extension.view.locator('[data-web-extension-block="extension"] [data-store-button]').allInnerTexts()).toEqual(['Chrome', 'Edge', 'Safari', 'Firefox']);
     expect(await extension.view.locator('[data-web-extension-block="glossmark"] [data-store-button]').allInnerTexts()).toEqual(['Chrome', 'Edge', 'Firefox']);
@@ -135,8 +136,8 @@ describeWithChromium('the calendar and capture settings sections', () => {
 
     const { page, view } = await openSection('taskManagement');
     await view.locator('[data-task-status-gtd]').click();
-    await view.locator('[data-task-status-edit]').waitFor({ timeout: 30_000 });
-    await page.getByText('Someday/Maybe').first().waitFor({ timeout: 30_000 });
+    await view.locator('[data-task-status-edit]').waitFor({ timeout: scaled(30_000) });
+    await page.getByText('Someday/Maybe').first().waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: path.join(SHOTS, 'settings-task-management.png') });
     await page.keyboard.press('Escape');
 

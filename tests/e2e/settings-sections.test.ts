@@ -6,6 +6,7 @@ import path from 'node:path';
 import { expect, it } from 'vitest';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 120_000;
 // Where the screenshots of the sections go, to be looked at.
@@ -24,8 +25,8 @@ describeWithChromium('settings sections', () => {
     // The host's menu entry sends the user to the section.
     await test.host.rendererRequest('openQuickCaptureSettings');
     const section = page.locator('[data-settings-main-panel][data-settings-section="quickCapture"]');
-    await section.waitFor({ timeout: 30_000 });
-    await section.locator('[data-settings-index="quickCapture.trayIcon"]').waitFor({ timeout: 20_000 });
+    await section.waitFor({ timeout: scaled(30_000) });
+    await section.locator('[data-settings-index="quickCapture.trayIcon"]').waitFor({ timeout: scaled(20_000) });
     await page.screenshot({ path: path.join(SHOTS, 'quick-capture-off.png') });
 
     // Turned on, the keys get the defaults; the search key is cleared first, so that recording sets it anew.
@@ -35,7 +36,7 @@ describeWithChromium('settings sections', () => {
     await search.locator('[data-recorder-set]').click();
     await search.locator('[data-recorder-press-keys]').waitFor();
     await page.keyboard.press('Control+Alt+Shift+KeyK');
-    await search.locator('[data-recorder-caps]').waitFor({ timeout: 10_000 });
+    await search.locator('[data-recorder-caps]').waitFor({ timeout: scaled(10_000) });
     expect(await search.locator('[data-recorder-caps] kbd').allTextContents()).toEqual(['Ctrl', 'Alt', 'Shift', 'K']);
     await page.screenshot({ path: path.join(SHOTS, 'quick-capture-recorded.png') });
 
@@ -49,8 +50,8 @@ describeWithChromium('settings sections', () => {
     // Offline sync: the one personal space is loaded, and all media files are downloaded by default.
     await page.locator('[data-settings-nav="offlineSync"]').click();
     const offline = page.locator('[data-settings-main-panel][data-settings-section="offlineSync"]');
-    await offline.waitFor({ timeout: 10_000 });
-    await expect.poll(() => offline.locator('[data-offline-sync-count="content"]').textContent(), { timeout: 30_000 }).toBe('Spaces loaded: 1 of 1');
+    await offline.waitFor({ timeout: scaled(10_000) });
+    await expect.poll(() => offline.locator('[data-offline-sync-count="content"]').textContent(), { timeout: scaled(30_000) }).toBe('Spaces loaded: 1 of 1');
     expect(await offline.locator('[data-offline-sync-download="everything"] [role="radio"]').getAttribute('aria-checked')).toBe('true');
     await offline.locator('[data-offline-sync-storage]').waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'offline-sync.png') });
@@ -59,19 +60,19 @@ describeWithChromium('settings sections', () => {
     // Downloading only when needed asks first; kept files cancelled, then confirmed.
     const required = offline.locator('[data-offline-sync-download="required"]');
     await required.locator('span.flex-col').click();
-    await page.locator('.confirm-modal').getByRole('button', { name: 'Keep files' }).click({ timeout: 15_000 });
-    await page.locator('.confirm-modal').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator('.confirm-modal').getByRole('button', { name: 'Keep files' }).click({ timeout: scaled(15_000) });
+    await page.locator('.confirm-modal').waitFor({ state: 'detached', timeout: scaled(15_000) });
     expect(await offline.locator('[data-offline-sync-download="everything"] [role="radio"]').getAttribute('aria-checked')).toBe('true');
     await required.locator('span.flex-col').click();
-    await page.locator('.confirm-modal').getByRole('button', { name: 'Remove files' }).click({ timeout: 15_000 });
-    await expect.poll(() => required.locator('[role="radio"]').getAttribute('aria-checked'), { timeout: 15_000 }).toBe('true');
-    await expect.poll(() => offline.locator('[data-offline-sync-media]').textContent(), { timeout: 15_000 }).toContain('0 of 1');
+    await page.locator('.confirm-modal').getByRole('button', { name: 'Remove files' }).click({ timeout: scaled(15_000) });
+    await expect.poll(() => required.locator('[role="radio"]').getAttribute('aria-checked'), { timeout: scaled(15_000) }).toBe('true');
+    await expect.poll(() => offline.locator('[data-offline-sync-media]').textContent(), { timeout: scaled(15_000) }).toContain('0 of 1');
 
     // Notifications: the desktop app offers to turn them on here; no other device is registered.
     await page.locator('[data-settings-nav="notifications"]').click();
     const notifications = page.locator('[data-settings-main-panel][data-settings-section="notifications"]');
-    await notifications.waitFor({ timeout: 10_000 });
-    await notifications.locator('[data-notifications-enable]').waitFor({ timeout: 20_000 });
+    await notifications.waitFor({ timeout: scaled(10_000) });
+    await notifications.locator('[data-notifications-enable]').waitFor({ timeout: scaled(20_000) });
     await notifications.locator('[data-notifications-no-devices]').waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'notifications.png') });
   }, LONG);

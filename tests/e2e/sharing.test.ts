@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const FRONTEND_URL = 'https://app.marrowleaf.invalid';
@@ -26,16 +27,16 @@ describeWithChromium('sharing a page in the app window', () => {
     const shareButton = page.locator('[data-page-share]:visible').first();
     const menu = page.locator('[data-permission-manager]');
     const openMenu = async () => {
-      if ((await menu.count()) === 0) await shareButton.click({ timeout: 30_000 });
-      await menu.waitFor({ timeout: 30_000 });
+      if ((await menu.count()) === 0) await shareButton.click({ timeout: scaled(30_000) });
+      await menu.waitFor({ timeout: scaled(30_000) });
     };
     const dialog = page.locator('[data-permission-handler]');
     /** Confirms once the dialog has worked out its list (the button refuses while it calculates). */
     const confirmDialog = async () => {
-      await dialog.waitFor({ timeout: 30_000 });
+      await dialog.waitFor({ timeout: scaled(30_000) });
       await eventually(async () => {
         if ((await dialog.count()) === 0) return true;
-        await dialog.locator('[data-permission-confirm]').click({ timeout: 5_000 }).catch(() => {});
+        await dialog.locator('[data-permission-confirm]').click({ timeout: scaled(5_000) }).catch(() => {});
         return (await dialog.count()) === 0;
       }, 45_000);
     };
@@ -48,7 +49,7 @@ describeWithChromium('sharing a page in the app window', () => {
 
     await openMenu();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
-    await menu.locator('[data-share-copy-link]').click({ timeout: 30_000 });
+    await menu.locator('[data-share-copy-link]').click({ timeout: scaled(30_000) });
     let copied = '';
     await eventually(async () => (copied = (await page.evaluate(() => navigator.clipboard.readText())).trim()) === `${FRONTEND_URL}/home/${pageId}`, 15_000).catch(() => {
       throw new Error(`copied link: ${JSON.stringify(copied)}`);

@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, sharedSession, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { arrowToRow, hasFocus, menuLabels, menuRow, tabTo } from './shell-kit-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 45_000;
 
@@ -26,27 +27,27 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     // The pinned section's menu opens its object picker; the picked page is pinned.
     const pinned = page.locator('[data-workspace-section]').first();
     await pinned.locator('[data-section-menu-button]').click();
-    await menuRow(page, 'Add existing').click({ timeout: LONG });
+    await menuRow(page, 'Add existing').click({ timeout: scaled(LONG) });
     await page.locator('[data-menu-search]').fill('Tide');
-    await menuRow(page, 'Tide tables').click({ timeout: LONG });
+    await menuRow(page, 'Tide tables').click({ timeout: scaled(LONG) });
     const pinRow = pinned.locator(`[data-workspace-pin-id="${tideId}"] [data-overview-item]`);
-    await pinRow.waitFor({ timeout: LONG });
+    await pinRow.waitFor({ timeout: scaled(LONG) });
     // The pin is the space's, on the server too.
     const pinnedIds = () => serverBody<{ data?: { workspace?: { pinned?: { ids?: string[] } } } }>(app.serverData, spaceId)?.data?.workspace?.pinned?.ids;
     await eventually(() => pinnedIds()?.includes(tideId), LONG);
 
     // A right click on the row opens its object menu; Escape closes it.
     await pinRow.click({ button: 'right' });
-    await menuRow(page, 'Copy as Markdown').waitFor({ timeout: LONG });
+    await menuRow(page, 'Copy as Markdown').waitFor({ timeout: scaled(LONG) });
     const mouseMenu = await menuLabels(page);
     expect(mouseMenu).toContain('Delete');
     await page.keyboard.press('Escape');
-    await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: LONG });
+    await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: scaled(LONG) });
     // Its Copy as Markdown answers with one toast, which a second copy updates.
     for (let round = 0; round < 2; round++) {
       await pinRow.click({ button: 'right' });
-      await menuRow(page, 'Copy as Markdown').click({ timeout: LONG });
-      await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).first().waitFor({ timeout: LONG });
+      await menuRow(page, 'Copy as Markdown').click({ timeout: scaled(LONG) });
+      await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).first().waitFor({ timeout: scaled(LONG) });
     }
     expect(await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).count()).toBe(1);
 
@@ -55,21 +56,21 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     await header.focus();
     expect(await hasFocus(header)).toBe(true);
     await page.keyboard.press('Enter');
-    await pinRow.waitFor({ state: 'detached', timeout: LONG });
+    await pinRow.waitFor({ state: 'detached', timeout: scaled(LONG) });
     await page.keyboard.press('Enter');
-    await pinRow.waitFor({ timeout: LONG });
+    await pinRow.waitFor({ timeout: scaled(LONG) });
     await tabTo(page, pinRow);
     // The menu key opens the row's object menu; its Delete asks, and Escape keeps the page.
     await page.keyboard.press('Shift+F10');
-    await menuRow(page, 'Delete').waitFor({ timeout: LONG });
+    await menuRow(page, 'Delete').waitFor({ timeout: scaled(LONG) });
     expect(await menuLabels(page)).toEqual(mouseMenu);
     await arrowToRow(page, 'Delete', 'ArrowUp');
     await page.keyboard.press('Enter');
     const dialog = page.locator('[data-delete-handler]');
-    await dialog.waitFor({ timeout: LONG });
+    await dialog.waitFor({ timeout: scaled(LONG) });
     await eventually(() => page.evaluate(() => document.activeElement?.textContent?.trim() === 'Delete 1'), LONG);
     await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached', timeout: LONG });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(LONG) });
     expect(serverBody<{ deleteRequested?: boolean }>(app.serverData, tideId)?.deleteRequested).not.toBe(true);
 
     // Enter on the row opens its page in the tab. A preview over it holds Tab inside until Escape
@@ -79,7 +80,7 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     await eventually(async () => (await shownObjectId(page)) === tideId, LONG);
     if ((await page.locator('[data-preview-modal]').count()) > 0) {
       await page.keyboard.press('Escape');
-      await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: LONG });
+      await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: scaled(LONG) });
       await eventually(() => hasFocus(pinRow), LONG);
     }
 
@@ -88,12 +89,12 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     await page.keyboard.press('Enter');
     await arrowToRow(page, 'Delete', 'ArrowUp');
     await page.keyboard.press('Enter');
-    await dialog.waitFor({ timeout: LONG });
+    await dialog.waitFor({ timeout: scaled(LONG) });
     await eventually(() => page.evaluate(() => document.activeElement?.textContent?.trim() === 'Delete 1'), LONG);
     await page.keyboard.press('Enter');
-    await dialog.waitFor({ state: 'detached', timeout: LONG });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(LONG) });
     await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, tideId)?.deleteRequested === true, LONG);
-    await pinRow.waitFor({ state: 'detached', timeout: LONG });
+    await pinRow.waitFor({ state: 'detached', timeout: scaled(LONG) });
     await eventually(async () => (await shownObjectId(page)) !== tideId, LONG);
   }, 300_000);
 
@@ -109,19 +110,19 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     const customize = panel.locator('[data-page-customize-button]');
     await customize.focus();
     await page.keyboard.press('Enter');
-    await menuRow(page, 'Add icon').waitFor({ timeout: LONG });
+    await menuRow(page, 'Add icon').waitFor({ timeout: scaled(LONG) });
     await menuRow(page, 'Add icon').click();
     const icon = panel.locator('[data-page-header] [data-table-icon]');
-    await icon.waitFor({ timeout: LONG });
+    await icon.waitFor({ timeout: scaled(LONG) });
     await icon.focus();
     await page.keyboard.press('Enter');
     const picker = page.locator('.icon-picker');
-    await picker.waitFor({ timeout: LONG });
-    await picker.locator('.icon-picker-emoji .icon-picker-cell').first().waitFor({ timeout: LONG });
+    await picker.waitFor({ timeout: scaled(LONG) });
+    await picker.locator('.icon-picker-emoji .icon-picker-cell').first().waitFor({ timeout: scaled(LONG) });
     await page.keyboard.type('anchor');
-    await picker.locator('.icon-picker-results .icon-picker-cell').first().waitFor({ timeout: LONG });
+    await picker.locator('.icon-picker-results .icon-picker-cell').first().waitFor({ timeout: scaled(LONG) });
     await page.keyboard.press('Enter');
-    await picker.waitFor({ state: 'detached', timeout: LONG });
+    await picker.waitFor({ state: 'detached', timeout: scaled(LONG) });
     // The emoji is stored in its emoji presentation, with the variation selector.
     await eventually(() => stored()?.properties?.icon?.val?.val === '\u2693\uFE0F', LONG);
     expect(stored()?.properties?.icon?.val?.type).toBe('emoji');
@@ -133,23 +134,23 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     await arrowToRow(page, 'Presentation settings');
     await page.keyboard.press('Enter');
     const settings = page.locator('.presentation-settings');
-    await settings.waitFor({ timeout: LONG });
+    await settings.waitFor({ timeout: scaled(LONG) });
     await settings.locator('.presentation-settings__footer--left input').fill('Harbour crew');
     await eventually(() => stored()?.data?.presentation?.footerLeft === 'Harbour crew', LONG);
     await settings.locator('button', { hasText: 'Done' }).click();
-    await settings.waitFor({ state: 'detached', timeout: LONG });
+    await settings.waitFor({ state: 'detached', timeout: scaled(LONG) });
 
     // The tab list opens from its shortcut and from its button by keyboard, and switches the tab.
     const strip = page.locator('.space-tab-strip');
     const activeTab = () => strip.locator('.space-strip-tab--active .space-strip-tab__title').innerText();
     await eventually(async () => (await activeTab()) === 'Dock rota', LONG);
     await page.locator('body').press('ControlOrMeta+Shift+ArrowUp');
-    await menuRow(page, 'Dock rota').waitFor({ timeout: LONG });
+    await menuRow(page, 'Dock rota').waitFor({ timeout: scaled(LONG) });
     await page.keyboard.press('Escape');
-    await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: LONG });
+    await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: scaled(LONG) });
     await page.locator('[data-tab-list-button]').focus();
     await page.keyboard.press('Enter');
-    await menuRow(page, 'Dock rota').waitFor({ timeout: LONG });
+    await menuRow(page, 'Dock rota').waitFor({ timeout: scaled(LONG) });
     await arrowToRow(page, 'Calendar');
     await page.keyboard.press('Enter');
     await eventually(async () => (await activeTab()) === 'Calendar', LONG);
@@ -169,17 +170,17 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     const page = driverPage(test);
     await createAndOpenPage(test, 'Night watch');
     await page.keyboard.press('ControlOrMeta+k');
-    await page.locator('[data-command-palette]').waitFor({ timeout: LONG });
+    await page.locator('[data-command-palette]').waitFor({ timeout: scaled(LONG) });
     await page.locator('[data-command-palette-input]').fill('Toggle focus mode');
-    await page.locator('[data-palette-row="action_toggleFocusMode"]').click({ timeout: LONG });
+    await page.locator('[data-palette-row="action_toggleFocusMode"]').click({ timeout: scaled(LONG) });
     const island = page.locator('[data-focus-mode-island]');
-    await island.waitFor({ timeout: LONG });
+    await island.waitFor({ timeout: scaled(LONG) });
     await island.hover();
     await island.locator('[data-focus-duration]').first().click();
-    await menuRow(page, '15 min').click({ timeout: LONG });
+    await menuRow(page, '15 min').click({ timeout: scaled(LONG) });
     await island.hover();
-    await eventually(async () => /^1[45]:\d\d$/.test(await island.locator('[data-focus-remaining]').first().innerText({ timeout: 1_000 })), LONG);
+    await eventually(async () => /^1[45]:\d\d$/.test(await island.locator('[data-focus-remaining]').first().innerText({ timeout: scaled(1_000) })), LONG);
     await island.locator('[data-focus-leave]').first().click();
-    await island.waitFor({ state: 'detached', timeout: LONG });
+    await island.waitFor({ state: 'detached', timeout: scaled(LONG) });
   }, 300_000);
 });

@@ -2,6 +2,7 @@
 // the app-window tests of the shell and the kit.
 import type { driverPage } from './app-page-driver.ts';
 import { eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 type Target = ReturnType<DriverPage['locator']>;
@@ -28,7 +29,7 @@ export async function tabTo(page: DriverPage, target: Target, limit = 12): Promi
 /** Moves the highlight of the open menu with the arrow keys until the row of the label is active. */
 export async function arrowToRow(page: DriverPage, label: string, key: 'ArrowDown' | 'ArrowUp' = 'ArrowDown'): Promise<void> {
   await eventually(async () => {
-    const active = await page.locator('#popup-container .menu-row--highlighted .menu-row-label').first().innerText({ timeout: 500 }).catch(() => '');
+    const active = await page.locator('#popup-container .menu-row--highlighted .menu-row-label').first().innerText({ timeout: scaled(500) }).catch(() => '');
     if (active === label) return true;
     await page.keyboard.press(key);
     return false;

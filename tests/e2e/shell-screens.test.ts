@@ -5,9 +5,10 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { RELEASES_FEED_FIXTURE } from '../../server/routes/releases-feed-route.ts';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, pausedClock, startKitSite, type KitSite, type PageOptions } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
-const WAIT = { timeout: 45_000 };
+const WAIT = { timeout: scaled(45_000) };
 
 describeWithChromium('shell screens in Chromium', () => {
   let site: KitSite;
@@ -67,7 +68,7 @@ describeWithChromium('shell screens in Chromium', () => {
     }
   });
 
-  it('floats the action items and the object menu over a page until a field is edited, and a data view its title once scrolled away', { timeout: 120_000 }, async () => {
+  it('floats the action items and the object menu over a page until a field is edited, and a data view its title once scrolled away', { timeout: scaled(120_000) }, async () => {
     const page = await open('phone-chrome', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
     const shown = () =>
       page.evaluate(() => ['[data-floating-object-menu]', '[data-floating-actions]', '[data-floating-data-view-title]'].map((selector) => document.querySelector(selector) !== null));
@@ -94,7 +95,7 @@ describeWithChromium('shell screens in Chromium', () => {
     }
   });
 
-  it('shows the tab bar in order with "99+" for 100 unread reminders, and tells a tap from a 300 ms hold', { timeout: 120_000 }, async () => {
+  it('shows the tab bar in order with "99+" for 100 unread reminders, and tells a tap from a 300 ms hold', { timeout: scaled(120_000) }, async () => {
     const page = await open('phone-tab-bar', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
     const events = () => page.textContent('#tab-events');
     try {
@@ -114,7 +115,7 @@ describeWithChromium('shell screens in Chromium', () => {
     }
   });
 
-  it('keeps the content modes a pill up to the available width minus 4 px, and a dropdown beyond it', { timeout: 120_000 }, async () => {
+  it('keeps the content modes a pill up to the available width minus 4 px, and a dropdown beyond it', { timeout: scaled(120_000) }, async () => {
     const page = await open('phone-switcher', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
     const overflow = () => page.getAttribute('[data-content-mode-switcher]', 'data-overflow');
     const roomFor = (width: number) => page.locator('#switcher-room').evaluate((room, px) => void ((room as HTMLElement).style.width = `${px}px`), width);
@@ -187,7 +188,7 @@ describeWithChromium('shell screens in Chromium', () => {
     }
   });
 
-  it('lists the releases and reopens a release where the user left it', { timeout: 120_000 }, async () => {
+  it('lists the releases and reopens a release where the user left it', { timeout: scaled(120_000) }, async () => {
     const page = await open('whats-new', { viewport: { width: 1000, height: 700 } });
     const scroller = () => page.locator('#modal-container .mrw-dialog__scroll > div').first();
     try {

@@ -8,6 +8,7 @@ import { shortcutCatalogue, type ShortcutGroupName } from '../../ui/kit/shortcut
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, openTypeInQuickOpen, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { menuRow } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -48,7 +49,7 @@ async function twoBlocks(context: Context): Promise<string> {
   const pageId = await freshPage(context, 'one');
   await context.page.keyboard.press('Enter');
   await context.page.keyboard.type('two');
-  await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one|two');
+  await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: scaled(10_000) }).toBe('one|two');
   return pageId;
 }
 
@@ -56,7 +57,7 @@ async function twoBlocks(context: Context): Promise<string> {
 async function selectCaretBlock(page: Page): Promise<void> {
   await eventually(async () => {
     if ((await page.locator('[data-editor-panel]').count()) === 0) await page.keyboard.press('Escape');
-    return page.locator('[data-editor-panel]').waitFor({ timeout: 2_000 }).then(
+    return page.locator('[data-editor-panel]').waitFor({ timeout: scaled(2_000) }).then(
       () => true,
       () => false,
     );
@@ -79,8 +80,8 @@ const markdownCase = (ref: string, typed: string, expected: { type: string; text
   run: async (context) => {
     const pageId = await freshPage(context);
     await context.page.keyboard.type(typed);
-    await expect.poll(() => blockTypes(context.page, pageId), { timeout: 10_000 }).toContain(expected.type);
-    if (expected.text !== undefined) await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe(expected.text);
+    await expect.poll(() => blockTypes(context.page, pageId), { timeout: scaled(10_000) }).toContain(expected.type);
+    if (expected.text !== undefined) await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: scaled(10_000) }).toBe(expected.text);
   },
 });
 
@@ -94,7 +95,7 @@ async function twoHistoryEntries(context: Context): Promise<{ first: string; sec
   const second = await createPage(context.test, `Keys ${++pages}`);
   await page.locator('[data-preview-modal] [data-preview-open-as-page]').click();
   await eventually(async () => (await shownObjectId(page)) === second && (await page.locator('[data-preview-modal]').count()) === 0, 15_000);
-  await page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${second}"]`).waitFor({ timeout: 30_000 });
+  await page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${second}"]`).waitFor({ timeout: scaled(30_000) });
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   return { first, second };
 }
@@ -108,7 +109,7 @@ async function calendar(context: Context) {
   const { page, spaceId } = context;
   await page.evaluate((id) => void (location.hash = `#/${id}?section=calendar`), spaceId);
   const view = page.locator('[data-main-panel] [data-calendar-view]');
-  await view.waitFor({ timeout: 45_000 });
+  await view.waitFor({ timeout: scaled(45_000) });
   await closePreview(page);
   await page.locator('[data-calendar-header]').click({ position: { x: 5, y: 5 } });
   return {
@@ -139,7 +140,7 @@ const cases: Case[] = [
     ref: 'global.openTabList',
     run: async ({ page }) => {
       await page.keyboard.press('Control+Shift+ArrowUp');
-      await page.locator('#popup-container .menu [data-menu-search]').waitFor({ timeout: 10_000 });
+      await page.locator('#popup-container .menu [data-menu-search]').waitFor({ timeout: scaled(10_000) });
       await page.keyboard.press('Escape');
     },
   },
@@ -158,9 +159,9 @@ const cases: Case[] = [
     ref: 'global.openCommandPalette',
     run: async ({ page }) => {
       await page.keyboard.press('Control+k');
-      await page.locator('[data-command-palette-input]').waitFor({ timeout: 10_000 });
+      await page.locator('[data-command-palette-input]').waitFor({ timeout: scaled(10_000) });
       await page.keyboard.press('Escape');
-      await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: scaled(10_000) });
     },
   },
   {
@@ -169,7 +170,7 @@ const cases: Case[] = [
       await freshPage(context, 'find the tide here');
       await context.page.keyboard.press('Control+f');
       const field = context.page.locator('[data-find-bar] input, [data-search-bar] input').first();
-      await field.waitFor({ timeout: 10_000 });
+      await field.waitFor({ timeout: scaled(10_000) });
       await context.page.keyboard.press('Escape');
     },
   },
@@ -186,18 +187,18 @@ const cases: Case[] = [
       await context.page.keyboard.press('Control+k');
       // The link asks for its address, the field takes the typing; the palette stays shut.
       const field = context.page.locator('#popup-container .link-token-editor input');
-      await field.waitFor({ timeout: 10_000 });
+      await field.waitFor({ timeout: scaled(10_000) });
       await eventually(() => field.evaluate((input) => document.activeElement === input), 10_000);
       expect(await context.page.locator('[data-command-palette]').count()).toBe(0);
       await context.page.keyboard.type('https://example.org/tide');
       await context.page.keyboard.press('Enter');
       const link = context.page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] a.link-token`);
-      await expect.poll(() => link.getAttribute('href'), { timeout: 10_000 }).toBe('https://example.org/tide');
+      await expect.poll(() => link.getAttribute('href'), { timeout: scaled(10_000) }).toBe('https://example.org/tide');
       expect(await link.textContent()).toBe('harbour');
       expect(await blockTexts(context.page, pageId)).toEqual(['see harbour']);
       // The caret is back after the link: typing goes on in the text.
       await context.page.keyboard.type(' now');
-      await expect.poll(() => blockTexts(context.page, pageId), { timeout: 10_000 }).toEqual(['see harbour now']);
+      await expect.poll(() => blockTexts(context.page, pageId), { timeout: scaled(10_000) }).toEqual(['see harbour now']);
     },
   },
   {
@@ -206,7 +207,7 @@ const cases: Case[] = [
       const pageId = await freshPage(context, 'first');
       await context.page.keyboard.press('Shift+Enter');
       await context.page.keyboard.type('second');
-      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('first\nsecond');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: scaled(10_000) }).toBe('first\nsecond');
     },
   },
   markdownCase('markdown.heading', '# Title', { type: 'TextBlock', text: 'Title' }),
@@ -226,7 +227,7 @@ const cases: Case[] = [
       await eventually(() => page.evaluate(() => String(getSelection()) === 'two'), 10_000);
       expect(await page.locator('[data-editor-panel]').count()).toBe(0);
       await page.keyboard.press('Control+a');
-      await page.locator('[data-editor-panel]').waitFor({ timeout: 10_000 });
+      await page.locator('[data-editor-panel]').waitFor({ timeout: scaled(10_000) });
     },
   },
   {
@@ -264,7 +265,7 @@ const cases: Case[] = [
       const pageId = await twoBlocks(context);
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Control+Shift+ArrowUp');
-      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('two|one');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: scaled(10_000) }).toBe('two|one');
       // The same keys open the tab list elsewhere; the selected blocks took them.
       expect(await context.page.locator('#popup-container .menu').count()).toBe(0);
     },
@@ -276,7 +277,7 @@ const cases: Case[] = [
       await context.page.keyboard.press('ArrowUp');
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Control+Shift+ArrowDown');
-      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('two|one');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: scaled(10_000) }).toBe('two|one');
       expect(await context.page.locator('#popup-container .menu').count()).toBe(0);
     },
   },
@@ -286,7 +287,7 @@ const cases: Case[] = [
       const pageId = await freshPage(context, 'twice');
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Control+d');
-      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('twice|twice');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: scaled(10_000) }).toBe('twice|twice');
     },
   },
   {
@@ -295,15 +296,15 @@ const cases: Case[] = [
       const pageId = await twoBlocks(context);
       await context.page.keyboard.press('Enter');
       await context.page.keyboard.type('three');
-      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one|two|three');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: scaled(10_000) }).toBe('one|two|three');
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Backspace');
-      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one|two');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: scaled(10_000) }).toBe('one|two');
       // Delete does the same.
       await context.page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .text-editor`).last().click();
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Delete');
-      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: scaled(10_000) }).toBe('one');
     },
   },
   {
@@ -312,9 +313,9 @@ const cases: Case[] = [
       await freshPage(context);
       await context.page.keyboard.press('Control+Shift+KeyI');
       const menu = context.page.locator('[data-import-menu]');
-      await menu.first().waitFor({ timeout: 15_000 });
+      await menu.first().waitFor({ timeout: scaled(15_000) });
       await context.page.keyboard.press('Escape');
-      await menu.first().waitFor({ state: 'detached', timeout: 10_000 });
+      await menu.first().waitFor({ state: 'detached', timeout: scaled(10_000) });
     },
   },
   {
@@ -323,7 +324,7 @@ const cases: Case[] = [
       const { first, second } = await twoHistoryEntries(context);
       await context.page.keyboard.press('Control+BracketLeft');
       await eventually(async () => (await shownObjectId(context.page)) === first, 15_000);
-      await context.page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${first}"]`).waitFor({ timeout: 30_000 });
+      await context.page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${first}"]`).waitFor({ timeout: scaled(30_000) });
     },
   },
   {
@@ -338,7 +339,7 @@ const cases: Case[] = [
       await eventually(async () => (await shownObjectId(context.page)) === first, 15_000);
       await context.page.keyboard.press('Control+BracketRight');
       await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
-      await context.page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${second}"]`).waitFor({ timeout: 30_000 });
+      await context.page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${second}"]`).waitFor({ timeout: scaled(30_000) });
     },
   },
   {
@@ -383,7 +384,7 @@ const cases: Case[] = [
     run: async (context) => {
       const pageId = await freshPage(context, 'kept');
       await context.page.keyboard.type(' gone');
-      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('kept gone');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: scaled(10_000) }).toBe('kept gone');
       await context.page.keyboard.press('Control+z');
       await eventually(async () => (await blockTexts(context.page, pageId))[0] !== 'kept gone', 10_000);
     },
@@ -393,11 +394,11 @@ const cases: Case[] = [
     run: async (context) => {
       const pageId = await freshPage(context, 'kept');
       await context.page.keyboard.type(' back');
-      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('kept back');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: scaled(10_000) }).toBe('kept back');
       await context.page.keyboard.press('Control+z');
       await eventually(async () => (await blockTexts(context.page, pageId))[0] !== 'kept back', 10_000);
       await context.page.keyboard.press('Control+y');
-      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('kept back');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: scaled(10_000) }).toBe('kept back');
     },
   },
   {
@@ -406,10 +407,10 @@ const cases: Case[] = [
       const pageId = await freshPage(context, 'keep cut');
       for (let n = 0; n < 'cut'.length; n++) await context.page.keyboard.press('Shift+ArrowLeft');
       await context.page.keyboard.press('Control+x');
-      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('keep ');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: scaled(10_000) }).toBe('keep ');
       await clipboardHolds(context.page, 'cut');
       await context.page.keyboard.press('Control+v');
-      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('keep cut');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: scaled(10_000) }).toBe('keep cut');
     },
   },
   {
@@ -421,7 +422,7 @@ const cases: Case[] = [
       await clipboardHolds(context.page, 'echo');
       await context.page.keyboard.press('End');
       await context.page.keyboard.press('Control+v');
-      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('echoecho');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: scaled(10_000) }).toBe('echoecho');
     },
   },
   {
@@ -434,7 +435,7 @@ const cases: Case[] = [
       await context.page.keyboard.press('End');
       await context.page.keyboard.press('Enter');
       await context.page.keyboard.press('Control+v');
-      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('paste|paste');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: scaled(10_000) }).toBe('paste|paste');
     },
   },
   {
@@ -444,7 +445,7 @@ const cases: Case[] = [
       await search.fill('Mend the nets');
       await menuRow(page, "Create 'Mend the nets'").click();
       const form = page.locator('[data-preview-modal] [data-fast-creation]');
-      await form.waitFor({ timeout: 30_000 });
+      await form.waitFor({ timeout: scaled(30_000) });
       const id = (await form.getAttribute('data-task-id'))!;
       await eventually(() => page.evaluate(() => document.activeElement?.closest('[data-fast-creation]') !== null), 15_000);
       await page.keyboard.press('Control+Enter');

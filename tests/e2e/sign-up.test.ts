@@ -10,6 +10,7 @@ import { injectCall } from '../../server/testing.ts';
 import { driverPage, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { onboardingSteps } from './onboarding-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'];
@@ -78,19 +79,19 @@ describeWithChromium('signing up through the onboarding', () => {
     await pressContinue();
     await eventually(async () => (await stored())['mainEntityFilled'] === true, LONG);
     await pressContinue();
-    await page.locator('[data-onboarding-graph-panel]').waitFor({ timeout: LONG });
+    await page.locator('[data-onboarding-graph-panel]').waitFor({ timeout: scaled(LONG) });
     await pressContinue();
 
     // The sign-up form: e-mail first, then the password with its rating.
     await stage('signup');
     const form = page.locator('[data-onboarding-signup-form]');
-    await form.waitFor({ timeout: LONG });
+    await form.waitFor({ timeout: scaled(LONG) });
     await shot('01-email');
     const email = `new-${randomUUID()}@example.com`;
     const password = 'Quiet-Harbour-42';
     await page.locator('#email-address').fill('not-an-address');
     await page.locator('[data-signup-submit]').click();
-    await page.locator('[data-signup-email-error]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-signup-email-error]').waitFor({ timeout: scaled(10_000) });
     await page.locator('#email-address').fill(email);
     await page.locator('[data-signup-submit]').click();
     await eventually(() => page.evaluate(() => document.activeElement?.id === 'password'), 10_000);
@@ -102,7 +103,7 @@ describeWithChromium('signing up through the onboarding', () => {
 
     // The verification step, until the mailed key comes back as the link would bring it.
     await stage('verification');
-    await page.locator('[data-verification-pending]').waitFor({ timeout: LONG });
+    await page.locator('[data-verification-pending]').waitFor({ timeout: scaled(LONG) });
     await shot('03-verification');
     expect(await page.locator('[data-onboarding-verification]').innerText()).not.toContain('onboardingNew.');
     const mail = await eventually(() => app.server.outbox().find((entry) => entry.to === email && entry.kind === 'verifyEmail'), 10_000);
@@ -140,7 +141,7 @@ describeWithChromium('signing up through the onboarding', () => {
     const page = driverPage(test);
     // The user's own dashboard holds the add-space button.
     await page.evaluate((id) => (location.hash = `#/${id}`), newestUserPersonalId(app.serverData));
-    await page.locator('[data-personal-dashboard]').waitFor({ timeout: LONG });
+    await page.locator('[data-personal-dashboard]').waitFor({ timeout: scaled(LONG) });
     const shot = async (name: string) => {
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/sign-up-${name}.png` });
     };
@@ -148,7 +149,7 @@ describeWithChromium('signing up through the onboarding', () => {
     // The new-space dialog: a name of blanks keeps Create off; a real name makes the space.
     await page.locator('[data-new-space]').click();
     const dialog = page.locator('[data-new-space-dialog]');
-    await dialog.waitFor({ timeout: LONG });
+    await dialog.waitFor({ timeout: scaled(LONG) });
     await eventually(() => page.evaluate(() => document.activeElement?.hasAttribute('data-new-space-name') ?? false), 10_000);
     await shot('05-new-space');
     expect(await dialog.innerText()).not.toMatch(/OnboardingSpace\.|components\./);
@@ -157,7 +158,7 @@ describeWithChromium('signing up through the onboarding', () => {
     await page.keyboard.type('Research notes');
     await page.locator('[data-new-space-start="blankSpace"]').click();
     await page.locator('[data-new-space-create]').click();
-    await dialog.waitFor({ state: 'detached', timeout: LONG });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(LONG) });
     await waitForText(window, 'Research notes', LONG);
 
     // The consent page for an API client, and the way back with a one-time code.
@@ -165,7 +166,7 @@ describeWithChromium('signing up through the onboarding', () => {
     app.server.oauthInteractions.set(uid, { requestedScopes: ['api:read', 'api:write', 'api:read'], client: { name: 'Tool <b>X</b>', url: 'javascript:alert(1)', iconUrl: 'javascript:alert(2)' } });
     await page.evaluate((id) => (location.hash = `#/oauth-consent?uid=${id}`), uid);
     const allow = page.locator('[data-consent-allow]');
-    await allow.waitFor({ timeout: LONG });
+    await allow.waitFor({ timeout: scaled(LONG) });
     await shot('06-consent');
     const card = page.locator('[data-auth-card]');
     expect(await card.innerText()).toContain('Tool <b>X</b>');
@@ -179,9 +180,9 @@ describeWithChromium('signing up through the onboarding', () => {
 
     // A uid that breaks the rule shows the invalid box; the page reads its uid when it opens.
     await page.evaluate(() => (location.hash = '#/'));
-    await page.locator('[data-consent-allow]').waitFor({ state: 'detached', timeout: LONG });
+    await page.locator('[data-consent-allow]').waitFor({ state: 'detached', timeout: scaled(LONG) });
     await page.evaluate((id) => (location.hash = `#/oauth-consent?uid=${id}`), 'a'.repeat(129));
-    await page.locator('[data-consent-invalid]').waitFor({ timeout: LONG });
+    await page.locator('[data-consent-invalid]').waitFor({ timeout: scaled(LONG) });
     await shot('07-consent-invalid');
   }, 300_000);
 });

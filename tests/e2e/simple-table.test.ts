@@ -8,6 +8,7 @@ import path from 'node:path';
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredCell = { id: string; formula?: string; tokens?: { text: string }[] };
 type StoredBlock = { id: string; type: string; blocks?: { blocks: StoredCell[] }[] };
@@ -24,10 +25,10 @@ describeWithChromium('a simple table in the app window', () => {
     await page.keyboard.type('/Table');
     // A click, not Enter: the highlighted row can move while the menu's rows come in.
     const tableItem = page.locator('[role="menuitem"]', { hasText: /^\s*Table\s*$/ }).first();
-    await tableItem.waitFor({ timeout: 10_000 });
+    await tableItem.waitFor({ timeout: scaled(10_000) });
     await tableItem.click();
     const table = editorHost.locator('[data-simple-table]');
-    await table.waitFor({ timeout: 10_000 });
+    await table.waitFor({ timeout: scaled(10_000) });
     const cell = (col: number, row: number) => table.locator(`[data-cell="${col}-${row}"]`);
     const focusedCell = () => page.evaluate(() => document.activeElement?.closest('[data-cell]')?.getAttribute('data-cell') ?? null);
     const stored = () => serverBlocks<StoredBlock>(app.serverData, pageId)?.find((block) => block.type === 'SimpleTableBlock');
@@ -52,7 +53,7 @@ describeWithChromium('a simple table in the app window', () => {
     // Text selected in a cell brings the format toolbar over it.
     await page.keyboard.press('Shift+ArrowLeft');
     const toolbar = page.locator('[data-mount="format-toolbar"] [role="toolbar"]');
-    await toolbar.waitFor({ timeout: 10_000 });
+    await toolbar.waitFor({ timeout: scaled(10_000) });
     // Every button draws its icon (there is no icon font to fall back on).
     await eventually(async () => {
       const buttons = await toolbar.locator('button').count();
@@ -61,10 +62,10 @@ describeWithChromium('a simple table in the app window', () => {
     await cell(1, 0).locator('.text-editor').click();
     await page.keyboard.type('=');
     const input = table.locator('[data-formula-input]');
-    await input.waitFor({ timeout: 5_000 });
+    await input.waitFor({ timeout: scaled(5_000) });
     await page.keyboard.type('SUM(A1:A3');
     await page.keyboard.press('Enter');
-    await input.waitFor({ state: 'detached', timeout: 5_000 });
+    await input.waitFor({ state: 'detached', timeout: scaled(5_000) });
     await eventually(() => storedCell(1, 0)?.formula === '=SUM(A1:A3)', 20_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(stored())}`);
     });
@@ -75,9 +76,9 @@ describeWithChromium('a simple table in the app window', () => {
     // A lone "=" stays text.
     await cell(1, 1).locator('.text-editor').click();
     await page.keyboard.type('=');
-    await input.waitFor({ timeout: 5_000 });
+    await input.waitFor({ timeout: scaled(5_000) });
     await page.keyboard.press('Escape');
-    await input.waitFor({ state: 'detached', timeout: 5_000 });
+    await input.waitFor({ state: 'detached', timeout: scaled(5_000) });
     await eventually(() => (storedCell(1, 1)?.tokens ?? []).map((token) => token.text).join('') === '\u200B=' && !storedCell(1, 1)?.formula, 20_000);
 
     // Escape in a cell selects it and draws the outline; a second Escape selects all cells, a third the table.
@@ -86,18 +87,18 @@ describeWithChromium('a simple table in the app window', () => {
     await cell(0, 1).locator('.text-editor').click();
     await eventually(async () => (await focusedCell()) === '0-1', 5_000);
     await page.keyboard.press('Escape');
-    await outline.waitFor({ timeout: 5_000 });
+    await outline.waitFor({ timeout: scaled(5_000) });
     const one = (await outline.boundingBox())!;
     expect(Math.abs(one.width - (await cellBox(0, 1)).width)).toBeLessThan(6);
     expect(Math.abs(one.y - (await cellBox(0, 1)).y)).toBeLessThan(6);
     await page.keyboard.press('Escape');
     await eventually(async () => Math.abs(((await outline.boundingBox())?.height ?? 0) - ((await cellBox(0, 2)).y + (await cellBox(0, 2)).height - (await cellBox(0, 0)).y)) < 6, 5_000);
     await page.keyboard.press('Escape');
-    await outline.waitFor({ state: 'detached', timeout: 5_000 });
+    await outline.waitFor({ state: 'detached', timeout: scaled(5_000) });
 
     // The table's menu turns the header row on.
     await table.locator('[data-table-action="menu"]').click();
-    await page.locator('[role="menuitem"]', { hasText: 'Header row' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Header row' }).first().click({ timeout: scaled(30_000) });
     await eventually(() => (stored() as { hasHeaderRow?: boolean } | undefined)?.hasHeaderRow === true, 20_000);
 
     // A row's handle drags the first row onto the last one.
@@ -108,7 +109,7 @@ describeWithChromium('a simple table in the app window', () => {
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
     await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2, { steps: 6 });
-    await table.locator('[data-row-drop-line]').waitFor({ timeout: 5_000 });
+    await table.locator('[data-row-drop-line]').waitFor({ timeout: scaled(5_000) });
     await page.mouse.up();
     const column = () => [0, 1, 2].map((row) => (storedCell(0, row)?.tokens ?? []).map((token) => token.text).join(''));
     await eventually(() => column().join() === '2,4,1', 20_000).catch((error: unknown) => {
@@ -125,15 +126,15 @@ describeWithChromium('a simple table in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Table export');
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Table');
-    await page.locator('[role="menuitem"]', { hasText: /^\s*Table\s*$/ }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: /^\s*Table\s*$/ }).first().click({ timeout: scaled(30_000) });
     const table = editorHost.locator('[data-simple-table]');
-    await table.waitFor({ timeout: 10_000 });
+    await table.waitFor({ timeout: scaled(10_000) });
     await table.locator('[data-cell="0-0"] .text-editor').click();
     await page.keyboard.type('say "hi"');
     await eventually(() => JSON.stringify(serverBlocks(app.serverData, pageId) ?? []).includes('say \\"hi\\"'), 20_000);
     await table.locator('[data-table-action="menu"]').click();
-    await page.locator('[role="menuitem"]', { hasText: 'Download as CSV' }).first().click({ timeout: 30_000 });
-    await page.locator('[data-toast-id]', { hasText: 'Downloaded table.csv' }).first().waitFor({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Download as CSV' }).first().click({ timeout: scaled(30_000) });
+    await page.locator('[data-toast-id]', { hasText: 'Downloaded table.csv' }).first().waitFor({ timeout: scaled(30_000) });
     const saved = await eventually(() => readdirSync(downloads).find((name) => name === 'table.csv'), 20_000);
     expect(readFileSync(path.join(downloads, saved), 'utf8').split('\n')[0]).toBe('"say ""hi""",""');
     rmSync(downloads, { recursive: true, force: true });

@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -37,7 +38,7 @@ describeWithChromium('the slash menu in the app window', () => {
       requestAnimationFrame(frame);
     });
     await page.keyboard.type('/');
-    await page.locator('[role="menuitem"]', { hasText: 'Heading 2' }).first().waitFor({ timeout: 10_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Heading 2' }).first().waitFor({ timeout: scaled(10_000) });
     await page.waitForTimeout(1_500);
 
     const token = (await editorHost.locator('.text-editor [id^="token_"]', { hasText: '/' }).first().boundingBox())!;

@@ -6,6 +6,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { driverPage, submitLogIn, useAppServer, visibleText, waitForText } from './app-page-driver.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { describeWithChromium, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -33,8 +34,8 @@ describeWithChromium('small card meta lines in the app window', () => {
     await page.evaluate((target) => void (location.hash = target), `#/${account.userPersonalId}/${ids.query}`);
     const gallery = page.locator(`[data-main-panel] #entity-page-${ids.query} [data-data-view-layout="gallery"]`);
     const meta = (id: string) => gallery.locator(`[data-small-card="${id}"] [data-small-card-meta]`);
-    await meta(ids.pdf).waitFor({ timeout: 60_000 });
-    await meta(ids.audio).waitFor({ timeout: 30_000 });
+    await meta(ids.pdf).waitFor({ timeout: scaled(60_000) });
+    await meta(ids.audio).waitFor({ timeout: scaled(30_000) });
     // Topics stay off the card.
     expect(visibleText(await meta(ids.pdf).innerText()).split(/\s{2,}|\n/).join(' ')).toBe('12 pages Report');
     expect(visibleText(await meta(ids.audio).innerText()).trim()).toBe('3:05');
@@ -43,8 +44,8 @@ describeWithChromium('small card meta lines in the app window', () => {
     // The PDF's own page is the media page, which shows the object's title and properties.
     await page.evaluate((target) => void (location.hash = target), `#/${account.userPersonalId}/${ids.pdf}`);
     const pdfPage = page.locator(`[data-main-panel] #entity-page-${ids.pdf}`);
-    await pdfPage.waitFor({ timeout: 45_000 });
-    await pdfPage.locator('[data-page-header-title]').waitFor({ timeout: 30_000 });
+    await pdfPage.waitFor({ timeout: scaled(45_000) });
+    await pdfPage.locator('[data-page-header-title]').waitFor({ timeout: scaled(30_000) });
     expect(visibleText(await pdfPage.locator('[data-page-header-title]').innerText()).trim()).toBe('Tide tables');
     await page.screenshot({ path: '/tmp/media-page.png' });
   }, 5 * LONG);

@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { createWhiteboard } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 300_000;
 // A folder to write the screenshots into, when given.
@@ -59,7 +60,7 @@ describeWithChromium('the space window in a small window', () => {
       for (const size of SIZES) {
         await page.setViewportSize(size);
         const at = `${size.width}×${size.height}`;
-        await page.locator('[data-calendar-header]').waitFor({ timeout: 45_000 });
+        await page.locator('[data-calendar-header]').waitFor({ timeout: scaled(45_000) });
 
         // A new user's tab starts with its side panel hidden; the main panel has the room.
         expect(await column.getAttribute('data-visible'), at).toBe('false');
@@ -75,13 +76,13 @@ describeWithChromium('the space window in a small window', () => {
         // panel less than its usable width (at 800 px it floats over the main panel instead).
         await page.locator('[data-main-container] [data-object-title]').click();
         await page.keyboard.press('Control+Shift+ArrowRight');
-        await expect.poll(() => column.getAttribute('data-visible'), { timeout: 5_000 }).toBe('true');
+        await expect.poll(() => column.getAttribute('data-visible'), { timeout: scaled(5_000) }).toBe('true');
         expect(await column.getAttribute('data-fit'), at).toBe(size.width === 800 ? 'overlay' : 'column');
         expect(await settledMainWidth(page), at).toBeGreaterThanOrEqual(480);
         expect(await insideWindow(page, await boxOf(page, '[data-sidepanel-column]')), at).toBe(true);
         await shot(`side-panel-${size.width}`);
         await page.keyboard.press('Control+Shift+ArrowRight');
-        await expect.poll(() => column.getAttribute('data-visible'), { timeout: 5_000 }).toBe('false');
+        await expect.poll(() => column.getAttribute('data-visible'), { timeout: scaled(5_000) }).toBe('false');
       }
 
       // A page in a tab of its own, beside the calendar's.
@@ -92,13 +93,13 @@ describeWithChromium('the space window in a small window', () => {
         await page.setViewportSize(size);
         const at = `${size.width}×${size.height}`;
         const title = page.locator('[role="tab"][aria-selected="true"] .space-strip-tab__title');
-        await expect.poll(() => title.innerText(), { timeout: 15_000 }).toBe('December notes');
+        await expect.poll(() => title.innerText(), { timeout: scaled(15_000) }).toBe('December notes');
         // The whole title shows, not its first letters and an ellipsis.
         expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth), at).toBe(true);
 
         // The page's own top rail carries the quick-open button and sits right under the tab strip.
         const strip = (await boxOf(page, '[data-tab-strip-slot]'))!;
-        await page.locator('[data-main-panel] [data-entity-page] [data-quick-open-button]').waitFor({ timeout: 15_000 });
+        await page.locator('[data-main-panel] [data-entity-page] [data-quick-open-button]').waitFor({ timeout: scaled(15_000) });
         expect(await page.locator('.mrw-main-container__header').count(), at).toBe(0);
         const plus = (await boxOf(page, '[data-main-panel] [data-quick-open-button]'))!;
         const allPages = (await boxOf(page, '[data-main-panel] [data-page-all-of-type]'))!;
@@ -112,7 +113,7 @@ describeWithChromium('the space window in a small window', () => {
       await page.setViewportSize(SIZES[0]);
       await createWhiteboard(test, 'Garden plan');
       const canvas = '[data-preview-modal] .whiteboard-canvas';
-      await page.locator(canvas).waitFor({ timeout: 45_000 });
+      await page.locator(canvas).waitFor({ timeout: scaled(45_000) });
       for (const size of SIZES) {
         await page.setViewportSize(size);
         const at = `${size.width}×${size.height}`;

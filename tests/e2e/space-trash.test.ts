@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredPage = { deleteRequested?: boolean; databases?: unknown[] };
 type StoredBlock = { type: string; entity?: { id?: string } };
@@ -23,32 +24,32 @@ describeWithChromium('the space trash in the app window', () => {
     /** In the delete dialog, marks the page to be deleted too and confirms. */
     async function confirmDeletion(title: string): Promise<void> {
       const dialog = page.locator('[data-delete-handler]');
-      await dialog.waitFor({ timeout: 30_000 });
+      await dialog.waitFor({ timeout: scaled(30_000) });
       const entry = dialog.locator('[data-delete-entry]', { hasText: title }).locator('input');
-      await entry.waitFor({ timeout: 30_000 });
+      await entry.waitFor({ timeout: scaled(30_000) });
       if (!(await entry.isChecked())) await entry.click();
-      await dialog.getByRole('button', { name: 'Delete 1' }).click({ timeout: 15_000 });
-      await dialog.waitFor({ state: 'detached', timeout: 30_000 });
+      await dialog.getByRole('button', { name: 'Delete 1' }).click({ timeout: scaled(15_000) });
+      await dialog.waitFor({ state: 'detached', timeout: scaled(30_000) });
     }
     /** Picks a page in the index through "[[" and Pages: made anew it becomes an object block, an existing one a link. */
     async function pickPage(title: string, create: boolean): Promise<void> {
       await focusPageBody(page, indexId);
       await page.keyboard.type('[[');
-      await row('Pages').click({ timeout: 15_000 });
-      await page.getByText('Search or create').first().waitFor({ timeout: 15_000 });
+      await row('Pages').click({ timeout: scaled(15_000) });
+      await page.getByText('Search or create').first().waitFor({ timeout: scaled(15_000) });
       await page.keyboard.type(`/${title}`);
-      await row(create ? `Create '${title}'` : title).click({ timeout: 30_000 });
+      await row(create ? `Create '${title}'` : title).click({ timeout: scaled(30_000) });
     }
     /** Makes a new page as a block of the index and deletes it with its block from the block's menu; answers its id. */
     async function createAndDeleteBlock(title: string): Promise<string> {
       await pickPage(title, true);
-      await objectBlock.waitFor({ timeout: 30_000 });
+      await objectBlock.waitFor({ timeout: scaled(30_000) });
       const id = await eventually(() => (serverBlocks<StoredBlock>(app.serverData, indexId) ?? []).find((block) => block.type === 'EntityBlock')?.entity?.id, 30_000);
       await objectBlock.hover();
       await objectBlock.locator('[data-block-drag-handle]').first().click();
-      await row('Delete').click({ timeout: 15_000 });
+      await row('Delete').click({ timeout: scaled(15_000) });
       await confirmDeletion(title);
-      await objectBlock.waitFor({ state: 'detached', timeout: 30_000 });
+      await objectBlock.waitFor({ state: 'detached', timeout: scaled(30_000) });
       await deletedOnServer(id);
       return id;
     }
@@ -63,48 +64,48 @@ describeWithChromium('the space trash in the app window', () => {
 
     // The trash opened from the sidebar lists the page; restoring brings it back into its collection.
     await trashButton.click();
-    await row('Novel').waitFor({ timeout: 45_000 });
+    await row('Novel').waitFor({ timeout: scaled(45_000) });
     await row('Novel').hover();
     await restoreOf('Novel').click();
-    await row('Novel').locator('[title="Open"]').waitFor({ state: 'attached', timeout: 45_000 });
+    await row('Novel').locator('[title="Open"]').waitFor({ state: 'attached', timeout: scaled(45_000) });
     await eventually(() => {
       const stored = serverBody<StoredPage>(app.serverData, novelId);
       return stored?.deleteRequested !== true && (stored?.databases ?? []).length > 0;
     }, 45_000);
     await page.keyboard.press('Escape');
-    await row('Novel').waitFor({ state: 'detached', timeout: 15_000 });
+    await row('Novel').waitFor({ state: 'detached', timeout: scaled(15_000) });
 
     // Linked again from the index, it is deleted again by removing the link.
     await pickPage('Novel', false);
     const link = editorHost.locator(`a[data-entity-id="${novelId}"]`);
-    await link.waitFor({ timeout: 30_000 });
+    await link.waitFor({ timeout: scaled(30_000) });
     await link.click({ button: 'right' });
-    await page.getByRole('button', { name: 'Remove link' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Remove link' }).click({ timeout: scaled(15_000) });
     await confirmDeletion('Novel');
     await deletedOnServer(novelId);
     const essayId = await createAndDeleteBlock('Essay');
 
     // From the trash it is deleted for good after the confirmation, and is gone.
     await trashButton.click();
-    await row('Novel').waitFor({ timeout: 45_000 });
+    await row('Novel').waitFor({ timeout: scaled(45_000) });
     await row('Novel').hover();
     await deleteOf('Novel').click();
     const confirm = page.locator('.confirm-modal');
-    await confirm.waitFor({ timeout: 15_000 });
+    await confirm.waitFor({ timeout: scaled(15_000) });
     await confirm.getByRole('button', { name: 'Delete for good' }).click();
-    await confirm.waitFor({ state: 'detached', timeout: 30_000 });
+    await confirm.waitFor({ state: 'detached', timeout: scaled(30_000) });
     await eventually(() => serverBody<StoredPage>(app.serverData, novelId) === undefined, 45_000);
 
     // The palette opens the trash too; emptying it waits for the typed confirmation.
     await page.keyboard.press('ControlOrMeta+k');
     const palette = page.locator('[data-command-palette]');
-    await palette.waitFor({ timeout: 15_000 });
+    await palette.waitFor({ timeout: scaled(15_000) });
     await page.locator('[data-command-palette-input]').fill('Open trash');
-    await palette.locator('[data-palette-row="action_openSpaceTrash"]').click({ timeout: 15_000 });
-    await row('Essay').waitFor({ timeout: 45_000 });
+    await palette.locator('[data-palette-row="action_openSpaceTrash"]').click({ timeout: scaled(15_000) });
+    await row('Essay').waitFor({ timeout: scaled(45_000) });
     expect(await row('Novel').count()).toBe(0);
     await row('Empty trash').click();
-    await confirm.waitFor({ timeout: 15_000 });
+    await confirm.waitFor({ timeout: scaled(15_000) });
     const emptyButton = confirm.getByRole('button', { name: 'Delete for good' });
     expect(await emptyButton.isDisabled()).toBe(true);
     await confirm.locator('.confirm-modal__match').fill('Delet');
@@ -112,9 +113,9 @@ describeWithChromium('the space trash in the app window', () => {
     await confirm.locator('.confirm-modal__match').fill('Delete');
     await eventually(async () => !(await emptyButton.isDisabled()), 10_000);
     await emptyButton.click();
-    await confirm.waitFor({ state: 'detached', timeout: 30_000 });
+    await confirm.waitFor({ state: 'detached', timeout: scaled(30_000) });
     await eventually(() => serverBody<StoredPage>(app.serverData, essayId) === undefined, 45_000);
     await trashButton.click();
-    await page.getByText('The trash is empty').waitFor({ timeout: 45_000 });
+    await page.getByText('The trash is empty').waitFor({ timeout: scaled(45_000) });
   }, 300_000);
 });

@@ -4,6 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type StoredBlock = { id: string; type: string; text?: string; dividers?: number[]; columns?: { type: string; tokens?: { text: string }[] }[][] };
 
@@ -22,15 +23,15 @@ describeWithChromium('math and grid blocks in the app window', () => {
     // A math block from the create menu opens its source at once.
     let editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Math');
-    await page.locator('[role="menuitem"]', { hasText: 'Math' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Math' }).first().click({ timeout: scaled(30_000) });
     const math = editorHost.locator('[data-math-view="block"]');
     const source = math.locator('[data-math-source]');
-    await source.waitFor({ timeout: 30_000 });
+    await source.waitFor({ timeout: scaled(30_000) });
     await eventually(() => source.evaluate((element) => element === document.activeElement), 10_000);
     await page.keyboard.type('a<=b, c>d');
     await page.keyboard.press('Escape');
-    await source.waitFor({ state: 'detached', timeout: 10_000 });
-    await eventually(async () => ((await math.locator('.katex').first().textContent({ timeout: 1_000 }).catch(() => '')) ?? '').includes('≤'), 30_000);
+    await source.waitFor({ state: 'detached', timeout: scaled(10_000) });
+    await eventually(async () => ((await math.locator('.katex').first().textContent({ timeout: scaled(1_000) }).catch(() => '')) ?? '').includes('≤'), 30_000);
     const typeset = (await math.locator('.katex').first().textContent()) ?? '';
     expect(typeset).toContain('>');
     expect(typeset).toMatch(/b.*d/);
@@ -40,24 +41,24 @@ describeWithChromium('math and grid blocks in the app window', () => {
 
     // Enter on the selected block opens its source again; bad TeX shows its error in place.
     await page.keyboard.press('Enter');
-    await source.waitFor({ timeout: 10_000 });
+    await source.waitFor({ timeout: scaled(10_000) });
     await source.fill('\\frac{1}{');
     await page.keyboard.press('Escape');
-    await math.locator('.katex-error').waitFor({ timeout: 10_000 });
+    await math.locator('.katex-error').waitFor({ timeout: scaled(10_000) });
     // A click on the typeset formula opens the source too.
     await math.locator('[data-math-output]').click();
-    await source.waitFor({ timeout: 10_000 });
+    await source.waitFor({ timeout: scaled(10_000) });
     await eventually(() => source.evaluate((element) => element === document.activeElement), 10_000);
     await page.keyboard.press('Escape');
-    await source.waitFor({ state: 'detached', timeout: 10_000 });
+    await source.waitFor({ state: 'detached', timeout: scaled(10_000) });
     await eventually(() => stored('MathBlock')?.text === '\\frac{1}{', 20_000).catch(storedOrFail('MathBlock'));
 
     // A grid from the create menu: two columns, each taking text.
     editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Columns');
-    await page.locator('[role="menuitem"]', { hasText: 'Columns' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Columns' }).first().click({ timeout: scaled(30_000) });
     const grid = editorHost.locator('[data-grid-block]');
-    await grid.waitFor({ timeout: 30_000 });
+    await grid.waitFor({ timeout: scaled(30_000) });
     const columns = grid.locator('[data-grid-column]');
     await eventually(async () => (await columns.count()) === 2, 10_000);
     await columns.nth(1).locator('.text-editor').first().click();
@@ -71,11 +72,11 @@ describeWithChromium('math and grid blocks in the app window', () => {
     const handle = (await divider.boundingBox())!;
     await page.mouse.move(handle.x + handle.width / 2, handle.y + 8);
     await page.mouse.down();
-    await grid.locator('[data-grid-width-label]').first().waitFor({ timeout: 5_000 });
+    await grid.locator('[data-grid-width-label]').first().waitFor({ timeout: scaled(5_000) });
     await page.mouse.move(box.x + box.width / 2, handle.y + 8, { steps: 4 });
     await page.mouse.move(box.x + box.width / 4, handle.y + 8, { steps: 4 });
     await page.mouse.up();
-    await grid.locator('[data-grid-width-label]').first().waitFor({ state: 'detached', timeout: 5_000 });
+    await grid.locator('[data-grid-width-label]').first().waitFor({ state: 'detached', timeout: scaled(5_000) });
     await eventually(() => stored('GridBlock')?.dividers?.[0] === 13, 20_000).catch(storedOrFail('GridBlock'));
     const widths = await columns.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().width));
     expect(widths[0]!).toBeLessThan(widths[1]!);
@@ -97,7 +98,7 @@ describeWithChromium('math and grid blocks in the app window', () => {
     const frame = editorHost.locator('[data-block-type="TextBlock"]').first();
     await frame.hover();
     await frame.locator('[data-block-drag-handle]').first().click();
-    await page.locator('[role="menuitem"]', { hasText: 'Insert block below' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Insert block below' }).first().click({ timeout: scaled(30_000) });
     await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
     await page.keyboard.type('second');
     await eventually(() => texts().join('|') === 'first|second', 20_000).catch((error: unknown) => {
@@ -107,7 +108,7 @@ describeWithChromium('math and grid blocks in the app window', () => {
     // The menu's delete removes the block it was opened for.
     await frame.hover();
     await frame.locator('[data-block-drag-handle]').first().click();
-    await page.locator('[role="menuitem"]', { hasText: 'Delete' }).first().click({ timeout: 30_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Delete' }).first().click({ timeout: scaled(30_000) });
     await eventually(() => texts().join('|') === 'second', 20_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${texts().join('|')}`);
     });
@@ -116,8 +117,8 @@ describeWithChromium('math and grid blocks in the app window', () => {
     const remaining = editorHost.locator('[data-block-type="TextBlock"]').first();
     await remaining.hover();
     await remaining.locator('[data-block-drag-handle]').first().click();
-    await page.locator('[role="menuitem"]', { hasText: 'Group' }).first().click({ timeout: 30_000 });
-    await editorHost.locator('[data-group-block]').waitFor({ timeout: 10_000 });
+    await page.locator('[role="menuitem"]', { hasText: 'Group' }).first().click({ timeout: scaled(30_000) });
+    await editorHost.locator('[data-group-block]').waitFor({ timeout: scaled(10_000) });
     type StoredGroup = { type: string; blocks?: { tokens?: { text: string }[] }[] };
     const group = () => serverBlocks<StoredGroup>(app.serverData, pageId)?.find((block) => block.type === 'GroupBlock');
     await eventually(() => visibleText(group()?.blocks?.[0]?.tokens?.map((token) => token.text).join('')) === 'second', 20_000).catch((error: unknown) => {

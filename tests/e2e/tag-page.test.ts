@@ -10,6 +10,7 @@ import { injectCall, signUpThrough } from '../../server/testing.ts';
 import { closePreview, driverPage, openTypeInQuickOpen, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { makeTeamSpace, openInSpace } from './team-space.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -51,15 +52,15 @@ describeWithChromium('a tag page in the app window', () => {
       const text = await tagPage.innerText().catch(() => '');
       return ['Harbor notes', 'Lighthouse keeper', 'Orchard plans'].filter((title) => text.includes(title));
     };
-    const count = () => tagPage.locator('[data-result-count]').first().textContent({ timeout: 500 }).catch(() => '');
+    const count = () => tagPage.locator('[data-result-count]').first().textContent({ timeout: scaled(500) }).catch(() => '');
     await eventually(async () => (await listed()).length === 2 && (await count())?.trim() === '2', 60_000);
     expect(await listed()).toEqual(['Harbor notes', 'Lighthouse keeper']);
 
     // Adding objects starts with the choice of an object type of the space.
     await tagPage.locator('[data-tag-add-objects]').click();
-    await tagPage.locator('[data-tag-type-menu] [data-tag-type]').first().waitFor({ timeout: 15_000 });
+    await tagPage.locator('[data-tag-type-menu] [data-tag-type]').first().waitFor({ timeout: scaled(15_000) });
     await tagPage.locator('[data-tag-add-objects]').click();
-    await tagPage.locator('[data-tag-type-menu]').waitFor({ state: 'detached', timeout: 15_000 });
+    await tagPage.locator('[data-tag-type-menu]').waitFor({ state: 'detached', timeout: scaled(15_000) });
 
     await page.reload();
     const again = await openInSpace(page, spaceId, tag.id, '[data-root-tag-page]');

@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { driverPage, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { menuRow } from './data-views-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -30,7 +31,7 @@ describeWithChromium('tasks in the app window', () => {
       return now !== '' && now !== before ? now : undefined;
     }, 30_000);
     const form = page.locator('[data-preview-modal] .root-task-fast-creation');
-    await form.waitFor({ timeout: 30_000 });
+    await form.waitFor({ timeout: scaled(30_000) });
     await eventually(() => page.evaluate(() => document.activeElement?.closest('.root-task-fast-creation') !== null), 15_000);
     return id;
   }
@@ -38,22 +39,22 @@ describeWithChromium('tasks in the app window', () => {
   it('adds a task from the day view with the priority read out of its title, and throws a new one away on Escape', async () => {
     const { test } = await signUpAndOpenSpace(app);
     page = driverPage(test);
-    await section().waitFor({ timeout: 45_000 });
+    await section().waitFor({ timeout: scaled(45_000) });
 
     const milk = await newTask();
     await page.screenshot({ path: '/tmp/tasks-app-fast-creation.png' });
     await page.keyboard.type('Buy milk !!', { delay: 20 });
     await page.keyboard.press('Enter');
-    await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: scaled(30_000) });
     await eventually(() => stored(milk)['title']?.val === 'Buy milk', 45_000);
     expect(stored(milk)['priority']?.val).toEqual(['medium']);
-    await entry(milk).waitFor({ timeout: 30_000 });
+    await entry(milk).waitFor({ timeout: scaled(30_000) });
     expect((await entry(milk).innerText()).trim()).toBe('Buy milk');
 
     const scratch = await newTask();
     await page.keyboard.type('Scratch');
     await page.keyboard.press('Escape');
-    await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: scaled(30_000) });
     // Thrown away, not merely closed: deleted with an empty title, and gone from the view.
     await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, scratch)?.deleteRequested === true, 45_000);
     expect(stored(scratch)['title']?.val ?? '').toBe('');
@@ -65,14 +66,14 @@ describeWithChromium('tasks in the app window', () => {
     const plants = await newTask();
     await page.keyboard.type('Water plants', { delay: 20 });
     await page.keyboard.press('Enter');
-    await entry(plants).locator('[data-entry-title]').click({ timeout: 30_000 });
+    await entry(plants).locator('[data-entry-title]').click({ timeout: scaled(30_000) });
 
     // The task's page in the preview, with its properties.
     const taskPage = page.locator(`[data-preview-modal] #entity-page-${plants}`);
     const dateRow = taskPage.locator('[data-property-id="date"]');
-    await dateRow.waitFor({ timeout: 30_000 });
+    await dateRow.waitFor({ timeout: scaled(30_000) });
     await dateRow.locator('.datetime-cell-value').click();
-    await page.locator('.date-picker-options__recurrence').click({ timeout: 15_000 });
+    await page.locator('.date-picker-options__recurrence').click({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/tasks-app-recurrence.png' });
     await page.locator('[role="menuitem"]', { hasText: 'Every week on' }).click();
     // A click beside the picker closes it and keeps the change.
@@ -82,12 +83,12 @@ describeWithChromium('tasks in the app window', () => {
     const firstDay = date()!.startTime!;
 
     await taskPage.locator('[data-property-id="status"] .label-cell').click();
-    await page.locator('[class*="menu-label-menu-"] [role="menuitem"]', { hasText: 'Done' }).click({ timeout: 30_000 });
+    await page.locator('[class*="menu-label-menu-"] [role="menuitem"]', { hasText: 'Done' }).click({ timeout: scaled(30_000) });
     const aWeekOn = new Date(Date.parse(firstDay) + 7 * 86_400_000).toISOString();
     await eventually(() => date()?.startTime === aWeekOn, 45_000);
     expect(stored(plants)['status']?.val).toEqual(['not-started']);
     expect(date()?.recurrence?.occurrenceLog).toHaveLength(1);
-    await taskPage.locator('[data-property-id="status"]', { hasText: 'Not Started' }).waitFor({ timeout: 15_000 });
+    await taskPage.locator('[data-property-id="status"]', { hasText: 'Not Started' }).waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/tasks-app-task-page.png' });
     await page.locator('[data-preview-modal] [data-preview-close]').click();
   }, 5 * LONG);
@@ -97,13 +98,13 @@ describeWithChromium('tasks in the app window', () => {
     await menuRow(page, 'Board').click();
     // The recurring task sits in the same board; the plain one is the one titled Buy milk.
     const plain = section().locator('[data-task-card]', { hasText: 'Buy milk' });
-    await plain.waitFor({ timeout: 30_000 });
+    await plain.waitFor({ timeout: scaled(30_000) });
     const id = (await plain.getAttribute('data-task-card'))!;
     await page.screenshot({ path: '/tmp/tasks-app-board.png' });
     const box = section().locator(`[data-task-card="${id}"] .root-task-checkbox`);
     await box.click();
     await eventually(() => JSON.stringify(stored(id)['status']?.val) === '["done"]' && stored(id)['completed']?.val !== undefined, 45_000);
-    await section().locator(`[data-kanban-column="label-done"] [data-task-card="${id}"]`).waitFor({ timeout: 30_000 });
+    await section().locator(`[data-kanban-column="label-done"] [data-task-card="${id}"]`).waitFor({ timeout: scaled(30_000) });
     // The completion flash ignores clicks for a moment; the reopen waits for it.
     await eventually(async () => {
       await box.click();

@@ -3,6 +3,7 @@
 import type { TestHost } from './host-harness.ts';
 import { eventually } from './host-harness.ts';
 import { driverPage, serverBody, type AppServerFixture } from './app-page-driver.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 
@@ -18,8 +19,8 @@ export async function makeTeamSpace(app: AppServerFixture, test: TestHost, perso
     return path.split('/')[0] ?? '';
   };
   const before = await shownSpaceId();
-  await page.locator('[data-spaces-menu-button]').first().click({ timeout: 30_000 });
-  await page.locator('[role="menuitem"]', { hasText: 'New space' }).first().click({ timeout: 30_000 });
+  await page.locator('[data-spaces-menu-button]').first().click({ timeout: scaled(30_000) });
+  await page.locator('[role="menuitem"]', { hasText: 'New space' }).first().click({ timeout: scaled(30_000) });
   const spaceId = await eventually(async () => {
     const id = await shownSpaceId();
     return id !== '' && id !== personalSpaceId && id !== before ? id : undefined;
@@ -30,11 +31,11 @@ export async function makeTeamSpace(app: AppServerFixture, test: TestHost, perso
 
 /** Adds the blueprint's object type to the space through the object studio of the sidebar; it opens as its page. Answers the type's id. */
 export async function addBlueprintType(page: DriverPage, blueprint: string): Promise<string> {
-  await page.locator('[data-open-object-studio]').first().click({ timeout: 30_000 });
-  await page.locator(`[data-blueprint-card="${blueprint}"]`).click({ timeout: 30_000 });
+  await page.locator('[data-open-object-studio]').first().click({ timeout: scaled(30_000) });
+  await page.locator(`[data-blueprint-card="${blueprint}"]`).click({ timeout: scaled(30_000) });
   await page.locator('[data-studio-add]').click();
   const typePage = page.locator('[data-main-panel] [data-root-structure-page]');
-  await typePage.waitFor({ timeout: 45_000 });
+  await typePage.waitFor({ timeout: scaled(45_000) });
   return (await typePage.getAttribute('data-entity-id'))!;
 }
 
@@ -42,6 +43,6 @@ export async function addBlueprintType(page: DriverPage, blueprint: string): Pro
 export async function openInSpace(page: DriverPage, spaceId: string, objectId: string, selector: string) {
   await page.evaluate((hash) => void (location.hash = hash), `#/${spaceId}/${objectId}`);
   const shown = page.locator(`[data-main-panel] ${selector}`).first();
-  await shown.waitFor({ timeout: 45_000 });
+  await shown.waitFor({ timeout: scaled(45_000) });
   return shown;
 }

@@ -6,6 +6,7 @@
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 240_000;
 // A folder to write the screenshots of the dark window into, when given.
@@ -86,7 +87,7 @@ const paintReport = (page: Page) =>
 
 const DARK = { dark: true, stored: 'dark', colorScheme: 'dark', darkPaint: true };
 const LIGHT = { dark: false, stored: 'light', colorScheme: 'light', darkPaint: false };
-const expectShown = (page: Page, mode: typeof DARK) => expect.poll(async () => (await paintReport(page)).mode, { timeout: 5_000 }).toEqual(mode);
+const expectShown = (page: Page, mode: typeof DARK) => expect.poll(async () => (await paintReport(page)).mode, { timeout: scaled(5_000) }).toEqual(mode);
 
 describeWithChromium('light and dark in the app window', () => {
   const app = useAppServer('theme-mode');
@@ -105,8 +106,8 @@ describeWithChromium('light and dark in the app window', () => {
         .poll(async () => {
           await page.locator('[data-space-sidebar] [data-user-menu-button]').hover();
           await toggle.hover();
-          return page.locator('[role="tooltip"]').innerText({ timeout: 2_000 }).catch(() => '');
-        }, { timeout: 20_000 })
+          return page.locator('[role="tooltip"]').innerText({ timeout: scaled(2_000) }).catch(() => '');
+        }, { timeout: scaled(20_000) })
         .toMatch(/Theme[\s\S]*Ctrl[\s\S]*L/);
       await toggle.click();
       await expectShown(page, DARK);
@@ -132,7 +133,7 @@ describeWithChromium('light and dark in the app window', () => {
       await page.keyboard.press('ControlOrMeta+k');
       await page.locator('[data-command-palette-input]').fill('dark mode');
       const row = page.locator('[data-command-palette] [data-palette-row="action_toggleDarkMode"]');
-      await expect.poll(() => row.innerText({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toMatch(/Toggle dark mode[\s\S]*L/);
+      await expect.poll(() => row.innerText({ timeout: scaled(2_000) }).catch(() => ''), { timeout: scaled(15_000) }).toMatch(/Toggle dark mode[\s\S]*L/);
       await row.click();
       await expectShown(page, LIGHT);
       await expect.poll(() => page.locator('[data-command-palette]').count()).toBe(0);
@@ -148,7 +149,7 @@ describeWithChromium('light and dark in the app window', () => {
       await loadedWindow(again.host);
       const restarted = driverPage(again);
       await expectShown(restarted, DARK);
-      await restarted.locator('[data-space-sidebar] [data-theme-toggle]').waitFor({ timeout: 45_000 });
+      await restarted.locator('[data-space-sidebar] [data-theme-toggle]').waitFor({ timeout: scaled(45_000) });
       await expectShown(restarted, DARK);
       expect(await restarted.locator('[data-space-sidebar] [data-theme-toggle] [data-theme-icon]').getAttribute('data-theme-icon')).toBe('ph-sun-bold');
     },
@@ -163,7 +164,7 @@ describeWithChromium('light and dark in the app window', () => {
       const page = driverPage(test);
       const shot = async (name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
       await page.setViewportSize({ width: 800, height: 600 });
-      await page.locator('[data-space-sidebar] [data-theme-toggle]').waitFor({ timeout: 45_000 });
+      await page.locator('[data-space-sidebar] [data-theme-toggle]').waitFor({ timeout: scaled(45_000) });
       if (!(await paintReport(page)).mode.dark) await page.keyboard.press('Control+Shift+L');
       await expectShown(page, DARK);
       // The theme pauses transitions for a second; the colours are final after it.
@@ -192,7 +193,7 @@ describeWithChromium('light and dark in the app window', () => {
           await editor.getByText('evening words').click();
           await page.keyboard.press('Escape');
         }
-        return panel.waitFor({ timeout: 2_000 }).then(
+        return panel.waitFor({ timeout: scaled(2_000) }).then(
           () => true,
           () => false,
         );
@@ -203,17 +204,17 @@ describeWithChromium('light and dark in the app window', () => {
       // The space's home, its calendar.
       const spaceId = /^#\/([^/?]+)/.exec(await page.evaluate(() => location.hash))![1]!;
       await page.evaluate((id) => void (location.hash = `#/${id}?section=calendar`), spaceId);
-      await page.locator('[data-calendar-day-page]').first().waitFor({ timeout: 30_000 });
+      await page.locator('[data-calendar-day-page]').first().waitFor({ timeout: scaled(30_000) });
       await nothingLight('space-home');
 
       // The palette and the settings opened from it.
       await page.keyboard.press('ControlOrMeta+k');
       await page.locator('[data-command-palette-input]').fill('settings');
       const settingsRow = page.locator('[data-command-palette] [data-palette-row="action_openSettings"]');
-      await settingsRow.waitFor({ timeout: 15_000 });
+      await settingsRow.waitFor({ timeout: scaled(15_000) });
       await nothingLight('palette');
       await settingsRow.click();
-      await page.locator('[data-type-settings]').waitFor({ timeout: 15_000 });
+      await page.locator('[data-type-settings]').waitFor({ timeout: scaled(15_000) });
       await nothingLight('settings');
     },
     LONG,

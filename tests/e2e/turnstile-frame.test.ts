@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { APP_ORIGIN } from '../../host-shared/app-origin.ts';
 import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
-import { buildUi } from '../../scripts/build-ui.ts';
+import { builtAppPage } from './shared-page.ts';
 import { holdNext, startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import { chromiumPath, describeWithChromium, eventually } from './host-harness.ts';
 
@@ -59,7 +59,7 @@ describeWithChromium('the bot-challenge host page in a frame', () => {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-frame-'));
     const dist = path.join(scratch, 'dist');
     server = await startTestServer({ requireBotChallenge: true, webAppDir: dist });
-    await buildUi(dist, { portalUrl: server.baseUrl });
+    await builtAppPage(dist, server.baseUrl);
     browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: [...BROWSER_QUIET_ARGUMENTS] });
   }, 2 * LONG);
   afterAll(async () => {

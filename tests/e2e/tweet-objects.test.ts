@@ -9,6 +9,7 @@ import { FIXTURE_TWEET_ID, FIXTURE_TWEET_USER } from '../../server/tweet-fixture
 import { createAndOpenPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 300_000;
 const address = `https://twitter.com/${FIXTURE_TWEET_USER}/status/${FIXTURE_TWEET_ID}`;
@@ -29,7 +30,7 @@ describeWithChromium('tweet objects in the app window', () => {
       await focusPageBody(page, notesId);
       await page.evaluate((text) => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob([text], { type: 'text/plain' }) })]), address);
       await page.keyboard.press('ControlOrMeta+v');
-      await page.locator('.link-token-options [data-key="generateWebResource-embed"]').click({ timeout: 15_000 });
+      await page.locator('.link-token-options [data-key="generateWebResource-embed"]').click({ timeout: scaled(15_000) });
       const tweet = await eventually(() => serverObjects(app.serverData, opened.spaceId).find((o) => o.type === 'MediaTweet'), 45_000);
       expect(tweet.properties['media_URLReference']?.val).toBe(address);
       // The stand-in writes the thread once the object is stored.
@@ -37,8 +38,8 @@ describeWithChromium('tweet objects in the app window', () => {
 
       await page.evaluate((hash) => void (location.hash = hash), `#/${opened.spaceId}/${tweet.id}`);
       const pane = page.locator('[data-tweet-thread-view]');
-      await pane.waitFor({ timeout: 30_000 });
-      await expect.poll(() => pane.locator('[data-tweet]').count(), { timeout: 30_000 }).toBe(3);
+      await pane.waitFor({ timeout: scaled(30_000) });
+      await expect.poll(() => pane.locator('[data-tweet]').count(), { timeout: scaled(30_000) }).toBe(3);
       expect(await pane.locator('[data-tweet]').first().getAttribute('id')).toBe(`tweet-${FIXTURE_TWEET_ID}`);
       // The wave counts as one position: the hashtag link holds exactly its own text.
       const hashtag = pane.locator('[data-tweet-entity="hashtag"]');
@@ -54,11 +55,11 @@ describeWithChromium('tweet objects in the app window', () => {
       await photo.locator('[data-tweet-save-button="unsaved"]').click();
       const image = await eventually(() => serverObjects(app.serverData, opened.spaceId).find((o) => o.type === 'MediaImage'), 45_000);
       await eventually(() => (ids(serverBody<Stored>(app.serverData, tweet.id)?.properties['tweet_attachments']?.val).includes(image.id) ? true : undefined), 30_000);
-      await photo.locator('[data-tweet-save-button="saved"]').waitFor({ timeout: 15_000 });
+      await photo.locator('[data-tweet-save-button="saved"]').waitFor({ timeout: scaled(15_000) });
       await shot('saved-picture');
 
       await pane.locator('[data-tweet-reduce-thread]').click();
-      await expect.poll(() => pane.locator('[data-tweet]').evaluateAll((tweets) => tweets.map((t) => t.getAttribute('data-tweet'))), { timeout: 15_000 }).toEqual([lastId]);
+      await expect.poll(() => pane.locator('[data-tweet]').evaluateAll((tweets) => tweets.map((t) => t.getAttribute('data-tweet'))), { timeout: scaled(15_000) }).toEqual([lastId]);
       expect(await pane.locator('[data-tweet-reduce-thread]').count()).toBe(0);
       await eventually(() => {
         const stored = serverBody<Stored>(app.serverData, tweet.id);
@@ -68,8 +69,8 @@ describeWithChromium('tweet objects in the app window', () => {
       // Back on the page, the embed shows the same tweet through the same views.
       await page.evaluate((hash) => void (location.hash = hash), `#/${opened.spaceId}/${notesId}`);
       const embed = page.locator(`[data-tweet-embed="${tweet.id}"]`);
-      await embed.waitFor({ timeout: 30_000 });
-      await expect.poll(() => embed.locator('[data-tweet]').evaluateAll((tweets) => tweets.map((t) => t.getAttribute('data-tweet'))), { timeout: 30_000 }).toEqual([lastId]);
+      await embed.waitFor({ timeout: scaled(30_000) });
+      await expect.poll(() => embed.locator('[data-tweet]').evaluateAll((tweets) => tweets.map((t) => t.getAttribute('data-tweet'))), { timeout: scaled(30_000) }).toEqual([lastId]);
       await shot('embed');
     },
     LONG,

@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import { closePreview, driverPage, openTypeInQuickOpen, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { addBlueprintType, makeTeamSpace } from './team-space.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -18,7 +19,7 @@ describeWithChromium('an object type dashboard in the app window', () => {
     await makeTeamSpace(app, test, personalSpaceId);
     const booksId = await addBlueprintType(page, 'book');
     const dashboard = page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${booksId}"]`);
-    await dashboard.waitFor({ timeout: 45_000 });
+    await dashboard.waitFor({ timeout: scaled(45_000) });
 
     const tabKeys = () => dashboard.locator('[data-dashboard-tab]').evaluateAll((tabs) => tabs.map((tab) => (tab as HTMLElement).dataset['dashboardTab']));
     await eventually(async () => (await tabKeys()).length > 2, 30_000);
@@ -46,7 +47,7 @@ describeWithChromium('an object type dashboard in the app window', () => {
     await eventually(async () => dequalList(await sections(), ['allContent']), 15_000);
     const all = dashboard.locator('[data-dashboard-section-content="allContent"]');
     // The listing counts the new object at once.
-    await eventually(async () => (await all.locator('[data-result-count]').first().textContent({ timeout: 500 }).catch(() => ''))?.trim() === '1', 45_000);
+    await eventually(async () => (await all.locator('[data-result-count]').first().textContent({ timeout: scaled(500) }).catch(() => ''))?.trim() === '1', 45_000);
 
     // A saved query's tab shows its own section alone.
     const queryTab = (await tabKeys())[2]!;

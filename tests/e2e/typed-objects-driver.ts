@@ -3,6 +3,7 @@
 // of an object page's properties section.
 import { closePreview, driverPage, openTypeInQuickOpen, serverBody, shownObjectId } from './app-page-driver.ts';
 import { eventually, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 export type StoredDefinition = { id: string; type: string; name?: { val?: string }; isArray?: boolean; allowedStructures?: string[] };
@@ -15,13 +16,13 @@ export const popupRow = (page: DriverPage, label: string) =>
 /** Makes a custom type through the object studio; the app opens its settings; answers the type's id. */
 export async function createTypeInStudio(page: DriverPage, singular: string, plural: string): Promise<string> {
   await closePreview(page);
-  await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
-  await page.locator('[data-studio-custom-toggle]').click({ timeout: 30_000 });
+  await page.locator('[data-open-object-studio]:visible').first().click({ timeout: scaled(30_000) });
+  await page.locator('[data-studio-custom-toggle]').click({ timeout: scaled(30_000) });
   await page.locator('[data-studio-singular]').fill(singular);
   await page.locator('[data-studio-plural]').fill(plural);
   await page.locator('[data-studio-create]').click();
   const settings = page.locator('[data-type-settings] [data-structure-settings]');
-  await settings.waitFor({ timeout: 45_000 });
+  await settings.waitFor({ timeout: scaled(45_000) });
   return (await settings.getAttribute('data-structure-settings'))!;
 }
 
@@ -30,19 +31,19 @@ export async function createTypeInStudio(page: DriverPage, singular: string, plu
  * `kind` is the row's label ("Label", "Date", "Number"…).
  */
 export async function createPropertyInMenu(page: DriverPage, kind: string, name: string): Promise<void> {
-  await popupRow(page, kind).first().click({ timeout: 30_000 });
+  await popupRow(page, kind).first().click({ timeout: scaled(30_000) });
   const field = page.locator('[data-add-property-name]');
-  await field.waitFor({ timeout: 30_000 });
+  await field.waitFor({ timeout: scaled(30_000) });
   await field.fill(name);
   await field.press('Enter');
-  await page.locator('[data-add-property-form]').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.locator('[data-add-property-form]').waitFor({ state: 'detached', timeout: scaled(20_000) });
 }
 
 /** In the open settings of a type made in the studio: one new property per [kind, name], in order. */
 export async function addTypeProperties(page: DriverPage, typeId: string, properties: readonly (readonly [kind: string, name: string])[]): Promise<void> {
   const settings = page.locator(`[data-structure-settings="${typeId}"]`);
   for (const [kind, name] of properties) {
-    await settings.locator('[data-structure-add-property]').click({ timeout: 30_000 });
+    await settings.locator('[data-structure-add-property]').click({ timeout: scaled(30_000) });
     await createPropertyInMenu(page, kind, name);
   }
 }
@@ -71,7 +72,7 @@ export async function createObjectOfType(test: TestHost, typeName: string, title
   const before = await shownObjectId(page);
   const search = await openTypeInQuickOpen(page, typeName);
   await search.fill(title);
-  await popupRowAnywhere(page, `Create '${title}'`).click({ timeout: 30_000 });
+  await popupRowAnywhere(page, `Create '${title}'`).click({ timeout: scaled(30_000) });
   return eventually(async () => {
     const now = await shownObjectId(page);
     return now !== '' && now !== before ? now : undefined;
@@ -87,29 +88,29 @@ export const sectionRow = (page: DriverPage, objectId: string, propertyId: strin
 
 /** Chooses a label option in an object's label cell, making it first when it does not exist yet. */
 export async function chooseLabel(page: DriverPage, objectId: string, propertyId: string, option: string): Promise<void> {
-  await sectionRow(page, objectId, propertyId).locator('.label-cell').click({ timeout: 30_000 });
+  await sectionRow(page, objectId, propertyId).locator('.label-cell').click({ timeout: scaled(30_000) });
   const menu = page.locator('[class*="menu-label-menu-"]');
-  await menu.waitFor({ timeout: 30_000 });
+  await menu.waitFor({ timeout: scaled(30_000) });
   const existing = menu.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${option}$`) }) });
   if ((await existing.count()) > 0) {
     await existing.first().click();
   } else {
     await page.keyboard.type(option);
-    await menu.locator('[role="menuitem"]', { hasText: `New '${option}'` }).click({ timeout: 30_000 });
+    await menu.locator('[role="menuitem"]', { hasText: `New '${option}'` }).click({ timeout: scaled(30_000) });
   }
   await eventually(async () => (await sectionRow(page, objectId, propertyId).locator('.label-cell').innerText()).includes(option), 20_000);
   if ((await menu.count()) > 0) await page.keyboard.press('Escape');
-  await menu.waitFor({ state: 'detached', timeout: 20_000 });
+  await menu.waitFor({ state: 'detached', timeout: scaled(20_000) });
 }
 
 /** Sets a day in an object's date cell through the date picker's typed day and its done button. */
 export async function pickDay(page: DriverPage, objectId: string, propertyId: string, day: string): Promise<void> {
-  await sectionRow(page, objectId, propertyId).locator('.datetime-cell').click({ timeout: 30_000 });
+  await sectionRow(page, objectId, propertyId).locator('.datetime-cell').click({ timeout: scaled(30_000) });
   const field = page.locator('.app-date-picker-desktop__start .app-date-input__day');
-  await field.waitFor({ timeout: 45_000 });
+  await field.waitFor({ timeout: scaled(45_000) });
   await field.click();
   await field.fill(day);
   await page.keyboard.press('Enter');
   await page.locator('.app-date-picker-desktop__done').click();
-  await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: scaled(20_000) });
 }

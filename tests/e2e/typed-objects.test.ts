@@ -32,6 +32,7 @@ import {
   type StoredDefinition,
   type StoredObject,
 } from './typed-objects-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
 
@@ -64,13 +65,13 @@ describeWithChromium('typed objects in the app window', () => {
     const settings = page.locator(`[data-structure-settings="${typeId}"]`);
     await addTypeProperties(page, typeId, [['Label', 'Status'], ['Date', 'Due']]);
     const names = () => settings.locator('[data-structure-property-list] [data-property-name]').allInnerTexts();
-    await expect.poll(names, { timeout: 20_000 }).toEqual(['Title', 'Tags', 'Content', 'Status', 'Due']);
+    await expect.poll(names, { timeout: scaled(20_000) }).toEqual(['Title', 'Tags', 'Content', 'Status', 'Due']);
     await page.screenshot({ path: '/tmp/typed-objects-settings.png' });
     status = await serverPropertyId(app.serverData, typeId, 'Status');
     due = await serverPropertyId(app.serverData, typeId, 'Due');
     expect(serverDefinitions(app.serverData, typeId).map((d) => [d.name?.val, d.type])).toEqual(expect.arrayContaining([['Status', 'label'], ['Due', 'datetime']]));
     await page.keyboard.press('Escape');
-    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: scaled(20_000) });
 
     const projects = [
       { title: 'Apollo', status: 'Todo', day: '2024-05-17' },
@@ -80,7 +81,7 @@ describeWithChromium('typed objects in the app window', () => {
     for (const project of projects) {
       const id = await createObjectOfType(test, 'Project', project.title);
       ids.push(id);
-      await sectionRow(page, id, status).waitFor({ timeout: 30_000 });
+      await sectionRow(page, id, status).waitFor({ timeout: scaled(30_000) });
       await chooseLabel(page, id, status, project.status);
       await pickDay(page, id, due, project.day);
       await eventually(async () => (await sectionRow(page, id, due).locator('.datetime-cell-value').count()) === 1, 20_000);
@@ -108,13 +109,13 @@ describeWithChromium('typed objects in the app window', () => {
 
     // The reload brings back the last project in its preview, then another one is opened.
     await page.reload();
-    await expect.poll(() => sectionRow(page, ids[2]!, status).locator('.label-cell').innerText().catch(() => ''), { timeout: 45_000 }).toContain('Done');
-    await expect.poll(() => sectionRow(page, ids[2]!, due).locator('.datetime-cell-value').innerText().catch(() => ''), { timeout: 45_000 }).toMatch(/Jul(y)? 4/);
+    await expect.poll(() => sectionRow(page, ids[2]!, status).locator('.label-cell').innerText().catch(() => ''), { timeout: scaled(45_000) }).toContain('Done');
+    await expect.poll(() => sectionRow(page, ids[2]!, due).locator('.datetime-cell-value').innerText().catch(() => ''), { timeout: scaled(45_000) }).toMatch(/Jul(y)? 4/);
     const search = await openTypeInQuickOpen(page, 'Project');
     await search.fill('Gemini');
-    await popupRow(page, 'Gemini').first().click({ timeout: 30_000 });
-    await expect.poll(() => sectionRow(page, ids[1]!, status).locator('.label-cell').innerText().catch(() => ''), { timeout: 45_000 }).toContain('Doing');
-    await expect.poll(() => sectionRow(page, ids[1]!, due).locator('.datetime-cell-value').innerText().catch(() => ''), { timeout: 45_000 }).toMatch(/Jun(e)? 1/);
+    await popupRow(page, 'Gemini').first().click({ timeout: scaled(30_000) });
+    await expect.poll(() => sectionRow(page, ids[1]!, status).locator('.label-cell').innerText().catch(() => ''), { timeout: scaled(45_000) }).toContain('Doing');
+    await expect.poll(() => sectionRow(page, ids[1]!, due).locator('.datetime-cell-value').innerText().catch(() => ''), { timeout: scaled(45_000) }).toMatch(/Jun(e)? 1/);
     await page.screenshot({ path: '/tmp/typed-objects-reloaded.png' });
 
     // A plain page starts with its properties section hidden; the page's toggle shows it, with
@@ -122,61 +123,61 @@ describeWithChromium('typed objects in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Reading list');
     const pageSection = page.locator(`[data-properties-section="${pageId}"]`);
     expect(await pageSection.count()).toBe(0);
-    await page.locator('[data-page-property-toggle]:visible').first().click({ timeout: 30_000 });
-    await pageSection.waitFor({ timeout: 20_000 });
+    await page.locator('[data-page-property-toggle]:visible').first().click({ timeout: scaled(30_000) });
+    await pageSection.waitFor({ timeout: scaled(20_000) });
     // The creation time is no stored property; its cell shows the object's own.
-    await expect.poll(() => sectionRow(page, pageId, 'createdAt').innerText(), { timeout: 20_000 }).toMatch(new RegExp(String(new Date().getFullYear())));
+    await expect.poll(() => sectionRow(page, pageId, 'createdAt').innerText(), { timeout: scaled(20_000) }).toMatch(new RegExp(String(new Date().getFullYear())));
     await eventually(() => serverBody<StoredObject>(app.serverData, pageId)?.data?.['hidePropertySection'] === false, 45_000);
-    await pageSection.locator('[data-tags-editor-add]').click({ timeout: 20_000 });
-    await page.getByPlaceholder('Search or create…').click({ timeout: 20_000 });
+    await pageSection.locator('[data-tags-editor-add]').click({ timeout: scaled(20_000) });
+    await page.getByPlaceholder('Search or create…').click({ timeout: scaled(20_000) });
     await page.keyboard.type('travel');
 
-    await popupRow(page, "New 'travel'").first().click({ timeout: 30_000 });
-    await pageSection.locator('[data-tags-editor-chip]', { hasText: 'travel' }).waitFor({ timeout: 20_000 });
+    await popupRow(page, "New 'travel'").first().click({ timeout: scaled(30_000) });
+    await pageSection.locator('[data-tags-editor-chip]', { hasText: 'travel' }).waitFor({ timeout: scaled(20_000) });
     await page.keyboard.press('Escape');
     await page.screenshot({ path: '/tmp/typed-objects-page.png' });
     const tagLinks = () => ((serverBody<StoredObject>(app.serverData, pageId)?.properties?.['tags']?.val ?? []) as unknown[]).length;
     await eventually(() => tagLinks() === 1, 45_000);
 
     // The page header's customize menu in the page's rail: the wide layout is kept on the page.
-    await page.locator('[data-page-customize-button]:visible').first().click({ timeout: 30_000 });
-    await popupRow(page, 'Wide layout').first().click({ timeout: 30_000 });
+    await page.locator('[data-page-customize-button]:visible').first().click({ timeout: scaled(30_000) });
+    await popupRow(page, 'Wide layout').first().click({ timeout: scaled(30_000) });
     await eventually(() => serverBody<StoredObject>(app.serverData, pageId)?.data?.['wideLayoutMode'] === true, 45_000);
-    await expect.poll(() => page.locator(`[data-standard-page][data-entity-id="${pageId}"]`).getAttribute('class'), { timeout: 20_000 }).toContain('w-full');
+    await expect.poll(() => page.locator(`[data-standard-page][data-entity-id="${pageId}"]`).getAttribute('class'), { timeout: scaled(20_000) }).toContain('w-full');
 
     // A project's own page adds properties to its type: a number, a checkbox, aliases and a
     // relation to pages, each given a value in its cell.
     await openTypeInQuickOpen(page, 'Project').then((field) => field.fill('Apollo'));
-    await popupRow(page, 'Apollo').first().click({ timeout: 30_000 });
+    await popupRow(page, 'Apollo').first().click({ timeout: scaled(30_000) });
     const apollo = ids[0]!;
     const section = page.locator(`[data-properties-section="${apollo}"]`);
-    await section.waitFor({ timeout: 30_000 });
+    await section.waitFor({ timeout: scaled(30_000) });
     const addFromSection = async (kind: string, name?: string) => {
       await section.locator('[data-properties-section-add]').click();
-      await page.locator('#popup-container [role="menu"]').first().waitFor({ timeout: 30_000 });
+      await page.locator('#popup-container [role="menu"]').first().waitFor({ timeout: scaled(30_000) });
       // With properties this object leaves empty the button lists those first, and a new one below.
       const fresh = popupRow(page, 'New property');
       if ((await fresh.count()) > 0) await fresh.first().click();
-      if (name === undefined) await popupRow(page, kind).first().click({ timeout: 30_000 });
+      if (name === undefined) await popupRow(page, kind).first().click({ timeout: scaled(30_000) });
       else await createPropertyInMenu(page, kind, name);
     };
     await addFromSection('Number', 'Budget');
     const budget = await serverPropertyId(app.serverData, typeId, 'Budget');
-    await sectionRow(page, apollo, budget).locator('.number-cell').click({ timeout: 30_000 });
+    await sectionRow(page, apollo, budget).locator('.number-cell').click({ timeout: scaled(30_000) });
     await page.keyboard.type('12');
     await addFromSection('Checkbox', 'Funded');
     const funded = await serverPropertyId(app.serverData, typeId, 'Funded');
-    await sectionRow(page, apollo, funded).locator('.checkbox-cell').click({ timeout: 30_000 });
+    await sectionRow(page, apollo, funded).locator('.checkbox-cell').click({ timeout: scaled(30_000) });
     await addFromSection('Aliases');
-    await sectionRow(page, apollo, 'aliases').locator('.aliases-cell').click({ timeout: 30_000 });
+    await sectionRow(page, apollo, 'aliases').locator('.aliases-cell').click({ timeout: scaled(30_000) });
     await page.keyboard.type('Moonshot');
     await page.keyboard.press('Enter');
     await section.locator('[data-properties-section-add]').click();
-    await popupRow(page, 'Object select').first().hover({ timeout: 30_000 });
+    await popupRow(page, 'Object select').first().hover({ timeout: scaled(30_000) });
     await createPropertyInMenu(page, 'Page', 'Reading');
     const reading = await serverPropertyId(app.serverData, typeId, 'Reading');
-    await sectionRow(page, apollo, reading).locator('.property-cell').first().click({ timeout: 30_000 });
-    await page.locator('#popup-container').getByText('Reading list', { exact: true }).click({ timeout: 30_000 });
+    await sectionRow(page, apollo, reading).locator('.property-cell').first().click({ timeout: scaled(30_000) });
+    await page.locator('#popup-container').getByText('Reading list', { exact: true }).click({ timeout: scaled(30_000) });
     await page.keyboard.press('Escape');
     await page.screenshot({ path: '/tmp/typed-objects-cells.png' });
 
@@ -185,7 +186,7 @@ describeWithChromium('typed objects in the app window', () => {
     // line; a click below that line puts the caret back into it.
     const content = page.locator(`[data-object-blocks-editor][data-object-id="${apollo}"]`);
     const emptyContent = content.locator('[data-property-list-empty]');
-    await ((await emptyContent.count()) > 0 ? emptyContent : content.locator('[data-blocks-end]')).click({ timeout: 30_000 });
+    await ((await emptyContent.count()) > 0 ? emptyContent : content.locator('[data-blocks-end]')).click({ timeout: scaled(30_000) });
     await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
     await page.keyboard.type('Land on the moon.');
     await eventually(() => JSON.stringify(serverBlocks(app.serverData, apollo)?.map((block) => (block.tokens ?? []).map((token) => token.text).join(''))) === JSON.stringify(['Land on the moon.']), 45_000);
@@ -201,16 +202,16 @@ describeWithChromium('typed objects in the app window', () => {
     // A blueprint chosen in the studio becomes a type of the space, listed in the sidebar and on
     // the server, with the blueprint's properties; the studio offers it no more.
     await closePreview(page);
-    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
-    await page.locator('[data-blueprint-card="book"]').click({ timeout: 30_000 });
+    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: scaled(30_000) });
+    await page.locator('[data-blueprint-card="book"]').click({ timeout: scaled(30_000) });
     await page.locator('[data-studio-add]').click();
-    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByText('Books', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: scaled(30_000) });
+    await page.getByText('Books', { exact: true }).first().waitFor({ timeout: scaled(30_000) });
     const bookType = await eventually(() => storedTypeTitled(spaceId, 'Book'), 45_000);
     expect(serverDefinitions(app.serverData, bookType).length).toBeGreaterThan(2);
     await closePreview(page);
-    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
-    expect(await page.locator('[data-blueprint-card="book"]').isDisabled({ timeout: 30_000 })).toBe(true);
+    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: scaled(30_000) });
+    expect(await page.locator('[data-blueprint-card="book"]').isDisabled({ timeout: scaled(30_000) })).toBe(true);
     await page.screenshot({ path: '/tmp/typed-objects-studio.png' });
     await page.keyboard.press('Escape');
   }, 10 * LONG);
@@ -230,28 +231,28 @@ describeWithChromium('typed objects in the app window', () => {
 
     // The type's listing from the sidebar's type list.
     await closePreview(page);
-    await page.locator(`[data-type-row="${typeId}"] [data-overview-item]`).first().click({ timeout: 30_000 });
-    await dashboard.locator('[data-dashboard-tab="allContent"] [role="tab"]').click({ timeout: 45_000 });
+    await page.locator(`[data-type-row="${typeId}"] [data-overview-item]`).first().click({ timeout: scaled(30_000) });
+    await dashboard.locator('[data-dashboard-tab="allContent"] [role="tab"]').click({ timeout: scaled(45_000) });
     await eventually(async () => (await rowIds()).length === 3, 45_000);
 
     // Filter: the status is not Done.
     await listing.locator('[data-header-button="filter"]').click();
     const filterPopup = page.locator('[data-header-popup="filter"]');
     await filterPopup.locator('[data-filter-add]').click();
-    await filterPopup.locator('[data-editor-select-button="property"]').click({ timeout: 15_000 });
-    await page.locator(`[data-editor-select-menu="property"] [data-editor-option$=":${status}"]`).click({ timeout: 15_000 });
-    await filterPopup.locator('[data-editor-select-button="option"]').click({ timeout: 15_000 });
-    await page.locator('[data-editor-select-menu="option"] [data-editor-option="notContains"]').click({ timeout: 15_000 });
+    await filterPopup.locator('[data-editor-select-button="property"]').click({ timeout: scaled(15_000) });
+    await page.locator(`[data-editor-select-menu="property"] [data-editor-option$=":${status}"]`).click({ timeout: scaled(15_000) });
+    await filterPopup.locator('[data-editor-select-button="option"]').click({ timeout: scaled(15_000) });
+    await page.locator('[data-editor-select-menu="option"] [data-editor-option="notContains"]').click({ timeout: scaled(15_000) });
     expect((await filterPopup.locator('[data-editor-select-button="option"]').innerText()).trim()).toBe('is none of');
-    await filterPopup.locator('[data-editor-select-button="labels"]').click({ timeout: 15_000 });
-    await page.locator('[data-editor-select-menu="labels"] [data-editor-option]', { hasText: 'Done' }).click({ timeout: 15_000 });
+    await filterPopup.locator('[data-editor-select-button="labels"]').click({ timeout: scaled(15_000) });
+    await page.locator('[data-editor-select-menu="labels"] [data-editor-option]', { hasText: 'Done' }).click({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/typed-objects-filter.png' });
     await closePopup();
     await eventually(async () => (await rowIds()).sort().join() === [apollo, gemini].sort().join(), 45_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: rows ${JSON.stringify(await rowIds())}, view ${JSON.stringify(storedView())}`);
     });
     // The count beside the filter counts the rows the filter keeps.
-    await expect.poll(() => listing.locator('[data-result-count]').first().innerText(), { timeout: 20_000 }).toBe('2');
+    await expect.poll(() => listing.locator('[data-result-count]').first().innerText(), { timeout: scaled(20_000) }).toBe('2');
 
     // Sort by the due date, latest first, then earliest first: the order follows each time.
     await listing.locator('[data-header-button="sort"]').click();
@@ -277,8 +278,8 @@ describeWithChromium('typed objects in the app window', () => {
     await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Board' }).click();
     const column = (text: string) => listing.locator('[data-kanban-column]').filter({ has: page.locator('[data-kanban-column-header]', { hasText: text }) });
     const card = (id: string) => listing.locator(`[data-data-view-entry="${id}"]`);
-    await column('Todo').locator(`[data-data-view-entry="${apollo}"]`).waitFor({ timeout: 45_000 });
-    await column('Doing').locator(`[data-data-view-entry="${gemini}"]`).waitFor({ timeout: 45_000 });
+    await column('Todo').locator(`[data-data-view-entry="${apollo}"]`).waitFor({ timeout: scaled(45_000) });
+    await column('Doing').locator(`[data-data-view-entry="${gemini}"]`).waitFor({ timeout: scaled(45_000) });
     expect(await card(mercury).count()).toBe(0);
     expect(await card(apollo).locator('[data-small-card-row="title"], [data-entry-title]').first().innerText()).toContain('Apollo');
     const view = await eventually(() => {
@@ -299,9 +300,9 @@ describeWithChromium('typed objects in the app window', () => {
       const right = Math.min(box.x + box.width, board.x + board.width);
       return { x: left, y: box.y, width: Math.max(0, right - left), height: box.height };
     };
-    await dragOnto(page, inSight((await card(apollo).boundingBox())!), inSight((await column('Doing').boundingBox())!), () => page.locator('[data-kanban-ghost]').waitFor({ timeout: 10_000 }));
+    await dragOnto(page, inSight((await card(apollo).boundingBox())!), inSight((await column('Doing').boundingBox())!), () => page.locator('[data-kanban-ghost]').waitFor({ timeout: scaled(10_000) }));
     await eventually(() => JSON.stringify(serverValue(app.serverData, apollo, status)) === JSON.stringify([option('Doing')]), 45_000);
-    await column('Doing').locator(`[data-data-view-entry="${apollo}"]`).waitFor({ timeout: 30_000 });
+    await column('Doing').locator(`[data-data-view-entry="${apollo}"]`).waitFor({ timeout: scaled(30_000) });
     expect(await column('Todo').locator('[data-data-view-entry]').count()).toBe(0);
 
     // Dark in a small window: the board scrolls sideways instead of losing columns, and every
@@ -351,30 +352,30 @@ describeWithChromium('typed objects in the app window', () => {
     // Gemini moved to the trash from its page's menu leaves the board; restored from the trash it
     // comes back into its column.
     await openTypeInQuickOpen(page, 'Project').then((field) => field.fill('Gemini'));
-    await popupRow(page, 'Gemini').first().click({ timeout: 30_000 });
+    await popupRow(page, 'Gemini').first().click({ timeout: scaled(30_000) });
     await eventually(async () => (await shownObjectId(page)) === gemini, 30_000);
     await page.screenshot({ path: '/tmp/typed-objects-gemini.png' });
     const menuRow = (text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
-    await page.locator('[data-page-object-menu]:visible').first().click({ timeout: 30_000 });
-    await menuRow('Delete').click({ timeout: 15_000 });
+    await page.locator('[data-page-object-menu]:visible').first().click({ timeout: scaled(30_000) });
+    await menuRow('Delete').click({ timeout: scaled(15_000) });
     const dialog = page.locator('[data-delete-handler]');
-    await dialog.waitFor({ timeout: 30_000 });
-    await dialog.getByRole('button', { name: 'Delete 1' }).click({ timeout: 15_000 });
-    await dialog.waitFor({ state: 'detached', timeout: 30_000 });
+    await dialog.waitFor({ timeout: scaled(30_000) });
+    await dialog.getByRole('button', { name: 'Delete 1' }).click({ timeout: scaled(15_000) });
+    await dialog.waitFor({ state: 'detached', timeout: scaled(30_000) });
     await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, gemini)?.deleteRequested === true, 45_000);
     await closePreview(page);
     await eventually(async () => (await card(gemini).count()) === 0, 45_000);
     await page.screenshot({ path: '/tmp/typed-objects-trashed.png' });
 
     await page.locator('[data-space-trash-button]:visible').first().click();
-    await menuRow('Gemini').waitFor({ timeout: 45_000 });
+    await menuRow('Gemini').waitFor({ timeout: scaled(45_000) });
     await page.screenshot({ path: '/tmp/typed-objects-trash.png' });
     await menuRow('Gemini').hover();
     await menuRow('Gemini').locator('[title="Restore"]').click();
     await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, gemini)?.deleteRequested !== true, 45_000);
     await page.keyboard.press('Escape');
-    await menuRow('Gemini').waitFor({ state: 'detached', timeout: 15_000 });
-    await column('Doing').locator(`[data-data-view-entry="${gemini}"]`).waitFor({ timeout: 45_000 });
+    await menuRow('Gemini').waitFor({ state: 'detached', timeout: scaled(15_000) });
+    await column('Doing').locator(`[data-data-view-entry="${gemini}"]`).waitFor({ timeout: scaled(45_000) });
     await page.screenshot({ path: '/tmp/typed-objects-restored.png' });
   }, 6 * LONG);
 

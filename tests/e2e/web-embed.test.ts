@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 const WIKIPEDIA_PAGE = 'https://en.wikipedia.org/wiki/Frame';
 
@@ -45,10 +46,10 @@ describeWithChromium('the web embed', () => {
   const frame = () => page.locator('[data-testid="web-embed-frame"]');
   const consent = () => page.locator('[data-testid="web-embed-consent"]');
   const agree = async (host: string, framed = true) => {
-    await consent().waitFor({ timeout: 30_000 });
+    await consent().waitFor({ timeout: scaled(30_000) });
     expect(await consent().innerText()).toContain(host);
     await page.locator('[data-testid="web-embed-confirm"]').click();
-    if (framed) await frame().waitFor({ timeout: 30_000 });
+    if (framed) await frame().waitFor({ timeout: scaled(30_000) });
   };
 
   it('asks once for the page host, stores it in the personal record for syncing, and frames the page after a reload', async () => {
@@ -62,16 +63,16 @@ describeWithChromium('the web embed', () => {
     expect((await personal())['embedServicesWhitelist']).toEqual([loopback]);
     expect(await page.evaluate(() => (window as unknown as { queuedIds: () => string[] }).queuedIds())).toContain('5b0c7d3e-0000-4000-8000-0000000000bb');
     expect(await frame().getAttribute('src')).toBe(address);
-    await expect.poll(() => page.frameLocator('[data-testid="web-embed-frame"]').locator('#framed').count(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => page.frameLocator('[data-testid="web-embed-frame"]').locator('#framed').count(), { timeout: scaled(30_000) }).toBe(1);
 
     // A second embed of the same host is not asked again, and the host is not stored twice.
     await setEmbed({ urlReference: `http://${loopback}/other.html` });
-    await frame().waitFor({ timeout: 30_000 });
+    await frame().waitFor({ timeout: scaled(30_000) });
     expect((await personal())['embedServicesWhitelist']).toEqual([loopback]);
 
     await page.reload();
     await setEmbed({ urlReference: address, viewDefinition: { id: 'MediaWebResource_embed_main' } });
-    await frame().waitFor({ timeout: 30_000 });
+    await frame().waitFor({ timeout: scaled(30_000) });
     expect(await consent().count()).toBe(0);
     expect(outside).toEqual([]);
   });
@@ -88,7 +89,7 @@ describeWithChromium('the web embed', () => {
     const embed = `http://${loopback}/embed.html`;
     await setEmbed({ urlReference: WIKIPEDIA_PAGE, iframeReference: embed });
     await agree('en.wikipedia.org', false);
-    await expect.poll(async () => (await consent().count()) === 1 && (await consent().innerText()).includes(loopback), { timeout: 30_000 }).toBe(true);
+    await expect.poll(async () => (await consent().count()) === 1 && (await consent().innerText()).includes(loopback), { timeout: scaled(30_000) }).toBe(true);
     expect(await frame().count()).toBe(0);
     await agree(loopback);
     expect(await frame().getAttribute('src')).toBe(embed);
@@ -99,15 +100,15 @@ describeWithChromium('the web embed', () => {
     await setEmbed({ urlReference: WIKIPEDIA_PAGE, viewDefinition: { id: 'MediaWebResource_embed_main' } });
     await agree('en.wikipedia.org');
     expect(await frame().getAttribute('sandbox')).toBe('');
-    await expect.poll(() => outside.includes(WIKIPEDIA_PAGE), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => outside.includes(WIKIPEDIA_PAGE), { timeout: scaled(30_000) }).toBe(true);
     const box = page.locator('[data-testid="web-embed"]');
     const ratio = async () => box.evaluate((element) => element.getBoundingClientRect().width / element.getBoundingClientRect().height);
     expect(await ratio()).toBeCloseTo(1.6, 1);
 
     await frame().evaluate((element) => ((element as unknown as { marked: boolean }).marked = true));
     await setEmbed({ urlReference: WIKIPEDIA_PAGE, viewDefinition: { id: 'MediaWebResource_embed_wide' } });
-    await expect.poll(() => frame().evaluate((element) => (element as unknown as { marked?: boolean }).marked === true), { timeout: 30_000 }).toBe(false);
+    await expect.poll(() => frame().evaluate((element) => (element as unknown as { marked?: boolean }).marked === true), { timeout: scaled(30_000) }).toBe(false);
     expect(await ratio()).toBeCloseTo(16 / 8.99, 1);
-    await expect.poll(() => outside.filter((address) => address === WIKIPEDIA_PAGE).length, { timeout: 30_000 }).toBe(2);
+    await expect.poll(() => outside.filter((address) => address === WIKIPEDIA_PAGE).length, { timeout: scaled(30_000) }).toBe(2);
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type ReaderWindow = { owned?: number; reader: { status: string; toggleSearch(): void; created(): { color: string; text: string }[]; useAnalysisArticle(): void } };
 
@@ -66,7 +67,7 @@ describeWithChromium('web-resource reader view', () => {
     await page.mouse.move(span.x + 3, span.y + span.height / 2);
     await page.locator('[data-marrowleaf-weblink-highlight-ui]').waitFor();
     await page.mouse.move(span.x + 3, span.y + 300);
-    await page.locator('[data-marrowleaf-weblink-highlight-ui]').waitFor({ state: 'detached', timeout: 3000 });
+    await page.locator('[data-marrowleaf-weblink-highlight-ui]').waitFor({ state: 'detached', timeout: scaled(3000) });
 
     // A highlight menu's jump brings the highlight back into view and marks it.
     const scroller = page.locator('[data-reader-scroller]');

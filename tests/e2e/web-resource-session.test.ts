@@ -11,6 +11,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { BrowserView } from '../../host/runtime/browser-views.ts';
 import { ADBLOCK_CACHE_FILE_NAME, WEB_RESOURCE_BROWSER_PARTITION } from '../../host/web-resource-browser.ts';
 import { describeWithChromium, eventually, loadedWindow, REPOSITORY, startTestHost, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const MAIN_PAGE = path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'bridge-page');
 // A camera and a microphone that pages could ask for.
@@ -50,7 +51,7 @@ function startFixtureServer(hits: string[]): Promise<{ server: Server; base: str
 
 /** The view's images and scripts once its page has loaded. */
 async function loadedResources(view: BrowserView) {
-  await view.page().waitForLoadState('load', { timeout: 30_000 });
+  await view.page().waitForLoadState('load', { timeout: scaled(30_000) });
   return view.page().evaluate(() => {
     const loaded = (id: string) => (document.getElementById(id) as HTMLImageElement).naturalWidth > 0;
     return { plain: loaded('plain'), tracker: loaded('tracker'), adScript: (window as { adScriptRan?: boolean }).adScriptRan === true };
@@ -129,7 +130,7 @@ describeWithChromium('web-page browser session', () => {
           navigator.geolocation.getCurrentPosition(
             () => resolve('granted'),
             (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : `error ${error.code}`),
-            { timeout: 10_000 },
+            { timeout: scaled(10_000) },
           ),
         ),
       };

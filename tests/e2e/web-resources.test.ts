@@ -12,6 +12,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 300_000;
 // The preview comes from the stand-in, the one loopback origin the app window may show images of.
@@ -52,7 +53,7 @@ describeWithChromium('web resources in the app window', () => {
       await focusPageBody(page, notesId);
       await page.evaluate((text) => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob([text], { type: 'text/plain' }) })]), address);
       await page.keyboard.press('ControlOrMeta+v');
-      await page.locator('.link-token-options [data-key="generateWebResource-smallCard"]').click({ timeout: 15_000 });
+      await page.locator('.link-token-options [data-key="generateWebResource-smallCard"]').click({ timeout: scaled(15_000) });
       const weblink = await eventually(() => serverObjects(app.serverData, opened.spaceId).find((o) => o.type === 'MediaWebResource' && o.properties['media_URLReference']?.val === address), 45_000);
       expect([weblink.properties['title']?.val, weblink.properties['description']?.val, weblink.properties['media_host']?.val]).toEqual(['Harbour Notes', 'Tides and boats at dawn', new URL(address).host]);
       const [previewLink] = (weblink.properties['media_previewImage']?.val ?? []) as { id: string }[];
@@ -61,10 +62,10 @@ describeWithChromium('web resources in the app window', () => {
 
       await page.evaluate((hash) => void (location.hash = hash), `#/${opened.spaceId}/${weblink.id}`);
       const pane = page.locator('[data-web-resource-page]');
-      await pane.waitFor({ timeout: 30_000 });
+      await pane.waitFor({ timeout: scaled(30_000) });
       expect(await pane.getAttribute('data-active-tab')).toBe('reader');
       expect(await pane.locator('[data-web-resource-tab]').allTextContents()).toEqual(['Reader', 'Browser', 'Summary']);
-      await pane.locator('[data-reader-message="idle"]').waitFor({ timeout: 30_000 });
+      await pane.locator('[data-reader-message="idle"]').waitFor({ timeout: scaled(30_000) });
       await shot('reader-idle');
 
       // Every state the pill passes through, recorded as it changes.
@@ -81,9 +82,9 @@ describeWithChromium('web resources in the app window', () => {
       await pane.locator('[data-reader-analyze]').click();
       await pane.locator('[data-web-resource-tab="summary"]').click();
       expect(await pane.getAttribute('data-active-tab')).toBe('summary');
-      await expect.poll(() => pane.locator('[data-web-resource-summary]').innerText(), { timeout: 60_000 }).toContain('A web page');
+      await expect.poll(() => pane.locator('[data-web-resource-summary]').innerText(), { timeout: scaled(60_000) }).toContain('A web page');
       await shot('summary');
-      await expect.poll(() => page.evaluate(() => (window as { pillStates?: string[] }).pillStates?.at(-1)), { timeout: 30_000 }).toBe('success');
+      await expect.poll(() => page.evaluate(() => (window as { pillStates?: string[] }).pillStates?.at(-1)), { timeout: scaled(30_000) }).toBe('success');
       const states = (await page.evaluate(() => (window as { pillStates?: string[] }).pillStates)) ?? [];
       expect([states[0], states.indexOf('analyzing') > 0 && states.indexOf('analyzing') < states.indexOf('success'), states.includes('error')]).toEqual(['none', true, false]);
       expect(await pane.locator('[data-analysis-pill-label]').innerText()).toBe('Analysed');
@@ -102,15 +103,15 @@ describeWithChromium('web resources in the app window', () => {
       await focusPageBody(page, notesId);
       await page.evaluate((text) => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob([text], { type: 'text/plain' }) })]), quay);
       await page.keyboard.press('ControlOrMeta+v');
-      await page.locator('.link-token-options [data-key="generateWebResource-smallCard"]').click({ timeout: 15_000 });
+      await page.locator('.link-token-options [data-key="generateWebResource-smallCard"]').click({ timeout: scaled(15_000) });
       const weblink = await eventually(() => serverObjects(app.serverData, spaceId).find((o) => o.type === 'MediaWebResource' && o.properties['media_URLReference']?.val === quay), 45_000);
 
       await page.evaluate((hash) => void (location.hash = hash), `#/${spaceId}/${weblink.id}`);
       const pane = page.locator('[data-web-resource-page]');
-      await pane.waitFor({ timeout: 30_000 });
+      await pane.waitFor({ timeout: scaled(30_000) });
       const capture = async () => {
         await pane.locator('[data-reader-refresh]').click();
-        await expect.poll(() => pane.locator('[data-reader-title]').innerText(), { timeout: 30_000 }).toBe('Quay Notes');
+        await expect.poll(() => pane.locator('[data-reader-title]').innerText(), { timeout: scaled(30_000) }).toBe('Quay Notes');
       };
       await capture();
       const body = pane.locator('[data-reader-body]');
@@ -123,11 +124,11 @@ describeWithChromium('web resources in the app window', () => {
       await body.locator('p', { hasText: 'quay at nine' }).click();
       await page.keyboard.press('Control+f');
       const field = page.locator('[data-search-bar] input');
-      await field.waitFor({ timeout: 10_000 });
+      await field.waitFor({ timeout: scaled(10_000) });
       await field.fill('ferry');
-      await expect.poll(() => body.locator('mark.marrowleaf-dom-find-match').count(), { timeout: 10_000 }).toBe(2);
+      await expect.poll(() => body.locator('mark.marrowleaf-dom-find-match').count(), { timeout: scaled(10_000) }).toBe(2);
       await field.press('Escape');
-      await expect.poll(() => body.locator('mark.marrowleaf-dom-find-match').count(), { timeout: 10_000 }).toBe(0);
+      await expect.poll(() => body.locator('mark.marrowleaf-dom-find-match').count(), { timeout: scaled(10_000) }).toBe(0);
 
       // A sentence selected with the mouse becomes a sky highlight of the reader.
       const sentence = body.locator('p', { hasText: 'Gulls follow' });
@@ -137,23 +138,23 @@ describeWithChromium('web resources in the app window', () => {
       await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
       const menu = page.locator('[data-marrowleaf-weblink-highlight-ui][data-positioned]');
-      await menu.waitFor({ timeout: 15_000 });
+      await menu.waitFor({ timeout: scaled(15_000) });
       await menu.locator('[data-color="sky"]').click();
       type Notes = { data?: { blocks?: { media_notes?: { highlight?: { type?: string; quote?: { exact?: string }; sourceView?: string; color?: string } }[] } } };
       const stored = await eventually(() => (serverBody<Notes>(app.serverData, weblink.id)?.data?.blocks?.media_notes ?? []).find((block) => block.highlight?.quote?.exact?.includes('Gulls follow'))?.highlight, 30_000);
       expect([stored.type, stored.color]).toEqual(['weblink', 'bg-sky']);
-      await expect.poll(() => body.locator('[data-weblink-highlight-id]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(() => body.locator('[data-weblink-highlight-id]').count(), { timeout: scaled(15_000) }).toBeGreaterThan(0);
 
       // After a reload both tabs draw it from the notes.
       await page.reload();
-      await pane.waitFor({ timeout: 60_000 });
+      await pane.waitFor({ timeout: scaled(60_000) });
       await capture();
-      await expect.poll(() => body.locator('[data-weblink-highlight-id]').allInnerTexts(), { timeout: 30_000 }).toEqual([expect.stringContaining('Gulls follow')]);
+      await expect.poll(() => body.locator('[data-weblink-highlight-id]').allInnerTexts(), { timeout: scaled(30_000) }).toEqual([expect.stringContaining('Gulls follow')]);
       await shot('reader-after-reload');
       await pane.locator('[data-web-resource-tab="browser"]').click();
-      await expect.poll(() => pane.locator('[data-web-browser-view]').getAttribute('data-browser-ready'), { timeout: 30_000 }).toBe('true');
+      await expect.poll(() => pane.locator('[data-web-browser-view]').getAttribute('data-browser-ready'), { timeout: scaled(30_000) }).toBe('true');
       const livePage = () => app.test!.host.browserViews.views()[0]?.page();
-      await expect.poll(async () => (await livePage()?.evaluate(() => document.querySelectorAll('[data-marrowleaf-highlights] [data-highlight-id]').length)) ?? 0, { timeout: 30_000 }).toBeGreaterThan(0);
+      await expect.poll(async () => (await livePage()?.evaluate(() => document.querySelectorAll('[data-marrowleaf-highlights] [data-highlight-id]').length)) ?? 0, { timeout: scaled(30_000) }).toBeGreaterThan(0);
       expect(await page.evaluate(() => (window as { hostileMarker?: unknown }).hostileMarker)).toBeUndefined();
       await shot('browser-after-reload');
     },

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 type Point = [id: string, childIndex: number, offset: number];
 type WebAnnotationWindow = {
@@ -65,7 +66,7 @@ describeWithChromium('web text ranges and the annotation menu', () => {
     expect(box.menuTop - box.anchorBottom).toBeCloseTo(8, 0);
     // The reference moves, with room above it now: the menu follows on the next frames.
     await page.evaluate(() => (document.getElementById('anchor')!.style.top = '400px'));
-    await page.waitForFunction(() => Math.abs(document.querySelector('[data-marrowleaf-weblink-highlight-ui]')!.getBoundingClientRect().bottom - 392) < 1, undefined, { timeout: 5000 });
+    await page.waitForFunction(() => Math.abs(document.querySelector('[data-marrowleaf-weblink-highlight-ui]')!.getBoundingClientRect().bottom - 392) < 1, undefined, { timeout: scaled(5000) });
   });
 
   it('closes on a press outside the menu, not on one inside', async () => {

@@ -11,6 +11,7 @@ import type { BrowserView } from '../../host/runtime/browser-views.ts';
 import { startViewScreencast, type ScreencastFrame, type ViewNavigationState, type ViewScreencast } from '../../host/runtime/web-view-screencast.ts';
 import { isSafeWebResourceUrl, WEB_RESOURCE_BROWSER_PARTITION } from '../../host/web-resource-browser.ts';
 import { describeWithChromium, eventually, loadedWindow, REPOSITORY, startTestHost, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const MAIN_PAGE = path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'bridge-page');
 
@@ -150,7 +151,7 @@ describeWithChromium('web-link browser screencast', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2_500);
   });
 
-  it('drops a capture past 20 MiB in the page with a log line', { timeout: 90_000 }, async () => {
+  it('drops a capture past 20 MiB in the page with a log line', { timeout: scaled(90_000) }, async () => {
     await cast.navigate(`${base}/next.html`);
     await eventually(async () => ((await cast.state()).url.endsWith('/next.html') && !(await cast.state()).loading ? true : undefined), 20_000);
     // Hidden, so the page lays out nothing of it.

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { bodyText, driverPage, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, loadedWindow, startTestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 const LONG = 120_000;
 /** Well past the alarm of a store loop that keeps failing: five failed passes, one every 2 s. */
@@ -43,7 +44,7 @@ describeWithChromium('the welcome screen, signed out', () => {
   it('"Get started" opens the onboarding\'s first slide', async () => {
     await page().getByRole('button', { name: 'Get started' }).click();
     // The first slide's question, typed in, with its choices under it.
-    await page().locator('[data-interest-option="general"]').waitFor({ timeout: LONG });
+    await page().locator('[data-interest-option="general"]').waitFor({ timeout: scaled(LONG) });
     await page().screenshot({ path: '/tmp/marrowleaf-welcome-get-started.png' });
   }, LONG);
 });

@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import { driverPage, serverBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { createWhiteboard, type StoredBoard } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 describeWithChromium('the whiteboard canvas in the app window', () => {
   const app = useAppServer('whiteboard-canvas');
@@ -18,7 +19,7 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     // The new board opens in the preview; being empty, it got a text node with the caret in it.
     const preview = page.locator(`.whiteboard-canvas[data-whiteboard-entity="${boardId}"]`).first();
     const firstNode = preview.locator('[data-node-kind="block"]').first();
-    await firstNode.waitFor({ timeout: 30_000 });
+    await firstNode.waitFor({ timeout: scaled(30_000) });
     await eventually(() => page.evaluate(() => document.activeElement?.closest('[data-node-kind="block"]') !== null), 15_000);
     await page.keyboard.type('Hello board', { delay: 15 });
     await eventually(async () => visibleText(await firstNode.textContent()).includes('Hello board'), 10_000);
@@ -27,8 +28,8 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     // Opened as the page of the main panel, it shows the same node.
     await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, boardId] as const);
     const canvas = page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${boardId}"]`);
-    await canvas.waitFor({ timeout: 45_000 });
-    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: 15_000 });
+    await canvas.waitFor({ timeout: scaled(45_000) });
+    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: scaled(15_000) });
     const textNode = await eventually(() => Object.values(stored()?.nodes ?? {}).find((node) => node.kind === 'block'), 30_000);
     await eventually(() => JSON.stringify(serverBody<StoredBoard>(app.serverData, boardId)?.data?.blocks ?? {}).includes('Hello board'), 30_000);
 
@@ -49,14 +50,14 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     const shapeNode = await eventually(() => Object.values(stored()?.nodes ?? {}).find((node) => node.kind === 'shape'), 30_000);
     expect(shapeNode.shape).toBe('rectangle');
     const shapeView = canvas.locator(`[data-whiteboard-node="${shapeNode.id}"]`);
-    await shapeView.waitFor({ state: 'visible', timeout: 10_000 });
+    await shapeView.waitFor({ state: 'visible', timeout: scaled(10_000) });
 
     // A shape chosen from the shape button's menu is placed, and the button then stands for it.
     await canvas.locator('[data-tool="whiteboard-tool:shape"] [data-toolbox-caret]').click();
     await page.locator('[role="menuitem"]', { hasText: /^Star/ }).click();
     await page.mouse.click(box.x + box.width / 2 - 150, box.y + box.height / 2 + 40);
     await eventually(() => Object.values(stored()?.nodes ?? {}).some((node) => node.kind === 'shape' && node.shape === 'star'), 30_000);
-    await canvas.locator('[data-tool="whiteboard-tool:shape"] [aria-label="Star"]').waitFor({ timeout: 10_000 });
+    await canvas.locator('[data-tool="whiteboard-tool:shape"] [aria-label="Star"]').waitFor({ timeout: scaled(10_000) });
 
     // Dragging the text node from its body moves it on the server.
     await page.mouse.click(box.x + 20, box.y + 20);
@@ -87,7 +88,7 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
       await eventually(joined, 15_000).catch(() => undefined);
     }
     await eventually(joined, 15_000);
-    await canvas.locator('.vue-flow__edge').first().waitFor({ timeout: 10_000 });
+    await canvas.locator('.vue-flow__edge').first().waitFor({ timeout: scaled(10_000) });
     const edgeId = Object.keys(stored()?.edges ?? {})[0]!;
     // New connectors end in an arrow tip and start bare.
     expect(await canvas.locator(`marker[id="wb-tip-${edgeId}-end"]`).count()).toBe(1);
@@ -101,7 +102,7 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     });
     await page.mouse.dblclick(middle.x, middle.y);
     const labelEditor = canvas.locator(`[data-whiteboard-edge-label="${edgeId}"][data-whiteboard-editing="true"]`);
-    await labelEditor.waitFor({ timeout: 15_000 });
+    await labelEditor.waitFor({ timeout: scaled(15_000) });
     await eventually(() => page.evaluate((id) => document.activeElement?.closest(`[data-whiteboard-edge-label="${id}"]`) !== null, edgeId), 10_000);
     await page.keyboard.type('leads to', { delay: 15 });
     await eventually(() => {
@@ -111,12 +112,12 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
       return label?.type === 'TextBlock' && JSON.stringify(label).includes('leads to');
     }, 30_000);
     await page.mouse.click(box.x + 20, box.y + 20);
-    await canvas.locator(`[data-whiteboard-edge-label="${edgeId}"][data-whiteboard-editing="true"]`).waitFor({ state: 'detached', timeout: 10_000 });
+    await canvas.locator(`[data-whiteboard-edge-label="${edgeId}"][data-whiteboard-editing="true"]`).waitFor({ state: 'detached', timeout: scaled(10_000) });
 
     // The selection toolbox duplicates the selected shape, and deletes the selected copy again.
     await shapeView.click();
     const toolbox = canvas.locator('[data-whiteboard-selection-toolbox]');
-    await toolbox.waitFor({ timeout: 10_000 });
+    await toolbox.waitFor({ timeout: scaled(10_000) });
     await toolbox.locator('[data-selection-action="duplicate"]').click();
     const shapes = () => Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'shape' && node.shape === 'rectangle');
     await eventually(() => shapes().length === 2, 30_000);
@@ -126,8 +127,8 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     // After a reload the board shows its nodes and its edge again.
     await page.reload();
     const again = page.locator(`.whiteboard-canvas[data-whiteboard-entity="${boardId}"]`);
-    await again.waitFor({ timeout: 45_000 });
-    await again.locator(`[data-whiteboard-node="${shapeNode.id}"]`).waitFor({ state: 'visible', timeout: 30_000 });
+    await again.waitFor({ timeout: scaled(45_000) });
+    await again.locator(`[data-whiteboard-node="${shapeNode.id}"]`).waitFor({ state: 'visible', timeout: scaled(30_000) });
     await eventually(async () => visibleText(await again.locator(`[data-whiteboard-node="${textNode.id}"]`).textContent()).includes('Hello board'), 30_000);
     expect(await again.locator('.vue-flow__edge').count()).toBe(1);
     await eventually(async () => visibleText(await again.locator(`[data-whiteboard-edge-label="${edgeId}"]`).textContent().catch(() => '')).includes('leads to'), 20_000);
@@ -138,7 +139,7 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
       await eventually(async () => (await zoomLevel()) === level, 10_000);
     }
     const thumb = again.locator('.whiteboard-canvas-scrollbar--x .whiteboard-canvas-scrollbar__thumb');
-    await thumb.waitFor({ timeout: 10_000 });
+    await thumb.waitFor({ timeout: scaled(10_000) });
     const camera = () => again.locator('.vue-flow__transformationpane').getAttribute('style');
     const before = await camera();
     const valueBefore = Number(await thumb.getAttribute('aria-valuenow'));

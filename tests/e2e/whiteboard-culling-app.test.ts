@@ -10,6 +10,7 @@ import { driverPage, serverBody, submitLogIn, useAppServer, waitForText } from '
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import type { StoredBoard } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 const COLUMNS = 20;
 const ROWS = 10;
@@ -60,7 +61,7 @@ describeWithChromium('a large whiteboard in the app window', () => {
     const spaceId = await page.evaluate(() => location.hash.slice(2, location.hash.indexOf('?')));
     await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, board.id] as const);
     const canvas = `[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${board.id}"]`;
-    await page.locator(`${canvas} .vue-flow__node`).first().waitFor({ timeout: 45_000 });
+    await page.locator(`${canvas} .vue-flow__node`).first().waitFor({ timeout: scaled(45_000) });
 
     const counts = () =>
       page.evaluate((selector) => {

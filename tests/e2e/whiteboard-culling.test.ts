@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
+import { scaled } from './deadlines.ts';
 
 const NODES = 200;
 // The fixture's cards and the shapes that hold text.
@@ -18,7 +19,7 @@ describeWithChromium('culling and placeholders on the whiteboard canvas', () => 
   beforeAll(async () => {
     kit = await openKitPage(kitFixture('whiteboard-culling-page'), { viewport: { width: 1000, height: 700 } });
     page = kit.page;
-    await page.locator('.whiteboard-canvas .vue-flow__node').first().waitFor({ timeout: 45_000 });
+    await page.locator('.whiteboard-canvas .vue-flow__node').first().waitFor({ timeout: scaled(45_000) });
   }, 120_000);
   afterAll(async () => {
     await kit?.close();

@@ -1,6 +1,7 @@
 // Opening whiteboards in the app window for the whiteboard browser tests.
 import { driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, type AppServerFixture } from './app-page-driver.ts';
 import { eventually, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 export type StoredNode = { id: string; kind: string; shape?: string; position: { x: number; y: number }; width?: number; height?: number; blockId?: string };
 export type StoredBoard = { data?: { whiteboard?: { nodes: Record<string, StoredNode>; edges: Record<string, { source: string; target: string }> }; blocks?: Record<string, unknown[]> } };
@@ -15,7 +16,7 @@ export async function createWhiteboard(test: TestHost, title: string): Promise<s
   await search.fill(title);
   await menuRow(page, `Create '${title}'`).click();
   return eventually(async () => {
-    const id = (await page.locator('[data-whiteboard-entity]').first().getAttribute('data-whiteboard-entity', { timeout: 1_000 }).catch(() => null)) ?? '';
+    const id = (await page.locator('[data-whiteboard-entity]').first().getAttribute('data-whiteboard-entity', { timeout: scaled(1_000) }).catch(() => null)) ?? '';
     return id === '' ? undefined : id;
   }, 45_000);
 }
@@ -32,8 +33,8 @@ export async function openNewWhiteboard(app: AppServerFixture, title: string) {
   const stored = () => serverBody<StoredBoard>(app.serverData, boardId)?.data?.whiteboard;
   await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, boardId] as const);
   const canvas = page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${boardId}"]`);
-  await canvas.waitFor({ timeout: 45_000 });
-  await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: 15_000 });
+  await canvas.waitFor({ timeout: scaled(45_000) });
+  await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: scaled(15_000) });
   const box = (await canvas.boundingBox())!;
   const empty = { x: box.x + 30, y: box.y + 30 };
   await page.mouse.click(empty.x, empty.y);

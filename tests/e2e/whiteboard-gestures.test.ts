@@ -5,6 +5,7 @@ import { expect, it } from 'vitest';
 import { useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { openNewWhiteboard } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 describeWithChromium('whiteboard gestures in the app window', () => {
   const app = useAppServer('whiteboard-gestures');
@@ -26,7 +27,7 @@ describeWithChromium('whiteboard gestures in the app window', () => {
     expect(shapes()).toHaveLength(1);
     expect(await canvas.getAttribute('data-tool')).toBe('select');
     const shapeView = canvas.locator(`[data-whiteboard-node="${drawn.id}"]`);
-    await shapeView.waitFor({ state: 'visible', timeout: 10_000 });
+    await shapeView.waitFor({ state: 'visible', timeout: scaled(10_000) });
 
     // Dragging it lands on the grid.
     const dragBy = async (dx: number, dy: number) => {
@@ -92,7 +93,7 @@ describeWithChromium('whiteboard gestures in the app window', () => {
     await page.mouse.click(empty.x, empty.y);
     await shapeView.click();
     const corner = canvas.locator('[data-resize-handle="nw"]');
-    await corner.waitFor({ timeout: 10_000 });
+    await corner.waitFor({ timeout: scaled(10_000) });
     const cornerBox = (await corner.boundingBox())!;
     const widthBefore = stored()!.nodes[drawn.id]!.width!;
     await page.mouse.move(cornerBox.x + 5, cornerBox.y + 5);

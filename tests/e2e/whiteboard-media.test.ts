@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import { useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { openNewWhiteboard, type StoredNode } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 // A 2 by 1 pixel PNG: the node takes the image's proportions.
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAADUlEQVR4nGP4zwAE/wEHAAH/4iOeWQAAAABJRU5ErkJggg==';
@@ -36,7 +37,7 @@ describeWithChromium('media on the whiteboard in the app window', () => {
     const dropped = await eventually(() => imageNodes()[0], 45_000);
     expect([dropped.width, dropped.height]).toEqual([420, 210]);
     const view = canvas.locator(`[data-whiteboard-node="${dropped.id}"]`);
-    await view.waitFor({ state: 'attached', timeout: 30_000 });
+    await view.waitFor({ state: 'attached', timeout: scaled(30_000) });
     const shown = await eventually(async () => {
       const rect = await canvas.locator(`.vue-flow__node[data-id="${dropped.id}"]`).boundingBox();
       return rect ?? undefined;
@@ -67,13 +68,13 @@ describeWithChromium('media on the whiteboard in the app window', () => {
     await canvas.locator('[data-tool="whiteboard-insert:image"] [data-toolbox-caret]').click();
     await page.locator('[role="menuitem"]', { hasText: /^PDF/ }).first().click();
     const picker = page.locator('.entity-picker-modal');
-    await picker.waitFor({ timeout: 30_000 });
+    await picker.waitFor({ timeout: scaled(30_000) });
     expect(await picker.locator('.entity-picker-modal__heading').textContent()).toBe('Choose PDF');
     // The button now stands for the PDF tool.
-    await canvas.locator('[data-tool="whiteboard-insert:image"] [aria-label="PDF"]').waitFor({ timeout: 10_000 });
+    await canvas.locator('[data-tool="whiteboard-insert:image"] [aria-label="PDF"]').waitFor({ timeout: scaled(10_000) });
 
     await page.keyboard.press('Escape');
-    await picker.waitFor({ state: 'detached', timeout: 15_000 });
+    await picker.waitFor({ state: 'detached', timeout: scaled(15_000) });
     // The one-shot media tool gives the board back to the pointer, and nothing was placed.
     await eventually(async () => (await canvas.getAttribute('data-tool')) === 'select', 15_000);
     expect(objectNodes()).toBe(before);

@@ -7,6 +7,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { driverPage, submitLogIn, useAppServer, visibleText, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
+import { scaled } from './deadlines.ts';
 
 const NOTES = 'RootWhiteboard_notes';
 const text = (value: string) => ({ id: randomUUID(), type: 'TextBlock', blocks: [], tokens: [{ id: randomUUID(), type: 'TextToken', text: value, style: { bold: false, italic: false } }] });
@@ -33,7 +34,7 @@ describeWithChromium('an older whiteboard in the app window', () => {
     await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, board.id] as const);
     const canvas = page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${board.id}"]`);
     const card = canvas.locator('[data-node-kind="block"]');
-    await card.first().waitFor({ timeout: 45_000 });
+    await card.first().waitFor({ timeout: scaled(45_000) });
     await eventually(async () => visibleText(await card.first().textContent()).includes('Remember the tide tables'), 15_000);
     await eventually(async () => visibleText(await canvas.locator('[data-node-kind="shape"]').first().textContent()).includes('Harbour'), 15_000);
     await page.screenshot({ path: '/tmp/whiteboard-older-notes.png' });

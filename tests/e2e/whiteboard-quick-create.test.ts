@@ -9,6 +9,7 @@ import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { serverBody, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { menuRow, openNewWhiteboard } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 /** The ids of the stand-in server's objects whose stored body mentions the text. */
 function objectsMentioning(serverData: string, text: string): string[] {
@@ -40,7 +41,7 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
     await page.mouse.up();
     const rectangle = await eventually(() => nodes().find((node) => node.kind === 'shape' && (node.width ?? 0) >= 150), 30_000);
     const rectangleView = canvas.locator(`[data-whiteboard-node="${rectangle.id}"]`);
-    await rectangleView.waitFor({ state: 'visible', timeout: 10_000 });
+    await rectangleView.waitFor({ state: 'visible', timeout: scaled(10_000) });
 
     /** Pulls a connector out of the rectangle's grip and lets it go over empty canvas. */
     const pullConnector = async (side: 'left' | 'bottom', dx: number, dy: number) => {
@@ -53,7 +54,7 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
       await page.mouse.move(from.x + dx / 2, from.y + dy / 2, { steps: 8 });
       await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
       await page.mouse.up();
-      await menuRow(page, 'Remove connector').waitFor({ timeout: 15_000 });
+      await menuRow(page, 'Remove connector').waitFor({ timeout: scaled(15_000) });
     };
 
     // Dropped on nothing, the connector stays as an arrow and the menu offers other shapes.
@@ -75,7 +76,7 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
     // The create tool opens the menu at once; its text item places a text node and the tool falls back to the pointer.
     await page.mouse.click(empty.x, empty.y);
     await canvas.locator('[data-tool="whiteboard-insert:create"] .floating-toolbox__button').click();
-    await menuRow(page, 'Create object').waitFor({ timeout: 15_000 });
+    await menuRow(page, 'Create object').waitFor({ timeout: scaled(15_000) });
     const startingCards = new Set(nodes().filter((node) => node.kind === 'block').map((node) => node.id));
     await menuRow(page, 'Text').first().click();
     const text = await eventually(() => nodes().find((node) => node.kind === 'block' && !startingCards.has(node.id)), 30_000);
@@ -101,10 +102,10 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
 
     // With the create tool armed, a click on the empty canvas opens the menu there instead.
     await page.locator('[data-preview-close]').click().catch(() => undefined);
-    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: scaled(15_000) });
     await page.mouse.click(empty.x, empty.y);
     await canvas.locator('[data-tool="whiteboard-insert:create"] .floating-toolbox__button').click();
-    await menuRow(page, 'Create object').waitFor({ timeout: 15_000 });
+    await menuRow(page, 'Create object').waitFor({ timeout: scaled(15_000) });
     const spot = { x: box.x + 160, y: box.y + box.height - 160 };
     await page.mouse.click(spot.x, spot.y);
     await eventually(async () => {

@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import { useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { menuRow, openNewWhiteboard } from './whiteboard-driver.ts';
+import { scaled } from './deadlines.ts';
 
 type Camera = { x: number; y: number; zoom: number };
 
@@ -38,7 +39,7 @@ describeWithChromium('whiteboard selection commands, edge ends and pinches in th
     }, 30_000);
     const firstView = canvas.locator(`[data-whiteboard-node="${first!.id}"]`);
     const secondView = canvas.locator(`[data-whiteboard-node="${second!.id}"]`);
-    await secondView.waitFor({ state: 'visible', timeout: 10_000 });
+    await secondView.waitFor({ state: 'visible', timeout: scaled(10_000) });
 
     // Everything selected (the two shapes and the first text card), the toolbox wraps it in one frame that holds it.
     await page.mouse.click(empty.x, empty.y);
@@ -71,7 +72,7 @@ describeWithChromium('whiteboard selection commands, edge ends and pinches in th
     const pullTargetEnd = async () => {
       await page.mouse.click(empty.x, empty.y);
       const anchor = canvas.locator(`.vue-flow__edge[data-id="${edgeId}"] .vue-flow__edgeupdater-target`);
-      await anchor.waitFor({ state: 'attached', timeout: 10_000 });
+      await anchor.waitFor({ state: 'attached', timeout: scaled(10_000) });
       const at = (await anchor.boundingBox())!;
       const from = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
       await page.mouse.move(from.x, from.y);
@@ -79,7 +80,7 @@ describeWithChromium('whiteboard selection commands, edge ends and pinches in th
       await page.mouse.move(from.x - 20, from.y + 60, { steps: 8 });
       await page.mouse.move(from.x - 40, from.y + 130, { steps: 8 });
       await page.mouse.up();
-      await menuRow(page, 'Remove connector').waitFor({ timeout: 15_000 });
+      await menuRow(page, 'Remove connector').waitFor({ timeout: scaled(15_000) });
       const point = await eventually(() => {
         const target = stored()?.nodes[stored()?.edges[edgeId]?.target ?? ''];
         return target?.kind === 'point' ? target : undefined;
@@ -148,7 +149,7 @@ describeWithChromium('whiteboard selection commands, edge ends and pinches in th
     await menuRow(page, 'Create object').click();
     await menuRow(page, 'Page').first().click();
     const caption = canvas.locator('.whiteboard-embed-caption').first();
-    await caption.waitFor({ state: 'visible', timeout: 30_000 });
+    await caption.waitFor({ state: 'visible', timeout: scaled(30_000) });
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await page.mouse.click(empty.x, empty.y);

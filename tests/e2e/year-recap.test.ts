@@ -10,6 +10,7 @@ import { afterAll, expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { createAndOpenPage, createPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer, type AppServerFixture } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
 
 type Page = ReturnType<typeof driverPage>;
 
@@ -54,7 +55,7 @@ async function linkFrom(page: Page, test: Parameters<typeof createAndOpenPage>[0
   await focusPageBody(page, id);
   await page.keyboard.type('See @');
   const row = page.locator('[role="menuitem"]', { hasText: MARKUP_TITLE }).first();
-  await row.waitFor({ timeout: 15_000 });
+  await row.waitFor({ timeout: scaled(15_000) });
   await row.click();
 }
 
@@ -86,11 +87,11 @@ describeWithChromium('the year recap in the app window', () => {
     await page.evaluate((id) => void (location.hash = `#/${id}`), dashboard);
     const card = page.locator('[data-year-recap-card]');
     if (!inCardWindow) {
-      await page.locator('[data-personal-dashboard]').waitFor({ timeout: 30_000 });
+      await page.locator('[data-personal-dashboard]').waitFor({ timeout: scaled(30_000) });
       expect(await card.count()).toBe(0);
       return;
     }
-    await card.waitFor({ timeout: 30_000 });
+    await card.waitFor({ timeout: scaled(30_000) });
     if (shots) await page.screenshot({ path: path.join(shots, 'recap-card.png') });
 
     const modal = page.locator('[data-recap-modal]');
@@ -99,7 +100,7 @@ describeWithChromium('the year recap in the app window', () => {
     await eventually(async () => {
       if ((await modal.count()) > 0) await modal.locator('[data-recap-close]').click();
       await card.locator('[data-year-recap-open]').click();
-      await modal.waitFor({ timeout: 10_000 });
+      await modal.waitFor({ timeout: scaled(10_000) });
       expect(await modal.locator('[data-recap-loading]').count()).toBe(1);
       await eventually(async () => (await modal.getAttribute('data-recap-state')) === 'done', 30_000);
       // The personal space holds three notes; the second space's page comes on top.
@@ -113,7 +114,7 @@ describeWithChromium('the year recap in the app window', () => {
     await page.waitForTimeout(1500);
     // A section's explanation shows in the modal's tooltip layer.
     await modal.locator('[data-recap-stage] [data-recap-info="streak"]').hover();
-    await modal.locator('#year-recap-tooltips [data-recap-tooltip]').waitFor({ timeout: 10_000 });
+    await modal.locator('#year-recap-tooltips [data-recap-tooltip]').waitFor({ timeout: scaled(10_000) });
     expect(await modal.locator('[data-recap-tooltip]').textContent()).toContain('Days in a row');
     if (shots) await page.screenshot({ path: path.join(shots, 'recap-modal.png') });
 
