@@ -32,12 +32,26 @@ const GETTING_STARTED_VIDEO_KEY = 'marrowleaf.gettingStartedVideo';
  * was sent. A new account would be offered the getting-started video over the app 4 s later, so
  * the device records it as hidden by that user unless the test asks for the offer.
  */
-export async function submitLogIn(test: TestHost, window: AppWindow, account: { email: string; password: string; userId?: string }, options: { offerGettingStartedVideo?: boolean } = {}): Promise<void> {
+export async function submitLogIn(
+  test: TestHost,
+  window: AppWindow,
+  account: { email: string; password: string; userId?: string },
+  options: {
+    offerGettingStartedVideo?: boolean;
+    /** A time the page's clock starts at (and runs on from) from its next load, for a test that depends on the date. */
+    pageClockAt?: number;
+  } = {},
+): Promise<void> {
   const page = driverPage(test);
   await waitForText(window, 'Welcome to Marrowleaf');
-  if (account.userId !== undefined && options.offerGettingStartedVideo !== true) {
-    const state = JSON.stringify({ surface: 'closed', playerActive: false, dismissedAt: new Date().toISOString(), userId: account.userId });
+  const recordVideoHidden = account.userId !== undefined && options.offerGettingStartedVideo !== true;
+  if (recordVideoHidden) {
+    const state = JSON.stringify({ surface: 'closed', playerActive: false, dismissedAt: new Date(options.pageClockAt ?? Date.now()).toISOString(), userId: account.userId });
     await window.executeJavaScript(([key, value]) => localStorage.setItem(key, value), [GETTING_STARTED_VIDEO_KEY, state] as const);
+  }
+  // Once the page has started, so the next load is the only one on the set clock.
+  if (options.pageClockAt !== undefined) await page.clock.install({ time: options.pageClockAt });
+  if (recordVideoHidden || options.pageClockAt !== undefined) {
     // The app reads the record when it loads.
     await page.reload();
     await waitForText(window, 'Welcome to Marrowleaf');
@@ -202,11 +216,13 @@ export function sharedSession<T>(app: AppServerFixture, start: () => Promise<T>)
 export async function signUpAndOpenSpace(
   app: AppServerFixture,
   hostOptions: Omit<Parameters<typeof startTestHost>[0], 'distPath'> = {},
+  /** A time the page's clock starts at (and runs on from), for a test that depends on the date. */
+  pageClockAt?: number,
 ): Promise<{ test: TestHost; window: AppWindow; spaceId: string }> {
   const account = await signUpThrough(app.server);
   const test = (app.test = await startTestHost({ distPath: app.dist, ...hostOptions }));
   const window = await loadedWindow(test.host);
-  await submitLogIn(test, window, account);
+  await submitLogIn(test, window, account, pageClockAt === undefined ? {} : { pageClockAt });
   const hash = await eventually(async () => {
     const now = await window.executeJavaScript(() => location.hash, undefined);
     return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;

@@ -12,10 +12,15 @@ import { scaled } from './deadlines.ts';
 
 const LONG = 180_000;
 const ZONES = ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Europe/Berlin'];
+/**
+ * The pages run on a clock the test sets: late on New Year's Eve in UTC, when the zones at both
+ * ends of the clock are a day apart, Berlin is already in the new year and UTC is not.
+ */
+const SET_NOW = Date.parse('2026-12-31T23:05:00Z');
 
-/** The calendar day the zone's clock shows now, and the instant of a wall-clock time on a day relative to it. */
+/** The calendar day the zone's clock shows at the set time, and the instant of a wall-clock time on a day relative to it. */
 function zoneClock(timeZone: string) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(SET_NOW));
   const [y, m, d] = today.split('-').map(Number) as [number, number, number];
   const at = (dayOffset: number, hours: number, minutes = 0) => new Date(+new TZDate(y, m - 1, d + dayOffset, hours, minutes, 0, 0, timeZone)).toISOString();
   return { today, at };
@@ -36,7 +41,7 @@ describeWithChromium('days on the calendar screen', () => {
       const test = (app.test = await startTestHost({ distPath: app.dist }));
       const window = await loadedWindow(test.host);
       page = driverPage(test);
-      await submitLogIn(test, window, account);
+      await submitLogIn(test, window, account, { pageClockAt: SET_NOW });
     } finally {
       if (zoneBefore === undefined) delete process.env['TZ'];
       else process.env['TZ'] = zoneBefore;

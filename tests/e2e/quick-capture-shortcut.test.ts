@@ -35,7 +35,7 @@ describeOnX11('quick capture from a global shortcut', () => {
     // Without key repeat: on a loaded machine the server can run late between a made press and its
     // release, and repeat the press, which would open the box a second time after the test hid it.
     server = spawn('Xvfb', [display, '-screen', '0', '1000x700x24', '-nolisten', 'tcp', '-r'], { stdio: 'ignore' });
-    for (let tries = 0; tries < 100 && !existsSync(`/tmp/.X11-unix/X${displayNumber}`); tries++) await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => existsSync(`/tmp/.X11-unix/X${displayNumber}`), 10_000);
     keys = await openKeyInjection(display);
     other = await openX11(display);
   }, 30_000);
@@ -63,6 +63,8 @@ describeOnX11('quick capture from a global shortcut', () => {
     await keys.press('Control+Alt+Shift+N');
     const box = await eventually(() => (test.host.captureWindow()?.isVisible() ? test.host.captureWindow() : undefined), 30_000);
     expect(await eventually(() => boxMode(box), 20_000)).toBe('note');
+    // Opening ends by focusing the box, which would show it again if it were hidden before.
+    await eventually(() => box.executeJavaScript(() => document.hasFocus(), undefined), 20_000);
 
     // While the settings screen records a shortcut, the keys do nothing; afterwards they work again.
     await box.hide();
@@ -72,10 +74,12 @@ describeOnX11('quick capture from a global shortcut', () => {
         suspended,
       );
     await suspend(true);
+    // The press has reached the X server when it answers; suspended, the host holds no grab, so
+    // the server sends it nothing. Resuming grabs again through the host's own connection, after
+    // any event the server could have sent it, so a press the host had wrongly taken shows by then.
     await keys.press('Control+Alt+Shift+K');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(box.isVisible()).toBe(false);
     await suspend(false);
+    expect(box.isVisible()).toBe(false);
     await keys.press('Control+Alt+Shift+K');
     await eventually(() => box.isVisible(), 20_000);
     expect(await boxMode(box)).toBe('search');

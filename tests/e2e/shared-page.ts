@@ -30,7 +30,7 @@ async function sharedBuildFolder(): Promise<string | undefined> {
   return folder;
 }
 
-function copyWithAddress(from: string, to: string, portalUrl: string): void {
+export function copyWithAddress(from: string, to: string, portalUrl: string): void {
   mkdirSync(to, { recursive: true });
   for (const entry of readdirSync(from, { withFileTypes: true })) {
     const source = path.join(from, entry.name);

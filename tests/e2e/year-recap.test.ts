@@ -15,10 +15,12 @@ import { scaled } from './deadlines.ts';
 type Page = ReturnType<typeof driverPage>;
 
 const MARKUP_TITLE = '</text><script>x</script>';
+// The card shows from 1 December of the build's recap year to 31 January after it, to users who
+// joined by then: the server and the page run on a clock set in that December.
 const RECAP_YEAR = 2026;
-// The card shows from 1 December of the build's recap year to 31 January after it.
-const today = new Date();
-const inCardWindow = (today.getFullYear() === RECAP_YEAR && today.getMonth() === 11) || (today.getFullYear() === RECAP_YEAR + 1 && today.getMonth() === 0);
+const SET_NOW = Date.parse('2026-12-10T10:00:00Z');
+const startedAt = Date.now();
+const setClock = () => SET_NOW + (Date.now() - startedAt);
 const shots = process.env['RECAP_SHOTS'];
 
 function userPersonalIdOf(app: AppServerFixture): string {
@@ -60,13 +62,13 @@ async function linkFrom(page: Page, test: Parameters<typeof createAndOpenPage>[0
 }
 
 describeWithChromium('the year recap in the app window', () => {
-  const app = useAppServer('year-recap');
+  const app = useAppServer('year-recap', { now: setClock });
   const downloads = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-recap-downloads-'));
   afterAll(() => rmSync(downloads, { recursive: true, force: true }));
 
   it('opens from the dashboard card, draws the poster and exports it as PNG and to the clipboard', async () => {
     for (const name of readdirSync(downloads)) rmSync(path.join(downloads, name), { recursive: true, force: true });
-    const { test } = await signUpAndOpenSpace(app, { downloadsFolder: downloads });
+    const { test } = await signUpAndOpenSpace(app, { downloadsFolder: downloads }, setClock());
     const page = driverPage(test);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
 
@@ -86,11 +88,6 @@ describeWithChromium('the year recap in the app window', () => {
 
     await page.evaluate((id) => void (location.hash = `#/${id}`), dashboard);
     const card = page.locator('[data-year-recap-card]');
-    if (!inCardWindow) {
-      await page.locator('[data-personal-dashboard]').waitFor({ timeout: scaled(30_000) });
-      expect(await card.count()).toBe(0);
-      return;
-    }
     await card.waitFor({ timeout: scaled(30_000) });
     if (shots) await page.screenshot({ path: path.join(shots, 'recap-card.png') });
 
@@ -111,7 +108,16 @@ describeWithChromium('the year recap in the app window', () => {
     expect(await page.evaluate(() => [...document.querySelectorAll('script')].some((script) => script.textContent === 'x'))).toBe(false);
     const text = await modal.locator('[data-recap-stage]').innerText();
     expect(text).not.toMatch(/YearRecap\./);
-    await page.waitForTimeout(1500);
+    // The poster's sections come in with animations; the pointer goes to one once they have ended.
+    // (A repeating one never ends, and one taken off is as good as ended.)
+    await modal.evaluate((element) =>
+      Promise.all(
+        element
+          .getAnimations({ subtree: true })
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
     // A section's explanation shows in the modal's tooltip layer.
     await modal.locator('[data-recap-stage] [data-recap-info="streak"]').hover();
     await modal.locator('#year-recap-tooltips [data-recap-tooltip]').waitFor({ timeout: scaled(10_000) });

@@ -1,0 +1,27 @@
+// `npm test`: the type check and the test run side by side (the type check takes a core for a
+// minute, the tests start at once), arguments passed on to vitest. The type check's output comes
+// after the tests' so the two do not interleave; the command fails when either does.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const node = process.execPath;
+
+const typecheckOutput: Buffer[] = [];
+const typecheck = spawn(node, ['--max-old-space-size=8192', path.join(repository, 'node_modules', 'vue-tsc', 'bin', 'vue-tsc.js'), '-p', 'tsconfig.json', '--noEmit'], {
+  cwd: repository,
+  stdio: ['ignore', 'pipe', 'pipe'],
+});
+typecheck.stdout.on('data', (chunk: Buffer) => typecheckOutput.push(chunk));
+typecheck.stderr.on('data', (chunk: Buffer) => typecheckOutput.push(chunk));
+const typechecked = new Promise<number>((resolve) => typecheck.on('close', (code) => resolve(code ?? 1)));
+
+const vitest = spawn(node, [path.join(repository, 'node_modules', 'vitest', 'vitest.mjs'), 'run', ...process.argv.slice(2)], { cwd: repository, stdio: 'inherit' });
+const tested = new Promise<number>((resolve) => vitest.on('close', (code) => resolve(code ?? 1)));
+
+const [testCode, typecheckCode] = await Promise.all([tested, typechecked]);
+const output = Buffer.concat(typecheckOutput).toString('utf8').trim();
+if (typecheckCode !== 0) process.stdout.write(`\nThe type check failed:\n${output}\n`);
+else process.stdout.write('\nThe type check passed.\n');
+process.exit(testCode !== 0 ? testCode : typecheckCode);
