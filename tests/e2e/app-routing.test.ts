@@ -75,7 +75,7 @@ describeWithChromium('routing in the app window', () => {
     expect((await where(window)).length).toBe(before.length);
     // The main panel shows the opened page, and the window is titled after it.
     await eventually(async () => visibleText(await page.locator('[data-main-panel] [data-page-header-title]').innerText()) === 'Compass', 15_000);
-    expect(await page.title()).toBe('Compass · Marrowleaf');
+    await expect.poll(() => page.title(), { timeout: scaled(15_000) }).toBe('Compass · Marrowleaf');
 
     const stored = await eventually(async () => {
       const document = await storedTabs(window, spaceId);
@@ -87,7 +87,9 @@ describeWithChromium('routing in the app window', () => {
 
     await page.reload();
     await waitForText(window, 'Personal space', 45_000);
-    expect((await where(window)).hash).toBe(`#/${spaceId}/${pageId}`);
+    // The tabs come back from the device's store after the page has loaded.
+    await page.locator(`[data-tab-id="${calendarTab.tabId}"] [role="tab"]`).waitFor({ timeout: scaled(30_000) });
+    await expect.poll(async () => (await where(window)).hash, { timeout: scaled(15_000) }).toBe(`#/${spaceId}/${pageId}`);
     expect((await storedTabs(window, spaceId))?.activeTabId).toBe(stored.activeTabId);
 
     // Choosing the calendar's tab in the strip shows its calendar again; the window stays put.
@@ -114,11 +116,10 @@ describeWithChromium('routing in the app window', () => {
     for (const part of ['[data-space-sidebar]', '[data-tab-strip-slot]', '[data-main-panel] [data-main-container]', '[data-sidepanel-column]']) {
       await page.locator(part).first().waitFor({ state: 'attached', timeout: scaled(15_000) });
     }
-    expect(await page.locator('[data-main-container] [data-object-title]').innerText()).toBe('Personal space');
+    await expect.poll(() => page.locator('[data-main-container] [data-object-title]').innerText(), { timeout: scaled(15_000) }).toBe('Personal space');
     // The window is titled after the active tab, here the space's calendar.
-    const tabTitle = await page.locator('[role="tab"][aria-selected="true"] .space-strip-tab__title').innerText();
-    expect(tabTitle).not.toBe('');
-    expect(await page.title()).toBe(`${tabTitle} · Marrowleaf`);
+    const tabTitle = await eventually(async () => (await page.locator('[role="tab"][aria-selected="true"] .space-strip-tab__title').innerText()) || undefined, 15_000);
+    await expect.poll(() => page.title(), { timeout: scaled(15_000) }).toBe(`${tabTitle} · Marrowleaf`);
 
     // The sidebar opens at 18rem and drags between 14 and 24 rem; a double-click resets it to 14.
     const sidebar = page.locator('[data-space-sidebar]');
@@ -147,14 +148,12 @@ describeWithChromium('routing in the app window', () => {
     // The side panel drags between 10 % and 90 %; a double-click on its edge sets 45 %.
     const columnStyle = async () => (await column.getAttribute('style')) ?? '';
     const handle = page.locator('[data-sidepanel-resize]');
-    // Its edge is grabbed once the panel has slid in.
-    let lastX = -1;
+    // Its edge is grabbed once the panel has slid in: where it stays over two frames.
     const handleBox = await eventually(async () => {
+      const before = await handle.boundingBox();
+      await page.evaluate(() => new Promise(requestAnimationFrame));
       const box = await handle.boundingBox();
-      const settled = box !== null && box.x === lastX;
-      lastX = box?.x ?? -1;
-      await page.waitForTimeout(100);
-      return settled ? box : undefined;
+      return before !== null && box !== null && before.x === box.x ? box : undefined;
     }, 5_000);
     await page.mouse.move(handleBox.x + 1, handleBox.y + 100);
     await page.mouse.down();

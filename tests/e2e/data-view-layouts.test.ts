@@ -9,7 +9,7 @@
 // bold elements only.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeWithChromium } from './host-harness.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 import { scaled } from './deadlines.ts';
 
@@ -41,6 +41,17 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
   const setLayout = (layout: string) => call((l, a) => l.setLayout(a), layout);
   const selected = () => call((l) => l.selected());
   const entry = (id: string) => page.locator(`[data-data-view-entry="${id}"]`);
+  type Box = { x: number; y: number; width: number; height: number };
+  /** The element's box once it is the same over two reads a frame apart: a drag starts where the element is drawn. */
+  const settledBox = async (locator: ReturnType<Page['locator']>): Promise<Box> =>
+    JSON.parse(
+      await eventually(async () => {
+        const before = JSON.stringify(await locator.boundingBox());
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        const after = JSON.stringify(await locator.boundingBox());
+        return before === after && after !== 'null' ? after : undefined;
+      }, 10_000),
+    ) as Box;
 
   it.each(['list', 'gallery', 'grid', 'wall', 'kanban', 'embed'])('shows the entries when the stored view switches to %s', async (layout) => {
     // Chores 2 and 3 lead the first group, "To do".
@@ -49,15 +60,25 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await page.locator(`[data-data-view-layout="${layout}"] [data-layout]`).first().waitFor({ timeout: scaled(30_000) });
     for (const id of [second!, third!]) await entry(id).locator('[data-entry-title]').waitFor({ timeout: scaled(30_000) });
     expect(await entry(second!).locator('[data-entry-title]').textContent()).toContain('Chore 2');
-    if (layout === 'list') expect(await entry(second!).locator('[data-list-item-property="minutes"]').textContent()).toContain('6');
+    if (layout === 'list') await expect.poll(() => entry(second!).locator('[data-list-item-property="minutes"]').textContent(), { timeout: scaled(15_000) }).toContain('6');
   });
 
   it('groups the list by status, and a folded group keeps its header alone', async () => {
     const [first] = await tasks();
     // "Done" follows the 40 chores to do and their create row: it is drawn once near the viewport.
+    // Each step waits until the rows on screen where it landed are drawn.
+    const screenDrawn = () =>
+      page.evaluate(() => {
+        const box = document.getElementById('app')!.getBoundingClientRect();
+        const onScreen = [...document.querySelectorAll<HTMLElement>('[data-data-view-layout="list"] .virtualized-item')].filter((item) => {
+          const rect = item.getBoundingClientRect();
+          return rect.bottom > box.top && rect.top < box.bottom;
+        });
+        return onScreen.length > 0 && onScreen.every((item) => item.dataset['vRendered'] === 'true');
+      });
     for (let step = 0; step < 30 && (await page.locator('[data-group-header="label-done"]').count()) === 0; step += 1) {
       await page.evaluate(() => document.getElementById('app')!.scrollBy(0, 400));
-      await page.waitForTimeout(100);
+      await eventually(screenDrawn, 10_000);
     }
     await page.locator('[data-group-header="label-done"]').waitFor({ timeout: scaled(30_000) });
     expect(await page.locator('[data-group-header="label-done"]').textContent()).toContain('Done');
@@ -77,8 +98,8 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     const card = entry(first!).locator('[data-small-card]');
     await card.waitFor({ timeout: scaled(30_000) });
     const target = page.locator('[data-kanban-column="label-to do"]');
-    const from = (await card.boundingBox())!;
-    const to = (await target.boundingBox())!;
+    const from = await settledBox(card);
+    const to = await settledBox(target);
     // Pressed on the card's type line: its values keep their own pointer behaviour.
     await page.mouse.move(from.x + from.width / 2, from.y + 6);
     await page.mouse.down();
@@ -121,7 +142,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await target.waitFor({ timeout: scaled(30_000) });
     const card = page.locator('[data-kanban-column="datetime-2030-01-10T00:00:00.000Z"]').locator(`[data-data-view-entry="${ids[0]!}"] [data-small-card]`);
     await card.waitFor({ timeout: scaled(30_000) });
-    await dragBetween((await card.boundingBox())!, (await target.boundingBox())!);
+    await dragBetween(await settledBox(card), await settledBox(target));
     await page.locator('[data-kanban-ghost]').waitFor({ timeout: scaled(10_000) });
     await page.mouse.up();
     await expect.poll(() => call((l, a) => l.deadline(a), ids[0]!), { timeout: scaled(15_000) }).toBe('2030-01-11T00:00:00.000Z');
@@ -138,7 +159,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await target.waitFor({ timeout: scaled(30_000) });
     const card = page.locator(`[data-kanban-column="collection-${shelfA!}"]`).locator(`[data-data-view-entry="${ids[0]!}"] [data-small-card]`);
     await card.waitFor({ timeout: scaled(30_000) });
-    await dragBetween((await card.boundingBox())!, (await target.boundingBox())!);
+    await dragBetween(await settledBox(card), await settledBox(target));
     await page.locator('[data-kanban-ghost]').waitFor({ timeout: scaled(10_000) });
     await page.mouse.up();
     await expect.poll(() => call((l, a) => l.shelves(a), ids[0]!), { timeout: scaled(15_000) }).toEqual([shelfB]);
@@ -148,9 +169,9 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await setLayout('kanban');
     const columns = () => page.locator('[data-kanban-column]').evaluateAll((list) => list.map((element) => (element as HTMLElement).dataset['kanbanColumn']));
     await page.locator('[data-kanban-column-header="label-done"]').waitFor({ timeout: scaled(30_000) });
-    expect(await columns()).toEqual(['label-to do', 'label-done']);
-    const header = (await page.locator('[data-kanban-column-header="label-done"]').boundingBox())!;
-    const first = (await page.locator('[data-kanban-column-header="label-to do"]').boundingBox())!;
+    await expect.poll(columns).toEqual(['label-to do', 'label-done']);
+    const header = await settledBox(page.locator('[data-kanban-column-header="label-done"]'));
+    const first = await settledBox(page.locator('[data-kanban-column-header="label-to do"]'));
     await dragBetween(header, first, { dx: 0.8, dy: header.height / 2 });
     await page.mouse.up();
     await expect.poll(columns, { timeout: scaled(15_000) }).toEqual(['label-done', 'label-to do']);
@@ -162,9 +183,9 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     // Folded, "To do" leaves "Done" right below its header.
     await page.locator('[data-group-header="label-to do"] [data-group-fold]').click();
     await page.locator('[data-group-header="label-done"]').waitFor({ timeout: scaled(30_000) });
-    expect(await headers()).toEqual(['label-to do', 'label-done']);
-    const done = (await page.locator('[data-group-header="label-done"]').boundingBox())!;
-    const todo = (await page.locator('[data-group-header="label-to do"]').boundingBox())!;
+    await expect.poll(headers).toEqual(['label-to do', 'label-done']);
+    const done = await settledBox(page.locator('[data-group-header="label-done"]'));
+    const todo = await settledBox(page.locator('[data-group-header="label-to do"]'));
     await dragBetween(done, todo, { dx: 0.6, dy: done.height / 2 });
     await page.mouse.up();
     await expect.poll(headers, { timeout: scaled(15_000) }).toEqual(['label-done', 'label-to do']);
@@ -185,8 +206,8 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await setLayout('grid');
     const ids = await tasks();
     await entry(ids[1]!).locator('[data-entry-title]').waitFor({ timeout: scaled(30_000) });
-    const root = (await page.locator('[data-data-view-layout="grid"]').boundingBox())!;
-    const firstCard = (await entry(ids[1]!).boundingBox())!;
+    const root = await settledBox(page.locator('[data-data-view-layout="grid"]'));
+    const firstCard = await settledBox(entry(ids[1]!));
     // Chore 2 leads the first group. From the view's padding, left of and above the first card, to the middle of the first card.
     await page.mouse.move(root.x + 3, root.y + 3);
     await page.mouse.down();
@@ -196,12 +217,14 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await expect.poll(() => selected(), { timeout: scaled(15_000) }).toEqual([ids[1]]);
 
     await call((l) => l.clearSelection());
-    const title = (await entry(ids[2]!).locator('[data-entry-title]').boundingBox())!;
+    const title = await settledBox(entry(ids[2]!).locator('[data-entry-title]'));
     await page.mouse.move(title.x + 4, title.y + 4);
     await page.mouse.down();
     await page.mouse.move(firstCard.x + firstCard.width / 2, firstCard.y + firstCard.height / 2, { steps: 6 });
     await page.mouse.up();
-    expect(await selected()).toEqual([]);
+    // A Ctrl-click after the drag selects its card alone only if the drag selected nothing.
+    await entry(ids[2]!).click({ modifiers: ['Control'], position: { x: 2, y: 2 } });
+    await expect.poll(() => selected(), { timeout: scaled(15_000) }).toEqual([ids[2]]);
   });
 
   it('toggles entries with Ctrl-click, ranges with Shift-click, and selects all with Ctrl+A on a collection view', async () => {
@@ -223,7 +246,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await setLayout('wall');
     // "To do" leads with Chores 2, 3, 5 and 6, dealt into columns 0 to 3.
     await entry(ids[4]!).locator('[data-small-card]').waitFor({ timeout: scaled(30_000) });
-    expect(await page.locator('[data-group="label-to do"] [data-wall-column="2"]').locator(`[data-data-view-entry="${ids[4]!}"]`).count()).toBe(1);
+    await expect.poll(() => page.locator('[data-group="label-to do"] [data-wall-column="2"]').locator(`[data-data-view-entry="${ids[4]!}"]`).count()).toBe(1);
     await entry(ids[1]!).click({ modifiers: ['Control'], position: { x: 2, y: 2 } });
     await expect.poll(() => selected()).toEqual([ids[1]]);
     await entry(ids[4]!).click({ modifiers: ['Shift'], position: { x: 2, y: 2 } });
@@ -233,7 +256,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
   it('scrolls the view while a marquee is held at its bottom edge, keeping the rows from its start selected', async () => {
     const ids = await tasks();
     await entry(ids[1]!).waitFor({ timeout: scaled(30_000) });
-    const root = (await page.locator('[data-data-view-layout="list"]').boundingBox())!;
+    const root = await settledBox(page.locator('[data-data-view-layout="list"]'));
     const scrollTop = () => page.evaluate(() => document.getElementById('app')!.scrollTop);
     await page.mouse.move(root.x + 3, root.y + 3);
     await page.mouse.down();
@@ -245,7 +268,14 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
       return scrollTop();
     }, { timeout: scaled(20_000) }).toBeGreaterThan(400);
     await page.mouse.up();
-    const chosen = (await selected()) as string[];
+    // The selection is read once the marquee has let go of it: two reads a frame apart agree.
+    const chosen = JSON.parse(
+      await eventually(async () => {
+        const before = JSON.stringify(await selected());
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        return before === JSON.stringify(await selected()) ? before : undefined;
+      }, 10_000),
+    ) as string[];
     expect(chosen).toContain(ids[1]);
     // More rows than one screen holds: the rows scrolled into the rectangle joined it.
     expect(chosen.length).toBeGreaterThan(24);
@@ -260,14 +290,16 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await expect.poll(() => (selected() as Promise<string[]>).then((list) => list.length)).toBe(60);
     await call((l) => l.clearSelection());
     await page.keyboard.press('Control+Shift+A');
-    expect(await selected()).toEqual([]);
+    // A Ctrl-click after the keys selects its entry alone only if the keys selected nothing.
+    await entry(ids[1]!).click({ modifiers: ['Control'], position: { x: 2, y: 2 } });
+    await expect.poll(() => selected()).toEqual([ids[1]]);
   });
 
   it('orders the shown entries by a sort added and changed in the sort editor', async () => {
     const ids = await tasks();
     const firstToDo = () => page.locator('[data-group="label-to do"], [data-data-view-layout="list"]').locator('[data-data-view-entry]').first().getAttribute('data-data-view-entry');
     await entry(ids[1]!).waitFor({ timeout: scaled(30_000) });
-    expect(await firstToDo()).toBe(ids[1]);
+    await expect.poll(firstToDo).toBe(ids[1]);
     await page.locator('[data-sort-add]').click();
     // Chore 60 has the most minutes and is "to do".
     await expect.poll(firstToDo, { timeout: scaled(20_000) }).toBe(ids[59]);

@@ -7,7 +7,7 @@
 // never those of rows a jump passed over.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeWithChromium } from './host-harness.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 import { scaled } from './deadlines.ts';
 
@@ -21,6 +21,26 @@ describeWithChromium('the table layout of a query in Chromium', () => {
   const value = (id: string, propertyId: string) => page.evaluate(([i, p]) => (window as unknown as TableWindow).table.value(i!, p!), [id, propertyId]);
   const width = (propertyId: string) =>
     page.evaluate((p) => Object.values((window as unknown as TableWindow).table.view().tableConfigs ?? {})[0]?.properties.find((c) => c.id === p)?.colWidth, propertyId);
+  /** Whether every drawn row shows its object, or that it failed to load. */
+  const drawnRowsLoaded = () =>
+    page.evaluate(() => [...document.querySelectorAll('[data-table-row]')].every((row) => row.querySelector('[data-table-cell="title"], [data-load-error-retry]') !== null));
+  /** Whether every drawn row the table has asked for shows its object, or that it failed to load. */
+  const askedRowsLoaded = () =>
+    page.evaluate(() => {
+      const { books, wasAsked } = (window as unknown as TableWindow).table;
+      return [...document.querySelectorAll<HTMLElement>('[data-table-row]')]
+        .filter((row) => wasAsked(books.indexOf(row.dataset['tableRow'] ?? '')))
+        .every((row) => row.querySelector('[data-table-cell="title"], [data-load-error-retry]') !== null);
+    });
+  /** The reading once it is the same over two reads a frame apart. */
+  const settled = async <T>(read: () => Promise<T>): Promise<T> =>
+    JSON.parse(
+      await eventually(async () => {
+        const before = JSON.stringify(await read());
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        return before === JSON.stringify(await read()) ? before : undefined;
+      }, 10_000),
+    ) as T;
 
   it('shows each object as a row with a property column, and stores a number typed into a cell', async () => {
     const [first] = await books();
@@ -47,14 +67,14 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await page.mouse.up();
     await expect.poll(() => width('pages')).toBe(2);
     await page.mouse.move(box!.x + 1, box!.y + box!.height / 2);
-    const small = await handle.boundingBox();
+    // The narrowed column is drawn, its handle with it, before the handle is grabbed again.
+    const small = await settled(() => handle.boundingBox());
     await page.mouse.move(small!.x + 1, small!.y + small!.height / 2);
     await page.mouse.down();
     await page.mouse.move(cell!.x + 16 * 60, small!.y + 5, { steps: 4 });
     await page.mouse.up();
     await expect.poll(() => width('pages')).toBe(50);
-    const drawn = await page.locator('[data-table-header-cell="pages"]').boundingBox();
-    expect(Math.round(drawn!.width)).toBe(50 * 16);
+    await expect.poll(async () => Math.round((await page.locator('[data-table-header-cell="pages"]').boundingBox())?.width ?? 0)).toBe(50 * 16);
   });
 
   it('keeps the header over its columns when scrolled sideways, the title column staying in view in both', async () => {
@@ -74,11 +94,23 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await expect.poll(() => scroller.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeGreaterThan(300);
     await scroller.evaluate((element) => (element.scrollLeft = 300));
     const left = async (selector: string) => (await page.locator(selector).first().boundingBox())!.x;
-    const tableLeft = (await table.boundingBox())!.x;
-    await expect.poll(() => left('[data-table-header-cell="title"]')).toBeCloseTo(await left(`[data-table-row="${first}"] [data-table-cell="title"]`), 0);
-    expect(await left('[data-table-header-cell="title"]')).toBeLessThan(tableLeft + 80);
-    expect(await left('[data-table-header-cell="pages"]')).toBeCloseTo(await left(`[data-table-row="${first}"] [data-table-cell="pages"]`), 0);
-    expect(await left('[data-table-header-leading]')).toBeCloseTo(tableLeft, 0);
+    // The header follows the scroll on the scroll's own event: the places are read once they hold still.
+    const places = () =>
+      Promise.all([
+        table.boundingBox().then((box) => box!.x),
+        left('[data-table-header-cell="title"]'),
+        left(`[data-table-row="${first}"] [data-table-cell="title"]`),
+        left('[data-table-header-cell="pages"]'),
+        left(`[data-table-row="${first}"] [data-table-cell="pages"]`),
+        left('[data-table-header-leading]'),
+        scroller.evaluate((element) => element.scrollLeft),
+      ]);
+    await expect.poll(async () => (await places())[6]).toBe(300);
+    const [tableLeft, titleHeader, titleCell, pagesHeader, pagesCell, leading] = await settled(places);
+    expect(titleHeader).toBeCloseTo(titleCell, 0);
+    expect(titleHeader).toBeLessThan(tableLeft + 80);
+    expect(pagesHeader).toBeCloseTo(pagesCell, 0);
+    expect(leading).toBeCloseTo(tableLeft, 0);
     await page.screenshot({ path: '/tmp/table-fix-scrolled-sideways.png' });
   });
 
@@ -94,7 +126,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await page.mouse.move(title.x + 10, title.y + title.height / 2, { steps: 10 });
     await page.mouse.up();
     await expect.poll(headers, { timeout: scaled(15_000) }).toEqual(['pages', 'title']);
-    expect(await stored()).toEqual(['pages', 'title']);
+    await expect.poll(stored).toEqual(['pages', 'title']);
   });
 
   it('keeps the drawn rows bounded while it scrolls, and fills the rows it reaches', async () => {
@@ -104,24 +136,43 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     // Rows away from the screen have no element at all, not even an empty place holder of their own.
     const elementsBesideRows = () =>
       page.evaluate(() => [...document.querySelectorAll('[data-data-view-table] *')].filter((element) => !element.closest('[data-table-row], [data-table-header]')).length);
-    expect(await drawnRows()).toBeLessThan(200);
-    expect(await elementsBesideRows()).toBeLessThan(20);
-    expect(await page.evaluate(() => (window as unknown as TableWindow).table.asked())).toBeLessThan(400);
+    const asked = () => page.evaluate(() => (window as unknown as TableWindow).table.asked());
+    // The counts are read once the table has drawn and loaded what it shows.
+    await eventually(drawnRowsLoaded, 15_000);
+    const [drawn, beside, askedAtStart] = await settled(() => Promise.all([drawnRows(), elementsBesideRows(), asked()]));
+    expect(drawn).toBeLessThan(200);
+    expect(beside).toBeLessThan(20);
+    expect(askedAtStart).toBeLessThan(400);
     const target = ids[1500]!;
-    for (let step = 0; step < 60 && (await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).count()) === 0; step += 1) {
+    // Each step waits until rows are drawn across the middle of the screen where it landed.
+    const rowsDrawnMidScreen = () =>
+      page.evaluate(() => {
+        const box = document.getElementById('app')!.getBoundingClientRect();
+        const middle = box.top + box.height / 2;
+        return [...document.querySelectorAll('[data-table-row]')].some((row) => {
+          const rect = row.getBoundingClientRect();
+          return rect.top <= middle + 40 && rect.bottom >= middle - 40;
+        });
+      });
+    for (let step = 0; step < 60 && (await page.locator(`[data-table-row="${target}"]`).count()) === 0; step += 1) {
       await page.evaluate(() => document.getElementById('app')!.scrollBy(0, 2000));
-      await page.waitForTimeout(100);
+      await eventually(rowsDrawnMidScreen, 10_000);
     }
     await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).waitFor({ timeout: scaled(30_000) });
     expect(await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).textContent()).toContain('Book 1501');
-    expect(await drawnRows()).toBeLessThan(200);
-    expect(await elementsBesideRows()).toBeLessThan(20);
+    const [drawnThere, besideThere] = await settled(() => Promise.all([drawnRows(), elementsBesideRows()]));
+    expect(drawnThere).toBeLessThan(200);
+    expect(besideThere).toBeLessThan(20);
   });
 
   it('loads the rows a jump to the end shows and those just before them, never the rows it passed over', async () => {
     const ids = await books();
     await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: scaled(30_000) });
     const wasAsked = (index: number) => page.evaluate((i) => (window as unknown as TableWindow).table.wasAsked(i), index);
+    const asked = () => page.evaluate(() => (window as unknown as TableWindow).table.asked());
+    // The first screen's rows are loaded, and the table has asked for nothing more, before the last row is looked at.
+    await eventually(drawnRowsLoaded, 15_000);
+    await settled(asked);
     expect(await wasAsked(1999)).toBe(false);
     await page.evaluate(() => {
       const app = document.getElementById('app')!;
@@ -130,15 +181,20 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await page.locator(`[data-table-row="${ids[1999]}"] [data-table-cell="title"]`).waitFor({ timeout: scaled(30_000) });
     expect(await page.locator(`[data-table-row="${ids[1999]}"] [data-table-cell="title"]`).textContent()).toContain('Book 2000');
     // Scrolling towards the end also looks ten rows behind the screen, and no further.
-    const firstOnScreen = await page.evaluate(() => {
-      const top = document.getElementById('app')!.getBoundingClientRect().top;
-      const rows = [...document.querySelectorAll<HTMLElement>('[data-table-row]')];
-      const ids = (window as unknown as TableWindow).table.books;
-      const first = rows.find((row) => row.getBoundingClientRect().bottom > top + 30);
-      return ids.indexOf(first?.dataset['tableRow'] ?? '');
-    });
+    const firstOnScreen = await settled(() =>
+      page.evaluate(() => {
+        const top = document.getElementById('app')!.getBoundingClientRect().top;
+        const rows = [...document.querySelectorAll<HTMLElement>('[data-table-row]')];
+        const ids = (window as unknown as TableWindow).table.books;
+        const first = rows.find((row) => row.getBoundingClientRect().bottom > top + 30);
+        return ids.indexOf(first?.dataset['tableRow'] ?? '');
+      }),
+    );
     expect(firstOnScreen).toBeGreaterThan(1900);
     await expect.poll(() => wasAsked(firstOnScreen - 5), { timeout: scaled(15_000) }).toBe(true);
+    // Read once the rows it asked for there are loaded and it asks for nothing more.
+    await eventually(askedRowsLoaded, 15_000);
+    await settled(asked);
     expect(await wasAsked(firstOnScreen - 30)).toBe(false);
     expect(await wasAsked(1000)).toBe(false);
   });

@@ -50,7 +50,7 @@ describeWithChromium('date picker in the browser', () => {
     await page.locator('.app-date-picker-desktop__done').click();
     await expect.poll(due, { timeout: scaled(20_000) }).toMatchObject({ dateResolution: 'time', startTime: '2026-08-06T12:30:00.000Z', reminder: { active: true, minutesBefore: 15 } });
     await expect.poll(() => page.locator('#date-row .datetime-cell-value').textContent()).toMatch(/14:30|02:30 PM/);
-    expect(await page.locator('#date-row .datetime-cell-bell').count()).toBe(1);
+    await expect.poll(() => page.locator('#date-row .datetime-cell-bell').count()).toBe(1);
   });
 
   it('a day value with the reminder turned on gets 09:00 on the day, and its time of day can be typed', async () => {
@@ -60,7 +60,7 @@ describeWithChromium('date picker in the browser', () => {
     await expect.poll(() => page.locator('.app-date-picker-desktop__start .app-date-input__time').count()).toBe(0);
     const field = page.locator('.reminder-time-of-day-input__field');
     await field.waitFor();
-    expect(await field.inputValue()).toMatch(/^09:00/);
+    await expect.poll(() => field.inputValue()).toMatch(/^09:00/);
     await field.click();
     await page.locator('.reminder-time-of-day-input__menu [data-suggestion="evening"]').click();
     // The evening suggestion is 18:00 in either clock format.
@@ -79,13 +79,14 @@ describeWithChromium('date picker in the browser', () => {
     await leftDay('2026-08-03').click();
     await expect.poll(startText).toMatch(/\b3\b|3rd/);
     const endBefore = await endText();
-    // The start day itself is ignored; a later day sets the end; an earlier one the start.
+    // The start day itself is ignored: the earlier day clicked next moves the start and leaves the
+    // end as the click on the start day found it. A later day then sets the end.
     await anyDay('2026-08-03').click();
+    await anyDay('2026-08-01').click();
+    await expect.poll(startText).toMatch(/\b1\b|1st/);
     expect(await endText()).toBe(endBefore);
     await anyDay('2026-08-09').click();
     await expect.poll(endText).toMatch(/\b9\b|9th/);
-    await anyDay('2026-08-01').click();
-    await expect.poll(startText).toMatch(/\b1\b|1st/);
     await page.locator('.app-date-picker-desktop__done').click();
     await expect.poll(due).toMatchObject({ dateResolution: 'day', startTime: '2026-08-01T00:00:00.000Z', endTime: '2026-08-09T00:00:00.000Z' });
   });
@@ -155,6 +156,8 @@ describeWithChromium('date picker on a phone', () => {
     kit = await openKitPage(kitFixture('date-picker-page'), {
       viewport: { width: 390, height: 844 },
       context: { userAgent: PHONE_AGENT, isMobile: true, hasTouch: true, timezoneId: 'Europe/Berlin', locale: 'en-GB' },
+      // The page's own clock, running, so a test can move past the wheels' settling time.
+      beforeLoad: (next) => next.clock.install(),
     });
     page = kit.page;
     await page.locator('#date-row .datetime-cell').waitFor({ timeout: scaled(45_000) });
@@ -184,10 +187,10 @@ describeWithChromium('date picker on a phone', () => {
     const wheel = form.locator('.date-picker-time-wheels__minutes');
     await wheel.waitFor();
     await expect.poll(() => wheel.locator('.date-picker-time-wheels__marked').first().textContent()).toContain('00');
-    // Let the wheels settle before scrolling.
+    // The wheels take their value, then ignore their own scrolls for a moment: past it, a scroll is the user's.
     await page.waitForFunction(() => (document.querySelector('.date-picker-time-wheels__minutes')?.scrollTop ?? 0) > 0);
-    await wheel.evaluate(async (element) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.clock.runFor(300);
+    await wheel.evaluate((element) => {
       element.scrollTop = (12 + 7) * 36;
       element.dispatchEvent(new Event('scroll'));
     });

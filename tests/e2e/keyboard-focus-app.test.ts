@@ -22,13 +22,16 @@ describeWithChromium('keyboard focus in the app window', () => {
 
     // The palette gives the focus back to what held it: here the first control Tab reaches.
     await page.keyboard.press('Tab');
-    const first = await focusedElement(page);
-    expect(first).not.toBe('body');
+    const first = await eventually(async () => {
+      const focused = await focusedElement(page);
+      return focused !== 'body' ? focused : undefined;
+    }, 5_000);
     await page.keyboard.press('ControlOrMeta+k');
     await palette.waitFor();
-    expect(await focusIs(page, '[data-command-palette-input]')).toBe(true);
-    // Tab stays inside the palette.
+    await eventually(() => focusIs(page, '[data-command-palette-input]'), 5_000);
+    // Tab stays inside the palette: it leaves the field for another of the palette's stops.
     await page.keyboard.press('Tab');
+    await eventually(async () => !(await focusIs(page, '[data-command-palette-input]')), 5_000);
     expect(await focusIsIn(page, '[data-command-palette]')).toBe(true);
     await page.keyboard.press('Escape');
     await palette.waitFor({ state: 'detached' });
@@ -40,7 +43,13 @@ describeWithChromium('keyboard focus in the app window', () => {
     await page.keyboard.type('Keyboard walk');
     const createRow = palette.locator('[data-palette-row="createNewEntity_RootPage"]');
     await createRow.waitFor();
-    for (let count = 0; count < 20 && (await createRow.getAttribute('data-active')) !== 'true'; count++) await page.keyboard.press('ArrowDown');
+    // Each arrow moves the active row once it is drawn: the next is pressed only then.
+    const activeRow = () => palette.evaluate((root) => root.querySelector('[data-palette-row][data-active="true"]')?.getAttribute('data-palette-row') ?? '');
+    for (let count = 0; count < 20 && (await createRow.getAttribute('data-active')) !== 'true'; count++) {
+      const before = await activeRow();
+      await page.keyboard.press('ArrowDown');
+      await eventually(async () => (await activeRow()) !== before, 5_000);
+    }
     expect(await createRow.getAttribute('data-active')).toBe('true');
     await page.keyboard.press('Enter');
     await palette.waitFor({ state: 'detached' });
@@ -60,13 +69,15 @@ describeWithChromium('keyboard focus in the app window', () => {
     await page.keyboard.press('Enter');
     await expectFocusIn(page, '.menu:is([role="menu"], :has([role="menu"]))');
     await page.keyboard.press('ArrowDown');
-    const firstRow = await activeMenuRow(page);
-    expect(firstRow).not.toBeNull();
+    const firstRow = await eventually(() => activeMenuRow(page), 5_000);
     await page.keyboard.press('End');
-    const lastRow = await activeMenuRow(page);
+    const lastRow = await eventually(async () => {
+      const row = await activeMenuRow(page);
+      return row !== firstRow ? row : undefined;
+    }, 5_000);
     await page.keyboard.press('Home');
+    await eventually(async () => (await activeMenuRow(page)) !== lastRow, 5_000);
     expect(await activeMenuRow(page)).toBe(firstRow);
-    expect(lastRow).not.toBe(firstRow);
     await page.screenshot({ path: `${SHOTS}/object-menu.png` });
     // Escape closes the menu and the trigger has the focus again.
     await page.keyboard.press('Escape');
@@ -130,8 +141,8 @@ describeWithChromium('keyboard focus in the app window', () => {
     await palette.waitFor();
     await page.keyboard.press('Escape');
     await palette.waitFor({ state: 'detached' });
-    expect(await preview.count()).toBe(1);
     await expectFocusIn(page, `${body} .text-editor`);
+    expect(await preview.count()).toBe(1);
     await page.keyboard.type('?');
     await expect.poll(async () => visibleText(await page.locator(body).innerText())).toContain('Child line!?');
   }, 300_000);
@@ -141,13 +152,13 @@ describeWithChromium('keyboard focus in the app window', () => {
     const page = driverPage(test);
     await closePreviewByKeyboard(page);
 
-    // The quick-open's trigger is a plain focusable box: Enter opens it once the kit's boxes act
-    // as buttons; until then it is clicked from script, never with the mouse.
+    // The quick-open's trigger is a focusable box that acts as a button: Enter opens it.
     const trigger = page.locator('[data-main-panel] [data-quick-open-button]').first();
     await trigger.evaluate((element) => (element as HTMLElement).focus());
+    await eventually(() => focusIs(page, '[data-quick-open-button]'), 5_000);
     await page.keyboard.press('Enter');
     const search = page.locator('[data-menu-search]');
-    if (!(await search.waitFor({ timeout: scaled(1_500) }).then(() => true, () => false))) await trigger.evaluate((element) => (element as HTMLElement).click());
+    await search.waitFor({ timeout: scaled(15_000) });
     await expectFocusIn(page, '[data-menu-search]');
     await page.keyboard.type('Page');
     await pressUntilMenuRow(page, 'ArrowDown', 'Page');
@@ -194,11 +205,24 @@ describeWithChromium('keyboard focus in the app window', () => {
   }, 300_000);
 });
 
-/** Escape until no preview covers the main panel (the first may only leave the editor's text). */
+/**
+ * Escape until no preview covers the main panel (the first may only leave the editor's text, for
+ * the block's selection): each next Escape waits until the window shows the last one was taken.
+ */
 async function closePreviewByKeyboard(page: ReturnType<typeof driverPage>): Promise<void> {
+  const state = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return JSON.stringify({
+        previews: document.querySelectorAll('[data-preview-modal]').length,
+        selected: document.querySelectorAll('[data-editor-panel]').length,
+        focus: active?.outerHTML.slice(0, 200) ?? '',
+      });
+    });
   for (let count = 0; count < 3 && (await page.locator('[data-preview-modal]').count()) > 0; count++) {
+    const before = await state();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await eventually(async () => (await state()) !== before, 5_000);
   }
   await page.locator('[data-preview-modal]').waitFor({ state: 'detached' });
 }

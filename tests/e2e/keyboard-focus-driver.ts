@@ -41,12 +41,20 @@ export const activeMenuRow = (page: Page) =>
     return row?.querySelector('.menu-row-label')?.textContent?.trim() ?? null;
   });
 
+/** The id of the row the focused menu names as its active descendant. */
+const activeMenuRowId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-activedescendant') ?? null);
+
 /** Presses the key until the focused menu's active row has the label (at most `limit` times). */
 export async function pressUntilMenuRow(page: Page, key: string, label: string | RegExp, limit = 40): Promise<string> {
   for (let count = 0; count < limit; count++) {
     const row = await activeMenuRow(page);
     if (row !== null && (typeof label === 'string' ? row === label : label.test(row))) return row;
+    const before = await activeMenuRowId(page);
     await page.keyboard.press(key);
+    // The next press waits until this one has moved the active row.
+    await eventually(async () => (await activeMenuRowId(page)) !== before, 5_000).catch(() => {
+      throw new Error(`${key} did not move the menu's active row from ${String(row)}`);
+    });
   }
   throw new Error(`no menu row ${String(label)} reached with ${key}; the active row is ${await activeMenuRow(page)}`);
 }

@@ -34,11 +34,16 @@ describeWithChromium('the mention menu right after a page was made', () => {
     await page.keyboard.type('g');
     // No more keys: the page must come by itself, beside the offer to make a second one.
     await row('Packing list').waitFor({ timeout: scaled(5_000) });
-    expect(await rows()).toContain("New 'Packing'\nPage");
-    // The rows came in after the menu opened; it still hangs under the typed text.
-    await page.waitForTimeout(500);
-    const token = await editorHost.locator('.inline-dropdown-host__box').boundingBox();
-    const menu = await page.locator('#popup-container .floating-element').first().boundingBox();
+    await expect.poll(rows, { timeout: scaled(5_000) }).toContain("New 'Packing'\nPage");
+    // The rows came in after the menu opened; it still hangs under the typed text once it is placed
+    // again for them (the same over two frames).
+    const boxes = async () => JSON.stringify([await editorHost.locator('.inline-dropdown-host__box').boundingBox(), await page.locator('#popup-container .floating-element').first().boundingBox()]);
+    const placed = await eventually(async () => {
+      const before = await boxes();
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      return before === (await boxes()) ? before : undefined;
+    }, 5_000);
+    const [token, menu] = JSON.parse(placed) as [{ x: number; y: number; width: number; height: number } | null, { x: number; y: number; width: number; height: number } | null];
     expect(token && menu && Math.abs(menu.x - token.x) < 2 && menu.y >= token.y + token.height).toBe(true);
     await row('Packing list').click();
 

@@ -2,6 +2,7 @@
 // outline rail; picking the last heading in the opened outline scrolls the page to it and keeps
 // it highlighted, and scrolling back to the top moves the highlight to the first heading.
 import { expect, it } from 'vitest';
+import { OUTLINE_PROGRAMMATIC_SCROLL_MS } from '../../ui/object/page/outline/use-outline-tracking.ts';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
@@ -47,8 +48,12 @@ describeWithChromium('the page outline in the app window', () => {
       return top >= 0 && top < 200;
     }, 15_000);
     await eventually(async () => (await third.getAttribute('data-active')) === 'true', 5_000);
-    // After the picked scroll ends, the page position still says the third heading.
-    await page.waitForTimeout(1500);
+    // After the picked scroll ends, the page position still says the third heading. The outline
+    // reads the position again when its hold after a pick ends, and shows no sign of it: the hold's
+    // timer was queued by the click, so one as long queued after it runs after it, and a frame on
+    // the outline has drawn what it read.
+    await page.evaluate((ms) => new Promise<void>((held) => void setTimeout(held, ms)), OUTLINE_PROGRAMMATIC_SCROLL_MS);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     expect(await third.getAttribute('data-active')).toBe('true');
 
     // The user scrolls back up with the wheel, over the page's text.
@@ -59,6 +64,6 @@ describeWithChromium('the page outline in the app window', () => {
       await page.mouse.wheel(0, -4000);
       return (await first.getAttribute('data-active')) === 'true';
     }, 20_000);
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop), { timeout: scaled(10_000) }).toBe(0);
   }, 240_000);
 });

@@ -7,7 +7,8 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
-const PASTE_SETTLE_MS = 200;
+// The editor's own wait after a paste before it takes typed text again.
+const PASTE_SETTLE_MS = 100;
 
 type StoredBlock = { type: string; tokens?: { type: string; text: string; url?: string; style?: { bold?: boolean } }[]; hierarchy?: { key: string } };
 
@@ -38,8 +39,10 @@ describeWithChromium('plain text pasted into the app window', () => {
       await page.evaluate((plain) => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob([plain], { type: 'text/plain' }) })]), text);
       await page.keyboard.press('ControlOrMeta+v');
       await expectText(index, shown);
-      // The editor takes no typed text until the paste has settled, a tenth of a second after it ran.
-      await page.waitForTimeout(PASTE_SETTLE_MS);
+      // The editor takes no typed text until the paste has settled, and shows no sign when it has.
+      // Its timer is queued by the time the pasted text shows: one as long, queued after it in the
+      // page, runs after it however busy the machine.
+      await page.evaluate((ms) => new Promise<void>((settled) => void setTimeout(settled, ms)), PASTE_SETTLE_MS);
     };
 
     await page.keyboard.type('Hello');

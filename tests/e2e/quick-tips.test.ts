@@ -63,11 +63,12 @@ describeWithChromium('quick tips', () => {
   });
 
   it('switches a chip off for good with its x; a permanent chip has none and a tip without video no watch button', { timeout: scaled(90_000) }, async () => {
-    const page = await site.newPage();
+    const page = await site.newPage({ beforeLoad: (opened) => opened.clock.install() });
     try {
       await page.locator('#ready').waitFor(WAIT);
       expect(await page.locator('[data-quick-tip="raycast-integration"] [data-quick-tip-close]').count()).toBe(0);
-      await page.waitForTimeout(700);
+      // A new tooltip stays shut for a moment after it is made.
+      await page.clock.runFor(700);
       await page.locator('[data-quick-tip="raycast-integration"]').hover();
       await page.locator('[data-quick-tip-tooltip]').waitFor(WAIT);
       expect(await page.locator('[data-quick-tip-tooltip] [data-quick-tip-watch]').count()).toBe(0);

@@ -40,9 +40,21 @@ describeWithChromium('paging of the palette search', () => {
 
       await openPalette();
       const heading = palette.locator('[data-palette-heading="results"]');
+      // The spinner shows once a search has run for a second, and the vector search waits a second
+      // before it asks: each text typed brings it, and its going means every answer is in. The page
+      // notes when it comes, since it may go before a poll would see it.
+      await page.evaluate(() => {
+        const seen = window as unknown as { spinnerSeen: boolean };
+        seen.spinnerSeen = false;
+        new MutationObserver((records) => {
+          const added = records.flatMap((record) => [...record.addedNodes]);
+          if (added.some((node) => node instanceof Element && (node.matches('[data-palette-loading]') || node.querySelector('[data-palette-loading]') !== null))) seen.spinnerSeen = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       // The pages are indexed in the background: the text is typed again until all are counted.
       await eventually(async () => {
         await input.fill('');
+        await page.evaluate(() => void ((window as unknown as { spinnerSeen: boolean }).spinnerSeen = false));
         await input.fill('kettle');
         return heading.waitFor({ timeout: scaled(4_000) }).then(
           async () => (await heading.textContent())?.trim() === `${PAGES} results`,
@@ -50,14 +62,15 @@ describeWithChromium('paging of the palette search', () => {
         );
       }, 120_000);
       const hitRows = () => palette.locator('[data-palette-row]').evaluateAll((rows, known) => rows.map((row) => row.getAttribute('data-palette-row')!).filter((key) => known.includes(key)), [...ids]);
-      // The title, full-text and vector answers come one by one: the list is read once it holds still.
-      let firstPage: string[] = [];
-      await eventually(async () => {
-        const before = await hitRows();
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        firstPage = await hitRows();
-        return before.length > 0 && JSON.stringify(before) === JSON.stringify(firstPage);
-      }, 30_000);
+      // The title, full-text and vector answers come one by one: the list is read once all are in.
+      await eventually(
+        () => page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen && document.querySelector('[data-palette-loading]') === null),
+        30_000,
+      );
+      const firstPage = await eventually(async () => {
+        const rows = await hitRows();
+        return rows.length > 0 ? rows : undefined;
+      }, 10_000);
       expect(firstPage.length).toBeLessThan(PAGES);
       await page.screenshot({ path: path.join(os.tmpdir(), 'search-paging-palette.png') });
 

@@ -331,10 +331,9 @@ const cases: Case[] = [
     ref: 'navigation.navigateForward',
     run: async (context) => {
       const { first, second } = await twoHistoryEntries(context);
+      // Nothing comes after the newest entry: the back key, handled after it, then lands on the
+      // entry before the newest, which it would not if the forward key had gone anywhere.
       await context.page.keyboard.press('Control+BracketRight');
-      // Nothing comes after the newest entry.
-      await context.page.waitForTimeout(300);
-      expect(await shownObjectId(context.page)).toBe(second);
       await context.page.keyboard.press('Control+BracketLeft');
       await eventually(async () => (await shownObjectId(context.page)) === first, 15_000);
       await context.page.keyboard.press('Control+BracketRight');

@@ -37,9 +37,13 @@ describeWithChromium('a simple table in the app window', () => {
     // Tab in the bottom-right cell keeps the caret there; in the last column of another row it goes on.
     await cell(1, 2).locator('.text-editor').click();
     await eventually(async () => (await focusedCell()) === '1-2', 5_000);
+    // Shift+Tab, handled after Tab, steps left from wherever Tab left the caret: it reaches 0-2 only
+    // if Tab kept the caret in 1-2.
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(200);
-    expect(await focusedCell()).toBe('1-2');
+    await page.keyboard.press('Shift+Tab');
+    await eventually(async () => (await focusedCell()) === '0-2', 5_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: the caret is in ${await focusedCell()} after Tab and Shift+Tab from 1-2`);
+    });
     await cell(1, 0).locator('.text-editor').click();
     await eventually(async () => (await focusedCell()) === '1-0', 5_000);
     await page.keyboard.press('Tab');
@@ -88,9 +92,15 @@ describeWithChromium('a simple table in the app window', () => {
     await eventually(async () => (await focusedCell()) === '0-1', 5_000);
     await page.keyboard.press('Escape');
     await outline.waitFor({ timeout: scaled(5_000) });
-    const one = (await outline.boundingBox())!;
-    expect(Math.abs(one.width - (await cellBox(0, 1)).width)).toBeLessThan(6);
-    expect(Math.abs(one.y - (await cellBox(0, 1)).y)).toBeLessThan(6);
+    // The outline is drawn from the measured cells: it is read once it lies over the cell.
+    const aroundCell = async () => {
+      const one = await outline.boundingBox();
+      const box = await cellBox(0, 1);
+      return one !== null && Math.abs(one.width - box.width) < 6 && Math.abs(one.y - box.y) < 6;
+    };
+    await eventually(aroundCell, 5_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: the outline is at ${JSON.stringify(await outline.boundingBox())}, the cell at ${JSON.stringify(await cellBox(0, 1))}`);
+    });
     await page.keyboard.press('Escape');
     await eventually(async () => Math.abs(((await outline.boundingBox())?.height ?? 0) - ((await cellBox(0, 2)).y + (await cellBox(0, 2)).height - (await cellBox(0, 0)).y)) < 6, 5_000);
     await page.keyboard.press('Escape');
@@ -104,7 +114,13 @@ describeWithChromium('a simple table in the app window', () => {
     // A row's handle drags the first row onto the last one.
     const handle = table.locator('[data-row-handle="0"]');
     await cell(0, 0).hover();
-    const from = (await handle.boundingBox())!;
+    // The handle shows on the hover: it is grabbed where it stays over two frames.
+    const from = await eventually(async () => {
+      const before = await handle.boundingBox();
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const after = await handle.boundingBox();
+      return before !== null && JSON.stringify(before) === JSON.stringify(after) ? after : undefined;
+    }, 5_000);
     const to = await cellBox(0, 2);
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();

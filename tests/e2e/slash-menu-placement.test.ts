@@ -19,27 +19,49 @@ describeWithChromium('the slash menu in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Menus');
     const editorHost = await focusPageBody(page, pageId);
 
-    // Every frame (and every change of the page) records where each floating panel is drawn.
+    // Every frame (and every change of the page) records where each floating panel is drawn, until
+    // the test has seen the menu settle.
     await page.evaluate(() => {
       const seen: Sighting[] = [];
-      (window as unknown as { sightings: Sighting[] }).sightings = seen;
+      const watch = window as unknown as { sightings: Sighting[]; stopSightings: () => void };
+      watch.sightings = seen;
+      let watching = true;
       const record = () => {
         for (const panel of document.querySelectorAll('#popup-container .floating-element')) {
           const rect = panel.getBoundingClientRect();
           seen.push({ x: rect.x, y: rect.y, width: rect.width, height: rect.height, opacity: getComputedStyle(panel).opacity });
         }
       };
-      new MutationObserver(record).observe(document.body, { childList: true, subtree: true, attributes: true });
-      const started = performance.now();
+      const observer = new MutationObserver(record);
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
       const frame = () => {
+        if (!watching) return;
         record();
-        if (performance.now() - started < 2_000) requestAnimationFrame(frame);
+        requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
+      watch.stopSightings = () => {
+        watching = false;
+        observer.disconnect();
+      };
     });
     await page.keyboard.type('/');
     await page.locator('[role="menuitem"]', { hasText: 'Heading 2' }).first().waitFor({ timeout: scaled(10_000) });
-    await page.waitForTimeout(1_500);
+    // The menu opens with its first rows only; the later sections (dates among them) come a moment
+    // after, and the renders they bring are the ones the menu must keep its place through.
+    await page.locator('#popup-container .menu-section-label', { hasText: /^\s*Dates\s*$/ }).first().waitFor({ timeout: scaled(10_000) });
+    const menuState = () =>
+      page.evaluate(() => {
+        const panel = document.querySelector('#popup-container .floating-element');
+        const rect = panel?.getBoundingClientRect();
+        return JSON.stringify([rect?.x, rect?.y, rect?.width, rect?.height, panel?.querySelectorAll('[role="menuitem"]').length]);
+      });
+    await eventually(async () => {
+      const before = await menuState();
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      return before === (await menuState());
+    }, 10_000);
+    await page.evaluate(() => (window as unknown as { stopSightings: () => void }).stopSightings());
 
     const token = (await editorHost.locator('.text-editor [id^="token_"]', { hasText: '/' }).first().boundingBox())!;
     const viewport = page.viewportSize() ?? (await page.evaluate(() => ({ width: innerWidth, height: innerHeight })));

@@ -47,9 +47,9 @@ describeWithChromium('tasks in the app window', () => {
     await page.keyboard.press('Enter');
     await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: scaled(30_000) });
     await eventually(() => stored(milk)['title']?.val === 'Buy milk', 45_000);
-    expect(stored(milk)['priority']?.val).toEqual(['medium']);
+    await expect.poll(() => stored(milk)['priority']?.val, { timeout: scaled(15_000) }).toEqual(['medium']);
     await entry(milk).waitFor({ timeout: scaled(30_000) });
-    expect((await entry(milk).innerText()).trim()).toBe('Buy milk');
+    await expect.poll(async () => (await entry(milk).innerText()).trim(), { timeout: scaled(15_000) }).toBe('Buy milk');
 
     const scratch = await newTask();
     await page.keyboard.type('Scratch');
@@ -86,8 +86,8 @@ describeWithChromium('tasks in the app window', () => {
     await page.locator('[class*="menu-label-menu-"] [role="menuitem"]', { hasText: 'Done' }).click({ timeout: scaled(30_000) });
     const aWeekOn = new Date(Date.parse(firstDay) + 7 * 86_400_000).toISOString();
     await eventually(() => date()?.startTime === aWeekOn, 45_000);
-    expect(stored(plants)['status']?.val).toEqual(['not-started']);
-    expect(date()?.recurrence?.occurrenceLog).toHaveLength(1);
+    await expect.poll(() => stored(plants)['status']?.val, { timeout: scaled(15_000) }).toEqual(['not-started']);
+    await expect.poll(() => date()?.recurrence?.occurrenceLog, { timeout: scaled(15_000) }).toHaveLength(1);
     await taskPage.locator('[data-property-id="status"]', { hasText: 'Not Started' }).waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/tasks-app-task-page.png' });
     await page.locator('[data-preview-modal] [data-preview-close]').click();
@@ -105,13 +105,11 @@ describeWithChromium('tasks in the app window', () => {
     await box.click();
     await eventually(() => JSON.stringify(stored(id)['status']?.val) === '["done"]' && stored(id)['completed']?.val !== undefined, 45_000);
     await section().locator(`[data-kanban-column="label-done"] [data-task-card="${id}"]`).waitFor({ timeout: scaled(30_000) });
-    // The completion flash ignores clicks for a moment; the reopen waits for it.
-    await eventually(async () => {
-      await box.click();
-      await new Promise((resolve) => setTimeout(resolve, 700));
-      return (await box.getAttribute('aria-checked')) === 'false';
-    }, 45_000);
+    // The completion flash ignores clicks for a moment: the box shows it takes them again by its pointer.
+    await eventually(async () => (await box.getAttribute('class'))?.split(/\s+/).includes('cursor-pointer') === true, 15_000);
+    await box.click();
+    await eventually(async () => (await box.getAttribute('aria-checked')) === 'false', 15_000);
     await eventually(() => JSON.stringify(stored(id)['status']?.val ?? []) === '[]', 45_000);
-    expect(stored(id)['completed']?.val).toBeUndefined();
+    await expect.poll(() => stored(id)['completed']?.val, { timeout: scaled(15_000) }).toBeUndefined();
   }, 5 * LONG);
 });
