@@ -1,7 +1,8 @@
 // The browser tests on a loaded machine: `npm run test:under-load` keeps about 60% of the cores
 // busy with processes that only spin, runs the browser tests beside them, and reports each failed
 // test with its error, each test that passed only on its retry, and the slowest files. Arguments
-// after `--` go to vitest (file names, `-t`). `--busy-share 0.6` sets the share of busy cores.
+// after `--` name the files to run (all browser files by default); `--busy-share 0.6` sets the
+// share of busy cores.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';

@@ -63,6 +63,26 @@ describe('sign-up', () => {
     expect((await injectCall(server, 'GET', '/user', { token: answer.token })).body.emailNotVerified).toBe(false);
   });
 
+  // The client reads "the user's spaces" from the personal record alone, so the claimed space must
+  // be listed there as well as granted; an account without one lists nothing.
+  it.each([
+    ['with the onboarding space', randomUUID()],
+    ['without a space', undefined],
+  ])('answers and stores a personal record that lists the spaces of a sign-up %s', async (_name, spaceId) => {
+    const answer = await signUp({ email: freshEmail(), ...(spaceId === undefined ? {} : { spaceId }), cfToken: server.botChallenge.issue() });
+    expect(answer.status).toBe(200);
+    const linkedIn = (record: { properties?: { spaces?: { val?: { id: string; link: { type: string; data: Record<string, unknown> } }[] } } } | undefined) =>
+      (record?.properties?.spaces?.val ?? []).map((node) => [node.id, node.link.type, node.link.data]);
+    const expected = spaceId === undefined ? [] : [[spaceId, 'Dependency', { toStructureId: 'RootSpace', propertyId: 'spaces' }]];
+    const answered = answer.body.components.find((c: { type: string }) => c.type === 'UserPersonal');
+    expect(linkedIn(answered)).toEqual(expected);
+    // The account record beside it lists nothing.
+    expect(answer.body.components.find((c: { type: string }) => c.type === 'User').properties).toEqual({});
+    const stored = await injectCall(server, 'GET', `/content/entity?id=${answer.body.userPersonalId}&type=UserPersonal`, { token: answer.token });
+    expect(stored.status).toBe(200);
+    expect(linkedIn(stored.body.components.find((c: { id: string }) => c.id === answer.body.userPersonalId))).toEqual(expected);
+  });
+
   it('refuses a space someone else holds, and leaves no account behind', async () => {
     const other = await signUpThrough(server);
     const spaceId = randomUUID();

@@ -185,7 +185,7 @@ export const QUICK_CAPTURE_BOX_KEYS = [
   'results', 'searchObjects', 'createObject', 'objectTitle', 'objectType', 'newObject', 'allSpaces', 'dictate', 'attachmentLimit',
   'searchUnavailable', 'noResults', 'spaces', 'space', 'addTo', 'toAddTo', 'save', 'saveAndOpen', 'toAbort', 'switchMode',
   'signedOutTitle', 'signedOutDescription', 'openApp', 'loading', 'undoLast', 'search', 'searchPlaceholder', 'toNavigate', 'toOpen',
-  'inNewTab', 'inSidePanel', 'untitled', 'taskDate', 'noDate',
+  'inNewTab', 'inSidePanel', 'untitled', 'taskDate', 'noDate', 'noSpace',
 ] as const;
 export type QuickCaptureBoxKey = (typeof QUICK_CAPTURE_BOX_KEYS)[number];
 

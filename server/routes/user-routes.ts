@@ -71,7 +71,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, ext
       const serverMs = ctx.clock.next();
       const at = toIso(serverMs);
       ctx.storage.insertUser({ id: userId, email, passwordHash, userPersonalId, createdAt: at });
-      const { user, userPersonal } = buildAccountRecords({ userId, userPersonalId, language: body.language, at });
+      const { user, userPersonal } = buildAccountRecords({ userId, userPersonalId, language: body.language, at, firstSpaceId: body.spaceId });
       ctx.storage.putComponent({ id: userId, spaceId: userPersonalId, serverMs, component: user });
       // Its own stamp, so the two records never share one.
       const personalMs = ctx.clock.next();

@@ -38,7 +38,7 @@ const captureBoxKeys = words(`
   note task placeholderNote placeholderTask today tomorrow yesterday dailyNotes pinned recents results searchObjects
   createObject objectTitle objectType newObject allSpaces dictate attachmentLimit searchUnavailable noResults spaces
   space addTo toAddTo save saveAndOpen toAbort switchMode signedOutTitle signedOutDescription openApp loading undoLast
-  search searchPlaceholder toNavigate toOpen inNewTab inSidePanel untitled taskDate noDate`);
+  search searchPlaceholder toNavigate toOpen inNewTab inSidePanel untitled taskDate noDate noSpace`);
 const trayKeys = ['newNote', 'newTask', 'search', 'dailyNote', 'open', 'configure', 'quit'];
 
 const importErrorCodes = words(`
@@ -151,7 +151,7 @@ describe('inventory', () => {
   it('is the size the readers ask for', () => {
     expect(generalKeys.length + generalWithName.length).toBe(124);
     expect(new Set(generalKeys).size).toBe(generalKeys.length);
-    expect(captureBoxKeys).toHaveLength(43);
+    expect(captureBoxKeys).toHaveLength(44);
     expect(trayKeys).toHaveLength(7);
     expect(propertyTypes).toHaveLength(30);
     expect(importErrorCodes).toHaveLength(18);

@@ -4,14 +4,13 @@
 // carry their Hungarian names. The expected texts are those of the catalogs.
 import { randomUUID } from 'node:crypto';
 import { expect, it } from 'vitest';
-import { injectCall } from '../../server/testing.ts';
 import { hu as huCore } from '../../shared-logic/locales/core/hu.ts';
 import { deMessages } from '../../shared-logic/locales/de.ts';
 import { huMessages } from '../../shared-logic/locales/hu.ts';
 import { findMessage } from '../../shared-logic/locales/translate.ts';
 import type { UiCatalog } from '../../shared-logic/locales/ui-catalog.ts';
 import { driverPage, useAppServer } from './app-page-driver.ts';
-import { onboardingSteps } from './onboarding-driver.ts';
+import { onboardingSteps, signUpWithMailedKey } from './onboarding-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 
@@ -75,17 +74,7 @@ describeWithChromium('the onboarding language menu', () => {
     await page.locator('[data-onboarding-skip]').click();
     await page.locator('button[data-action="confirm"]', { hasText: findMessage(huMessages, 'SnackBar.onboarding.skipModal.confirm')! }).click({ timeout: scaled(LONG) });
     await stage('signup');
-    const email = `hu-${randomUUID()}@example.com`;
-    await page.locator('#email-address').fill(email);
-    await page.locator('[data-signup-submit]').click();
-    await eventually(() => page.evaluate(() => document.activeElement?.id === 'password'), 10_000);
-    await page.keyboard.type('Quiet-Harbour-42');
-    await page.locator('[data-signup-submit]').click();
-    await stage('verification');
-    const mail = await eventually(() => app.server.outbox().find((entry) => entry.to === email && entry.kind === 'verifyEmail'), LONG);
-    expect((await injectCall(app.server, 'POST', '/user/verifyEmail', { body: { key: mail.key } })).status).toBe(200);
-    await eventually(async () => (await page.locator('[data-onboarding]').count()) === 0, LONG);
-    expect(await page.evaluate(() => location.hash)).toContain(spaceId);
+    await signUpWithMailedKey(page, app.server, `hu-${randomUUID()}@example.com`, spaceId);
 
     // The space's type list: each built-in type under its Hungarian plural name.
     const rows = page.locator('[data-type-list] [data-type-row^="Root"]');

@@ -8,7 +8,7 @@ import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { injectCall } from '../../server/testing.ts';
 import { driverPage, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
-import { onboardingSteps } from './onboarding-driver.ts';
+import { onboardingSteps, walkOnboardingSlides } from './onboarding-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 
@@ -54,7 +54,7 @@ describeWithChromium('signing up through the onboarding', () => {
     const test = (app.test = await startTestHost({ distPath: app.dist }));
     await loadedWindow(test.host);
     const page = driverPage(test);
-    const { stage, stored, pressContinue } = onboardingSteps(page);
+    const { stage } = onboardingSteps(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
     const shot = async (name: string) => {
@@ -63,27 +63,9 @@ describeWithChromium('signing up through the onboarding', () => {
 
     // The slides, as a visitor runs them.
     await page.evaluate(() => (location.hash = '#/start'));
-    await stage('interests');
-    const spaceId = (await stored())['spaceId'] as string;
-    await page.locator('[data-interest-option="general"]').click();
-    await eventually(async () => !((await page.locator('[data-onboarding-interests-continue]').getAttribute('class')) ?? '').includes('main-button--inactive'), 10_000);
-    await page.locator('[data-onboarding-interests-continue]').click();
-    await stage('start');
-    await page.locator('[data-onboarding-start-continue]').click();
-    await stage('notes');
-    await waitForText(test.host.state.mainWindow!, 'Started reading a new book', LONG);
-    await pressContinue();
-    await eventually(async () => (await stored())['dailyNoteLinkBlockId'] !== undefined, LONG);
-    await pressContinue();
-    await stage('objects');
-    await pressContinue();
-    await eventually(async () => (await stored())['mainEntityFilled'] === true, LONG);
-    await pressContinue();
-    await page.locator('[data-onboarding-graph-panel]').waitFor({ timeout: scaled(LONG) });
-    await pressContinue();
+    const spaceId = await walkOnboardingSlides(page);
 
     // The sign-up form: e-mail first, then the password with its rating.
-    await stage('signup');
     const form = page.locator('[data-onboarding-signup-form]');
     await form.waitFor({ timeout: scaled(LONG) });
     await shot('01-email');

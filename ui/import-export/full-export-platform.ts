@@ -13,7 +13,7 @@ import { storePlatform } from '../store/store-platform.ts';
 import { openSettingsSection } from '../store/sync-status-sources.ts';
 import { workerRequest } from '../store/worker-request-activity.ts';
 
-export type LocalExportAnswer = { path: string; name: string; leftOut?: number };
+export type LocalExportAnswer = { path: string; name: string; leftOut?: number; entries?: number };
 export type ExportPreferences = { export: { schedules: Record<string, unknown> }; media: { download: string } };
 
 export type FullExportPlatform = {

@@ -37,6 +37,8 @@ let hostAnswers: unknown[];
 let exportRequests: { id: string; definition: { config: Record<string, unknown>; spaceIds?: string[] } }[];
 let removed: string[];
 let exportAnswer: ((id: string) => Promise<unknown>) | undefined;
+let downloaded: string[];
+let storedArchives: string[];
 
 const record = (type: string) => (input: unknown) => {
   toasts.push({ type, ...(typeof input === 'string' ? { title: input } : (input as object)) });
@@ -54,7 +56,7 @@ const fakeToast = Object.assign(record('default'), {
       record('success')(messages.success(value));
       return value;
     } catch (error) {
-      record('error')(messages.error);
+      record('error')(typeof messages.error === 'function' ? (messages.error as (e: unknown) => unknown)(error) : messages.error);
       throw error;
     }
   },
@@ -72,6 +74,8 @@ beforeEach(() => {
   exportRequests = [];
   removed = [];
   exportAnswer = undefined;
+  downloaded = [];
+  storedArchives = [];
   prefs = reactive({ export: { schedules: {} }, media: { download: 'everything' } }) as ExportPreferences;
   setFullExportPlatform({
     now: () => now,
@@ -97,9 +101,12 @@ beforeEach(() => {
     readFile: async () => new Blob(['zip']),
     removeExports: async () => {},
     removeExport: async (id) => void removed.push(id),
-    storeExport: async () => hostAnswers.shift() ?? { ok: true },
+    storeExport: async (_schedule, _blob, name) => {
+      storedArchives.push(name);
+      return hostAnswers.shift() ?? { ok: true };
+    },
     hostRequest: async () => undefined,
-    download: async () => {},
+    download: async (_file, name) => void downloaded.push(name),
     toast: fakeToast,
     t: (key, values) => (values ? `${key} ${JSON.stringify(values)}` : key),
     has: (key) => !key.endsWith('.unknown_code'),
@@ -215,6 +222,16 @@ describe('scheduled runs', () => {
     expect(schedule).toMatchObject({ status: 'active', stats: { retries: 0, lastError: null } });
   });
 
+  it('never hands an archive that holds nothing to the host: the run fails and says so', async () => {
+    const { automated } = await started();
+    const schedule = stored({});
+    exportAnswer = async (id) => ({ path: `exports/${id}`, name: 'Marrowleaf.zip', leftOut: 0, entries: 0 });
+    expect(await automated.run(schedule, { isUserInitiated: true })).toEqual({ ok: false, code: 'export_build_failed' });
+    expect(storedArchives).toEqual([]);
+    expect(schedule).toMatchObject({ status: 'error', stats: { last: null, lastError: { code: 'export_build_failed' } } });
+    expect(toasts.at(-1)).toMatchObject({ type: 'error', title: 'FullExportSettings.automated.status.failed' });
+  });
+
   it('answers busy to a second start of a running schedule and leaves media out on a device without all media', async () => {
     const { automated } = await started();
     prefs.media.download = 'required';
@@ -264,6 +281,27 @@ describe('manual runs', () => {
     const run = manual.run({ scope: 'spaces', spaceIds: ['space-a'] });
     expect((await run.promise)?.file.type).toBe('application/zip');
     expect(toasts.at(-1)).toMatchObject({ type: 'warning', title: 'entity.settings.export.partial {"name":"Marrowleaf.zip","count":2}' });
+  });
+
+  it('fails an archive that holds nothing: no success, no download, and the archive goes', async () => {
+    const { manual } = await started();
+    exportAnswer = async (id) => ({ path: `exports/${id}`, name: 'Marrowleaf.zip', leftOut: 0, entries: 0 });
+    const run = manual.run({ scope: 'spaces', spaceIds: ['space-a'] }, { isDownloading: true });
+    expect(await run.promise).toBeUndefined();
+    expect(toasts.map((toast) => toast.type)).toEqual(['error']);
+    expect(toasts[0]).toEqual({ type: 'error', title: 'entity.settings.export.errors.failed', description: 'entity.settings.export.errors.empty', key: `export:manual:${run.id}` });
+    expect(downloaded).toEqual([]);
+    expect(removed).toEqual([run.id]);
+  });
+
+  it('downloads an archive that holds files', async () => {
+    const { manual } = await started();
+    exportAnswer = async (id) => ({ path: `exports/${id}`, name: 'Marrowleaf.zip', leftOut: 0, entries: 3 });
+    const run = manual.run({ scope: 'spaces', spaceIds: ['space-a'] }, { isDownloading: true });
+    expect((await run.promise)?.name).toBe('Marrowleaf.zip');
+    await settle();
+    expect(toasts).toEqual([{ type: 'success', title: 'entity.settings.export.success {"name":"Marrowleaf.zip"}', key: `export:manual:${run.id}` }]);
+    expect(downloaded).toEqual(['Marrowleaf.zip']);
   });
 
   it('shows the same progress as the sync display', () => {

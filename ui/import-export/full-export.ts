@@ -125,12 +125,20 @@ function getErrorMessage(code: unknown): string {
 
 const mimeOf = (name: string) => fullExportPlatform.mimeType(name) ?? (name.toLowerCase().endsWith('.zip') ? 'application/zip' : 'application/octet-stream');
 
+/** An archive that holds no file: never a download or a backup, whatever the worker wrote. */
+const EXPORT_EMPTY = 'EXPORT_EMPTY';
+const isEmptyExport = (error: unknown) => error instanceof Error && error.message === EXPORT_EMPTY;
+
 async function startManual(id: string, definition: ExportDefinition): Promise<ManualRunResult | undefined> {
   if (runningManual.size >= MAX_MANUAL_EXPORTS) return undefined;
   runningManual.add(id);
   try {
     const answer = await fullExportPlatform.localExport({ id, definition: structuredClone(JSON.parse(JSON.stringify(definition))) });
     if (!answer) return undefined;
+    if (answer.entries === 0) {
+      await fullExportPlatform.removeExport(id).catch(() => {});
+      throw new Error(EXPORT_EMPTY);
+    }
     const blob = await fullExportPlatform.readFile(answer.path);
     if (!blob) return undefined;
     const file = new File([blob], answer.name, { type: mimeOf(answer.name) });
@@ -144,10 +152,17 @@ function runManual(definition: ExportDefinition, options: ManualRunOptions = {})
   const id = crypto.randomUUID();
   const work = startManual(id, definition);
   if (options.isSilent) {
-    const promise = work.then(async (result) => {
-      if (result && options.isDownloading) await result.download();
-      return result;
-    });
+    const promise = work.then(
+      async (result) => {
+        if (result && options.isDownloading) await result.download();
+        return result;
+      },
+      // A scheduled run reads no result as an archive that could not be built.
+      (error: unknown) => {
+        if (isEmptyExport(error)) return undefined;
+        throw error;
+      },
+    );
     return { id, promise };
   }
   const key = `export:manual:${id}`;
@@ -161,7 +176,7 @@ function runManual(definition: ExportDefinition, options: ManualRunOptions = {})
       {
         loading: { title: t('general.exporting'), key },
         success: (result) => ({ title: t('entity.settings.export.success', { name: result.name }), key }),
-        error: { title: t('entity.settings.export.errors.failed'), key },
+        error: (error) => ({ title: t('entity.settings.export.errors.failed'), ...(isEmptyExport(error) ? { description: t('entity.settings.export.errors.empty') } : {}), key }),
       },
     )
     .then(async (result) => {

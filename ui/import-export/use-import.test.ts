@@ -316,10 +316,21 @@ describe('bulk preparation', () => {
     expect(files.size).toBe(0);
   });
 
-  it('ends with EXTRACTION_FAILED when the archive cannot be unpacked', async () => {
-    setImportPlatform({ extractZip: async () => undefined });
+  it.each([
+    ['cannot be unpacked', async () => undefined],
+    ['gives no file (an empty archive)', async () => []],
+  ])('ends with EXTRACTION_FAILED alone when the archive %s', async (_name, extractZip: () => Promise<string[] | undefined>) => {
+    setImportPlatform({ extractZip });
     const importer = useImport({ spaceId: 's', space: fakeSpace() });
     expect(await importer.bulk.initiate([ref('broken.zip')])).toBeNull();
+    expect(importer.errors.value).toEqual(['EXTRACTION_FAILED']);
+  });
+
+  it('names an empty archive among other files and goes on with them', async () => {
+    zipEntries = {};
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    const analysis = await importer.bulk.initiate([ref('empty.zip'), ref('a.md', '# A')]);
+    expect(analysis?.files.map(([path]) => path)).toEqual(['/a.md']);
     expect(importer.errors.value).toEqual(['EXTRACTION_FAILED']);
   });
 });

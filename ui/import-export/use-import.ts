@@ -189,6 +189,7 @@ export function useImport(options: UseImportOptions) {
     const zipTypes: readonly string[] = bulkLimits.BULK_IMPORT_ZIP_TYPES;
     const zips = accepted.filter((r) => zipTypes.includes(r.type));
     const others = accepted.filter((r) => !zipTypes.includes(r.type));
+    let unreadable = 0;
     try {
       for (const [index, zip] of zips.entries()) {
         phase = 'extract';
@@ -211,11 +212,18 @@ export function useImport(options: UseImportOptions) {
             stop();
           }
           if (paths === undefined) return failNull('EXTRACTION_FAILED');
+          // An archive that gave no file (empty, or not one the reader understands) is told as
+          // such, never as an empty choice or a failed processing of nothing.
+          if (paths.length === 0) {
+            push('EXTRACTION_FAILED');
+            unreadable += 1;
+          }
           for (const path of paths) modifiedAt.set(path.startsWith('/') ? path : `/${path}`, zip.file.lastModified);
         } finally {
           await platform.removeFolder(scratch).catch(() => {});
         }
       }
+      if (zips.length > 0 && unreadable === zips.length && others.length === 0) return null;
       phase = 'process';
       for (const [index, reference] of others.entries()) {
         const relative = (reference.path || reference.file.name).replaceAll('\\', '/').replace(/^\/+/, '');

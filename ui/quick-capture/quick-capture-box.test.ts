@@ -101,6 +101,20 @@ async function pasteFiles(target: HTMLTextAreaElement, files: File[], text = '')
 }
 
 describe('QuickCaptureBox', () => {
+  it.each([
+    ['a note with no space to save into says so and saves nothing', { mode: 'note' as const, spaceId: undefined }, 0, true],
+    ['a task with no space to save into says so too', { mode: 'task' as const, spaceId: undefined }, 0, true],
+    ['a search with no space is no capture', { mode: 'search' as const, spaceId: undefined }, 0, false],
+    ['a note with a space says nothing of it', { mode: 'note' as const }, 1, false],
+  ])('%s', async (_name, draft: Partial<Draft>, spaces, told) => {
+    const { view, bridge } = await boxOf(viewState({ text: 'Moved in', ...draft }, spaces));
+    const notice = view.find('[data-testid="quick-capture-no-space"]');
+    expect(notice.exists()).toBe(told);
+    if (told) expect(notice.text()).toBe('«noSpace»');
+    if (draft.mode !== 'search') await press(field(view), 'Enter', { ctrlKey: true });
+    if (told) expect(bridge.save).not.toHaveBeenCalled();
+  });
+
   it('in task mode Enter saves and Shift+Enter saves and opens; in note mode Enter starts a line and Mod+Enter saves', async () => {
     const task = await boxOf(viewState({ mode: 'task', text: 'Call Anna' }));
     await press(field(task.view), 'Enter');

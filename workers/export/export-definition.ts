@@ -40,6 +40,8 @@ export type LocalExportResult = {
   name: string;
   /** Objects, files and media that could not be written and are missing from the archive. */
   leftOut: number;
+  /** Files written into the archive: none means the archive holds nothing worth keeping. */
+  entries: number;
 };
 
 export type LocalExportState = { id: string; progress: number };

@@ -86,9 +86,9 @@ describe('space exports', () => {
     const id = newId();
     const answer = await exportOf()({ id, definition: { scope: 'spaces', spaceIds: [work.id, work2.id, hostile.id], config: { isIncludingMedia: true } } });
     // 23:30:05 UTC is half past midnight of the next day in Berlin.
-    expect(answer).toEqual({ path: `exports/${id}`, name: 'Marrowleaf (2026-03-05 00-30-05).zip', leftOut: 0 });
     const archive = await unzipped(answer!.path);
     const names = Object.keys(archive);
+    expect(answer).toEqual({ path: `exports/${id}`, name: 'Marrowleaf (2026-03-05 00-30-05).zip', leftOut: 0, entries: names.length });
     expect(names).toEqual(expect.arrayContaining([
       'Work/Pages/Atlas.md', 'Work/Pages/Atlas (1).md', 'Work/Other (1)/Odd one.md', 'Work/Books/Dune.md',
       'Work/Images/Map.md', 'Work/Images/Media/Map.png', 'Work/Pinned.csv', 'Work (1)/Pages/Second.md', 'x/Pages/Escaping.md',
@@ -110,9 +110,9 @@ describe('space exports', () => {
     expect(await exportOf()({ id: newId(), definition: { scope: 'spaces', spaceIds: [work.id] } })).toBeUndefined();
   });
 
-  it('answers an empty time-stamped archive when no space has anything to export', async () => {
+  it('answers an empty time-stamped archive, counted as holding nothing, when no space has anything to export', async () => {
     const answer = await exportOf()({ id: newId(), definition: { scope: 'spaces', spaceIds: ['not-a-stored-space'] } });
-    expect(answer?.name).toBe('Marrowleaf (2026-03-05 00-30-05).zip');
+    expect(answer).toMatchObject({ name: 'Marrowleaf (2026-03-05 00-30-05).zip', entries: 0 });
     expect(unzipSync(await archiveAt(answer!.path))).toEqual({});
   });
 

@@ -86,7 +86,7 @@ export function createLocalExport(deps: LocalExportDeps) {
     if (!estimate || estimate.usage >= estimate.quota - STORAGE_HEADROOM) return undefined;
     const started = now();
     const stamp = format(new TZDate(started, timeZone()), 'yyyy-MM-dd HH-mm-ss');
-    const answer: LocalExportResult = { path: `exports/${id}`, name: `${APP_NAME} (${stamp}).zip`, leftOut: 0 };
+    const answer: LocalExportResult = { path: `exports/${id}`, name: `${APP_NAME} (${stamp}).zip`, leftOut: 0, entries: 0 };
 
     const handle = await opfsCreateFileAtPath(store, answer.path, await store.getDirectory());
     let access: SyncAccessHandle;
@@ -163,6 +163,7 @@ export function createLocalExport(deps: LocalExportDeps) {
       }
       access.flush();
       answer.leftOut = new Set(left).size;
+      answer.entries = zip.count;
       return answer;
     } catch (error) {
       discard = true;

@@ -1772,6 +1772,7 @@ export const cs: CoreCatalog = {
         untitled: 'Bez názvu',
         taskDate: 'Datum',
         noDate: 'Bez data',
+        noSpace: 'Zatím nemáš žádný prostor, do kterého by šlo zachytávat. Otevři Marrowleaf a nejdřív si ho vytvoř.',
       },
       tray: {
         newNote: 'Nová poznámka',

@@ -1772,6 +1772,7 @@ export const de: CoreCatalog = {
         untitled: 'Unbenannt',
         taskDate: 'Datum',
         noDate: 'Kein Datum',
+        noSpace: 'Du hast noch keinen Raum, in den du erfassen kannst. Öffne Marrowleaf und erstelle zuerst einen.',
       },
       tray: {
         newNote: 'Neue Notiz',

@@ -1772,6 +1772,7 @@ export const enGb: CoreCatalog = {
         untitled: 'Untitled',
         taskDate: 'Date',
         noDate: 'No date',
+        noSpace: 'You have no space to capture into yet. Open Marrowleaf and make one first.',
       },
       tray: {
         newNote: 'New Note',

@@ -1388,6 +1388,7 @@ export const en: CoreCatalog = {
         untitled: 'Untitled',
         taskDate: 'Date',
         noDate: 'No date',
+        noSpace: 'You have no space to capture into yet. Open Marrowleaf and make one first.',
       },
       tray: {
         newNote: 'New Note',

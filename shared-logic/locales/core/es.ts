@@ -1772,6 +1772,7 @@ export const es: CoreCatalog = {
         untitled: 'Sin título',
         taskDate: 'Fecha',
         noDate: 'Sin fecha',
+        noSpace: 'Todavía no tienes ningún espacio donde capturar. Abre Marrowleaf y crea uno primero.',
       },
       tray: {
         newNote: 'Nueva Nota',

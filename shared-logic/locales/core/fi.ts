@@ -1772,6 +1772,7 @@ export const fi: CoreCatalog = {
         untitled: 'Nimetön',
         taskDate: 'Päivämäärä',
         noDate: 'Ei päivämäärää',
+        noSpace: 'Sinulla ei ole vielä tilaa, johon tallentaa. Avaa Marrowleaf ja luo ensin tila.',
       },
       tray: {
         newNote: 'Uusi muistiinpano',

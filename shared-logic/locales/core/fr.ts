@@ -1772,6 +1772,7 @@ export const fr: CoreCatalog = {
         untitled: 'Sans titre',
         taskDate: 'Date',
         noDate: 'Aucune date',
+        noSpace: 'Vous n’avez encore aucun espace où capturer. Ouvrez Marrowleaf et créez-en un d’abord.',
       },
       tray: {
         newNote: 'Nouvelle note',

@@ -1772,6 +1772,7 @@ export const hu: CoreCatalog = {
         untitled: 'Névtelen',
         taskDate: 'Dátum',
         noDate: 'Nincs dátum',
+        noSpace: 'Még nincs olyan tered, ahová rögzíthetnél. Nyisd meg a Marrowleafet, és előbb hozz létre egyet.',
       },
       tray: {
         newNote: 'Új jegyzet',

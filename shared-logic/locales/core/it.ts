@@ -1772,6 +1772,7 @@ export const it: CoreCatalog = {
         untitled: 'Senza titolo',
         taskDate: 'Data',
         noDate: 'Nessuna data',
+        noSpace: 'Non hai ancora uno spazio in cui catturare. Apri Marrowleaf e creane uno prima.',
       },
       tray: {
         newNote: 'Nuova nota',

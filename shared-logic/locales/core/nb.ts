@@ -1772,6 +1772,7 @@ export const nb: CoreCatalog = {
         untitled: 'Uten tittel',
         taskDate: 'Dato',
         noDate: 'Ingen dato',
+        noSpace: 'Du har ikke noe område å fange inn i ennå. Åpne Marrowleaf og lag et først.',
       },
       tray: {
         newNote: 'Nytt notat',

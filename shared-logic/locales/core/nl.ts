@@ -1772,6 +1772,7 @@ export const nl: CoreCatalog = {
         untitled: 'Naamloos',
         taskDate: 'Datum',
         noDate: 'Geen datum',
+        noSpace: 'Je hebt nog geen ruimte om in vast te leggen. Open Marrowleaf en maak er eerst een.',
       },
       tray: {
         newNote: 'Nieuwe notitie',

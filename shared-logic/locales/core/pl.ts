@@ -1772,6 +1772,7 @@ export const pl: CoreCatalog = {
         untitled: 'Bez tytułu',
         taskDate: 'Data',
         noDate: 'Bez daty',
+        noSpace: 'Nie masz jeszcze przestrzeni, do której można zapisywać. Otwórz Marrowleaf i najpierw ją utwórz.',
       },
       tray: {
         newNote: 'Nowa notatka',

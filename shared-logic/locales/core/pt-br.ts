@@ -1772,6 +1772,7 @@ export const ptBr: CoreCatalog = {
         untitled: 'Sem título',
         taskDate: 'Data',
         noDate: 'Sem data',
+        noSpace: 'Você ainda não tem um espaço para capturar. Abra o Marrowleaf e crie um primeiro.',
       },
       tray: {
         newNote: 'Nova Nota',

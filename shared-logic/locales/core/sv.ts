@@ -1772,6 +1772,7 @@ export const sv: CoreCatalog = {
         untitled: 'Namnlös',
         taskDate: 'Datum',
         noDate: 'Inget datum',
+        noSpace: 'Du har inget utrymme att fånga in i än. Öppna Marrowleaf och skapa ett först.',
       },
       tray: {
         newNote: 'Ny anteckning',

@@ -4867,6 +4867,7 @@ export const csUiNamespaces: UiCatalog = {
       create: {
         button: 'Vytvořit token',
         defaultName: 'Můj token API',
+        noSpace: 'Token otevírá jeden z tvých prostorů a ty zatím žádný nemáš. Nejdřív si vytvoř prostor.',
       },
       limitReached: 'Dosáhl jsi limitu tokenů ({max}). Pro vytvoření dalšího jeden odstraň.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const csUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Export selhal',
+          empty: 'Archiv by byl prázdný: žádný z vybraných prostorů nemá nic k exportu.',
           noPermission: 'Tento objekt nesmíš exportovat.',
           whiteboardClosed: 'Pro export otevři tabuli.',
           typeset: {

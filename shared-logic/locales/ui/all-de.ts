@@ -4867,6 +4867,7 @@ export const deUiNamespaces: UiCatalog = {
       create: {
         button: 'Token erstellen',
         defaultName: 'Mein API-Token',
+        noSpace: 'Ein Token öffnet einen deiner Räume, und du hast noch keinen. Erstelle zuerst einen Raum.',
       },
       limitReached: 'Du hast die Grenze von {max} Tokens erreicht. Lösche eines, um ein weiteres zu erstellen.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const deUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Export fehlgeschlagen',
+          empty: 'Das Archiv wäre leer: Keiner der gewählten Räume enthält etwas zum Exportieren.',
           noPermission: 'Du darfst dieses Objekt nicht exportieren.',
           whiteboardClosed: 'Öffne das Whiteboard, um es zu exportieren.',
           typeset: {

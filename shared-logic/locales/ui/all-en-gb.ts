@@ -4867,6 +4867,7 @@ export const enGbUiNamespaces: UiCatalog = {
       create: {
         button: 'Create token',
         defaultName: 'My API token',
+        noSpace: 'A token opens one of your spaces, and you have none yet. Make a space first.',
       },
       limitReached: 'You have reached the limit of {max} tokens. Delete one to create another.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const enGbUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Export failed',
+          empty: 'The archive would be empty: none of the chosen spaces holds anything to export.',
           noPermission: 'You may not export this object.',
           whiteboardClosed: 'Open the whiteboard to export it.',
           typeset: {

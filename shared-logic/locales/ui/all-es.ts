@@ -4867,6 +4867,7 @@ export const esUiNamespaces: UiCatalog = {
       create: {
         button: 'Crear token',
         defaultName: 'Mi token de API',
+        noSpace: 'Un token abre uno de tus espacios y todavía no tienes ninguno. Crea primero un espacio.',
       },
       limitReached: 'Has alcanzado el límite de {max} tokens. Elimina uno para crear otro.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const esUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Error en la exportación',
+          empty: 'El archivo estaría vacío: ninguno de los espacios elegidos tiene nada que exportar.',
           noPermission: 'No puedes exportar este objeto.',
           whiteboardClosed: 'Abre la pizarra para exportarla.',
           typeset: {

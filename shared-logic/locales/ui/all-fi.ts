@@ -4867,6 +4867,7 @@ export const fiUiNamespaces: UiCatalog = {
       create: {
         button: 'Luo tunnus',
         defaultName: 'Oma API-tunnukseni',
+        noSpace: 'Tunnus avaa yhden tiloistasi, eikä sinulla ole vielä yhtään. Luo ensin tila.',
       },
       limitReached: 'Olet saavuttanut {max} tunnuksen rajan. Poista yksi luodaksesi uuden.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const fiUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Vienti epäonnistui',
+          empty: 'Arkisto olisi tyhjä: valituissa tiloissa ei ole mitään vietävää.',
           noPermission: 'Et voi viedä tätä objektia.',
           whiteboardClosed: 'Avaa valkotaulu viedäksesi sen.',
           typeset: {

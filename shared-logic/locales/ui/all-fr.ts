@@ -4867,6 +4867,7 @@ export const frUiNamespaces: UiCatalog = {
       create: {
         button: 'Créer un jeton',
         defaultName: 'Mon jeton d’API',
+        noSpace: 'Un jeton ouvre l’un de vos espaces, et vous n’en avez encore aucun. Créez d’abord un espace.',
       },
       limitReached: 'Vous avez atteint la limite de {max} jetons. Supprimez-en un pour en créer un autre.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const frUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Échec de l’export',
+          empty: 'L’archive serait vide : aucun des espaces choisis ne contient rien à exporter.',
           noPermission: 'Vous ne pouvez pas exporter cet objet.',
           whiteboardClosed: 'Ouvrez le tableau blanc pour l’exporter.',
           typeset: {

@@ -4867,6 +4867,7 @@ export const huUiNamespaces: UiCatalog = {
       create: {
         button: 'Token létrehozása',
         defaultName: 'Saját API-token',
+        noSpace: 'A token az egyik teredet nyitja meg, de még nincs egy sem. Előbb hozz létre egy teret.',
       },
       limitReached: 'Elérted a tokenek korlátját ({max}). Törölj egyet, hogy újat hozhass létre.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const huUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Az exportálás nem sikerült',
+          empty: 'Az archívum üres lenne: a választott terekben nincs semmi exportálható.',
           noPermission: 'Ezt az objektumot nem exportálhatod.',
           whiteboardClosed: 'Az exportáláshoz nyisd meg a rajztáblát.',
           typeset: {

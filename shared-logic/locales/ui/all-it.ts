@@ -4867,6 +4867,7 @@ export const itUiNamespaces: UiCatalog = {
       create: {
         button: 'Crea token',
         defaultName: 'Il mio token API',
+        noSpace: 'Un token apre uno dei tuoi spazi e non ne hai ancora nessuno. Crea prima uno spazio.',
       },
       limitReached: 'Hai raggiunto il limite di {max} token. Eliminane uno per crearne un altro.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const itUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Esportazione non riuscita',
+          empty: 'L’archivio sarebbe vuoto: nessuno degli spazi scelti contiene qualcosa da esportare.',
           noPermission: 'Non puoi esportare questo oggetto.',
           whiteboardClosed: 'Apri la lavagna per esportarla.',
           typeset: {

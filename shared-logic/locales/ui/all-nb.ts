@@ -4867,6 +4867,7 @@ export const nbUiNamespaces: UiCatalog = {
       create: {
         button: 'Opprett token',
         defaultName: 'API-tokenet mitt',
+        noSpace: 'Et token åpner ett av områdene dine, og du har ingen ennå. Lag et område først.',
       },
       limitReached: 'Du har nådd grensen på {max} tokener. Slett ett for å opprette et nytt.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const nbUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Eksporten mislyktes',
+          empty: 'Arkivet ville vært tomt: ingen av de valgte områdene har noe å eksportere.',
           noPermission: 'Du har ikke lov til å eksportere dette objektet.',
           whiteboardClosed: 'Åpne whiteboarden for å eksportere den.',
           typeset: {

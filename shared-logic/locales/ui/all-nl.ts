@@ -4867,6 +4867,7 @@ export const nlUiNamespaces: UiCatalog = {
       create: {
         button: 'Token aanmaken',
         defaultName: 'Mijn API-token',
+        noSpace: 'Een token opent een van je ruimtes, en je hebt er nog geen. Maak eerst een ruimte.',
       },
       limitReached: 'Je hebt de limiet van {max} tokens bereikt. Verwijder er een om een nieuwe aan te maken.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const nlUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Exporteren mislukt',
+          empty: 'Het archief zou leeg zijn: geen van de gekozen ruimtes bevat iets om te exporteren.',
           noPermission: 'Je mag dit object niet exporteren.',
           whiteboardClosed: 'Open het whiteboard om het te exporteren.',
           typeset: {

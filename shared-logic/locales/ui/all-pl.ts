@@ -4867,6 +4867,7 @@ export const plUiNamespaces: UiCatalog = {
       create: {
         button: 'Utwórz token',
         defaultName: 'Mój token API',
+        noSpace: 'Token otwiera jedną z twoich przestrzeni, a nie masz jeszcze żadnej. Najpierw utwórz przestrzeń.',
       },
       limitReached: 'Osiągnięto limit tokenów: {max}. Usuń jeden, aby utworzyć kolejny.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const plUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Eksport nie powiódł się',
+          empty: 'Archiwum byłoby puste: żadna z wybranych przestrzeni nie zawiera nic do eksportu.',
           noPermission: 'Nie możesz eksportować tego obiektu.',
           whiteboardClosed: 'Otwórz tablicę, aby ją wyeksportować.',
           typeset: {

@@ -4867,6 +4867,7 @@ export const ptBrUiNamespaces: UiCatalog = {
       create: {
         button: 'Criar token',
         defaultName: 'Meu token de API',
+        noSpace: 'Um token abre um dos seus espaços, e você ainda não tem nenhum. Crie um espaço primeiro.',
       },
       limitReached: 'Você atingiu o limite de {max} tokens. Exclua um para criar outro.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const ptBrUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Falha na exportação',
+          empty: 'O arquivo ficaria vazio: nenhum dos espaços escolhidos tem algo para exportar.',
           noPermission: 'Você não pode exportar este objeto.',
           whiteboardClosed: 'Abra o quadro branco para exportá-lo.',
           typeset: {

@@ -4867,6 +4867,7 @@ export const svUiNamespaces: UiCatalog = {
       create: {
         button: 'Skapa token',
         defaultName: 'Min API-token',
+        noSpace: 'En token öppnar ett av dina utrymmen, och du har inga än. Skapa ett utrymme först.',
       },
       limitReached: 'Du har nått gränsen på {max} token. Ta bort en för att skapa en ny.',
       tokenModal: {
@@ -5475,6 +5476,7 @@ export const svUiNamespaces: UiCatalog = {
         },
         errors: {
           failed: 'Exporten misslyckades',
+          empty: 'Arkivet skulle bli tomt: inget av de valda utrymmena innehåller något att exportera.',
           noPermission: 'Du får inte exportera det här objektet.',
           whiteboardClosed: 'Öppna whiteboarden för att exportera den.',
           typeset: {

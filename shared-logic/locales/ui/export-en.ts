@@ -110,6 +110,7 @@ export const exportEn = {
         },
         errors: {
           failed: 'Export failed',
+          empty: 'The archive would be empty: none of the chosen spaces holds anything to export.',
           noPermission: 'You may not export this object.',
           whiteboardClosed: 'Open the whiteboard to export it.',
           typeset: {

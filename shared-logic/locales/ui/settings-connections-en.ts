@@ -63,7 +63,7 @@ export const settingsConnectionsEn = {
     apiTokens: {
       description: 'Personal tokens let your own scripts and programs read and change one space through the public API.',
       personalUseNote: 'Tokens are for your own use. Apps for other people sign in with OAuth instead.',
-      create: { button: 'Create token', defaultName: 'My API token' },
+      create: { button: 'Create token', defaultName: 'My API token', noSpace: 'A token opens one of your spaces, and you have none yet. Make a space first.' },
       limitReached: 'You have reached the limit of {max} tokens. Delete one to create another.',
       tokenModal: {
         heading: 'Your new API token',

@@ -52,6 +52,7 @@ function tokenSection(options: { spaces?: string[]; create?: PublicApiServer['cr
   const copied: string[] = [];
   const profiles: UserAuthProfile[] = [];
   const failures: string[] = [];
+  const refusals: string[] = [];
   const create = vi.fn(options.create ?? (async () => ({ id: 'tok-1', token: 'mrw_full_secret', authProfile: PROFILE })));
   const section = createTokenSection({
     server: () => ({ createApiToken: create, updateApiToken: vi.fn(), deleteApiToken: vi.fn() }),
@@ -60,16 +61,17 @@ function tokenSection(options: { spaces?: string[]; create?: PublicApiServer['cr
     defaultName: () => 'My API token',
     copy: (text) => void copied.push(text),
     fail: (what) => void failures.push(what),
+    refuse: (key) => void refusals.push(key),
   });
-  return { section, create, copied, profiles, failures };
+  return { section, create, copied, profiles, failures, refusals };
 }
 
 describe('creating a token', () => {
-  it('a user without spaces creates nothing', async () => {
-    const { section, create } = tokenSection({ spaces: [] });
+  it('a user without spaces creates nothing and is told why', async () => {
+    const { section, create, refusals, failures } = tokenSection({ spaces: [] });
     await section.create();
     expect(create).not.toHaveBeenCalled();
-    expect(section.state.freshToken).toBeUndefined();
+    expect([section.state.freshToken, section.state.creating, refusals, failures]).toEqual([undefined, false, ['PublicApiSettings.apiTokens.create.noSpace'], []]);
   });
 
   it('creates a read-write token on the first space; the dialog stays until the token was copied whole', async () => {

@@ -71,6 +71,8 @@ export type TokenSectionDeps = {
   copy: (text: string) => void;
   /** Logs the failure's kind (never its body) and tells the user. */
   fail: (what: string, error: unknown) => void;
+  /** Tells the user why nothing was asked of the server, by a message key. */
+  refuse: (messageKey: string) => void;
 };
 
 export function createTokenSection(deps: TokenSectionDeps) {
@@ -79,7 +81,9 @@ export function createTokenSection(deps: TokenSectionDeps) {
   async function create(): Promise<void> {
     if (state.creating) return;
     const spaceId = deps.personalSpaceIds()[0];
-    if (spaceId === undefined) return;
+    // A token opens one space: without one there is nothing to make, and a press that does
+    // nothing would read as a token made.
+    if (spaceId === undefined) return deps.refuse('PublicApiSettings.apiTokens.create.noSpace');
     state.creating = true;
     try {
       const answer = await deps.server().createApiToken({ name: deps.defaultName(), spaceId, scopes: [...READ_WRITE_SCOPES] });

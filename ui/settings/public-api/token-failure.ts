@@ -9,3 +9,7 @@ export function reportTokenFailure(what: string, error: unknown): void {
   storePlatform.logger.error(`${what} failed`, failureKindOf(error));
   toast.error(t('error.somethingWentWrong.heading'));
 }
+
+export function reportTokenRefusal(messageKey: string): void {
+  toast.error(t(messageKey));
+}

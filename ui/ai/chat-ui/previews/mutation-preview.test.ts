@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
+import { RAW_WIKI_LINKS_KEY } from '../../../../shared-logic/markdown/front-matter.ts';
 import type { Block, TextBlock } from '../../../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../../../shared-logic/models/component.ts';
 import type { PropertyDefinition } from '../../../../shared-logic/models/property-definition.ts';
@@ -10,8 +11,8 @@ const defs = [definition('title', 'entity_title', 'Title'), definition('done', '
 const object = (properties: Record<string, unknown>) => ({ id: 'o1', structureId: 'RootPage', loadingState: 'full', properties, data: {}, linkNodes: [], policies: [] }) as unknown as ComponentFull;
 
 describe('matching and changes', () => {
-  it('skips title and creation keys whatever their case, and lists unmatched keys only with a known type', () => {
-    const frontmatter = { Title: 'x', CREATEDAT: 'y', 'Created Time': 'z', Place: 'Harbour', mood: 'calm' };
+  it('skips title and creation keys whatever their case and the reader\'s wiki-link record, and lists unmatched keys only with a known type', () => {
+    const frontmatter = { Title: 'x', CREATEDAT: 'y', 'Created Time': 'z', Place: 'Harbour', mood: 'calm', [RAW_WIKI_LINKS_KEY]: { Place: ['[[Harbour]]'] } };
     expect(matchPreviewProperties(frontmatter, defs, true)).toEqual({ matched: [{ key: 'Place', definition: defs[3], rawValue: 'Harbour' }], unmatchedKeys: ['mood'] });
     expect(matchPreviewProperties(frontmatter, [], false).unmatchedKeys).toEqual([]);
   });

@@ -7,6 +7,7 @@ import type { Block } from '../../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../../../shared-logic/models/component-title.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../../shared-logic/models/property-definition.ts';
+import { RAW_WIKI_LINKS_KEY } from '../../../../shared-logic/markdown/front-matter.ts';
 import { cloneDeep } from '../../../../shared-logic/util/lodash.ts';
 import type { AppTranslate } from '../../../store/i18n/app-i18n.ts';
 import { objectIdFromToolInput } from '../../tools/approval-texts.ts';
@@ -73,7 +74,8 @@ export function matchPreviewProperties(frontmatter: Record<string, unknown>, def
   const matched: PreviewProperty[] = [];
   const unmatchedKeys: string[] = [];
   for (const [key, rawValue] of Object.entries(frontmatter)) {
-    if (SKIPPED_KEYS.has(key.trim().toLowerCase())) continue;
+    // The reader's own record of wiki links is no front-matter key the user wrote.
+    if (key === RAW_WIKI_LINKS_KEY || SKIPPED_KEYS.has(key.trim().toLowerCase())) continue;
     const definition = matchFrontmatterKey(definitions, key);
     if (definition) matched.push({ key, definition, rawValue });
     else if (typeFound) unmatchedKeys.push(key);
