@@ -105,7 +105,10 @@ describeWithChromium('audio recording in the app window', () => {
     await eventually(async () => ((await bar.getAttribute('data-recorder-state')) === 'paused' ? true : undefined), 10_000);
     expect(await bar.locator('[data-status]').textContent()).toBe('Paused');
     const atPause = await length();
-    await page.waitForTimeout(1_500);
+    // A correct pause shows nothing as it goes on; only the page's clock does. Past a whole second
+    // and two ticks of the length, a length still counting would have moved.
+    const pausedAt = await page.evaluate(() => performance.now());
+    await eventually(() => page.evaluate((since) => performance.now() - since >= 1_500, pausedAt), 10_000);
     expect(await length()).toBe(atPause);
     await bar.locator('[data-action="pauseResume"]').click();
     await eventually(async () => ((await bar.getAttribute('data-recorder-state')) === 'recording' ? true : undefined), 10_000);
@@ -149,7 +152,7 @@ describeWithChromium('audio recording in the app window', () => {
     await eventually(async () => ((await mini.locator('[data-position]').textContent()) ?? '') >= '0:01', 20_000);
     await mini.locator('[data-action="close"]').click();
     await mini.waitFor({ state: 'detached', timeout: scaled(10_000) });
-    expect(await sharedPosition()).toBeUndefined();
+    await expect.poll(sharedPosition, { timeout: scaled(10_000) }).toBeUndefined();
   }, 300_000);
 
   it('records from the calendar’s daily note into that day’s note, without the save dialog', async () => {

@@ -52,7 +52,8 @@ describeWithChromium('the app page\'s content security policy', () => {
   });
 
   it('refuses an injected inline script, a script from another origin and eval', async () => {
-    const outcome = await page.evaluate(async (foreignScript) => {
+    // The page cannot reach the load scale: the deadline goes in as a figure.
+    const outcome = await page.evaluate(async ({ foreignScript, timeout }) => {
       const violations: string[] = [];
       document.addEventListener('securitypolicyviolation', (event) => violations.push(event.effectiveDirective));
       const inline = document.createElement('script');
@@ -71,28 +72,36 @@ describeWithChromium('the app page\'s content security policy', () => {
       } catch (error) {
         evaluated = (error as Error).name;
       }
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      // The reports come as events after the refusals; one of each kind ends the wait, and a
+      // missing one shows in the answer after the deadline.
+      const started = performance.now();
+      while (!(violations.includes('script-src-elem') && violations.includes('script-src')) && performance.now() - started < timeout) await new Promise(requestAnimationFrame);
       const scope = window as unknown as Record<string, unknown>;
       return { inline: scope['__injected'] ?? 'refused', foreign: loaded, vendor: typeof scope['turnstile'], evaluated, violations: [...new Set(violations)].sort() };
-    }, `${portal}/turnstile/v0/api.js`);
+    }, { foreignScript: `${portal}/turnstile/v0/api.js`, timeout: scaled(10_000) });
     expect(outcome).toEqual({ inline: 'refused', foreign: 'refused', vendor: 'undefined', evaluated: 'EvalError', violations: ['script-src-elem', 'script-src'].sort() });
   });
 
   it('frames the embed providers and the helper page, and nothing else', async () => {
-    const refused = await page.evaluate(async (addresses) => {
+    const refused = await page.evaluate(async ({ addresses, timeout }) => {
       const violations: string[] = [];
       document.addEventListener('securitypolicyviolation', (event) => violations.push(event.blockedURI));
+      // A frame's address is checked as its navigation starts; a frame refused or not ends in a
+      // load of its own, and a refusal's report comes on its own.
+      let loaded = 0;
       const frames = addresses.map((address) => {
         const frame = document.createElement('iframe');
+        frame.addEventListener('load', () => void (loaded += 1), { once: true });
         frame.src = address;
         frame.sandbox.add('allow-scripts');
         document.body.append(frame);
         return frame;
       });
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      const started = performance.now();
+      while ((loaded < frames.length || violations.length === 0) && performance.now() - started < timeout) await new Promise(requestAnimationFrame);
       for (const frame of frames) frame.remove();
       return violations;
-    }, ['https://player.vimeo.com/video/42', `https://www.youtube-nocookie.com/embed/${VIDEO}`, `${HELPER_PAGE_ORIGIN}/youtube-proxy.html?v=${VIDEO}`, 'https://attacker.example/frame']);
+    }, { addresses: ['https://player.vimeo.com/video/42', `https://www.youtube-nocookie.com/embed/${VIDEO}`, `${HELPER_PAGE_ORIGIN}/youtube-proxy.html?v=${VIDEO}`, 'https://attacker.example/frame'], timeout: scaled(15_000) });
     expect(refused.map((address) => new URL(address).origin)).toEqual(['https://attacker.example']);
   });
 
@@ -129,17 +138,21 @@ describeWithChromium('the app page\'s content security policy', () => {
   });
 
   it('frames nothing of the page\'s own origin', async () => {
-    const refused = await page.evaluate(async (address) => {
+    const refused = await page.evaluate(async ({ address, timeout }) => {
       const violations: string[] = [];
       document.addEventListener('securitypolicyviolation', (event) => violations.push(`${event.effectiveDirective} ${event.blockedURI}`));
       const frame = document.createElement('iframe');
+      let loaded = false;
+      frame.addEventListener('load', () => void (loaded = true), { once: true });
       frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
       frame.src = address;
       document.body.append(frame);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The refused frame still ends in a load of its own; the refusal's report comes on its own.
+      const started = performance.now();
+      while (!(loaded && violations.length > 0) && performance.now() - started < timeout) await new Promise(requestAnimationFrame);
       frame.remove();
       return violations;
-    }, `${APP_ORIGIN}/youtube-proxy.html?v=${VIDEO}`);
+    }, { address: `${APP_ORIGIN}/youtube-proxy.html?v=${VIDEO}`, timeout: scaled(15_000) });
     expect(refused).toEqual([`frame-src ${APP_ORIGIN}/youtube-proxy.html?v=${VIDEO}`]);
     expect(await bridgeAnswers()).toBe('answered');
   });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import os from 'node:os';
 import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
+import { PROMPT_DELAY_MS } from '../../ui/account/help/getting-started-video.ts';
 import { driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
@@ -69,7 +70,7 @@ describeWithChromium('help surfaces', () => {
     const step = popover.locator('[data-step="dailyNote"]');
     await step.locator('input[type="checkbox"]').click();
     await eventually(async () => ((await step.locator('[data-step-label]').getAttribute('class')) ?? '').includes('line-through'), 15_000);
-    expect(await page.locator('[data-sidebar-checklist="getStarted"]').innerText()).toContain('1/5');
+    await expect.poll(() => page.locator('[data-sidebar-checklist="getStarted"]').innerText(), { timeout: scaled(15_000) }).toContain('1/5');
     const popoverBox = await popover.boundingBox();
     const anchorBox = await page.locator('[data-sidebar-checklist="getStarted"]').boundingBox();
     expect(popoverBox!.x).toBeGreaterThanOrEqual(anchorBox!.x + anchorBox!.width);
@@ -79,8 +80,8 @@ describeWithChromium('help surfaces', () => {
     await popover.locator('[data-expand-first-steps]').click();
     const firstSteps = page.locator('[data-first-steps]');
     await firstSteps.waitFor(WAIT);
-    expect(await popover.count()).toBe(0);
-    expect(await firstSteps.locator('[data-checklist]').count()).toBe(2);
+    await expect.poll(() => popover.count(), { timeout: scaled(10_000) }).toBe(0);
+    await expect.poll(() => firstSteps.locator('[data-checklist]').count(), { timeout: scaled(10_000) }).toBe(2);
     expect(await firstSteps.locator('[data-step="dailyNote"] [data-step-label]').getAttribute('class')).toContain('line-through');
     expect(await firstSteps.locator('[data-link-row]').count()).toBe(4);
     await page.screenshot({ path: path.join(SHOTS, 'first-steps.png') });
@@ -89,7 +90,7 @@ describeWithChromium('help surfaces', () => {
     await page.locator('[data-sidebar-shortcuts]').click();
     const overview = page.locator('[data-shortcuts-overview]');
     await overview.waitFor(WAIT);
-    expect(await overview.locator('[data-shortcut-category]').count()).toBeGreaterThan(3);
+    await expect.poll(() => overview.locator('[data-shortcut-category]').count(), { timeout: scaled(10_000) }).toBeGreaterThan(3);
     await overview.locator('input').fill('Bold');
     await eventually(async () => (await overview.locator('[data-shortcut-category]').count()) === 1, 15_000);
     expect(await overview.locator('[data-shortcut-row="bold"]').count()).toBe(1);
@@ -105,7 +106,13 @@ describeWithChromium('help surfaces', () => {
     await waitForText(window, 'Personal space', 45_000);
     page = driverPage(again);
     await page.locator('[data-sidebar-checklist="getStarted"]').waitFor(WAIT);
-    await page.waitForTimeout(6000);
+    // Nothing shows that the prompt was found not due. A due one comes on a timer of
+    // PROMPT_DELAY_MS set as the account's data arrives, which the checklist shows: the page's
+    // clock past that, and a second (more on a loaded machine) for the timer to run late, is the
+    // closest sign there is.
+    const dataShownAt = await page.evaluate(() => performance.now());
+    const due = PROMPT_DELAY_MS + scaled(1_000);
+    await eventually(() => page.evaluate(({ since, due }) => performance.now() - since >= due, { since: dataShownAt, due }), due + 10_000);
     expect(await page.locator('[data-video-surface]').count()).toBe(0);
   }, 3 * LONG);
 });

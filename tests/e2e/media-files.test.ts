@@ -10,6 +10,7 @@ import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, findPage, focusPageBody, serverBlocks, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
+import { DOWNLOAD_MIN_AGE_MS } from '../../ui/store/media-layer/media-task-handlers.ts';
 import { scaled } from './deadlines.ts';
 
 const LONG = 300_000;
@@ -160,20 +161,21 @@ describeWithChromium('PDF files in the app window', () => {
       expect(bytes.length).toBeGreaterThan(PART_SIZE);
       // The second part is held until the host has gone.
       let release!: () => void;
-      let reached!: () => void;
-      const arrived = new Promise<void>((resolve) => (reached = resolve));
+      let arrived = false;
       app.server.faults.add({
         method: 'PUT',
         path: /^\/storage\/parts\/[0-9a-f-]+\/2$/,
         times: 1,
         hold: () => {
-          reached();
+          arrived = true;
           return new Promise<void>((resolve) => (release = resolve));
         },
       });
       const before = embeddedIds(app.serverData, pageId);
       await dropFile(page, pageId, 'two parts.pdf', bytes, 'application/pdf');
-      await Promise.race([arrived, new Promise((_, reject) => setTimeout(() => reject(new Error('the second part never came')), 90_000))]);
+      await eventually(() => arrived, 90_000).catch(() => {
+        throw new Error('the second part never came');
+      });
       const pdfId = await eventually(() => embeddedIds(app.serverData, pageId).find((id) => !before.includes(id)), 30_000);
       await eventually(async () => (await storedTasks(page)).some((task) => task.type === 'UPLOAD' && task.entityId === pdfId), 15_000);
       expect(app.server.media.openUploadCount()).toBe(1);
@@ -277,9 +279,9 @@ describeWithChromium('PDF files in the app window', () => {
         const page = driverPage(second);
         const logged: string[] = [];
         page.on('console', (message) => void logged.push(`${message.type()}: ${message.text().slice(0, 300)}`));
-        // A file is fetched only once it is old enough to have been uploaded in full.
-        const wait = newest + 62_000 - Date.now();
-        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        // A file is fetched only once it is old enough to have been uploaded in full: that age is
+        // the app's rule, on this machine's clock.
+        await eventually(() => Date.now() - newest > DOWNLOAD_MIN_AGE_MS, DOWNLOAD_MIN_AGE_MS + 10_000);
         await findPage(second, 'Papers', { modifiers: ['ControlOrMeta'] });
         for (const file of made) await eventually(async () => (await storedFileSize(page, file.id)) >= file.bytes.length, 90_000).catch((error: unknown) => {
           throw new Error(`${String(error)}\n${logged.filter((line) => /media|download|content/i.test(line) && !line.includes('Vue warn')).join('\n').slice(0, 8000)}`);
@@ -301,7 +303,8 @@ describeWithChromium('PDF files in the app window', () => {
         // The analysis finishes after this device has loaded the space's analysis rows page by
         // page: its row comes with the next change pull.
         await eventually(() => app.server.requestLog.entries().some((entry) => entry.route === '/content/space-media-content'), 60_000);
-        await new Promise((resolve) => setTimeout(resolve, 2_000));
+        // The files come down once the rows of every space are in: with one here, no more pages are asked for.
+        await eventually(async () => (await storedFileSize(page, first.id)) >= first.bytes.length, 90_000);
         app.server.requestLog.clear();
         app.server.media.putMediaContentRow(spaceId, {
           entityId: first.id,

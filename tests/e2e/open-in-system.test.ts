@@ -6,13 +6,12 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { createDialogStandIn } from '../../host/runtime/dialogs.ts';
-import { describeWithChromium, loadedWindow, REPOSITORY, startTestHost, type TestHost } from './host-harness.ts';
+import { MEDIA_LIMITS } from '../../host/media-open/media-transfer.ts';
+import { describeWithChromium, eventually, loadedWindow, REPOSITORY, startTestHost, type TestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 
 const FIXTURE = path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'bridge-page');
 const MiB = 1_048_576;
-/** The host takes one request every 5 s. */
-const REQUEST_SPACING_MS = 5_200;
 
 describeWithChromium('opening a file in its application', () => {
   const dialogs = createDialogStandIn();
@@ -27,17 +26,22 @@ describeWithChromium('opening a file in its application', () => {
     await test?.stop();
   });
 
+  // The host takes one request in each span of its throttle, from when it took the last: that
+  // was before the page had its answer.
+  let answeredAt = -Infinity;
   /** A PDF of `size` bytes whose last byte is 7, handed to the host as the page's own blob. */
-  const openPdf = (size: number) =>
-    window.executeJavaScript(async (size) => {
+  const openPdf = async (size: number) => {
+    await eventually(() => Date.now() - answeredAt > MEDIA_LIMITS.REQUEST_THROTTLE, MEDIA_LIMITS.REQUEST_THROTTLE + 5_000);
+    const answer = await window.executeJavaScript(async (size) => {
       const bytes = new Uint8Array(size).fill(32);
       bytes.set(new TextEncoder().encode('%PDF-1.4\n'));
       bytes[size - 1] = 7;
       const api = (window as unknown as { hostApi: { openBlob(b: Blob, n: string): Promise<unknown> } }).hostApi;
       return api.openBlob(new Blob([bytes], { type: 'application/pdf' }), 'Report.pdf');
     }, size);
-
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    answeredAt = Date.now();
+    return answer;
+  };
 
   it.each([
     ['a small file', 4096],
@@ -55,7 +59,6 @@ describeWithChromium('opening a file in its application', () => {
     const copy = readFileSync(test.opened.at(-1)!);
     expect(copy.byteLength).toBe(size);
     expect(copy[size - 1]).toBe(7);
-    await wait(REQUEST_SPACING_MS);
   });
 
   it('opens nothing and reports no failure when the user says no', { timeout: scaled(60_000) }, async () => {

@@ -51,10 +51,21 @@ describeWithChromium('the PDF document viewer', () => {
   });
 
   const open = (document: string) => page.evaluate((bytes) => pdfViewerPage.open(bytes), document);
-  const idle = () => page.evaluate(() => pdfViewerPage.viewer.events.promise('idle', { timeout: scaled(20_000) }).then(() => undefined));
+  // The page cannot reach the load scale: the deadline goes in as a figure.
+  const idle = () => page.evaluate((timeout) => pdfViewerPage.viewer.events.promise('idle', { timeout }).then(() => undefined), scaled(20_000));
   const drawnPages = () => page.evaluate(() => pdfViewerPage.drawn.map((entry) => entry.pageNumber));
   const visiblePages = () => page.evaluate(() => pdfViewerPage.viewer.sampleVisibility({ fresh: true }).visible.map((entry) => entry.index + 1).sort((a, b) => a - b));
   const scale = () => page.evaluate(() => pdfViewerPage.viewer.state.scale);
+  const nextFrame = () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  /** Until the viewer stops scrolling and its scroll handler has seen where it stopped. */
+  const scrollSettled = () =>
+    eventually(async () => {
+      const read = () => page.evaluate(() => ({ top: pdfViewerPage.viewer.elements.viewer.scrollTop, left: pdfViewerPage.viewer.elements.viewer.scrollLeft, seen: pdfViewerPage.viewer.previous.scroll.top }));
+      const first = await read();
+      await nextFrame();
+      const second = await read();
+      return first.top === second.top && first.left === second.left && second.seen === second.top;
+    });
 
   it('opens 200 pages, draws page 1 first, and on scrolling only the visible pages and those ahead', async () => {
     await open(longDocument);
@@ -92,7 +103,7 @@ describeWithChromium('the PDF document viewer', () => {
   it('draws a page whose drawing failed again only after a change of scale or a reset', async () => {
     await open(longDocument);
     await idle();
-    const outcome = await page.evaluate(async () => {
+    const outcome = await page.evaluate(async (timeout) => {
       const { viewer } = pdfViewerPage;
       const view = viewer.views[0]!;
       const page = view.page!;
@@ -104,19 +115,25 @@ describeWithChromium('the PDF document viewer', () => {
       const failed = viewer.events.promise('rendered', { predicate: ({ error }) => error !== null });
       viewer.refresh({ scale: viewer.state.scale * 1.5 });
       await failed;
-      await viewer.events.promise('idle', { timeout: scaled(10_000) });
+      await viewer.events.promise('idle', { timeout });
       const afterFailure = calls;
       // Updates, forced or from scrolling, leave the broken page alone.
       viewer.update({ isForcing: true });
-      viewer.elements.viewer.scrollTop += 5;
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      const element = viewer.elements.viewer;
+      element.scrollTop += 5;
+      // The scroll handler notes each position it has handled.
+      const started = performance.now();
+      while (viewer.previous.scroll.top !== element.scrollTop) {
+        if (performance.now() - started > timeout) throw new Error('the viewer never handled the scroll');
+        await new Promise(requestAnimationFrame);
+      }
       viewer.update();
-      await viewer.events.promise('idle', { timeout: scaled(10_000) });
+      await viewer.events.promise('idle', { timeout });
       const afterUpdates = calls;
       viewer.refresh({ scale: viewer.state.scale * 1.2 });
-      await viewer.events.promise('idle', { timeout: scaled(10_000) });
+      await viewer.events.promise('idle', { timeout });
       return { afterFailure, afterUpdates, afterScale: calls, status: view.status, finished: view.isFinished };
-    });
+    }, scaled(10_000));
     expect(outcome).toEqual({ afterFailure: 1, afterUpdates: 1, afterScale: 2, status: 'FINISHED', finished: true });
     expect(errors.some((text) => text.includes('broken page'))).toBe(true);
   });
@@ -129,6 +146,8 @@ describeWithChromium('the PDF document viewer', () => {
       pdfViewerPage.viewer.zoom({ type: 'custom', scale: 1.5 }, { delay: 0 });
       pdfViewerPage.viewer.elements.viewer.scrollBy(150, 400);
     });
+    // The current page follows the scroll once the viewer has handled it.
+    await scrollSettled();
     const before = await scale();
     const pointer = { x: 500, y: 300 };
     // The point of the page under the pointer, as a share of the page box.
@@ -144,7 +163,8 @@ describeWithChromium('the PDF document viewer', () => {
     await page.mouse.wheel(0, -50);
     await eventually(async () => (await scrollTop()) < top);
     expect(await scale()).toBe(before);
-    await page.waitForTimeout(300);
+    // A wheel scroll glides over several frames; the share is taken where it ends.
+    await scrollSettled();
     const share = await shareUnderPointer();
 
     await page.keyboard.down('Control');
@@ -175,7 +195,7 @@ describeWithChromium('the PDF document viewer', () => {
     expect(consumed).toBe(true);
     expect(await current()).toBe(1);
     await page.keyboard.press('ArrowRight');
-    expect(await current()).toBe(2);
+    await expect.poll(current, { timeout: scaled(5_000) }).toBe(2);
     const top = await page.evaluate(() => {
       const viewer = pdfViewerPage.viewer.elements.viewer;
       return document.querySelector('[data-page-number="2"]')!.getBoundingClientRect().top - viewer.getBoundingClientRect().top;
@@ -183,7 +203,15 @@ describeWithChromium('the PDF document viewer', () => {
     expect(Math.abs(top)).toBeLessThan(1);
 
     await page.evaluate(() => pdfViewerPage.viewer.zoom({ type: 'custom', scale: 3 }, { delay: 0 }));
+    // The viewer takes an arrow it turns a page with in the capture phase; one it leaves alone
+    // goes on to the window, after the viewer's handler has run.
+    await page.evaluate(() => {
+      const passed: string[] = [];
+      (window as unknown as { passedKeys: string[] }).passedKeys = passed;
+      window.addEventListener('keydown', (event) => passed.push(event.code));
+    });
     await page.keyboard.press('ArrowRight');
+    await eventually(() => page.evaluate(() => (window as unknown as { passedKeys: string[] }).passedKeys.includes('ArrowRight')));
     expect(await current()).toBe(2);
 
     const answers = await page.evaluate(() => {
@@ -247,17 +275,26 @@ describeWithChromium('the PDF document viewer', () => {
   });
 
   it('gives text layers to a document that allows copying and none to one that does not', async () => {
-    const layers = async (file: string) => {
-      await open(file);
-      await idle();
-      await page.waitForTimeout(300);
-      return page.evaluate(() => ({ enabled: pdfViewerPage.viewer.permissions.isTextLayerEnabled, layers: pdfViewerPage.textLayers.length, spans: document.querySelectorAll('[data-page-number="1"] span').length }));
-    };
-    const allowed = await layers(base64(writeEncryptedPdfFixture({ pages: textPages(3) })));
+    const read = () => page.evaluate(() => ({ enabled: pdfViewerPage.viewer.permissions.isTextLayerEnabled, layers: pdfViewerPage.textLayers.length, spans: document.querySelectorAll('[data-page-number="1"] span').length }));
+    const pageOneDrawn = () => eventually(() => page.evaluate(() => pdfViewerPage.drawn.some((entry) => entry.pageNumber === 1)));
+    await open(base64(writeEncryptedPdfFixture({ pages: textPages(3) })));
+    await idle();
+    await pageOneDrawn();
+    // A text layer comes after its page is drawn, once the page's text is read.
+    await eventually(async () => {
+      const { layers, spans } = await read();
+      return layers > 0 && spans > 0;
+    }, 10_000);
+    const allowed = await read();
     expect(allowed.enabled).toBe(true);
     expect(allowed.layers).toBeGreaterThan(0);
     expect(allowed.spans).toBeGreaterThan(0);
-    const forbidden = await layers(base64(writeEncryptedPdfFixture({ pages: textPages(3), permissions: { copy: false } })));
+    await open(base64(writeEncryptedPdfFixture({ pages: textPages(3), permissions: { copy: false } })));
+    await idle();
+    // Whether a page gets a text layer is settled when its drawing starts; nothing later shows
+    // that none is coming, so the drawn page 1 is the last sign waited for.
+    await pageOneDrawn();
+    const forbidden = await read();
     expect(forbidden).toEqual({ enabled: false, layers: 0, spans: 0 });
     expect(await page.locator('[data-page-number="1"] canvas').count()).toBe(1);
     expect(errors).toEqual([]);
@@ -283,10 +320,10 @@ describeWithChromium('the PDF document viewer', () => {
     await page.mouse.down();
     await page.mouse.move(spans[1]!.x + 40, spans[1]!.y, { steps: 5 });
     await page.mouse.move(spans[1]!.x + 60, spans[1]!.y, { steps: 2 });
-    const during = await marker();
-    expect(during).toEqual({ isLast: false, after: 'The quick brown fox jumps over the lazy dog.', isSelecting: true });
+    // The marker moves on the selection's change events, which come after the pointer's.
+    await expect.poll(marker, { timeout: scaled(5_000) }).toEqual({ isLast: false, after: 'The quick brown fox jumps over the lazy dog.', isSelecting: true });
     await page.mouse.up();
-    expect(await marker()).toEqual({ isLast: true, after: expect.any(String), isSelecting: false });
+    await expect.poll(marker, { timeout: scaled(5_000) }).toEqual({ isLast: true, after: expect.any(String), isSelecting: false });
     expect(await page.evaluate(() => pdfViewerPage.PDFTextLayer.peekFrozenSelectionRange()?.toString())).toMatch(/1 of 200\.\s*The quick/);
   });
 
@@ -298,8 +335,13 @@ describeWithChromium('the PDF document viewer', () => {
     await eventually(async () => (await scale()) < before);
     expect(await scale()).toBeCloseTo((before * (400 - 16)) / (600 - 16), 3);
     await page.evaluate(() => pdfViewerPage.viewer.zoom({ type: 'custom', scale: 1.2 }));
+    const short = await page.evaluate(() => pdfViewerPage.viewer.elements.container.clientHeight);
     await page.setViewportSize({ width: 800, height: 600 });
-    await page.waitForTimeout(800);
+    // The viewer hears of a resize from its resize observer, in the frame after the new layout;
+    // a fitting zoom would set the scale right there. Two frames on, that has happened.
+    await eventually(() => page.evaluate((short) => pdfViewerPage.viewer.elements.container.clientHeight > short, short));
+    await nextFrame();
+    await nextFrame();
     expect(await scale()).toBe(1.2);
   });
 
@@ -322,20 +364,25 @@ describeWithChromium('the PDF document viewer', () => {
   it('draws the current page in a container without layout only when asked to', async () => {
     const drawnWithout = (paintCurrentPageWhenUnmeasured: boolean) =>
       page.evaluate(
-        async ({ document: file, paint }) => {
+        async ({ document: file, paint, timeout }) => {
           const host = document.createElement('div');
           host.style.cssText = 'position: absolute; width: 0; height: 0; overflow: hidden';
           document.body.append(host);
           const viewer = new pdfViewerPage.PdfDocumentViewer({ container: host, paintCurrentPageWhenUnmeasured: paint });
           const pages: number[] = [];
           viewer.events.on('rendered', ({ pageNumber }) => pages.push(pageNumber));
+          const idle = viewer.events.promise('idle', { timeout });
+          idle.catch(() => {});
           await viewer.open({ data: pdfViewerPage.bytesOf(file) });
-          await new Promise((resolve) => setTimeout(resolve, 1500));
+          // Drawing passes start from updates, the last of them as opening ends. With none
+          // started there is nothing to wait for; a started one ends in an idle event once every
+          // page it means to draw is drawn.
+          if (viewer.renderTaskId !== null) await idle;
           await viewer.destroy();
           host.remove();
           return pages;
         },
-        { document: base64(writePdfFixture({ pages: textPages(5) })), paint: paintCurrentPageWhenUnmeasured },
+        { document: base64(writePdfFixture({ pages: textPages(5) })), paint: paintCurrentPageWhenUnmeasured, timeout: scaled(20_000) },
       );
     expect(await drawnWithout(false)).toEqual([]);
     // The current page stands in for what is visible, with the pages ahead of it.

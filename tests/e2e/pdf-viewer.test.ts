@@ -6,7 +6,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { PDF_CANVAS_BUDGET } from '../../ui/media/pdf/pdf-viewer-constants.ts';
+import { PDF_CANVAS_BUDGET, PDF_PAGES_AHEAD } from '../../ui/media/pdf/pdf-viewer-constants.ts';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
@@ -114,10 +114,14 @@ describeWithChromium('the PDF page in the app window', () => {
       await shot(page, 'find-seven');
       await field.press('Enter');
       await eventually(() => page.evaluate(() => !!document.querySelector('[data-media-pdf-page] [data-page-number="150"] mark[data-pdf-viewer-find]')), 20_000);
-      expect(await page.locator('[data-media-search-summary]').innerText()).toBe('2/2');
-      // Page 150 is the one on screen now.
-      const shown = await pageBox(page, 150).boundingBox();
-      const pane = await page.locator('[data-media-pdf-page]').boundingBox();
+      await expect.poll(() => page.locator('[data-media-search-summary]').innerText(), { timeout: scaled(10_000) }).toBe('2/2');
+      // Page 150 is the one on screen now, once the scroll to it has ended.
+      const boxes = async () => ({ shown: await pageBox(page, 150).boundingBox(), pane: await page.locator('[data-media-pdf-page]').boundingBox() });
+      await eventually(async () => {
+        const { shown, pane } = await boxes();
+        return !!shown && !!pane && shown.y < pane.y + pane.height && shown.y + shown.height > pane.y;
+      }, 10_000);
+      const { shown, pane } = await boxes();
       expect(shown!.y).toBeLessThan(pane!.y + pane!.height);
       expect(shown!.y + shown!.height).toBeGreaterThan(pane!.y);
       await shot(page, 'find-one-fifty');
@@ -215,19 +219,40 @@ describeWithChromium('the PDF page in the app window', () => {
     'keeps the canvases of all drawn pages within the budget while scrolling through every page',
     async () => {
       const page = driverPage(app.test!);
-      const largest = await page.evaluate(async () => {
+      // The page cannot reach the load scale: the deadline goes in as a figure.
+      const largest = await page.evaluate(async ({ timeout, ahead }) => {
         const scroller = document.querySelector<HTMLElement>('[data-media-pdf-page] [data-native-selection]')!;
         const area = () => [...scroller.querySelectorAll('canvas')].reduce((sum, canvas) => sum + canvas.width * canvas.height, 0);
+        const boxes = [...scroller.querySelectorAll<HTMLElement>('[data-page-number]')];
+        const shownIndices = () => {
+          const shown = scroller.getBoundingClientRect();
+          return boxes.flatMap((box, index) => {
+            const rect = box.getBoundingClientRect();
+            return rect.bottom > shown.top && rect.top < shown.bottom ? [index] : [];
+          });
+        };
+        // A page box gets its canvas once the page is drawn.
+        const untilDrawn = async (indices: () => number[]) => {
+          const started = performance.now();
+          while (!indices().every((index) => boxes[index]!.querySelector('canvas'))) {
+            if (performance.now() - started > timeout) throw new Error(`pages ${indices().map((index) => index + 1).join(', ')} were never drawn`);
+            await new Promise(requestAnimationFrame);
+          }
+        };
         let most = 0;
         scroller.scrollTop = 0;
         while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
           scroller.scrollTop += scroller.clientHeight;
-          await new Promise((resolve) => setTimeout(resolve, 40));
+          await untilDrawn(shownIndices);
           most = Math.max(most, area());
         }
-        await new Promise((resolve) => setTimeout(resolve, 500));
+        // At the end the viewer goes on to the pages ahead, which lie above it there.
+        await untilDrawn(() => {
+          const shown = shownIndices();
+          return Array.from({ length: shown.at(-1)! - shown[0]! + 1 + ahead }, (_, step) => shown[0]! - ahead + step).filter((index) => index >= 0);
+        });
         return Math.max(most, area());
-      });
+      }, { timeout: scaled(30_000), ahead: PDF_PAGES_AHEAD });
       expect(largest).toBeGreaterThan(0);
       expect(largest).toBeLessThanOrEqual(PDF_CANVAS_BUDGET);
     },
@@ -265,10 +290,17 @@ describeWithChromium('the PDF page in the app window', () => {
         await presentation.waitFor({ timeout: scaled(15_000) });
         // The title slide comes first; the document's slide follows.
         const slide = presentation.locator('[data-presentation-pdf]');
-        const count = Number(await presentation.getAttribute('data-slide-count'));
-        // A slide comes in after the one before has faded out.
-        const isShown = () => slide.waitFor({ timeout: scaled(3_000) }).then(() => true, () => false);
-        for (let step = 0; step < count && !(await isShown()); step++) {
+        const count = await eventually(async () => {
+          const slides = Number(await presentation.getAttribute('data-slide-count'));
+          return slides > 1 ? slides : undefined;
+        }, 15_000);
+        // A slide's stage comes in after the one before has faded out; then it says what it shows.
+        const stage = presentation.locator('.mrw-presentation__stage');
+        const shownType = async () => {
+          await eventually(async () => (await stage.count()) === 1 && (await presentation.locator('.mrw-presentation__stage.mrw-slide-leave-active').count()) === 0, 10_000);
+          return stage.getAttribute('data-slide-type');
+        };
+        for (let step = 0; step < count && (await shownType()) !== 'media'; step++) {
           const index = Number(await presentation.getAttribute('data-slide-index'));
           await presentation.locator('[data-presentation-next]').click();
           await eventually(async () => Number(await presentation.getAttribute('data-slide-index')) === index + 1, 10_000);

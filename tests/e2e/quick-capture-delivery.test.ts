@@ -11,7 +11,7 @@ import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTest
 import { scaled } from './deadlines.ts';
 
 type Bridge = {
-  getState(): Promise<{ status: string; canUndoLast: boolean; draft: { mode: string; spaceId?: string } }>;
+  getState(): Promise<{ status: string; canUndoLast: boolean; draft: { mode: string; spaceId?: string }; snapshot?: { spaces: { id: string }[] } }>;
   save(request: unknown): Promise<{ ok: boolean }>;
   undo(): Promise<boolean>;
   hide(): void;
@@ -22,6 +22,19 @@ const switchOn = (window: AppWindow) =>
     () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: true } }),
     undefined,
   );
+
+/**
+ * Waits until the host holds the main UI's snapshot with the space in it, which it keeps for the
+ * next start. The UI sends it a while after its last change; the host then warms up the box,
+ * whose state shows the snapshot the host holds.
+ */
+async function snapshotStored(test: TestHost, spaceId: string): Promise<void> {
+  await eventually(async () => {
+    const box = test.host.captureWindow();
+    const state = box && (await boxState(box).catch(() => undefined));
+    return state?.snapshot?.spaces.some((space) => space.id === spaceId);
+  }, 30_000);
+}
 
 /** The box window of a host started for it, once its page has loaded. */
 async function openedBox(test: TestHost): Promise<AppWindow> {
@@ -71,8 +84,7 @@ describeWithChromium('quick capture window', () => {
   it('a note saved in the box while the main window is hidden is delivered by the hidden main UI, and undone again', async () => {
     const { test: first, window, spaceId } = await signUpAndOpenSpace(app);
     await switchOn(window);
-    // The snapshot goes out 800 ms after the loaded page's last change.
-    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await snapshotStored(first, spaceId);
     await first.host.quit();
 
     const test = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=note'] }));
@@ -122,7 +134,7 @@ describeWithChromium('quick capture window', () => {
   it('captured with the main window closed and the host quit at once, it is kept enciphered and seen after the next start', async () => {
     const { test: first, window, spaceId } = await signUpAndOpenSpace(app);
     await switchOn(window);
-    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await snapshotStored(first, spaceId);
     await first.host.quit();
 
     // Run 2: saved in the box, and the host quits at once, while the server holds every request
@@ -153,9 +165,9 @@ describeWithChromium('quick capture window', () => {
   }, 240_000);
 
   it('a start for search hides the main window and opens the box in search; a handed-over one for the daily note shows today\'s note; switched off, both start the app as usual', async () => {
-    const { test: first, window } = await signUpAndOpenSpace(app);
+    const { test: first, window, spaceId } = await signUpAndOpenSpace(app);
     await switchOn(window);
-    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await snapshotStored(first, spaceId);
     await first.host.quit();
 
     const search = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=search'] });
@@ -175,7 +187,9 @@ describeWithChromium('quick capture window', () => {
     await eventually(async () => /\?section=calendar$/.test(await main.executeJavaScript(() => location.hash, undefined)), 45_000);
     await driverPage(daily).locator('[data-calendar-day-page] [data-calendar-daily-note]').first().waitFor({ timeout: scaled(45_000) });
     expect(main.isVisible()).toBe(true);
-    expect(daily.host.captureWindow()).toBeUndefined();
+    // The host warms the box up, hidden, a few seconds after the UI's snapshot; the hand-over
+    // must not have shown it.
+    expect(daily.host.captureWindow()?.isVisible() ?? false).toBe(false);
     await main.executeJavaScript(
       () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: false } }),
       undefined,

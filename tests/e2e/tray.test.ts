@@ -15,6 +15,11 @@ const updateSettings = (window: AppWindow, data: unknown) =>
     (change) => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: change }),
     data,
   );
+const settingsOf = (window: AppWindow) =>
+  window.executeJavaScript(
+    () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureGetSettings' }) as Promise<{ settings: { showTrayIcon: boolean } }>,
+    undefined,
+  );
 const boxMode = (box: AppWindow) =>
   box.executeJavaScript(() => (window as unknown as { quickCapture: { getState(): Promise<{ draft: { mode: string } }> } }).quickCapture.getState(), undefined).then((state) => state.draft.mode);
 
@@ -27,8 +32,9 @@ describeOnBus('the tray icon on a session bus', () => {
     try {
       const test = (app.test = await startTestHost({ distPath: app.dist, env: { DBUS_SESSION_BUS_ADDRESS: bus.address } }));
       const main = await loadedWindow(test.host);
-      // A fresh Linux installation shows no icon.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // A fresh Linux installation shows no icon. The host answers for its settings only after the
+      // start's shortcut registration, and sets the tray up as that ends.
+      expect((await settingsOf(main)).settings.showTrayIcon).toBe(false);
       expect(watcher.registered).toEqual([]);
 
       await updateSettings(main, { showTrayIcon: true });

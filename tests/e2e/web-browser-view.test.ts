@@ -7,6 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
@@ -20,6 +21,38 @@ const pages = (portal: string): Record<string, string> => ({
 <a id="next" href="/next.html">Next page</a><article><h1>Tide Tables</h1><p>The harbour fills at dawn and the harbour empties at dusk.</p><p>Boats wait for the tide before they leave the harbour.</p></article>`,
   '/next.html': '<!doctype html><title>Second</title><p>The second page.</p>',
 });
+
+/**
+ * The scripts the browser compiles in a page from now on. The host reads and searches the live
+ * page by running scripts in it, and leaves no other trace there; their sources show which ran.
+ */
+async function watchPageScripts(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const ids: string[] = [];
+  cdp.on('Debugger.scriptParsed', ({ scriptId }) => void ids.push(scriptId));
+  await cdp.send('Debugger.enable');
+  await cdp.send('Debugger.setSkipAllPauses', { skip: true });
+  const start = ids.length;
+  const sources = new Map<string, Promise<string>>();
+  const source = (id: string) => {
+    let text = sources.get(id);
+    if (!text) sources.set(id, (text = cdp.send('Debugger.getScriptSource', { scriptId: id }).then(({ scriptSource }) => scriptSource, () => '')));
+    return text;
+  };
+  return {
+    /** A point to count from. */
+    mark: () => ids.length,
+    /** How many of the scripts compiled since `mark` pass `test`. */
+    async since(mark: number, test: (source: string) => boolean) {
+      const texts = await Promise.all(ids.slice(Math.max(mark, start)).map(source));
+      return texts.filter(test).length;
+    },
+    stop: () => cdp.detach(),
+  };
+}
+// The host's read of the page's selection, and its clearing of the page's find.
+const readsSelection = (source: string) => source.includes('selection.isCollapsed');
+const clearsFind = (source: string) => source.includes('removeAllRanges') && source.includes('(...["",0,');
 
 describeWithChromium('the browser tab of a web link', () => {
   const app = useAppServer('web-browser-view');
@@ -69,11 +102,12 @@ describeWithChromium('the browser tab of a web link', () => {
       const canvas = view.locator('[data-web-browser-canvas]');
       await expect.poll(async () => Number(await canvas.getAttribute('data-frames')), { timeout: scaled(30_000) }).toBeGreaterThan(0);
       await expect.poll(() => view.getAttribute('data-browser-ready'), { timeout: scaled(30_000) }).toBe('true');
-      await expect.poll(() => view.locator('[data-web-browser-address]').innerText()).toBe(address);
-      // The frame is the page: the link's block is drawn in its own colour at the top left.
-      const pixel = await canvas.evaluate((element: HTMLCanvasElement) => [...(element.getContext('2d')?.getImageData(20, 20, 1, 1).data ?? [])].slice(0, 3));
+      await expect.poll(() => view.locator('[data-web-browser-address]').innerText(), { timeout: scaled(15_000) }).toBe(address);
+      // The frame is the page: the link's block is drawn in its own colour at the top left, once a
+      // frame of the painted page has come.
       const linkColour = [0xcc, 0xdd, 0xee];
-      expect(pixel.map((value, index) => Math.abs(value - linkColour[index]!) < 12)).toEqual([true, true, true]);
+      const pixel = () => canvas.evaluate((element: HTMLCanvasElement) => [...(element.getContext('2d')?.getImageData(20, 20, 1, 1).data ?? [])].slice(0, 3));
+      await expect.poll(async () => (await pixel()).map((value, index) => Math.abs(value - linkColour[index]!) < 12), { timeout: scaled(15_000) }).toEqual([true, true, true]);
       expect(await view.locator('[data-web-browser-back]').getAttribute('aria-disabled')).toBe('true');
       await shot('live');
 
@@ -92,22 +126,28 @@ describeWithChromium('the browser tab of a web link', () => {
       await shot('followed-link');
       await view.locator('[data-web-browser-back]').click();
       await expect.poll(() => view.locator('[data-web-browser-address]').innerText(), { timeout: scaled(30_000) }).toBe(address);
+      const livePage = opened.test.host.browserViews.views()[0]!.page();
+      const scripts = await watchPageScripts(livePage);
 
       // Ctrl+F with the live page in use opens the view's find, not the main container's.
       await canvas.click({ position: { x: 40, y: 140 } });
-      await expect.poll(() => canvas.evaluate((element) => element === document.activeElement)).toBe(true);
+      await expect.poll(() => canvas.evaluate((element) => element === document.activeElement), { timeout: scaled(5_000) }).toBe(true);
       await page.keyboard.press('Control+f');
       const field = view.locator('[data-media-search-overlay] input');
       await field.waitFor({ timeout: scaled(5_000) });
-      await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+      await expect.poll(() => field.evaluate((element) => element === document.activeElement), { timeout: scaled(5_000) }).toBe(true);
       expect(await page.locator('[data-search-bar]').count()).toBe(0);
+      const closed = scripts.mark();
       await view.locator('[data-media-search-close]').click();
-      expect(await view.locator('[data-media-search-overlay]').count()).toBe(0);
+      await expect.poll(() => view.locator('[data-media-search-overlay]').count(), { timeout: scaled(5_000) }).toBe(0);
+      // Closing clears the page's find, as a query under two characters does after it.
+      await eventually(async () => (await scripts.since(closed, clearsFind)) >= 1, 15_000);
 
       // Find: nothing under two characters, then the count of the page's matches.
       await view.locator('[data-toolbox-button="weblink-search:toggle"]').click();
       await field.fill('h');
-      await page.waitForTimeout(700);
+      // The view has taken the query once the page's find is cleared for it.
+      await eventually(async () => (await scripts.since(closed, clearsFind)) >= 2, 15_000);
       expect(await view.locator('[data-media-search-summary]').count()).toBe(0);
       await field.fill('harbour');
       await expect.poll(() => view.locator('[data-media-search-summary]').innerText(), { timeout: scaled(15_000) }).toBe('1/3');
@@ -117,10 +157,13 @@ describeWithChromium('the browser tab of a web link', () => {
       await expect.poll(() => view.locator('[data-media-search-summary]').innerText(), { timeout: scaled(15_000) }).toBe('No matches');
       await shot('find');
       await view.locator('[data-media-search-close]').click();
-      expect(await view.locator('[data-media-search-overlay]').count()).toBe(0);
+      await expect.poll(() => view.locator('[data-media-search-overlay]').count(), { timeout: scaled(5_000) }).toBe(0);
+
+      // The view reads the page's selection on a timer, a read at a time: with the third read
+      // since a menu went under way, one has begun and been answered since.
+      const selectionReadSince = (mark: number) => eventually(async () => (await scripts.since(mark, readsSelection)) >= 3, 15_000);
 
       // A double click on a word selects it in the page; the menu opens at it and sky makes a highlight.
-      const livePage = opened.test.host.browserViews.views()[0]!.page();
       const word = await livePage.evaluate(() => {
         const paragraph = [...document.querySelectorAll('p')].find((p) => p.textContent?.startsWith('Boats'))!.firstChild as Text;
         const range = document.createRange();
@@ -135,6 +178,7 @@ describeWithChromium('the browser tab of a web link', () => {
       await shot('selection-menu');
       await menu.locator('[data-color="sky"]').click();
       await expect.poll(() => menu.count(), { timeout: scaled(5_000) }).toBe(0);
+      const highlighted = scripts.mark();
       const stored = await eventually(() => {
         const object = serverObjects(app.serverData, opened.spaceId).find((o) => o.id === weblink.id) as { data?: { blocks?: { media_notes?: { highlight?: { quote?: { exact?: string }; sourceView?: string; color?: string } }[] } } } | undefined;
         return object?.data?.blocks?.media_notes?.find((block) => block.highlight?.quote?.exact === 'Boats')?.highlight;
@@ -142,7 +186,7 @@ describeWithChromium('the browser tab of a web link', () => {
       expect([stored.sourceView, stored.color]).toEqual(['browser', 'bg-sky']);
       // Drawn in the page over its text, which stays as it was; the menu does not come back for the same selection.
       await expect.poll(() => livePage.evaluate(() => document.querySelectorAll('[data-marrowleaf-highlights] [data-highlight-id]').length), { timeout: scaled(15_000) }).toBeGreaterThan(0);
-      await page.waitForTimeout(1_000);
+      await selectionReadSince(highlighted);
       expect(await menu.count()).toBe(0);
       await shot('highlight');
 
@@ -160,8 +204,9 @@ describeWithChromium('the browser tab of a web link', () => {
       await menu.waitFor({ timeout: scaled(15_000) });
       await page.mouse.move(20, 700, { steps: 4 });
       await expect.poll(() => menu.count(), { timeout: scaled(5_000) }).toBe(0);
-      await page.waitForTimeout(1_200);
+      await selectionReadSince(scripts.mark());
       expect(await menu.count()).toBe(0);
+      await scripts.stop();
 
       // The reader finds the same highlight by its quote.
       await pane.locator('[data-web-resource-tab="reader"]').click();

@@ -111,7 +111,8 @@ describeWithChromium('web-page browser session', () => {
 
   it('refuses camera, microphone, notifications and location, and lets a clicked video go fullscreen', async () => {
     const page = view.page();
-    const answers = await page.evaluate(async () => {
+    // The page cannot reach the load scale: the deadline goes in as a figure.
+    const answers = await page.evaluate(async (timeout) => {
       const media = (constraints: MediaStreamConstraints) =>
         navigator.mediaDevices.getUserMedia(constraints).then(
           (stream) => (stream.getTracks().forEach((track) => track.stop()), 'granted'),
@@ -130,11 +131,11 @@ describeWithChromium('web-page browser session', () => {
           navigator.geolocation.getCurrentPosition(
             () => resolve('granted'),
             (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : `error ${error.code}`),
-            { timeout: scaled(10_000) },
+            { timeout },
           ),
         ),
       };
-    });
+    }, scaled(10_000));
     const denied = { camera: 'denied', microphone: 'denied', notifications: 'denied', geolocation: 'denied' };
     expect(answers).toEqual({ states: denied, camera: 'NotAllowedError', microphone: 'NotAllowedError', notifications: 'denied', location: 'denied' });
     await page.click('#fullscreen');
@@ -167,15 +168,17 @@ describeWithChromium('web-page browser session', () => {
         if (event.defaultPrevented) held.push(`navigate ${(event as Event & { destination: { url: string } }).destination.url}`);
       });
     });
+    const isHeld = (entry: string) => page.evaluate((entry) => (window as { held?: string[] }).held!.includes(entry), entry);
+    // Each click the view holds back is noted as it is; a page left in place is checked after that.
     for (const id of ['mail', 'mail-new', 'custom', 'file']) {
       await page.click(`#${id}`);
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await eventually(() => isHeld(`click ${id}`));
       expect({ id, address: page.url() }).toEqual({ id, address: `${base}/page.html` });
     }
     await page.evaluate(() => {
       location.href = 'mailto:script@example.com';
     });
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await eventually(() => isHeld('navigate mailto:script@example.com'));
     expect(page.url()).toBe(`${base}/page.html`);
     expect(await page.evaluate(() => (window as { held?: string[] }).held)).toEqual([
       'click mail',

@@ -28,7 +28,9 @@ describeOnX11('hidden windows on X11', () => {
 
   beforeAll(async () => {
     server = spawn('Xvfb', [`:${displayNumber}`, '-screen', '0', '1000x700x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
-    for (let tries = 0; tries < 100 && !existsSync(`/tmp/.X11-unix/X${displayNumber}`); tries++) await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => existsSync(`/tmp/.X11-unix/X${displayNumber}`), 5_000).catch(() => {
+      throw new Error(`Xvfb opened no display :${displayNumber}`);
+    });
     previousDisplay = process.env['DISPLAY'];
     process.env['DISPLAY'] = `:${displayNumber}`;
     x = await openX11(`:${displayNumber}`);
@@ -97,7 +99,8 @@ describeOnX11('hidden windows on X11', () => {
     await eventually(() => x.findWindowByTitle('Closing'));
     await closing.hide();
     expect(closing.driver?.()).toBeUndefined();
-    expect(await x.findWindowByTitle('Closing')).toBeUndefined();
+    // The browser's windows go with its process, which may still be ending.
+    await eventually(async () => (await x.findWindowByTitle('Closing')) === undefined, 10_000);
     await closing.show();
     const found = await eventually(() => x.findWindowByTitle('Closing'));
     expect(await x.isMapped(found)).toBe(true);
