@@ -2,6 +2,7 @@
 // opened from a block's menu of the page "Atlas" through the AI panel with the page suggested, Enter sends, the answer
 // streams in, the strip shows both messages, the chat is stored as a chat object, Stop pauses a
 // held answer and a reload during a stream resumes it once.
+import type { Request } from 'playwright-core';
 import { it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { serverBodiesHolding, storedAs } from './block-editor-driver.ts';
@@ -17,6 +18,9 @@ describeWithChromium('the AI chat in the app window', () => {
   let page: ReturnType<typeof driverPage>;
   let pageId: string;
   const chat = () => page.locator('[data-ai-chat]');
+  // The requests whose responses have ended, read to the end or cut off, as the page reports them.
+  const endedRequests = new WeakSet<Request>();
+  const hasEnded = (request: Request) => eventually(() => endedRequests.has(request), 30_000);
   const send = async (text: string) => {
     await chat().locator('.chat-input-editor').click();
     await page.keyboard.type(text);
@@ -26,6 +30,8 @@ describeWithChromium('the AI chat in the app window', () => {
   it('opens from the page, sends with Enter, streams the scripted answer and stores the chat', async () => {
     const { test } = await signUpAndOpenSpace(app);
     page = driverPage(test);
+    page.on('requestfinished', (request) => void endedRequests.add(request));
+    page.on('requestfailed', (request) => void endedRequests.add(request));
     pageId = await createAndOpenPage(test, 'Atlas');
     await typeIntoBody(page, pageId, 'Harbour maps');
     await eventually(() => serverBody(app.serverData, pageId) !== undefined, 30_000);
@@ -64,6 +70,7 @@ describeWithChromium('the AI chat in the app window', () => {
       { type: 'finish', finishReason: 'stop', turnOutcome: { state: 'completed' } },
     ]);
     const stopped = page.waitForRequest((request) => /\/ai\/chat\/[^/]+\/stop$/.test(request.url()) && request.method() === 'POST', { timeout: scaled(30_000) });
+    const streamed = page.waitForResponse((response) => response.url().endsWith('/ai/ui-message-stream') && response.request().method() === 'POST', { timeout: scaled(30_000) });
     await send('Count them');
     await app.server.aiStreamScripts.held();
     const answers = chat().locator('.ai-chat-message[data-role="assistant"]');
@@ -72,10 +79,13 @@ describeWithChromium('the AI chat in the app window', () => {
     await stopped;
     await chat().locator('[data-control="send"]').waitFor({ timeout: scaled(15_000) });
     app.server.aiStreamScripts.release();
-    await page.waitForTimeout(500);
+    // The stopped answer's stream has ended, so nothing more of it can reach the page.
+    await hasEnded((await streamed).request());
+    await chat().locator('.chat-input-editor[contenteditable="true"]').waitFor({ timeout: scaled(15_000) }).catch(() => {
+      throw new Error('the composer is not ready');
+    });
     if ((await answers.count()) !== 2) throw new Error('the stopped answer is gone');
     if ((await chat().getByText('never shown').count()) !== 0) throw new Error('the stopped answer went on');
-    if ((await chat().locator('.chat-input-editor').getAttribute('contenteditable')) !== 'true') throw new Error('the composer is not ready');
   }, 3 * LONG);
 
   it('a reload during a stream reconnects, and the answer completes exactly once', async () => {
@@ -96,7 +106,9 @@ describeWithChromium('the AI chat in the app window', () => {
     await resumed;
     app.server.aiStreamScripts.release();
     await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'and ends here.' }).waitFor({ timeout: scaled(60_000) });
-    await page.waitForTimeout(1_000);
+    // The resumed stream has ended and the whole answer is stored: what the page shows of it now is final.
+    await hasEnded((await resumed).request());
+    await storedAs('the whole answer in the chat object', () => serverBodiesHolding<{ type?: string }>(app.serverData, 'and ends here.'), (records) => records.some((r) => r.type === 'RootAIChat'), LONG);
     const count = await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'and ends here.' }).count();
     if (count !== 1) throw new Error(`the resumed answer shows ${count} times`);
   }, 3 * LONG);
@@ -133,6 +145,8 @@ describeWithChromium('the AI chat in the app window', () => {
     await second.locator('[data-deny]').click({ timeout: scaled(30_000) });
     await chat().locator('[data-tool-pill="updateObjectProperties"][data-state="denied"]').waitFor({ timeout: scaled(30_000) });
     await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'Left as it is.' }).waitFor({ timeout: scaled(30_000) });
+    // The answer after the denial is stored, so a rename made before it would have reached the server too.
+    await storedAs('the answer after the denial in the chat object', () => serverBodiesHolding<{ type?: string }>(app.serverData, 'Left as it is.'), (records) => records.some((r) => r.type === 'RootAIChat'), LONG);
     if (title() !== 'Atlas') throw new Error(`the denied rename changed the title to ${title()}`);
   }, 4 * LONG);
 });

@@ -20,6 +20,32 @@ const pendingElsewhere: KnownFinding[] = [];
 
 type Screen = { name: string; open(): Promise<unknown>; close?(): Promise<unknown> };
 
+/**
+ * Whether the window is drawn at rest, read in the page: every floating panel placed and no
+ * animation or transition of a set length still running (a spinner's endless one aside), and a
+ * digest of where the visible boxes are laid out.
+ */
+const restState = (page: Page) =>
+  page.evaluate(() => {
+    const placed = [...document.querySelectorAll('[isFloatingElement]')].every((panel) => !panel.hasAttribute('isReady') || panel.getAttribute('isReady') === 'true');
+    const moving = document.getAnimations().some((animation) => (animation.playState === 'running' || animation.pending) && animation.effect?.getComputedTiming().endTime !== Infinity);
+    const layout = [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((element) => element.offsetParent !== null)
+      .map((element) => `${element.offsetLeft},${element.offsetTop},${element.offsetWidth},${element.offsetHeight}`)
+      .join(';');
+    return { still: placed && !moving, layout };
+  });
+
+/** Waits until the window is at rest and its layout the same over two reads a frame apart. */
+async function settled(page: Page): Promise<void> {
+  await eventually(async () => {
+    const first = await restState(page);
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    const second = await restState(page);
+    return first.still && second.still && first.layout === second.layout;
+  }, 10_000);
+}
+
 describeWithChromium('accessibility audit of the app window', () => {
   const app = useAppServer('axe-audit');
 
@@ -38,8 +64,9 @@ describeWithChromium('accessibility audit of the app window', () => {
       if ((await isDark()) === dark) return;
       await page.keyboard.press('Control+Shift+L');
       await eventually(async () => (await isDark()) === dark, 5_000);
-      // The theme holds transitions off for a second; the colours are final after it.
-      await page.waitForTimeout(1_100);
+      // The theme holds transitions off for a second (a class on the root, a style in the head);
+      // once both are gone the colours are final.
+      await eventually(() => page.evaluate(() => !document.documentElement.classList.contains('mrw-no-transitions') && document.querySelector('style[data-theme-switch]') === null), 10_000);
     };
     const escapeAll = async () => {
       for (let round = 0; round < 3 && (await page.locator('#popup-container .menu, [data-command-palette]').count()) > 0; round++) await page.keyboard.press('Escape');
@@ -187,7 +214,7 @@ describeWithChromium('accessibility audit of the app window', () => {
       const label = `${screen.name} (${appearance})`;
       await screen.open();
       // Menus and dialogs fade in; the audit reads the settled screen.
-      await page.waitForTimeout(400);
+      await settled(page);
       let findings: Finding[] = [];
       try {
         findings = await auditWindow(page, pendingElsewhere);
@@ -195,7 +222,7 @@ describeWithChromium('accessibility audit of the app window', () => {
         if (SHOTS) {
           await page.screenshot({ path: `${SHOTS}/${screen.name}-${appearance}-1280.png` });
           await page.setViewportSize({ width: 800, height: 600 });
-          await page.waitForTimeout(300);
+          await settled(page);
           await page.screenshot({ path: `${SHOTS}/${screen.name}-${appearance}-800.png` });
           await page.setViewportSize({ width: 1280, height: 800 });
         }

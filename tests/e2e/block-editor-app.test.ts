@@ -12,8 +12,6 @@ import { describeWithChromium, eventually, type TestHost } from './host-harness.
 import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
-// The editor takes no typed text until a paste has settled, a tenth of a second after it ran.
-const PASTE_SETTLE_MS = 200;
 
 describeWithChromium('the block editor in the app window', () => {
   const app = useAppServer('block-editor');
@@ -97,7 +95,7 @@ describeWithChromium('the block editor in the app window', () => {
       );
     }, 20_000);
     // The selected block is drawn selected.
-    expect(await selected.first().evaluate((element) => getComputedStyle(element).backgroundColor)).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
+    await expect.poll(() => selected.first().evaluate((element) => getComputedStyle(element).backgroundColor), { timeout: scaled(5_000) }).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
     await page.keyboard.press('Tab');
     await storedOutlineIs('indented', ['Delta', ['Alpha', ['BetaGamma']]]);
     await page.screenshot({ path: '/tmp/shots-n/indented.png' });
@@ -132,9 +130,9 @@ describeWithChromium('the block editor in the app window', () => {
     expect(written[0]?.hierarchy?.key).toBe('H2');
     expect(written[1]?.tokens?.find((t) => t.text === 'boots')?.style?.bold).toBe(true);
     expect(written.slice(2).map((b) => b.list?.type)).toEqual(['bullet', 'bullet']);
-    await page.waitForTimeout(PASTE_SETTLE_MS);
 
-    // The bold word copied in the app and pasted into a new block keeps its style.
+    // The bold word copied in the app and pasted into a new block keeps its style. The HTML's
+    // paste has landed, shown and stored; a double click types nothing.
     const boots = frameOf(editorHost, 'Pack boots first').locator('.text-editor .font-bold', { hasText: 'boots' });
     await boots.dblclick();
     await eventually(() => page.evaluate(() => document.getSelection()?.toString() === 'boots'), 10_000);
@@ -143,7 +141,10 @@ describeWithChromium('the block editor in the app window', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('Also ');
     await page.keyboard.press('ControlOrMeta+v');
-    await page.waitForTimeout(PASTE_SETTLE_MS);
+    // The paste has landed with the caret after it. The editor that took it takes no typed text
+    // for a tenth of a second more, a flag the page does not show; the keys after it go to a new
+    // block, whose editor has a flag of its own.
+    await expectCaret(page, 'Also boots', 'Also boots'.length);
     await storedAs(
       'the copied bold word pasted',
       () => (serverBlocks<StoredEditorBlock>(app.serverData, pageId) ?? []).find((b) => storedText(b).startsWith('Also ')),
@@ -156,7 +157,7 @@ describeWithChromium('the block editor in the app window', () => {
     await page.locator('[role="menuitem"]', { hasText: 'Harbour notes' }).first().click({ timeout: scaled(20_000) });
     const link = editorHost.locator(`.link-token a[data-entity-id="${targetId}"], a.link-token[data-entity-id="${targetId}"], .link-token [data-entity-id="${targetId}"]`).first();
     await link.waitFor({ timeout: scaled(15_000) });
-    expect(visibleText(await link.textContent())).toBe('Harbour notes');
+    await expect.poll(async () => visibleText(await link.textContent()), { timeout: scaled(15_000) }).toBe('Harbour notes');
     await storedAs('the link stored', () => serverBlocks<StoredEditorBlock>(app.serverData, pageId) ?? [], (blocks) => blocks.some((b) => b.tokens?.some((t) => t.type === 'LinkToken')));
     const preview = page.locator('#popup-container [data-entity-hover-preview]');
     await eventually(async () => {
@@ -191,7 +192,7 @@ describeWithChromium('the block editor in the app window', () => {
     await options.locator('[data-key="generateWebResource-embed"]').click();
     const consent = editorHost.locator('[data-testid="web-embed-consent"]');
     await consent.waitFor({ timeout: scaled(30_000) });
-    expect(visibleText(await consent.innerText())).toContain('trails.example.org');
+    await expect.poll(async () => visibleText(await consent.innerText()), { timeout: scaled(15_000) }).toContain('trails.example.org');
     await page.screenshot({ path: '/tmp/shots-n/web-embed-consent.png' });
     await storedAs(
       'the web-link object block',
@@ -276,7 +277,7 @@ describeWithChromium('the block editor in the app window', () => {
       await page.screenshot({ path: '/tmp/shots-n/main-panel-drop-frame.png' });
     });
     await eventually(async () => (await shownObjectId(page)) === typeId, 30_000);
-    expect(await page.locator('[data-main-panel] [data-main-drop-frame]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-main-panel] [data-main-drop-frame]').count(), { timeout: scaled(10_000) }).toBe(0);
     await page.screenshot({ path: '/tmp/shots-n/main-panel-dropped.png' });
   }, 5 * LONG);
 });

@@ -21,12 +21,22 @@ describeWithChromium('the phone calendar gestures', () => {
   let page: Page;
   let cdp: CDPSession;
   const state = (name: string) => page.locator('#state').getAttribute(name);
+  const touchEnds = () => page.evaluate(() => (window as unknown as { touchEnds: number }).touchEnds);
+  /** The panes at rest: no swipe drags or settles them, so only the shown one is drawn, in place. */
+  const panesAtRest = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-pane-content]')].every((pane) => pane.style.transform === ''));
 
   beforeAll(async () => {
     kit = await openKitPage(kitFixture('calendar-phone-page'), { viewport: devices['Pixel 5'].viewport, context: { ...devices['Pixel 5'] } });
     page = kit.page;
     await page.locator('[data-phone-week-strip]').waitFor({ timeout: scaled(45_000) });
     cdp = await page.context().newCDPSession(page);
+    // The page counts the touch ends it has heard on the document, after the panes' own
+    // listeners below it have taken them.
+    await page.evaluate(() => {
+      const heard = window as unknown as { touchEnds: number };
+      heard.touchEnds = 0;
+      document.addEventListener('touchend', () => void (heard.touchEnds += 1), { passive: true });
+    });
   }, 120_000);
   afterAll(async () => {
     await kit?.close();
@@ -39,8 +49,10 @@ describeWithChromium('the phone calendar gestures', () => {
     await swipe(cdp, { x: panes.x + panes.width * 0.8, y }, { x: panes.x + panes.width * 0.2, y });
     await eventually(async () => (await state('data-pane')) === 'tasks', 15_000);
     const table = (await page.locator('#wide-table').boundingBox())!;
+    const ended = await touchEnds();
     await swipe(cdp, { x: table.x + table.width * 0.8, y: table.y + 20 }, { x: table.x + table.width * 0.2, y: table.y + 20 });
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // Once the touch's end is taken and the panes are at rest, a swipe they took would have moved them on.
+    await eventually(async () => (await touchEnds()) > ended && (await panesAtRest()), 15_000);
     expect(await state('data-pane')).toBe('tasks');
     await swipe(cdp, { x: panes.x + panes.width * 0.2, y }, { x: panes.x + panes.width * 0.8, y });
     await eventually(async () => (await state('data-pane')) === 'dailyNote', 15_000);
@@ -54,8 +66,12 @@ describeWithChromium('the phone calendar gestures', () => {
     await swipe(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + 200 }, 10, 40);
     await eventually(async () => (await state('data-expanded')) === 'true', 15_000);
     expect(await handle.getAttribute('aria-expanded')).toBe('true');
-    // A fast upward flick closes it again, though the finger travels little (once the month has slid open).
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // A fast upward flick closes it again, though the finger travels little (once the month has
+    // slid open: the strip's height and fade have run to their end).
+    await eventually(
+      () => page.locator('[data-phone-week-strip]').evaluate((strip) => strip.getAnimations({ subtree: true }).every((animation) => animation.playState === 'finished' || animation.playState === 'idle')),
+      15_000,
+    );
     const open = (await handle.boundingBox())!;
     await swipe(cdp, { x: open.x + open.width / 2, y: open.y + open.height / 2 }, { x: open.x + open.width / 2, y: open.y - 40 }, 3, 10);
     await eventually(async () => (await state('data-expanded')) === null, 15_000);
@@ -79,7 +95,7 @@ describeWithChromium('the calendar view in the app window', () => {
     await view.waitFor({ timeout: scaled(45_000) });
     const mode = () => view.getAttribute('data-calendar-mode');
     const day = async () => (await view.getAttribute('data-active-day')) ?? '';
-    expect(await mode()).toBe('day');
+    await expect.poll(mode, { timeout: scaled(15_000) }).toBe('day');
     const storedView = () =>
       page.evaluate(
         (key) =>
@@ -121,10 +137,16 @@ describeWithChromium('the calendar view in the app window', () => {
     await createPage(test, pageTitle);
     await page.locator('[data-preview-modal]').waitFor({ timeout: scaled(30_000) });
     const before = await day();
-    // Keys then go to no field: only the open preview keeps them from the calendar.
+    // Keys then go to no field: only the open preview keeps them from the calendar. The page's
+    // own listener on the window hears the key after the calendar's on the document.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.evaluate(() => {
+      const heard = window as unknown as { keysHeard: string[] };
+      heard.keysHeard = [];
+      window.addEventListener('keydown', (event) => void heard.keysHeard.push(event.key));
+    });
     await page.keyboard.press('ArrowRight');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await eventually(() => page.evaluate(() => (window as unknown as { keysHeard: string[] }).keysHeard.includes('ArrowRight')), 10_000);
     expect(await day()).toBe(before);
     await findPage(test, pageTitle, { modifiers: ['ControlOrMeta'] });
     const tabs = page.locator('[data-tab-id]');
@@ -176,12 +198,13 @@ describeWithChromium('the calendar view in the app window', () => {
 
     // The header's buttons are not covered by the shown note's page controls.
     for (const button of ['[data-calendar-previous]', '[data-calendar-today]', '[data-calendar-next]', '[data-calendar-header] [role="tab"][data-key="week"]']) {
-      const hit = await view.locator(button).evaluate((element) => {
+      // Read once the note's page has laid out its controls.
+      const hitTest = () => view.locator(button).evaluate((element) => {
         const box = element.getBoundingClientRect();
         const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         return top !== null && element.contains(top) ? 'the button' : (() => { const chain: string[] = []; for (let e: Element | null = top; e && chain.length < 12; e = e.parentElement) chain.push(`${e.tagName}.${String(e.className).split(' ')[0]}[${e.getAttributeNames().filter((n) => n.startsWith('data-') && !n.startsWith('data-v-')).join(',')}]`); return chain.join(' < '); })();
       });
-      expect(hit, button).toBe('the button');
+      await expect.poll(hitTest, { message: button, timeout: scaled(10_000) }).toBe('the button');
     }
 
     // Navigation still works on that day: next, the arrows, today and the mode tabs.

@@ -3,7 +3,7 @@
 // page keeps in its tab entry and gets back when it is shown again.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { describeWithChromium } from './host-harness.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
 type SceneLog = { savedOffsets: { offset: number; offsetX?: number; referenceImageId: string }[]; savedScrolls: { x: number; y: number }[] };
@@ -14,16 +14,44 @@ describeWithChromium('page header and scroll container in Chromium', () => {
 
   const log = () => page.evaluate(() => (window as never as { sceneLog: SceneLog }).sceneLog);
   const scrollTop = () => page.evaluate(() => Math.round(document.getElementById('page-scroll')!.scrollTop));
-  /** The pointer at the cover's centre, then moved `dy` px in ten steps. */
+  /** The scroll offset once the wheel's scrolling has come to rest: the same over two reads a frame apart. */
+  const restingScrollTop = async () => {
+    let rested = -1;
+    await eventually(async () => {
+      const first = await scrollTop();
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      rested = await scrollTop();
+      return rested === first;
+    }, 5_000);
+    return rested;
+  };
+  const objectPosition = () => page.locator('[data-cover-image-img]').evaluate((img) => getComputedStyle(img).objectPosition);
+  /**
+   * The pointer at the cover's centre, then moved `dy` px in ten steps. While the cover is being
+   * repositioned, each step waits until the picture has moved: the cover takes at most one move
+   * per 10 ms and drops the ones that come sooner, so such a step is sent again, a pixel aside
+   * across the drag (which only the height follows).
+   */
   async function dragCover(dy: number): Promise<void> {
     const box = (await page.locator('[data-cover-image]').boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
+    const repositioning = (await page.locator('[data-cover-image][data-repositioning]').count()) > 0;
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(x, y + (dy * step) / 10);
-      await page.waitForTimeout(15);
+      const to = y + (dy * step) / 10;
+      if (!repositioning) {
+        await page.mouse.move(x, to);
+        continue;
+      }
+      const before = await objectPosition();
+      let aside = 0;
+      await eventually(async () => {
+        await page.mouse.move(x + aside, to);
+        aside = 1 - aside;
+        return (await objectPosition()) !== before;
+      }, 5_000);
     }
     await page.mouse.up();
   }
@@ -36,6 +64,7 @@ describeWithChromium('page header and scroll container in Chromium', () => {
       await page.locator('[data-cover-drag-hint]').waitFor();
       await dragCover(100);
       await page.locator('[data-cover-save]').click();
+      await expect.poll(async () => (await log()).savedOffsets.length).toBe(1);
       const [saved] = (await log()).savedOffsets;
       expect(saved!.offset).toBeCloseTo(16.67, 1);
       expect(saved!.referenceImageId).toBe('00000000-0000-4000-8000-0000000000c1');
@@ -49,8 +78,11 @@ describeWithChromium('page header and scroll container in Chromium', () => {
       await dragCover(60);
       await dragCover(-200);
       await page.locator('[data-cover-cancel]').click();
+      // Put back and no longer repositioning: the cancel has been handled, and a save it made would have been logged.
+      await expect.poll(objectPosition).toBe('50% 50%');
+      await page.locator('[data-cover-image]:not([data-repositioning])').waitFor();
       expect((await log()).savedOffsets).toEqual([]);
-      expect(await page.locator('[data-cover-image-img]').evaluate((img) => getComputedStyle(img).objectPosition)).toBe('50% 50%');
+      expect(await objectPosition()).toBe('50% 50%');
       expect(await page.locator('[data-stored-offset]').textContent()).toContain('"offset":50');
     });
 
@@ -58,16 +90,23 @@ describeWithChromium('page header and scroll container in Chromium', () => {
       await page.locator('[data-cover-reposition]').click();
       await dragCover(-40);
       await page.locator('[data-page-header-title] .title-cell-text').click();
-      expect((await log()).savedOffsets).toHaveLength(1);
+      await expect.poll(async () => (await log()).savedOffsets.length).toBe(1);
       expect((await log()).savedOffsets[0]!.offset).toBeGreaterThan(50);
       const input = page.locator('[data-page-header-title] input');
       await input.waitFor();
-      expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+      await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
       await page.keyboard.press('End');
       await page.keyboard.type(' today');
       await expect.poll(() => page.locator('[data-stored-title]').textContent()).toBe('Harbour notes today');
       // Repositioning has ended: a press on the cover no longer drags it.
+      const placed = await objectPosition();
       await dragCover(80);
+      // The press on the cover takes the focus from the title: the page has handled it (a drag
+      // would have kept the focus where it was).
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.matches('[data-page-header-title] input') ?? false), { message: 'the press on the cover left the focus in the title' })
+        .toBe(false);
+      expect(await objectPosition()).toBe(placed);
       expect((await log()).savedOffsets).toHaveLength(1);
     });
   });
@@ -97,7 +136,7 @@ describeWithChromium('page header and scroll container in Chromium', () => {
       await page.mouse.move(450, 500);
       await page.mouse.wheel(0, 1500);
       await expect.poll(scrollTop).toBeGreaterThan(1000);
-      const left = await scrollTop();
+      const left = await restingScrollTop();
       await expect.poll(async () => (await log()).savedScrolls.at(-1)?.y).toBe(left);
       await page.reload();
       await page.locator('#ready').waitFor();
@@ -113,14 +152,16 @@ describeWithChromium('page header and scroll container in Chromium', () => {
       await page.mouse.move(450, 500);
       await page.mouse.wheel(0, -600);
       await expect.poll(scrollTop).toBeLessThan(2000);
-      await expect.poll(async () => (await log()).savedScrolls.at(-1)?.y).toBe(await scrollTop());
+      const left = await restingScrollTop();
+      await expect.poll(async () => (await log()).savedScrolls.at(-1)?.y).toBe(left);
     });
 
     it('a saved {0, 0} starts no restore: the page opens at its top', async () => {
       await page.evaluate(() => sessionStorage.setItem('scroll:entry-1', JSON.stringify({ x: 0, y: 0 })));
       await page.reload();
       await page.locator('#ready').waitFor();
-      await page.waitForTimeout(200);
+      // A restore scrolls on the page's next frames, and a scroll it made would be saved as it was heard.
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
       expect(await scrollTop()).toBe(0);
       expect((await log()).savedScrolls).toEqual([]);
     });
@@ -135,15 +176,27 @@ describeWithChromium('the page scroll container on a phone', () => {
     viewport: { width: 400, height: 800 },
     context: { userAgent: PHONE_AGENT, isMobile: true, hasTouch: true },
   });
-  const scrollTo = (y: number) => page.evaluate((top) => void document.getElementById('page-scroll')!.scrollTo({ top }), y);
+  /** Scrolls the page and resolves once the scroll has been heard at that place: the header reads every scroll on the scroller, before the page's own listener added after it. */
+  const scrollTo = (y: number) =>
+    page.evaluate(
+      (top) =>
+        new Promise<void>((resolve) => {
+          const scroller = document.getElementById('page-scroll')!;
+          const heard = () => {
+            if (Math.round(scroller.scrollTop) !== top) return;
+            scroller.removeEventListener('scroll', heard);
+            resolve();
+          };
+          scroller.addEventListener('scroll', heard);
+          scroller.scrollTo({ top });
+        }),
+      y,
+    );
 
   it('hides the header on a long way down, offers the way back to the top, and shows the header there', async () => {
     const header = page.locator('[data-auto-hiding-header]');
     await header.waitFor();
-    for (const y of [100, 200, 300, 400, 1200]) {
-      await scrollTo(y);
-      await page.waitForTimeout(80);
-    }
+    for (const y of [100, 200, 300, 400, 1200]) await scrollTo(y);
     await expect.poll(() => header.getAttribute('data-hidden')).toBe('true');
     const toTop = page.locator('#modal-container [data-mobile-page-action="scrollToTop"]');
     await toTop.waitFor();

@@ -50,16 +50,22 @@ describeWithChromium('a reload right after the first log-in', () => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
     const where = async () => ({ hash: await page.evaluate(() => location.hash), text: await page.locator('body').innerText() });
+    /** The space's start-up has gone on: its layout has loaded and its calendar shows a day. */
+    const startUpWentOn = async () => {
+      await page.locator('[data-calendar-day-page]').first().waitFor({ timeout: scaled(45_000) });
+      await page.locator('[data-space-loading]').waitFor({ state: 'detached', timeout: scaled(45_000) });
+    };
 
-    for (const waitMs of [0, 300]) {
-      if (waitMs > 0) await page.waitForTimeout(waitMs);
+    // At once after the first screen, and after it once the space's start-up has gone on.
+    for (const when of ['at once', 'after its start-up'] as const) {
+      if (when !== 'at once') await startUpWentOn();
       await page.reload();
       const shown = () => where().then(({ hash, text }) => hash === `#/${spaceId}?section=calendar` && text.includes('Personal space'));
-      await eventually(shown, 45_000).catch(async () => expect(await where(), `after a reload ${waitMs} ms after the first screen`).toEqual({ hash: `#/${spaceId}?section=calendar`, text: 'Personal space' }));
+      await eventually(shown, 45_000).catch(async () => expect(await where(), `after a reload ${when} after the first screen`).toEqual({ hash: `#/${spaceId}?section=calendar`, text: 'Personal space' }));
       // The space is not taken away again once its start-up went on.
-      await page.waitForTimeout(1_500);
-      expect(await shown()).toBe(true);
-      await page.screenshot({ path: `/tmp/reload-after-log-in-${waitMs}.png` });
+      await startUpWentOn();
+      expect(await shown(), `after a reload ${when} after the first screen`).toBe(true);
+      await page.screenshot({ path: `/tmp/reload-after-log-in-${when === 'at once' ? 0 : 'later'}.png` });
     }
     expect(warnings.filter((text) => text.startsWith('space not found in location manager'))).toEqual([]);
 
@@ -68,8 +74,11 @@ describeWithChromium('a reload right after the first log-in', () => {
     await page.evaluate((id) => void (location.hash = `#/${id}`), userPersonalId);
     const buttons = page.locator('[data-personal-spaces] [data-space-button]');
     await eventually(async () => (await buttons.count()) > 0, 30_000);
-    await page.waitForTimeout(1_000);
-    expect(await buttons.evaluateAll((all) => all.map((button) => [button.getAttribute('data-space-button'), (button as HTMLElement).innerText.trim()]))).toEqual([[spaceId, 'Personal space']]);
+    // The list reads the device's spaces, all made before the start-up went on; their titles
+    // come in as each button draws.
+    await expect
+      .poll(() => buttons.evaluateAll((all) => all.map((button) => [button.getAttribute('data-space-button'), (button as HTMLElement).innerText.trim()])), { timeout: scaled(15_000) })
+      .toEqual([[spaceId, 'Personal space']]);
     await page.screenshot({ path: '/tmp/reload-after-log-in-dashboard.png' });
 
     const onServer = () => serverAccount(app);

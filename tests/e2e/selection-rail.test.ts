@@ -4,7 +4,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
-import { selectionRailState } from './selection-rail-driver.ts';
+import { selectionRailState, settledRailState } from './selection-rail-driver.ts';
 import { scaled } from './deadlines.ts';
 
 const LONG = 60_000;
@@ -42,8 +42,7 @@ describeWithChromium('the selection rail in the app window', () => {
       await page.setViewportSize({ width, height: 800 });
       await eventually(async () => (await selectionRailState(page)).inRail, 15_000);
       // The rail gives up one group per drawn frame until the bar fits.
-      await page.waitForTimeout(1500);
-      const state = await selectionRailState(page);
+      const state = await settledRailState(page, 20_000);
       expect(state.toolbarWidth, JSON.stringify(state)).toBeLessThanOrEqual(state.railWidth + 1);
       return state;
     };
@@ -64,9 +63,9 @@ describeWithChromium('the selection rail in the app window', () => {
     // A folded style group opens as a menu whose styles still apply.
     await toolbar.locator('[data-action="selection-style"]').click();
     await page.locator('[data-popup="selection-style"] [data-action="todo"]').waitFor({ timeout: scaled(10_000) });
-    // An open menu is an overlay: the bar keeps its folds.
-    await page.waitForTimeout(500);
-    expect((await selectionRailState(page)).folded).toEqual(narrowest.folded);
+    // An open menu is an overlay: the bar keeps its folds. A recompute the shown menu set off
+    // would show within the quiet frames the settled state waits for.
+    expect((await settledRailState(page)).folded).toEqual(narrowest.folded);
     await page.screenshot({ path: '/tmp/shots/selection-rail-style-menu.png' });
     await page.locator('[data-popup="selection-style"] [data-action="todo"]').click();
     await toolbar.locator('[data-action="selection-style"]').click();

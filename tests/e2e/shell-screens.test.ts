@@ -3,12 +3,30 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { RELEASES_FEED_FIXTURE } from '../../server/routes/releases-feed-route.ts';
+import { SWIPE_GESTURE_END_MS } from '../../ui/shell/bridge/gesture-hooks.ts';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, pausedClock, startKitSite, type KitSite, type PageOptions } from './kit-page.ts';
 import { scaled } from './deadlines.ts';
 
 const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
 const WAIT = { timeout: scaled(45_000) };
+
+/**
+ * Scrolls the page's scroller and resolves once the scroll has ended there. The floating chrome
+ * measures on the window's scrollend in the capture phase, so it has taken the new place by then.
+ */
+const scrollPageTo = (page: Page, top: number) =>
+  page.locator('#page-scroller').evaluate(
+    (element, to) =>
+      new Promise<void>((resolve) => {
+        element.addEventListener('scrollend', () => resolve(), { once: true });
+        element.scrollTo({ top: to });
+      }),
+    top,
+  );
+
+/** Resolves once the page has drawn two more frames: a size observer of a change made before has run. */
+const twoFrames = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 describeWithChromium('shell screens in Chromium', () => {
   let site: KitSite;
@@ -58,10 +76,10 @@ describeWithChromium('shell screens in Chromium', () => {
     const fade = () => page.getAttribute('.mobile-floating-chrome', 'data-top-fade');
     try {
       expect(await fade()).toBe('light');
-      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 8 }));
+      await scrollPageTo(page, 8);
       await expect.poll(() => page.locator('#page-scroller').evaluate((element) => element.scrollTop), WAIT).toBe(8);
       expect(await fade()).toBe('light');
-      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 9 }));
+      await scrollPageTo(page, 9);
       await expect.poll(fade, WAIT).toBe('strong');
     } finally {
       await page.close();
@@ -84,10 +102,10 @@ describeWithChromium('shell screens in Chromium', () => {
       // A data view: no object menu unless editing, and the title only once its header has scrolled under the chrome.
       await page.tap('#data-view');
       await expect.poll(shown, WAIT).toEqual([false, false, false]);
-      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 76 }));
+      await scrollPageTo(page, 76);
       await expect.poll(() => page.locator('#page-scroller').evaluate((element) => element.scrollTop), WAIT).toBe(76);
       expect(await shown()).toEqual([false, false, false]);
-      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 77 }));
+      await scrollPageTo(page, 77);
       await expect.poll(shown, WAIT).toEqual([false, false, true]);
       expect((await page.textContent('[data-floating-data-view-title]'))?.trim()).toBe('Reading list');
     } finally {
@@ -125,6 +143,8 @@ describeWithChromium('shell screens in Chromium', () => {
       expect(pill).toBeGreaterThan(0);
       await roomFor(pill + 4);
       await expect.poll(() => page.locator('[data-content-mode-switcher]').evaluate((element) => element.clientWidth), WAIT).toBe(pill + 4);
+      // The switcher measures in its room's size observer.
+      await twoFrames(page);
       expect(await overflow()).toBe('false');
       await roomFor(pill + 3);
       await expect.poll(overflow, WAIT).toBe('true');
@@ -133,7 +153,7 @@ describeWithChromium('shell screens in Chromium', () => {
       await page.locator('.mobile-page-mode-menu[role="listbox"]').waitFor(WAIT);
       await page.tap('[data-option="graph"]');
       await expect.poll(() => page.textContent('#mode'), WAIT).toBe('graph');
-      expect(await page.locator('.mobile-page-mode-menu').count()).toBe(0);
+      await expect.poll(() => page.locator('.mobile-page-mode-menu').count(), WAIT).toBe(0);
       await roomFor(pill + 4);
       await expect.poll(overflow, WAIT).toBe('false');
       expect(await page.textContent('[data-content-mode-switcher] > [role="tablist"] [role="tab"][aria-selected="true"]')).toContain('Graph');
@@ -156,6 +176,8 @@ describeWithChromium('shell screens in Chromium', () => {
       await page.tap('#open-sheet');
       await page.locator('.task-sheet[data-placed="true"]').waitFor(WAIT);
       await drag(80);
+      // Sprung back: the sheet is drawn at its place again, not sliding out.
+      await expect.poll(() => page.locator('.task-sheet').evaluate((sheet) => (sheet as HTMLElement).style.transform), WAIT).toBe('translateY(0px)');
       await expect.poll(() => page.locator('[data-task-sheet]').count(), WAIT).toBe(1);
       expect(await page.getAttribute('.task-sheet', 'data-placed')).toBe('true');
       await drag(81);
@@ -189,7 +211,8 @@ describeWithChromium('shell screens in Chromium', () => {
   });
 
   it('lists the releases and reopens a release where the user left it', { timeout: scaled(120_000) }, async () => {
-    const page = await open('whats-new', { viewport: { width: 1000, height: 700 } });
+    // The page's clock runs on, and the test moves it past the quiet the position waits for.
+    const page = await open('whats-new', { viewport: { width: 1000, height: 700 }, beforeLoad: (opened) => opened.clock.install() });
     const scroller = () => page.locator('#modal-container .mrw-dialog__scroll > div').first();
     try {
       await page.click('#overview');
@@ -198,9 +221,16 @@ describeWithChromium('shell screens in Chromium', () => {
       expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-release-key')))).toEqual(['continuous-2026-12', 'release-74', 'release-73']);
       await page.click('.whats-new-card[data-release-key="release-74"] .font-semibold');
       await page.locator('.whats-new[data-mode="detail"]').waitFor(WAIT);
-      await scroller().evaluate((element) => element.scrollTo({ top: 600 }));
+      // The dialog's scroll memory hears the scroll before the page's own listener added after it.
+      await scroller().evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            element.addEventListener('scroll', () => resolve(), { once: true });
+            element.scrollTo({ top: 600 });
+          }),
+      );
       // The position is stored after 200 ms of quiet.
-      await page.waitForTimeout(600);
+      await page.clock.runFor(600);
       await page.click('.whats-new__done');
       await page.locator('.whats-new').waitFor({ state: 'detached', ...WAIT });
       await page.click('#overview');
@@ -216,25 +246,36 @@ describeWithChromium('shell screens in Chromium', () => {
   });
 
   it('moves the back indicator with a two-finger swipe, but not over a wide table, the canvas or with Shift', async () => {
-    const page = await open('swipe', { viewport: { width: 1000, height: 600 } });
+    // The page's clock runs on; a pause between swipes is the clock moved past the gesture's end.
+    const page = await open('swipe', { viewport: { width: 1000, height: 600 }, beforeLoad: (opened) => opened.clock.install() });
     const offset = () => page.getAttribute('[data-swipe-indicator="back"]', 'data-offset').then(Number);
+    // The page's own wheel listener, added after the gesture hooks on the window, sums what they were given.
+    await page.evaluate(() => {
+      const seen = window as unknown as { wheelSeen: number };
+      seen.wheelSeen = 0;
+      window.addEventListener('wheel', (event) => void (seen.wheelSeen += event.deltaX), { passive: true });
+    });
+    const wheelSeen = () => page.evaluate(() => (window as unknown as { wheelSeen: number }).wheelSeen);
     const swipe = async (selector: string) => {
       const box = (await page.locator(selector).boundingBox())!;
+      const before = await wheelSeen();
       await page.mouse.move(box.x + 50, box.y + 40);
       for (let step = 0; step < 4; step += 1) await page.mouse.wheel(-30, 0);
+      await expect.poll(wheelSeen, WAIT).toBe(before - 120);
     };
+    const pause = () => page.clock.fastForward(SWIPE_GESTURE_END_MS + 100);
     try {
       for (const selector of ['#wide-table', '#canvas']) {
         await swipe(selector);
         expect(await offset()).toBe(0);
         // A pause ends the gesture.
-        await page.waitForTimeout(400);
+        await pause();
       }
       await page.keyboard.down('Shift');
       await swipe('#plain');
       await page.keyboard.up('Shift');
       expect(await offset()).toBe(0);
-      await page.waitForTimeout(400);
+      await pause();
       await swipe('#plain');
       await expect.poll(offset, WAIT).toBeGreaterThan(0);
       await expect.poll(offset, WAIT).toBe(0);

@@ -34,17 +34,29 @@ const insideWindow = async (page: Page, box: Box | undefined) => {
   return box !== undefined && box.width > 0 && box.left >= 0 && box.top >= 0 && box.right <= width && box.bottom <= height;
 };
 
-/** Width the main column keeps, waited for until the columns' 300 ms transitions settle. */
-const settledMainWidth = async (page: Page) => {
-  let last = -1;
-  return eventually(async () => {
-    const now = (await boxOf(page, '[data-main-column]'))?.width ?? 0;
-    const settled = now === last;
-    last = now;
-    await page.waitForTimeout(150);
-    return settled ? now : undefined;
+/** No animation or transition of a set length runs in the window (a spinner's endless one aside). */
+const nothingMoving = (page: Page) =>
+  page.evaluate(() => !document.getAnimations().some((animation) => (animation.playState === 'running' || animation.pending) && animation.effect?.getComputedTiming().endTime !== Infinity));
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/**
+ * Width the main column keeps, waited for until the columns' 300 ms transitions settle: nothing
+ * moving and the same width over two reads a frame apart.
+ */
+const settledMainWidth = async (page: Page) =>
+  eventually(async () => {
+    const first = (await boxOf(page, '[data-main-column]'))?.width ?? 0;
+    await nextFrame(page);
+    const second = (await boxOf(page, '[data-main-column]'))?.width ?? 0;
+    return first === second && second > 0 && (await nothingMoving(page)) ? second : undefined;
   }, 5_000);
-};
+
+/** The reading once `holds` is true of it, or the last one read, for the assertions to name. */
+async function readingOnce<T>(read: () => Promise<T>, holds: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+  let value = await read();
+  await eventually(async () => holds((value = await read())), timeoutMs).catch(() => undefined);
+  return value;
+}
 
 describeWithChromium('the space window in a small window', () => {
   const app = useAppServer('small-window-layout');
@@ -77,7 +89,7 @@ describeWithChromium('the space window in a small window', () => {
         await page.locator('[data-main-container] [data-object-title]').click();
         await page.keyboard.press('Control+Shift+ArrowRight');
         await expect.poll(() => column.getAttribute('data-visible'), { timeout: scaled(5_000) }).toBe('true');
-        expect(await column.getAttribute('data-fit'), at).toBe(size.width === 800 ? 'overlay' : 'column');
+        await expect.poll(() => column.getAttribute('data-fit'), { message: at, timeout: scaled(5_000) }).toBe(size.width === 800 ? 'overlay' : 'column');
         expect(await settledMainWidth(page), at).toBeGreaterThanOrEqual(480);
         expect(await insideWindow(page, await boxOf(page, '[data-sidepanel-column]')), at).toBe(true);
         await shot(`side-panel-${size.width}`);
@@ -94,18 +106,21 @@ describeWithChromium('the space window in a small window', () => {
         const at = `${size.width}×${size.height}`;
         const title = page.locator('[role="tab"][aria-selected="true"] .space-strip-tab__title');
         await expect.poll(() => title.innerText(), { timeout: scaled(15_000) }).toBe('December notes');
+        await page.locator('[data-main-panel] [data-entity-page] [data-quick-open-button]').waitFor({ timeout: scaled(15_000) });
+        // The window at its new size: the columns settled, then the rails, whose controls give
+        // way one stage per measure.
+        expect(await settledMainWidth(page), at).toBeGreaterThanOrEqual(size.mainAtLeast);
         // The whole title shows, not its first letters and an ellipsis.
-        expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth), at).toBe(true);
+        expect(await readingOnce(() => title.evaluate((element) => element.scrollWidth <= element.clientWidth), (whole) => whole), at).toBe(true);
 
         // The page's own top rail carries the quick-open button and sits right under the tab strip.
-        const strip = (await boxOf(page, '[data-tab-strip-slot]'))!;
-        await page.locator('[data-main-panel] [data-entity-page] [data-quick-open-button]').waitFor({ timeout: scaled(15_000) });
         expect(await page.locator('.mrw-main-container__header').count(), at).toBe(0);
-        const plus = (await boxOf(page, '[data-main-panel] [data-quick-open-button]'))!;
-        const allPages = (await boxOf(page, '[data-main-panel] [data-page-all-of-type]'))!;
-        expect(Math.abs(plus.top - allPages.top), at).toBeLessThanOrEqual(4);
-        expect(plus.top - strip.bottom, at).toBeLessThan(24);
-        expect(await settledMainWidth(page), at).toBeGreaterThanOrEqual(size.mainAtLeast);
+        const placing = await readingOnce(
+          async () => ({ strip: (await boxOf(page, '[data-tab-strip-slot]'))!, plus: (await boxOf(page, '[data-main-panel] [data-quick-open-button]'))!, allPages: (await boxOf(page, '[data-main-panel] [data-page-all-of-type]'))! }),
+          ({ strip, plus, allPages }) => Math.abs(plus.top - allPages.top) <= 4 && plus.top - strip.bottom < 24,
+        );
+        expect(Math.abs(placing.plus.top - placing.allPages.top), at).toBeLessThanOrEqual(4);
+        expect(placing.plus.top - placing.strip.bottom, at).toBeLessThan(24);
         await shot(`page-${size.width}`);
       }
 
@@ -117,19 +132,22 @@ describeWithChromium('the space window in a small window', () => {
       for (const size of SIZES) {
         await page.setViewportSize(size);
         const at = `${size.width}×${size.height}`;
-        await page.waitForTimeout(400);
-        const report = await page.evaluate((selector) => {
-          const board = document.querySelector(selector)!.getBoundingClientRect();
-          const bars = [...document.querySelectorAll(`${selector} .whiteboard-canvas__bars, ${selector} .whiteboard-canvas__bars .floating-toolbox`)];
-          return {
-            bars: bars.length,
-            scrolling: bars.filter((bar) => bar.scrollWidth > bar.clientWidth + 1).length,
-            outside: [...document.querySelectorAll(`${selector} .whiteboard-canvas__bars .floating-toolbox`)].filter((bar) => {
-              const box = bar.getBoundingClientRect();
-              return box.left < board.left - 1 || box.right > board.right + 1 || box.bottom > board.bottom + 1;
-            }).length,
-          };
-        }, canvas);
+        // The board's bars lay themselves out after the resize: read once they are what the
+        // checks ask, or as they are in the end.
+        const measure = () =>
+          page.evaluate((selector) => {
+            const board = document.querySelector(selector)!.getBoundingClientRect();
+            const bars = [...document.querySelectorAll(`${selector} .whiteboard-canvas__bars, ${selector} .whiteboard-canvas__bars .floating-toolbox`)];
+            return {
+              bars: bars.length,
+              scrolling: bars.filter((bar) => bar.scrollWidth > bar.clientWidth + 1).length,
+              outside: [...document.querySelectorAll(`${selector} .whiteboard-canvas__bars .floating-toolbox`)].filter((bar) => {
+                const box = bar.getBoundingClientRect();
+                return box.left < board.left - 1 || box.right > board.right + 1 || box.bottom > board.bottom + 1;
+              }).length,
+            };
+          }, canvas);
+        const report = await readingOnce(measure, (read) => read.bars >= 3 && read.scrolling === 0 && read.outside === 0);
         expect(report.bars, at).toBeGreaterThanOrEqual(3);
         expect(report, at).toMatchObject({ scrolling: 0, outside: 0 });
         await shot(`whiteboard-preview-${size.width}`);

@@ -88,6 +88,12 @@ const paintReport = (page: Page) =>
 const DARK = { dark: true, stored: 'dark', colorScheme: 'dark', darkPaint: true };
 const LIGHT = { dark: false, stored: 'light', colorScheme: 'light', darkPaint: false };
 const expectShown = (page: Page, mode: typeof DARK) => expect.poll(async () => (await paintReport(page)).mode, { timeout: scaled(5_000) }).toEqual(mode);
+/**
+ * A theme change holds transitions off for a second (a class on the root, a style in the head);
+ * once both are gone every colour is drawn final.
+ */
+const transitionsBack = (page: Page) =>
+  eventually(() => page.evaluate(() => !document.documentElement.classList.contains('mrw-no-transitions') && document.querySelector('style[data-theme-switch]') === null), 10_000);
 
 describeWithChromium('light and dark in the app window', () => {
   const app = useAppServer('theme-mode');
@@ -111,7 +117,7 @@ describeWithChromium('light and dark in the app window', () => {
         .toMatch(/Theme[\s\S]*Ctrl[\s\S]*L/);
       await toggle.click();
       await expectShown(page, DARK);
-      expect(await toggle.locator('[data-theme-icon]').getAttribute('data-theme-icon')).toBe('ph-sun-bold');
+      await expect.poll(() => toggle.locator('[data-theme-icon]').getAttribute('data-theme-icon'), { timeout: scaled(5_000) }).toBe('ph-sun-bold');
       await toggle.click();
       await expectShown(page, LIGHT);
 
@@ -125,7 +131,8 @@ describeWithChromium('light and dark in the app window', () => {
       await expectShown(page, LIGHT);
       await page.keyboard.press('Control+Shift+L');
       await expectShown(page, DARK);
-      expect(visibleText(await editor.innerText())).toContain('by lamplight');
+      // Each shortcut has switched the theme by now, so a letter it typed would show.
+      await expect.poll(async () => visibleText(await editor.innerText()), { timeout: scaled(5_000) }).toContain('by lamplight');
       expect(visibleText(await editor.innerText())).not.toMatch(/by lamplightL/i);
 
       // The palette's row, with the shortcut beside it.
@@ -151,7 +158,7 @@ describeWithChromium('light and dark in the app window', () => {
       await expectShown(restarted, DARK);
       await restarted.locator('[data-space-sidebar] [data-theme-toggle]').waitFor({ timeout: scaled(45_000) });
       await expectShown(restarted, DARK);
-      expect(await restarted.locator('[data-space-sidebar] [data-theme-toggle] [data-theme-icon]').getAttribute('data-theme-icon')).toBe('ph-sun-bold');
+      await expect.poll(() => restarted.locator('[data-space-sidebar] [data-theme-toggle] [data-theme-icon]').getAttribute('data-theme-icon'), { timeout: scaled(5_000) }).toBe('ph-sun-bold');
     },
     LONG,
   );
@@ -167,13 +174,18 @@ describeWithChromium('light and dark in the app window', () => {
       await page.locator('[data-space-sidebar] [data-theme-toggle]').waitFor({ timeout: scaled(45_000) });
       if (!(await paintReport(page)).mode.dark) await page.keyboard.press('Control+Shift+L');
       await expectShown(page, DARK);
-      // The theme pauses transitions for a second; the colours are final after it.
-      await page.waitForTimeout(1_100);
+      await transitionsBack(page);
+      // A screen just opened still draws its parts in: the report is read once nothing is drawn
+      // light and the sidebar's edge stands out from the dark background, the last one read
+      // telling what was left.
       const nothingLight = async (screen: string) => {
+        let report = await paintReport(page);
+        await eventually(async () => {
+          report = await paintReport(page);
+          return report.light.length === 0 && (report.edge ?? 0) > 4;
+        }, 10_000).catch(() => undefined);
         await shot(`dark-${screen}`);
-        const report = await paintReport(page);
         expect(report.light, screen).toEqual([]);
-        // The sidebar's edge stands out from the dark background.
         expect(report.edge, screen).toBeGreaterThan(4);
       };
 
@@ -198,7 +210,7 @@ describeWithChromium('light and dark in the app window', () => {
           () => false,
         );
       }, 20_000);
-      expect(await page.locator('[data-references-section] .tab-rail-tab[data-key="backlinks"]').getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => page.locator('[data-references-section] .tab-rail-tab[data-key="backlinks"]').getAttribute('aria-selected'), { timeout: scaled(15_000) }).toBe('true');
       await nothingLight('page');
 
       // The space's home, its calendar.

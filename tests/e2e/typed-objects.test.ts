@@ -122,8 +122,11 @@ describeWithChromium('typed objects in the app window', () => {
     // the page's tags cell.
     const pageId = await createAndOpenPage(test, 'Reading list');
     const pageSection = page.locator(`[data-properties-section="${pageId}"]`);
+    // The page's header is drawn, toggle and all, before the section is looked for.
+    const toggle = page.locator('[data-page-property-toggle]:visible').first();
+    await toggle.waitFor({ timeout: scaled(30_000) });
     expect(await pageSection.count()).toBe(0);
-    await page.locator('[data-page-property-toggle]:visible').first().click({ timeout: scaled(30_000) });
+    await toggle.click({ timeout: scaled(30_000) });
     await pageSection.waitFor({ timeout: scaled(20_000) });
     // The creation time is no stored property; its cell shows the object's own.
     await expect.poll(() => sectionRow(page, pageId, 'createdAt').innerText(), { timeout: scaled(20_000) }).toMatch(new RegExp(String(new Date().getFullYear())));
@@ -211,7 +214,7 @@ describeWithChromium('typed objects in the app window', () => {
     expect(serverDefinitions(app.serverData, bookType).length).toBeGreaterThan(2);
     await closePreview(page);
     await page.locator('[data-open-object-studio]:visible').first().click({ timeout: scaled(30_000) });
-    expect(await page.locator('[data-blueprint-card="book"]').isDisabled({ timeout: scaled(30_000) })).toBe(true);
+    await expect.poll(() => page.locator('[data-blueprint-card="book"]').isDisabled({ timeout: scaled(30_000) }), { timeout: scaled(15_000) }).toBe(true);
     await page.screenshot({ path: '/tmp/typed-objects-studio.png' });
     await page.keyboard.press('Escape');
   }, 10 * LONG);
@@ -243,7 +246,7 @@ describeWithChromium('typed objects in the app window', () => {
     await page.locator(`[data-editor-select-menu="property"] [data-editor-option$=":${status}"]`).click({ timeout: scaled(15_000) });
     await filterPopup.locator('[data-editor-select-button="option"]').click({ timeout: scaled(15_000) });
     await page.locator('[data-editor-select-menu="option"] [data-editor-option="notContains"]').click({ timeout: scaled(15_000) });
-    expect((await filterPopup.locator('[data-editor-select-button="option"]').innerText()).trim()).toBe('is none of');
+    await expect.poll(async () => (await filterPopup.locator('[data-editor-select-button="option"]').innerText()).trim(), { timeout: scaled(15_000) }).toBe('is none of');
     await filterPopup.locator('[data-editor-select-button="labels"]').click({ timeout: scaled(15_000) });
     await page.locator('[data-editor-select-menu="labels"] [data-editor-option]', { hasText: 'Done' }).click({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/typed-objects-filter.png' });
@@ -265,7 +268,7 @@ describeWithChromium('typed objects in the app window', () => {
     await closePopup();
     await eventually(async () => (await rowIds()).join() === [apollo, gemini].join(), 45_000);
     // Each row shows its title beside its due date.
-    expect(await listing.locator(`[data-table-row="${apollo}"]`).innerText()).toMatch(/Apollo[\s\S]*May 17/);
+    await expect.poll(() => listing.locator(`[data-table-row="${apollo}"]`).innerText(), { timeout: scaled(15_000) }).toMatch(/Apollo[\s\S]*May 17/);
     await page.screenshot({ path: '/tmp/typed-objects-table.png' });
 
     // Grouped by the status on a board: a column per status, each open project in its own.
@@ -281,7 +284,7 @@ describeWithChromium('typed objects in the app window', () => {
     await column('Todo').locator(`[data-data-view-entry="${apollo}"]`).waitFor({ timeout: scaled(45_000) });
     await column('Doing').locator(`[data-data-view-entry="${gemini}"]`).waitFor({ timeout: scaled(45_000) });
     expect(await card(mercury).count()).toBe(0);
-    expect(await card(apollo).locator('[data-small-card-row="title"], [data-entry-title]').first().innerText()).toContain('Apollo');
+    await expect.poll(() => card(apollo).locator('[data-small-card-row="title"], [data-entry-title]').first().innerText(), { timeout: scaled(15_000) }).toContain('Apollo');
     const view = await eventually(() => {
       const stored = storedView();
       return stored?.viewDefinition?.dataViewLayout === 'kanban' && stored.groupBy?.groups?.[0]?.propertyId === status ? stored : undefined;
@@ -310,20 +313,34 @@ describeWithChromium('typed objects in the app window', () => {
     await page.setViewportSize({ width: 800, height: 600 });
     await page.keyboard.press('Control+Shift+L');
     await eventually(() => page.evaluate(() => document.documentElement.classList.contains('dark') && localStorage.getItem('color-schema') === 'dark'), 15_000);
-    // The theme pauses transitions for a second; the colours are final after it.
-    await page.waitForTimeout(1_100);
+    // The theme pauses transitions for a second (a class on the root, a style in the head); once
+    // both are gone the colours are final.
+    await eventually(() => page.evaluate(() => !document.documentElement.classList.contains('mrw-no-transitions') && document.querySelector('style[data-theme-switch]') === null), 15_000);
+    const fitNow = () =>
+      listing.locator('.kanban-board').evaluate((board: HTMLElement) => {
+        const box = board.getBoundingClientRect();
+        const headers = [...board.querySelectorAll<HTMLElement>('[data-kanban-column-header]')];
+        return {
+          insideWindow: box.left >= 0 && box.right <= innerWidth + 0.5 && box.top < innerHeight,
+          scrollsToEveryColumn: board.scrollWidth + 0.5 >= Math.max(...headers.map((h) => h.getBoundingClientRect().right)) - box.left + board.scrollLeft,
+          scrolls: getComputedStyle(board).overflowX,
+          clippedHeaders: headers.filter((h) => [...h.querySelectorAll<HTMLElement>('*')].some((e) => e.scrollWidth > e.clientWidth + 1)).map((h) => h.innerText),
+          pageOverflow: document.documentElement.scrollWidth > innerWidth,
+        };
+      });
+    const wholeBoard = { insideWindow: true, scrollsToEveryColumn: true, scrolls: 'auto', clippedHeaders: [], pageOverflow: false };
+    const buttonsInside = async () => {
+      for (const name of ['filter', 'sort', 'group']) {
+        const button = await listing.locator(`[data-header-button="${name}"]`).boundingBox();
+        if (!(button !== null && button.x >= 0 && button.x + button.width <= 800)) return false;
+      }
+      return true;
+    };
+    // The board and its header lay themselves out at the new size: read once they fit, or as
+    // they are in the end.
+    let fit = await fitNow();
+    await eventually(async () => JSON.stringify((fit = await fitNow())) === JSON.stringify(wholeBoard) && (await buttonsInside()), 15_000).catch(() => undefined);
     await page.screenshot({ path: '/tmp/typed-objects-dark-board.png' });
-    const fit = await listing.locator('.kanban-board').evaluate((board: HTMLElement) => {
-      const box = board.getBoundingClientRect();
-      const headers = [...board.querySelectorAll<HTMLElement>('[data-kanban-column-header]')];
-      return {
-        insideWindow: box.left >= 0 && box.right <= innerWidth + 0.5 && box.top < innerHeight,
-        scrollsToEveryColumn: board.scrollWidth + 0.5 >= Math.max(...headers.map((h) => h.getBoundingClientRect().right)) - box.left + board.scrollLeft,
-        scrolls: getComputedStyle(board).overflowX,
-        clippedHeaders: headers.filter((h) => [...h.querySelectorAll<HTMLElement>('*')].some((e) => e.scrollWidth > e.clientWidth + 1)).map((h) => h.innerText),
-        pageOverflow: document.documentElement.scrollWidth > innerWidth,
-      };
-    });
     // Nothing on the board is drawn light: its columns, cards and headers are in the dark colours.
     const light = await listing.locator('.kanban-board').evaluate((board: HTMLElement) => {
       const canvas = document.createElement('canvas');
@@ -343,7 +360,7 @@ describeWithChromium('typed objects in the app window', () => {
         .map((element) => `${element.tagName.toLowerCase()}.${String(element.className).split(/\s+/).slice(0, 2).join('.')}`);
     });
     expect(light).toEqual([]);
-    expect(fit).toEqual({ insideWindow: true, scrollsToEveryColumn: true, scrolls: 'auto', clippedHeaders: [], pageOverflow: false });
+    expect(fit).toEqual(wholeBoard);
     for (const name of ['filter', 'sort', 'group']) {
       const button = await listing.locator(`[data-header-button="${name}"]`).boundingBox();
       expect(button !== null && button.x >= 0 && button.x + button.width <= 800, name).toBe(true);

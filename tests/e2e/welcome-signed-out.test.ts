@@ -8,8 +8,10 @@ import { describeWithChromium, loadedWindow, startTestHost } from './host-harnes
 import { scaled } from './deadlines.ts';
 
 const LONG = 120_000;
-/** Well past the alarm of a store loop that keeps failing: five failed passes, one every 2 s. */
-const SIGNED_OUT_MS = 40_000;
+/** The store loop's turn: a pass every 2 s. */
+const STORE_LOOP_TURN_MS = 2_000;
+/** Well past the alarm of a store loop that keeps failing: five failed passes, one a turn. */
+const SIGNED_OUT_TURNS = 20;
 
 describeWithChromium('the welcome screen, signed out', () => {
   const app = useAppServer('welcome-signed-out');
@@ -31,8 +33,21 @@ describeWithChromium('the welcome screen, signed out', () => {
 
   it('shows no store alarm, the store loop having tried nothing, after 40 s on the page', async () => {
     // Real time: a page clock installed by a reload left the reloaded page on the start error
-    // now and then, so the store loop runs on its own timers.
-    await page().waitForTimeout(SIGNED_OUT_MS);
+    // now and then, so the store loop runs on its own timers. Signed out its turns leave no mark
+    // in the page; a timer of the page's own at the loop's pace counts them, slowed as the
+    // loop's would be on a busy machine.
+    await page().evaluate(
+      ([turns, ms]) =>
+        new Promise<void>((resolve) => {
+          let ticked = 0;
+          const timer = setInterval(() => {
+            if (++ticked < turns) return;
+            clearInterval(timer);
+            resolve();
+          }, ms);
+        }),
+      [SIGNED_OUT_TURNS, STORE_LOOP_TURN_MS] as const,
+    );
     expect(await page().locator('[role="alertdialog"]').count()).toBe(0);
     expect(consoleErrors.filter((text) => text.includes('runStoreComponents'))).toEqual([]);
     const text = await bodyText(window);
