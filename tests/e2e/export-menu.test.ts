@@ -120,6 +120,12 @@ describeWithChromium('the export menu in the app window', () => {
   const downloads = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-export-menu-downloads-'));
   afterAll(() => rmSync(downloads, { recursive: true, force: true }));
   const saved = (name: string) => (readdirSync(downloads).includes(name) ? readFileSync(path.join(downloads, name)) : undefined);
+  /** The saved file; a wait that runs out says what the folder and the notices held. */
+  const savedFile = (page: ReturnType<typeof driverPage>, name: string) =>
+    eventually(() => saved(name), 60_000).catch(async (error: unknown) => {
+      const toasts = await page.locator('.snackbar-toast').allInnerTexts().catch(() => []);
+      throw new Error(`${name} was not saved (${String(error)}); the folder holds ${JSON.stringify(readdirSync(downloads))}, the notices read ${JSON.stringify(toasts)}`);
+    });
 
   it('exports a page as Markdown and PDF and a whiteboard as JSON Canvas, and refuses the print page in the window', async () => {
     const { test, spaceId } = await signUpAndOpenSpace(app, { downloadsFolder: downloads });
@@ -144,13 +150,13 @@ describeWithChromium('the export menu in the app window', () => {
     await menu.locator('[data-export-format="md"]').click();
     await menu.locator('[data-export-run]').click();
     await menu.waitFor({ state: 'detached', timeout: scaled(15_000) });
-    const markdown = await eventually(() => saved('Harbour plan.md')?.toString('utf8'), 60_000);
+    const markdown = (await savedFile(page, 'Harbour plan.md')).toString('utf8');
     expect(markdown).toContain('Moorings for twelve boats');
 
     await openExportMenu();
     await menu.locator('[data-export-format="pdf"]').click();
     await menu.locator('[data-export-run]').click();
-    const pdf = await eventually(() => saved('Harbour plan.pdf'), 60_000);
+    const pdf = await savedFile(page, 'Harbour plan.pdf');
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
     for (const key of ['docx', 'latex']) {
@@ -176,7 +182,7 @@ describeWithChromium('the export menu in the app window', () => {
     expect((await formats())[0]).toBe('canvas');
     await page.screenshot({ path: path.join(os.tmpdir(), 'export-menu-whiteboard.png') });
     await menu.locator('[data-export-run]').click();
-    const canvas = await eventually(() => saved('Quay layout.canvas')?.toString('utf8'), 60_000);
+    const canvas = (await savedFile(page, 'Quay layout.canvas')).toString('utf8');
     expect(canvas.endsWith('\n')).toBe(true);
     expect(JSON.parse(canvas)).toBeTypeOf('object');
 
