@@ -10,6 +10,7 @@ import { createAndOpenPage, createPage, driverPage, focusPageBody, serverBody, s
 import { serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, popupRow, sectionRow, serverPropertyId, serverValue, type StoredObject } from './typed-objects-driver.ts';
+import { motionless, settled } from './reach-driver.ts';
 import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
@@ -27,7 +28,7 @@ describeWithChromium('property cells and object chips reached in the app window'
   let pageId = '';
   /** A picture of the window once menus and pickers have faded in. */
   const shot = async (name: string) => {
-    await page.waitForTimeout(400);
+    await motionless(page);
     await page.screenshot({ path: `/tmp/${name}.png` });
   };
 
@@ -55,10 +56,13 @@ describeWithChromium('property cells and object chips reached in the app window'
     const readingCell = sectionRow(page, apollo, reading).locator('.property-cell').first();
     const iconCell = sectionRow(page, apollo, 'icon').locator('.icon-cell');
     await iconCell.waitFor({ timeout: scaled(30_000) });
-    // The section's cells in page order: Due, Reading, Icon.
-    const order = await page
-      .locator(`[data-properties-section="${apollo}"] [data-properties-section-shown] [data-property-id]`)
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-property-id')));
+    // The section's cells in page order: Due, Reading, Icon (read once all three are drawn).
+    const order = await eventually(async () => {
+      const shown = await page
+        .locator(`[data-properties-section="${apollo}"] [data-properties-section-shown] [data-property-id]`)
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-property-id')));
+      return [due, reading, 'icon'].every((id) => shown.includes(id)) ? shown : undefined;
+    }, 30_000);
     expect(order.indexOf(due)).toBeLessThan(order.indexOf(reading));
     expect(order.indexOf(reading)).toBeLessThan(order.indexOf('icon'));
 
@@ -91,6 +95,9 @@ describeWithChromium('property cells and object chips reached in the app window'
     await expect.poll(() => iconCell.innerText(), { timeout: scaled(15_000) }).toContain('\u{1F680}');
 
     // Shift+Tab from the relation picker goes back to the date cell, whose focus opens its picker.
+    // The cell shows the project's day first, so the picker has it to show.
+    const dueShown = () => sectionRow(page, apollo, due).locator('.datetime-cell-value').innerText();
+    await expect.poll(dueShown, { timeout: scaled(15_000) }).toMatch(/May 17/);
     await readingCell.click();
     await page.locator('#popup-container input').first().waitFor({ timeout: scaled(30_000) });
     await page.keyboard.press('Shift+Tab');
@@ -100,9 +107,11 @@ describeWithChromium('property cells and object chips reached in the app window'
     await shot('reach-cells-shift-tab');
     await page.keyboard.press('Escape');
     await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: scaled(20_000) });
-    // Nothing changed on the way: the date and the link stay.
+    // Nothing changed on the way: the date and the link stay. The window still shows the link's
+    // chip, so nothing of the way is left to store.
+    await sectionRow(page, apollo, reading).locator(`.entity-cell-chip[data-entity-id="${pageId}"]`).waitFor({ timeout: scaled(15_000) });
     expect(JSON.stringify(((serverValue(app.serverData, apollo, reading) ?? []) as { id?: string }[]).map((l) => l.id))).toBe(JSON.stringify([pageId]));
-    await expect.poll(() => sectionRow(page, apollo, due).locator('.datetime-cell-value').innerText(), { timeout: scaled(15_000) }).toMatch(/May 17/);
+    await expect.poll(dueShown, { timeout: scaled(15_000) }).toMatch(/May 17/);
   }, 8 * LONG);
   it('adds the project to a collection made in its header\'s collections cell, opens a relation chip\'s menu and the type from its chip', async () => {
     const header = page.locator(`[data-preview-modal] #entity-page-${apollo} [data-page-header]`);
@@ -124,7 +133,7 @@ describeWithChromium('property cells and object chips reached in the app window'
     });
     await page.keyboard.press('Escape');
     await collectionsCell.locator(`.collections-cell-chip[data-collection-id="${collection.id}"]`).waitFor({ timeout: scaled(20_000) });
-    expect(await collectionsCell.locator('.collections-cell-chip').allInnerTexts()).toContain('Moonshots');
+    await expect.poll(() => collectionsCell.locator('.collections-cell-chip').allInnerTexts(), { timeout: scaled(15_000) }).toContain('Moonshots');
     await shot('reach-cells-collections');
 
     // A right click on the relation's chip opens the linked page's own menu, whose Copy as
@@ -184,7 +193,8 @@ describeWithChromium('property cells and object chips reached in the app window'
     };
     for (const [propertyId, value] of [['media_URLReference', '.url-cell a'], ['media_host', 'text=trails.example.org']] as const) {
       const row = sectionRow(page, weblink.id, propertyId);
-      const offset = (await middle(row.locator('[data-property-label] .text-label__text'))) - (await middle(row.locator(value).first()));
+      // Measured once the row's layout has settled.
+      const offset = await settled(page, async () => (await middle(row.locator('[data-property-label] .text-label__text'))) - (await middle(row.locator(value).first())));
       expect(Math.abs(offset), propertyId).toBeLessThanOrEqual(2);
     }
 

@@ -12,6 +12,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, sharedSession, shownObjectId, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { mouseDrag } from './mouse-drag.ts';
+import { nextFrame, settledBox } from './reach-driver.ts';
 import { scaled } from './deadlines.ts';
 
 const LONG = 45_000;
@@ -71,7 +72,7 @@ describeWithChromium('sidebar drags in the app window', () => {
         await pin(id).waitFor({ timeout: scaled(LONG) });
       }
       await eventually(() => JSON.stringify(pinnedIds()) === JSON.stringify(ids), LONG);
-      expect((await pinTitles()).map((title) => title.trim())).toEqual(['Alpha', 'Beta', 'Gamma']);
+      await expect.poll(async () => (await pinTitles()).map((title) => title.trim()), { timeout: scaled(15_000) }).toEqual(['Alpha', 'Beta', 'Gamma']);
       await page.screenshot({ path: '/tmp/reach-drag-pinned.png' });
 
       // Gamma dragged up past Beta and Alpha leads the section.
@@ -96,7 +97,8 @@ describeWithChromium('sidebar drags in the app window', () => {
       // After a reload the sidebar shows both orders as stored.
       await page.reload();
       await pin(ids[0]!).waitFor({ timeout: scaled(90_000) });
-      expect((await pinTitles()).map((title) => title.trim())).toEqual(['Gamma', 'Alpha', 'Beta']);
+      // The pins come back one by one as their objects load.
+      await expect.poll(async () => (await pinTitles()).map((title) => title.trim()), { timeout: scaled(30_000) }).toEqual(['Gamma', 'Alpha', 'Beta']);
       await eventually(async () => (await typeKeys())[0] === last, LONG);
     } catch (error) {
       await page.screenshot({ path: '/tmp/reach-drag-fail.png' });
@@ -122,12 +124,12 @@ describeWithChromium("what's new and the swipe indicators in the app window", ()
     expect(await dialog.getAttribute('data-mode')).toBe('list');
     const cards = dialog.locator('.whats-new-card');
     await cards.first().waitFor({ timeout: scaled(LONG) });
-    expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-release-key')))).toEqual(['continuous-2026-12', 'release-74', 'release-73']);
+    await expect.poll(() => cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-release-key'))), { timeout: scaled(15_000) }).toEqual(['continuous-2026-12', 'release-74', 'release-73']);
     await page.screenshot({ path: '/tmp/reach-whats-new-list.png' });
     await dialog.locator('.whats-new-card[data-release-key="release-74"] .font-semibold').click();
     await page.locator('#modal-container .whats-new[data-mode="detail"]').waitFor({ timeout: scaled(LONG) });
-    expect(await page.locator('#modal-container .whats-new-highlight').count()).toBe(2);
-    expect(await page.locator('#modal-container').innerText()).toContain('Phone layout and deep links');
+    await expect.poll(() => page.locator('#modal-container .whats-new-highlight').count(), { timeout: scaled(15_000) }).toBe(2);
+    await expect.poll(() => page.locator('#modal-container').innerText(), { timeout: scaled(15_000) }).toContain('Phone layout and deep links');
     await page.screenshot({ path: '/tmp/reach-whats-new-detail.png' });
     await page.locator('#modal-container .whats-new__done').click();
     await dialog.waitFor({ state: 'detached', timeout: scaled(LONG) });
@@ -141,18 +143,24 @@ describeWithChromium("what's new and the swipe indicators in the app window", ()
     // A sidebar type row opens its listing in the same tab, after the page.
     await page.locator('[data-space-sidebar] [data-type-row] [data-overview-item]').first().click();
     await eventually(async () => (await shownObjectId(page)) !== firstId, LONG);
-    await page.waitForTimeout(500);
-    const offset = () => page.locator('[data-swipe-indicator="back"]').getAttribute('data-offset').then(Number);
-    expect(await offset()).toBe(0);
+    // The listing shown in the tab, the indicator at rest.
+    await page.locator('[data-main-panel] [data-database-dashboard]').first().waitFor({ timeout: scaled(LONG) });
+    const indicator = page.locator('[data-swipe-indicator="back"]');
+    const offset = () => indicator.getAttribute('data-offset').then(Number);
+    await expect.poll(offset, { timeout: scaled(15_000) }).toBe(0);
     const title = page.locator(`[data-main-panel]`).first();
     const box = (await title.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 120);
-    let seen = 0;
-    for (let step = 0; step < 3; step += 1) {
-      await page.mouse.wheel(-25, 0);
-      seen = Math.max(seen, await offset());
-    }
-    expect(seen).toBeGreaterThan(0);
+    // The indicator comes back to rest a moment after the last report: the furthest it came in is
+    // kept in the window as it moves, read whenever the test looks.
+    await indicator.evaluate((element) => {
+      const seen = window as unknown as { furthestBack?: number };
+      seen.furthestBack = Number(element.getAttribute('data-offset'));
+      new MutationObserver(() => (seen.furthestBack = Math.max(seen.furthestBack ?? 0, Number(element.getAttribute('data-offset'))))).observe(element, { attributes: true, attributeFilter: ['data-offset'] });
+    });
+    for (let step = 0; step < 3; step += 1) await page.mouse.wheel(-25, 0);
+    const furthest = () => page.evaluate(() => (window as unknown as { furthestBack?: number }).furthestBack ?? 0);
+    await expect.poll(furthest, { timeout: scaled(15_000) }).toBeGreaterThan(0);
     await page.screenshot({ path: '/tmp/reach-swipe-indicator.png' });
     for (let step = 0; step < 6; step += 1) await page.mouse.wheel(-40, 0);
     await eventually(async () => (await offset()) === 0, LONG);
@@ -188,19 +196,39 @@ describeWithChromium('a tablet in the app window', () => {
       const box = (await row.locator('[data-table-row-index]').boundingBox())!;
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await page.waitForTimeout(900);
       // The menu opens as a sheet while the finger is held, and stays once it is lifted.
       const duplicate = page.locator('[role="menuitem"]', { hasText: 'Duplicate' }).first();
       await duplicate.waitFor({ timeout: scaled(15_000) });
       await page.screenshot({ path: '/tmp/reach-tablet-row-menu.png' });
+      // The lift counted once the window has had its pointer up and drawn two frames since, time
+      // for whatever the lift brings with it (a click, the sheet closing) to show.
+      await page.evaluate(() => {
+        const lifted = window as unknown as { lifted?: boolean };
+        lifted.lifted = false;
+        document.addEventListener('pointerup', () => (lifted.lifted = true), { capture: true, once: true });
+      });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(500);
+      await eventually(() => page.evaluate(() => (window as unknown as { lifted?: boolean }).lifted === true), 15_000);
+      await nextFrame(page);
+      await nextFrame(page);
       expect(await duplicate.isVisible()).toBe(true);
       // Its rows act on the row's object: the duplicate opens, and the type counts two pages.
+      // Tapped where the row stands once the sheet has slid in. A tap close after the long press's
+      // lift may reach the page without its click (the browser's gestures drop it): a tap counts
+      // once its click has come, and is made again when it does not.
+      const clicks = () => page.evaluate(() => (window as unknown as { clicks?: number }).clicks ?? 0);
+      await page.evaluate(() => document.addEventListener('click', () => ((window as unknown as { clicks?: number }).clicks = ((window as unknown as { clicks?: number }).clicks ?? 0) + 1), { capture: true }));
       const tapAt = async (target: Locator) => {
-        const at = (await target.boundingBox())!;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1 }] });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        const at = await settledBox(target);
+        const before = await clicks();
+        await eventually(async () => {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1 }] });
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          return eventually(async () => (await clicks()) > before, 5_000).then(
+            () => true,
+            () => false,
+          );
+        }, LONG);
       };
       await tapAt(duplicate);
       const pagesRow = page.locator('[data-space-sidebar] [data-type-row="RootPage"] [data-overview-item]').first();

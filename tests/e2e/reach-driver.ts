@@ -1,5 +1,7 @@
 // Driving menus of the real app window that the other drivers leave out: a label option edited
-// from its cell's menu, a table column's menu and width in a type's listing.
+// from its cell's menu, a table column's menu and width in a type's listing; and the waits on what
+// the window draws: a read settled over frames, a box standing still, no animation running, the
+// presented deck's next slide in place.
 import { closePreview, type driverPage } from './app-page-driver.ts';
 import { eventually } from './host-harness.ts';
 import { sectionRow, serverDefinitions, type StoredDefinition } from './typed-objects-driver.ts';
@@ -45,3 +47,67 @@ export async function dragColumnEdge(page: DriverPage, header: ReturnType<Driver
 /** Waits until the element's width in pixels passes the test. */
 export const widthOf = async (locator: ReturnType<DriverPage['locator']>) => (await locator.boundingBox())?.width ?? 0;
 export const waitForWidth = (locator: ReturnType<DriverPage['locator']>, test: (width: number) => boolean) => eventually(async () => test(await widthOf(locator)), 20_000);
+
+/** The next frame the window draws. */
+export const nextFrame = (page: DriverPage): Promise<unknown> => page.evaluate(() => new Promise(requestAnimationFrame));
+
+/**
+ * Reads the probe until two reads a frame apart agree, and answers the last: the drawn state it
+ * reads has settled (an eased move, a transition, a layout that gives way over several frames).
+ */
+export async function settled<T>(page: DriverPage, read: () => Promise<T>, timeoutMs = 15_000): Promise<T> {
+  const { value } = await eventually(async () => {
+    const first = JSON.stringify(await read());
+    await nextFrame(page);
+    const value = await read();
+    return JSON.stringify(value) === first ? { value } : undefined;
+  }, timeoutMs);
+  return value;
+}
+
+/** The element's box once it stands still: shown, and the same over two frames. */
+export async function settledBox(locator: ReturnType<DriverPage['locator']>, timeoutMs = 15_000) {
+  const { box } = await eventually(async () => {
+    const first = await locator.boundingBox();
+    if (!first) return undefined;
+    await nextFrame(locator.page());
+    const box = await locator.boundingBox();
+    return box && JSON.stringify(box) === JSON.stringify(first) ? { box } : undefined;
+  }, timeoutMs);
+  return box;
+}
+
+/**
+ * Waits until no animation or transition that ends is running in the window, over two frames:
+ * menus, pickers and dialogs have faded and slid into place. Endless ones (spinners) do not count.
+ */
+export async function motionless(page: DriverPage, timeoutMs = 15_000): Promise<void> {
+  const movingInNextFrame = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() =>
+            resolve(document.getAnimations().some((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))),
+          ),
+        ),
+    );
+  await eventually(async () => !(await movingInNextFrame()) && !(await movingInNextFrame()), timeoutMs);
+}
+
+/**
+ * One step on in the presented deck: the arrow key, then the next slide in place once its
+ * transition is over. Answers false on the last slide, where the key does nothing.
+ */
+export async function nextSlide(page: DriverPage): Promise<boolean> {
+  const deck = page.locator('[data-presentation]');
+  const index = Number(await deck.getAttribute('data-slide-index'));
+  if (index >= Number(await deck.getAttribute('data-slide-count')) - 1) return false;
+  await page.keyboard.press('ArrowRight');
+  await eventually(async () => Number(await deck.getAttribute('data-slide-index')) === index + 1, 15_000);
+  await slideInPlace(page);
+  return true;
+}
+
+/** Waits until the deck shows one slide, its transition over. */
+export const slideInPlace = (page: DriverPage) =>
+  eventually(() => page.locator('[data-presentation] .mrw-presentation__stage').evaluateAll((stages) => stages.length === 1 && ![...stages[0]!.classList].some((name) => name.startsWith('mrw-slide-'))), 15_000);

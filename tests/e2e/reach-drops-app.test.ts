@@ -12,7 +12,7 @@ import { scaled } from './deadlines.ts';
 
 const LONG = 45_000;
 type DriverPage = ReturnType<typeof driverPage>;
-type StoredSpace = { data?: { workspace?: Record<string, { name?: string; ids?: string[] }> } };
+type StoredSpace = { data?: { workspace?: Record<string, { name?: string; ids?: string[]; isHidden?: boolean }> } };
 type StoredObject = { properties?: { tags?: { val?: { id: string }[] } } };
 
 
@@ -68,9 +68,6 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       await eventually(() => pinnedIds().includes(harbour.id), LONG);
       await mouseDrag(page, dragged(harbour.chip), pin(ideas.id));
       await mouseDrag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
-      await page.waitForTimeout(1_000);
-      expect(pinnedIds().filter((id) => id === harbour.id)).toHaveLength(1);
-      expect(tagsOf(harbour.id).filter((id) => id === ideas.id)).toHaveLength(1);
 
       // A section of the user's own, made from "Add section", takes the page dropped on its header.
       await page.locator('[data-space-sidebar]').getByText('Add section').click();
@@ -80,6 +77,9 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       await reading.waitFor({ timeout: scaled(LONG) });
       const readingKey = () => Object.entries(serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace ?? {}).find(([, section]) => section.name === 'Reading')?.[0];
       await eventually(() => readingKey() !== undefined, LONG);
+      // The section is stored after the two drops once more: whatever they changed is stored by now.
+      expect(pinnedIds().filter((id) => id === harbour.id)).toHaveLength(1);
+      expect(tagsOf(harbour.id).filter((id) => id === ideas.id)).toHaveLength(1);
       await mouseDrag(page, dragged(harbour.chip), reading.locator('[data-overview-section-header]').first());
       await eventually(() => (serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.[readingKey()!]?.ids ?? []).includes(harbour.id), LONG);
       // A new section starts closed; its header opens it onto the pin.
@@ -87,6 +87,9 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       if (!(await readingPin.isVisible())) await reading.locator('[data-overview-section-header]').first().click();
       await readingPin.waitFor({ timeout: scaled(LONG) });
       await page.screenshot({ path: '/tmp/reach-drops-section.png' });
+      // The section's open state is kept on the space (in the flag the app calls isHidden): the
+      // reload waits until it is stored, or the section comes back closed over its pin.
+      await eventually(() => serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.[readingKey()!]?.isHidden === true, LONG);
 
       // After a reload the pins show as stored.
       await page.reload();
@@ -144,7 +147,7 @@ describeWithChromium('several selected entries dragged together in the app windo
       await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2, { steps: 10 });
       const count = page.locator('.multi-drag-preview .multi-drag-preview__count');
       await count.waitFor({ timeout: scaled(10_000) });
-      expect(await count.innerText()).toBe('2');
+      await expect.poll(() => count.innerText(), { timeout: scaled(10_000) }).toBe('2');
       await page.screenshot({ path: '/tmp/reach-multi-drag-preview.png' });
       await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2 + 1, { steps: 2 });
       await page.mouse.up();

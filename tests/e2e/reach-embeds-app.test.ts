@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, findPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { motionless, nextSlide, slideInPlace } from './reach-driver.ts';
 import { scaled } from './deadlines.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
@@ -62,7 +63,7 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
 
     const embed = blockView().locator(`[data-entity-embed="${innerId}"]`);
     await embed.waitFor({ timeout: scaled(30_000) });
-    expect(await embed.locator('[data-embed-title]').inputValue()).toBe('Tide tables');
+    await expect.poll(() => embed.locator('[data-embed-title]').inputValue(), { timeout: scaled(15_000) }).toBe('Tide tables');
     await eventually(() => objectBlock()?.entity?.link?.data?.activeView?.type === 'embed', 45_000);
     expect(objectBlock()?.entity?.link?.data?.activeView).toEqual({ type: 'embed', id: 'RootPage_embed_main' });
     await shot('embed');
@@ -75,6 +76,7 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
 
     // The menu marks the view now shown.
     await embed.locator('[data-embed-title]').click({ button: 'right' });
+    for (const label of views) await menuRow(label).waitFor({ timeout: scaled(15_000) });
     const active = await page.locator('.menu-row--active').allInnerTexts();
     await page.keyboard.press('Escape');
 
@@ -91,15 +93,17 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
     const deck = page.locator('[data-presentation]');
     await deck.waitFor({ timeout: scaled(20_000) });
     const shown = async () => visibleText(await deck.innerText());
-    // The deck grows as the embedded page loads; the slides are stepped through until its text shows.
+    // The deck grows as the embedded page loads; the slides are stepped through, each looked at
+    // once it is in place, until its text shows.
+    await slideInPlace(page);
     await eventually(async () => {
       if ((await shown()).includes('High water at noon')) return true;
-      await page.keyboard.press('ArrowRight');
+      await nextSlide(page);
       return false;
     }, 30_000);
     expect(await shown()).toContain('Tide tables');
     expect(await deck.locator('[contenteditable="true"]').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await motionless(page);
     await shot('presented');
     await page.keyboard.press('Escape');
     await deck.waitFor({ state: 'detached', timeout: scaled(15_000) });

@@ -5,7 +5,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
-import { openTypeListing } from './reach-driver.ts';
+import { motionless, openTypeListing, settled, settledBox } from './reach-driver.ts';
 import { signUpOnPhone, tap } from './reach-phone-driver.ts';
 import { openDailyNote, openMenuRows, paletteRowTexts, tablePlacement } from './reach-faults-driver.ts';
 import { scaled } from './deadlines.ts';
@@ -36,7 +36,8 @@ describeWithChromium('faults met in the app window', () => {
       const rows = await openMenuRows(page);
       return rows.length === 2 && rows[0]!.includes('urgent') && rows[1]!.startsWith('New Tag');
     }, 5_000);
-    await page.waitForTimeout(400);
+    await settledBox(page.locator('#popup-container [role="menuitem"]').first());
+    await motionless(page);
     await page.screenshot({ path: '/tmp/reach-faults-tag-menu.png' });
     await page.keyboard.press('Escape');
   }, 240_000);
@@ -56,15 +57,15 @@ describeWithChromium('faults met in the app window', () => {
     // Found by its text once stored (the search is typed again until the index has it).
     await eventually(() => (serverBlocks(app.serverData, noteId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.text.includes('seedlings'))), 45_000);
     const field = page.locator('[data-command-palette-input]');
+    const foundByText = async () => (await paletteRowTexts(page)).some((row) => visibleText(row).includes(title));
     await eventually(async () => {
       await field.fill('');
       await field.fill('seedlings');
-      const deadline = Date.now() + 3_000;
-      while (Date.now() < deadline) {
-        if ((await paletteRowTexts(page)).some((row) => visibleText(row).includes(title))) return true;
-        await page.waitForTimeout(200);
-      }
-      return false;
+      // A search answers what the index held when it was typed: given a while to answer, else typed again.
+      return eventually(foundByText, 3_000).then(
+        () => true,
+        () => false,
+      );
     }, 45_000);
     expect(await paletteRowTexts(page)).not.toContainEqual(expect.stringMatching(/^Untitled/));
     await page.screenshot({ path: '/tmp/reach-faults-palette-found.png' });
@@ -82,9 +83,10 @@ describeWithChromium('faults met in the app window', () => {
     }
     const listing = await openTypeListing(page, 'RootPage');
     await eventually(async () => (await listing.locator('[data-table-row]').count()) >= titles.length, 45_000);
-    // A narrow window: the sidebar folds away and the columns are wider than the panel.
+    // A narrow window: the sidebar folds away and the columns are wider than the panel; measured
+    // once the table has taken its new width.
     await page.setViewportSize({ width: 480, height: 560 });
-    const before = await tablePlacement(listing);
+    const before = await settled(page, () => tablePlacement(listing));
     expect(before.pageScrolls).toBe(true);
     // Scrolled down past the header's own place: the header stands at the top of the page.
     await listing.locator('[data-data-view-table]').evaluate((table, top) => {
@@ -108,7 +110,7 @@ describeWithChromium('faults met in the app window', () => {
       return now.columns.every(({ header, cell }) => Math.abs(header - cell) < 1) && Math.abs(now.headerTop - now.scrollerTop) < 2;
     }, 10_000);
     expect(scrolledSideways).toBeGreaterThan(0);
-    const sideways = await tablePlacement(listing);
+    const sideways = await settled(page, () => tablePlacement(listing));
     expect(sideways.titleLeft).toBeLessThan(sideways.tableLeft + 80);
     await page.screenshot({ path: '/tmp/reach-faults-table-sideways.png' });
   }, 300_000);
@@ -129,7 +131,8 @@ describeWithChromium('faults met in the app window', () => {
       });
     // The keyboard is up and the shell stands above it: the layer ends with the shell.
     await eventually(async () => (await place()).shellBottom < (await place()).height - 100, 10_000);
-    const up = await place();
+    // Measured once the shell's eased rise is over.
+    const up = await settled(page, place);
     expect(Math.abs(up.layerBottom - up.shellBottom)).toBeLessThan(1);
     await page.screenshot({ path: '/tmp/reach-faults-phone-keyboard-up.png' });
     // The keyboard down: both end at the screen's bottom again.

@@ -9,7 +9,7 @@ import { expect, it } from 'vitest';
 import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { hasFocus } from './shell-kit-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
-import { openTypeListing } from './reach-driver.ts';
+import { nextFrame, openTypeListing, settled } from './reach-driver.ts';
 import { addDayTask, dayFromToday, dayTasks, repeatDailyFrom, serverBlockTexts, signUpAndOpenSpaceAt, type StoredRepeatingDate } from './reach-more-driver.ts';
 import { createObjectOfType, createPropertyInMenu, createTypeInStudio, popupRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
@@ -46,18 +46,20 @@ describeWithChromium('parts reached in the app window', () => {
     await chooseDone();
     const dialog = page.locator('.recurring-overdue-modal');
     await dialog.waitFor({ timeout: scaled(30_000) });
-    expect(await dialog.innerText()).toContain('Stretch has 4 missed occurrences');
+    await expect.poll(() => dialog.innerText(), { timeout: scaled(15_000) }).toContain('Stretch has 4 missed occurrences');
     // The status menu has closed: nothing covers the question.
     await page.locator('[class*="menu-label-menu-"]').waitFor({ state: 'detached', timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/reach-more-overdue.png' });
-    // Escape answers as cancel: the task keeps its date and its empty log.
+    // Escape answers as cancel: the task keeps its date and its empty log. The question is asked
+    // before anything is written, and Done chosen again asks it once more about the same four
+    // days: the cancel moved nothing in the window, so nothing of it is on its way to the server.
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached', timeout: scaled(15_000) });
-    await page.waitForTimeout(1_000);
-    expect([date()?.startTime, date()?.recurrence?.occurrenceLog ?? []]).toEqual([firstDay, []]);
-
     await chooseDone();
     await dialog.waitFor({ timeout: scaled(30_000) });
+    await expect.poll(() => dialog.innerText(), { timeout: scaled(15_000) }).toContain('Stretch has 4 missed occurrences');
+    expect([date()?.startTime, date()?.recurrence?.occurrenceLog ?? []]).toEqual([firstDay, []]);
+
     await dialog.locator('[data-action="catchUpThroughNow"]').click();
     await dialog.waitFor({ state: 'detached', timeout: scaled(15_000) });
 
@@ -122,7 +124,7 @@ describeWithChromium('parts reached in the app window', () => {
     // The dialog's block takes the caret; Enter adds no second paragraph.
     const dialog = page.locator('[data-bulk-text-block-editor]').first();
     await dialog.waitFor({ timeout: scaled(30_000) });
-    expect(await dialog.locator('.mrw-dialog__label').innerText()).toBe('Summary');
+    await expect.poll(() => dialog.locator('.mrw-dialog__label').innerText(), { timeout: scaled(15_000) }).toBe('Summary');
     await eventually(() => page.evaluate(() => document.activeElement?.closest('[data-bulk-text-block-area]') !== null && (document.activeElement as HTMLElement).isContentEditable), 15_000);
     await page.keyboard.type('Shared ');
     await page.keyboard.press('Enter');
@@ -157,7 +159,7 @@ describeWithChromium('parts reached in the app window', () => {
     await tab('backlinks').focus();
     expect(await rail.locator('[role="tab"][tabindex="0"]').count()).toBe(1);
     await page.keyboard.press('ArrowRight');
-    expect(await hasFocus(tab('related'))).toBe(true);
+    await expect.poll(() => hasFocus(tab('related')), { timeout: scaled(15_000) }).toBe(true);
     await page.keyboard.press('Enter');
     await eventually(async () => (await tab('related').getAttribute('aria-selected')) === 'true', 15_000);
     await shown.locator('[data-references-panel="related"]').waitFor({ state: 'attached', timeout: scaled(15_000) });
@@ -169,7 +171,7 @@ describeWithChromium('parts reached in the app window', () => {
       throw new Error(`${String(error)}: ${JSON.stringify(stored())}`);
     });
     await page.keyboard.press('End');
-    expect(await hasFocus(tab('objectsInside'))).toBe(true);
+    await expect.poll(() => hasFocus(tab('objectsInside')), { timeout: scaled(15_000) }).toBe(true);
     await page.screenshot({ path: '/tmp/reach-more-tab-rail.png' });
 
     // The page's chrome keeps its way back to all notes whole and clear of the buttons at its end
@@ -178,9 +180,11 @@ describeWithChromium('parts reached in the app window', () => {
     const endButtons = allOfType.locator('xpath=ancestor::div[contains(@class, "panel-chrome-rail-top")]').locator('.panel-chrome-slot-end');
     for (const width of [1280, 900, 700, 560]) {
       await page.setViewportSize({ width, height: 700 });
-      await page.waitForTimeout(500);
       await allOfType.waitFor({ timeout: scaled(15_000) });
-      const [start, end] = [(await allOfType.boundingBox())!, (await endButtons.first().boundingBox())!];
+      // Measured once the window's new width has been laid out: the sidebar folded or back, the
+      // chrome's pieces still over two frames.
+      await eventually(() => page.evaluate((shown) => innerWidth === shown, width), 15_000);
+      const [start, end] = await settled(page, async () => [(await allOfType.boundingBox())!, (await endButtons.first().boundingBox())!] as const);
       expect(start.x + start.width, `at ${width} px`).toBeLessThanOrEqual(end.x);
       expect(end.x + end.width, `at ${width} px`).toBeLessThanOrEqual(width);
       expect(await allOfType.innerText()).toBe('All Notes');
@@ -202,6 +206,8 @@ describeWithChromium('parts reached in the app window', () => {
 // announcement expires.
 const SIGNED_UP = Date.parse('2025-11-01T09:00:00.000Z');
 const OPENED = SIGNED_UP + 15 * DAY_MS;
+/** Longer than the announcement prompt waits after the page loads (3 s) and then for its list to settle (0.75 s). */
+const ANNOUNCEMENT_WAIT_MS = 5_000;
 
 describeWithChromium('the in-app announcement in the app window', () => {
   const started = Date.now();
@@ -217,7 +223,7 @@ describeWithChromium('the in-app announcement in the app window', () => {
       return dialog.isVisible();
     }, 45_000);
     expect(await whatsNew.count()).toBe(0);
-    expect(await dialog.innerText()).toContain('Your data, on your disk');
+    await expect.poll(() => dialog.innerText(), { timeout: scaled(15_000) }).toContain('Your data, on your disk');
     await dialog.getByRole('button', { name: 'Set up automated export' }).waitFor();
     await page.screenshot({ path: '/tmp/reach-more-announcement.png' });
     await dialog.getByRole('button', { name: 'Got it' }).click();
@@ -228,10 +234,14 @@ describeWithChromium('the in-app announcement in the app window', () => {
       throw new Error(`${String(error)}: ${JSON.stringify(seen())}`);
     });
 
-    // Kept as seen: after a reload the prompt's wait passes without it.
+    // Kept as seen: after a reload the prompt's wait passes without it. The space listed from the
+    // user's record shows the record is in; the prompt's wait for the page to settle and its
+    // debounce are then run through on the window's clock, and two frames drawn.
     await page.reload();
     await waitForText(test.host.state.mainWindow!, 'Personal space', 45_000);
-    await page.waitForTimeout(6_000);
+    await page.clock.runFor(ANNOUNCEMENT_WAIT_MS);
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await dialog.count()).toBe(0);
   }, 5 * LONG);
 });

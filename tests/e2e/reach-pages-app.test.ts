@@ -11,6 +11,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { nextSlide, settled, settledBox, slideInPlace } from './reach-driver.ts';
 import { createObjectOfType } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
 
@@ -66,19 +67,20 @@ describeWithChromium('page parts reached in the app window', () => {
     // Each colour row draws the set's duotone circle: its light layer and its outline.
     const swatch = picker.locator('.icon-picker-color-row[data-color="blue"] .render-icon svg');
     await swatch.waitFor({ timeout: scaled(15_000) });
-    expect(await swatch.locator('path').evaluateAll((paths) => paths.map((path) => path.getAttribute('opacity')))).toEqual(['.2', null]);
+    await expect.poll(() => swatch.locator('path').evaluateAll((paths) => paths.map((path) => path.getAttribute('opacity'))), { timeout: scaled(15_000) }).toEqual(['.2', null]);
     await page.screenshot({ path: '/tmp/reach-pages-icon-colours.png' });
     await picker.locator('.icon-picker-color-row[data-color="blue"]').click();
     await picker.locator('.icon-picker-iconify input').fill('anchor');
     await picker.locator('.icon-picker-cell[data-icon="anchor"]').click({ timeout: scaled(30_000) });
     await picker.waitFor({ state: 'detached', timeout: scaled(30_000) });
     await eventually(() => (stored()?.properties?.['icon']?.val as { type?: string } | undefined)?.type === 'iconify', 45_000);
-    expect(stored()?.properties?.['icon']?.val).toMatchObject({ type: 'iconify', val: 'ph-anchor', color: 'blue' });
+    await expect.poll(() => stored()?.properties?.['icon']?.val, { timeout: scaled(15_000) }).toMatchObject({ type: 'iconify', val: 'ph-anchor', color: 'blue' });
     // The header draws the set's own drawing, not a placeholder.
     const drawing = icon.locator('.render-icon[data-icon*="anchor"] svg');
     await drawing.waitFor({ timeout: scaled(30_000) });
-    expect(await drawing.locator('path').count()).toBeGreaterThan(0);
-    expect(await icon.locator('.render-icon').evaluate((element) => getComputedStyle(element).color)).not.toBe(await panel().evaluate((element) => getComputedStyle(element).color));
+    await expect.poll(() => drawing.locator('path').count(), { timeout: scaled(15_000) }).toBeGreaterThan(0);
+    const panelColour = await panel().evaluate((element) => getComputedStyle(element).color);
+    await expect.poll(() => icon.locator('.render-icon').evaluate((element) => getComputedStyle(element).color), { timeout: scaled(15_000) }).not.toBe(panelColour);
     await page.screenshot({ path: '/tmp/reach-pages-icon.png' });
   }, 3 * LONG);
 
@@ -122,8 +124,8 @@ describeWithChromium('page parts reached in the app window', () => {
     });
     expect(width).toBeGreaterThanOrEqual(100);
     // The frame shows the width on its grid of steps.
-    expect(Math.abs((await frame.boundingBox())!.width - width)).toBeLessThan(10);
-    expect(await frame.locator('[data-embed-caption]').inputValue()).toBe('The harbour at dawn');
+    await expect.poll(async () => Math.abs((await frame.boundingBox())!.width - width), { timeout: scaled(15_000) }).toBeLessThan(10);
+    await expect.poll(() => frame.locator('[data-embed-caption]').inputValue(), { timeout: scaled(15_000) }).toBe('The harbour at dawn');
     await page.screenshot({ path: '/tmp/reach-pages-embed.png' });
   }, 4 * LONG);
 
@@ -151,13 +153,23 @@ describeWithChromium('page parts reached in the app window', () => {
     await cover.hover();
     await panel().locator('[data-cover-reposition]').click({ timeout: scaled(15_000) });
     await cover.locator('[data-cover-drag-hint]').waitFor({ timeout: scaled(15_000) });
-    const box = (await cover.boundingBox())!;
+    const box = await settledBox(cover);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const shownAt = async () => parseFloat((await cover.locator('[data-cover-image-img]').evaluate((img) => getComputedStyle(img).objectPosition)).split(' ')[1]!);
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(x, y + 6 * step);
-      await page.waitForTimeout(15);
+      const was = await shownAt();
+      // At the picture's top edge it goes no further.
+      if (was <= 0) break;
+      // The cover follows at most one move in 10 ms: a move it let pass is made again, a pixel
+      // off, until the picture has followed it.
+      let nudge = 0;
+      await eventually(async () => {
+        nudge = 1 - nudge;
+        await page.mouse.move(x, y + 6 * step + nudge);
+        return (await shownAt()) !== was;
+      }, 10_000);
     }
     await page.mouse.up();
     await page.screenshot({ path: '/tmp/reach-pages-cover-drag.png' });
@@ -165,8 +177,7 @@ describeWithChromium('page parts reached in the app window', () => {
     const offset = await eventually(() => stored()?.data?.coverImageOffset, 45_000);
     expect(offset.referenceImageId).toBe(imageId);
     expect(offset.offset).toBeLessThan(50);
-    const position = (await cover.locator('[data-cover-image-img]').evaluate((img) => getComputedStyle(img).objectPosition)).split(' ')[1]!;
-    expect(parseFloat(position)).toBeCloseTo(offset.offset!, 1);
+    await expect.poll(shownAt, { timeout: scaled(15_000) }).toBeCloseTo(offset.offset!, 1);
 
     await page.reload();
     await cover.locator('[data-cover-image-img]').waitFor({ timeout: scaled(45_000) });
@@ -184,12 +195,13 @@ describeWithChromium('page parts reached in the app window', () => {
 
     // The read-only rendering draws the embedded picture as a figure, centred, with its caption.
     const figure = deck.locator('figure[data-prose-entity-block]');
-    const count = Number(await deck.getAttribute('data-slide-count'));
-    for (let index = 1; index < count && (await figure.count()) === 0; index++) await page.keyboard.press('ArrowRight');
+    // Each slide looked at once it is in place, stepping on until one holds the figure.
+    await slideInPlace(page);
+    for (let more = true; more && (await figure.count()) === 0; ) more = await nextSlide(page);
     await figure.waitFor({ timeout: scaled(15_000) });
     await expect.poll(() => figure.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: scaled(30_000) }).toBe(400);
-    expect(await figure.locator('figcaption').innerText()).toBe('The harbour at dawn');
-    const [outer, inner] = [(await figure.boundingBox())!, (await figure.locator('img').boundingBox())!];
+    await expect.poll(() => figure.locator('figcaption').innerText(), { timeout: scaled(15_000) }).toBe('The harbour at dawn');
+    const [outer, inner] = await settled(page, async () => [(await figure.boundingBox())!, (await figure.locator('img').boundingBox())!] as const);
     expect(Math.abs(inner.x - outer.x - (outer.x + outer.width - inner.x - inner.width))).toBeLessThan(2);
     expect(await deck.locator('[contenteditable="true"]').count()).toBe(0);
     await page.screenshot({ path: '/tmp/reach-pages-present-figure.png' });
@@ -210,8 +222,8 @@ describeWithChromium('page parts reached in the app window', () => {
     await page.mouse.move(700, 500);
     await page.mouse.wheel(0, 1500);
     await expect.poll(top, { timeout: scaled(15_000) }).toBeGreaterThan(1000);
-    await page.waitForTimeout(500);
-    const left = await top();
+    // The wheel's scroll eases out: the place left is where it comes to rest.
+    const left = await settled(page, top);
     // The lines in view: read again after the tab comes back.
     const linesInView = () =>
       scroller.evaluate((element) => {
@@ -224,7 +236,9 @@ describeWithChromium('page parts reached in the app window', () => {
           .map((line) => (line as HTMLElement).innerText.trim())
           .filter((text) => text !== '');
       });
-    const shownBefore = await linesInView();
+    // The blocks scrolled to are drawn in batches after the scroll: read once they show, still.
+    await eventually(async () => (await linesInView()).length > 3, 15_000);
+    const shownBefore = await settled(page, linesInView);
     expect(shownBefore.length).toBeGreaterThan(3);
     await page.screenshot({ path: '/tmp/reach-pages-scroll-before.png' });
 
@@ -262,10 +276,10 @@ describeWithChromium('page parts reached in the app window', () => {
     const list = section.locator('[data-templates-list]');
     const row = list.locator('[data-template-id]').first();
     await row.waitFor({ timeout: scaled(30_000) });
-    expect(await row.locator('[data-template-title]').innerText()).not.toBe('');
+    await expect.poll(() => row.locator('[data-template-title]').innerText(), { timeout: scaled(15_000) }).not.toBe('');
     await row.hover();
     const star = row.locator('[data-template-default]');
-    expect(await star.getAttribute('data-template-default')).toBe('true');
+    await expect.poll(() => star.getAttribute('data-template-default'), { timeout: scaled(15_000) }).toBe('true');
     await row.scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/reach-pages-templates.png' });
     writeFileSync('/tmp/reach-pages-console.txt', warnings.join('\n'));
@@ -278,7 +292,9 @@ describeWithChromium('page parts reached in the app window', () => {
     await expect.poll(() => star.getAttribute('data-template-default'), { timeout: scaled(15_000) }).toBe('false');
     const second = await createObjectOfType(test, 'Week', 'Second week');
     await eventually(() => serverBlocks(app.serverData, second) !== undefined, 45_000);
-    await page.waitForTimeout(1_000);
+    // A new object gets its title only once its template step is over, in the same object: with
+    // the title stored, a fill from a template would be stored too.
+    await eventually(() => serverBody<StoredPage>(app.serverData, second)?.properties?.['title']?.val === 'Second week', 45_000);
     expect(texts(second)).not.toContain('Review');
     // Picked from the list on that page, the template fills it.
     const secondList = page.locator(`#entity-page-${second} [data-templates-section]`);
@@ -313,14 +329,14 @@ describeWithChromium('page parts reached in the app window', () => {
     await menuRow(page, 'New Whiteboard').first().click({ timeout: scaled(20_000) });
     const boardBlock = () => (serverBlocks<EntityBlock>(app.serverData, pageId) ?? []).find((block) => block.type === 'EntityBlock' && block.entity?.id !== imageId);
     const boardId = await eventually(() => boardBlock()?.entity?.id, 45_000);
-    expect(serverBody<{ type?: string }>(app.serverData, boardId)?.type).toBe('RootWhiteboard');
+    await expect.poll(() => serverBody<{ type?: string }>(app.serverData, boardId)?.type, { timeout: scaled(45_000) }).toBe('RootWhiteboard');
     // A board that opened on its own is left for the page again.
     await closePreview(page);
     if ((await shownObjectId(page)) !== pageId) await page.locator('.space-tab-strip .space-strip-tab', { hasText: 'Harbour log' }).click();
     const embed = panel().locator(`[data-whiteboard-embed="${boardId}"]`);
     await embed.waitFor({ timeout: scaled(45_000) });
     expect(['empty', 'thumbnail', 'live']).toContain(await embed.getAttribute('data-state'));
-    expect((await embed.boundingBox())!.height).toBeGreaterThan(100);
+    await expect.poll(async () => (await embed.boundingBox())?.height ?? 0, { timeout: scaled(15_000) }).toBeGreaterThan(100);
     const title = panel().locator(`[data-entity-embed="${boardId}"] [data-embed-title]`);
     await title.click();
     await title.fill('Berth plan');
@@ -341,17 +357,17 @@ describeWithChromium('page parts reached in the app window', () => {
     await page.keyboard.press('ControlOrMeta+v');
     await page.locator('.link-token-options [data-key="generateWebResource-wideCard"]').click({ timeout: scaled(15_000) });
     const webId = await eventually(() => (serverBlocks<EntityBlock>(app.serverData, linksId) ?? []).find((block) => block.type === 'EntityBlock')?.entity?.id, 45_000);
-    expect(serverBody<{ type?: string }>(app.serverData, webId)?.type).toBe('MediaWebResource');
+    await expect.poll(() => serverBody<{ type?: string }>(app.serverData, webId)?.type, { timeout: scaled(45_000) }).toBe('MediaWebResource');
     await panel().locator(`[data-entity-block-view][data-entity-id="${webId}"]`).click({ timeout: scaled(30_000) });
     const header = page.locator(`#entity-page-${webId} [data-web-link-header]`);
     await header.waitFor({ timeout: scaled(30_000) });
     const bar = header.locator('[data-web-link-address-bar]');
     expect(await bar.evaluate((element) => [element.tagName, element.getAttribute('href'), element.getAttribute('target')])).toEqual(['A', 'https://trails.example.org/maps/north?season=winter', '_blank']);
-    expect(visibleText(await bar.innerText())).toContain('/maps/north?season=winter');
+    await expect.poll(async () => visibleText(await bar.innerText()), { timeout: scaled(15_000) }).toContain('/maps/north?season=winter');
     // Without a logo of the site the header draws the globe of the icon set, in its light weight.
     const globe = header.locator('[data-web-link-image] [data-web-link-fallback-icon]');
-    expect(await globe.getAttribute('data-icon')).toMatch(/globe-light$/);
-    expect(await globe.locator('svg path').count()).toBeGreaterThan(0);
+    await expect.poll(() => globe.getAttribute('data-icon'), { timeout: scaled(15_000) }).toMatch(/globe-light$/);
+    await expect.poll(() => globe.locator('svg path').count(), { timeout: scaled(15_000) }).toBeGreaterThan(0);
     await header.locator('[data-web-link-copy]').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: scaled(15_000) }).toBe('https://trails.example.org/maps/north?season=winter');
     await page.screenshot({ path: '/tmp/reach-pages-web-link.png' });

@@ -7,6 +7,7 @@
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { motionless, nextFrame, settled, settledBox } from './reach-driver.ts';
 import { PHONE_SIZE, signUpOnPhone, swipe, swipeAcross, tap } from './reach-phone-driver.ts';
 import { scaled } from './deadlines.ts';
 
@@ -26,8 +27,8 @@ describeWithChromium('the phone layout in the app window', () => {
     await overview.getByText('Object types').first().waitFor({ timeout: scaled(45_000) });
     expect(await page.locator('[data-placeholder-view]').count()).toBe(0);
     for (const desktopOnly of ['[data-space-sidebar]', '[data-tab-strip-slot]', '.mrw-space-layout__app-menu']) expect(await page.locator(desktopOnly).count()).toBe(0);
-    const header = (await page.locator('[data-mobile-space-header]').boundingBox())!;
-    const firstRow = (await overview.getByText('Object types').first().boundingBox())!;
+    const header = await settledBox(page.locator('[data-mobile-space-header]'));
+    const firstRow = await settledBox(overview.getByText('Object types').first());
     expect(firstRow.y).toBeGreaterThanOrEqual(header.y + header.height - 8);
     await page.screenshot({ path: '/tmp/reach-phone-home.png' });
 
@@ -35,7 +36,7 @@ describeWithChromium('the phone layout in the app window', () => {
     const toggle = page.locator('[data-mobile-space-header] [data-theme-toggle]');
     await tap(cdp, toggle);
     await eventually(() => page.evaluate(() => document.documentElement.classList.contains('dark')), 10_000);
-    expect(await page.evaluate(() => localStorage.getItem('color-schema'))).toBe('dark');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('color-schema')), { timeout: scaled(10_000) }).toBe('dark');
     await page.locator('[data-mobile-space-header] [data-theme-icon="ph-sun"]').waitFor({ timeout: scaled(10_000) });
     await page.screenshot({ path: '/tmp/reach-phone-dark.png' });
     await tap(cdp, toggle);
@@ -50,22 +51,27 @@ describeWithChromium('the phone layout in the app window', () => {
     const panes = page.locator('[data-swipe-panes]');
     const pane = () => panes.getAttribute('data-active-pane');
     const day = () => view.getAttribute('data-active-day');
-    expect(await pane()).toBe('dailyNote');
+    await expect.poll(pane, { timeout: scaled(15_000) }).toBe('dailyNote');
     await page.screenshot({ path: '/tmp/reach-phone-calendar.png' });
 
+    // The day swipe acts on the finger's lift, the pane only once its settle is over: with the new
+    // pane settled (no longer inert) and a frame drawn, a day the swipe moved would show.
+    const paneSettled = async (name: string) => {
+      await eventually(async () => (await pane()) === name, 15_000);
+      await eventually(async () => (await panes.locator(`[data-pane="${name}"]`).getAttribute('inert')) === null, 15_000);
+      await nextFrame(page);
+    };
     // A swipe to the left moves on one pane and leaves the day; past the last pane it goes on to the next day.
     for (const next of ['tasks', 'timeline', 'createdOnDay']) {
       await swipeAcross(cdp, panes, 'left');
-      await eventually(async () => (await pane()) === next, 15_000);
-      await page.waitForTimeout(350);
+      await paneSettled(next);
       expect(await day()).toBe(today);
     }
     await swipeAcross(cdp, panes, 'left');
     await eventually(async () => (await day()) === shiftIso(today, 1), 15_000);
     // A swipe to the right goes one pane back, again on the same day.
     await swipeAcross(cdp, panes, 'right');
-    await eventually(async () => (await pane()) === 'timeline', 15_000);
-    await page.waitForTimeout(350);
+    await paneSettled('timeline');
     expect(await day()).toBe(shiftIso(today, 1));
 
     // A tapped day of the week strip, then the strip's handle pulled down opens the month.
@@ -77,7 +83,9 @@ describeWithChromium('the phone layout in the app window', () => {
     const box = (await handle.boundingBox())!;
     await swipe(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + 220 }, 10, 40);
     await eventually(async () => (await handle.getAttribute('aria-expanded')) === 'true', 15_000);
-    await page.waitForTimeout(500);
+    // Drawn once the month has eased open.
+    await settledBox(strip.locator('.phone-week-strip__month'));
+    await motionless(page);
     await page.screenshot({ path: '/tmp/reach-phone-month.png' });
   }, 300_000);
 });
@@ -109,7 +117,10 @@ describeWithChromium('the inline menus of the app window', () => {
     await page.keyboard.type('Call @meet', { delay: 20 });
     const found = page.locator('#popup-container [role="menuitem"]', { hasText: 'Meeting notes' }).first();
     await found.waitFor({ timeout: scaled(30_000) });
-    await page.waitForTimeout(500);
+    // The menu has done changing: its rows the same over two frames, and the last list seen is them.
+    const rows = () => page.locator('#popup-container [role="menuitem"]').evaluateAll((all) => all.map((row) => row.textContent?.trim() ?? ''));
+    const shownRows = await settled(page, rows);
+    await eventually(async () => JSON.stringify(await page.evaluate(() => (window as unknown as { menuRows: string[][] }).menuRows.at(-1))) === JSON.stringify(shownRows), 10_000);
     const seen = await page.evaluate(() => (window as unknown as { menuRows: string[][] }).menuRows);
     const createFirst = seen.filter((rows) => {
       const create = rows.findIndex((row) => row.startsWith("New '"));

@@ -9,6 +9,7 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { signUpThrough } from '../../server/testing.ts';
 import { driverPage, submitLogIn, type AppServerFixture } from './app-page-driver.ts';
 import { eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { settledBox } from './reach-driver.ts';
 import { scaled } from './deadlines.ts';
 
 export const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
@@ -54,9 +55,9 @@ export async function swipe(cdp: CDPSession, from: Point, to: Point, steps = 8, 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time(steps) });
 }
 
-/** A tap of one finger on the middle of the element. */
+/** A tap of one finger on the middle of the element, once it stands still (a bar that slides in is tapped where it stops). */
 export async function tap(cdp: CDPSession, locator: ReturnType<DriverPage['locator']>): Promise<void> {
-  const box = (await locator.boundingBox())!;
+  const box = await settledBox(locator);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -64,7 +65,7 @@ export async function tap(cdp: CDPSession, locator: ReturnType<DriverPage['locat
 
 /** A sideways swipe across the middle band of the element: `left` moves on, `right` back. */
 export async function swipeAcross(cdp: CDPSession, locator: ReturnType<DriverPage['locator']>, direction: 'left' | 'right', y = 120): Promise<void> {
-  const box = (await locator.boundingBox())!;
+  const box = await settledBox(locator);
   const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
   await swipe(cdp, { x: box.x + box.width * from, y: box.y + y }, { x: box.x + box.width * to, y: box.y + y });
 }

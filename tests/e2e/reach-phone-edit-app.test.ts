@@ -6,6 +6,7 @@
 import { expect, it } from 'vitest';
 import { serverBlocks, serverBody, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { motionless, settled, settledBox } from './reach-driver.ts';
 import { signUpOnPhone, tap } from './reach-phone-driver.ts';
 import { scaled } from './deadlines.ts';
 
@@ -34,11 +35,18 @@ describeWithChromium('editing on the phone in the app window', () => {
       await eventually(async () => (await page.locator('[data-mobile-tab-bar]').count()) === 0, 10_000);
 
       // Docked at the bottom of the shell, which stands above the keyboard, across the screen's width.
-      const place = await page.evaluate(() => {
-        const bar = document.querySelector('#mobile-edit-bar-container [data-mount="mobile-edit-bar"]')!.getBoundingClientRect();
-        const shell = document.querySelector('.mobile-shell')!.getBoundingClientRect();
-        return { barBottom: bar.bottom, barLeft: bar.left, barRight: bar.right, shellBottom: shell.bottom, width: innerWidth, height: innerHeight };
-      });
+      // The shell rises in an eased move: measured once it has risen and stands still.
+      const measure = () =>
+        page.evaluate(() => {
+          const bar = document.querySelector('#mobile-edit-bar-container [data-mount="mobile-edit-bar"]')!.getBoundingClientRect();
+          const shell = document.querySelector('.mobile-shell')!.getBoundingClientRect();
+          return { barBottom: bar.bottom, barLeft: bar.left, barRight: bar.right, shellBottom: shell.bottom, width: innerWidth, height: innerHeight };
+        });
+      await eventually(async () => {
+        const now = await measure();
+        return now.shellBottom < now.height;
+      }, 10_000);
+      const place = await settled(page, measure);
       expect(place.shellBottom).toBeLessThan(place.height);
       expect(Math.abs(place.barBottom - (place.shellBottom - 8))).toBeLessThan(2);
       expect(place.barLeft).toBeLessThan(12);
@@ -55,7 +63,7 @@ describeWithChromium('editing on the phone in the app window', () => {
       };
       await tapAction('todo');
       await bar.locator('[data-action="todo"][aria-pressed="true"]').waitFor({ timeout: scaled(10_000) });
-      expect(await page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false)).toBe(true);
+      await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), { timeout: scaled(10_000) }).toBe(true);
       // The block below: an empty to-do after it takes the caret, and the bar follows it.
       await tapAction('below');
       await eventually(async () => {
@@ -88,7 +96,8 @@ describeWithChromium('editing on the phone in the app window', () => {
         const now = await menuRows();
         return now.length === 2 && now[0]!.includes('urgent') && now[1]!.startsWith('New Tag');
       }, 15_000);
-      await page.waitForTimeout(400);
+      await settledBox(page.locator('[role="menuitem"]').first());
+      await motionless(page);
       await page.screenshot({ path: '/tmp/phone-bar-tag-menu.png' });
       // A blank right after "#" turns it into text: the menu closes and the bar is back.
       await page.keyboard.type(' ', { delay: 20 });
@@ -100,16 +109,17 @@ describeWithChromium('editing on the phone in the app window', () => {
       await eventually(async () => !(await bar.isVisible()), 10_000);
       // The shell drops back to the screen's bottom (an eased move) before the tab bar is tapped.
       await eventually(() => page.evaluate(() => Math.abs(document.querySelector('.mobile-shell')!.getBoundingClientRect().bottom - innerHeight) < 1), 10_000);
-      await page.waitForTimeout(300);
+      await settledBox(page.locator('.mobile-shell'));
 
       // The search tab: the find section shows the palette inline, the window's overlay stays shut.
       await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="search"]'));
       const find = page.locator('[data-dashboard-section="find"]');
       await find.locator('[data-command-palette]').waitFor({ timeout: scaled(30_000) });
+      // With the field empty: the recently opened objects, the day's note among them. Once they
+      // show, the tab's tap has had its whole effect: one palette, the section's.
+      await find.locator('[data-palette-heading="recents"]').waitFor({ timeout: scaled(15_000) });
       expect(await page.locator('[data-command-palette]').count()).toBe(1);
       expect(await page.locator('#command-palette.mrw-space-layout__palette--open').count()).toBe(0);
-      // With the field empty: the recently opened objects, the day's note among them.
-      await find.locator('[data-palette-heading="recents"]').waitFor({ timeout: scaled(15_000) });
       // The search bar sits 12 px above the keyboard, at the bottom of the risen shell, not a keyboard higher.
       await eventually(() => page.evaluate(() => {
         const field = document.querySelector('.command-palette__phone-bar')!.getBoundingClientRect();
@@ -131,6 +141,8 @@ describeWithChromium('editing on the phone in the app window', () => {
       await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="home"]'));
       const overview = page.locator('[data-dashboard-section="overview"]');
       await overview.getByText('Object types').first().waitFor({ timeout: scaled(45_000) });
+      // The cancel's overlay did not open later either.
+      expect(await page.locator('#command-palette.mrw-space-layout__palette--open').count()).toBe(0);
       // The note and the tag gave their types a collection each: their rows join "Object Types",
       // one row for every type collection the space lists.
       const typeRows = () => overview.locator('[data-type-row]').evaluateAll((found) => found.map((row) => row.textContent?.trim() ?? ''));

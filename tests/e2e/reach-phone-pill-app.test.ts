@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { serverBlocks, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { motionless, settledBox } from './reach-driver.ts';
 import { signUpOnPhone, tap } from './reach-phone-driver.ts';
 import { scaled } from './deadlines.ts';
 
@@ -49,18 +50,46 @@ describeWithChromium('an object page on the phone in the app window', () => {
     const header = page.locator('[data-auto-hiding-header]');
     await header.waitFor({ state: 'attached', timeout: scaled(15_000) });
     const scrollTop = () => page.evaluate(() => Math.round((document.querySelector('[data-page-scroll-container] .main-scroll-container') as HTMLElement).scrollTop));
-    const scrollTo = (top: number) => page.evaluate((y) => (document.querySelector('[data-page-scroll-container] .main-scroll-container') as HTMLElement).scrollTo({ top: y }), top);
+    // A scroll the page has heard of: the scroller at the place asked for (or as far as it goes),
+    // and its scroll event, which the header follows, dispatched there; no event when it was there.
+    const scrollTo = async (top: number) => {
+      const from = await page.evaluate((y) => {
+        const scroller = document.querySelector('[data-page-scroll-container] .main-scroll-container') as HTMLElement;
+        const heard = window as unknown as { heardScrollTop?: number; listening?: EventTarget };
+        if (heard.listening !== scroller) {
+          scroller.addEventListener('scroll', () => (heard.heardScrollTop = Math.round(scroller.scrollTop)), { passive: true });
+          heard.listening = scroller;
+        }
+        heard.heardScrollTop = undefined;
+        const at = Math.round(scroller.scrollTop);
+        scroller.scrollTo({ top: y });
+        return at;
+      }, top);
+      await eventually(
+        () =>
+          page.evaluate(
+            ([y, from]) => {
+              const scroller = document.querySelector('[data-page-scroll-container] .main-scroll-container') as HTMLElement;
+              const at = Math.round(scroller.scrollTop);
+              const end = Math.min(y, Math.floor(scroller.scrollHeight - scroller.clientHeight));
+              const heard = (window as unknown as { heardScrollTop?: number }).heardScrollTop;
+              return Math.abs(at - end) <= 1 && (heard === at || (heard === undefined && at === from));
+            },
+            [top, from] as const,
+          ),
+        10_000,
+      );
+    };
     // Typing kept the caret in sight, far down; at the top the header shows.
     await scrollTo(0);
     await expect.poll(() => header.getAttribute('data-hidden'), { timeout: scaled(10_000) }).toBeNull();
-    // Drawn once the keyboard's leaving has settled.
-    await page.waitForTimeout(1000);
+    // Drawn once the keyboard's leaving has settled: the shell back at the screen's bottom, still.
+    await eventually(() => page.evaluate(() => Math.abs(document.querySelector('.mobile-shell')!.getBoundingClientRect().bottom - innerHeight) < 1), 10_000);
+    await settledBox(page.locator('.mobile-shell'));
+    await motionless(page);
     await page.screenshot({ path: '/tmp/reach-phone-pill-page.png' });
     // Scrolled down in steps, as a finger does.
-    for (const y of [100, 200, 300, 400, 900]) {
-      await scrollTo(y);
-      await page.waitForTimeout(80);
-    }
+    for (const y of [100, 200, 300, 400, 900]) await scrollTo(y);
     expect(await scrollTop()).toBeGreaterThan(600);
     await expect.poll(() => header.getAttribute('data-hidden'), { timeout: scaled(10_000) }).toBe('true');
     const toTop = page.locator('[data-mobile-page-action="scrollToTop"]');

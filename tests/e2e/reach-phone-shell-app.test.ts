@@ -7,6 +7,7 @@
 import { expect, it } from 'vitest';
 import { serverBlocks, serverBody, sharedSession, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { motionless, nextFrame, settled } from './reach-driver.ts';
 import { signUpOnPhone, swipe, tap, type PhoneApp } from './reach-phone-driver.ts';
 import { scaled } from './deadlines.ts';
 
@@ -64,7 +65,8 @@ describeWithChromium('the phone shell in the app window', () => {
       await createFromSearch(phone, 'Reef survey', 'RootTask');
       const sheet = page.locator('.task-sheet[data-placed="true"]');
       await sheet.waitFor({ timeout: scaled(LONG) });
-      await page.waitForTimeout(600);
+      // Slid in: the sheet drops its transition once the slide is over.
+      await page.locator('.task-sheet[data-placed="true"]:not(.with-transition)').waitFor({ timeout: scaled(LONG) });
       await page.screenshot({ path: '/tmp/reach-phone-task-sheet.png' });
       // Edge to edge on the phone.
       const placed = (await sheet.boundingBox())!;
@@ -73,7 +75,9 @@ describeWithChromium('the phone shell in the app window', () => {
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       const pull = (by: number) => pullSheet(phone, by);
       await pull(40);
-      await page.waitForTimeout(400);
+      // The finger's lift is handled once the sheet eases back: it takes its transition again.
+      await page.locator('.task-sheet.with-transition').waitFor({ timeout: scaled(LONG) });
+      await nextFrame(page);
       expect(await page.locator('[data-task-sheet]').count()).toBe(1);
       expect(await page.locator('.task-sheet').getAttribute('data-placed')).toBe('true');
       await pull(160);
@@ -98,13 +102,22 @@ describeWithChromium('the phone shell in the app window', () => {
       // status floats over the page in the object menu's place, but not while the text is edited.
       await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), LONG);
       // Short, the page does not scroll: the light fade.
-      expect(await chrome.getAttribute('data-top-fade')).toBe('light');
+      await expect.poll(() => chrome.getAttribute('data-top-fade'), { timeout: scaled(10_000) }).toBe('light');
       await page.context().setOffline(true);
       for (let line = 1; line <= 30; line += 1) {
         await page.keyboard.type(`Line ${line}`, { delay: 5 });
         await page.keyboard.press('Enter');
       }
-      await page.waitForTimeout(1500);
+      // The editor has taken every key (the last line in, the caret on the empty line after it)
+      // and the window knows it is offline; two frames drawn since, the status has had its
+      // chance to show, and must not while the text is edited.
+      await editorHost.locator('.text-editor', { hasText: 'Line 30' }).waitFor({ timeout: scaled(LONG) });
+      await eventually(
+        () => page.evaluate(() => !navigator.onLine && document.activeElement?.classList.contains('text-editor') === true && (document.activeElement.textContent ?? '').replace(/[\uFEFF\u200B]/g, '') === ''),
+        LONG,
+      );
+      await nextFrame(page);
+      await nextFrame(page);
       expect(await menu.count()).toBe(0);
       await leaveText(page);
       await menu.waitFor({ timeout: scaled(LONG) });
@@ -119,7 +132,11 @@ describeWithChromium('the phone shell in the app window', () => {
       await tap(cdp, switcher.locator('[role="tab"]', { hasText: 'Graph' }).first());
       await page.locator('[data-mobile-graph-mode]').waitFor({ timeout: scaled(LONG) });
       await page.locator('[data-mobile-graph-mode] canvas').first().waitFor({ timeout: scaled(LONG) });
-      await page.waitForTimeout(800);
+      // Drawn: the graph has laid out its nodes, the page's own among them, and stands still.
+      const graph = page.locator('[data-mobile-graph-mode] [data-graph-view]');
+      await eventually(async () => (await graph.getAttribute('data-graph-state')) === 'done' && (await graph.locator(`[data-graph-node="${pageId}"]`).count()) === 1, LONG);
+      await settled(page, () => graph.locator('[data-graph-node]').evaluateAll((marks) => marks.map((mark) => mark.getAttribute('style'))));
+      await motionless(page);
       await page.screenshot({ path: '/tmp/reach-phone-graph-mode.png' });
       await tap(cdp, switcher.locator('[role="tab"]', { hasText: 'Properties' }).first());
       await editorHost.locator('.text-editor', { hasText: 'Line 30' }).waitFor({ timeout: scaled(LONG) });
@@ -127,11 +144,13 @@ describeWithChromium('the phone shell in the app window', () => {
       // Scrolled 9 px and more, the fade behind the chrome turns strong.
       // The typed lines scrolled the page under the chrome: its scroll container is past 8 px, and
       // the fade behind the chrome is the strong one.
-      const scrolled = await page.evaluate(() => {
-        const all = [...document.querySelectorAll<HTMLElement>('.mobile-floating-chrome-content .main-scroll-container')];
-        return Math.max(0, ...all.filter((element) => element.offsetParent !== null).map((element) => element.scrollTop));
-      });
-      expect(scrolled).toBeGreaterThan(8);
+      const scrolled = () =>
+        page.evaluate(() => {
+          const all = [...document.querySelectorAll<HTMLElement>('.mobile-floating-chrome-content .main-scroll-container')];
+          return Math.max(0, ...all.filter((element) => element.offsetParent !== null).map((element) => element.scrollTop));
+        });
+      // The page drawn again after the graph brings its scroll position back with it.
+      await expect.poll(scrolled, { timeout: scaled(10_000) }).toBeGreaterThan(8);
       await eventually(async () => (await chrome.getAttribute('data-top-fade')) === 'strong', 10_000);
       await page.screenshot({ path: '/tmp/reach-phone-page-scrolled.png' });
     } catch (error) {
@@ -158,8 +177,12 @@ describeWithChromium('the phone shell in the app window', () => {
       await link.waitFor({ timeout: scaled(LONG) });
       await page.keyboard.type(' today', { delay: 20 });
       await eventually(() => (serverBlocks<StoredTextBlock>(app.serverData, pageId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type !== 'TextToken' && !token.type.startsWith('Interactive'))), LONG);
-      const before = await caretAt(page);
-      expect(before?.text).toContain('today');
+      // The caret stands after the typed word once the editor has taken every key.
+      const before = await eventually(async () => {
+        const at = await caretAt(page);
+        return at?.text.includes('today') === true ? at : undefined;
+      }, 10_000);
+      expect(before.text).toContain('today');
 
       await tap(cdp, link);
       const sheet = page.locator('.task-sheet[data-placed="true"]');

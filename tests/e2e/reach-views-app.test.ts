@@ -15,7 +15,7 @@ import { injectCall, signUpThrough } from '../../server/testing.ts';
 import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { serverDefaultCollection, serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
-import { openTypeListing, serverOptions } from './reach-driver.ts';
+import { motionless, openTypeListing, serverOptions } from './reach-driver.ts';
 import { addTypeProperties, chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, popupRow, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
 
@@ -42,8 +42,9 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
   let status = '';
   let due = '';
   const ids: string[] = [];
+  // A picture of the window once menus and pickers have faded in.
   const shot = async (name: string) => {
-    await page.waitForTimeout(400);
+    await motionless(page);
     await page.screenshot({ path: `/tmp/${name}.png` });
   };
   const storedView = () => serverDefaultCollection(app.serverData, spaceId, typeId)?.data['localDataViewInfo'] as StoredView | undefined;
@@ -109,10 +110,13 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
       const chosen = serverOptions(app.serverData, typeId, status).find((o) => o.text === option)!;
       const view = listing.locator(`[data-data-view-layout="${layout}"]`);
       const createRows = view.locator('[data-create-entry]');
-      await createRows.first().waitFor({ timeout: scaled(30_000) });
-      const groups = await createRows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-create-entry') ?? ''));
+      // The groups draw one after another: the option's own create row is waited for.
+      const groups = await eventually(async () => {
+        const all = await createRows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-create-entry') ?? ''));
+        return all.some((g) => g.toLowerCase() === `label-${option.toLowerCase()}`) ? all : undefined;
+      }, 30_000);
       const row = view.locator(`[data-create-entry="${groups.find((g) => g.toLowerCase() === `label-${option.toLowerCase()}`)}"]`);
-      expect(await row.innerText()).toContain('New Project');
+      await expect.poll(() => row.innerText(), { timeout: scaled(15_000) }).toContain('New Project');
       await shot(`reach-views-${layout}-groups`);
       const before = new Set(serverObjects(app.serverData, spaceId).map((o) => o.id));
       await row.click();
@@ -131,7 +135,7 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     await listing.locator('[data-data-view-layout="embed"]').waitFor({ timeout: scaled(30_000) });
     await eventually(() => storedView()?.viewDefinition?.dataViewLayout === 'embed', 45_000);
     for (const id of [apollo, gemini, madeInGrid]) await entry(id).waitFor({ timeout: scaled(30_000) });
-    expect(await entry(apollo).innerText()).toContain('Apollo');
+    await expect.poll(() => entry(apollo).innerText(), { timeout: scaled(15_000) }).toContain('Apollo');
     await createInGroup('embed', 'Todo');
   }, 8 * LONG);
 
@@ -187,8 +191,8 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     const popover = page.locator('[data-notifications-popover]');
     const row = popover.locator('[data-notification="reminder-apollo"]');
     await row.waitFor({ timeout: scaled(45_000) });
-    expect(await row.locator('.notifications-stack__title').innerText()).toBe('Apollo');
-    expect(await row.locator('.notifications-stack__second').innerText()).toMatch(/^Due today · /);
+    await expect.poll(() => row.locator('.notifications-stack__title').innerText(), { timeout: scaled(15_000) }).toBe('Apollo');
+    await expect.poll(() => row.locator('.notifications-stack__second').innerText(), { timeout: scaled(15_000) }).toMatch(/^Due today · /);
     await shot('reach-views-inbox');
     await row.hover();
     await popover.locator('[data-action="read"]').first().click({ timeout: scaled(20_000) });
@@ -201,7 +205,7 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
       await row.waitFor({ timeout: scaled(30_000) });
     };
     await showInbox();
-    expect(await row.getAttribute('class')).not.toContain('notifications-stack__row--unread');
+    await expect.poll(() => row.getAttribute('class'), { timeout: scaled(15_000) }).not.toContain('notifications-stack__row--unread');
     await shot('reach-views-inbox-read');
     // Kept as read over a reload.
     await page.reload();
@@ -209,7 +213,7 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     await popover.locator('[data-notifications-stack]').waitFor({ timeout: scaled(45_000) });
     if ((await row.count()) === 0) await showInbox();
     await row.waitFor({ timeout: scaled(30_000) });
-    expect(await row.getAttribute('class')).not.toContain('notifications-stack__row--unread');
+    await expect.poll(() => row.getAttribute('class'), { timeout: scaled(15_000) }).not.toContain('notifications-stack__row--unread');
   }, 6 * LONG);
 });
 
@@ -228,7 +232,7 @@ describeWithChromium('the calendar event card of a date reached in the app windo
     await waitForText(window, 'Personal space', 45_000);
     const page = driverPage(test);
     const shot = async (name: string) => {
-      await page.waitForTimeout(400);
+      await motionless(page);
       await page.screenshot({ path: `/tmp/${name}.png` });
     };
     const typeId = await createTypeInStudio(page, 'Project', 'Projects');
@@ -272,8 +276,8 @@ describeWithChromium('the calendar event card of a date reached in the app windo
     const card = page.locator('.datetime-cell-event .calendar-event-info');
     await card.waitFor({ timeout: scaled(45_000) });
     await shot('reach-event-card');
-    expect(await card.locator('.calendar-event-info-title').innerText()).toBe('Apollo');
-    expect(await card.innerText()).toContain(account.email);
+    await expect.poll(() => card.locator('.calendar-event-info-title').innerText(), { timeout: scaled(15_000) }).toBe('Apollo');
+    await expect.poll(() => card.innerText(), { timeout: scaled(15_000) }).toContain(account.email);
 
     // Its disconnect button leaves the date without the event.
     await card.locator('.calendar-event-info-disconnect').click();
