@@ -7,9 +7,8 @@ import viteConfig from './vite.config.ts';
 // busiest; run on every core beside one another and the fuzzer, they starved each other and their
 // waits ran out. So the quick files run first on every core, then the browser tests and the fuzzer
 // together on three quarters of them (their waits grow with the load), and on no more than the
-// free memory holds: a browser test at
-// its busiest holds some 1.5 GiB (its test process, Chromium and the app's workers), and a
-// renderer short of memory dies.
+// free memory holds: a browser test at its busiest holds some 1.5 GiB (its test process, Chromium
+// and the app's workers), and a renderer short of memory dies.
 const HOST_PEAK_BYTES = 1.5 * 2 ** 30;
 const LONG_RUN_WORKERS = Math.max(2, Math.min(Math.round(availableParallelism() * 0.75), Math.floor(freemem() / HOST_PEAK_BYTES)));
 const LONG_RUNS = ['tests/e2e/**', 'tests/fuzz/**'];
