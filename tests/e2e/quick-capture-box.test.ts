@@ -83,7 +83,8 @@ describeWithChromium('quick capture box', () => {
     await page.keyboard.press('Escape');
     await eventually(() => !box.isVisible(), 10_000);
     ({ box, page } = await openBox(test));
-    expect(await page.locator('[data-testid="quick-capture-line-field"]').first().inputValue()).toBe('Buy stamps');
+    // The box shows the kept draft once its state has reached the reopened page.
+    await expect.poll(() => page.locator('[data-testid="quick-capture-line-field"]').first().inputValue(), { timeout: scaled(10_000) }).toBe('Buy stamps');
 
     // Saved and undone within the ten seconds.
     await page.keyboard.press('Control+Enter');
