@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPageScrollRestore, parseStoredScroll, restoreScrollPosition, shouldSaveOnUnmount, type ScrollPoint } from './page-scroll-restore.ts';
+import { createPageScrollRestore, observeElementSize, parseStoredScroll, restoreScrollPosition, shouldSaveOnUnmount, type ScrollPoint } from './page-scroll-restore.ts';
 
 /** A scrolled element whose offsets clamp to its content, as a laid-out one does. */
 class Scroller extends EventTarget {
@@ -167,6 +167,14 @@ describe('page scroll restore', () => {
     running.restore.stop();
     expect(running.saves).toEqual([]);
     expect(running.frames.pending).toBe(0);
+  });
+
+  it('watches the content as well as the scroller, whose own box does not grow with it', () => {
+    const observed: string[] = [];
+    const create = (() => ({ observe: (target: { id: string }) => observed.push(target.id), unobserve() {}, disconnect() {} })) as never;
+    const element = { id: 'scroller', children: [{ id: 'content' }, { id: 'end' }] } as unknown as Element;
+    observeElementSize(element, () => {}, create);
+    expect(observed).toEqual(['scroller', 'content', 'end']);
   });
 
   it.each([

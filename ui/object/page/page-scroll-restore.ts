@@ -108,9 +108,14 @@ function tabsEntrySource(): ScrollEntrySource {
   };
 }
 
-const observeElementSize = (element: Element, onResize: () => void, create = createSizeObserver) => {
+/**
+ * The scroller's own box keeps its size while blocks render into it: its content is watched too,
+ * or a place clamped by content still short would stay clamped once the content has grown.
+ */
+export const observeElementSize = (element: Element, onResize: () => void, create = createSizeObserver) => {
   const observer = create(() => onResize());
   observer.observe(element);
+  for (const child of element.children) observer.observe(child);
   return () => observer.disconnect();
 };
 
