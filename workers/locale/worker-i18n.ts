@@ -19,6 +19,8 @@ export type WorkerLocale = {
    * module rejects with "Unknown variable dynamic import: …"; in every failure nothing changes.
    */
   loadWorkerLocale(language: unknown): Promise<void>;
+  /** Whether the language is set and no later switch is still on its way. */
+  isLatest(language: string): boolean;
 };
 
 export function createWorkerLocale(
@@ -27,17 +29,30 @@ export function createWorkerLocale(
   const translator = options.translator ?? workerI18n;
   const modules = options.modules ?? coreCatalogModules;
   const tick = options.tick ?? nextTimerTick;
+  // A switch whose catalog loads slowly can end after a later one: the language asked for last stays.
+  let lastAsked = 0;
+  let lastApplied = 0;
+  const pending = new Set<number>();
   return {
     translator,
     async loadWorkerLocale(language) {
-      if (typeof language !== 'string' || !translator.languages().includes(language)) {
-        const catalog = await loadCatalogModule(modules, language, coreCatalogLocation);
-        if (catalog === undefined) return;
-        translator.registerCatalog(language as string, catalog);
+      const ticket = ++lastAsked;
+      pending.add(ticket);
+      try {
+        if (typeof language !== 'string' || !translator.languages().includes(language)) {
+          const catalog = await loadCatalogModule(modules, language, coreCatalogLocation);
+          if (catalog === undefined) return;
+          translator.registerCatalog(language as string, catalog);
+        }
+        await tick();
+        if (lastApplied > ticket) return;
+        lastApplied = ticket;
+        translator.setLanguage(language as string);
+      } finally {
+        pending.delete(ticket);
       }
-      await tick();
-      translator.setLanguage(language as string);
     },
+    isLatest: (language) => translator.language() === language && ![...pending].some((ticket) => ticket > lastApplied),
   };
 }
 
