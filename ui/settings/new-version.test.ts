@@ -142,6 +142,11 @@ describe('version comparisons', () => {
     [['1.2.0', 'junk'], 'junk', true],
     [['1.0.0', '0.9.0'], '1.0.0', false],
     [['1.0.0', '1.0.1'], '1.0.0', true],
+    // Major and minor alone read as the version's first patch.
+    [['1.2'], '', true],
+    [['1.2'], '1.2.0', false],
+    [['1.3'], '1.2.9', true],
+    [['latest', '<html>1.9</html>', '1.2.3.4'], '1.0.0', false],
   ] as const)('hasNewerVersion(%j, %j) is %s', (versions, current, expected) => {
     expect(hasNewerVersion(versions, current)).toBe(expected);
   });
@@ -153,6 +158,8 @@ describe('version comparisons', () => {
     [undefined, '1.0.0', '1.0.0'],
     ['junk', '1.0.0', '1.0.0'],
     ['1.0.0', 'junk', undefined],
+    ['1.0.0', '1.2', '1.2'],
+    ['1.2', '1.2.0', undefined],
   ] as const)('newerVersionOrNothing(%j, %j) is %j', (current, candidate, expected) => {
     expect(newerVersionOrNothing(current, candidate)).toBe(expected);
   });

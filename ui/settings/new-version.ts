@@ -22,29 +22,37 @@ export const SPREAD_MS = 30 * 60 * 1000;
 const recordSchema = z.object({ version: z.string(), showAfter: z.iso.datetime().optional() });
 export type NewVersionRecord = z.infer<typeof recordSchema>;
 
-/** A trimmed version text the check takes, or nothing for a text that is no version. */
-export function acceptedVersion(text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
+// Releases are also named by major and minor alone ("1.2"); anything looser (a page, "latest") is no version.
+const MAJOR_MINOR = /^v?(\d+)\.(\d+)$/;
+
+/** The version a text names, in its full three-part form, or nothing. */
+function versionIn(text: string | undefined): string | undefined {
+  if (typeof text !== 'string' || text.length > MAX_VERSION_LENGTH) return undefined;
   const trimmed = text.trim();
-  if (trimmed === '' || trimmed.length > MAX_VERSION_LENGTH || valid(trimmed) === null) return undefined;
-  return trimmed;
+  const short = MAJOR_MINOR.exec(trimmed);
+  return valid(short ? `${short[1]}.${short[2]}.0` : trimmed) ?? undefined;
 }
 
-const parses = (text: string | undefined): text is string => typeof text === 'string' && text.length <= MAX_VERSION_LENGTH && valid(text.trim()) !== null;
+/** A version text the check takes, in its three-part form, or nothing for a text that is no version. */
+export function acceptedVersion(text: unknown): string | undefined {
+  return typeof text === 'string' ? versionIn(text) : undefined;
+}
+
+const parses = (text: string | undefined): text is string => versionIn(text) !== undefined;
 
 /** True when one of the versions that parse is greater than `current`; an absent or unparsable `current` counts as older than any. */
 export function hasNewerVersion(versions: readonly string[], current: string | undefined): boolean {
   const candidates = versions.filter(parses);
   if (candidates.length === 0) return false;
   if (!parses(current)) return true;
-  return candidates.some((version) => gt(version.trim(), current.trim()));
+  return candidates.some((version) => gt(versionIn(version)!, versionIn(current)!));
 }
 
 /** `candidate` when it parses and is greater than `current` (or `current` does not parse). */
 export function newerVersionOrNothing(current: string | undefined, candidate: string | undefined): string | undefined {
   if (!parses(candidate)) return undefined;
   if (!parses(current)) return candidate;
-  return gt(candidate.trim(), current.trim()) ? candidate : undefined;
+  return gt(versionIn(candidate)!, versionIn(current)!) ? candidate : undefined;
 }
 
 type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -65,8 +73,7 @@ export function createNewVersionCheck(deps: NewVersionDeps) {
   let refusalLogged = false;
 
   const running = (): string | undefined => {
-    const version = deps.runningVersion();
-    return parses(version) ? version.trim() : undefined;
+    return versionIn(deps.runningVersion());
   };
 
   function readRecord(): NewVersionRecord | undefined {
