@@ -3,6 +3,7 @@
 import type { TouchedItem } from '../../shared-logic/models/space-store-interface.ts';
 import { loadIdsIntoCache } from './load-components.ts';
 import { addStoreQueueEntry, closeProcessEntries } from './store-queue.ts';
+import { noteChangeStarting } from './write-record.ts';
 
 export type { TouchedItem };
 export type TouchedRecord = { id: string; type?: string | undefined };
@@ -30,6 +31,7 @@ export function createMutationWrappers(spaceId: string) {
     try {
       open(items, processId);
       await loadIdsIntoCache({ spaceId, ids: items.map((item) => item.id) });
+      noteChangeStarting(spaceId, items);
       const result = await mutation(touched);
       closeProcessEntries(processId);
       queueTouched(touched, processId);
@@ -52,6 +54,7 @@ export function createMutationWrappers(spaceId: string) {
     };
     let result: R;
     try {
+      noteChangeStarting(spaceId, items);
       result = mutation(touched);
     } catch (error) {
       finish();

@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Block } from '../../shared-logic/models/block.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
+import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
+import { SPACE, fakeEndpoint, full, newId, resetStore } from './fixtures/store-fixtures.ts';
+import { createMutationWrappers } from './mutation-wrappers.ts';
+import { setStorePlatform } from './store-platform.ts';
+import { addedBlockIds, recordWrite, RecordedWriteError, startWriteRecording, undoWriteRecord } from './write-record.ts';
+
+const text = (id: string, words: string): Block => ({ id, type: 'TextBlock', tokens: [{ type: 'text', text: words }] }) as unknown as Block;
+const { mutationWrapperSync } = createMutationWrappers(SPACE);
+const store = { getC: (id: string) => getCachedComponent(id, SPACE), mutationWrapperSync };
+const cached = (id: string) => getCachedComponent(id, SPACE) as ComponentFull;
+const change = (ids: string[], run: () => void) => mutationWrapperSync(ids.map((id) => ({ id, type: 'RootPage' })), run);
+const blocksOf = (id: string, property = 'content') => ((cached(id).data['blocks'] as Record<string, Block[]>)[property] ?? []).map((block) => block.id);
+
+let book: string;
+let person: string;
+beforeEach(() => {
+  resetStore();
+  setStorePlatform({ endpoint: () => fakeEndpoint().endpoint });
+  book = newId();
+  person = newId();
+  saveComponentToCache(
+    full(book, {
+      properties: { title: { val: 'Dune' }, rating: { val: 3 }, author: { val: [] } },
+      data: { blocks: { summary: [text('s1', 'My own summary'), text('s2', 'Second line')], content: [text('c1', 'Body')] }, keptFields: { source: 'Kindle', isbn: '42' } },
+    }),
+    SPACE,
+  );
+  saveComponentToCache(full(person, { properties: { title: { val: 'Frank Herbert' }, books: { val: [] } } }), SPACE);
+});
+
+/** A write as the assistant's tools make them: several changes, one of them to a relation and its partner. */
+function write(): void {
+  change([book], () => {
+    const object = cached(book);
+    object.properties['rating'] = { val: 5 };
+    object.properties['mood'] = { val: 'calm' };
+    (object.data['blocks'] as Record<string, Block[]>)['summary'] = [text('n1', 'The assistant\u2019s summary')];
+    (object.data['keptFields'] as Record<string, unknown>)['mood'] = 'calm';
+  });
+  change([book, person], () => {
+    (cached(book).properties['author'] as { val: unknown[] }).val.push({ id: person });
+    (cached(person).properties['books'] as { val: unknown[] }).val.push({ id: book });
+  });
+  change([book], () => (cached(book).data['blocks'] as Record<string, Block[]>)['content']!.push(text('c2', 'Appended')));
+}
+
+describe('write records', () => {
+  it.each([
+    ['undo', false],
+    ['rollback', true],
+  ])('%s brings every place the write changed back, on both sides of the relation', async (_, rollback) => {
+    const book0 = cloneDeep(cached(book));
+    const person0 = cloneDeep(cached(person));
+    const { record } = await recordWrite(SPACE, (id) => id === book, write);
+    expect(record.objects.map((entry) => entry.id).sort()).toEqual([book, person].sort());
+    expect(addedBlockIds(record, book, 'content')).toEqual(['c2']);
+    undoWriteRecord(store, record, { rollback });
+    expect(cached(book).properties).toEqual(book0.properties);
+    expect(cached(book).data).toEqual(book0.data);
+    expect(cached(person).properties).toEqual(person0.properties);
+  });
+
+  it('keeps what was changed again after the write, and an unrelated edit', async () => {
+    const { record } = await recordWrite(SPACE, (id) => id === book, write);
+    const other = newId();
+    saveComponentToCache(full(other), SPACE);
+    change([book, other], () => {
+      cached(book).properties['rating'] = { val: 4 };
+      cached(book).properties['title'] = { val: 'Dune (1965)' };
+      const content = (cached(book).data['blocks'] as Record<string, Block[]>)['content']!;
+      content[1] = text('c2', 'Appended, then edited');
+      cached(other).properties['title'] = { val: 'Renamed' };
+    });
+    undoWriteRecord(store, record);
+    const object = cached(book);
+    expect([object.properties['rating'], object.properties['title'], object.properties['mood']]).toEqual([{ val: 4 }, { val: 'Dune (1965)' }, undefined]);
+    expect(blocksOf(book)).toEqual(['c1', 'c2']);
+    expect(blocksOf(book, 'summary')).toEqual(['s1', 's2']);
+    expect(cached(other).properties['title']).toEqual({ val: 'Renamed' });
+  });
+
+  it('puts removed blocks back where they stood, between blocks added since', async () => {
+    const { record } = await recordWrite(SPACE, (id) => id === book, () =>
+      change([book], () => {
+        const blocks = cached(book).data['blocks'] as Record<string, Block[]>;
+        blocks['summary'] = blocks['summary']!.filter((block) => block.id !== 's1');
+      }),
+    );
+    change([book], () => (cached(book).data['blocks'] as Record<string, Block[]>)['summary']!.unshift(text('u1', 'Typed later')));
+    undoWriteRecord(store, record);
+    expect(blocksOf(book, 'summary')).toEqual(['s1', 'u1', 's2']);
+  });
+
+  it('records only changes in scope, and keeps the record of a write that failed', async () => {
+    const other = newId();
+    saveComponentToCache(full(other), SPACE);
+    const failing = recordWrite(SPACE, (id) => id === book, () => {
+      change([other], () => void (cached(other).properties['title'] = { val: 'Someone else' }));
+      change([book], () => void (cached(book).properties['rating'] = { val: 1 }));
+      throw new Error('half-way');
+    });
+    const error = await failing.catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(RecordedWriteError);
+    const { record } = error as RecordedWriteError;
+    expect(record.objects.map((entry) => entry.id)).toEqual([book]);
+    undoWriteRecord(store, record, { rollback: true });
+    expect(cached(book).properties['rating']).toEqual({ val: 3 });
+    expect(cached(other).properties['title']).toEqual({ val: 'Someone else' });
+  });
+
+  it('two recordings side by side each keep their own change', () => {
+    const first = startWriteRecording(SPACE, (id) => id === book);
+    change([book], () => void (cached(book).properties['rating'] = { val: 5 }));
+    const firstRecord = first.finish();
+    const second = startWriteRecording(SPACE, (id) => id === book);
+    change([book], () => void (cached(book).properties['author'] = { val: [{ id: person }] }));
+    const secondRecord = second.finish();
+    undoWriteRecord(store, firstRecord);
+    expect([cached(book).properties['rating'], cached(book).properties['author']]).toEqual([{ val: 3 }, { val: [{ id: person }] }]);
+    undoWriteRecord(store, secondRecord);
+    expect(cached(book).properties['author']).toEqual({ val: [] });
+  });
+
+  it('survives a trip through JSON, as a way back handed to another window does', async () => {
+    const { record } = await recordWrite(SPACE, (id) => id === book, write);
+    undoWriteRecord(store, JSON.parse(JSON.stringify(record)));
+    expect(blocksOf(book, 'summary')).toEqual(['s1', 's2']);
+    expect(cached(book).data['keptFields']).toEqual({ source: 'Kindle', isbn: '42' });
+  });
+});

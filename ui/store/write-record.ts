@@ -1,0 +1,248 @@
+// What a write changed, recorded while it runs: for every object its changes touched, the values it
+// had before at exactly the places written and the values the write left there. A way back
+// (undo, the rollback of a write that failed half-way) applies the inverse of that record and
+// nothing else: a place changed again since keeps the later value, an added block edited since
+// stays. Records are plain data, so a way back can travel between windows and outlive a reload.
+import { dequal } from 'dequal';
+import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
+import { repairWhiteboardLayout, type BoardObject } from '../../shared-logic/whiteboard/layout-repair.ts';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
+import { getCachedComponent } from './component-cache.ts';
+
+/** A value at one place of an object; `had` false means the place was absent. */
+export type PlaceValue = { had: false } | { had: true; value: unknown };
+export type FieldChange = { kind: 'field'; path: string[]; before: PlaceValue; after: PlaceValue };
+export type RemovedBlock = { block: Block; /** The ids that stood before it, nearest first. */ precededBy: string[] };
+export type BlocksChange = {
+  kind: 'blocks';
+  propertyId: string;
+  added: Block[];
+  removed: RemovedBlock[];
+  changed: { before: Block; after: Block }[];
+};
+export type ObjectChange = { id: string; type: string; changes: (FieldChange | BlocksChange)[] };
+export type WriteRecord = { spaceId: string; objects: ObjectChange[] };
+
+/** Places that change with every store pass or belong to the device: never a write's own change. */
+const UNRECORDED_TOP = new Set(['id', 'type', 'structureId', 'loadingState', 'lastUpdated', 'createdAt', 'local']);
+/** Records whose keys are recorded one by one. */
+const KEYED_TOP = new Set(['properties', 'data']);
+const PRECEDING_KEPT = 20;
+
+type Recorder = {
+  spaceId: string;
+  inScope: (id: string) => boolean;
+  /** The object as it was when a change first touched it; undefined when it was not fully loaded. */
+  before: Map<string, ComponentFull | undefined>;
+};
+const recorders = new Set<Recorder>();
+
+// Cached objects are reactive and may hold reactive parts: a deep copy reads through them.
+const copyOf = (c: Component): ComponentFull => cloneDeep(c) as ComponentFull;
+
+/**
+ * Called by the store's change wrappers before a change runs. A change is recorded when one of its
+ * objects is in a recording's scope or already recorded: the partner side of a relation written
+ * with the object belongs to the write.
+ */
+export function noteChangeStarting(spaceId: string, items: readonly { id: string }[]): void {
+  if (recorders.size === 0) return;
+  const ids = items.map((item) => item.id);
+  for (const recorder of recorders) {
+    if (recorder.spaceId !== spaceId || !ids.some((id) => recorder.before.has(id) || recorder.inScope(id))) continue;
+    for (const id of ids) {
+      if (recorder.before.has(id)) continue;
+      const cached = getCachedComponent(id, spaceId);
+      // A new object or one only partly loaded: nothing known to bring back.
+      recorder.before.set(id, isFullComponent(cached) ? copyOf(cached) : undefined);
+    }
+  }
+}
+
+export type WriteRecording = { finish(): WriteRecord };
+
+/** Starts recording the changes made in the space to objects in scope, until `finish`. */
+export function startWriteRecording(spaceId: string, inScope: (id: string) => boolean): WriteRecording {
+  const recorder: Recorder = { spaceId, inScope, before: new Map() };
+  recorders.add(recorder);
+  let done: WriteRecord | undefined;
+  return {
+    finish() {
+      if (done) return done;
+      recorders.delete(recorder);
+      const objects: ObjectChange[] = [];
+      for (const [id, before] of recorder.before) {
+        const after = getCachedComponent(id, spaceId);
+        if (before === undefined || !isFullComponent(after)) continue;
+        const changes = changesBetween(before, copyOf(after));
+        if (changes.length > 0) objects.push({ id, type: before.type, changes });
+      }
+      done = { spaceId, objects };
+      return done;
+    },
+  };
+}
+
+/** Runs the write while recording it; the record is kept on the error of a failed write too. */
+export async function recordWrite<R>(spaceId: string, inScope: (id: string) => boolean, run: () => Promise<R> | R): Promise<{ result: R; record: WriteRecord }> {
+  const recording = startWriteRecording(spaceId, inScope);
+  try {
+    const result = await run();
+    return { result, record: recording.finish() };
+  } catch (error) {
+    throw new RecordedWriteError(error, recording.finish());
+  }
+}
+
+/** A write that failed, with what it had changed by then. */
+export class RecordedWriteError extends Error {
+  override name = 'RecordedWriteError';
+  constructor(
+    readonly original: unknown,
+    readonly record: WriteRecord,
+  ) {
+    super(original instanceof Error ? original.message : String(original));
+  }
+}
+
+const place = (holder: Record<string, unknown> | undefined, key: string): PlaceValue =>
+  holder !== undefined && Object.prototype.hasOwnProperty.call(holder, key) && holder[key] !== undefined ? { had: true, value: holder[key] } : { had: false };
+const samePlace = (a: PlaceValue, b: PlaceValue): boolean => a.had === b.had && (!a.had || dequal(a.value, (b as { value: unknown }).value));
+const recordOf = (value: unknown): Record<string, unknown> | undefined => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined);
+const blockListIn = (c: ComponentFull, propertyId: string): Block[] | undefined => {
+  const list = recordOf(c.data?.['blocks'])?.[propertyId];
+  return Array.isArray(list) ? (list as Block[]) : undefined;
+};
+
+function blocksChange(propertyId: string, before: readonly Block[], after: readonly Block[]): BlocksChange | undefined {
+  const afterById = new Map(after.map((block) => [block.id, block]));
+  const beforeById = new Map(before.map((block) => [block.id, block]));
+  const added = after.filter((block) => !beforeById.has(block.id));
+  const removed: RemovedBlock[] = [];
+  const changed: BlocksChange['changed'] = [];
+  before.forEach((block, index) => {
+    const now = afterById.get(block.id);
+    if (now === undefined) {
+      const precededBy = before.slice(Math.max(0, index - PRECEDING_KEPT), index).map((b) => b.id).reverse();
+      removed.push({ block, precededBy });
+    } else if (!dequal(block, now)) changed.push({ before: block, after: now });
+  });
+  return added.length + removed.length + changed.length === 0 ? undefined : { kind: 'blocks', propertyId, added, removed, changed };
+}
+
+function keyedChanges(top: 'properties' | 'data', before: ComponentFull, after: ComponentFull): (FieldChange | BlocksChange)[] {
+  const from = recordOf(before[top]) ?? {};
+  const to = recordOf(after[top]) ?? {};
+  const changes: (FieldChange | BlocksChange)[] = [];
+  for (const key of new Set([...Object.keys(from), ...Object.keys(to)])) {
+    if (top === 'data' && key === 'blocks') {
+      const lists = new Set([...Object.keys(recordOf(from['blocks']) ?? {}), ...Object.keys(recordOf(to['blocks']) ?? {})]);
+      for (const propertyId of lists) {
+        const change = blocksChange(propertyId, blockListIn(before, propertyId) ?? [], blockListIn(after, propertyId) ?? []);
+        if (change) changes.push(change);
+      }
+      continue;
+    }
+    const was = place(from, key);
+    const is = place(to, key);
+    if (!samePlace(was, is)) changes.push({ kind: 'field', path: [top, key], before: was, after: is });
+  }
+  return changes;
+}
+
+/** The places where two copies of one object differ, block lists by block. */
+export function changesBetween(before: ComponentFull, after: ComponentFull): (FieldChange | BlocksChange)[] {
+  const changes: (FieldChange | BlocksChange)[] = [];
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    if (UNRECORDED_TOP.has(key)) continue;
+    if (KEYED_TOP.has(key)) {
+      changes.push(...keyedChanges(key as 'properties' | 'data', before, after));
+      continue;
+    }
+    const was = place(before as unknown as Record<string, unknown>, key);
+    const is = place(after as unknown as Record<string, unknown>, key);
+    if (!samePlace(was, is)) changes.push({ kind: 'field', path: [key], before: was, after: is });
+  }
+  return changes;
+}
+
+function holderAt(object: ComponentFull, path: readonly string[], create: boolean): Record<string, unknown> | undefined {
+  let holder = object as unknown as Record<string, unknown>;
+  for (const key of path.slice(0, -1)) {
+    let next = recordOf(holder[key]);
+    if (next === undefined) {
+      if (!create) return undefined;
+      next = {};
+      holder[key] = next;
+    }
+    holder = next;
+  }
+  return holder;
+}
+
+function undoField(object: ComponentFull, change: FieldChange): void {
+  const key = change.path.at(-1)!;
+  if (!samePlace(place(holderAt(object, change.path, false), key), change.after)) return;
+  if (change.before.had) holderAt(object, change.path, true)![key] = cloneDeep(change.before.value);
+  else delete holderAt(object, change.path, false)?.[key];
+}
+
+function undoBlocks(object: ComponentFull, change: BlocksChange, rollback: boolean): void {
+  const data = (object.data ??= {}) as Record<string, unknown>;
+  const lists = (recordOf(data['blocks']) ?? (data['blocks'] = {})) as Record<string, unknown>;
+  const current = Array.isArray(lists[change.propertyId]) ? [...(lists[change.propertyId] as Block[])] : [];
+  const added = new Map(change.added.map((block) => [block.id, block]));
+  // A rollback follows at once on a failed write: what it added goes whatever it holds.
+  let list = current.filter((block) => !(added.has(block.id) && (rollback || dequal(block, added.get(block.id)))));
+  for (const { before, after } of change.changed) {
+    const index = list.findIndex((block) => block.id === before.id);
+    if (index >= 0 && dequal(list[index], after)) list[index] = cloneDeep(before);
+  }
+  for (const { block, precededBy } of change.removed) {
+    if (list.some((b) => b.id === block.id)) continue;
+    const anchor = precededBy.map((id) => list.findIndex((b) => b.id === id)).find((index) => index >= 0);
+    list = [...list.slice(0, (anchor ?? -1) + 1), cloneDeep(block), ...list.slice((anchor ?? -1) + 1)];
+  }
+  lists[change.propertyId] = list;
+}
+
+export type RecordUndoStore = {
+  getC(id: string): Component | undefined;
+  mutationWrapperSync<R>(items: readonly { id: string; type?: string | undefined }[], mutation: () => R): R;
+};
+
+const isWhiteboard = (object: ComponentFull): boolean => object.type === 'RootWhiteboard' || object.structureId === 'RootWhiteboard';
+
+/**
+ * Applies the inverse of the record, in one change of the objects still fully loaded. A place is
+ * set back only while it holds what the write left there.
+ */
+export function undoWriteRecord(store: RecordUndoStore, record: WriteRecord, options: { rollback?: boolean } = {}): void {
+  const present = record.objects.flatMap((entry) => {
+    const object = store.getC(entry.id);
+    return isFullComponent(object) ? [{ entry, object }] : [];
+  });
+  if (present.length === 0) return;
+  store.mutationWrapperSync(
+    present.map(({ object }) => ({ id: object.id, type: object.type })),
+    () => {
+      for (const { entry, object } of present) {
+        for (const change of entry.changes) {
+          if (change.kind === 'field') undoField(object, change);
+          else undoBlocks(object, change, options.rollback === true);
+        }
+        if (isWhiteboard(object)) repairWhiteboardLayout(object as unknown as BoardObject);
+      }
+    },
+  );
+}
+
+/** The ids of the blocks the write added to an object's block list, in order. */
+export function addedBlockIds(record: WriteRecord, objectId: string, propertyId?: string): string[] {
+  const entry = record.objects.find((candidate) => candidate.id === objectId);
+  return (entry?.changes ?? []).flatMap((change) => (change.kind === 'blocks' && (propertyId === undefined || change.propertyId === propertyId) ? change.added.map((block) => block.id) : []));
+}
+
+export const isEmptyRecord = (record: WriteRecord): boolean => record.objects.length === 0;
