@@ -10,7 +10,9 @@ import type { PrivateStore } from '../../../workers/platform/private-store.ts';
 import type { MediaTask } from '../sync-status-sources.ts';
 import { createLocalMediaFiles } from './local-media-files.ts';
 import { chooseMediaFile } from './media-file-choice.ts';
-import { createMediaLayer, type MediaLayerDeps } from './media-layer.ts';
+import { createMediaFileStore } from '../../../workers/media/media-file-store.ts';
+import { enqueueMediaFileDeletion, setMediaTaskQueue } from '../media-task-queue.ts';
+import { createMediaLayer, type MediaLayer, type MediaLayerDeps } from './media-layer.ts';
 import type { QueueTask } from './task-queue.ts';
 
 describe('what a file becomes', () => {
@@ -65,7 +67,7 @@ afterEach(() => {
   rmSync(root, { recursive: true, force: true });
 });
 
-function harness(overrides: Partial<MediaLayerDeps> = {}) {
+function harness({ objects: access, ...overrides }: Omit<Partial<MediaLayerDeps>, 'objects'> & { objects?: Partial<MediaLayerDeps['objects']> } = {}) {
   const objects = new Map<string, ComponentFull>();
   const queue: MediaTask[] = [];
   const shown: [string, number][] = [];
@@ -77,6 +79,7 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
     objects: {
       get: (_spaceId, id) => objects.get(id),
       mutate: (_spaceId, entity, change) => change(objects.get(entity.id)!),
+      ...access,
     },
     files: {
       ...files,
@@ -406,27 +409,92 @@ describe('the stored task list', () => {
   });
 });
 
-describe('deleting the files of a deleted object', () => {
-  it('removes the stored directory after the deletion delay', async () => {
-    const { layer } = harness({
-      deleteStoredFiles: async (id) => {
-        const media = await (await store.getDirectory()).getDirectoryHandle('media');
-        await media.removeEntry(id, { recursive: true });
-        return true;
-      },
-    });
-    const made = await layer.create(request(png()));
+describe('removing the device copy of a deleted object', () => {
+  afterEach(() => setMediaTaskQueue(undefined));
+
+  const stored = () => createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => 'blob:fresh', revokeUrl: () => {} });
+  const deleteTask = (layer: MediaLayer) => layer.get.tasks().filter((task) => task.type === 'DELETE');
+
+  /** An uploaded picture with its device copy, deleted as the delete path does it, with its removal queued. */
+  async function deletedPicture(access: Partial<MediaLayerDeps['objects']> = {}) {
+    const workerFiles = createMediaFileStore({ store: () => store });
+    const made = harness({ objects: access, deleteStoredFiles: (id) => workerFiles.handleOPFSDeleteDirectory({ id, destination: 'media' }) });
+    const entity = (await made.layer.create(request(png('shot.png', 8))))!;
     await vi.advanceTimersByTimeAsync(3000);
-    const { setMediaTaskQueue, enqueueMediaFileDeletion } = await import('../media-task-queue.ts');
-    setMediaTaskQueue(layer);
-    enqueueMediaFileDeletion('space', made!.id);
-    const read = () => createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => 'blob:x', revokeUrl: () => {} }).readLocalMediaFile({ id: made!.id, destination: 'media' });
-    await vi.advanceTimersByTimeAsync(59_000);
-    expect(await read()).toBeDefined();
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(await read()).toBeUndefined();
-    expect(layer.get.tasks().find((task) => task.type === 'DELETE')?.state).toBe('COMPLETED');
-    setMediaTaskQueue(undefined);
+    expect(made.objects.get(entity.id)!.fileResource).toBeDefined();
+    const cached = made.objects.get(entity.id)!;
+    cached.databases = [];
+    cached.deleteRequested = true;
+    setMediaTaskQueue(made.layer);
+    enqueueMediaFileDeletion('space', entity.id);
+    return { ...made, id: entity.id };
+  }
+
+  async function expectDeviceCopy(layer: MediaLayer, objects: Map<string, ComponentFull>, id: string, kept: boolean) {
+    const file = await stored().readLocalMediaFile({ id, destination: 'media' });
+    const address = await layer.get.url({ spaceId: 'space', entity: objects.get(id) ?? ({ id, type: 'MediaImage' } as ComponentFull) });
+    if (kept) {
+      expect([...new Uint8Array(await file!.arrayBuffer())]).toEqual(new Array(8).fill(7));
+      // Opened from the device, so it opens offline too.
+      expect(address).toMatch(/^blob:/);
+    } else {
+      expect(file).toBeUndefined();
+      expect(address ?? 'none').not.toMatch(/^blob:/);
+    }
+  }
+
+  it.each([
+    ['undone: the cached record is no longer deleted', true, (objects: Map<string, ComponentFull>, id: string) => void (objects.get(id)!.deleteRequested = false)],
+    ['restored from the trash: a fresh record took the cached one\'s place', true, (objects: Map<string, ComponentFull>, id: string) => void objects.set(id, { ...structuredClone(objects.get(id)!), deleteRequested: false })],
+    ['still deleted', false, () => {}],
+    ['gone from this device', false, (objects: Map<string, ComponentFull>, id: string) => void objects.delete(id)],
+  ])('a removal that finds the object %s keeps its device copy: %s', async (_name, kept, meanwhile) => {
+    const { layer, objects, id } = await deletedPicture();
+    await vi.advanceTimersByTimeAsync(30_000);
+    meanwhile(objects, id);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(deleteTask(layer).map((task) => task.state)).toEqual(['COMPLETED']);
+    await expectDeviceCopy(layer, objects, id, kept);
+  });
+
+  it.each([
+    ['the restored record', (id: string) => Promise.resolve({ id, type: 'MediaImage', structureId: 'MediaImage', loadingState: 'full', databases: ['collection'], properties: {}, data: {} } as unknown as ComponentFull), 'COMPLETED', true],
+    ['a deleted stub', (id: string) => Promise.resolve({ id, type: 'MediaImage', structureId: 'MediaImage', loadingState: 'error', deleteRequested: true } as unknown as ComponentFull), 'COMPLETED', false],
+    ['nothing: the object is gone', () => Promise.resolve(undefined), 'COMPLETED', false],
+    ['a failure', () => Promise.reject(new Error('noCourier')), 'FAILED', true],
+  ])('an object the cache no longer holds is looked up in its stored copy, which answers %s', async (_name, answer, state, kept) => {
+    const { layer, objects, id } = await deletedPicture({ read: (_spaceId, id) => answer(id) });
+    // Evicted from the cache while its removal waited.
+    const evicted = objects.get(id)!;
+    objects.delete(id);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(deleteTask(layer).map((task) => task.state)).toEqual([state]);
+    objects.set(id, evicted);
+    await expectDeviceCopy(layer, objects, id, kept);
+  });
+
+  it('a removal that does not name its space fails and leaves the copy, since it cannot look at the object', async () => {
+    const { layer, objects, id } = await deletedPicture();
+    layer.queue.remove(deleteTask(layer).map((task) => task.id));
+    void layer.queue.enqueue([layer.queue.create({ type: 'DELETE', context: { entityId: id } })]).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(deleteTask(layer).map((task) => [task.state, task.states.FAILED[0]?.payload?.message])).toEqual([['FAILED', 'DELETING_FAILED']]);
+    await expectDeviceCopy(layer, objects, id, true);
+  });
+
+  it('a deletion after an undo waits its own delay instead of the first one\'s', async () => {
+    const { layer, objects, id } = await deletedPicture();
+    await vi.advanceTimersByTimeAsync(10_000);
+    objects.get(id)!.deleteRequested = false;
+    await vi.advanceTimersByTimeAsync(20_000);
+    objects.get(id)!.deleteRequested = true;
+    enqueueMediaFileDeletion('space', id);
+    await vi.advanceTimersByTimeAsync(40_000);
+    // The first removal would have run by now and left the second undo nothing to bring back.
+    expect(await stored().readLocalMediaFile({ id, destination: 'media' })).toBeDefined();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(deleteTask(layer).map((task) => task.state)).toEqual(['COMPLETED']);
+    await expectDeviceCopy(layer, objects, id, false);
   });
 });
 

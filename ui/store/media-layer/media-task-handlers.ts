@@ -1,10 +1,11 @@
 // The handlers of the media tasks: PROCESS measures a new file and fills the object's file
 // properties, UPLOAD carries the file to the server and keeps the answer as the object's file
 // resource, UPDATE picks up the server's image variants, DOWNLOAD brings missing variants into the
-// private file store, DELETE removes a deleted object's stored files, and the analysis tasks start
-// the server's analysis after an upload. A handler fails by throwing a media-layer error code.
+// private file store, DELETE removes the stored files of an object still deleted when it runs, and
+// the analysis tasks start the server's analysis after an upload. A handler fails by throwing a
+// media-layer error code.
 import { acceptsFileForMediaType } from '../../../shared-logic/markdown/import-sources.ts';
-import { isDeleted, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { isDeleted, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import { needsFileResourceRefresh } from '../../../shared-logic/util/file-resource-validity.ts';
@@ -21,6 +22,11 @@ export type MediaObjectAccess = {
   get: (spaceId: string, id: string) => ComponentFull | undefined | 'notFull';
   /** Changes the cached object as one stored edit. */
   mutate: (spaceId: string, entity: ComponentFull, change: (entity: ComponentFull) => void) => void;
+  /**
+   * The object's record as this device holds it now, stubs included: the cache, else the stored
+   * copy; nothing for an object the device no longer has. Without it, `get` answers.
+   */
+  read?: ((spaceId: string, id: string) => Promise<Component | undefined>) | undefined;
 };
 
 /** The start of a server analysis, as the analysis requester offers it. */
@@ -215,10 +221,21 @@ export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
     deps.onDownloaded({ spaceId: context.spaceId, entityId: context.entityId });
   }
 
+  /** Whether the object is deleted as it stands now; one known here only in part is not taken for deleted. */
+  async function isStillDeleted(spaceId: string, id: string): Promise<boolean> {
+    const found = deps.objects.read ? await deps.objects.read(spaceId, id) : deps.objects.get(spaceId, id);
+    if (found === 'notFull') return false;
+    return found === undefined || isDeleted(found);
+  }
+
   async function DELETE(raw: Record<string, unknown>): Promise<void> {
-    const entityId = raw['entityId'];
-    if (typeof entityId !== 'string' || entityId === '') fail(MediaLayerError.DELETING_FAILED);
-    if ((await deps.deleteStoredFiles(entityId as string).catch(() => false)) !== true) fail(MediaLayerError.DELETING_FAILED);
+    const { spaceId, entityId } = raw;
+    if (typeof entityId !== 'string' || entityId === '' || typeof spaceId !== 'string' || spaceId === '') return fail(MediaLayerError.DELETING_FAILED);
+    // The removal was queued a while ago: an undo or a restore from the trash since then keeps the
+    // device copy, which may be the only one while offline.
+    const deleted = await isStillDeleted(spaceId, entityId).catch(() => fail(MediaLayerError.DELETING_FAILED));
+    if (!deleted) return;
+    if ((await deps.deleteStoredFiles(entityId).catch(() => false)) !== true) fail(MediaLayerError.DELETING_FAILED);
   }
 
   /** The automatic analysis after an upload; an analysis that is not due completes without doing anything. */

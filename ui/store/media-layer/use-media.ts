@@ -136,6 +136,12 @@ function build(): MediaLayer {
           if (isFullComponent(current)) change(current);
         });
       },
+      // An object dropped from the cache since its deletion may have been restored: the worker's copy tells.
+      async read(spaceId, id) {
+        const store = getSpaceStore(spaceId);
+        if (store.getC(id) === undefined) await store.loadListOfIds([id]);
+        return store.getC(id);
+      },
     },
     files: localMediaFiles(),
     queue: mediaTaskQueue,
