@@ -98,11 +98,12 @@ export async function recordWrite<R>(spaceId: string, inScope: (id: string) => b
 /** A write that failed, with what it had changed by then. */
 export class RecordedWriteError extends Error {
   override name = 'RecordedWriteError';
-  constructor(
-    readonly original: unknown,
-    readonly record: WriteRecord,
-  ) {
+  readonly original: unknown;
+  readonly record: WriteRecord;
+  constructor(original: unknown, record: WriteRecord) {
     super(original instanceof Error ? original.message : String(original));
+    this.original = original;
+    this.record = record;
   }
 }
 
