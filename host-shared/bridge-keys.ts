@@ -48,6 +48,7 @@ export const rendererToMainKeys = [
   'chooseExportFolder',
   'openExportFolder',
   'startLocalApi',
+  'setLocalApiUser',
   'quickCapturePublishSnapshot',
   'quickCaptureSignOut',
   'quickCaptureSetEnabled',

@@ -304,6 +304,9 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       void webViews.closeAll();
     };
     window.on('did-navigate', pageLeft);
+    // A new document has signed nobody in yet: the loopback token goes until the page starts the
+    // interface again for its user. (A closed window keeps it, so callers hear "App not ready".)
+    window.on('did-navigate', () => localApi.pageGone());
     window.on('closed', pageLeft);
     window.on('render-process-gone', () => {
       pageReadiness.pageGone();
@@ -564,6 +567,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     chooseExportFolder: (data) => exportHandling.chooseExportFolder(data),
     openExportFolder: (data) => exportHandling.openExportFolder(data),
     startLocalApi: (data) => localApi.startLocalApi(data),
+    setLocalApiUser: (data) => localApi.setLocalApiUser(data),
     runMenuCommand: (record) => {
       menuCommands.handleMenuCommand(record);
       return undefined;

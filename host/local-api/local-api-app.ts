@@ -23,7 +23,7 @@ export type LocalApiRequestData = { params: unknown; body: unknown; userIdentity
 export type LocalApiAppOptions = {
   /** The port callers must name in "host". */
   port: () => number;
-  /** The digest of the expected authorization header; nothing before the first start. */
+  /** The digest of the expected authorization header; nothing while no token is in force for the signed-in user. */
   expectedDigest: () => Buffer | undefined;
   now: () => number;
   hasMainWindow: () => boolean;

@@ -1,17 +1,22 @@
 // The loopback server: started once by the UI's first `startLocalApi`, which also sets the token;
-// later calls only replace the token. It runs until the host quits.
+// later calls only replace the token. It runs until the host quits; the token works only for the
+// user it was given for, while the page reports that user signed in (`local-api-grant.ts`).
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { LocalApiRouteKey } from '../../shared-logic/models/api/local-api-dto.ts';
 import type { LocalApiRequestData } from './local-api-app.ts';
-import { expectedHeaderDigest } from './local-api-token.ts';
+import { createLocalApiGrant, reportedUserId } from './local-api-grant.ts';
 
 export const LOCAL_API_PORT = 10334;
 export const LOCAL_API_HOSTNAME = 'localhost';
 
 export type LocalApi = {
-  /** The `startLocalApi` handler: completes once the server listens. */
+  /** The `startLocalApi` handler, {`token`, `userId`}: completes once the server listens. */
   startLocalApi(data: unknown): Promise<void>;
+  /** The `setLocalApiUser` handler, {`userId`: id or null}: who is signed in in the main window's page. */
+  setLocalApiUser(data: unknown): void;
+  /** The main window's page went: nobody counts as signed in, and the token goes, until the next page says who is. */
+  pageGone(): void;
   /** The port listened on, or nothing before the server listens. */
   listeningPort(): number | undefined;
   close(): Promise<void>;
@@ -27,7 +32,7 @@ export function createLocalApi(options: {
 }): LocalApi {
   const { log } = options;
   const requestedPort = options.port ?? LOCAL_API_PORT;
-  let digest: Buffer | undefined;
+  const grant = createLocalApiGrant();
   let server: Server | undefined;
   let serverStart: Promise<void> | undefined;
   /** Raised by `close`, so that a start still loading its routes then never listens. */
@@ -49,7 +54,7 @@ export function createLocalApi(options: {
       const created = createServer(
         createApp({
           port: () => listeningPort() ?? requestedPort,
-          expectedDigest: () => digest,
+          expectedDigest: grant.expectedDigest,
           now: options.now,
           hasMainWindow: options.hasMainWindow,
           forward: options.forward,
@@ -76,12 +81,24 @@ export function createLocalApi(options: {
 
   return {
     async startLocalApi(data) {
-      const token = data && typeof data === 'object' ? (data as { token?: unknown }).token : undefined;
+      const record = data && typeof data === 'object' ? (data as { token?: unknown; userId?: unknown }) : {};
       // A running server uses the new token from the next request on.
-      digest = expectedHeaderDigest(token);
+      grant.grant(record.token, record.userId);
       serverStart ??= start();
       await serverStart;
     },
+    setLocalApiUser(data) {
+      let userId: string | undefined;
+      try {
+        userId = reportedUserId(data);
+      } catch (error) {
+        // A report that cannot be read counts as nobody signed in.
+        grant.setSignedInUser(undefined);
+        throw error;
+      }
+      grant.setSignedInUser(userId);
+    },
+    pageGone: () => grant.setSignedInUser(undefined),
     listeningPort,
     async close() {
       closings++;

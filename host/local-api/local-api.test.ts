@@ -6,6 +6,7 @@ import { isAllowedHost } from './request-guards.ts';
 import type { LocalApiRequestData } from './local-api-app.ts';
 
 const TOKEN = 'abcdefghijklmnopqrstuvwxyz012345_-ABCDEFGH';
+const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const SPACE = '0b6f4b0e-8f55-4d0e-9a4e-3f1f4c1d2e3a';
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; text: string };
@@ -55,7 +56,8 @@ async function startApi(options: { answers?: (key: string, data: LocalApiRequest
     },
     log: { info: log, warn: log, error: log },
   });
-  await api.startLocalApi({ token: TOKEN });
+  api.setLocalApiUser({ userId: USER });
+  await api.startLocalApi({ token: TOKEN, userId: USER });
   return { api, port: api.listeningPort()!, forwarded, logged };
 }
 
@@ -105,7 +107,7 @@ describe('loopback guards', () => {
   it('refuse the old token at once after a second start, keeping the same server', async () => {
     const { api: running, port } = await startApi();
     const other = 'ZYXWVUTSRQPONMLKJIHGFEDCBA9876543210_-zyx';
-    await running.startLocalApi({ token: other });
+    await running.startLocalApi({ token: other, userId: USER });
     expect(running.listeningPort()).toBe(port);
     expect((await call(port, { path: '/spaces' })).status).toBe(401);
     expect((await call(port, { path: '/spaces', headers: { authorization: `Bearer ${other}` } })).status).toBe(200);
@@ -113,10 +115,10 @@ describe('loopback guards', () => {
 
   it('refuse missing and malformed tokens at start, and never log a token', async () => {
     const { api: running, port, logged } = await startApi();
-    await expect(running.startLocalApi({ token: '' })).rejects.toThrow('Local API token missing');
-    await expect(running.startLocalApi({})).rejects.toThrow('Local API token missing');
-    await expect(running.startLocalApi({ token: 'short' })).rejects.toThrow('Local API token invalid');
-    await expect(running.startLocalApi({ token: `${'a'.repeat(30)} b` })).rejects.toThrow('Local API token invalid');
+    await expect(running.startLocalApi({ token: '', userId: USER })).rejects.toThrow('Local API token missing');
+    await expect(running.startLocalApi({ userId: USER })).rejects.toThrow('Local API token missing');
+    await expect(running.startLocalApi({ token: 'short', userId: USER })).rejects.toThrow('Local API token invalid');
+    await expect(running.startLocalApi({ token: `${'a'.repeat(30)} b`, userId: USER })).rejects.toThrow('Local API token invalid');
     // A refused token leaves the previous one in force.
     expect((await call(port, { path: '/spaces' })).status).toBe(200);
     await call(port, { path: '/spaces', headers: { authorization: 'Bearer nope' } });
@@ -128,11 +130,12 @@ describe('loopback guards', () => {
     const { port } = await startApi();
     const log = () => {};
     const second = createLocalApi({ port, now: Date.now, hasMainWindow: () => true, forward: async () => undefined, log: { info: log, warn: log, error: log } });
-    await expect(second.startLocalApi({ token: TOKEN })).rejects.toThrow();
+    second.setLocalApiUser({ userId: USER });
+    await expect(second.startLocalApi({ token: TOKEN, userId: USER })).rejects.toThrow();
     expect(second.listeningPort()).toBeUndefined();
     await api!.close();
     api = undefined;
-    await second.startLocalApi({ token: TOKEN });
+    await second.startLocalApi({ token: TOKEN, userId: USER });
     expect(second.listeningPort()).toBe(port);
     await second.close();
   });
@@ -140,13 +143,67 @@ describe('loopback guards', () => {
   it('never listens when closed while its first start is still under way, and can start again later', async () => {
     const log = () => {};
     const lone = createLocalApi({ port: 0, now: Date.now, hasMainWindow: () => true, forward: async () => undefined, log: { info: log, warn: log, error: log } });
-    const starting = lone.startLocalApi({ token: TOKEN });
+    lone.setLocalApiUser({ userId: USER });
+    const starting = lone.startLocalApi({ token: TOKEN, userId: USER });
     await lone.close();
     await starting;
     expect(lone.listeningPort()).toBeUndefined();
-    await lone.startLocalApi({ token: TOKEN });
+    await lone.startLocalApi({ token: TOKEN, userId: USER });
     expect(lone.listeningPort()).toBeGreaterThan(0);
     await lone.close();
+  });
+});
+
+describe('the token\'s owner', () => {
+  const OTHER = '7d1e2f3a-0000-4000-8000-0000000000bb';
+  const OTHER_TOKEN = 'ZYXWVUTSRQPONMLKJIHGFEDCBA9876543210_-zyx';
+  const refused = { status: 401, text: JSON.stringify({ error: 'Unauthorized' }) };
+
+  it('refuses reads and writes once the owner is not the one signed in, and only then', async () => {
+    const cases: [string, (running: LocalApi) => void, number][] = [
+      ['the owner still signed in', (running) => running.setLocalApiUser({ userId: USER }), 200],
+      ['signed out', (running) => running.setLocalApiUser({ userId: null }), 401],
+      ['another user signed in', (running) => running.setLocalApiUser({ userId: OTHER }), 401],
+      ['a new page that has not said who is signed in', (running) => running.pageGone(), 401],
+      // Dropped at sign-out: the owner switches the interface on again after signing in.
+      ['signed out, then the owner back', (running) => [null, USER].forEach((userId) => running.setLocalApiUser({ userId })), 401],
+      ['another user, then the owner back', (running) => [OTHER, USER].forEach((userId) => running.setLocalApiUser({ userId })), 401],
+      ['a report that cannot be read', (running) => expect(() => running.setLocalApiUser({ userId: 42 })).toThrow('Local API user invalid'), 401],
+    ];
+    for (const [name, step, status] of cases) {
+      const { api: running, port, forwarded } = await startApi({ answers: (key) => (key === 'get/spaces' ? { spaces: [] } : { spaceId: SPACE, id: SPACE }) });
+      step(running);
+      const answers = [await call(port, { path: '/spaces' }), await post(port, '/save-task', { spaceId: SPACE, title: 'x' })];
+      for (const answer of answers) {
+        if (status === 401) expect([name, { status: answer.status, text: answer.text }]).toEqual([name, refused]);
+        else expect([name, answer.status]).toEqual([name, 200]);
+      }
+      expect([name, forwarded.length]).toEqual([name, status === 401 ? 0 : 2]);
+      await running.close();
+      api = undefined;
+    }
+  });
+
+  it('binds a token only to the user signed in, leaving the one in force when it refuses', async () => {
+    const log = () => {};
+    const fresh = (api = createLocalApi({ port: 0, now: Date.now, hasMainWindow: () => true, forward: async () => ({ spaces: [] }), log: { info: log, warn: log, error: log } }));
+    // Nobody signed in: nothing starts.
+    await expect(fresh.startLocalApi({ token: TOKEN, userId: USER })).rejects.toThrow('Local API user not signed in');
+    expect(fresh.listeningPort()).toBeUndefined();
+    fresh.setLocalApiUser({ userId: USER });
+    await expect(fresh.startLocalApi({ token: TOKEN })).rejects.toThrow('Local API user invalid');
+    await fresh.startLocalApi({ token: TOKEN, userId: USER });
+    const port = fresh.listeningPort()!;
+    // A start for someone else while the owner is signed in changes nothing.
+    await expect(fresh.startLocalApi({ token: OTHER_TOKEN, userId: OTHER })).rejects.toThrow('Local API user not signed in');
+    expect((await call(port, { path: '/spaces' })).status).toBe(200);
+    expect((await call(port, { path: '/spaces', headers: { authorization: `Bearer ${OTHER_TOKEN}` } })).status).toBe(401);
+    // The next user switches it on with a token of their own, on the same server.
+    fresh.setLocalApiUser({ userId: OTHER });
+    await fresh.startLocalApi({ token: OTHER_TOKEN, userId: OTHER });
+    expect(fresh.listeningPort()).toBe(port);
+    expect((await call(port, { path: '/spaces' })).status).toBe(401);
+    expect((await call(port, { path: '/spaces', headers: { authorization: `Bearer ${OTHER_TOKEN}` } })).status).toBe(200);
   });
 });
 

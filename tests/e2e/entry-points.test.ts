@@ -8,6 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { waitForText } from './app-page-driver.ts';
+import { scaled } from './deadlines.ts';
 import { builtAppPage } from './shared-page.ts';
 import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
@@ -23,6 +25,7 @@ void api.toMainIpc({ key: 'getLoadingPath' });
 </script></body></html>`;
 
 const TOKEN = 'e2eTokenABCDEFGHIJKLMNOPQRSTUVWXYZ_-0123';
+const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 
 describeWithChromium('the x-callback hand-over', () => {
   let scratch: string;
@@ -71,23 +74,32 @@ describeWithChromium('the loopback interface', () => {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   });
 
-  it('starts the loopback interface for the page and forwards calls to it', async () => {
-    await window.executeJavaScript(
-      (token) => (globalThis as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'startLocalApi', data: { token } }),
-      TOKEN,
-    );
+  it('starts the loopback interface for the page\'s signed-in user only, forwards their calls and refuses them once nobody is', { timeout: scaled(90_000) }, async () => {
+    const toMainIpc = (key: string, data: unknown) =>
+      window.executeJavaScript(
+        ([name, value]) => (globalThis as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: name, data: value }),
+        [key, data] as const,
+      );
+    const spaces = (port: number) =>
+      new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const req = httpRequest({ host: 'localhost', port, path: '/spaces', headers: { host: `localhost:${port}`, authorization: `Bearer ${TOKEN}` } }, (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    // The page's own start-up has told the host that nobody is signed in once its welcome shows.
+    await waitForText(window, 'Welcome to Marrowleaf', 60_000);
+    await expect(toMainIpc('startLocalApi', { token: TOKEN, userId: USER })).rejects.toThrow('Local API user not signed in');
+    await toMainIpc('setLocalApiUser', { userId: USER });
+    await toMainIpc('startLocalApi', { token: TOKEN, userId: USER });
     const port = test!.host.localApiPort()!;
     expect(port).toBeGreaterThan(0);
-    const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
-      const req = httpRequest({ host: 'localhost', port, path: '/spaces', headers: { host: `localhost:${port}`, authorization: `Bearer ${TOKEN}` } }, (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      });
-      req.on('error', reject);
-      req.end();
-    });
-    // The app page answered: nobody is signed in, so there are no spaces.
-    expect(answer).toEqual({ status: 200, text: '{"spaces":[]}' });
+    // The app page answered from its own session, which holds no spaces.
+    expect(await spaces(port)).toEqual({ status: 200, text: '{"spaces":[]}' });
+    await toMainIpc('setLocalApiUser', { userId: null });
+    expect(await spaces(port)).toEqual({ status: 401, text: '{"error":"Unauthorized"}' });
   });
 });

@@ -38,7 +38,8 @@ describe('log-out', () => {
     const done = restartOrLogout(recordingRouter(steps, true), 'now', true);
     await vi.advanceTimersByTimeAsync(2000);
     await done;
-    expect(bridge).toEqual(['quickCaptureSignOut', 'deleteCookie', 'clearStorageData']);
+    // The last: the loopback interface hears nobody is signed in, so the host drops its token.
+    expect(bridge).toEqual(['quickCaptureSignOut', 'deleteCookie', 'clearStorageData', 'setLocalApiUser']);
     expect(steps).toEqual(['push /', 'reload']);
     expect(cookieCache.has('auth-token')).toBe(false);
     expect(userIdentity.value).toBeUndefined();
