@@ -8,19 +8,26 @@ const RESERVED = new Set(RESERVED_FILE_NAMES);
 export const isReservedFileName = (name: string): boolean => RESERVED.has(name.toUpperCase());
 
 /**
- * A name that is safe as one file name, or nothing. The name is decoded first, so an encoded
- * separator cannot smuggle a folder in; `asciiOnly` also drops every letter outside ASCII, and
- * `keepDotFiles` keeps a name that starts with a full stop (".env").
+ * A name that is safe as one file name, or nothing. `asciiOnly` also drops every letter outside
+ * ASCII, and `keepDotFiles` keeps a name that starts with a full stop (".env"). A name taken from
+ * an address is decoded first (`percentDecode`, on unless turned off), so an encoded separator
+ * cannot smuggle a folder in; the name of a file (an import's, an archive entry's, an export's)
+ * is never decoded: "Growth 100%" is a name, not a broken escape.
  */
-export function sanitizeFileNameText(name: string | null | undefined, { asciiOnly = false, keepDotFiles = false }: { asciiOnly?: boolean; keepDotFiles?: boolean } = {}): string | undefined {
+export function sanitizeFileNameText(
+  name: string | null | undefined,
+  { asciiOnly = false, keepDotFiles = false, percentDecode = true }: { asciiOnly?: boolean; keepDotFiles?: boolean; percentDecode?: boolean } = {},
+): string | undefined {
   if (!name) return undefined;
   const last = name.split(/[/\\]/).pop() ?? '';
   if (last === '') return undefined;
-  let text: string;
-  try {
-    text = decodeURIComponent(last);
-  } catch {
-    return undefined;
+  let text = last;
+  if (percentDecode) {
+    try {
+      text = decodeURIComponent(last);
+    } catch {
+      return undefined;
+    }
   }
   text = text
     .normalize('NFC')
@@ -35,9 +42,9 @@ export function sanitizeFileNameText(name: string | null | undefined, { asciiOnl
   return text;
 }
 
-/** The sanitiser of the workers: letters outside ASCII stay. */
+/** The sanitiser of the export's file names, made from titles: letters outside ASCII stay, and nothing is decoded. */
 export function toSafeFileName(name: string | null | undefined): string | undefined {
-  return sanitizeFileNameText(name);
+  return sanitizeFileNameText(name, { percentDecode: false });
 }
 
 /**

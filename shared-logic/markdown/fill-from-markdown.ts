@@ -8,7 +8,7 @@ import { tokensToText } from '../models/text-forms.ts';
 import { property } from '../util/basic-structures/standard-properties.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { isBlockEmpty } from '../models/block-emptiness.ts';
-import { RAW_WIKI_LINKS_KEY, type FrontMatterRecord, type RawWikiLinks } from './front-matter.ts';
+import { RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from './front-matter.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { createPropertyTransformation, type FrontmatterProperty, type LocalImportProperty } from './property-matching.ts';
 import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
@@ -101,14 +101,14 @@ export async function mdToComponentFill(
   }
 
   // 3. Tag titles.
-  const raw: RawWikiLinks = (front?.[RAW_WIKI_LINKS_KEY] as RawWikiLinks | undefined) ?? {};
+  const raw = front?.[RAW_WIKI_LINKS_KEY] as RawWikiLinks | undefined;
   if (front) delete front[RAW_WIKI_LINKS_KEY];
   const tagKey = front ? ['tags', 'tags_', 'Tags'].find((key) => front[key] !== undefined && front[key] !== null && front[key] !== '') : undefined;
   const hadTagsKey = front !== undefined && ['tags', 'tags_', 'Tags'].some((key) => key in front);
   if (tagKey !== undefined && front) {
     const value = front[tagKey];
     delete front[tagKey];
-    const rawItems = raw[tagKey];
+    const rawItems = rawWikiLinksOf(raw, tagKey);
     const titles = rawItems && rawItems.every((item) => WIKI_LINK.test(item))
       ? rawItems.map((item) => item.replace(/^!?\[\[/, '').replace(/\]\]$/, ''))
       : typeof value === 'string'
@@ -164,7 +164,7 @@ export async function mdToComponentFill(
     const emptyKeys: string[] = [];
     for (const [key, value] of Object.entries(front)) {
       if (key === '' || key === 'icon' || HEAD_KEYS.has(key)) continue;
-      const rawItems = raw[key];
+      const rawItems = rawWikiLinksOf(raw, key);
       const text = rawItems ? rawItems.join(', ') : valueText(value);
       if (text === '') {
         emptyKeys.push(key);
@@ -223,8 +223,10 @@ export async function mdToComponentFill(
       .filter((entry) => entry.val !== '');
     if (unmatched.length > 0) {
       const kept = Array.isArray(entity.data['frontmatterProperties']) ? (entity.data['frontmatterProperties'] as FrontmatterProperty[]) : [];
-      // Without overwriting, keys kept before stay as they are and only new keys are added.
-      entity.data['frontmatterProperties'] = overwrite ? unmatched : [...kept, ...unmatched.filter((entry) => !kept.some((k) => k.name === entry.name))];
+      // Keys kept before stay: a write names only the keys it means. Overwriting gives a key named
+      // again its new value in its place; without it the kept value stays.
+      const merged = kept.map((k) => (overwrite ? (unmatched.find((entry) => entry.name === k.name) ?? k) : k));
+      entity.data['frontmatterProperties'] = [...merged, ...unmatched.filter((entry) => !kept.some((k) => k.name === entry.name))];
     }
   }
 

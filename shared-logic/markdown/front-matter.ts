@@ -4,7 +4,13 @@ import { parse } from 'yaml';
 
 /** The entry of a front matter record that holds the raw wiki-link values; no YAML key can be it. */
 export const RAW_WIKI_LINKS_KEY = '\u0000rawWikiLinks';
+/** Keyed by the front matter's own keys, so without a prototype: a key "__proto__" or "constructor" is a key like any other. */
 export type RawWikiLinks = Record<string, string[]>;
+
+/** The raw values written for the key, when the record holds the key itself. */
+export function rawWikiLinksOf(raw: RawWikiLinks | undefined, key: string): string[] | undefined {
+  return raw !== undefined && Object.hasOwn(raw, key) ? raw[key] : undefined;
+}
 export type FrontMatterRecord = Record<string, unknown> & { [RAW_WIKI_LINKS_KEY]?: RawWikiLinks };
 
 // Outside text: a document of aliases that expand to each other must not blow up.
@@ -121,7 +127,7 @@ function inlineItems(value: string): string[] {
 
 /** The values of each key that are all wiki links, exactly as written. */
 export function rawWikiLinkValues(content: string): RawWikiLinks {
-  const raw: RawWikiLinks = {};
+  const raw = Object.create(null) as RawWikiLinks;
   let key: string | undefined;
   let list: string[] = [];
   const store = (k: string | undefined, items: string[]) => {

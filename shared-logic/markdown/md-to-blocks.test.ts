@@ -78,6 +78,16 @@ describe('reading Markdown', () => {
     expect(block!.tokens.some((t) => t.type === 'LinkToken')).toBe(false);
   });
 
+  it.each([
+    ['only what exists', { entityMatching: { strategy: 'existing' } }],
+    ['what is missing made', { entityMatching: { strategy: 'existingAndNew' } }],
+  ] as [string, MdToBlocksOptions][])('keeps the address of a link to a Markdown file no object stands for, linking %s', async (_name, options) => {
+    const { context, session, created } = fakeMarkdownContext([]);
+    const [block] = (await parseMarkdownToBlocks('Read [spec](docs/my spec.md) and [up](../notes.md).', options, context, session)).blocks as TextBlock[];
+    expect(shape(block!)).toMatchObject({ tokens: ['Read ', 'link:docs/my%20spec.md:spec', ' and ', 'link:../notes.md:up', '.'] });
+    expect(created).toEqual([]);
+  });
+
   it('leaves tables as text when table detection is off', async () => {
     const markdown = '| a | b |\n| --- | --- |\n| 1 | 2 |';
     expect((await read(markdown)).blocks[0]?.type).toBe('SimpleTableBlock');

@@ -13,7 +13,7 @@ import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { linkDisplayText, mergeAdjacentTokens } from './block-utilities.ts';
 import { codeLanguageOfInfo } from './code-fence-languages.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, type FrontMatterRecord } from './front-matter.ts';
-import { titleFromLinkTarget } from './import-sources.ts';
+import { isRelativeMarkdownLink, titleFromLinkTarget } from './import-sources.ts';
 import { createDateEntityFromText, findOrCreateTags, findTagsInText } from './inline-syntax.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { isLineBreakHtml, readsAsPlainDollars } from './inline-markdown.ts';
@@ -147,6 +147,9 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
   const title = titleFromLinkTarget(shown, target);
   const found = c.context.findEntityViaPath?.(target) ?? (await c.context.findEntity(title, { excludeIds: c.options.linkExcludeIds ?? [] }));
   if (found && !isExcluded(c, found)) return [entityToken(found, shown === title ? '' : shown)];
+  // A link to a Markdown file that names no known object keeps its address, for the user to
+  // follow or fix: neither its text alone nor a page made of that text says where it pointed.
+  if (isRelativeMarkdownLink(target)) return linkOf();
   const matching = c.options.entityMatching;
   if (matching?.strategy === 'existingAndNew' && !c.options.isCreatingNothing && title !== '' && isStructureInContext('RootPage', 'canBeCreatedWithoutCustomSetup', c.context.getStructureHeuristicConfig())) {
     const type = c.context.getStructure('RootPage');

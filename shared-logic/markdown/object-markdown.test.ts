@@ -143,13 +143,15 @@ describe('number formats', () => {
 
 describe('file and type names', () => {
   it.each([
-    ['notes%2Fa.md', 'notesa.md'],
+    // A title is no address: a "%" stays itself, and so does what reads like an escape.
+    ['notes%2Fa.md', 'notes%2Fa.md'],
+    ['Growth 100%.md', 'Growth 100%.md'],
     ['.env', undefined],
     ['con.md', undefined],
     ['Lpt1.txt', undefined],
     ['Übersicht.md', 'Übersicht.md'],
     ['a/b\\c:d.md', 'cd.md'],
-    ['%E0%A4%A', undefined],
+    ['%E0%A4%A', '%E0%A4%A'],
   ])('toSafeFileName(%j) is %j', (name, safe) => {
     expect(toSafeFileName(name)).toBe(safe);
   });

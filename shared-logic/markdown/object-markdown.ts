@@ -72,12 +72,18 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
       return both(noBreaks(names.join(mode === 'csv' ? ' ' : ', ')));
     }
     case 'entity_tags': {
-      const tags: string[] = [];
+      // The list keeps each tag's name as written ("sea life"), which the import finds again; the
+      // one-word form of a hashtag is for text. A name with a comma would split in a text list.
+      const typed: string[] = [];
+      const texts: string[] = [];
       for (const id of linkedIds(val)) {
         const tag = await core.services.getC(id);
-        if (tag && !isErrorStub(tag) && tag.type === 'RootTag') tags.push(noBreaks(tagTitleAsWord(tag, core.session.t)));
+        if (!tag || isErrorStub(tag) || tag.type !== 'RootTag') continue;
+        const name = noBreaks(titleOf(core, tag, 'untitled', false));
+        typed.push(name);
+        texts.push(name.includes(',') ? noBreaks(tagTitleAsWord(tag, core.session.t)) : name);
       }
-      return { typed: tags, text: mode === 'csv' ? tags.join(', ') : `[${tags.join(', ')}]` };
+      return { typed, text: mode === 'csv' ? texts.join(', ') : `[${texts.join(', ')}]` };
     }
     case 'textBlock': {
       const block = blocksOf(object, definition)[0];

@@ -10,6 +10,7 @@ import type { DateObject } from '../models/date-value.ts';
 import { importLimits } from '../models/import-context.ts';
 import { generateLinkNode } from '../models/link-nodes.ts';
 import type { LabelOption, PropertyDefinition } from '../models/property-definition.ts';
+import { definitionAcceptsTarget } from '../models/property-values-normalize.ts';
 import { themeColors } from '../models/theme-colors.ts';
 import { findImportColumnHeuristic } from '../util/import-column-heuristics.ts';
 import { normalizeImportPropertyName } from '../util/import-property-set.ts';
@@ -180,13 +181,16 @@ export function createPropertyTransformation(
   }
 
   async function textToLinks(inId: string, text: string, outDef: PropertyDefinition, target: Values, info: AdditionalInfo): Promise<void> {
-    const allowed = outDef.allowedStructures?.[0];
-    if (!allowed) {
-      console.warn('no allowed structure id');
-      return;
-    }
     const context = extra.context;
     if (!context) throw new Error('conversion context required');
+    // Every allowed type counts, and an empty list allows any type, as the model's own rule for
+    // a relation's targets has it; "RootEntity" stands for every own type, which no look-up by
+    // type names.
+    const listed = outDef.type === 'entity_tags' ? ['RootTag', ...(outDef.allowedStructures ?? [])] : (outDef.allowedStructures ?? []);
+    const lookup = listed.length > 0 && !listed.includes('RootEntity') ? { filterStructureIds: listed } : {};
+    // A missing target is made of the first allowed type that can be made without set-up; a page where any type goes.
+    const config = context.getStructureHeuristicConfig();
+    const madeType = (listed.length > 0 ? listed : ['RootPage']).find((id) => id !== 'RootEntity' && isStructureInContext(id, 'canBeCreatedWithoutCustomSetup', config));
     const limit = info.localImportConstants?.BULK_IMPORT_MAX_PROPERTY_CHARS ?? importLimits.bulk.BULK_IMPORT_MAX_PROPERTY_CHARS;
     const raw = info.localImportProperties?.[inId]?.raw;
     const values = raw && raw.length > 0
@@ -197,16 +201,16 @@ export function createPropertyTransformation(
       : splitImportValue(text);
     let current = overwrite(info) ? [] : [...((target.properties[outDef.id]?.val as unknown[] | undefined) ?? [])];
     if (!outDef.isArray && current.length > 0 && !overwrite(info)) return;
-    const matching = allowed === 'RootTag' ? extra.config?.tagMatching : extra.config?.entityMatching;
+    const matching = madeType === 'RootTag' ? extra.config?.tagMatching : extra.config?.entityMatching;
     for (const value of values) {
       try {
         const markdownLink = /^!?\[([^\]]*)\]\(([^)]*)\)$/.exec(value);
         const [shown, address] = markdownLink ? [markdownLink[1]!, markdownLink[2]!] : ['', value];
-        let match: Component | undefined = context.findEntityViaPath?.(address) ?? (await context.findEntity(titleFromLinkTarget(shown, address), { filterStructureIds: [allowed] }));
-        if (!match && matching?.strategy === 'existingAndNew' && !outDef.hasFixedSet) {
+        let match: Component | undefined = context.findEntityViaPath?.(address) ?? (await context.findEntity(titleFromLinkTarget(shown, address), lookup));
+        if (!match && matching?.strategy === 'existingAndNew' && !outDef.hasFixedSet && madeType !== undefined) {
           const several = (value.match(/\[\[/g)?.length ?? 0) > 1 || (value.match(/\]\(/g)?.length ?? 0) > 1;
-          const type = context.getStructure(allowed);
-          if (!several && isFullComponent(type) && isStructureInContext(allowed, 'canBeCreatedWithoutCustomSetup', context.getStructureHeuristicConfig())) {
+          const type = context.getStructure(madeType);
+          if (!several && isFullComponent(type)) {
             const created = await context.generateEntity(type, undefined, spaceId, [...(matching.policiesToInherit ?? [])], true);
             context.mutationWrapperSync([{ id: created.id, type: created.type }], () => (created.properties['title'] = { val: titleFromLinkTarget(shown, address) }));
             context.makeEntityFindableViaCache?.(created);
@@ -214,7 +218,7 @@ export function createPropertyTransformation(
             match = created;
           }
         }
-        if (!match || match.structureId !== allowed || linkIds(current).includes(match.id)) continue;
+        if (!match || !definitionAcceptsTarget(outDef, match) || linkIds(current).includes(match.id)) continue;
         if (outDef.hasFixedSet && !(outDef.fixedSet ?? []).includes(match.id)) continue;
         current.push(generateLinkNode({ id: match.id, structureId: match.structureId }, 'Dependency', outDef.id));
         if (!outDef.isArray) break;

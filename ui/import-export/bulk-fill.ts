@@ -7,7 +7,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import type { LinkToken, Token } from '../../shared-logic/models/token.ts';
-import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
+import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
 import type { MdToBlocksResult } from '../../shared-logic/markdown/md-to-blocks.ts';
 import type { FrontmatterProperty, LocalImportProperty, PropertyMatchEntry } from '../../shared-logic/markdown/property-matching.ts';
 import { importPropertyDisplayName, normalizeImportPropertyName } from '../../shared-logic/util/import-property-set.ts';
@@ -207,7 +207,7 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
     // A key the user mapped onto a property of another name, or skipped, is taken out of the fill's
     // own matching (which goes by name): mapped, it goes where the user chose; skipped, it stays
     // with the object as a kept front matter key, as a key matching nothing does.
-    const raw = (front[RAW_WIKI_LINKS_KEY] as RawWikiLinks | undefined) ?? {};
+    const raw = front[RAW_WIKI_LINKS_KEY] as RawWikiLinks | undefined;
     for (const key of Object.keys(front)) {
       if (key === RAW_WIKI_LINKS_KEY || key === '' || FILL_OWN_KEYS.has(key)) continue;
       const name = importPropertyDisplayName(normalizeImportPropertyName(key));
@@ -217,7 +217,7 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
       delete front[key];
       if (entry.outDef !== undefined) {
         values[entry.inDef.id] = { val: property.value };
-        const items = raw[key] ?? (Array.isArray(property.raw) ? property.raw.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))) : undefined);
+        const items = rawWikiLinksOf(raw, key) ?? (Array.isArray(property.raw) ? property.raw.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))) : undefined);
         if (items) localImportProperties[entry.inDef.id] = { name: key, type: 'text', value: property.value, raw: items, roles: [] };
       } else kept.push({ name: key, type: 'text', val: property.value });
     }

@@ -20,6 +20,8 @@ export type ImportElement = {
   importKey?: string | undefined;
   /** An object of the space holds the key already: the run makes nothing for it. */
   isImported?: boolean | undefined;
+  /** That object; `isLegacyKey` when it holds the key an earlier build gave the same source. */
+  importedAs?: { id: string; structureId: string; isLegacyKey?: boolean | undefined } | undefined;
 };
 export type ImportPropertyDefinition = { id: string; name: unknown; type: string; icon?: unknown; [key: string]: unknown };
 export type ImportGroup = { elements: ImportElement[]; definitions: ImportPropertyDefinition[]; preferences: { in: string; out: string | null }[] };
@@ -33,9 +35,14 @@ export const BULK_RUN_BATCH_SIZE = 100;
 
 const hasRole = (property: ImportElementProperty, role: string) => (property.roles instanceof Set ? property.roles.has(role) : property.roles.includes(role));
 
-/** The first high-priority title with a value, else the file name, trimmed. */
+/**
+ * The first high-priority title with a value, else the file name, trimmed; a title written with
+ * blanks at its ends on one line (front matter quotes them, as the export writes such a title)
+ * keeps them.
+ */
 export function elementTitle(element: ImportElement): string {
   const titled = element.properties.find((p) => hasRole(p, 'as.title') && hasRole(p, 'priority.high') && p.value.trim() !== '');
+  if (titled !== undefined && typeof titled.raw === 'string' && !/[\r\n]/.test(titled.raw) && titled.raw.trim() === titled.value.trim()) return titled.raw;
   return (titled?.value ?? element.filename ?? '').trim();
 }
 
@@ -94,6 +101,8 @@ export type BulkRunSpace = {
     },
   ): Promise<void>;
   setCreatedAt(object: CreatedObject, createdAt: string): void;
+  /** Gives an object made by an earlier import its source's key of this build, so that later runs know it by that key. */
+  setImportKey?(object: ImportedObject, importKey: string): Promise<void>;
   /** Takes objects back (marked deleted), after a failed batch. */
   remove(objects: readonly CreatedObject[]): void;
   readFile(path: string): Promise<File | undefined>;
@@ -141,6 +150,8 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
   }
   const logger = input.logger ?? console;
   const result: BulkRunResult = { created: 0, skipped: 0, failed: 0, isAborted: false };
+  // Elements whose objects an earlier run made, in every group.
+  const earlier = Object.values(input.answer).flatMap((group) => group.elements.filter((element) => element.isImported && element.importedAs !== undefined));
   const daysTaken = new Set<string>();
   const planned: Planned[] = [];
   for (const [structureId, group] of groups) {
@@ -186,12 +197,16 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
       step();
     }
     phase = 'fill';
-    // Every file's object, so that a note's links and embeds find the objects made beside it.
+    // Every file's object, so that a note's links and embeds find the objects made beside it, and
+    // those an earlier run made of the files this run skips (the image a new note embeds).
     const byPath = new Map<string, ImportedObject>();
-    const made = planned.filter((entry) => entry.object !== undefined && entry.element.paths !== undefined);
+    const files: [path: string, object: ImportedObject][] = [
+      ...planned.filter((entry) => entry.object !== undefined && entry.element.paths !== undefined).map((entry) => [entry.element.paths!.file, { id: entry.object!.id, structureId: entry.structureId }] as [string, ImportedObject]),
+      ...earlier.filter((element) => element.paths !== undefined).map((element) => [element.paths!.file, { id: element.importedAs!.id, structureId: element.importedAs!.structureId || element.structureId }] as [string, ImportedObject]),
+    ];
     // A file's own path wins over a media document's path that names the same place.
-    for (const entry of made) byPath.set(entry.element.paths!.file, { id: entry.object!.id, structureId: entry.structureId });
-    for (const entry of made) for (const path of importedPaths(entry.element.paths!.file).slice(1)) if (!byPath.has(path)) byPath.set(path, { id: entry.object!.id, structureId: entry.structureId });
+    for (const [path, object] of files) if (!byPath.has(path)) byPath.set(path, object);
+    for (const [file, object] of files) for (const path of importedPaths(file).slice(1)) if (!byPath.has(path)) byPath.set(path, object);
     const objectAtPath = importPathLookup(byPath);
     for (const [index, entry] of planned.entries()) {
       current = index;
@@ -212,6 +227,16 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
         result.created += 1;
       }
       step();
+    }
+    // An object an earlier build made holds that build's key of its source: it takes this one's,
+    // so that a later change elsewhere in the source (a row added to its table) keeps it known.
+    for (const element of earlier) {
+      if (element.importedAs!.isLegacyKey !== true || element.importKey === undefined || !space.setImportKey) continue;
+      try {
+        await space.setImportKey({ id: element.importedAs!.id, structureId: element.importedAs!.structureId }, element.importKey);
+      } catch (error) {
+        logger.warn('bulk import: an import key was not renewed', error instanceof Error ? error.message : error);
+      }
     }
     input.update(1);
     return result;

@@ -36,8 +36,8 @@ export type ImportPlatform = {
   /** Every file below the folder, depth first, as [path from the folder, size, name parts]. */
   listFolder(path: string): Promise<FolderFile[] | undefined>;
   extractZip(input: { path: string; destination: string }, options: { exclude: string[]; trackingId: string }): Promise<string[] | undefined>;
-  /** Listens for the worker's extraction progress; answers the means to stop. */
-  onExtractionState(handler: (state: { trackingId: string; progress: number; leftOut?: { count: number; reasons: Record<string, number> } }) => void): () => void;
+  /** Listens for the worker's extraction progress; answers the means to stop. Its last report also counts the entries written under a name of their own. */
+  onExtractionState(handler: (state: { trackingId: string; progress: number; leftOut?: { count: number; reasons: Record<string, number>; renamed?: number } }) => void): () => void;
   localImport(request: LocalImportRequest): Promise<LocalImportAnswer | undefined>;
   /** The worker's progress; its last event names the files that gave no element. */
   onImportState(handler: (state: { id: string; progress: number; leftOut?: { count: number; reasons: Record<string, number> } }) => void): () => void;
@@ -62,17 +62,19 @@ function listen<T>(event: string, accept: (payload: unknown) => T | undefined, h
   return () => stop?.();
 }
 
-/** The worker's count of left-out files by reason, when the event carries a sound one. */
-function leftOutOf(value: unknown): { count: number; reasons: Record<string, number> } | undefined {
-  const record = value as { count?: unknown; reasons?: unknown } | undefined;
+/** The worker's count of left-out files by reason (and of renamed ones), when the event carries a sound one. */
+function leftOutOf(value: unknown): { count: number; reasons: Record<string, number>; renamed?: number } | undefined {
+  const record = value as { count?: unknown; reasons?: unknown; renamed?: unknown } | undefined;
   const reasons = record?.reasons;
   if (typeof record?.count !== 'number' || reasons === null || typeof reasons !== 'object') return undefined;
-  return { count: record.count, reasons: Object.fromEntries(Object.entries(reasons).filter((entry): entry is [string, number] => typeof entry[1] === 'number')) };
+  const counted = { count: record.count, reasons: Object.fromEntries(Object.entries(reasons).filter((entry): entry is [string, number] => typeof entry[1] === 'number')) };
+  return typeof record.renamed === 'number' && record.renamed > 0 ? { ...counted, renamed: record.renamed } : counted;
 }
 
 /** The folder as the tree `flatten` walks: directories with their children by name, files with their handles. */
 async function treeOf(directory: FileSystemDirectoryHandle, name: string): Promise<ImportTreeDirectory> {
-  const children: Record<string, ImportTreeNode> = {};
+  // Keyed by names from outside: without a prototype, a folder named "__proto__" is one more child.
+  const children = Object.create(null) as Record<string, ImportTreeNode>;
   for await (const [child, handle] of (directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
     children[child] =
       handle.kind === 'directory'

@@ -2,6 +2,7 @@
 // for the bulk run make objects and media objects, fill them through the type's property
 // transformation and the fill from Markdown, and take them back after a failed batch.
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { getContentTypeOfStructure } from '../../shared-logic/models/content-types.ts';
 import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
 import { generateBlock } from '../../shared-logic/models/block-generator.ts';
 import { parseMarkdownToBlocks } from '../../shared-logic/markdown/md-to-blocks.ts';
@@ -131,10 +132,12 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
           { structure, group: fill.group, entries, isChosen: Array.isArray(fill.transformation), title: fill.title, markdown: fill.markdown, tags: fill.tags, lines: fill.lines, objectAtPath: fill.objectAtPath },
           {
             mdToBlocks: (text, findEntityViaPath) => {
-              // Links and embeds find the files of the same import by their paths first.
-              const atPath = (path: string) => {
+              // Links and embeds find the files of the same import by their paths first. An object
+              // an earlier run made need not be loaded: a link to it needs only its id and type.
+              const atPath = (path: string): Component | undefined => {
                 const found = findEntityViaPath(path);
-                return found ? store.getC(found.id) : undefined;
+                if (!found) return undefined;
+                return store.getC(found.id) ?? ({ id: found.id, structureId: found.structureId, type: getContentTypeOfStructure(found.structureId) } as Component);
               };
               return parseMarkdownToBlocks(text, BULK_OPTIONS, { ...markdown.generateMarkdownContext(), findEntityViaPath: atPath }, markdown.sessionConfig);
             },
@@ -147,6 +150,10 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
           },
         );
       });
+    },
+    async setImportKey(target, importKey) {
+      const object = await store.loadAndGetC(target.id);
+      if (isFullComponent(object)) store.mutationWrapperSync([{ id: object.id, type: object.type }], () => void ((object.data as Record<string, unknown>)['importKey'] = importKey));
     },
     setCreatedAt(created: CreatedObject, createdAt: string) {
       const object = store.getC(created.id);

@@ -293,6 +293,33 @@ describe('bulk preparation', () => {
     expect(toasts).toEqual([expect.objectContaining({ type: 'warning', key: 'import:leftOut', title: 'ImportMenu.leftOut.title {"n":2}' })]);
   });
 
+  it('tells after the run how many archive entries came in under a name of their own, apart from those left out', async () => {
+    // The worker wrote "What?.md" and "What.md" of the archive as "What.md" and "What (2).md", and refused "../escape.md".
+    let report: ((state: { trackingId: string; progress: number; leftOut?: { count: number; reasons: Record<string, number>; renamed?: number } }) => void) | undefined;
+    setImportPlatform({
+      onExtractionState: (handler) => {
+        report = handler;
+        return () => (report = undefined);
+      },
+      extractZip: async (input, options) => {
+        files.set(`${input.destination}/What.md`, new Blob(['question']));
+        files.set(`${input.destination}/What (2).md`, new Blob(['plain']));
+        report?.({ trackingId: options.trackingId, progress: 1, leftOut: { count: 1, reasons: { unsafePath: 1 }, renamed: 1 } });
+        return ['What.md', 'What (2).md', '../escape.md'];
+      },
+      localImport: async () => ({}),
+    });
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    const analysis = await importer.bulk.initiate([ref('vault.zip', 'PK')]);
+    expect(analysis?.files.map(([path]) => path).sort()).toEqual(['/What (2).md', '/What.md']);
+    const result = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other', settings: {} } as never });
+    expect([result?.leftOut, result?.renamed]).toEqual([{ unsafePath: 1 }, 1]);
+    expect(toasts).toEqual([
+      expect.objectContaining({ type: 'warning', key: 'import:leftOut', title: 'ImportMenu.leftOut.title {"n":1}' }),
+      expect.objectContaining({ type: 'warning', key: 'import:renamed', title: 'ImportMenu.renamed.title {"n":1}', description: 'ImportMenu.renamed.description' }),
+    ]);
+  });
+
   it('names the object types whose files made nothing; for a media type, the media files themselves came in', () => {
     const names: Record<string, string> = { 'components.RootQuery.pluralName': 'Queries', 'components.MediaImage.pluralName': 'Images' };
     setImportPlatform({ t: (key, values) => names[key] ?? (values ? `${key} ${JSON.stringify(values)}` : key) });

@@ -47,7 +47,8 @@ export type ImportDefinition = {
 };
 export type BulkImportResult = [structureId: string, group: { entries: ImportElement[]; definitions: ImportPropertyDefinition[]; preferences: ImportGroup['preferences'] }][];
 
-type Bookkeeping = { modifiedAt: Map<string, number>; startedAt: number; leftOut: LeftOutReport };
+/** What the preparation keeps for the run: the files' times, the files left out, and how many archive entries came in under a name of their own. */
+type Bookkeeping = { modifiedAt: Map<string, number>; startedAt: number; leftOut: LeftOutReport; renamed: number };
 
 export type UseImportOptions = { spaceId: string; space?: SingleImportSpace & BulkRunSpace };
 
@@ -184,6 +185,7 @@ export function useImport(options: UseImportOptions) {
     const modifiedAt = new Map<string, number>();
     const leftOut: LeftOutReport = {};
     if (refused > 0) leftOut['notSupported'] = refused;
+    let renamed = 0;
     let phase: 'extract' | 'process' = 'extract';
     const progress = throttle((value) => opts.update?.({ type: phase, progress: value }));
     const zipTypes: readonly string[] = bulkLimits.BULK_IMPORT_ZIP_TYPES;
@@ -202,7 +204,10 @@ export function useImport(options: UseImportOptions) {
           }
           const stop = platform.onExtractionState((state) => {
             if (state.trackingId !== id) return;
-            if (state.leftOut) Object.assign(leftOut, mergeLeftOut(leftOut, state.leftOut.reasons));
+            if (state.leftOut) {
+              Object.assign(leftOut, mergeLeftOut(leftOut, state.leftOut.reasons));
+              renamed += state.leftOut.renamed ?? 0;
+            }
             progress.call((state.progress + index) / zips.length);
           });
           let paths: string[] | undefined;
@@ -271,7 +276,7 @@ export function useImport(options: UseImportOptions) {
           hasFolders: folders.length > 0,
         },
       };
-      bookkeeping.set(id, { modifiedAt, startedAt, leftOut });
+      bookkeeping.set(id, { modifiedAt, startedAt, leftOut, renamed });
       return analysis;
     } catch (error) {
       platform.logger.error('import preparation failed', error instanceof Error ? error.message : error);
@@ -295,7 +300,7 @@ export function useImport(options: UseImportOptions) {
   async function bulkImport(
     input: { id: string; definition: ImportDefinition },
     opts: { apply?: ImportApply; update?: (state: { progress: number }) => void; ignoredStructureIds?: readonly string[]; isDetached?: boolean } = {},
-  ): Promise<(BulkImportResult & { run?: BulkRunResult; leftOut?: LeftOutReport }) | undefined> {
+  ): Promise<(BulkImportResult & { run?: BulkRunResult; leftOut?: LeftOutReport; renamed?: number }) | undefined> {
     const kept = bookkeeping.get(input.id);
     lastRun.value = undefined;
     const folder = `temporary/${input.id}`;
@@ -318,9 +323,10 @@ export function useImport(options: UseImportOptions) {
         return undefined;
       }
       const groups = Object.entries(answer as Record<string, ImportGroup>).filter(([, group]) => typeof group === 'object' && group !== null && Array.isArray(group.elements));
-      const result = groups.map(([structureId, group]) => [structureId, { entries: group.elements, definitions: group.definitions, preferences: group.preferences }]) as BulkImportResult & { run?: BulkRunResult; leftOut?: LeftOutReport };
+      const result = groups.map(([structureId, group]) => [structureId, { entries: group.elements, definitions: group.definitions, preferences: group.preferences }]) as BulkImportResult & { run?: BulkRunResult; leftOut?: LeftOutReport; renamed?: number };
       const leftOut = mergeLeftOut(kept?.leftOut ?? {}, workerLeftOut);
       result.leftOut = leftOut;
+      if ((kept?.renamed ?? 0) > 0) result.renamed = kept!.renamed;
       if (opts.isDetached) {
         progress.end(1);
         return result;
@@ -341,6 +347,7 @@ export function useImport(options: UseImportOptions) {
       // A run that ended part way still answers what it made: the caller reports the counts.
       result.run = run;
       showLeftOut(leftOut);
+      showRenamed(kept?.renamed ?? 0);
       progress.end(1);
       return result;
     } catch (error) {
@@ -359,6 +366,11 @@ export function useImport(options: UseImportOptions) {
     if (n === 0) return;
     const reasons = entries.map(([reason, count]) => platform.t('ImportMenu.leftOut.reason', { reason: leftOutReasonText(reason), n: count })).join(', ');
     platform.toast({ type: 'warning', title: platform.t('ImportMenu.leftOut.title', { n }), description: reasons, key: 'import:leftOut' });
+  }
+
+  /** One warning for the archive entries that came in under a name of their own: their cleaned names were taken. */
+  function showRenamed(n: number): void {
+    if (n > 0) platform.toast({ type: 'warning', title: platform.t('ImportMenu.renamed.title', { n }), description: platform.t('ImportMenu.renamed.description'), key: 'import:renamed' });
   }
 
   function leftOutReasonText(reason: string): string {

@@ -1,13 +1,20 @@
-// The key an imported object keeps of where it came from: SHA-256 of the source file's bytes and
-// its path in the import (a CSV row adds its row number). A second import of the same folder
-// finds every key among the space's objects and makes nothing twice; a file whose bytes changed
-// gets a new key and counts as new.
+// The key an imported object keeps of where it came from. A file is known by its path and its
+// bytes: SHA-256 of the bytes and the path. A CSV row is known by its file's path and its own
+// identity (its reference cell, else its title cells), and its cells' hash says whether it changed;
+// so a row added to a table, or rows moved about, leave the other rows' keys as they were. A second
+// import of the same folder finds every key among the space's objects and makes nothing twice; a
+// file or row whose content changed gets a new key and counts as new.
+//
+// Earlier builds keyed a row by its whole file's key and its row number: those keys are still
+// recognised, so a folder imported by such a build is not imported again.
 
 const encoder = new TextEncoder();
 
 function hex(buffer: ArrayBuffer): string {
   return [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
+
+const sha256 = async (text: string) => hex(await crypto.subtle.digest('SHA-256', encoder.encode(text)));
 
 /** The key of a whole file: its bytes, a zero byte, then its path. */
 export async function fileImportKey(bytes: ArrayBuffer | Uint8Array, path: string): Promise<string> {
@@ -19,21 +26,44 @@ export async function fileImportKey(bytes: ArrayBuffer | Uint8Array, path: strin
   return hex(await crypto.subtle.digest('SHA-256', joined));
 }
 
-/** The key of one row of a CSV file: the file's key and the row number (1 for the first row after the header). */
-export async function rowImportKey(fileKey: string, row: number): Promise<string> {
-  return hex(await crypto.subtle.digest('SHA-256', encoder.encode(`${fileKey}\u0000${row}`)));
-}
-
-export type KeyedElement = { paths?: { file: string } | undefined; importKey?: string; isImported?: boolean };
-export type KeySource = { path: string; row?: number };
+/** What a CSV row is known by: its identity (reference or titles, "" when it has neither) and its cells. */
+export type RowSource = { number: number; identity: string; cells: readonly (readonly [string, string])[] };
 
 /**
- * Gives every element its key and marks those a non-deleted object of the space already holds.
- * Each file is read and hashed once; the space's keys come from one read of its catalog.
+ * The key of one row of a CSV file: the file's path, the row's identity and the hash of its
+ * cells (each header with its value, in header order; empty cells count for nothing, so an empty
+ * column added to the table changes no key).
+ */
+export async function rowImportKey(path: string, row: Pick<RowSource, 'identity' | 'cells'>): Promise<string> {
+  const cells = [...row.cells].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const content = await sha256(JSON.stringify(cells));
+  return sha256(`row\u0000${path}\u0000${row.identity}\u0000${content}`);
+}
+
+/** The key earlier builds gave a row: its file's key and its number (1 for the first row after the header). */
+export async function legacyRowImportKey(fileKey: string, row: number): Promise<string> {
+  return sha256(`${fileKey}\u0000${row}`);
+}
+
+/** The object of the space that holds a key. */
+export type KeyHolder = { id: string; structureId: string };
+export type KeyedElement = {
+  paths?: { file: string } | undefined;
+  importKey?: string;
+  isImported?: boolean;
+  /** The object that holds the element's key already; `isLegacyKey` when it holds the key an earlier build gave. */
+  importedAs?: KeyHolder & { isLegacyKey?: boolean };
+};
+export type KeySource = { path: string; row?: RowSource };
+
+/**
+ * Gives every element its key and marks those a non-deleted object of the space already holds,
+ * naming that object. Each file is read and hashed once; the space's keys come from one read of
+ * its catalog.
  */
 export async function markImportedElements<E extends KeyedElement>(
   elements: readonly E[],
-  deps: { sourceOf(element: E): KeySource | undefined; readBytes(path: string): Promise<ArrayBuffer | undefined>; importedKeys(): Promise<ReadonlySet<string>> },
+  deps: { sourceOf(element: E): KeySource | undefined; readBytes(path: string): Promise<ArrayBuffer | undefined>; importedKeys(): Promise<ReadonlyMap<string, KeyHolder>> },
 ): Promise<void> {
   const fileKeys = new Map<string, Promise<string | undefined>>();
   const keyOfFile = (path: string) => {
@@ -44,14 +74,27 @@ export async function markImportedElements<E extends KeyedElement>(
     }
     return key;
   };
+  const legacy = new Map<E, string>();
   for (const element of elements) {
     const source = deps.sourceOf(element);
     if (source === undefined) continue;
+    if (source.row === undefined) {
+      const fileKey = await keyOfFile(source.path);
+      if (fileKey !== undefined) element.importKey = fileKey;
+      continue;
+    }
+    element.importKey = await rowImportKey(source.path, source.row);
     const fileKey = await keyOfFile(source.path);
-    if (fileKey === undefined) continue;
-    element.importKey = source.row === undefined ? fileKey : await rowImportKey(fileKey, source.row);
+    if (fileKey !== undefined) legacy.set(element, await legacyRowImportKey(fileKey, source.row.number));
   }
   if (!elements.some((element) => element.importKey !== undefined)) return;
   const known = await deps.importedKeys();
-  for (const element of elements) if (element.importKey !== undefined && known.has(element.importKey)) element.isImported = true;
+  for (const element of elements) {
+    if (element.importKey === undefined) continue;
+    const holder = known.get(element.importKey);
+    const legacyHolder = holder === undefined ? known.get(legacy.get(element) ?? '') : undefined;
+    if (holder === undefined && legacyHolder === undefined) continue;
+    element.isImported = true;
+    element.importedAs = holder !== undefined ? { ...holder } : { ...legacyHolder!, isLegacyKey: true };
+  }
 }

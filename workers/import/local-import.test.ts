@@ -173,6 +173,30 @@ describe('localImport', () => {
     expect(value(row('refs (3)'), 'Reference')).toBe('%E0%A4%A');
   });
 
+  it('keeps files whose names hold a "%", and finds a CSV row\'s file by a reference that does not decode', async () => {
+    const folder = await folderWith({ 'Growth 100%.md': '# Growth', 'Vault/Half 50%.md': 'Half of it.', 'refs.csv': 'Reference,Rating\nVault/Half 50%.md,4\nVault/Half%2050%25.md,5\n' });
+    const answer = await run(folder, definition({ mapping: { folders: null } }));
+    expect(byFile(answer, '/Growth 100%.md')).toMatchObject({ filename: 'Growth 100%' });
+    expect(value(byFile(answer, '/Vault/Half 50%.md'), 'Rating')).toBe('4');
+    expect(value(byFile(answer, '/Vault/Half 50%.md'), 'Rating (1)')).toBe('5');
+    expect(events.at(-1)?.leftOut).toEqual({ count: 1, reasons: { collection: 1 } });
+  });
+
+  it('reads folders and columns named like an object\'s own keys', async () => {
+    const folder = await folderWith({
+      '__proto__/note.md': 'Author: Ann\n\nIn a folder named __proto__.',
+      'constructor/other.md': 'Other.',
+      'table.csv': 'Title,Constructor,Year\nFresh,Bob,2\n',
+    });
+    const answer = await run(folder);
+    expect(byFile(answer, '/__proto__/note.md')).toMatchObject({ filename: 'note', markers: { tags: ['__proto__'] } });
+    expect(byFile(answer, '/constructor/other.md')).toMatchObject({ markers: { tags: ['constructor'] } });
+    // A column the files' headers lack is no match, not a failure of the table.
+    const row = all(answer).find((element) => element.paths === undefined);
+    expect([value(row, 'Title'), value(row, 'Constructor')]).toEqual(['Fresh', 'Bob']);
+    expect(events.at(-1)?.leftOut).toEqual({ count: 0, reasons: {} });
+  });
+
   it('removes the formula guard of an exported cell and nothing more', () => {
     expect(["'=SUM(A1)", "'-5", "'plain", '=x'].map(unguardCsvCell)).toEqual(['=SUM(A1)', "'-5", "'plain", '=x']);
     expect(cleanImportFileName('CON')).toBeUndefined();

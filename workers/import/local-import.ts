@@ -20,7 +20,7 @@ import { createProgressThrottle } from '../export/local-export.ts';
 import { opfsResolveDirectory, virtualize, type VirtualDirectory, type VirtualFile } from '../media/file-store-paths.ts';
 import type { PrivateStore } from '../platform/private-store.ts';
 import { getDefaultDatabasesForExport } from '../tree/stored-readers.ts';
-import { markImportedElements, type KeySource } from './import-keys.ts';
+import { markImportedElements, type KeyHolder, type KeySource } from './import-keys.ts';
 
 export const importDefinitionSchema = z.object({
   ignoredStructureIds: z.array(z.string()).optional(),
@@ -93,6 +93,8 @@ export type ImportElement = {
   /** Where the element came from (see import-keys.ts); `isImported` when an object of the space holds it. */
   importKey?: string;
   isImported?: boolean;
+  /** The object of the space that holds the key: what links to the element's file find in a later run. */
+  importedAs?: KeyHolder & { isLegacyKey?: boolean };
 };
 export type LocalImportGroup = { elements: ImportElement[]; definitions: PropertyDefinition[]; preferences: { in: string; out: null }[] };
 export type LocalImportAnswer = Record<string, LocalImportGroup>;
@@ -100,7 +102,7 @@ export type LocalImportAnswer = Record<string, LocalImportGroup>;
 export type LocalImportStorage = {
   getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined>;
   /** The space's catalog rows (non-deleted objects), read once per run for the import keys. */
-  getAllSpaceElementsInSpace?(request: { spaceId: string }): Promise<readonly { importKey?: unknown }[]>;
+  getAllSpaceElementsInSpace?(request: { spaceId: string }): Promise<readonly { id?: unknown; structureId?: unknown; importKey?: unknown }[]>;
 };
 
 export type LocalImportDeps = {
@@ -133,7 +135,8 @@ export function unguardCsvCell(text: string): string {
 
 /** The file name without its export id suffix, cleaned like a file name; nothing when nothing usable is left. */
 export function cleanImportFileName(name: string): string | undefined {
-  const cleaned = sanitizeFileNameText(name);
+  // A file's name is never percent-decoded: "Growth 100%" names a file, no broken escape.
+  const cleaned = sanitizeFileNameText(name, { percentDecode: false });
   if (cleaned === undefined) return undefined;
   const bare = cleaned.replace(EXPORT_ID_SUFFIX, '').trim();
   return bare !== '' ? bare : undefined;
@@ -460,16 +463,18 @@ export function createLocalImport(deps: LocalImportDeps) {
           // A reference names the file the row belongs to.
           const reference = set.getByRoles('as.reference');
           if (reference) {
+            // A reference is an address, most often encoded; one that does not decode ("Growth
+            // 100%.md") names its file as written.
             const decoded = tryDecode(reference.value);
-            if (decoded === undefined) log.warn('[localImport] reference not decodable', reference.value);
-            else {
-              const target = decoded.startsWith('/') ? importPath.normalize(decoded) : importPath.join(csvFolder, decoded);
-              const owner = elements.find((element) => element.paths?.file === target);
-              if (owner) {
-                owner.set.merge(set);
-                rowsMerged.merged += 1;
-                return;
-              }
+            const owner = [...new Set([decoded, reference.value])]
+              .filter((written): written is string => written !== undefined)
+              .map((written) => (written.startsWith('/') ? importPath.normalize(written) : importPath.join(csvFolder, written)))
+              .map((target) => elements.find((element) => element.paths?.file === target))
+              .find((found) => found !== undefined);
+            if (owner) {
+              owner.set.merge(set);
+              rowsMerged.merged += 1;
+              return;
             }
           }
           const titles = new Set(
@@ -481,8 +486,9 @@ export function createLocalImport(deps: LocalImportDeps) {
           );
           const byTitle = (element: Working) =>
             [...element.set.getByRolesAll('as.title').map((property) => property.value), element.filename ?? ''].some((title) => titles.has(title.trim().toLowerCase()));
+          // The header values are keyed by the table's own column names: own entries only.
           const overlapOf = (values: Record<string, string>) =>
-            cellValues.filter(([key, value]) => values[key.toLowerCase()]?.trim() === value.trim()).length;
+            cellValues.filter(([key, value]) => Object.hasOwn(values, key.toLowerCase()) && values[key.toLowerCase()]!.trim() === value.trim()).length;
           const overlapping = candidates.filter((candidate) => overlapOf(candidate.values) >= needed);
           const both = overlapping.filter((candidate) => byTitle(candidate.element));
           const into = both.length === 1 ? both[0] : both.length === 0 && overlapping.length === 1 ? overlapping[0] : undefined;
@@ -501,7 +507,8 @@ export function createLocalImport(deps: LocalImportDeps) {
           }
           // A row in the folder of a type that is not made from text (a query's folder) makes nothing.
           if (!mayBeDefault(rowType)) return leaveOut(`${path} (${index + 1})`, typeNotAllowedReason(rowType));
-          elements.push(Object.assign(makeElement(validType(rowType, set), set, markers, false), { keySource: { path, row: index + 1 } }));
+          const row = { number: index + 1, identity: rowIdentity(set, reference), cells: cellValues };
+          elements.push(Object.assign(makeElement(validType(rowType, set), set, markers, false), { keySource: { path, row } }));
           rowsMerged.made += 1;
         });
         if (isCollectionOfFiles(rowsMerged)) leaveOut(path, 'collection');
@@ -562,6 +569,16 @@ export function createLocalImport(deps: LocalImportDeps) {
   return { localImport };
 }
 
+/**
+ * What a row is known by across runs, whatever its place in the table: its reference, else its
+ * titles (the cells that name it), else nothing (its cells alone then tell it from the others).
+ */
+function rowIdentity(set: ImportPropertySet, reference: ImportProperty | undefined): string {
+  if (reference !== undefined && reference.value.trim() !== '') return `reference:${reference.value.trim()}`;
+  const named = set.getByRolesAll('as.title').filter((property) => !property.roles.has('source.metadata')).map((property) => property.value.trim()).filter((title) => title !== '');
+  return named.length > 0 ? `title:${JSON.stringify(named)}` : '';
+}
+
 function toAnswerElement(element: Working): ImportElement {
   const { set: _set, isMarkdown: _isMarkdown, keySource: _keySource, ...rest } = element;
   return rest;
@@ -578,7 +595,12 @@ async function keyElements(elements: Working[], spaceId: string, storage: LocalI
       },
       importedKeys: async () => {
         const rows = (await storage.getAllSpaceElementsInSpace?.({ spaceId })) ?? [];
-        return new Set(rows.flatMap((row) => (typeof row.importKey === 'string' ? [row.importKey] : [])));
+        const holders = new Map<string, KeyHolder>();
+        for (const row of rows) {
+          if (typeof row.importKey !== 'string' || typeof row.id !== 'string' || holders.has(row.importKey)) continue;
+          holders.set(row.importKey, { id: row.id, structureId: typeof row.structureId === 'string' ? row.structureId : '' });
+        }
+        return holders;
       },
     });
   } catch (error) {

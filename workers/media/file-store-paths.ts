@@ -8,12 +8,13 @@ import { estimateOf, STORAGE_HEADROOM } from './media-file-store.ts';
 type Logger = Pick<Console, 'error'>;
 
 /**
- * One path segment made safe, or nothing: decoded, NFC, without separators, reserved and control
- * characters, "..", a trailing full stop; at most 255 characters. Unlike the export's names, a
- * dot file (".env") is kept; a device name before the first full stop (CON.txt) is refused.
+ * One path segment made safe, or nothing: NFC, without separators, reserved and control
+ * characters, "..", a trailing full stop; at most 255 characters. A segment is a name, never
+ * percent-decoded ("Half 50%.md" stays itself). Unlike the export's names, a dot file (".env")
+ * is kept; a device name before the first full stop (CON.txt) is refused.
  */
 export function sanitizePathSegment(segment: string): string | undefined {
-  return sanitizeFileNameText(segment, { keepDotFiles: true });
+  return sanitizeFileNameText(segment, { keepDotFiles: true, percentDecode: false });
 }
 
 /** The segments of a relative path, "." and empty ones dropped; nothing when one is refused. */
@@ -184,7 +185,8 @@ type Listable = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, 
 
 /** The directory's tree, read recursively. */
 export async function virtualize(directory: FileSystemDirectoryHandle): Promise<VirtualDirectory> {
-  const children: Record<string, VirtualNode> = {};
+  // Keyed by names from outside: without a prototype, a folder named "__proto__" is one more child.
+  const children = Object.create(null) as Record<string, VirtualNode>;
   for await (const [name, handle] of (directory as Listable).entries()) {
     children[name] =
       handle.kind === 'directory'

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import type { SyncAccessFileHandle } from '../platform/private-store.ts';
+import { rawZip, unicodePathField } from './fixtures/raw-zip.ts';
 import { useTempPrivateStore } from './fixtures/temp-private-store.ts';
 import { flatten, opfsCreateFileAtPath, opfsReadFileAtPath, opfsResolveDirectory, opfsWriteFileAtPath, virtualize } from './file-store-paths.ts';
 import { STORAGE_HEADROOM } from './media-file-store.ts';
@@ -125,8 +126,76 @@ describe('zip entries from outside', () => {
     ['a/\0b.md', undefined],
     ['a/CON/b.md', undefined],
     ['a/:*?/b.md', undefined],
+    ['C:', undefined],
+    // Only a drive at the start is one: a letter and a colon before a blank name a file.
+    ['Q: Answers.md', ['Q Answers.md']],
+    ['Q:Answers.md', ['QAnswers.md']],
+    ['a/C:/b.md', ['a', 'C', 'b.md']],
+    // A "%" is a letter of the name, never an escape, so an "encoded" separator stays text.
+    ['Growth 100%.md', ['Growth 100%.md']],
+    ['Vault/Half 50%.md', ['Vault', 'Half 50%.md']],
+    ['a%2F..%2Fb.md', ['a%2F%2Fb.md']],
   ])('reads the entry name %j as %j', (name, segments) => {
     expect(zipEntrySegments(name)).toEqual(segments);
+  });
+
+  it('writes names with "%" and a letter and colon at the top, and leaves nothing out', async () => {
+    const archive = await stored('names.zip', { 'Growth 100%.md': strToU8('growth'), 'Vault/Half 50%.md': strToU8('half'), 'Q: Answers.md': strToU8('answers') });
+    const reports: [number, unknown][] = [];
+    const names = await extractZip(
+      { store: temp.store, report: (progress, leftOut) => reports.push([progress, leftOut]), now: () => 0, setTimer: () => 1, clearTimer: () => {} },
+      { path: archive, destination: 'imports/unpacked' },
+    );
+    expect(names).toEqual(['Growth 100%.md', 'Vault/Half 50%.md', 'Q Answers.md']);
+    expect(readFileSync(await onDisk('imports', 'unpacked', 'Vault', 'Half 50%.md'), 'utf8')).toBe('half');
+    expect(readdirSync(await onDisk('imports', 'unpacked')).sort()).toEqual(['Growth 100%.md', 'Q Answers.md', 'Vault']);
+    expect(reports.at(-1)).toEqual([1, { count: 0, reasons: {} }]);
+  });
+});
+
+describe('zip entry names', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  // "Café" in the DOS code page: é is 0x82.
+  const dos = Uint8Array.from([0x43, 0x61, 0x66, 0x82]);
+  const joined = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((part) => [...part]));
+  const stale = unicodePathField('Stale.md', utf8('other name'));
+
+  it.each([
+    // Info-ZIP's zip 3.0 on Linux: UTF-8 bytes, the flag clear.
+    ['UTF-8 without the flag', { name: utf8('Café/Café notes.md') }, 'Café/Café notes.md'],
+    ['UTF-8 with the flag', { name: utf8('Café/Café notes.md'), flags: 0x0800 }, 'Café/Café notes.md'],
+    ['the DOS code page', { name: joined(dos, utf8('/notes.md')) }, 'Café/notes.md'],
+    ['a Unicode path field for its header name', { name: joined(dos, utf8('.md')), extra: unicodePathField('Crème.md', joined(dos, utf8('.md'))) }, 'Crème.md'],
+    ['a Unicode path field of another name', { name: utf8('Plain.md'), extra: stale }, 'Plain.md'],
+  ])('reads a name in %s', async (_name, entry, expected) => {
+    const archive = await stored('named.zip', {});
+    expect(await opfsWriteFileAtPath(temp.store, archive, rawZip([{ ...entry, data: 'text' }]))).toBe(true);
+    const { names } = await extract(archive);
+    expect(names).toEqual([expected]);
+    expect(readFileSync(await onDisk('imports', 'unpacked', ...expected.split('/')), 'utf8')).toBe('text');
+  });
+
+  it('gives an entry whose cleaned path another took a name of its own, and counts it', async () => {
+    const archive = await stored('clash.zip', {
+      'What?.md': strToU8('question'),
+      'What.md': strToU8('plain'),
+      'Plan: Q1.md': strToU8('colon'),
+      'Plan Q1.md': strToU8('blank'),
+      'A*/note.md': strToU8('star'),
+      'A/note.md': strToU8('letter'),
+      'A*/other.md': strToU8('star again'),
+    });
+    const reports: [number, unknown][] = [];
+    const names = await extractZip(
+      { store: temp.store, report: (progress, leftOut) => reports.push([progress, leftOut]), now: () => 0, setTimer: () => 1, clearTimer: () => {} },
+      { path: archive, destination: 'imports/unpacked' },
+    );
+    // The entries of one archive folder stay together: "A*" became "A", "A" had to take "A (2)".
+    expect(names).toEqual(['What.md', 'What (2).md', 'Plan Q1.md', 'Plan Q1 (2).md', 'A/note.md', 'A (2)/note.md', 'A/other.md']);
+    const text = async (...segments: string[]) => readFileSync(await onDisk('imports', 'unpacked', ...segments), 'utf8');
+    expect([await text('What.md'), await text('What (2).md'), await text('Plan Q1.md'), await text('Plan Q1 (2).md')]).toEqual(['question', 'plain', 'colon', 'blank']);
+    expect([await text('A', 'note.md'), await text('A', 'other.md'), await text('A (2)', 'note.md')]).toEqual(['star', 'star again', 'letter']);
+    expect(reports.at(-1)).toEqual([1, { count: 0, reasons: {}, renamed: 3 }]);
   });
 
   it('writes nothing outside the folder and counts each refused entry by its reason', async () => {

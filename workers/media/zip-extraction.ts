@@ -13,10 +13,19 @@ export const EXTRACTION_PROGRESS_INTERVAL_MS = 1000;
 // Compressed bytes handed to the reader at once; what one slice inflates to is held until written.
 const INPUT_SLICE = 16_384;
 const EOCD_SIGNATURE = 0x06054b50;
+const CENTRAL_SIGNATURE = 0x02014b50;
+// General purpose flag bit 11: the name is UTF-8.
+const UTF8_FLAG = 0x0800;
+// Info-ZIP's Unicode path field: a version byte, the CRC-32 of the header's name, the name in UTF-8.
+const UNICODE_PATH_FIELD = 0x7075;
 
 /** Why an entry was not written: its name leaves the folder, it inflates past the limit or the storage, or it cannot be read. */
 export type ZipLeftOutReason = 'unsafePath' | 'tooLarge' | 'notEnoughStorage' | 'unreadable';
-export type ZipLeftOutReport = { count: number; reasons: Partial<Record<ZipLeftOutReason, number>> };
+/**
+ * What was left out, by reason; `renamed` (when any) counts the entries written under a name of
+ * their own because their cleaned path was another entry's ("What?.md" beside "What.md").
+ */
+export type ZipLeftOutReport = { count: number; reasons: Partial<Record<ZipLeftOutReason, number>>; renamed?: number };
 
 export type ExtractZipDeps = {
   store: PrivateStore;
@@ -30,18 +39,147 @@ export type ExtractZipDeps = {
   isFlushing?: boolean;
 };
 
-/** The number of entries the archive's end record names, or nothing when it cannot be found. */
-async function entryCountOf(archive: Blob): Promise<number | undefined> {
+const utf8 = new TextDecoder();
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+// The DOS code page (437) above ASCII: what an archive of the old tools means by a name that is not UTF-8.
+const CP437_HIGH =
+  'ÇüéâäàåçêëèïîìÄÅÉæÆôöòûùÿÖÜ¢£¥₧ƒáíóúñÑªº¿⌐¬½¼¡«»░▒▓│┤╡╢╖╕╣║╗╝╜╛┐└┴┬├─┼╞╟╚╔╩╦╠═╬╧╨╤╥╙╘╒╓╫╪┘┌█▄▌▐▀αßΓπΣσµτΦΘΩδ∞φε∩≡±≥≤⌠⌡÷≈°∙·√ⁿ²■\u00a0';
+
+let crcTable: Uint32Array | undefined;
+function crc32(bytes: Uint8Array): number {
+  crcTable ??= Uint32Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+const strictlyUtf8 = (bytes: Uint8Array): string | undefined => {
+  try {
+    return strictUtf8.decode(bytes);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The Unicode path an entry's extra field gives for exactly this header name, if any. */
+function unicodePathOf(name: Uint8Array, extra: Uint8Array): string | undefined {
+  const view = new DataView(extra.buffer, extra.byteOffset, extra.byteLength);
+  for (let at = 0; at + 4 <= extra.byteLength; ) {
+    const id = view.getUint16(at, true);
+    const size = view.getUint16(at + 2, true);
+    const data = extra.subarray(at + 4, at + 4 + size);
+    at += 4 + size;
+    // The field holds for the name it was written beside: a tool that renamed the entry later left it stale.
+    if (id !== UNICODE_PATH_FIELD || data.byteLength < 5 || data[0] !== 1) continue;
+    if (new DataView(data.buffer, data.byteOffset).getUint32(1, true) !== crc32(name)) continue;
+    return strictlyUtf8(data.subarray(5));
+  }
+  return undefined;
+}
+
+/**
+ * An entry's name as its maker meant it: the Unicode path field when it holds; UTF-8 when the
+ * flag says so; UTF-8 too when the bytes are valid UTF-8 (Info-ZIP on Linux writes its UTF-8
+ * names without the flag); else the DOS code page.
+ */
+export function decodeZipEntryName(name: Uint8Array, flags: number, extra: Uint8Array = new Uint8Array(0)): string {
+  const unicode = unicodePathOf(name, extra);
+  if (unicode !== undefined) return unicode;
+  if ((flags & UTF8_FLAG) !== 0) return utf8.decode(name);
+  return strictlyUtf8(name) ?? [...name].map((byte) => (byte < 0x80 ? String.fromCharCode(byte) : CP437_HIGH[byte - 0x80]!)).join('');
+}
+
+/**
+ * The names decoded from the central directory, in archive order, keyed by the name the
+ * streaming reader gives the same entry (Latin-1 without the flag, UTF-8 with it).
+ */
+type CentralNames = Map<string, string[]>;
+
+/** The archive's entry count and its decoded names, from its end record and central directory; what cannot be read is left out. */
+async function readCentralDirectory(archive: Blob): Promise<{ count: number | undefined; names: CentralNames | undefined }> {
   const tailStart = Math.max(0, archive.size - 65_557);
   const tail = new Uint8Array(await archive.slice(tailStart).arrayBuffer());
   const view = new DataView(tail.buffer, tail.byteOffset, tail.byteLength);
   for (let at = tail.byteLength - 22; at >= 0; at -= 1) {
-    if (view.getUint32(at, true) === EOCD_SIGNATURE) {
-      const count = view.getUint16(at + 10, true);
-      return count === 0xffff ? undefined : count;
-    }
+    if (view.getUint32(at, true) !== EOCD_SIGNATURE) continue;
+    const count = view.getUint16(at + 10, true);
+    if (count === 0xffff) return { count: undefined, names: undefined };
+    const size = view.getUint32(at + 12, true);
+    // The directory ends where the end record starts, whatever offset it claims (an archive behind a stub).
+    const start = tailStart + at - size;
+    if (start < 0) return { count, names: undefined };
+    return { count, names: centralNames(new Uint8Array(await archive.slice(start, tailStart + at).arrayBuffer())) };
   }
-  return undefined;
+  return { count: undefined, names: undefined };
+}
+
+function centralNames(directory: Uint8Array): CentralNames {
+  const view = new DataView(directory.buffer, directory.byteOffset, directory.byteLength);
+  const names: CentralNames = new Map();
+  for (let at = 0; at + 46 <= directory.byteLength && view.getUint32(at, true) === CENTRAL_SIGNATURE; ) {
+    const flags = view.getUint16(at + 8, true);
+    const nameLength = view.getUint16(at + 28, true);
+    const extraLength = view.getUint16(at + 30, true);
+    const commentLength = view.getUint16(at + 32, true);
+    const name = directory.subarray(at + 46, at + 46 + nameLength);
+    const extra = directory.subarray(at + 46 + nameLength, at + 46 + nameLength + extraLength);
+    const read = (flags & UTF8_FLAG) !== 0 ? utf8.decode(name) : latin1(name);
+    const queue = names.get(read);
+    const decoded = decodeZipEntryName(name, flags, extra);
+    if (queue) queue.push(decoded);
+    else names.set(read, [decoded]);
+    at += 46 + nameLength + extraLength + commentLength;
+  }
+  return names;
+}
+
+/**
+ * The name of an entry the central directory did not give: the reader's Latin-1 bytes taken as
+ * UTF-8 when they are that (a flagged name's letters past Latin-1 show it was decoded already).
+ */
+function fallbackName(read: string): string {
+  if (!/[\u0080-\u00ff]/.test(read) || /[^\u0000-\u00ff]/.test(read)) return read;
+  return strictlyUtf8(Uint8Array.from(read, (char) => char.charCodeAt(0))) ?? read;
+}
+
+/**
+ * Unique cleaned paths: an entry whose cleaned path another entry took ("What?.md" beside
+ * "What.md", the folders "A*" and "A") gets the first free name with a number, " (2)" on; the
+ * entries of one folder of the archive stay together.
+ */
+function uniquePaths() {
+  const FILE = '\u0000file';
+  // Each cleaned path taken: by the archive folder it stands for, or by a file.
+  const taken = new Map<string, string>();
+  const numbered = (name: string, n: number, isFile: boolean) => {
+    const dot = isFile ? name.lastIndexOf('.') : -1;
+    const [stem, ending] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+    const counter = ` (${n})`;
+    return `${stem.slice(0, 255 - counter.length - ending.length)}${counter}${ending}`;
+  };
+  return (raw: readonly string[], safe: readonly string[]): { segments: string[]; isRenamed: boolean } => {
+    const segments: string[] = [];
+    let isRenamed = false;
+    for (const [index, clean] of safe.entries()) {
+      const isFile = index === safe.length - 1;
+      const owner = isFile ? FILE : raw.slice(0, index + 1).join('/');
+      const isFree = (name: string) => {
+        const holder = taken.get([...segments, name].join('/'));
+        return holder === undefined || (!isFile && holder === owner);
+      };
+      let name = clean;
+      for (let n = 2; !isFree(name); n += 1) name = numbered(clean, n, isFile);
+      if (name !== clean) isRenamed = true;
+      segments.push(name);
+      taken.set(segments.join('/'), owner);
+    }
+    return { segments, isRenamed };
+  };
 }
 
 /** Leading and trailing reports at most once an interval; `flush` sends what is still held back. */
@@ -78,15 +216,18 @@ function throttled(send: (value: number) => void, deps: ExtractZipDeps) {
   };
 }
 
+/** The segments of an entry name as the archive gives them: split at both separators, since archives made on Windows use backslashes. */
+const rawSegments = (name: string) => name.split(/[/\\]/).filter((segment) => segment !== '' && segment !== '.');
+
 /**
- * The safe segments of an entry name, or nothing when the entry must not be written: names are
- * split at both separators, since archives made on Windows use backslashes, and an entry that
- * climbs out, starts at a root or a drive, holds a NUL or has a segment that cleans to nothing
- * is refused rather than moved somewhere else.
+ * The safe segments of an entry name, or nothing when the entry must not be written: an entry
+ * that climbs out, starts at a root or a drive ("C:", "C:/…", "C:\…"), holds a NUL or has a
+ * segment that cleans to nothing is refused rather than moved somewhere else. Only real escapes
+ * are refused: "Q: Answers.md" names a file, and a "%" is a letter of the name, never decoded.
  */
 export function zipEntrySegments(name: string): string[] | undefined {
-  if (name.includes('\0') || /^[/\\]/.test(name) || /^[A-Za-z]:/.test(name)) return undefined;
-  const segments = name.split(/[/\\]/).filter((segment) => segment !== '' && segment !== '.');
+  if (name.includes('\0') || /^[/\\]/.test(name) || /^[A-Za-z]:(?:[/\\]|$)/.test(name)) return undefined;
+  const segments = rawSegments(name);
   if (segments.length === 0 || segments.includes('..')) return undefined;
   const safe: string[] = [];
   for (const segment of segments) {
@@ -114,8 +255,9 @@ type Entry = {
 
 /**
  * Unpacks the archive at `path` into `destination`: the names of the entries taken (excluded
- * ones left out), in archive order; nothing when the archive is absent, not a zip or the
- * destination is refused. A refused entry is left out of the store but not of the list.
+ * ones left out), in archive order, each as the path it was written at; nothing when the archive
+ * is absent, not a zip or the destination is refused. A refused entry is left out of the store
+ * but not of the list, under its name in the archive.
  */
 export async function extractZip(
   deps: ExtractZipDeps,
@@ -132,7 +274,10 @@ export async function extractZip(
   if (target === false) return undefined;
   // Archive names always use "/", whatever the platform.
   const excluded = (options.exclude ?? []).length > 0 ? picomatch([...options.exclude!], { dot: true, windows: false }) : () => false;
-  const total = await entryCountOf(archive);
+  const { count: total, names: centralNames } = await readCentralDirectory(archive);
+  const nameOf = (read: string) => centralNames?.get(read)?.shift() ?? fallbackName(read);
+  const claim = uniquePaths();
+  let renamed = 0;
   const progress = throttled((value) => deps.report?.(value), deps);
   deps.report?.(0);
 
@@ -151,14 +296,21 @@ export async function extractZip(
   const entries: Entry[] = [];
   let counted = 0;
   const unzip = new Unzip((file) => {
-    if (file.name.endsWith('/')) return;
-    if (excluded(file.name)) {
+    const name = nameOf(file.name);
+    if (name.endsWith('/')) return;
+    if (excluded(name)) {
       steps.push({ kind: 'counted' });
       return;
     }
-    names.push(file.name);
-    const segments = zipEntrySegments(file.name);
-    const entry: Entry = { name: file.name, segments, refused: false, done: false, inflated: 0, file };
+    const safe = zipEntrySegments(name);
+    const claimed = safe === undefined ? undefined : claim(rawSegments(name), safe);
+    const segments = claimed?.segments;
+    names.push(segments?.join('/') ?? name);
+    if (claimed?.isRenamed) {
+      renamed += 1;
+      logger.warn('[extractZip] entry renamed, its cleaned path was taken', name, segments!.join('/'));
+    }
+    const entry: Entry = { name, segments, refused: false, done: false, inflated: 0, file };
     entries.push(entry);
     if (segments === undefined) {
       refuse(entry, 'unsafePath');
@@ -250,7 +402,7 @@ export async function extractZip(
     await finish(entry);
   }
   progress.flush();
-  deps.report?.(1, leftOut);
+  deps.report?.(1, renamed > 0 ? { ...leftOut, renamed } : leftOut);
   return names;
 }
 

@@ -1320,6 +1320,10 @@ export const csUiNamespaces: UiCatalog = {
         notEnoughStorage: 'nedostatek úložiště',
       },
     },
+    renamed: {
+      title: 'Přejmenované soubory: {n}',
+      description: 'Po očištění se jejich názvy shodovaly s názvy jiných souborů v archivu; každý byl importován pod vlastním názvem.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1320,6 +1320,10 @@ export const deUiNamespaces: UiCatalog = {
         notEnoughStorage: 'nicht genug Speicherplatz',
       },
     },
+    renamed: {
+      title: 'Umbenannte Dateien: {n}',
+      description: 'Bereinigt trugen sie den Namen einer anderen Datei im Archiv; jede wurde unter einem eigenen Namen importiert.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

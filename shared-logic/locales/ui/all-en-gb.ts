@@ -1320,6 +1320,10 @@ export const enGbUiNamespaces: UiCatalog = {
         notEnoughStorage: 'not enough storage',
       },
     },
+    renamed: {
+      title: 'Files renamed: {n}',
+      description: 'Once made safe, their names were those of other files in the archive; each came in under a name of its own.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1320,6 +1320,10 @@ export const esUiNamespaces: UiCatalog = {
         notEnoughStorage: 'almacenamiento insuficiente',
       },
     },
+    renamed: {
+      title: 'Archivos renombrados: {n}',
+      description: 'Una vez depurados, sus nombres coincidían con los de otros archivos del archivo comprimido; cada uno se importó con un nombre propio.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1320,6 +1320,10 @@ export const fiUiNamespaces: UiCatalog = {
         notEnoughStorage: 'tallennustila ei riitä',
       },
     },
+    renamed: {
+      title: 'Uudelleen nimetyt tiedostot: {n}',
+      description: 'Siistittyinä niiden nimet olivat arkiston muiden tiedostojen nimiä; kukin tuotiin omalla nimellään.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1320,6 +1320,10 @@ export const frUiNamespaces: UiCatalog = {
         notEnoughStorage: 'espace de stockage insuffisant',
       },
     },
+    renamed: {
+      title: 'Fichiers renommés : {n}',
+      description: 'Une fois nettoyés, leurs noms étaient ceux d’autres fichiers de l’archive ; chacun a été importé sous un nom qui lui est propre.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

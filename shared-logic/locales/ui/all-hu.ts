@@ -1320,6 +1320,10 @@ export const huUiNamespaces: UiCatalog = {
         notEnoughStorage: 'nincs elég tárhely',
       },
     },
+    renamed: {
+      title: 'Átnevezett fájlok: {n}',
+      description: 'Megtisztítva a nevük egyezett az archívum más fájljainak nevével; mindegyik saját néven került be.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

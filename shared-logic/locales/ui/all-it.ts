@@ -1320,6 +1320,10 @@ export const itUiNamespaces: UiCatalog = {
         notEnoughStorage: 'spazio di archiviazione insufficiente',
       },
     },
+    renamed: {
+      title: 'File rinominati: {n}',
+      description: 'Una volta ripuliti, i loro nomi coincidevano con quelli di altri file dell’archivio; ognuno è stato importato con un nome proprio.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

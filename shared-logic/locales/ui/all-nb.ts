@@ -1320,6 +1320,10 @@ export const nbUiNamespaces: UiCatalog = {
         notEnoughStorage: 'ikke nok lagringsplass',
       },
     },
+    renamed: {
+      title: 'Filer som fikk nytt navn: {n}',
+      description: 'Etter rensing var navnene deres de samme som andre filers i arkivet; hver ble importert under et eget navn.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1320,6 +1320,10 @@ export const nlUiNamespaces: UiCatalog = {
         notEnoughStorage: 'onvoldoende opslagruimte',
       },
     },
+    renamed: {
+      title: 'Hernoemde bestanden: {n}',
+      description: 'Na het opschonen waren hun namen die van andere bestanden in het archief; elk is onder een eigen naam geïmporteerd.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1320,6 +1320,10 @@ export const plUiNamespaces: UiCatalog = {
         notEnoughStorage: 'za mało miejsca',
       },
     },
+    renamed: {
+      title: 'Pliki ze zmienioną nazwą: {n}',
+      description: 'Po oczyszczeniu ich nazwy pokrywały się z nazwami innych plików w archiwum; każdy zaimportowano pod własną nazwą.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1320,6 +1320,10 @@ export const ptBrUiNamespaces: UiCatalog = {
         notEnoughStorage: 'armazenamento insuficiente',
       },
     },
+    renamed: {
+      title: 'Arquivos renomeados: {n}',
+      description: 'Depois de limpos, seus nomes eram os de outros arquivos do pacote; cada um foi importado com um nome próprio.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1320,6 +1320,10 @@ export const svUiNamespaces: UiCatalog = {
         notEnoughStorage: 'inte tillräckligt med lagringsutrymme',
       },
     },
+    renamed: {
+      title: 'Omdöpta filer: {n}',
+      description: 'Efter rensning var deras namn desamma som andra filers i arkivet; var och en importerades under ett eget namn.',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

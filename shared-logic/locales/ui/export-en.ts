@@ -34,6 +34,10 @@ export const exportEn = {
         notEnoughStorage: 'not enough storage',
       },
     },
+    renamed: {
+      title: 'Files renamed: {n}',
+      description: 'Once made safe, their names were those of other files in the archive; each came in under a name of its own.',
+    },
   },
   MigrateFromToolSettings: {
     hint: 'Each guide shows how to export your content from that tool, so you can import it here.',
