@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureIconSchema, draftSchema, saveSchema, type Attachment } from './quick-capture-records.ts';
+import { captureIconSchema, draftSchema, quickCaptureDeliveryResultSchema, saveSchema, type Attachment } from './quick-capture-records.ts';
 import { migrateDestination } from './quick-capture-rules.ts';
 
 const MiB = 1024 * 1024;
@@ -34,5 +34,23 @@ describe('quick capture records', () => {
     const record = { destination: { kind: 'newPage' }, spaceId: 's' };
     expect(migrateDestination(record)).toBe(record);
     expect(record.destination).toEqual({ kind: 'newObject', structureId: 'RootPage' });
+  });
+
+  describe('the way back of a capture into an object', () => {
+    const block = { id: 'b1', type: 'TextBlock', tokens: [{ type: 'TextToken', text: 'captured', style: { bold: false } }], hierarchy: { key: 'Base', val: 0 } };
+    const ids = { kind: 'blocks', spaceId: 's', entityId: 'o', blockIds: ['b1'] };
+    const recordWith = (change: object) => ({ spaceId: 's', objects: [{ id: 'o', type: 'RootPage', changes: [change] }] });
+    const added = recordWith({ kind: 'blocks', propertyId: 'p', added: [block], removed: [], changed: [] });
+
+    it.each<[string, object, object | undefined]>([
+      // The way back compares blocks with what the object holds, so they must stay whole.
+      ['a record keeps its blocks whole', { ...ids, record: added }, added],
+      ['an earlier build\'s ids alone are read', ids, undefined],
+      ['a record it cannot read goes, the answer stays', { ...ids, record: recordWith({ kind: 'unknown', path: [] }) }, undefined],
+    ])('%s', (_name, undo, record) => {
+      const parsed = quickCaptureDeliveryResultSchema.safeParse({ ok: true, undo });
+      expect(parsed.success).toBe(true);
+      expect(parsed.data).toEqual({ ok: true, undo: { ...ids, ...(record ? { record } : {}) } });
+    });
   });
 });

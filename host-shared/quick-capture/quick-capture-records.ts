@@ -158,6 +158,33 @@ export type QuickCaptureMemory = z.infer<typeof quickCaptureMemorySchema>;
 export const deliveryFailureReasons = ['wrongUser', 'spaceNotFound', 'tasksDisabled', 'objectNotFound', 'empty', 'failed'] as const;
 export type DeliveryFailureReason = (typeof deliveryFailureReasons)[number];
 
+// The record the main UI's store keeps of a write, as plain data. Blocks and values stay whole
+// (open objects): the way back compares them with what the object holds when it runs.
+const recordedBlockSchema = z.looseObject({ id: z.string(), type: z.string() });
+const placeValueSchema = z.discriminatedUnion('had', [z.object({ had: z.literal(false) }), z.object({ had: z.literal(true), value: z.unknown() })]);
+export const writeRecordSchema = z.object({
+  spaceId: z.string(),
+  objects: z.array(
+    z.object({
+      id: z.string(),
+      type: z.string(),
+      changes: z.array(
+        z.discriminatedUnion('kind', [
+          z.object({ kind: z.literal('field'), path: z.array(z.string()), before: placeValueSchema, after: placeValueSchema }),
+          z.object({
+            kind: z.literal('blocks'),
+            propertyId: z.string(),
+            added: z.array(recordedBlockSchema),
+            removed: z.array(z.object({ block: recordedBlockSchema, precededBy: z.array(z.string()) })),
+            changed: z.array(z.object({ before: recordedBlockSchema, after: recordedBlockSchema })),
+          }),
+        ]),
+      ),
+    }),
+  ),
+});
+export type StoredWriteRecord = z.infer<typeof writeRecordSchema>;
+
 export const quickCaptureUndoRefSchema = z.discriminatedUnion('kind', [
   z.object({
     kind: z.literal('blocks'),
@@ -165,6 +192,9 @@ export const quickCaptureUndoRefSchema = z.discriminatedUnion('kind', [
     entityId: z.string(),
     blockIds: z.array(z.string()),
     createdIds: z.array(z.string()).optional(),
+    // What the append changed. Refs kept by earlier builds have the ids alone; a record this build
+    // cannot read goes, and its undo is declined, rather than failing the delivery's answer.
+    record: writeRecordSchema.optional().catch(undefined),
   }),
   z.object({ kind: z.literal('newObject'), spaceId: z.string(), objectId: z.string(), createdIds: z.array(z.string()) }),
   z.object({ kind: z.literal('task'), spaceId: z.string(), taskId: z.string() }),

@@ -1,53 +1,20 @@
 // The capture box on the real host, used as a user does: opened by a quick-capture launch handed
 // over to the running app, written in and saved by keyboard, hidden and opened again with its
 // draft, the last capture undone, and the main UI's search results listed.
-import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { bodyText, createPage, driverPage, signUpAndOpenSpace, todayNoteEditor, useAppServer, visibleText, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, HOST_PROGRAM, type TestHost } from './host-harness.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { boxState, openBox, shot, switchQuickCaptureOn } from './quick-capture-driver.ts';
 
-const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-quick-capture-shots');
 const HOSTILE_TITLE = '<img src=x onerror="window.hacked=1"> Reading list';
-
-type BoxState = { status: string; canUndoLast: boolean };
-const boxState = (box: AppWindow) => box.executeJavaScript(() => (window as unknown as { quickCapture: { getState(): Promise<BoxState> } }).quickCapture.getState(), undefined);
-
-/** A second start of the program with the quick-capture argument, handed over to the running one. */
-async function openBox(test: TestHost, mode: 'note' | 'search' = 'note'): Promise<{ box: AppWindow; page: Page }> {
-  const child = spawn(process.execPath, [HOST_PROGRAM, `--quick-capture=${mode}`], { env: test.env, stdio: 'ignore' });
-  expect(await new Promise<number | null>((resolve) => child.on('exit', resolve))).toBe(0);
-  const box = await eventually(() => {
-    const window = test.host.captureWindow();
-    return window?.isVisible() ? window : undefined;
-  }, 20_000);
-  const page = box.driver!()!.page;
-  await page.locator(`[data-testid="quick-capture-box"]`).waitFor({ timeout: scaled(20_000) });
-  await eventually(async () => (await boxState(box)).status === 'ready', 30_000);
-  const field = mode === 'search' ? '[data-testid="quick-capture-search-field"]' : '[data-testid="quick-capture-line-field"]';
-  await eventually(() => page.evaluate((selector) => document.activeElement?.matches(selector) ?? false, field), 10_000);
-  return { box, page };
-}
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-};
 
 describeWithChromium('quick capture box', () => {
   const app = useAppServer('capture-box');
 
   it('saves a typed note into today\'s daily note, keeps a dismissed draft, undoes the last capture and lists hostile titles as text', async () => {
     const { test, window } = await signUpAndOpenSpace(app);
-    await window.executeJavaScript(
-      () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: true } }),
-      undefined,
-    );
+    await switchQuickCaptureOn(window);
     const main = driverPage(test);
     // The first capture goes to today's daily note, which later openings remember.
 

@@ -4,7 +4,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../share
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import type { QuickCaptureDeliveryItem, QuickCaptureDeliveryResult } from '../../host-shared/quick-capture/quick-capture-records.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
-import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { fakeEndpoint, full, newId, preview, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { onboardingState } from '../store/onboarding.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
@@ -12,6 +12,7 @@ import { collectionC, spaceC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { storeQueue } from '../store/store-queue.ts';
 import { provideAppServices } from '../shell/app-services.ts';
+import { mainBlocksPropertyId } from '../editor/block-operations.ts';
 import { createQuickCaptureDelivery, type DeliveryDeps, type RememberedDelivery } from './quick-capture-delivery.ts';
 
 provideAppServices();
@@ -33,6 +34,8 @@ let storedIds: string[];
 let memory: Record<string, Record<string, RememberedDelivery>>;
 let warned: string[][];
 let logged: string[];
+/** The objects the worker holds, which a load of an object not in the cache answers from. */
+let database: Map<string, Component>;
 
 function deliveryDeps(overrides: Partial<DeliveryDeps> = {}): DeliveryDeps {
   return {
@@ -64,8 +67,11 @@ beforeEach(() => {
   memory = {};
   warned = [];
   logged = [];
+  database = new Map();
   userIdentity.value = { id: USER, email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
-  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
+  const fake = fakeEndpoint({
+    loadIdList: ({ idList }: { idList: string[] }) => ({ components: idList.flatMap((id) => (database.has(id) ? [structuredClone(database.get(id)!)] : [])) }),
+  });
   setStorePlatform({ endpoint: () => fake.endpoint, now: () => clock });
   const collections = ['RootPage', 'RootTask', 'RootDailyNote', 'RootTag', 'MediaWebResource', 'RootWhiteboard'].map((type) => collectionC(type, true));
   put(...collections, spaceC(collections.map((c) => c.id)));
@@ -112,7 +118,10 @@ describe('delivery to daily notes', () => {
     const blocks = blocksOf(notes[0]);
     expect(blocks.map(textOf)).toEqual(['09:29', 'a paragraph', 'a to-do']);
     expect((blocks[0] as { icon?: unknown }).icon).toEqual({ type: 'iconify', val: 'ph:plus-circle' });
-    expect(answer).toEqual({ ok: true, undo: { kind: 'blocks', spaceId: SPACE, entityId: notes[0]!.id, blockIds: blocks.map((block) => block.id) } });
+    expect(answer).toEqual({
+      ok: true,
+      undo: { kind: 'blocks', spaceId: SPACE, entityId: notes[0]!.id, blockIds: blocks.map((block) => block.id), record: { spaceId: SPACE, objects: [expect.objectContaining({ id: notes[0]!.id })] } },
+    });
     expect(storedIds).toContain(notes[0]!.id);
 
     // The next item of that day goes to the same note.
@@ -244,24 +253,30 @@ describe('existing objects and attachments', () => {
     expect(answer.ok && answer.undo).toMatchObject({ kind: 'blocks', createdIds: [resource.id] });
 
     expect(await delivery.undoQuickCapture(answer.ok ? answer.undo : undefined)).toBe(true);
-    expect(blocksOf(cached(target.id)).map((block) => [block.type, textOf(block)])).toEqual([['TextBlock', '']]);
+    // The page had no blocks before the capture, and has none again.
+    expect(blocksOf(cached(target.id))).toEqual([]);
     expect(cached(resource.id).deleteRequested).toBe(true);
   });
 });
 
 describe('undo', () => {
-  it('of blocks answers false and keeps the attachment objects while a listed block is still there', async () => {
+  it.each<[string, number, (block: Block) => Block, boolean]>([
+    ['the link\'s block', 1, (block) => ({ ...block, embedViewConfig: { caption: 'my caption' } }) as Block, false],
+    ['the text line', 0, (block) => ({ ...block, tokens: [{ type: 'text', text: 'see, edited' }] }) as unknown as Block, true],
+  ])('of blocks answers false when %s was edited since: that block stays, and the attachment only goes with its block', async (_name, edited, edit, resourceGoes) => {
     const target = await page('Kept');
     const answer = await delivery.deliverQuickCapture(
       item({ destination: { kind: 'object', objectId: target.id, title: 'Kept' }, text: 'see', attachments: [{ kind: 'link', url: 'https://example.com/b' }] }),
     );
     const resource = ofType('MediaWebResource')[0]!;
-    // A second copy of the first block under the same id, as a concurrent change may leave it.
-    const object = cached(target.id);
-    const list = Object.values(object.data['blocks'] as Record<string, Block[]>)[0]!;
-    list.push(JSON.parse(JSON.stringify(list[0])) as Block);
+    const kept = blocksOf(cached(target.id))[edited]!;
+    store().mutationWrapperSync([{ id: target.id, type: 'RootPage' }], () => {
+      const list = Object.values(cached(target.id).data['blocks'] as Record<string, Block[]>)[0]!;
+      list[edited] = edit(list[edited]!);
+    });
     expect(await delivery.undoQuickCapture(answer.ok ? answer.undo : undefined)).toBe(false);
-    expect(cached(resource.id).deleteRequested).not.toBe(true);
+    expect(blocksOf(cached(target.id)).map((block) => block.id)).toEqual([kept.id]);
+    expect(cached(resource.id).deleteRequested === true).toBe(resourceGoes);
   });
 
   it('a new object and a task are deleted again; a ref of a missing object answers false', async () => {
@@ -271,8 +286,63 @@ describe('undo', () => {
     expect(await delivery.undoQuickCapture(task.ok && task.undo)).toBe(true);
     expect(ofType('RootPage').filter((p) => p.properties['title']?.val === 'Undone')).toEqual([]);
     expect(ofType('RootTask')).toEqual([]);
-    expect(await delivery.undoQuickCapture({ kind: 'blocks', spaceId: SPACE, entityId: 'missing', blockIds: ['b'] })).toBe(false);
+    expect(await delivery.undoQuickCapture({ kind: 'blocks', spaceId: SPACE, entityId: 'missing', blockIds: ['b'], record: { spaceId: SPACE, objects: [] } })).toBe(false);
     expect(await delivery.undoQuickCapture({ kind: 'nonsense' })).toBe(false);
     expect(logged).toContain('[QuickCapture] Undo failed');
+  });
+});
+
+describe('undo of a capture into an existing page that is not loaded', () => {
+  const line = (id: string, words: string) => ({ id, type: 'TextBlock', tokens: [{ type: 'text', text: words }] }) as unknown as Block;
+
+  /** A page with content in the worker's store; the cache holds its preview or nothing of it. */
+  function storedPage(inCache: 'preview' | 'nothing'): string {
+    const id = newId();
+    const propertyId = mainBlocksPropertyId(cached('RootPage'))!;
+    database.set(id, full(id, { properties: { title: { val: 'Journal' } }, data: { blocks: { [propertyId]: [line('e1', 'First thought'), line('e2', 'Second thought')] } } }));
+    if (inCache === 'preview') put(preview(id, { properties: { title: { val: 'Journal' } } }));
+    return id;
+  }
+
+  const capture = (id: string, text: string) => delivery.deliverQuickCapture(item({ destination: { kind: 'object', objectId: id, title: 'Journal' }, text }));
+  // The host keeps the way back as JSON between delivery and undo.
+  const asStored = (answer: QuickCaptureDeliveryResult) => JSON.parse(JSON.stringify(answer.ok ? answer.undo : undefined)) as Record<string, unknown>;
+  const textsOf = (id: string) => blocksOf(cached(id)).map(textOf);
+
+  it.each(['preview', 'nothing'] as const)('with %s in the cache, the page keeps its earlier blocks and loses only the captured line', async (inCache) => {
+    const id = storedPage(inCache);
+    const answer = await capture(id, 'captured line');
+    expect(textsOf(id)).toEqual(['First thought', 'Second thought', 'captured line']);
+    const captured = blocksOf(cached(id))[2]!.id;
+
+    expect(await delivery.undoQuickCapture(asStored(answer))).toBe(true);
+    expect(blocksOf(cached(id)).map((block) => block.id)).toEqual(['e1', 'e2']);
+    expect(answer).toMatchObject({ ok: true, undo: { kind: 'blocks', entityId: id, blockIds: [captured] } });
+  });
+
+  it('a captured line edited before the undo stays, and so do the earlier blocks', async () => {
+    const id = storedPage('preview');
+    const answer = await capture(id, 'captured line\nsecond captured line');
+    const edited = blocksOf(cached(id))[2]!;
+    store().mutationWrapperSync([{ id, type: 'RootPage' }], () => {
+      const list = Object.values(cached(id).data['blocks'] as Record<string, Block[]>)[0]!;
+      list[2] = line(edited.id, 'captured line, then edited');
+    });
+
+    expect(await delivery.undoQuickCapture(asStored(answer))).toBe(false);
+    expect(textsOf(id)).toEqual(['First thought', 'Second thought', 'captured line, then edited']);
+  });
+
+  it.each<[string, (ref: Record<string, unknown>) => Record<string, unknown>, string]>([
+    // Earlier builds kept the ids alone, which may name the page's own blocks.
+    ['a ref of an earlier build, ids alone', ({ record: _record, ...ref }) => ({ ...ref, blockIds: ['e1', 'e2', ...(ref['blockIds'] as string[])] }), '[QuickCapture] Undo declined: the capture has no record'],
+    ['a record of another object', (ref) => ({ ...ref, record: { spaceId: SPACE, objects: [{ id: newId(), type: 'RootPage', changes: [] }] } }), '[QuickCapture] Undo failed'],
+    ['a record of another space', (ref) => ({ ...ref, record: { ...(ref['record'] as object), spaceId: newId() } }), '[QuickCapture] Undo failed'],
+  ])('%s is declined and changes nothing', async (_name, alter, message) => {
+    const id = storedPage('nothing');
+    const answer = await capture(id, 'captured line');
+    expect(await delivery.undoQuickCapture(alter(asStored(answer)))).toBe(false);
+    expect(textsOf(id)).toEqual(['First thought', 'Second thought', 'captured line']);
+    expect(logged).toContain(message);
   });
 });

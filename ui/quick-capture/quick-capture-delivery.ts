@@ -27,6 +27,7 @@ import { inheritedPolicies } from '../store/space/space-policies.ts';
 import { storeQueue } from '../store/store-queue.ts';
 import type { StorePassOutcome } from '../store/store-loop.ts';
 import { uiTimeObject } from '../store/time-object.ts';
+import { addedBlockIds, recordWrite, RecordedWriteError, undoWriteRecord, type WriteRecord } from '../store/write-record.ts';
 
 export const OPEN_DELIVERED_WITHIN_MS = 60_000;
 export const STORED_WAIT_MS = 10_000;
@@ -52,11 +53,14 @@ export type DeliveryDeps = {
 
 const blocksPropertyIds = (c: ComponentFull): string[] => Object.keys((c.data['blocks'] as Record<string, unknown> | undefined) ?? {});
 
-function topLevelBlockIds(c: Component | undefined): string[] {
+function topLevelBlocks(c: Component | undefined): Block[] {
   if (!isFullComponent(c)) return [];
   const lists = (c.data['blocks'] as Record<string, Block[]> | undefined) ?? {};
-  return blocksPropertyIds(c).flatMap((id) => (lists[id] ?? []).map((block) => block.id));
+  return blocksPropertyIds(c).flatMap((id) => lists[id] ?? []);
 }
+
+/** The object an entity block shows, if it is one. */
+const shownObjectId = (block: Block): string | undefined => (block.type === 'EntityBlock' ? (block.entity?.id ?? undefined) : undefined);
 
 const personalSpaceIds = () => appStore.personalSpaces.map((entry) => entry.id);
 
@@ -187,19 +191,24 @@ export function createQuickCaptureDelivery(deps: DeliveryDeps) {
 
   async function appendBlocks(spaceId: string, objectId: string, blocks: Block[]): Promise<Result> {
     const store = getSpaceStore(spaceId);
-    const before = new Set(topLevelBlockIds(store.getC(objectId)));
+    // Loaded first, so that the recording holds the append and nothing a load brings.
+    if (!isFullComponent(store.getC(objectId))) await store.loadAndGetC(objectId);
+    // Plain data, as the way back travels as JSON: a key held undefined would read as an edit after the trip.
+    const plain = JSON.parse(JSON.stringify(blocks)) as Block[];
+    let record: WriteRecord | undefined;
     try {
-      await useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, blocks, []);
-    } catch (error) {
+      ({ record } = await recordWrite(spaceId, (id) => id === objectId, () => useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, plain, [])));
+    } catch (caught) {
+      const error = caught instanceof RecordedWriteError ? caught.original : caught;
       const message = error instanceof Error ? error.message : String(error);
       if (message !== 'noBlocksProperty' && message !== 'objectNotLoaded') throw error;
     }
     const after = store.getC(objectId);
     if (!after || (isFullComponent(after) && after.deleteRequested === true)) return fail('objectNotFound');
     if (!isFullComponent(after)) return fail('failed');
-    const added = topLevelBlockIds(after).filter((id) => !before.has(id));
     if (after.type === 'RootWhiteboard') return { ok: true };
-    if (added.length > 0) return { ok: true, undo: { kind: 'blocks', spaceId, entityId: objectId, blockIds: added } };
+    const added = record ? addedBlockIds(record, objectId) : [];
+    if (record && added.length > 0) return { ok: true, undo: { kind: 'blocks', spaceId, entityId: objectId, blockIds: added, record } };
     return fail('objectNotFound');
   }
 
@@ -370,6 +379,30 @@ export function createQuickCaptureDelivery(deps: DeliveryDeps) {
     return delivery;
   }
 
+  /**
+   * Applies the inverse of the append's record: the blocks it added go unless edited since, and
+   * the attachment objects with them. Answers false when a block of the capture stays.
+   */
+  async function undoAppend(ref: Extract<QuickCaptureUndoRef, { kind: 'blocks' }>): Promise<boolean> {
+    // The ids alone, as earlier builds kept them, may name blocks the object held before.
+    if (!ref.record) {
+      deps.log.warn('[QuickCapture] Undo declined: the capture has no record', ref.entityId);
+      return false;
+    }
+    // Schema-checked as plain data; its blocks are kept whole.
+    const record = ref.record as unknown as WriteRecord;
+    if (record.spaceId !== ref.spaceId || record.objects.some((entry) => entry.id !== ref.entityId)) throw new Error('recordNotOfCapture');
+    const store = getSpaceStore(ref.spaceId);
+    const object = isFullComponent(store.getC(ref.entityId)) ? store.getC(ref.entityId) : await store.loadAndGetC(ref.entityId);
+    if (!isFullComponent(object) || object.deleteRequested === true) return false;
+    undoWriteRecord(store, record);
+    const captured = new Set(addedBlockIds(record, ref.entityId));
+    const stayed = topLevelBlocks(store.getC(ref.entityId)).filter((block) => captured.has(block.id));
+    const shown = new Set(stayed.flatMap((block) => shownObjectId(block) ?? []));
+    await deleteQuickCaptureObjects(ref.spaceId, (ref.createdIds ?? []).filter((id) => !shown.has(id)));
+    return stayed.length === 0;
+  }
+
   async function undoQuickCapture(given: unknown): Promise<boolean> {
     try {
       const ref = quickCaptureUndoRefSchema.parse(given);
@@ -381,16 +414,7 @@ export function createQuickCaptureDelivery(deps: DeliveryDeps) {
         await deleteQuickCaptureObjects(ref.spaceId, [ref.objectId, ...ref.createdIds]);
         return true;
       }
-      const store = getSpaceStore(ref.spaceId);
-      const object = store.getC(ref.entityId);
-      if (!object) return false;
-      const deleted = await store.mutationWrapperAsync([{ id: object.id, type: object.type }], () =>
-        useBlockOperations(ref.spaceId).deleteMultipleBlocks(ref.blockIds.map((bId) => ({ id: ref.entityId, bId })), true, [], false, { ignorePushToChangeStack: true }),
-      );
-      const left = new Set(topLevelBlockIds(store.getC(ref.entityId)));
-      if (deleted !== true || ref.blockIds.some((id) => left.has(id))) return false;
-      await deleteQuickCaptureObjects(ref.spaceId, ref.createdIds ?? []);
-      return true;
+      return await undoAppend(ref);
     } catch (error) {
       deps.log.error('[QuickCapture] Undo failed', error instanceof Error ? error.message : error);
       return false;

@@ -1,0 +1,48 @@
+// Driving quick capture's box on the real host as a user does: switched on from the main window,
+// opened by a quick-capture launch handed over to the running app, its state read, its pictures
+// taken.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { eventually, HOST_PROGRAM, type TestHost } from './host-harness.ts';
+import { scaled } from './deadlines.ts';
+
+const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-quick-capture-shots');
+
+export type BoxState = { status: string; canUndoLast: boolean };
+export const boxState = (box: AppWindow) => box.executeJavaScript(() => (window as unknown as { quickCapture: { getState(): Promise<BoxState> } }).quickCapture.getState(), undefined);
+
+/** Quick capture switched on through the main window's settings request, as the settings screen does. */
+export const switchQuickCaptureOn = (window: AppWindow) =>
+  window.executeJavaScript(
+    () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: true } }),
+    undefined,
+  );
+
+/** A second start of the program with the quick-capture argument, handed over to the running one. */
+export async function openBox(test: TestHost, mode: 'note' | 'search' = 'note'): Promise<{ box: AppWindow; page: Page }> {
+  const child = spawn(process.execPath, [HOST_PROGRAM, `--quick-capture=${mode}`], { env: test.env, stdio: 'ignore' });
+  expect(await new Promise<number | null>((resolve) => child.on('exit', resolve))).toBe(0);
+  const box = await eventually(() => {
+    const window = test.host.captureWindow();
+    return window?.isVisible() ? window : undefined;
+  }, 20_000);
+  const page = box.driver!()!.page;
+  await page.locator(`[data-testid="quick-capture-box"]`).waitFor({ timeout: scaled(20_000) });
+  await eventually(async () => (await boxState(box)).status === 'ready', 30_000);
+  const field = mode === 'search' ? '[data-testid="quick-capture-search-field"]' : '[data-testid="quick-capture-line-field"]';
+  await eventually(() => page.evaluate((selector) => document.activeElement?.matches(selector) ?? false, field), 10_000);
+  return { box, page };
+}
+
+/** A picture of the page in the screenshot folder; answers its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const file = path.join(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
