@@ -67,7 +67,7 @@ describe('filling an object from Markdown', () => {
     expect(page.createdAt).toBe('2020-01-02T03:04:05.000Z');
   });
 
-  it('only fills without overwriting: kept keys stay and an empty date key leaves the date; overwriting replaces both', async () => {
+  it('only fills without overwriting: kept keys stay and an empty date key leaves the date; overwriting clears the date', async () => {
     const type = pageStructure([dateProperty('due', 'Due')]);
     const date = object('UtilDate', { properties: { date: { val: { dateResolution: 'day', startTime: '2024-05-01T00:00:00.000Z' } } } });
     const page = () => object('RootPage', { properties: { due: { val: [{ id: date.id }] } }, data: { frontmatterProperties: [{ name: 'kept', type: 'text', val: 'old' }] } });
@@ -78,7 +78,19 @@ describe('filling an object from Markdown', () => {
     const replaced = page();
     await fill('---\ndue:\nnew: value\n---\n', replaced, type, [date], { overwriteExistingProperties: true });
     expect([replaced.properties['due']?.val, date.deleteRequested]).toEqual([[], true]);
-    expect(replaced.data['frontmatterProperties']).toEqual([{ name: 'new', type: 'text', val: 'value' }]);
+  });
+
+  it.each([
+    ['without overwriting a kept key keeps its value', {}, 'Kindle'],
+    ['overwriting gives a kept key named again its new value, in its place', { overwriteExistingProperties: true }, 'Kobo'],
+  ])('adds unmatched keys to the kept ones: %s', async (_name, fillOptions, source) => {
+    const page = object('RootPage', { data: { frontmatterProperties: [{ name: 'source', type: 'text', val: 'Kindle' }, { name: 'isbn', type: 'text', val: '978' }] } });
+    await fill('---\nsource: Kobo\nmood: calm\n---\n', page, pageStructure(), [], fillOptions);
+    expect(page.data['frontmatterProperties']).toEqual([
+      { name: 'source', type: 'text', val: source },
+      { name: 'isbn', type: 'text', val: '978' },
+      { name: 'mood', type: 'text', val: 'calm' },
+    ]);
   });
 
   it('appends blocks, or replaces a lone empty block', async () => {

@@ -6,7 +6,8 @@ import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { SPACE, fakeEndpoint, full, newId, resetStore } from './fixtures/store-fixtures.ts';
 import { createMutationWrappers } from './mutation-wrappers.ts';
 import { setStorePlatform } from './store-platform.ts';
-import { addedBlockIds, recordWrite, RecordedWriteError, startWriteRecording, undoWriteRecord } from './write-record.ts';
+import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
+import { addedBlockIds, deletedObjectIds, recordWrite, RecordedWriteError, startWriteRecording, undoWriteRecord } from './write-record.ts';
 
 const text = (id: string, words: string): Block => ({ id, type: 'TextBlock', tokens: [{ type: 'text', text: words }] }) as unknown as Block;
 const { mutationWrapperSync } = createMutationWrappers(SPACE);
@@ -125,10 +126,88 @@ describe('write records', () => {
     expect(cached(book).properties['author']).toEqual({ val: [] });
   });
 
+  it('takes back a block holding keys set to nothing once the record has been through JSON', async () => {
+    const loose = { ...text('c9', 'Captured'), toggle: undefined, list: undefined } as unknown as Block;
+    const { record } = await recordWrite(SPACE, (id) => id === book, () => change([book], () => (cached(book).data['blocks'] as Record<string, Block[]>)['content']!.push(loose)));
+    undoWriteRecord(store, JSON.parse(JSON.stringify(record)));
+    expect(blocksOf(book)).toEqual(['c1']);
+  });
+
   it('survives a trip through JSON, as a way back handed to another window does', async () => {
     const { record } = await recordWrite(SPACE, (id) => id === book, write);
     undoWriteRecord(store, JSON.parse(JSON.stringify(record)));
     expect(blocksOf(book, 'summary')).toEqual(['s1', 's2']);
     expect(cached(book).data['keptFields']).toEqual({ source: 'Kindle', isbn: '42' });
+  });
+});
+
+describe('sets of links', () => {
+  const inCollection = (id: string) => generateLinkNode({ id, structureId: 'RootDatabase' }, 'Database');
+  const link = (id: string, propertyId: string) => generateLinkNode({ id, structureId: 'RootEntity' }, 'Dependency', propertyId);
+  const ids = (value: unknown) => (value as { id: string }[]).map((item) => item.id);
+  let shelf: string;
+  let next: string;
+  beforeEach(() => {
+    const type = newId();
+    [shelf, next] = [newId(), newId()];
+    saveComponentToCache(
+      full(type, {
+        type: 'RootStructure',
+        data: {
+          propertyDefinitions: [
+            { id: 'books', type: 'entity', dataType: 'entity', isArray: true, name: { val: 'Books' } },
+            { id: 'editor', type: 'entity', dataType: 'entity', isArray: false, name: { val: 'Editor' } },
+          ],
+        },
+      }),
+      SPACE,
+    );
+    change([person], () => {
+      const object = cached(person);
+      object.structureId = type;
+      object.databases = [inCollection(shelf)];
+      object.properties['books'] = { val: [link(book, 'books')] };
+      object.properties['editor'] = { val: [link(book, 'editor')] };
+    });
+  });
+
+  it('undo takes out only the links the write added and puts back the ones it removed, in place; links changed since by others stay', async () => {
+    const { record } = await recordWrite(SPACE, (id) => id === person, () =>
+      change([person], () => {
+        const object = cached(person);
+        object.databases = [...object.databases, inCollection(next)];
+        object.properties['books'] = { val: [link(next, 'books')] };
+      }),
+    );
+    const later = newId();
+    change([person], () => {
+      const object = cached(person);
+      object.databases = [inCollection(later), ...object.databases];
+      (object.properties['books'] as { val: unknown[] }).val.push(link(later, 'books'));
+    });
+    undoWriteRecord(store, record);
+    expect([ids(cached(person).databases), ids(cached(person).properties['books']!.val)]).toEqual([
+      [later, shelf],
+      [book, later],
+    ]);
+  });
+
+  it('a relation holding one link stays a value: one changed since keeps the later link', async () => {
+    const { record } = await recordWrite(SPACE, (id) => id === person, () => change([person], () => void (cached(person).properties['editor'] = { val: [link(next, 'editor')] })));
+    const later = newId();
+    change([person], () => void (cached(person).properties['editor'] = { val: [link(later, 'editor')] }));
+    undoWriteRecord(store, record);
+    expect(ids(cached(person).properties['editor']!.val)).toEqual([later]);
+  });
+
+  it('names the objects the write marked deleted', async () => {
+    const { record } = await recordWrite(SPACE, (id) => id === person || id === book, () => {
+      change([book], () => void (cached(book).properties['rating'] = { val: 1 }));
+      change([person], () => {
+        cached(person).databases = [];
+        cached(person).deleteRequested = true;
+      });
+    });
+    expect(deletedObjectIds(record)).toEqual([person]);
   });
 });

@@ -2,10 +2,13 @@
 // had before at exactly the places written and the values the write left there. A way back
 // (undo, the rollback of a write that failed half-way) applies the inverse of that record and
 // nothing else: a place changed again since keeps the later value, an added block edited since
-// stays. Records are plain data, so a way back can travel between windows and outlive a reload.
+// stays. A set of links (an object's collections, a relation that holds many) changed since is
+// taken back link by link, so that links another change added or removed stay as they are.
+// Records are plain data, so a way back can travel between windows and outlive a reload.
 import { dequal } from 'dequal';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
+import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
 import { repairWhiteboardLayout, type BoardObject } from '../../shared-logic/whiteboard/layout-repair.ts';
 import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { getCachedComponent } from './component-cache.ts';
@@ -39,7 +42,11 @@ type Recorder = {
 const recorders = new Set<Recorder>();
 
 // Cached objects are reactive and may hold reactive parts: a deep copy reads through them.
-const copyOf = (c: Component): ComponentFull => cloneDeep(c) as ComponentFull;
+// Records are the JSON form of what they hold: a key holding nothing is no key, as after a trip
+// between windows, so values are compared in that form too.
+const copyOf = (c: Component): ComponentFull => JSON.parse(JSON.stringify(c)) as ComponentFull;
+const plain = (value: unknown): unknown => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
+const same = (a: unknown, b: unknown): boolean => dequal(plain(a), plain(b));
 
 /**
  * Called by the store's change wrappers before a change runs. A change is recorded when one of its
@@ -109,7 +116,7 @@ export class RecordedWriteError extends Error {
 
 const place = (holder: Record<string, unknown> | undefined, key: string): PlaceValue =>
   holder !== undefined && Object.prototype.hasOwnProperty.call(holder, key) && holder[key] !== undefined ? { had: true, value: holder[key] } : { had: false };
-const samePlace = (a: PlaceValue, b: PlaceValue): boolean => a.had === b.had && (!a.had || dequal(a.value, (b as { value: unknown }).value));
+const samePlace = (a: PlaceValue, b: PlaceValue): boolean => a.had === b.had && (!a.had || same(a.value, (b as { value: unknown }).value));
 const recordOf = (value: unknown): Record<string, unknown> | undefined => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined);
 const blockListIn = (c: ComponentFull, propertyId: string): Block[] | undefined => {
   const list = recordOf(c.data?.['blocks'])?.[propertyId];
@@ -183,11 +190,56 @@ function holderAt(object: ComponentFull, path: readonly string[], create: boolea
   return holder;
 }
 
-function undoField(object: ComponentFull, change: FieldChange): void {
+/** A link to another object: its target's id, and the link's own record. */
+type LinkItem = { id: string; link?: { id?: unknown } };
+const isLinkList = (value: unknown): value is LinkItem[] => Array.isArray(value) && value.every((item) => typeof (item as { id?: unknown } | null)?.id === 'string');
+/** One link, not only one target: a target unlinked and linked again since is another link. */
+const sameLink = (a: LinkItem, b: LinkItem): boolean => a.id === b.id && a.link?.id === b.link?.id;
+
+/** The relations of the object's type that hold many links; one that holds a single link is a plain value. */
+function linkSetPropertiesOf(type: Component | undefined): ReadonlySet<string> {
+  if (!isFullComponent(type)) return new Set();
+  const many = propertyDefinitionsOf(type).filter((definition) => (definition.type === 'entity' || definition.type === 'entity_tags' || definition.dataType === 'entity') && definition.isArray === true);
+  return new Set(many.map((definition) => definition.id));
+}
+
+/** The link list a place holds: the collections themselves, a relation's value record its `val`. */
+function linksAt(path: readonly string[], value: PlaceValue): LinkItem[] | undefined {
+  if (!value.had) return undefined;
+  const list = path.length === 1 ? value.value : recordOf(value.value)?.['val'];
+  return isLinkList(list) ? list : undefined;
+}
+
+/**
+ * Takes back the write's own links from a set changed since: the links it added go (the same links
+ * only), the ones it removed come back after the link that stood before them. Answers the new list,
+ * or nothing when the place holds no links to work on.
+ */
+function linksWithout(change: FieldChange, now: PlaceValue): LinkItem[] | undefined {
+  const [before, after, current] = [linksAt(change.path, change.before), linksAt(change.path, change.after), linksAt(change.path, now)];
+  if (before === undefined || after === undefined || current === undefined) return undefined;
+  let list = current.filter((item) => !after.some((added) => sameLink(added, item)) || before.some((kept) => sameLink(kept, item)));
+  before.forEach((link, index) => {
+    if (after.some((kept) => sameLink(kept, link)) || list.some((item) => item.id === link.id)) return;
+    const anchor = before.slice(0, index).reverse().map((b) => list.findIndex((item) => item.id === b.id)).find((at) => at >= 0) ?? -1;
+    list = [...list.slice(0, anchor + 1), cloneDeep(link), ...list.slice(anchor + 1)];
+  });
+  return list;
+}
+
+function undoField(object: ComponentFull, change: FieldChange, linkSets: ReadonlySet<string>): void {
   const key = change.path.at(-1)!;
-  if (!samePlace(place(holderAt(object, change.path, false), key), change.after)) return;
-  if (change.before.had) holderAt(object, change.path, true)![key] = cloneDeep(change.before.value);
-  else delete holderAt(object, change.path, false)?.[key];
+  const now = place(holderAt(object, change.path, false), key);
+  if (samePlace(now, change.after)) {
+    if (change.before.had) holderAt(object, change.path, true)![key] = cloneDeep(change.before.value);
+    else delete holderAt(object, change.path, false)?.[key];
+    return;
+  }
+  const isLinkSet = (change.path.length === 1 && key === 'databases') || (change.path.length === 2 && change.path[0] === 'properties' && linkSets.has(key));
+  const links = isLinkSet ? linksWithout(change, now) : undefined;
+  if (links === undefined) return;
+  if (change.path.length === 1) holderAt(object, change.path, false)![key] = links;
+  else (recordOf(now.had ? now.value : undefined) as Record<string, unknown>)['val'] = links;
 }
 
 function undoBlocks(object: ComponentFull, change: BlocksChange, rollback: boolean): void {
@@ -196,10 +248,10 @@ function undoBlocks(object: ComponentFull, change: BlocksChange, rollback: boole
   const current = Array.isArray(lists[change.propertyId]) ? [...(lists[change.propertyId] as Block[])] : [];
   const added = new Map(change.added.map((block) => [block.id, block]));
   // A rollback follows at once on a failed write: what it added goes whatever it holds.
-  let list = current.filter((block) => !(added.has(block.id) && (rollback || dequal(block, added.get(block.id)))));
+  let list = current.filter((block) => !(added.has(block.id) && (rollback || same(block, added.get(block.id)))));
   for (const { before, after } of change.changed) {
     const index = list.findIndex((block) => block.id === before.id);
-    if (index >= 0 && dequal(list[index], after)) list[index] = cloneDeep(before);
+    if (index >= 0 && same(list[index], after)) list[index] = cloneDeep(before);
   }
   for (const { block, precededBy } of change.removed) {
     if (list.some((b) => b.id === block.id)) continue;
@@ -230,8 +282,9 @@ export function undoWriteRecord(store: RecordUndoStore, record: WriteRecord, opt
     present.map(({ object }) => ({ id: object.id, type: object.type })),
     () => {
       for (const { entry, object } of present) {
+        const linkSets = linkSetPropertiesOf(store.getC(object.structureId));
         for (const change of entry.changes) {
-          if (change.kind === 'field') undoField(object, change);
+          if (change.kind === 'field') undoField(object, change, linkSets);
           else undoBlocks(object, change, options.rollback === true);
         }
         if (isWhiteboard(object)) repairWhiteboardLayout(object as unknown as BoardObject);
@@ -244,6 +297,13 @@ export function undoWriteRecord(store: RecordUndoStore, record: WriteRecord, opt
 export function addedBlockIds(record: WriteRecord, objectId: string, propertyId?: string): string[] {
   const entry = record.objects.find((candidate) => candidate.id === objectId);
   return (entry?.changes ?? []).flatMap((change) => (change.kind === 'blocks' && (propertyId === undefined || change.propertyId === propertyId) ? change.added.map((block) => block.id) : []));
+}
+
+/** The objects the write marked deleted: a way back brings them out of the trash first. */
+export function deletedObjectIds(record: WriteRecord): string[] {
+  return record.objects
+    .filter((entry) => entry.changes.some((change) => change.kind === 'field' && change.path.length === 1 && change.path[0] === 'deleteRequested' && change.after.had && change.after.value === true))
+    .map((entry) => entry.id);
 }
 
 export const isEmptyRecord = (record: WriteRecord): boolean => record.objects.length === 0;

@@ -98,7 +98,19 @@ describe('entity properties by title', () => {
     expect(linked()).toEqual([]);
   });
 
-  // Dispatch rolls the object back from its snapshot when the handler raises.
+  it.each([
+    ['an update', async () => (await tools({ titleSearch }).updateObjectProperties({ objectId: book.id, markdown: '---\nwriters: Frank Herbert\n---\n' })).id],
+    ['a creation', async () => (await tools({ titleSearch }).createObject({ objectType: 'Book', markdown: '---\ntitle: Children of Dune\nwriters: Frank Herbert\n---\n' })).id],
+  ])('%s writes a two-way relation on both sides', async (_name, write) => {
+    const writers = (type.data['propertyDefinitions'] as PropertyDefinition[]).find((definition) => definition.id === 'writers')!;
+    writers.propertySyncing = { propertyIds: ['books'] };
+    person.data['propertyDefinitions'] = [{ id: 'books', type: 'entity', dataType: 'entity', isArray: true, allowedStructures: [type.id], propertySyncing: { propertyIds: ['writers'] }, name: { val: 'Books' } }];
+    const id = await write();
+    const linkIds = (c: ComponentFull, key: string) => ((c.properties[key]?.val ?? []) as { id: string }[]).map((l) => l.id);
+    expect([linkIds(store().getC(id) as ComponentFull, 'writers'), linkIds(frank, 'books')]).toEqual([[frank.id], [id]]);
+  });
+
+  // Dispatch rolls back what the write recorded when the handler raises.
   it('raises naming the property when a title resolves to nothing', async () => {
     await expect(tools({ titleSearch }).updateObjectProperties({ objectId: book.id, markdown: '---\nwriters: [Frank Herbert, Nobody]\n---\n' })).rejects.toThrow('Could not resolve all values for property "Writers"');
   });

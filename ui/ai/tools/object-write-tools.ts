@@ -120,12 +120,11 @@ const linkedIdsOf = (object: Component, propertyId: string): string[] => {
   const value = (object.properties?.[propertyId] as { val?: unknown } | undefined)?.val;
   return Array.isArray(value) ? value.flatMap((link) => (typeof (link as { id?: unknown })?.id === 'string' ? [(link as { id: string }).id] : [])) : [];
 };
-const entityLinksOf = (object: ComponentFull, type: Component): Map<string, string[]> =>
-  new Map((isFullComponent(type) ? propertyDefinitionsOf(type) : []).filter((definition) => definition.type === 'entity').map((definition) => [definition.id, linkedIdsOf(object, definition.id)]));
 
 export function createObjectWriteTools(services: ObjectWriteServices) {
   /** Links the objects the texts name, by id or by exact title; raises, changing nothing, when one stays unresolved. */
-  async function writeEntityPropertyByTitles(object: ComponentFull, definition: PropertyDefinition, value: unknown, linkedBefore: readonly string[] = linkedIdsOf(object, definition.id)): Promise<void> {
+  async function writeEntityPropertyByTitles(object: ComponentFull, definition: PropertyDefinition, value: unknown): Promise<void> {
+    const linkedBefore = linkedIdsOf(object, definition.id);
     const items = Array.isArray(value) ? value : [value];
     const texts = items
       .flatMap((item) => (typeof item !== 'string' ? [] : definition.isArray !== false ? item.split(',') : [item]))
@@ -152,20 +151,33 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     await services.relink(object, definition, resolved as Component[]);
   }
 
-  /** The entity properties that the front matter gives a value, empty included; image properties only with an address when asked. */
-  async function writeEntityProperties(object: ComponentFull, type: Component, front: FrontMatterRecord | undefined, linkedBefore: ReadonlyMap<string, string[]>, imagesOnlyByAddress = false): Promise<void> {
-    if (!front || !isFullComponent(type)) return;
-    for (const definition of propertyDefinitionsOf(type)) {
-      if (definition.type !== 'entity' || definition.readOnly === true) continue;
+  /** The entity properties that the front matter gives a value, empty included, with their keys; image properties only with an address when asked. */
+  function relationWrites(type: Component, front: FrontMatterRecord | undefined, imagesOnlyByAddress: boolean): { definition: PropertyDefinition; key: string }[] {
+    if (!front || !isFullComponent(type)) return [];
+    return propertyDefinitionsOf(type).flatMap((definition) => {
+      if (definition.type !== 'entity' || definition.readOnly === true) return [];
       const key = Object.keys(front).find((k) => normalizeComparableText(k) === normalizeComparableText(propertyNameOf(definition)) || k === definition.id);
-      if (key === undefined) continue;
+      if (key === undefined) return [];
       if (imagesOnlyByAddress && isImageProperty(definition)) {
         const value = front[key];
         const first = Array.isArray(value) ? value[0] : value;
-        if (typeof first !== 'string' || !isWebAddress(first)) continue;
+        if (typeof first !== 'string' || !isWebAddress(first)) return [];
       }
-      await writeEntityPropertyByTitles(object, definition, front[key], linkedBefore.get(definition.id) ?? []);
-    }
+      return [{ definition, key }];
+    });
+  }
+
+  /**
+   * Fills the object from the Markdown, then links the relations it names. The relations are left
+   * out of the fill: it would write the links on this side only, and the relink that follows would
+   * then find nothing to change, so a two-way relation's partner side would never be written.
+   */
+  async function fillAndLink(object: ComponentFull, type: Component, parsed: ParsedMarkdown, title: string | undefined, imagesOnlyByAddress: boolean): Promise<void> {
+    const relations = relationWrites(type, parsed.frontmatterJson, imagesOnlyByAddress);
+    const front = parsed.frontmatterJson === undefined ? undefined : { ...parsed.frontmatterJson };
+    for (const { key } of relations) delete front![key];
+    await services.fill(object, type, { ...parsed, frontmatterJson: front }, title);
+    for (const { definition, key } of relations) await writeEntityPropertyByTitles(object, definition, parsed.frontmatterJson![key]);
   }
 
   async function createOf(typeId: string, markdown: string): Promise<ObjectWriteAnswer> {
@@ -178,16 +190,14 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
       let parsed: ParsedMarkdown | undefined;
       if (markdown.trim() !== '') {
         parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
-        const before = entityLinksOf(object, type);
-        await services.fill(object, type, parsed, parsed.title);
-        await writeEntityProperties(object, type, parsed.frontmatterJson, before, true);
+        await fillAndLink(object, type, parsed, parsed.title, true);
       }
       if (titleOf(object) === '') services.setTitle(object, 'Untitled');
       const title = titleOf(object) || parsed?.title?.trim() || '';
       const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed?.frontmatterJson, title, markdownProvided: markdown.trim() !== '', skipEmptyValues: true, entity: object });
       return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(title === '' ? {} : { title }), ...summary };
     } catch (error) {
-      // The snapshot of a create holds nothing to roll back to: the object itself goes.
+      // A half-made object has nothing to go back to: the object itself goes.
       await services.remove(object.id).catch(() => false);
       throw error;
     }
@@ -233,10 +243,7 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     if (!services.canEdit(object)) throw new ToolInputError(NO_PERMISSION_TEXT);
     const parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
     const title = namesTitle(markdown) && parsed.title?.trim() ? parsed.title : undefined;
-    // The links as they were: the fill may overwrite them, and linked images are reused by address.
-    const before = entityLinksOf(object, type);
-    await services.fill(object, type, parsed, title);
-    await writeEntityProperties(object, type, parsed.frontmatterJson, before);
+    await fillAndLink(object, type, parsed, title, false);
     const current = titleOf(object);
     const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed.frontmatterJson, title, markdownProvided: true, entity: object });
     return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(current === '' ? {} : { title: current }), ...summary };

@@ -1,22 +1,27 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Component } from '../../../shared-logic/models/component.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentFull } from '../../../shared-logic/models/component.ts';
+import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
+import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { setStorePlatform } from '../../store/store-platform.ts';
 import type { AiChatMessage } from '../chat/chat-message.ts';
 import { createToolExecutions } from '../chat/tool-executions.ts';
 import { dispatchToolCall, TOOL_DENIED_TEXT, ToolInputError, useToolApprovals, type ToolHandlers, type ToolOutputRecord } from './tool-dispatch.ts';
-import type { SnapshotStore } from './write-snapshots.ts';
 
 const t = (key: string, values?: Record<string, unknown>) => (values ? `${key}${JSON.stringify(values)}` : key);
 const quiet = () => ({ warn: () => {}, error: () => {} });
 const reporter = { captureException: vi.fn(), addNote: vi.fn() };
 
+beforeEach(() => {
+  resetStore();
+  setStorePlatform({ endpoint: () => fakeEndpoint().endpoint });
+});
+
+// The note 'n' of the space, in the space store's cache.
+const note = () => getCachedComponent('n', SPACE) as ComponentFull;
+
 function setup(handlers: ToolHandlers, { autoApprove = false, stored = [] as AiChatMessage[], timers = globalThis as typeof globalThis } = {}) {
-  const objects = new Map<string, Component>([['n', { id: 'n', loadingState: 'full', type: 'RootPage', structureId: 'Page', properties: { title: { val: 'Old' } }, data: {} } as unknown as Component]]);
-  const store: SnapshotStore = {
-    getC: (id) => objects.get(id),
-    loadListOfIds: async () => {},
-    mutationWrapperSync: (_, mutation) => mutation([]),
-    undoDelete: async () => ({ failedIds: [] }),
-  };
+  saveComponentToCache(full('n', { properties: { title: { val: 'Old' } } }), SPACE);
   const outputs: ToolOutputRecord[] = [];
   const outcomes: [string, string | undefined][] = [];
   const saves: number[] = [];
@@ -51,14 +56,14 @@ function setup(handlers: ToolHandlers, { autoApprove = false, stored = [] as AiC
   approvals = useToolApprovals({
     chat,
     chatId: () => 'chat1',
-    spaceId: () => 's',
+    spaceId: () => SPACE,
     storedMessages: () => stored,
     toolExecutions,
     turnLifecycle: turnLifecycle as never,
     executeClientTool: dispatch.executeClientTool,
     safeAddToolOutput: dispatch.safeAddToolOutput,
     dehydrateMessages: () => void saves.push(saves.length),
-    snapshots: { storeOf: () => store, deleteObjects: async () => true },
+    snapshots: { deleteObjects: async () => true },
     toast: { error: (input) => toasts.push(input) },
     t,
     logger: quiet,
@@ -71,7 +76,7 @@ function setup(handlers: ToolHandlers, { autoApprove = false, stored = [] as AiC
     else last.parts.push(part as never);
     return dispatch.onToolCall({ toolCall: { toolName, toolCallId, input, dynamic } });
   };
-  return { chat, outputs, outcomes, saves, toasts, approvals, call, objects, toolExecutions, errorOf: (id: string) => (outputs.find((o) => o.toolCallId === id) as { errorText?: string } | undefined)?.errorText };
+  return { chat, outputs, outcomes, saves, toasts, approvals, call, toolExecutions, errorOf: (id: string) => (outputs.find((o) => o.toolCallId === id) as { errorText?: string } | undefined)?.errorText };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -120,8 +125,9 @@ describe('tool calls from the stream', () => {
   });
 });
 
-const rename = (s: ReturnType<typeof setup>) => (input: Record<string, unknown>) => {
-  (s.objects.get('n') as { properties: Record<string, unknown> }).properties['title'] = { val: input['markdown'] };
+// A write as the tools make them: through the space store's change wrappers.
+const rename = () => (input: Record<string, unknown>) => {
+  getSpaceStore(SPACE).mutationWrapperSync([{ id: 'n', type: 'RootPage' }], () => (note().properties['title'] = { val: input['markdown'] }));
   return { id: 'n' };
 };
 
@@ -129,7 +135,7 @@ describe('approved writes', () => {
   it('waits for approval, marks and saves before running, keeps an undo that restores the old value', async () => {
     const handlers: ToolHandlers = {};
     const s = setup(handlers);
-    handlers['updateObjectProperties'] = rename(s);
+    handlers['updateObjectProperties'] = rename();
     await s.call('updateObjectProperties', { objectId: 'n', markdown: 'New' }, 'w1');
     expect([...s.approvals.pendingApprovals.keys()]).toEqual(['w1']);
     await s.approvals.approveToolCall('w1');
@@ -137,7 +143,7 @@ describe('approved writes', () => {
     expect(s.outputs).toEqual([{ tool: 'updateObjectProperties', toolCallId: 'w1', output: { id: 'n' } }]);
     expect([s.approvals.approvalResults.get('w1'), s.approvals.pendingApprovals.size, s.saves.length]).toEqual(['approved', 0, 2]);
     await s.approvals.runAiToolUndo('w1');
-    expect(s.objects.get('n')!.properties!['title']).toEqual({ val: 'Old' });
+    expect(note().properties['title']).toEqual({ val: 'Old' });
     expect([s.approvals.undoneToolCallIds.get('w1'), s.approvals.undoStore.has('w1')]).toEqual([true, false]);
   });
 
@@ -145,12 +151,12 @@ describe('approved writes', () => {
     const handlers: ToolHandlers = {};
     const s = setup(handlers);
     handlers['updateObjectProperties'] = (input) => {
-      rename(s)(input);
+      rename()(input);
       throw new ToolInputError('Related object not found');
     };
     await s.call('updateObjectProperties', { objectId: 'n', markdown: 'Half' }, 'w1');
     await s.approvals.approveToolCall('w1');
-    expect(s.objects.get('n')!.properties!['title']).toEqual({ val: 'Old' });
+    expect(note().properties['title']).toEqual({ val: 'Old' });
     expect([s.errorOf('w1'), s.approvals.approvalResults.get('w1'), s.approvals.undoStore.size]).toEqual(['Related object not found', 'denied', 0]);
   });
 
@@ -194,7 +200,7 @@ describe('approved writes', () => {
     let release!: () => void;
     handlers['updateObjectProperties'] = async (input) => {
       await new Promise<void>((resolve) => (release = resolve));
-      return rename(s)(input);
+      return rename()(input);
     };
     await s.call('updateObjectProperties', { objectId: 'n', markdown: 'New' }, 'w1');
     const approving = s.approvals.approveToolCall('w1');
@@ -202,7 +208,7 @@ describe('approved writes', () => {
     s.toolExecutions.invalidate();
     release();
     await approving;
-    expect(s.objects.get('n')!.properties!['title']).toEqual({ val: 'New' });
+    expect(note().properties['title']).toEqual({ val: 'New' });
     expect(s.approvals.undoStore.has('w1')).toBe(true);
     expect(s.outputs).toEqual([]);
     expect(s.chat.messages.value[0]!.parts[0]).toMatchObject({ state: 'output-error', errorText: 'AIAssistantChat.toolErrors.orphanedToolResult' });

@@ -1,6 +1,7 @@
 // Every tool call of the stream goes through here: checked against its schema, run at once when
 // it only reads, held for the user's approval when it writes. An approved write runs once (also
-// across reloads and devices), is rolled back when it fails, and leaves an undo when it succeeds.
+// across reloads and devices) and in turn with the others, is recorded while it runs, is rolled
+// back when it fails, and leaves an undo when it succeeds.
 import { reactive } from 'vue';
 import type { ZodError } from 'zod';
 import type { AiChatMessage } from '../chat/chat-message.ts';
@@ -12,10 +13,10 @@ import { crashReporter, type CrashReporter } from '../assist/crash-reporter.ts';
 import { appTranslate, type AppTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast as appToast } from '../../store/notification-manager.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { getSpaceStore } from '../../store/space-context.ts';
+import { recordWrite, RecordedWriteError, type WriteRecord } from '../../store/write-record.ts';
 import { toolErrorText } from './approval-texts.ts';
 import { aiToolDefinitions, CALENDAR_WRITE_TOOLS, isClientTool, isWriteTool } from './tool-catalog.ts';
-import { appendedBlockIdsSince, buildToolUndo, takeWriteSnapshot, type SnapshotServices, type SnapshotStore, type WriteSnapshot } from './write-snapshots.ts';
+import { buildToolUndo, isCreation, writeScopeOf, writeTargetOf, type SnapshotServices, type SnapshotStore } from './write-snapshots.ts';
 
 /** One time limit for every reading tool. */
 export const CONTENT_READING_TIME_LIMIT_MS = 30_000;
@@ -231,7 +232,14 @@ export function useToolApprovals(options: ApprovalsOptions) {
 
   const lastMessage = () => chat.messages.value.at(-1);
   const isLive = (signal: AbortSignal) => !signal.aborted;
-  const storeOf = (spaceId: string): SnapshotStore => (options.snapshots?.storeOf ?? getSpaceStore)(spaceId);
+  // Approved writes run one after another, each recorded on its own: writes to one object
+  // approved together must not take each other's changes into their undo or rollback.
+  let writesRunning: Promise<unknown> = Promise.resolve();
+  function inTurn<T>(run: () => Promise<T>): Promise<T> {
+    const turn = writesRunning.then(run);
+    writesRunning = turn.catch(() => undefined);
+    return turn;
+  }
 
   function alreadyExecuted(toolCallId: string): boolean {
     const last = lastMessage();
@@ -239,17 +247,47 @@ export function useToolApprovals(options: ApprovalsOptions) {
     return [last, stored].some((message) => message?.metadata?.clientToolExecutionIds?.includes(toolCallId) === true);
   }
 
-  async function rollBack(pending: PendingApproval, snapshot: WriteSnapshot | undefined, spaceId: string): Promise<void> {
-    if (snapshot === undefined || snapshot.kind === 'none') return;
+  /** Takes back what a failed write changed; a failed creation deletes its object itself. */
+  async function rollBack(pending: PendingApproval, target: string | undefined, record: WriteRecord, spaceId: string): Promise<void> {
+    if (isCreation(pending.toolName) || target === undefined || record.objects.length === 0) return;
     try {
-      const current = storeOf(spaceId).getC(snapshot.entityId);
-      await buildToolUndo(
-        { toolName: pending.toolName, entityId: snapshot.entityId, spaceId, snapshot, appendedBlockIds: appendedBlockIdsSince(snapshot, current), rollback: true },
-        options.snapshots,
-      )();
+      await buildToolUndo({ toolName: pending.toolName, entityId: target, spaceId, record, rollback: true }, options.snapshots)();
     } catch (error) {
       logger().error('Error rolling back a failed AI write', error);
     }
+  }
+
+  /**
+   * Runs the approved write recorded, and keeps its undo or rolls it back. Answers the output for
+   * the model, or nothing when the turn ended before the write began or the write was cancelled.
+   */
+  async function runWrite(pending: PendingApproval, spaceId: string, signal: AbortSignal): Promise<{ output: ToolOutputRecord; succeeded: boolean } | undefined> {
+    const { toolCallId, toolName } = pending;
+    const target = writeTargetOf(toolName, pending.validatedInput);
+    const inScope = target === undefined ? () => false : await writeScopeOf(target, spaceId, options.snapshots);
+    if (!isLive(signal)) return undefined;
+    const input = options.withSelectedCalendar?.(pending) ?? pending.validatedInput;
+    let ran: { result: ToolExecutionResult; record: WriteRecord };
+    try {
+      ran = await recordWrite(spaceId, inScope, () => options.executeClientTool(toolName, toolCallId, pending.handler, input));
+    } catch (error) {
+      const original = error instanceof RecordedWriteError ? error.original : error;
+      if (isCancelled(original)) return undefined;
+      logger().error('Error executing approved tool', original);
+      if (error instanceof RecordedWriteError) await rollBack(pending, target, error.record, spaceId);
+      return { output: { tool: toolName, toolCallId, state: 'output-error', errorText: toolErrorText(toolName, { t }) }, succeeded: false };
+    }
+    const { result, record } = ran;
+    if (!result.success) {
+      await rollBack(pending, target, record, spaceId);
+      return { output: { tool: toolName, toolCallId, state: 'output-error', errorText: result.errorText }, succeeded: false };
+    }
+    const id = (result.output as { id?: unknown } | null)?.id;
+    if (typeof id === 'string' && !CALENDAR_WRITE_TOOLS.has(toolName)) {
+      const undoFn = buildToolUndo({ toolName, entityId: id, spaceId, record }, options.snapshots);
+      undoStore.set(toolCallId, { toolCallId, toolName, id, undoFn });
+    }
+    return { output: { tool: toolName, toolCallId, output: result.output }, succeeded: true };
   }
 
   /** Closes a write's part whose turn ended while it ran: its result can no longer reach the model. */
@@ -278,32 +316,9 @@ export function useToolApprovals(options: ApprovalsOptions) {
     const spaceId = options.spaceId();
     try {
       await options.dehydrateMessages();
-      const snapshot = await takeWriteSnapshot(toolName, pending.validatedInput, spaceId, options.snapshots);
-      if (!isLive(signal)) return;
-      const input = options.withSelectedCalendar?.(pending) ?? pending.validatedInput;
-      let record: ToolOutputRecord;
-      let succeeded = false;
-      try {
-        const result = await options.executeClientTool(toolName, toolCallId, pending.handler, input);
-        if (result.success) {
-          succeeded = true;
-          const id = (result.output as { id?: unknown } | null)?.id;
-          if (typeof id === 'string' && !CALENDAR_WRITE_TOOLS.has(toolName)) {
-            const appendedBlockIds = appendedBlockIdsSince(snapshot, storeOf(spaceId).getC(id));
-            const undoFn = buildToolUndo({ toolName, entityId: id, spaceId, snapshot, appendedBlockIds }, options.snapshots);
-            undoStore.set(toolCallId, { toolCallId, toolName, id, undoFn });
-          }
-          record = { tool: toolName, toolCallId, output: result.output };
-        } else {
-          await rollBack(pending, snapshot, spaceId);
-          record = { tool: toolName, toolCallId, state: 'output-error', errorText: result.errorText };
-        }
-      } catch (error) {
-        if (isCancelled(error)) return;
-        logger().error('Error executing approved tool', error);
-        await rollBack(pending, snapshot, spaceId);
-        record = { tool: toolName, toolCallId, state: 'output-error', errorText: toolErrorText(toolName, { t }) };
-      }
+      const ran = await inTurn(() => runWrite(pending, spaceId, signal));
+      if (ran === undefined) return;
+      const { output: record, succeeded } = ran;
       if (!isLive(signal)) {
         closeOrphanedPart(toolCallId);
         void options.dehydrateMessages();

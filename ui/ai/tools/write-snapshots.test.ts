@@ -1,125 +1,103 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
-import { appendedBlockIdsSince, buildToolUndo, resolveAppendTarget, takeWriteSnapshot, type SnapshotStore } from './write-snapshots.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
+import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { setStorePlatform } from '../../store/store-platform.ts';
+import { recordWrite } from '../../store/write-record.ts';
+import { buildToolUndo, resolveAppendTarget, writeScopeOf, writeTargetOf, type SnapshotStore } from './write-snapshots.ts';
 
-const block = (id: string, text = id) => ({ id, type: 'TextBlock', text });
 const type = (id: string, defs: { id: string; type: string }[]) => ({ id, loadingState: 'full', type: 'RootStructure', data: { propertyDefinitions: defs }, properties: {} });
+const cached = (id: string) => getCachedComponent(id, SPACE) as ComponentFull;
+const change = (id: string, run: (object: ComponentFull) => void) => getSpaceStore(SPACE).mutationWrapperSync([{ id, type: 'RootPage' }], () => run(cached(id)));
 
-function fakeStore(objects: Record<string, unknown>) {
-  const map = new Map(Object.entries(objects) as [string, Component][]);
-  const changes: string[][] = [];
-  const store: SnapshotStore = {
-    getC: (id) => map.get(id),
-    loadListOfIds: async () => {},
-    mutationWrapperSync: (items, mutation) => {
-      changes.push(items.map((item) => item.id));
-      return mutation([]);
-    },
-    undoDelete: vi.fn(async () => ({ failedIds: [] })),
-  };
-  return { store, changes, get: (id: string) => map.get(id) as ComponentFull };
-}
-
-const note = () => ({
-  id: 'n',
-  loadingState: 'full',
-  type: 'RootPage',
-  structureId: 'Page',
-  properties: { title: { val: 'Old' }, rating: { val: 1 }, due: { val: [{ id: 'd' }] } },
-  data: { blocks: { body: [block('a')], side: [block('s')] } },
+beforeEach(() => {
+  resetStore();
+  setStorePlatform({ endpoint: () => fakeEndpoint({ loadIdList: () => ({ components: [] }) }).endpoint });
 });
-const utilDate = () => ({ id: 'd', loadingState: 'full', type: 'UtilDate', properties: { date: { val: '2026-01-01' } }, data: {} });
-const world = () => fakeStore({ n: note(), d: utilDate(), Page: type('Page', [{ id: 'side', type: 'blocks' }, { id: 'body', type: 'blocks' }]) });
 
-async function updateAndUndo(edit: (object: ComponentFull, date: ComponentFull) => void, userEdit?: (object: ComponentFull, date: ComponentFull) => void) {
-  const w = world();
-  const services = { storeOf: () => w.store };
-  const snapshot = await takeWriteSnapshot('updateObjectProperties', { objectId: 'NOTE/n' }, 's', services);
-  edit(w.get('n'), w.get('d'));
-  const undo = buildToolUndo({ toolName: 'updateObjectProperties', entityId: 'n', spaceId: 's', snapshot }, services);
-  userEdit?.(w.get('n'), w.get('d'));
-  await undo();
-  return { object: w.get('n'), date: w.get('d'), changes: w.changes };
-}
-
-describe('undo of an update', () => {
-  it('restores changed values, removes new keys and added blocks, in one change', async () => {
-    const { object, changes } = await updateAndUndo((o) => {
-      o.properties['title'] = { val: 'New' };
-      o.properties['added'] = { val: true };
-      (o.data['blocks'] as Record<string, unknown[]>)['body']!.push(block('b'));
-    });
-    expect(object.properties).toEqual(note().properties);
-    expect(object.data['blocks']).toEqual(note().data.blocks);
-    expect(changes).toEqual([['n']]);
+describe('the target and scope of a recorded write', () => {
+  it.each([
+    ['updateObjectProperties', { objectId: 'NOTE/n' }, 'n'],
+    ['appendObjectContent', { objectId: 'n' }, 'n'],
+    ['deleteObject', { objectId: ' n ' }, 'n'],
+    ['deleteObject', {}, undefined],
+    ['createObject', { objectType: 'Book' }, undefined],
+    ['createCalendarEvent', { objectId: 'n' }, undefined],
+  ])('%s of %j changes %s', (tool, input, target) => {
+    expect(writeTargetOf(tool, input)).toBe(target);
   });
 
-  it('keeps a value and a block the user changed after the write', async () => {
-    const { object } = await updateAndUndo(
-      (o) => {
-        o.properties['title'] = { val: 'New' };
-        o.properties['rating'] = { val: 5 };
-        (o.data['blocks'] as Record<string, unknown[]>)['body']!.push(block('b'));
-      },
-      (o) => {
-        o.properties['title'] = { val: 'Mine' };
-        (o.data['blocks'] as Record<string, { text: string }[]>)['body']![1]!.text = 'edited';
-      },
+  it('holds the target, what it links and its collections, and what it links during the write; nothing else', async () => {
+    const [note, date, collection, partner, other] = [newId(), newId(), newId(), newId(), newId()];
+    saveComponentToCache(
+      full(note, { properties: { title: { val: 'Note' }, due: { val: [{ id: date }] }, friends: { val: [] } }, databases: [generateLinkNode({ id: collection, structureId: 'RootDatabase' }, 'Database')] }),
+      SPACE,
     );
-    expect([object.properties['title'], object.properties['rating']]).toEqual([{ val: 'Mine' }, { val: 1 }]);
-    expect((object.data['blocks'] as Record<string, unknown[]>)['body']).toEqual([block('a'), block('b', 'edited')]);
-  });
-
-  it('puts back a date kept in the linked date object, unless the user changed it since', async () => {
-    const setDate = (_: ComponentFull, d: ComponentFull) => void (d.properties['date'] = { val: '2026-05-05' });
-    expect((await updateAndUndo(setDate)).date.properties['date']).toEqual({ val: '2026-01-01' });
-    const later = await updateAndUndo(setDate, (_, d) => void (d.properties['date'] = { val: '2027-01-01' }));
-    expect(later.date.properties['date']).toEqual({ val: '2027-01-01' });
-  });
-
-  it('does nothing when the object is gone or was not loaded at the snapshot', async () => {
-    const w = fakeStore({});
-    const snapshot = await takeWriteSnapshot('updateObjectProperties', { objectId: 'n' }, 's', { storeOf: () => w.store });
-    expect(snapshot).toEqual({ kind: 'none' });
+    const inScope = await writeScopeOf(note, SPACE);
+    expect([note, date, collection, partner, other].map(inScope)).toEqual([true, true, true, false, false]);
+    change(note, (object) => void (object.properties['friends'] = { val: [{ id: partner }] }));
+    expect([partner, other].map(inScope)).toEqual([true, false]);
   });
 });
 
-describe('append snapshots and undo', () => {
+describe('resolveAppendTarget', () => {
   it('targets the last blocks property of the type, or a given id even when the type lacks it', () => {
-    const w = world();
-    const object = w.get('n');
-    expect(resolveAppendTarget(object, undefined, w.store.getC)).toBe('body');
-    expect(resolveAppendTarget(object, 'side', w.store.getC)).toBe('side');
-    expect(resolveAppendTarget(object, 'other', w.store.getC)).toBe('other');
-    expect(resolveAppendTarget({ ...object, structureId: 'nothing' }, undefined, w.store.getC)).toBeUndefined();
+    const objects = new Map<string, Component>([['Page', type('Page', [{ id: 'side', type: 'blocks' }, { id: 'body', type: 'blocks' }]) as unknown as Component]]);
+    const object = full('n', { structureId: 'Page' });
+    const getC = (id: string) => objects.get(id);
+    expect(resolveAppendTarget(object, undefined, getC)).toBe('body');
+    expect(resolveAppendTarget(object, 'side', getC)).toBe('side');
+    expect(resolveAppendTarget(object, 'other', getC)).toBe('other');
+    expect(resolveAppendTarget({ ...object, structureId: 'nothing' }, undefined, getC)).toBeUndefined();
   });
+});
 
+describe('undo of an append', () => {
   it.each([
     ['a rollback removes every appended block, edited or not', true, ['a']],
     ["the user's undo keeps an appended block edited since", false, ['a', 'c']],
   ])('%s', async (_, rollback, left) => {
-    const w = world();
-    const services = { storeOf: () => w.store };
-    const snapshot = await takeWriteSnapshot('appendObjectContent', { objectId: 'n' }, 's', services);
-    expect(snapshot).toMatchObject({ kind: 'appendBlocks', blocksPropertyId: 'body', previousBlockIds: ['a'] });
-    const body = (w.get('n').data['blocks'] as Record<string, { id: string; text: string }[]>)['body']!;
-    body.push(block('b'), block('c'));
-    const appendedBlockIds = appendedBlockIdsSince(snapshot, w.get('n'));
-    expect(appendedBlockIds).toEqual(['b', 'c']);
-    const undo = buildToolUndo({ toolName: 'appendObjectContent', entityId: 'n', spaceId: 's', snapshot, appendedBlockIds, rollback }, services);
-    body[2]!.text = 'edited';
-    await undo();
-    expect((w.get('n').data['blocks'] as Record<string, { id: string }[]>)['body']!.map((b) => b.id)).toEqual(left);
+    const block = (id: string, words = id) => ({ id, type: 'TextBlock', tokens: [{ id: `${id}-t`, type: 'TextToken', text: words }] });
+    saveComponentToCache(full('n', { data: { blocks: { body: [block('a')] } } }), SPACE);
+    const body = () => (cached('n').data['blocks'] as Record<string, ReturnType<typeof block>[]>)['body']!;
+    const { record } = await recordWrite(SPACE, (id) => id === 'n', () => change('n', () => body().push(block('b'), block('c'))));
+    change('n', () => void (body()[2] = block('c', 'edited')));
+    await buildToolUndo({ toolName: 'appendObjectContent', entityId: 'n', spaceId: SPACE, record, rollback })();
+    expect(body().map((b) => b.id)).toEqual(left);
   });
 });
 
 describe('undo of creations and deletions', () => {
-  it('deletes a created object fully without a dialog, and restores a deleted one', async () => {
-    const w = world();
+  it('deletes a created object fully without a dialog', async () => {
     const deleteObjects = vi.fn(async () => true);
-    await buildToolUndo({ toolName: 'createTask', entityId: 't1', spaceId: 's', snapshot: { kind: 'none' } }, { storeOf: () => w.store, deleteObjects })();
-    expect(deleteObjects).toHaveBeenCalledWith(expect.objectContaining({ hidden: true, context: 'database', ids: ['t1'], spaceId: 's', defaultFullDelete: true, defaultNestedFullDelete: false, onlyAllowFullDelete: true }));
-    await buildToolUndo({ toolName: 'deleteObject', entityId: 'n', spaceId: 's', snapshot: { kind: 'none' } }, { storeOf: () => w.store, deleteObjects })();
-    expect(w.store.undoDelete).toHaveBeenCalledWith(['n']);
+    await buildToolUndo({ toolName: 'createTask', entityId: 't1', spaceId: SPACE, record: { spaceId: SPACE, objects: [] } }, { deleteObjects })();
+    expect(deleteObjects).toHaveBeenCalledWith(expect.objectContaining({ hidden: true, context: 'database', ids: ['t1'], spaceId: SPACE, defaultFullDelete: true, defaultNestedFullDelete: false, onlyAllowFullDelete: true }));
+  });
+
+  it('brings a deleted object no longer at hand out of the trash first, then back into every collection the deletion took it out of', async () => {
+    const [home, favourites] = [newId(), newId()];
+    const link = (id: string) => generateLinkNode({ id, structureId: 'RootDatabase' }, 'Database');
+    saveComponentToCache(full('n', { databases: [link(home), link(favourites)] }), SPACE);
+    const { record } = await recordWrite(SPACE, (id) => id === 'n', () =>
+      change('n', (object) => {
+        object.databases = [];
+        object.deleteRequested = true;
+      }),
+    );
+    // The trash's restore answers the stored copy, filed into its type's own collection only.
+    const objects = new Map<string, Component>();
+    const restored = { ...cloneDeep(cached('n')), deleteRequested: false, databases: [link(home)] };
+    const store: SnapshotStore = {
+      getC: (id) => objects.get(id),
+      loadListOfIds: async () => {},
+      mutationWrapperSync: (_, mutation) => mutation([]),
+      undoDelete: vi.fn(async (ids: string[]) => (ids.forEach((id) => objects.set(id, restored)), { failedIds: [] })),
+    };
+    await buildToolUndo({ toolName: 'deleteObject', entityId: 'n', spaceId: SPACE, record }, { storeOf: () => store })();
+    expect(store.undoDelete).toHaveBeenCalledTimes(1);
+    expect((objects.get('n') as ComponentFull).databases.map((l) => l.id)).toEqual([home, favourites]);
   });
 });

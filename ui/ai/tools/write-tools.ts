@@ -1,6 +1,6 @@
 // The chat's object writes that need no front-matter reading: appending content and deleting an
 // object. Each checks, before anything changes, that the object lies in the chat's space and that
-// the user may change it; dispatch takes the snapshot and rolls back when a handler raises.
+// the user may change it; dispatch records the write and rolls it back when a handler raises.
 import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';

@@ -1,0 +1,240 @@
+// The ways back of approved assistant writes, end to end: the real tools on the space store's
+// cache and change wrappers, run through the approvals as the chat runs them.
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Block } from '../../../shared-logic/models/block.ts';
+import type { ComponentFull, PropertyValue } from '../../../shared-logic/models/component.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
+import { useEntityLinksProperty } from '../../object/cells/value-setters.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { userIdentity } from '../../store/session-state.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
+import { setStorePlatform } from '../../store/store-platform.ts';
+import type { AiChatMessage } from '../chat/chat-message.ts';
+import { createToolExecutions } from '../chat/tool-executions.ts';
+import { createObjectWriteTools, spaceObjectWriteServices } from './object-write-tools.ts';
+import { dispatchToolCall, useToolApprovals, type ToolHandler, type ToolHandlers, type ToolOutputRecord } from './tool-dispatch.ts';
+import { createWriteTools, spaceWriteToolServices } from './write-tools.ts';
+
+provideAppServices();
+
+const EDITOR = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor' as const, config: { spaceId: SPACE } }] };
+const CHAT = 'chat-object-id';
+const text = (id: string, words: string): Block =>
+  ({ id, type: 'TextBlock', tokens: [{ id: `${id}-t`, type: 'TextToken', text: words, style: { bold: false, italic: false } }], blocks: [] }) as unknown as Block;
+const cached = (id: string) => getCachedComponent(id, SPACE) as ComponentFull;
+const blocks = (id: string, propertyId: string) => ((cached(id).data['blocks'] as Record<string, Block[]> | undefined)?.[propertyId] ?? []);
+const linkedIds = (id: string, propertyId: string) => ((cached(id).properties[propertyId]?.val ?? []) as { id: string }[]).map((link) => link.id);
+const stateOf = (id: string) => {
+  const { properties, data, databases, deleteRequested } = cloneDeep(cached(id));
+  return { properties, data, databases, deleted: deleteRequested === true };
+};
+
+/** Every object a write of the book may touch: the book, the relation's partner, another book, the book's collections and date. */
+const world = () => Object.fromEntries([dune, frank, messiah, books, favourites, published].map((id) => [id, stateOf(id)]));
+
+let bookType: ComponentFull;
+let dune: string;
+let frank: string;
+let messiah: string;
+let books: string;
+let favourites: string;
+let published: string;
+
+beforeEach(() => {
+  resetStore();
+  userIdentity.value = EDITOR;
+  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }), loadSpaceQuery: () => Promise.resolve({ entryObjects: [], resolvedLocally: true }) });
+  setStorePlatform({ endpoint: () => fake.endpoint });
+  bookType = structureC(newId(), 'Books');
+  const personType = structureC(newId(), 'People');
+  bookType.data['propertyDefinitions'] = [
+    { id: 'title', type: 'entity_title', name: { val: 'Title' } },
+    { id: 'rating', type: 'number', dataType: 'number', name: { val: 'Rating' } },
+    { id: 'summary', type: 'textBlock', dataType: 'blocks', name: { val: 'Summary' } },
+    { id: 'author', type: 'entity', dataType: 'entity', isArray: false, allowedStructures: [personType.id], propertySyncing: { propertyIds: ['books'] }, name: { val: 'Author' } },
+    { id: 'body', type: 'blocks', dataType: 'blocks', name: { val: 'Body' } },
+    { id: 'published', type: 'datetime', dataType: 'entity', allowedStructures: ['UtilDate'], name: { val: 'Published' } },
+  ];
+  personType.data['propertyDefinitions'] = [
+    { id: 'title', type: 'entity_title', name: { val: 'Title' } },
+    { id: 'books', type: 'entity', dataType: 'entity', isArray: true, allowedStructures: [bookType.id], propertySyncing: { propertyIds: ['author'] }, name: { val: 'Books' } },
+  ];
+  const bookCollection = collectionC(bookType.id, true, newId(), { data: { entriesCountCached: 2 } });
+  const favouriteCollection = collectionC(bookType.id, false, newId(), { data: { entriesCountCached: 1 } });
+  favouriteCollection.properties['title'] = { val: 'Favourites' };
+  const people = collectionC(personType.id, true);
+  [books, favourites] = [bookCollection.id, favouriteCollection.id];
+  const inCollections = (...ids: string[]) => ids.map((id) => generateLinkNode({ id, structureId: 'RootDatabase' }, 'Database'));
+  // A date value lives in a date object the book links.
+  const publishedC = full(newId(), { type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: { dateResolution: 'day', startTime: '1965-08-01T00:00:00.000Z' } } } });
+  // As the object's type normalises it: an icon record without a value.
+  const noIcon = {} as PropertyValue;
+  const duneC = full(newId(), {
+    type: 'RootEntity',
+    structureId: bookType.id,
+    databases: inCollections(books, favourites),
+    properties: { title: { val: 'Dune' }, icon: noIcon, rating: { val: 3 }, summary: { val: 'summary' }, author: { val: [] }, body: { val: 'body' }, published: { val: [generateLinkNode({ id: publishedC.id, structureId: 'UtilDate' }, 'Dependency', 'published')] } },
+    // An imported book: its front-matter fields without a property are kept with it.
+    data: { blocks: { summary: [text('s1', 'My own summary')], body: [text('b1', 'Body')] }, frontmatterProperties: [{ name: 'source', type: 'text', val: 'Kindle' }, { name: 'isbn', type: 'text', val: '9780441013593' }] },
+  });
+  const messiahC = full(newId(), { type: 'RootEntity', structureId: bookType.id, databases: inCollections(books), properties: { title: { val: 'Dune Messiah' }, author: { val: [] } } });
+  const frankC = full(newId(), { type: 'RootEntity', structureId: personType.id, databases: inCollections(people.id), properties: { title: { val: 'Frank Herbert' }, books: { val: [] } } });
+  [dune, frank, messiah, published] = [duneC.id, frankC.id, messiahC.id, publishedC.id];
+  for (const c of [publishedC, bookType, personType, bookCollection, favouriteCollection, people, spaceC([books, favourites, people.id]), duneC, messiahC, frankC, full(CHAT, { type: 'RootAIChat', structureId: 'RootAIChat' })]) saveComponentToCache(c, SPACE);
+});
+
+/** The chat's approvals over the real tools; a write `failsOnceDone` picks raises after making its changes. */
+function approvals(failsOnceDone: (input: Record<string, unknown>) => boolean = () => false) {
+  // The space's title search, over the cache here.
+  const titleSearch = async (title: string) => [frank, dune, messiah].filter((id) => cached(id).properties['title']?.val === title);
+  const real: ToolHandlers = { ...createObjectWriteTools({ ...spaceObjectWriteServices(SPACE), titleSearch }).handlers, ...createWriteTools(spaceWriteToolServices(SPACE, () => CHAT)).handlers };
+  const handlers: ToolHandlers = {};
+  for (const [name, handler] of Object.entries(real) as [string, ToolHandler][]) {
+    handlers[name] = async (input) => {
+      const output = await handler(input);
+      if (failsOnceDone(input)) throw new Error('storage full');
+      return output;
+    };
+  }
+  const outputs: ToolOutputRecord[] = [];
+  const chat = {
+    messages: { value: [{ id: 'a1', role: 'assistant', parts: [] }] as unknown as AiChatMessage[] },
+    addToolOutput: (record: ToolOutputRecord) => void outputs.push(record),
+  };
+  const toolExecutions = createToolExecutions(globalThis);
+  const quiet = () => ({ warn: () => {}, error: () => {} });
+  const common = { chat, chatId: () => CHAT, toolExecutions, turnLifecycle: { recordOutcome: () => {} }, t: (key: string) => key, logger: quiet, reporter: { captureException: () => {}, addNote: () => {} } };
+  let ways!: ReturnType<typeof useToolApprovals>;
+  const dispatch = dispatchToolCall({
+    ...common,
+    toolHandlers: handlers,
+    get pendingApprovals() {
+      return ways.pendingApprovals;
+    },
+    isHalted: () => false,
+    autoApprovesThisTurn: () => false,
+    executeApprovedTool: (pending, from) => ways.executeApprovedTool(pending, from),
+  });
+  ways = useToolApprovals({ ...common, spaceId: () => SPACE, storedMessages: () => [], executeClientTool: dispatch.executeClientTool, safeAddToolOutput: dispatch.safeAddToolOutput, dehydrateMessages: () => {} });
+  /** The assistant proposes the write; it waits for approval. */
+  const propose = async (toolName: string, input: Record<string, unknown>, toolCallId: string) => {
+    chat.messages.value[0]!.parts.push({ type: `tool-${toolName}`, toolCallId, state: 'input-available', input } as never);
+    await dispatch.onToolCall({ toolCall: { toolName, toolCallId, input } });
+  };
+  const errorOf = (id: string) => (outputs.find((output) => output.toolCallId === id) as { errorText?: string } | undefined)?.errorText;
+  return { ways, propose, outputs, errorOf };
+}
+
+type WriteKind = { name: string; tool: string; input: () => Record<string, unknown>; wrote: () => void };
+const update = (markdown: string) => () => ({ objectId: dune, markdown });
+const kinds: WriteKind[] = [
+  { name: 'update a plain property', tool: 'updateObjectProperties', input: update('---\nrating: 5\n---\n'), wrote: () => expect(cached(dune).properties['rating']).toEqual({ val: 5 }) },
+  {
+    name: 'rewrite a text property',
+    tool: 'updateObjectProperties',
+    input: update('---\nSummary: The assistant’s summary\n---\n'),
+    wrote: () => expect(blocks(dune, 'summary').map((block) => (block as { tokens: { text: string }[] }).tokens[0]!.text)).toEqual(['The assistant’s summary']),
+  },
+  { name: 'clear a text property', tool: 'updateObjectProperties', input: update('---\nSummary:\n---\n'), wrote: () => expect(blocks(dune, 'summary')).toEqual([]) },
+  {
+    name: 'add an unmatched front-matter field',
+    tool: 'updateObjectProperties',
+    input: update('---\nmood: calm\n---\n'),
+    wrote: () => expect((cached(dune).data['frontmatterProperties'] as { name: string }[]).map((field) => field.name)).toEqual(['source', 'isbn', 'mood']),
+  },
+  {
+    name: 'set a two-way relation',
+    tool: 'updateObjectProperties',
+    input: update('---\nauthor: Frank Herbert\n---\n'),
+    wrote: () => expect([linkedIds(dune, 'author'), linkedIds(frank, 'books')]).toEqual([[frank], [dune]]),
+  },
+  {
+    name: 'change a date kept in the date object the book links',
+    tool: 'updateObjectProperties',
+    input: update('---\nPublished: 2026-05-05\n---\n'),
+    wrote: () => expect((cached(published).properties['date']?.val as { startTime: string }).startTime).toMatch(/^2026-05-0[45]/),
+  },
+  { name: 'append content', tool: 'appendObjectContent', input: () => ({ objectId: dune, markdown: 'An appended paragraph' }), wrote: () => expect(blocks(dune, 'body')).toHaveLength(2) },
+  {
+    name: 'delete a book kept in two collections',
+    tool: 'deleteObject',
+    input: () => ({ objectId: dune }),
+    wrote: () => expect([cached(dune).deleteRequested, cached(dune).databases, cached(books).data['entriesCountCached'], cached(favourites).data['entriesCountCached']]).toEqual([true, [], 1, 0]),
+  },
+];
+
+describe('the ways back of approved writes', () => {
+  describe.each(kinds)('$name', ({ tool, input, wrote }) => {
+    it('undo brings the book, the relation partner and the collections back to their state before, and keeps a later edit of another field', async () => {
+      const before = world();
+      const { ways, propose } = approvals();
+      await propose(tool, input(), 'w1');
+      await ways.approveToolCall('w1');
+      wrote();
+      // The user's own edit after the write, of a field the write left alone.
+      getSpaceStore(SPACE).mutationWrapperSync([{ id: dune, type: 'RootEntity' }], () => void (cached(dune).properties['title'] = { val: 'Dune (1965)' }));
+      await ways.runAiToolUndo('w1');
+      expect(ways.undoneToolCallIds.has('w1')).toBe(true);
+      const book0 = before[dune]!;
+      expect(world()).toEqual({ ...before, [dune]: { ...book0, properties: { ...book0.properties, title: { val: 'Dune (1965)' } } } });
+    });
+
+    it('a failure once the write has made its changes rolls all of them back and leaves no undo', async () => {
+      const before = world();
+      const { ways, propose, errorOf } = approvals(() => true);
+      await propose(tool, input(), 'w1');
+      await ways.approveToolCall('w1');
+      expect([errorOf('w1'), ways.undoStore.size]).toEqual([`AIAssistantChat.toolErrors.tools.${tool}`, 0]);
+      expect(world()).toEqual(before);
+    });
+  });
+
+  it('an update that fails on a relation it cannot resolve takes back what it wrote before', async () => {
+    const before = world();
+    const { ways, propose, errorOf } = approvals();
+    await propose('updateObjectProperties', { objectId: dune, markdown: '---\nrating: 5\nSummary: New\nmood: calm\nauthor: Nobody\n---\n' }, 'w1');
+    await ways.approveToolCall('w1');
+    expect(errorOf('w1')).toBe('Could not resolve all values for property "Author"');
+    expect(world()).toEqual(before);
+  });
+
+  it('undo of a relation write leaves a link another book gave the partner since', async () => {
+    const { ways, propose } = approvals();
+    await propose('updateObjectProperties', { objectId: dune, markdown: '---\nauthor: Frank Herbert\n---\n' }, 'w1');
+    await ways.approveToolCall('w1');
+    useEntityLinksProperty(bookType.id, 'author', SPACE).manipulateEntityProperty([messiah], { add: [frank] }, true);
+    expect(linkedIds(frank, 'books')).toEqual([dune, messiah]);
+    await ways.runAiToolUndo('w1');
+    expect([linkedIds(dune, 'author'), linkedIds(frank, 'books'), linkedIds(messiah, 'author')]).toEqual([[], [messiah], [frank]]);
+  });
+});
+
+describe('writes approved together', () => {
+  const proposeBoth = async (s: ReturnType<typeof approvals>) => {
+    await s.propose('updateObjectProperties', { objectId: dune, markdown: '---\nauthor: Frank Herbert\n---\n' }, 'author');
+    await s.propose('updateObjectProperties', { objectId: dune, markdown: '---\nrating: 5\n---\n' }, 'rating');
+    await s.ways.flushPendingApprovals();
+  };
+
+  it('each keep their own undo', async () => {
+    const s = approvals();
+    await proposeBoth(s);
+    expect(s.outputs.map((output) => output.toolCallId).sort()).toEqual(['author', 'rating']);
+    await s.ways.runAiToolUndo('author');
+    expect([linkedIds(dune, 'author'), linkedIds(frank, 'books'), cached(dune).properties['rating']]).toEqual([[], [], { val: 5 }]);
+    await s.ways.runAiToolUndo('rating');
+    expect(cached(dune).properties['rating']).toEqual({ val: 3 });
+  });
+
+  it("a failing one rolls back only its own change, not the other's that the model was told succeeded", async () => {
+    const s = approvals((input) => String(input['markdown']).includes('author'));
+    await proposeBoth(s);
+    expect([s.errorOf('author'), s.errorOf('rating')]).toEqual(['AIAssistantChat.toolErrors.tools.updateObjectProperties', undefined]);
+    expect([linkedIds(dune, 'author'), linkedIds(frank, 'books'), cached(dune).properties['rating']]).toEqual([[], [], { val: 5 }]);
+    expect([...s.ways.undoStore.keys()]).toEqual(['rating']);
+  });
+});
