@@ -5,9 +5,9 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { isStructureInContext, type StructureHeuristicFlags } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
-import { normalizeComparableText } from '../tools/frontmatter-values.ts';
+import { COLLECTIONS_PROPERTY, normalizeComparableText } from '../tools/frontmatter-values.ts';
 
-export const COLLECTIONS_PROPERTY = 'collections';
+export { COLLECTIONS_PROPERTY };
 export const AUTOFILLABLE_TYPES: ReadonlySet<string> = new Set(['text', 'textBlock', 'entity_description', 'number', 'datetime', 'datetimeSimple', 'label', 'entity', 'entity_tags', 'entity_aliases']);
 // Types whose value is a choice among existing things: their button shows also when a value is set.
 const CHOOSING_TYPES: ReadonlySet<string> = new Set(['entity', 'entity_tags', 'label', 'entity_aliases']);

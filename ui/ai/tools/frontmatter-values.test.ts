@@ -1,3 +1,5 @@
+import { COLLECTIONS_CELL_ID } from '../ai-autofill.ts';
+import { COLLECTIONS_PROPERTY as ELIGIBILITY_COLLECTIONS } from '../assist/autofill-eligibility.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
@@ -107,8 +109,10 @@ describe('autofillSchemaKeyForProperty', () => {
   ])('%s gives %s', (type, key) => {
     expect(autofillSchemaKeyForProperty(def('p', type))).toBe(key);
   });
-  it('gives the entity list for the collections marker', () => {
+  it('gives the entity list for the collections marker, the one the autofill buttons and runner pass', () => {
     expect(autofillSchemaKeyForProperty(COLLECTIONS_PROPERTY)).toBe('propertyAutofillEntityList');
+    expect(autofillSchemaKeyForProperty(COLLECTIONS_CELL_ID)).toBe('propertyAutofillEntityList');
+    expect(autofillSchemaKeyForProperty(ELIGIBILITY_COLLECTIONS)).toBe('propertyAutofillEntityList');
   });
 });
 

@@ -10,8 +10,8 @@ import { useSimpleDateProperty } from '../../object/simple-date-property.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
 
-/** Stands for membership in collections where a property definition is expected. */
-export const COLLECTIONS_PROPERTY = Symbol('collections');
+/** Stands for membership in collections where a property definition is expected; the autofill buttons and runner use the same one. */
+export const COLLECTIONS_PROPERTY = 'collections';
 
 export type AutofillSchemaKey = 'propertyAutofillEntityList' | 'propertyAutofillText' | 'propertyAutofillNumber' | 'propertyAutofillDatetime';
 
