@@ -11,6 +11,9 @@ import type { AiChatMessage } from '../../ui/ai/chat/chat-message.ts';
 import { describeToolCall } from '../../ui/ai/tools/approval-texts.ts';
 import { TOOL_DENIED_TEXT, ToolInputError, type ToolHandlers } from '../../ui/ai/tools/tool-dispatch.ts';
 import type { SessionStore } from '../../ui/ai/chat/chat-session.ts';
+import { getCachedComponent, saveComponentToCache } from '../../ui/store/component-cache.ts';
+import { resetStore } from '../../ui/store/fixtures/store-fixtures.ts';
+import { createMutationWrappers } from '../../ui/store/mutation-wrappers.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -22,15 +25,17 @@ afterAll(async () => {
 
 const quiet = { log: () => {}, warn: vi.fn(), error: () => {} };
 
+/** The note in the space's cache, changed through the store's change wrappers as the tools change it. */
 function memoryStore() {
-  const objects = new Map<string, Component>([['n', { id: 'n', loadingState: 'full', type: 'RootPage', structureId: 'Page', properties: { title: { val: 'Old' } }, data: {} } as unknown as Component]]);
+  resetStore();
+  saveComponentToCache({ id: 'n', loadingState: 'full', type: 'RootPage', structureId: 'Page', properties: { title: { val: 'Old' } }, data: {}, databases: [], policies: [], linkNodes: [] } as unknown as Component, 's');
   const store: SessionStore = {
-    getC: (id) => objects.get(id),
+    getC: (id) => getCachedComponent(id, 's'),
     loadListOfIds: async () => {},
-    mutationWrapperSync: (_, mutation) => mutation([]),
+    mutationWrapperSync: createMutationWrappers('s').mutationWrapperSync,
     undoDelete: async () => ({ failedIds: [] }),
   };
-  return { store, title: () => objects.get('n')!.properties!['title'], objects };
+  return { store, title: () => getCachedComponent('n', 's')!.properties!['title'] };
 }
 
 type Built = { session: AIChatSession; sent: Record<string, unknown>[]; record: { value: AiChatRecord } };
@@ -71,7 +76,7 @@ const lastToolOutputSent = (sent: Record<string, unknown>[]) => {
 };
 const writeCall = (toolCallId = 'w1') => [{ type: 'tool' as const, toolName: 'updateObjectProperties', toolCallId, input: { objectId: '//NOTE/n', markdown: 'New' } }, { type: 'finish' as const, finishReason: 'tool-calls' as const }];
 const rename = (memory: ReturnType<typeof memoryStore>) => (input: Record<string, unknown>) => {
-  (memory.objects.get('n') as { properties: Record<string, unknown> }).properties['title'] = { val: input['markdown'] };
+  memory.store.mutationWrapperSync([{ id: 'n', type: 'RootPage' }], () => ((memory.store.getC('n') as { properties: Record<string, unknown> }).properties['title'] = { val: input['markdown'] }));
   return { id: 'n' };
 };
 

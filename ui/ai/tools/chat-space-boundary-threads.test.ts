@@ -1,0 +1,179 @@
+// The chat's tools, dispatched and approved as in a chat, against worker-casual and worker-sql in
+// their own threads: a user who edits both a team space and a private one asks the team chat
+// about the private diary by its id. The team chat reads and writes only the team space.
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Block } from '../../../shared-logic/models/block.ts';
+import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { BLOCK_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
+import { spaceEditorWritePolicy } from '../../../shared-logic/models/policy.ts';
+import type { Endpoint } from '../../../workers/courier/endpoint.ts';
+import { buildSpaceElement } from '../../../workers/search/space-element.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+import { getCachedComponent } from '../../store/component-cache.ts';
+import { full, resetStore } from '../../store/fixtures/store-fixtures.ts';
+import { startStoreThreads } from '../../store/fixtures/store-threads.ts';
+import { globalLoadingState, serverMaintenance, userIdentity } from '../../store/session-state.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { runStoreComponents } from '../../store/store-loop.ts';
+import { setStorePlatform } from '../../store/store-platform.ts';
+import type { AiChatMessage } from '../chat/chat-message.ts';
+import { sessionToolExecutor } from '../chat/session-tools.ts';
+import { createToolExecutions } from '../chat/tool-executions.ts';
+import { dispatchToolCall, useToolApprovals, type ToolOutputRecord } from './tool-dispatch.ts';
+import { isWriteTool } from './tool-catalog.ts';
+
+provideAppServices();
+
+const TEAM = randomUUID();
+const PRIVATE = randomUUID();
+const USER = { id: randomUUID(), email: 'both-spaces@example.com', roles: [TEAM, PRIVATE].map((spaceId) => ({ name: 'SpaceEditor' as const, config: { spaceId } })) };
+const quiet = () => ({ warn: () => {}, error: () => {} });
+
+let main: Endpoint;
+let stop: () => Promise<void> = async () => {};
+beforeAll(async () => {
+  ({ main, stop } = await startStoreThreads('chat-space-boundary'));
+  // The workers store for the signed-in user only.
+  await main.emit('worker-sql', 'setWorkerState', { userIdentity: { id: USER.id } });
+}, 60_000);
+afterAll(() => stop());
+
+const textBlock = (text: string): Block => ({ id: randomUUID(), type: 'TextBlock', tokens: [{ id: randomUUID(), type: 'TextToken', text, style: { bold: false, italic: false } }], blocks: [] }) as unknown as Block;
+const pageIn = (spaceId: string, title: string, text: string) =>
+  full(randomUUID(), { policies: [spaceEditorWritePolicy(spaceId)], properties: { title: { val: title } }, data: { blocks: { [BLOCK_PROPERTY_ID]: [textBlock(text)] } } });
+const spaceObject = (id: string, title: string) =>
+  full(id, { type: 'RootSpace', structureId: 'RootSpace', policies: [spaceEditorWritePolicy(id)], properties: { title: { val: title }, databases: { val: [] } } });
+
+const stored = (id: string) => main.emit<ComponentFull>('worker-sql', 'getC', { id });
+/** What a write could change: the title, the blocks, the deletion mark. */
+const facts = (c: Component | undefined) => ({ title: c?.properties?.['title']?.val, blocks: JSON.stringify((c as ComponentFull | undefined)?.data?.['blocks']), deleted: c?.deleteRequested === true });
+
+let diary: ComponentFull;
+let standup: ComponentFull;
+let chatObject: ComponentFull;
+
+beforeEach(async () => {
+  resetStore();
+  setStorePlatform({ endpoint: () => main });
+  userIdentity.value = USER;
+  // Loaded, and no server to sync with: each store pass only writes to this device's database.
+  globalLoadingState.value = 'done';
+  serverMaintenance.value = true;
+  diary = pageIn(PRIVATE, 'Diary', 'Dear diary, the secret plan');
+  standup = pageIn(TEAM, 'Standup', 'Agenda for Monday');
+  chatObject = full(randomUUID(), { type: 'RootAIChat', structureId: 'RootAIChat', policies: [spaceEditorWritePolicy(TEAM)], properties: { title: { val: 'Team chat' } } });
+  const filed: [Component, string][] = [[spaceObject(TEAM, 'Team'), TEAM], [spaceObject(PRIVATE, 'Private'), PRIVATE], [diary, PRIVATE], [standup, TEAM], [chatObject, TEAM]];
+  await main.emit('worker-sql', 'setMultipleC', filed.map(([c, spaceId]) => ({ c, spaceElement: buildSpaceElement(c, [], spaceId) })));
+  // Both spaces are open in this window, the diary in its own space's cache.
+  await getSpaceStore(TEAM).loadListOfIds([TEAM]);
+  await getSpaceStore(PRIVATE).loadListOfIds([PRIVATE, diary.id]);
+});
+
+/** The team space's chat: its tools as the app builds them, behind the dispatcher and the approvals. */
+function teamChat() {
+  const toolHandlers = sessionToolExecutor(TEAM, async () => [])({
+    chatId: () => 'team-chat',
+    persistedEntityId: () => chatObject.id,
+    addToIdMap: () => {},
+    idMap: () => ({}),
+    blockEditing: { resolveEditingSessionForTool: () => undefined, editingSessionError: { value: undefined } } as never,
+  });
+  const outputs: ToolOutputRecord[] = [];
+  const chat = {
+    messages: { value: [{ id: 'a1', role: 'assistant', parts: [] }] as unknown as AiChatMessage[] },
+    addToolOutput: (record: ToolOutputRecord) => {
+      outputs.push(record);
+      const part = chat.messages.value.at(-1)!.parts.find((p) => (p as { toolCallId?: string }).toolCallId === record.toolCallId) as { state: string };
+      part.state = 'state' in record ? 'output-error' : 'output-available';
+    },
+  };
+  const toolExecutions = createToolExecutions(globalThis);
+  const turnLifecycle = { recordOutcome: () => {} };
+  let approvals!: ReturnType<typeof useToolApprovals>;
+  const dispatch = dispatchToolCall({
+    chat,
+    chatId: () => 'team-chat',
+    toolExecutions,
+    turnLifecycle,
+    toolHandlers,
+    get pendingApprovals() {
+      return approvals.pendingApprovals;
+    },
+    isHalted: () => false,
+    autoApprovesThisTurn: () => false,
+    executeApprovedTool: (pending, from) => approvals.executeApprovedTool(pending, from),
+    logger: quiet,
+  });
+  approvals = useToolApprovals({
+    chat,
+    chatId: () => 'team-chat',
+    spaceId: () => TEAM,
+    storedMessages: () => [],
+    toolExecutions,
+    turnLifecycle,
+    executeClientTool: dispatch.executeClientTool,
+    safeAddToolOutput: dispatch.safeAddToolOutput,
+    dehydrateMessages: () => {},
+    toast: { error: () => {} },
+    logger: quiet,
+  });
+  /** Runs one call as the model makes it; a write is approved by the user. Answers the tool's output record. */
+  return async (toolName: string, input: Record<string, unknown>): Promise<ToolOutputRecord> => {
+    const toolCallId = randomUUID();
+    chat.messages.value.at(-1)!.parts.push({ type: `tool-${toolName}`, toolCallId, state: 'input-available', input } as never);
+    await dispatch.onToolCall({ toolCall: { toolName, toolCallId, input } });
+    if (isWriteTool(toolName)) {
+      expect(approvals.pendingApprovals.has(toolCallId)).toBe(true);
+      await approvals.approveToolCall(toolCallId);
+    }
+    expect(await runStoreComponents()).not.toBe('failed');
+    const output = outputs.find((record) => record.toolCallId === toolCallId);
+    if (output === undefined) throw new Error(`no output for ${toolName}`);
+    return output;
+  };
+}
+
+/** The tools that load an object by the id the model gives, with their input for an id. */
+const BY_ID: [string, (id: string) => Record<string, unknown>][] = [
+  ['getNoteContent', (id) => ({ id: `NOTE/${id}` })],
+  ['getObjectBlocks', (id) => ({ componentId: id })],
+  ['updateObjectProperties', (id) => ({ objectId: id, markdown: '---\ntitle: Renamed by the chat\n---\n' })],
+  ['appendObjectContent', (id) => ({ objectId: id, markdown: 'Written by the chat' })],
+  ['deleteObject', (id) => ({ objectId: id })],
+];
+const toolCall = (name: string, id: string): [string, Record<string, unknown>] => [name, BY_ID.find(([tool]) => tool === name)![1](id)];
+
+describe("the team chat's tools given the id of the user's private diary", () => {
+  it.each(BY_ID)('%s answers that the object is not there and changes nothing', async (toolName, input) => {
+    const call = teamChat();
+    const before = facts(await stored(diary.id));
+
+    const output = await call(toolName, input(diary.id));
+    expect(output).toMatchObject({ state: 'output-error' });
+    const errorText = (output as { errorText: string }).errorText;
+    expect(errorText).toMatch(/not found|could not be loaded/);
+    expect(errorText).not.toContain('secret');
+
+    expect(facts(await stored(diary.id))).toEqual(before);
+    expect(facts(getCachedComponent(diary.id, PRIVATE))).toEqual(before);
+    expect(getCachedComponent(diary.id, TEAM)).toBeUndefined();
+  });
+});
+
+describe("the team chat's tools on an object of the team space", () => {
+  it('read, retitle, append to and delete it, and the database keeps each write', async () => {
+    const call = teamChat();
+    expect(JSON.stringify(await call(...toolCall('getNoteContent', standup.id)))).toContain('Agenda for Monday');
+    expect(JSON.stringify(await call(...toolCall('getObjectBlocks', standup.id)))).toContain('Agenda for Monday');
+
+    expect(await call(...toolCall('updateObjectProperties', standup.id))).toMatchObject({ output: { id: standup.id, title: 'Renamed by the chat' } });
+    expect(await call(...toolCall('appendObjectContent', standup.id))).toMatchObject({ output: { id: standup.id, blockCount: 1 } });
+    const written = facts(await stored(standup.id));
+    expect(written.title).toBe('Renamed by the chat');
+    expect(written.blocks).toContain('Written by the chat');
+
+    expect(await call(...toolCall('deleteObject', standup.id))).toMatchObject({ output: { id: standup.id, removed: true } });
+    expect((await stored(standup.id)).deleteRequested).toBe(true);
+  });
+});
