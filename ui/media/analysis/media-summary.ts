@@ -1,5 +1,5 @@
 // The summary a media object's analysis carries, and its HTML for the summary tab.
-import DOMPurify from 'dompurify';
+import { sanitizeOutsideHtml } from '../../../shared-ui/outside-html.ts';
 import { renderMarkdownHtml } from '../../kit/markdown-html.ts';
 import { ANALYSIS_ERROR_CODES } from './media-analysis-state.ts';
 
@@ -38,14 +38,12 @@ export function getMediaSummary(entity: { type?: string | undefined } | undefine
   return summaryMarkdown ? { summaryMarkdown, keywords } : undefined;
 }
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
-/** Sanitised HTML of a summary whose line breaks may stand as escape text. */
-export function mediaSummaryHtml(markdown: string, sanitize?: (html: string) => string): string {
-  const html = renderMarkdownHtml(markdown.replaceAll('\\r\\n', '\n').replaceAll('\\n', '\n'));
-  if (sanitize) return sanitize(html);
-  purifier ??= DOMPurify(window);
-  return purifier.sanitize(html, { USE_PROFILES: { html: true } }) as string;
+/**
+ * Sanitised HTML of a summary whose line breaks may stand as escape text. The analysis writes
+ * these texts, so what the renderer makes of them passes the outside-HTML profile.
+ */
+export function mediaSummaryHtml(markdown: string, sanitize: (html: string) => string = sanitizeOutsideHtml): string {
+  return sanitize(renderMarkdownHtml(markdown.replaceAll('\\r\\n', '\n').replaceAll('\\n', '\n')));
 }
 
 /** The message key of an analysis error's heading; codes without one share a general heading. */

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JSDOM } from 'jsdom';
 import DOMPurify from 'dompurify';
+import { createOutsideHtmlSanitizer } from '../../../shared-ui/outside-html.ts';
 import { colorLuminance, createPreviewLoader, hasMeaningfulText, imageAnalysisView, isLightColor, ocrDisplayHtml, ocrDisplayMarkdown } from './image-analysis-text.ts';
 
-const purifier = DOMPurify(new JSDOM('').window as unknown as Window & typeof globalThis);
-const sanitize = (html: string) => purifier.sanitize(html) as string;
+const sanitize = createOutsideHtmlSanitizer(DOMPurify(new JSDOM('').window as unknown as Window & typeof globalThis));
 
 describe('recognised text for display', () => {
   it.each([

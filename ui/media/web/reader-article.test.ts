@@ -54,7 +54,8 @@ describe('pickSrcsetCandidate', () => {
 describe('cleanReaderArticleHtml', () => {
   it.each([
     ['javascript:alert(1)', null, null],
-    ['#section-2', '#section-2', null],
+    // The article keeps no ids, and the app's own routes live in the address's fragment.
+    ['#section-2', null, null],
     ['mailto:editor@example.test', 'mailto:editor@example.test', '_blank'],
     ['../about.html', 'https://example.test/about.html', '_blank'],
     ['ftp://files.example.test/x', null, null],
@@ -182,5 +183,26 @@ describe('readerArticleFromAnalysis', () => {
     expect(article.content).toContain('href="https://news.example.test/next"');
     expect(article.content).toContain('src="https://news.example.test/p.png"');
     expect(article.textContent).not.toContain('evil');
+  });
+
+  it("keeps none of the page's own styles, classes or form, and still resolves its lazy images and relative links", () => {
+    const article = readerArticleFromAnalysis(
+      {
+        url: BASE,
+        normalizedHTMLContentOfWeblink:
+          '<p class="fixed inset-0 z-50" style="position:fixed;inset:0">Tides</p><style>body{display:none}</style>' +
+          '<form action="https://evil.test/"><input type="password"><button>Log in again</button></form>' +
+          '<p><img data-src="lazy.png" class="w-full"> <a href="../next.html" class="btn">next</a></p>',
+      },
+      null,
+      null,
+      options,
+    )!;
+    const root = new window.DOMParser().parseFromString(article.content, 'text/html').body;
+    expect(root.querySelectorAll('style, form, input, button, [class], [style]')).toHaveLength(0);
+    expect(root.querySelector('img')!.getAttribute('src')).toBe('https://example.test/articles/lazy.png');
+    expect(root.querySelector('a')!.getAttribute('href')).toBe('https://example.test/next.html');
+    expect(article.textContent).toContain('Tides');
+    expect(article.textContent).not.toContain('Log in again');
   });
 });

@@ -1,10 +1,10 @@
 // The reader tab shows an article taken out of a captured page, never the live page: the article
-// is found by Readability, sanitised, its links and media addresses made absolute against the
-// page's base address, each image given one real source, and a Markdown form added.
+// is found by Readability, its links and media addresses made absolute against the page's base
+// address, each image given one real source, then sanitised, and a Markdown form added.
 import { Readability } from '@mozilla/readability';
-import DOMPurify from 'dompurify';
 import { htmlToMarkdown } from '../../../shared-logic/util/html-to-markdown.ts';
 import type { WeblinkAnalysisContent } from '../../../shared-logic/models/api/media-content-dto.ts';
+import { createOutsideHtmlSanitizer, sanitizeOutsideHtml, type Purifier } from '../../../shared-ui/outside-html.ts';
 
 export type ReaderSnapshot = {
   url: string;
@@ -41,17 +41,14 @@ export type ReaderExtractionOptions = { parser?: ReaderDocumentParser; sanitize?
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 const MEDIA_SCHEMES = new Set(['http:', 'https:']);
 
-let defaultPurifier: ReturnType<typeof DOMPurify> | undefined;
-
-/** The sanitiser's HTML profile, plus `target` and `rel` for the links the cleaning writes. */
-export function createReaderSanitizer(purifier: ReturnType<typeof DOMPurify>): ReaderSanitizer {
-  return (html) => purifier.sanitize(html, { USE_PROFILES: { html: true }, ADD_ATTR: ['target', 'rel'] }) as string;
+/** The app's profile for outside HTML over a sanitiser instance of its own. */
+export function createReaderSanitizer(purifier: Purifier): ReaderSanitizer {
+  return createOutsideHtmlSanitizer(purifier);
 }
 
 function defaultSanitizer(): ReaderSanitizer {
   if (typeof window === 'undefined') throw new Error('The HTML sanitiser needs a window');
-  defaultPurifier ??= DOMPurify(window);
-  return createReaderSanitizer(defaultPurifier);
+  return sanitizeOutsideHtml;
 }
 
 function defaultParser(): ReaderDocumentParser {
@@ -136,10 +133,15 @@ function naturalSize(value: string | null): number | undefined {
   return size > 0 ? size : undefined;
 }
 
-/** Sanitised article HTML with safe absolute links and media addresses and one source per image. */
+/**
+ * Sanitised HTML with safe absolute links and media addresses and one source per image. The
+ * addresses are settled first, while the lazy-loading attributes and relative links that the
+ * sanitiser drops are still there; the markup waits for that in an inert document of its own, so
+ * nothing in it loads or runs, and the sanitiser has the last word.
+ */
 export function cleanReaderArticleHtml(html: string, document: Document, baseAddress: string, sanitize: ReaderSanitizer): string {
-  const root = document.createElement('div');
-  root.innerHTML = sanitize(html);
+  const root = document.implementation.createHTMLDocument('').createElement('div');
+  root.innerHTML = html;
 
   for (const link of Array.from(root.querySelectorAll('a'))) {
     const href = link.getAttribute('href');
@@ -193,7 +195,7 @@ export function cleanReaderArticleHtml(html: string, document: Document, baseAdd
     source.removeAttribute('srcset');
     source.removeAttribute('sizes');
   }
-  return root.innerHTML;
+  return sanitize(root.innerHTML);
 }
 
 function normalizeForComparison(text: string): string {
