@@ -16,7 +16,8 @@ export function recapBadgeGeometry(variant: BadgeVariant, f: number, textWidth: 
   const iconBox = (chip ? 1.3 : 1.222) * f;
   const iconX = border + (chip ? 0.2 : 0.39) * f;
   const textX = withIcon ? iconX + iconBox + (chip ? 0.2 : 0.325) * f : border + (chip ? 0.55 : 0.49) * f;
-  const width = textX + textWidth + (chip ? 0.5 : 0.49) * f + border;
+  // An icon without text keeps the margin before it after it too, so nothing reads as a gap.
+  const width = withIcon && textWidth === 0 ? 2 * iconX + iconBox : textX + textWidth + (chip ? 0.5 : 0.49) * f + border;
   return { border, height, width, iconBox, iconX, textX, radius: (chip ? 0.616 : 0.475) * f, glyph: 0.94 * f, baseline: height / 2 + 0.36 * f };
 }
 

@@ -7,6 +7,7 @@ import { constellationScale, heatmapCell, heatmapColumns, nodeMeasures, recapBad
 import { measureRenderedLabel } from './measure-rendered-label.ts';
 import { buildRecapPalette, isDenseConstellation } from './recap-palette.ts';
 import { fixtureStats, fixtureView } from './fixtures/recap-fixtures.ts';
+import { serializePosterSvg } from './recap-export.ts';
 import YearRecapBadge from './YearRecapBadge.vue';
 import YearRecapConstellation from './YearRecapConstellation.vue';
 import YearRecapHeatmap from './YearRecapHeatmap.vue';
@@ -106,6 +107,9 @@ describe('badges', () => {
     for (const [key, value] of Object.entries(expected)) expect(chip[key as keyof typeof chip]).toBeCloseTo(value, 6);
     expect(chip.width).toBeCloseTo(17.625 + 50 + 5 + 0.625);
     expect(recapBadgeGeometry('badge', 10, 50, false).textX).toBeCloseTo(0.625 + 4.9);
+    // An icon without a text has the same margin on both sides.
+    const alone = recapBadgeGeometry('chip', 10, 0, true);
+    expect(alone.width - alone.iconX - alone.iconBox).toBeCloseTo(alone.iconX, 6);
   });
 
   it.each([
@@ -151,6 +155,44 @@ describe('YearRecapPoster', () => {
     expect(poster.find('script').exists()).toBe(false);
     const hidden = mount(YearRecapPoster, { props: { view, mode: 'light', hideTitles: true } });
     expect(hidden.find('[data-recap-note-title]').exists()).toBe(false);
+  });
+
+  describe('with titles hidden, as exported', () => {
+    // Names the user wrote: two types of their own, a built-in type renamed, a note and spaces.
+    const userNames = ['Therapy sessions', 'Job applications', 'Secret drafts', 'Sessions with Dr. Lind', 'Harbour office', 'Private health'];
+    const view = fixtureView({
+      spaceNames: { s1: 'Harbour office', s2: 'Private health' },
+      stats: fixtureStats({
+        topTypes: [
+          { structureId: 'therapy', count: 42, spaceId: 's2' },
+          { structureId: 'RootPage', count: 30, spaceId: 's1' },
+          { structureId: 'jobs', count: 12, spaceId: 's1' },
+        ],
+        mostLinked: { id: 'n', title: 'Sessions with Dr. Lind', structureId: 'therapy', spaceId: 's2', links: 9 },
+      }),
+      types: {
+        RootPage: { title: 'Secret drafts', icon: { type: 'icon', val: 'ph-file-text' }, color: 'neutral' },
+        therapy: { title: 'Therapy sessions', icon: { type: 'emoji', val: '🛋️' }, color: 'purple', spaceId: 's2' },
+        jobs: { title: 'Job applications', icon: { type: 'icon', val: 'ph-briefcase' }, color: 'amber', spaceId: 's1' },
+      },
+    });
+    /** The texts of the SVG the export serialises, and the SVG itself. */
+    const exported = (hideTitles: boolean) => {
+      const svg = serializePosterSvg(mount(YearRecapPoster, { props: { view, mode: 'light', hideTitles } }).element as unknown as SVGSVGElement, '');
+      return { svg, texts: [...svg.matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map((match) => match[1]!) };
+    };
+
+    it.each(userNames)('draws %j only while titles show', (name) => {
+      expect(exported(false).texts.some((text) => text.startsWith(name))).toBe(true);
+      expect(exported(true).svg).not.toContain(name);
+    });
+
+    it("keeps the built-in type's own name and the counts, with nothing standing in for a name", () => {
+      const { svg, texts } = exported(true);
+      expect(texts).toEqual(expect.arrayContaining(['Page', '9 links', '42', '30', '12']));
+      expect(texts.filter((text) => text.trim() === '' || text.endsWith('…'))).toEqual([]);
+      expect(svg).not.toMatch(/<text\b[^>]*><\/text>|<text\b[^>]*\/>/);
+    });
   });
 
   it('shows the empty texts of a year without notes', () => {
