@@ -61,6 +61,15 @@ export function isFinallyFailed(task: MediaTask): boolean {
   return task.states.filter((s) => s.state === 'FAILED').length === task.retries + 1;
 }
 
+/**
+ * A file whose upload is still to come: not uploaded yet and not finally failed, so a failed try
+ * that waits for its retry counts. Only this device has such a file; the upload count and the
+ * media clearing of the offline-sync section both go by this.
+ */
+export function isWaitingForUpload(task: MediaTask): boolean {
+  return UPLOAD_TYPES.has(task.type) && task.completed !== true && !isFinallyFailed(task);
+}
+
 export function computeIsStorageFull({ quota, usage }: { quota?: number | undefined; usage?: number | undefined }): boolean {
   if (quota === undefined || usage === undefined) return false;
   return usage >= (quota - STORAGE_RESERVE_BYTES) * STORAGE_FILL_FACTOR;
@@ -155,9 +164,7 @@ export function useSyncStatus(): SyncStatus {
     const spaceId = activeLocation.value?.spaceId;
     return mediaTaskQueue.filter(
       (task) =>
-        UPLOAD_TYPES.has(task.type) &&
-        task.completed !== true &&
-        !isFinallyFailed(task) &&
+        isWaitingForUpload(task) &&
         task.entityId !== undefined &&
         spaceId !== undefined &&
         getCachedComponent(task.entityId, spaceId) !== undefined,

@@ -3,6 +3,7 @@
 import { watch, type InjectionKey } from 'vue';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
+import { confirmDialogRequest } from '../../store/confirm-dialog.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
 import { globalLoadingState, userIdentity } from '../../store/session-state.ts';
@@ -64,6 +65,7 @@ export function startRecoveryDraftOffers(): void {
     drafts,
     toast,
     translate: appTranslate,
+    confirm: confirmDialogRequest,
     ownerUserId: () => userIdentity.value?.id ?? null,
     openDialogRecording: () => openDialogRecording(),
     async saveRecording(manifest, blob) {

@@ -1,5 +1,7 @@
 // Left-over recordings offered to their owner once the window has loaded: one persistent warning
-// toast a draft, once per window, to save it as an audio object or discard it.
+// toast a draft, once per window, to save it as an audio object or discard it. Closing the toast
+// asks before it deletes: the draft is the recording's only copy.
+import type { ConfirmDialogRequest } from '../../store/confirm-dialog.ts';
 import type { ToastApi, ToastDismissReason } from '../../store/notification-manager.ts';
 import type { AudioRecoveryDraft, RecoveryDrafts } from './recovery-drafts.ts';
 
@@ -9,6 +11,8 @@ export type RecoveryOfferDeps = {
   drafts: Pick<RecoveryDrafts, 'listRecoverableDrafts' | 'readDraft' | 'deleteDraft'>;
   toast: Pick<ToastApi, 'warning' | 'error' | 'success'>;
   translate: (key: string) => string;
+  /** The app's confirmation dialog: true only when the user confirmed. */
+  confirm: (request: ConfirmDialogRequest) => Promise<boolean>;
   ownerUserId: () => string | null;
   /** The draft of the recording whose save dialog is open, by draft id or native recording id. */
   openDialogRecording: () => { draftId: string | null; nativeRecordingId: string | null } | undefined;
@@ -37,6 +41,25 @@ export function createRecoveryOffers(deps: RecoveryOfferDeps) {
     else if (outcome === 'savedWithBackup') deps.toast.warning({ title: t('AudioRecorder.recovery.savedWithBackupTitle'), key: `audio-recorder:recovery-kept:${manifest.id}` });
   }
 
+  /** Deletes the draft once the user confirms; kept, it is offered again at the next start. */
+  async function confirmDiscard(manifest: AudioRecoveryDraft): Promise<void> {
+    let confirmed = false;
+    try {
+      confirmed = await deps.confirm({
+        title: t('AudioRecorder.discardConfirmTitle'),
+        description: t('AudioRecorder.recovery.discardDescription'),
+        icon: 'ph-trash',
+        confirmText: t('AudioRecorder.discard'),
+        cancelText: t('AudioRecorder.recovery.keepRecording'),
+        confirmColor: 'red',
+        requiresPassword: false,
+      });
+    } catch (error) {
+      deps.warn('Asking before discarding the recovered recording failed:', error);
+    }
+    if (confirmed) await deps.drafts.deleteDraft(manifest.id).catch((error: unknown) => deps.warn('Discarding the recovered recording failed:', error));
+  }
+
   function offer(manifest: AudioRecoveryDraft): void {
     offered.add(manifest.id);
     const discard = () => void deps.drafts.deleteDraft(manifest.id);
@@ -50,8 +73,9 @@ export function createRecoveryOffers(deps: RecoveryOfferDeps) {
         { label: t('AudioRecorder.discard'), variant: 'secondary', onClick: discard },
       ],
       onDismiss: (reason: ToastDismissReason) => {
-        // Closing the offer by hand is a discard; an action or the stack making room is not.
-        if (reason === 'manual' || reason === 'swipe') discard();
+        // Closing the offer by hand may be meant as a discard, or only to get it out of the way;
+        // an action or the stack making room is neither.
+        if (reason === 'manual' || reason === 'swipe') void confirmDiscard(manifest);
       },
     });
   }

@@ -41,7 +41,15 @@ function fakeStore(media: string[] | undefined, usage = 500) {
   return { left: () => [...(left ?? [])].sort(), estimates };
 }
 
-const upload = (entityId: string, state: string, type = 'UPLOAD') => ({ id: `task-${entityId}`, type, entityId, states: [{ state: 'CREATED' }, { state }], retries: 0 });
+/** A task as the media layer mirrors it: every failure one FAILED entry, then the current state unless it failed. */
+const upload = (entityId: string, state: string, { type = 'UPLOAD', retries = 0 } = {}) => ({
+  id: `task-${entityId}`,
+  type,
+  entityId,
+  states: [{ state }],
+  retries,
+  ...(state === 'COMPLETED' ? { completed: true } : {}),
+});
 
 beforeEach(() => {
   sent.length = 0;
@@ -120,17 +128,27 @@ describe('the offline sync actions', () => {
     expect(useLocalUserPreferences().preferences.media.download).toBe('required');
   });
 
-  it('files waiting for their upload are named in the confirmation and kept; finished and failed ones go', async () => {
-    const store = fakeStore(['queued', 'halted', 'busy', 'done', 'failed', 'secondary']);
-    mediaTaskQueue.push(upload('queued', 'QUEUED'), upload('halted', 'HALTED'), upload('busy', 'PROCESSING'), upload('done', 'COMPLETED'), upload('failed', 'FAILED'), upload('secondary', 'QUEUED', 'UPLOAD_SECONDARY'));
+  it('files waiting for their upload, a retry included, are named in the confirmation and kept; finished and finally failed ones go', async () => {
+    const store = fakeStore(['queued', 'halted', 'busy', 'retrying', 'done', 'failed', 'owner', 'queue']);
+    mediaTaskQueue.push(
+      upload('queued', 'QUEUED'),
+      upload('halted', 'HALTED'),
+      upload('busy', 'PROCESSING'),
+      upload('retrying', 'FAILED', { retries: 4 }),
+      upload('done', 'COMPLETED'),
+      upload('failed', 'FAILED'),
+      // A secondary file lives in its owner's folder.
+      upload('owner', 'QUEUED', { type: 'UPLOAD_SECONDARY' }),
+    );
     const actions = useOfflineSync(ref(undefined));
     expect(actions.pendingUploads.value).toBe(true);
     const done = actions.chooseRequired();
     const request = await confirmOpen();
-    expect(request.description).toContain('waiting for their upload (3)');
+    expect(request.description).toContain('waiting for their upload (5)');
     answerConfirmRequest(request.processId, true);
     await done;
-    expect(store.left()).toEqual(['busy', 'halted', 'queued']);
+    // The media layer's stored task list stays too.
+    expect(store.left()).toEqual(['busy', 'halted', 'owner', 'queue', 'queued', 'retrying']);
   });
 
   it('choosing what is set already sends nothing; everything and cellular start the downloads with the settings', async () => {

@@ -9,8 +9,9 @@ import { confirmDialogRequest } from '../../store/confirm-dialog.ts';
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import { useLocalUserPreferences } from '../../store/local-settings/local-user-preferences.ts';
 import { defaultMediaDownload, type MediaDownloadChoice } from '../../store/local-settings/local-user-preferences.ts';
+import { QUEUE_FILE_ID } from '../../store/media-layer/media-layer.ts';
 import { mediaTaskQueue, storageEstimate, type MediaTask } from '../../store/sync-status-sources.ts';
-import type { StatusType } from '../../store/sync-status.ts';
+import { isWaitingForUpload, type StatusType } from '../../store/sync-status.ts';
 import { workerRequest } from '../../store/worker-request-activity.ts';
 
 /** Usage at or above these parts of the quota shows the storage as nearly full, or full. */
@@ -22,7 +23,6 @@ export const RELOAD_COOLDOWN_MS = 10_000;
 export const RECENT_UPDATE_MS = 30_000;
 
 const LOADED = 'loaded';
-const PENDING_UPLOAD_STATES = new Set(['HALTED', 'PROCESSING', 'QUEUED']);
 
 type SpaceLoading = { state?: string; backlinkIndexLoaded?: boolean; mediaContentLoaded?: string; mediaContentIndexed?: boolean; mediaState?: string };
 export type SummaryCount = { count: number; icon: string };
@@ -61,11 +61,11 @@ export function storageStatus({ quota, usage }: StorageFigures): StorageStatus {
   return 'normal';
 }
 
-const currentState = (task: MediaTask): string | undefined => task.states.at(-1)?.state;
-
-/** The objects whose files wait for their upload; only this device has them. */
-export const pendingUploadIds = (tasks: readonly MediaTask[]): Set<string> =>
-  new Set(tasks.filter((task) => task.type === 'UPLOAD' && task.completed !== true && PENDING_UPLOAD_STATES.has(currentState(task) ?? '')).map((task) => task.entityId ?? task.id));
+/**
+ * The objects whose files wait for their upload, as the sync status counts them; only this device
+ * has them. A secondary file lives in its owner's folder, so the owner is named for it.
+ */
+export const pendingUploadIds = (tasks: readonly MediaTask[]): Set<string> => new Set(tasks.filter(isWaitingForUpload).map((task) => task.entityId ?? task.id));
 
 /** The latest change-history update over the spaces, or nothing when no space has one. */
 export function lastChangeHistoryUpdate(spacesState: Record<string, { lastUpdated?: string }>): number | undefined {
@@ -86,22 +86,17 @@ export function formatLastUpdate(time: number, now: number, locale: string): str
 
 /**
  * Deletes the downloaded media files of the private file store, except the objects in `keep`,
- * whose files have not reached the server yet. Without any to keep the whole folder goes.
+ * whose files have not reached the server yet, and the media layer's stored task list, which
+ * shares the folder: without it the next start would know of no upload still to run.
  */
 export async function deleteDownloadedMedia(keep: ReadonlySet<string>, store: PrivateStore | undefined = privateStore()): Promise<void> {
   if (!store) return;
   const root = await store.getDirectory();
-  if (keep.size === 0) {
-    await root.removeEntry('media', { recursive: true }).catch((error: unknown) => {
-      if ((error as { name?: string } | null)?.name !== 'NotFoundError') throw error;
-    });
-    return;
-  }
   const media = await root.getDirectoryHandle('media').catch(() => undefined);
   if (!media) return;
   const names: string[] = [];
   for await (const name of (media as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-  for (const name of names) if (!keep.has(name)) await media.removeEntry(name, { recursive: true });
+  for (const name of names) if (name !== QUEUE_FILE_ID && !keep.has(name)) await media.removeEntry(name, { recursive: true });
 }
 
 /** Asks the platform for a fresh estimate into the shared one. */

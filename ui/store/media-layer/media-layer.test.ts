@@ -1,19 +1,17 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { MediaType } from '../../../shared-logic/models/media-types.ts';
-import { createFileLockTable } from '../../../workers/platform/file-lock-table.ts';
-import { createNodeStorageManager } from '../../../workers/platform/node-file-store.ts';
-import type { PrivateStore } from '../../../workers/platform/private-store.ts';
 import type { MediaTask } from '../sync-status-sources.ts';
 import { createLocalMediaFiles } from './local-media-files.ts';
 import { chooseMediaFile } from './media-file-choice.ts';
 import { createMediaFileStore } from '../../../workers/media/media-file-store.ts';
 import { enqueueMediaFileDeletion, setMediaTaskQueue } from '../media-task-queue.ts';
-import { createMediaLayer, type MediaLayer, type MediaLayerDeps } from './media-layer.ts';
-import type { QueueTask } from './task-queue.ts';
+import { useTempPrivateStore } from '../../../workers/media/fixtures/temp-private-store.ts';
+import { mediaLayerHarness, mediaRequest, png, storedTaskList, type MediaLayerHarnessOverrides } from './fixtures/media-layer-harness.ts';
+import type { MediaLayer, MediaLayerDeps } from './media-layer.ts';
+import { TASK_REVIVAL_LIMIT, type QueueTask } from './task-queue.ts';
+import { isWaitingForUpload } from '../sync-status.ts';
+import { processingView } from '../../media/page/media-processing.ts';
 
 describe('what a file becomes', () => {
   const file = (name: string, type = '', size = 10) => ({ name, type, size });
@@ -51,87 +49,19 @@ describe('what a file becomes', () => {
   });
 });
 
-let root: string;
-let estimate: { usage: number; quota: number };
-let store: PrivateStore;
+const temp = useTempPrivateStore();
+const store = () => temp.store;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-layer-'));
-  const manager = createNodeStorageManager(path.join(root, 'profile'), { locks: createFileLockTable(), owner: 1 });
-  estimate = { usage: 1, quota: 10_000_000_000 };
-  store = { getDirectory: manager.getDirectory as unknown as PrivateStore['getDirectory'], estimate: async () => estimate };
+  temp.estimate = { usage: 1, quota: 10_000_000_000 };
 });
 afterEach(() => {
   vi.useRealTimers();
-  rmSync(root, { recursive: true, force: true });
 });
 
-function harness({ objects: access, ...overrides }: Omit<Partial<MediaLayerDeps>, 'objects'> & { objects?: Partial<MediaLayerDeps['objects']> } = {}) {
-  const objects = new Map<string, ComponentFull>();
-  const queue: MediaTask[] = [];
-  const shown: [string, number][] = [];
-  const persisted: QueueTask[][] = [];
-  let ids = 0;
-  const files = createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => `blob:${++ids}`, revokeUrl: () => {} });
-  const uploads: string[] = [];
-  const deps: MediaLayerDeps = {
-    objects: {
-      get: (_spaceId, id) => objects.get(id),
-      mutate: (_spaceId, entity, change) => change(objects.get(entity.id)!),
-      ...access,
-    },
-    files: {
-      ...files,
-      writeLocalMediaFile: async (input, options) => {
-        if (input.id === 'queue') persisted.push(JSON.parse(await input.file.text()) as QueueTask[]);
-        return files.writeLocalMediaFile(input, options);
-      },
-    },
-    queue,
-    async createFromFile(_spaceId, file, type: MediaType, policies, options) {
-      const entity = {
-        id: `object-${++ids}`,
-        type,
-        structureId: type,
-        loadingState: 'full',
-        databases: [],
-        policies: [...policies],
-        properties: { title: { val: file.name }, media_fileSize: { val: null }, media_MIMEType: { val: null }, media_imageSource: { val: null } },
-        data: {},
-        linkNodes: [],
-        createdAt: new Date().toISOString(),
-        lastUpdated: new Date().toISOString(),
-      } as unknown as ComponentFull;
-      if (options.prepare && !(await options.prepare(entity))) return undefined;
-      objects.set(entity.id, entity);
-      return entity;
-    },
-    uploadStoredFile: async (id) => {
-      uploads.push(id);
-      return { id, fileType: 'image/png', locations: [{ bucket: 'b', key: `${id}/raw.png` }], urls: { raw: `http://server/${id}` } };
-    },
-    downloadVariant: async () => true,
-    deleteStoredFiles: async () => true,
-    refreshFileResource: async () => undefined,
-    withUploadLock: (run) => run(),
-    measureImage: async () => ({ width: 3, height: 2 }),
-    storageLimit: { isAllowing: () => true, add: () => {} },
-    showErrors: (code, n) => shown.push([code, n]),
-    isOffline: () => false,
-    revokeUrl: () => {},
-    now: () => Date.now(),
-    newId: () => `task-${++ids}`,
-    setTimer: (run, ms) => setTimeout(run, ms),
-    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    storedTasksDelayMs: 0,
-    ...overrides,
-  };
-  return { layer: createMediaLayer(deps), objects, queue, shown, uploads, persisted, deps };
-}
-
-const png = (name = 'shot.png', size = 8) => new File([new Uint8Array(size).fill(7)], name, { type: 'image/png' });
-const request = (file: File) => ({ spaceId: 'space', file, policies: [] });
+const harness = (overrides: MediaLayerHarnessOverrides = {}) => mediaLayerHarness(store, overrides);
+const request = mediaRequest;
 const states = (queue: MediaTask[], type: string) => queue.find((task) => task.type === type)?.states.map((entry) => entry.state);
 
 describe('creating a media object from a file', () => {
@@ -183,7 +113,7 @@ describe('creating a media object from a file', () => {
   });
 
   it('makes no object when the file cannot be stored', async () => {
-    estimate = { usage: 9_990_000_000, quota: 10_000_000_000 };
+    temp.estimate = { usage: 9_990_000_000, quota: 10_000_000_000 };
     const { layer, objects, queue, shown } = harness();
     expect(await layer.create(request(png()))).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1000);
@@ -409,15 +339,114 @@ describe('the stored task list', () => {
   });
 });
 
+describe('tasks across the end of the window', () => {
+  /** The window closes: its timers are gone, writes already started still land; the clock goes on. */
+  function closeWindow(): void {
+    const now = Date.now();
+    vi.clearAllTimers();
+    vi.setSystemTime(now);
+  }
+  const uploadOf = (queue: MediaTask[]) => queue.find((task) => task.type === 'UPLOAD');
+  const storedUpload = async () => (await storedTaskList(store)).find((task) => task.type === 'UPLOAD');
+  // The file store's reads and writes take real time; each look moves the fake clock on a little.
+  const until = (check: () => unknown) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+
+  /** A new window over the same store, once it has taken the stored tasks back. */
+  async function startAgain(overrides: MediaLayerHarnessOverrides, entity: ComponentFull) {
+    const run = harness(overrides);
+    run.objects.set(entity.id, entity);
+    await vi.advanceTimersByTimeAsync(0);
+    await run.layer.queue.ready;
+    return { ...run, upload: () => run.layer.get.tasks(entity.id).find((task) => task.type === 'UPLOAD')! };
+  }
+
+  /** Ends the window once its upload runs and the list on disk says so (without a debounce left to write it), and starts another. */
+  async function cutAndRestart(run: { upload: () => QueueTask }, overrides: MediaLayerHarnessOverrides, entity: ComponentFull) {
+    await until(() => expect(run.upload().state).toBe('PROCESSING'));
+    closeWindow();
+    await until(async () => expect((await storedUpload())?.state).toBe('PROCESSING'));
+    return startAgain(overrides, entity);
+  }
+
+  it.each([
+    ['as this version stores it', () => {}],
+    ['as an earlier version stored it, without its retry after a restart', (task: QueueTask) => void delete (task.options as Partial<QueueTask['options']>).isRetryingAfterRestart],
+  ])('an upload waiting for its retry when the window closed, %s, counts as waiting after the next start and is retried then', async (_name, stored) => {
+    let tries = 0;
+    const first = harness({ uploadStoredFile: async () => (tries++, undefined) });
+    const made = (await first.layer.create(request(png())))!;
+    await vi.advanceTimersByTimeAsync(2000);
+    await until(async () => expect((await storedUpload())?.state).toBe('FAILED'));
+    closeWindow();
+    expect(tries).toBe(1);
+    const list = (await storedTaskList(store)).map((task) => (task.type === 'UPLOAD' ? (stored(task), task) : task));
+    await createLocalMediaFiles({ store, writeFallback: async () => false, createUrl: () => 'blob:x', revokeUrl: () => {} }).writeLocalMediaFile(
+      { id: 'queue', destination: 'media', file: new File([JSON.stringify(list)], 'queue', { type: 'application/json' }) },
+      { isForced: true },
+    );
+
+    const second = await startAgain({}, first.objects.get(made.id)!);
+    expect(isWaitingForUpload(uploadOf(second.queue)!)).toBe(true);
+    // The retry keeps the cooldown of the failed try, counted from that try.
+    await vi.advanceTimersByTimeAsync(120_000);
+    await until(() => expect(second.objects.get(made.id)!.fileResource).toBeDefined());
+    expect(second.uploads).toEqual([made.id]);
+    expect(second.objects.get(made.id)!.data['mediaProcessingState']).toBeUndefined();
+  });
+
+  it(`a task cut at every start is revived ${TASK_REVIVAL_LIMIT} times, then fails for good on its object, in the sync status and to the user`, async () => {
+    let started = 0;
+    // An upload that never answers stands for one that brings the page down.
+    const hanging = { uploadStoredFile: () => (started++, new Promise<never>(() => {})) };
+    const first = harness(hanging);
+    const entity = (await first.layer.create(request(png())))!;
+    await vi.advanceTimersByTimeAsync(1000);
+    let run = { ...first, upload: () => first.layer.get.tasks(entity.id).find((task) => task.type === 'UPLOAD')! };
+    for (let revival = 1; revival <= TASK_REVIVAL_LIMIT; revival += 1) {
+      run = await cutAndRestart(run, hanging, entity);
+      await until(() => expect([run.upload().state, run.upload().revivals, started]).toEqual(['PROCESSING', revival, revival + 1]));
+    }
+
+    const last = await cutAndRestart(run, hanging, entity);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(started).toBe(TASK_REVIVAL_LIMIT + 1);
+    expect(last.upload().states.FAILED.map((entry) => entry.payload?.message)).toEqual(['TASK_INTERRUPTED']);
+    expect(entity.data['mediaProcessingState']).toBe('error');
+    expect(processingView({ entity, tasks: last.layer.get.tasks(entity.id), fileMissing: false }).kind).toBe('failed');
+    expect(isWaitingForUpload(uploadOf(last.queue)!)).toBe(false);
+    expect(last.shown).toEqual([['MISCELLANEOUS_ERROR', 1]]);
+    // Given up, it is kept no longer; the object's retry starts a new chain.
+    await until(async () => expect(await storedTaskList(store)).toEqual([]));
+  });
+
+  it('a run that ends, even in failure, starts the count again', async () => {
+    let answer: 'hang' | 'fail' = 'hang';
+    const overrides = { uploadStoredFile: () => (answer === 'hang' ? new Promise<never>(() => {}) : Promise.resolve(undefined)) };
+    const first = harness(overrides);
+    const entity = (await first.layer.create(request(png())))!;
+    await vi.advanceTimersByTimeAsync(1000);
+    let run = { ...first, upload: () => first.layer.get.tasks(entity.id).find((task) => task.type === 'UPLOAD')! };
+    for (let revival = 1; revival <= TASK_REVIVAL_LIMIT; revival += 1) {
+      if (revival === TASK_REVIVAL_LIMIT) answer = 'fail';
+      run = await cutAndRestart(run, overrides, entity);
+    }
+    await until(() => expect([run.upload().state, run.upload().revivals]).toEqual(['FAILED', undefined]));
+    answer = 'hang';
+    await vi.advanceTimersByTimeAsync(120_000);
+    run = await cutAndRestart(run, overrides, entity);
+    await until(() => expect([run.upload().state, run.upload().revivals]).toEqual(['PROCESSING', 1]));
+  });
+});
+
 describe('removing the device copy of a deleted object', () => {
   afterEach(() => setMediaTaskQueue(undefined));
 
-  const stored = () => createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => 'blob:fresh', revokeUrl: () => {} });
+  const stored = () => createLocalMediaFiles({ store, writeFallback: async () => false, createUrl: () => 'blob:fresh', revokeUrl: () => {} });
   const deleteTask = (layer: MediaLayer) => layer.get.tasks().filter((task) => task.type === 'DELETE');
 
   /** An uploaded picture with its device copy, deleted as the delete path does it, with its removal queued. */
   async function deletedPicture(access: Partial<MediaLayerDeps['objects']> = {}) {
-    const workerFiles = createMediaFileStore({ store: () => store });
+    const workerFiles = createMediaFileStore({ store });
     const made = harness({ objects: access, deleteStoredFiles: (id) => workerFiles.handleOPFSDeleteDirectory({ id, destination: 'media' }) });
     const entity = (await made.layer.create(request(png('shot.png', 8))))!;
     await vi.advanceTimersByTimeAsync(3000);
@@ -529,7 +558,7 @@ describe('errors shown to the user', () => {
   });
 
   it('a file held only in memory is uploaded from there, is never stored, and its final failure warns first', async () => {
-    estimate = { usage: 9_990_000_000, quota: 10_000_000_000 };
+    temp.estimate = { usage: 9_990_000_000, quota: 10_000_000_000 };
     const order: string[] = [];
     const fromMemory: string[] = [];
     const { layer, persisted, shown } = harness({
@@ -582,7 +611,7 @@ describe('repairing an audio recording', () => {
     const legacy = new Blob([new TextEncoder().encode('codecs=opus;'), new Uint8Array([...ebml, 1, 2, 3])], { type: 'audio/webm' });
     const entity = { ...uploadedElsewhere('voice', 'MediaAudio'), properties: { title: { val: 'memo' }, media_MIMEType: { val: 'audio/webm' } }, fileResource: undefined } as unknown as ComponentFull;
     objects.set(entity.id, entity);
-    const files = createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => 'blob:x', revokeUrl: () => {} });
+    const files = createLocalMediaFiles({ store, writeFallback: async () => false, createUrl: () => 'blob:x', revokeUrl: () => {} });
     await files.writeLocalMediaFile({ id: 'voice', destination: 'media', file: new File([legacy], 'memo.webm', { type: 'audio/webm' }) });
     const [first, second] = await Promise.all([layer.repairCorruptedAudioRecording('space', entity), layer.repairCorruptedAudioRecording('space', entity)]);
     expect(first).toMatch(/^blob:/);

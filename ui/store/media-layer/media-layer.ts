@@ -124,10 +124,16 @@ export function parseStoredTasks(text: string | undefined): QueueTask[] {
     return [];
   }
   if (!Array.isArray(stored)) return [];
-  return stored.filter(
+  const tasks = stored.filter(
     (entry): entry is QueueTask =>
       typeof entry === 'object' && entry !== null && typeof (entry as QueueTask).id === 'string' && typeof (entry as QueueTask).type === 'string' && typeof (entry as QueueTask).states === 'object' && (entry as QueueTask).states !== null && typeof (entry as QueueTask).context === 'object',
   );
+  // Uploads stored before they kept their retry across a restart would wait for ever.
+  for (const task of tasks) {
+    const options = task.options as Partial<QueueTask['options']> | undefined;
+    if (task.type === 'UPLOAD' && options?.isRetryingAfterInterruption === true && options.isRetryingAfterRestart !== true) options.isRetryingAfterRestart = true;
+  }
+  return tasks;
 }
 
 /** The sync status's view of a task: its failures, current state and upload progress. */
@@ -229,9 +235,10 @@ export function createMediaLayer(deps: MediaLayerDeps) {
 
   /** Writes the stored list now instead of after the debounce. */
   function flushStoredList(): Promise<unknown> {
+    latestPersist = queue.persist();
+    // After the persist event, whose listener arms the debounce again.
     if (persistTimer !== undefined) deps.clearTimer(persistTimer);
     persistTimer = undefined;
-    latestPersist = queue.persist();
     return writeStoredList();
   }
 
@@ -248,8 +255,15 @@ export function createMediaLayer(deps: MediaLayerDeps) {
       void writeStoredList();
     }, PERSIST_DEBOUNCE_MS);
   });
-  queue.events.on('update', syncMirror);
+  queue.events.on('update', ({ task }) => {
+    syncMirror();
+    // A run that brings the page down must be known as running at the next start, which counts
+    // its revivals; the debounced write would often come too late.
+    if (task.state === TaskState.PROCESSING && isStoredTask(task)) void flushStoredList();
+  });
   queue.events.on('failure', onFailure);
+  // Stored tasks taken back without a change of state (an upload waiting for its retry) report none.
+  void queue.ready.then(syncMirror);
 
   const secondaryFiles = deps.secondaryFiles
     ? createSecondaryFileLayer({
@@ -335,7 +349,8 @@ export function createMediaLayer(deps: MediaLayerDeps) {
         taskInput('UPLOAD', { ...context, progress: 0 }, {
           priority: TaskPriority.MEDIUM,
           halts: ['offline'],
-          options: { isRetryingAfterFailure: true, isRetryingAfterInterruption: keepsAcrossRestart, delay: 1000, cooldown: 120_000, retries: isUsingFallbackURL ? 2 : UPLOAD_RETRIES },
+          // A retry still waiting when the window closes is taken up at the next start.
+          options: { isRetryingAfterFailure: true, isRetryingAfterInterruption: keepsAcrossRestart, isRetryingAfterRestart: keepsAcrossRestart, delay: 1000, cooldown: 120_000, retries: isUsingFallbackURL ? 2 : UPLOAD_RETRIES },
         }),
         entityId,
       ),

@@ -2,7 +2,8 @@
 // start delay, their retry cooldown and any halt reason of their own; failed runs are retried by
 // the task's rules, and every change is reported, a `persist` event carrying exactly the tasks
 // worth keeping across a restart. On start-up, stored tasks that were in flight are revived or
-// failed. The queue knows nothing of what the tasks do.
+// failed; one found running again and again is given up. The queue knows nothing of what the
+// tasks do.
 
 export const TaskState = {
   CREATED: 'CREATED',
@@ -21,6 +22,12 @@ export type TaskPriority = (typeof TaskPriority)[keyof typeof TaskPriority];
 export const TASK_RETRY_LIMIT = 10;
 /** No cooldown is longer than this (one day). */
 export const TASK_COOLDOWN_LIMIT = 86_400_000;
+/**
+ * A task found running at a start was cut by the end of the window: a close, a reload or a crash.
+ * It is revived this many times in a row at most, so that one that brings the page down does not
+ * do so at every start.
+ */
+export const TASK_REVIVAL_LIMIT = 3;
 
 export type TaskStateEntry = { timestamp: number; session: string; payload?: { name: string; message: string } | undefined };
 
@@ -49,6 +56,8 @@ export type QueueTask<C extends Record<string, unknown> = Record<string, unknown
   dependencies: string[];
   dependents: string[];
   halts?: string[] | undefined;
+  /** Revivals after runs cut by the end of the window, since the task's last run that ended. */
+  revivals?: number | undefined;
   result: unknown;
   /** Completion notifications of pending `enqueue` calls; an error tells that the task was removed. */
   callbacks: ((removed?: Error) => void)[];
@@ -440,10 +449,13 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
           // A task removed while it ran is forgotten, whatever it answered.
           if (byId.get(task.id) !== task) continue;
           task.result = result ?? null;
+          delete task.revivals;
           setState(task, TaskState.COMPLETED);
           settle(task);
         } catch (error) {
           if (byId.get(task.id) !== task) continue;
+          // A run that ended, even in failure, did not bring the page down.
+          delete task.revivals;
           fail(task, error);
         }
       }
@@ -541,6 +553,13 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
     report(() => events.emit('update', { entityId: found.entityId, task: found }));
   }
 
+  /** Fails an interrupted task for good; the failure tells that no tries remain, so its owner shows it failed. */
+  function giveUp(task: QueueTask): void {
+    task.options.isRetryingAfterFailure = false;
+    task.options.retries = failuresOf(task);
+    setState(task, TaskState.FAILED, { name: 'Error', message: 'TASK_INTERRUPTED' });
+  }
+
   async function load(): Promise<void> {
     let list: readonly QueueTask[] | undefined;
     try {
@@ -562,15 +581,14 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
     const revived: string[] = [];
     for (const task of loaded) {
       if (task.state !== TaskState.QUEUED && task.state !== TaskState.PROCESSING && task.state !== TaskState.HALTED) continue;
-      if (mayBeRetried(task, true)) {
+      const wasRunning = task.state === TaskState.PROCESSING;
+      if (mayBeRetried(task, true) && !(wasRunning && (task.revivals ?? 0) >= TASK_REVIVAL_LIMIT)) {
+        if (wasRunning) task.revivals = (task.revivals ?? 0) + 1;
         if (isHeld(task)) {
           tray.halted.push(task);
           setState(task, TaskState.HALTED);
         } else revived.push(task.id);
-      } else {
-        task.options.isRetryingAfterFailure = false;
-        setState(task, TaskState.FAILED, { name: 'Error', message: 'TASK_INTERRUPTED' });
-      }
+      } else giveUp(task);
     }
     for (const task of loaded) {
       if (task.state !== TaskState.FAILED || !task.options.isRetryingAfterRestart || !mayBeRetried(task, true)) continue;
