@@ -107,40 +107,6 @@ describe('loadIdList', () => {
     expect(await rig.trees.loadIdList({ spaceId, idList: [stored.id], loadingOption: 'preloadToWorker' })).toEqual({ components: [] });
   });
 
-  it('answers an object filed under another space as not there, without asking the server, and keeps what belongs to every space', async () => {
-    const [spaceA, spaceB] = [randomUUID(), randomUUID()];
-    const own = obj(spaceA, 'RootPage');
-    const diary = obj(spaceB, 'RootPage');
-    const diaryTrashed = obj(spaceB, 'RootPage', [], { deleteRequested: true });
-    const rootB = obj(spaceB, 'RootSpace', [], { id: spaceB });
-    await rig.methods.setMultipleC([own, diary, diaryTrashed, rootB].map((c) => ({ c })));
-
-    const answer = await rig.trees.loadIdList({ spaceId: spaceA, idList: [own.id, diary.id, diaryTrashed.id, rootB.id, 'RootPage'] });
-    // The other space's own object goes to that space's cache; a built-in type is the same everywhere.
-    expect(answer.components.map((c) => c.id).sort()).toEqual([own.id, rootB.id, 'RootPage'].sort());
-    expect(rig.callsOf('loadIdList')).toEqual([]);
-    expect((await rig.trees.loadIdList({ spaceId: spaceB, idList: [diary.id] })).components.map((c) => c.id)).toEqual([diary.id]);
-  });
-
-  it("reads an object of any space through the user's personal space, as the print page does", async () => {
-    const personal = obj(randomUUID(), 'UserPersonal');
-    const diary = obj(randomUUID(), 'RootPage');
-    await rig.methods.setMultipleC([personal, diary].map((c) => ({ c })));
-    for (const spaceId of [personal.id, LOCAL_USER_PERSONAL_ID]) {
-      expect((await rig.trees.loadIdList({ spaceId, idList: [diary.id] })).components.map((c) => c.id)).toEqual([diary.id]);
-    }
-  });
-
-  it("drops the server's copy of an id that turns out to lie in another space; its answer that the id is missing still comes", async () => {
-    const [spaceA, spaceB] = [randomUUID(), randomUUID()];
-    const remoteElsewhere = obj(spaceB, 'RootPage');
-    rig.handlers.loadIdList = async (list) => ({
-      components: list.map((id) => (id === remoteElsewhere.id ? remoteElsewhere : { id, structureId: 'RootEntity', loadingState: 'error', local: { loadingError: 'DoesNotExist' } })),
-    });
-    const answer = await rig.trees.loadIdList({ spaceId: spaceA, idList: [remoteElsewhere.id, 'gone-id'] });
-    expect(answer.components.map((c) => c.id)).toEqual(['gone-id']);
-  });
-
   it('loads a personal record from the server together with what it links to', async () => {
     const spaceId = randomUUID();
     const target = obj(spaceId, 'RootSpace', [], { id: randomUUID() });

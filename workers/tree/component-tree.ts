@@ -5,10 +5,7 @@ import { z } from 'zod';
 import { traverseFromComponent, traverseFromComponentAsync } from '../../shared-logic/models/block-traversal.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { LoadingState, isDeletedComponent, isFullComponent } from '../../shared-logic/models/component.ts';
-import { LOCAL_USER_PERSONAL_ID } from '../../shared-logic/models/content-ids.ts';
 import { getLinkNodesTransform } from '../../shared-logic/models/link-nodes-transform.ts';
-import { isBasicStructureComponent } from '../../shared-logic/models/permissions.ts';
-import { getComponentSpaceId } from '../../shared-logic/models/policy.ts';
 import { isLocalOnlyId } from '../pull/local-only-ids.ts';
 import type { PullContext } from '../pull/pull-context.ts';
 import { SPACE_TYPES, WRONG_SPACE_CONTEXT, type ComponentObject } from '../sync/save-components.ts';
@@ -54,20 +51,6 @@ export function parseRequest<T extends z.ZodType>(schema: T, input: unknown, met
 }
 
 const isSpaceType = (c: Component) => c.type !== undefined && SPACE_TYPES.includes(c.type);
-
-/**
- * Whether an id-list answer for the space may hold the component. An object filed under another
- * space is answered as not there, whatever the user's rights in that space: the device's database
- * holds every space of the user, and a feature bound to one space (a chat, a capture target) must
- * not reach the others by id. Spaces go to their own caches, built-in types belong to every space,
- * and a copy that names no space (an error stub) tells nothing of another one.
- */
-export function isAnsweredInSpace(component: Component, spaceId: string): boolean {
-  // Account records (the user, the personal record) are no space's content.
-  if (isSpaceType(component) || isBasicStructureComponent(component) || component.type === 'User' || component.type === 'UserPersonal') return true;
-  const own = getComponentSpaceId(component);
-  return own === undefined || own === spaceId;
-}
 
 /** The depth a tree of this type is collected to; a remaining depth of 0 counts as not given. */
 export function treeDepth(type: string | undefined, depthOverwrite?: number): number {
@@ -205,15 +188,6 @@ export function createComponentTreeLoader(context: TreeContext) {
     return answer;
   }
 
-  /**
-   * The user's own personal space reads the user's objects of every space (the print page shows
-   * any object through it); it is asked only when an answer holds an object of another space.
-   */
-  async function isPersonalSpace(spaceId: string): Promise<boolean> {
-    if (spaceId === LOCAL_USER_PERSONAL_ID) return true;
-    return (await storage.getC({ id: spaceId }))?.type === 'UserPersonal';
-  }
-
   async function loadIdList(input: unknown, levels = 1, skipMediaDownload = false): Promise<{ components: Component[] }> {
     const request = parseRequest(idListRequestSchema, input, 'loadIdList');
     const { spaceId, idList } = request;
@@ -238,8 +212,6 @@ export function createComponentTreeLoader(context: TreeContext) {
         const loadedIds = new Set(loaded.map((c) => c.id));
         components = [...components.filter((c) => !loadedIds.has(c.id)), ...loaded];
       }
-      const elsewhere = new Set(components.filter((c) => !isAnsweredInSpace(c, spaceId)));
-      if (elsewhere.size > 0 && !(await isPersonalSpace(spaceId))) components = components.filter((c) => !elsewhere.has(c));
     }
     return { components: request.loadingOption === 'preloadToWorker' ? [] : components };
   }

@@ -1,6 +1,7 @@
 // The reading tools the assistant calls during a chat: search over the space's notes (full text
 // and the server's semantic search), a note's content, links to objects and the shape of an
 // object type. One executor per chat session; every lookup stays inside the chat's space.
+import { chatSpaceLookup } from './chat-space.ts';
 import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
@@ -272,7 +273,7 @@ export function spaceExecutorServices(spaceId: string, addToIdMap: (idMap: Recor
   const context = useAIContextText(spaceId);
   return {
     spaceId,
-    getC: (id) => store.getC(id),
+    getC: chatSpaceLookup(spaceId, (id) => store.getC(id)),
     loadListOfIds: (ids) => store.loadListOfIds(ids),
     searchableTypes: () => store.databaseTree.value.map((entry) => entry.structure as Component),
     fullTextSearch: (query, typeIds, limit) => searchContent(query, { spaceId, mode: 'fullText', filterStructureIds: typeIds, excludeIds: [], excludeStructureIds: [], limits: { maxResults: limit } }),
@@ -302,14 +303,14 @@ export function spaceQueryOperations(spaceId: string, objectMarkdown: ExecutorSe
     saved: async (queryId) => {
       const id = objectIdFromToolInput(queryId);
       await store.loadListOfIds([id]);
-      const query = store.getC(id);
+      const query = chatSpaceLookup(spaceId, (known) => store.getC(known))(id);
       if (!isFullComponent(query) || isDeleted(query) || query.type !== 'RootQuery') throw new ToolInputError(`Query "${queryId}" not found`);
       return { definition: (query.data['definition'] ?? {}) as Record<string, unknown>, title: titleOf(query) || 'Query', queryId: id };
     },
     execute: (definition) => executeSnapshotQuery(spaceId, definition),
     project: (entries, projection) =>
       projectSnapshotEntries(entries, projection, {
-        getC: (id) => store.getC(id),
+        getC: chatSpaceLookup(spaceId, (id) => store.getC(id)),
         loadListOfIds: (ids) => store.loadListOfIds(ids),
         contentSnippet: async (object) => (await objectMarkdown(object.id)).text.trim(),
       }),

@@ -1,6 +1,7 @@
 // The chat's object writes from Markdown: creating an object of a type (or a task) and updating an
 // object's properties from front matter. Rights are checked before anything changes; an object
 // created by a write that then fails is deleted again, so that no half-made object stays behind.
+import { chatSpaceLookup } from './chat-space.ts';
 import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
@@ -260,7 +261,7 @@ export function spaceObjectWriteServices(spaceId: string): ObjectWriteServices {
   const space = () => store.getC(spaceId);
   return {
     spaceId,
-    getC: (id) => store.getC(id),
+    getC: chatSpaceLookup(spaceId, (id) => store.getC(id)),
     loadListOfIds: (ids) => store.loadListOfIds(ids),
     visibleTypes: () => store.databaseTree.value.map((entry) => entry.structure as Component),
     canEdit: (object) => isFullComponent(object) && store.getPermissions(object).edit,

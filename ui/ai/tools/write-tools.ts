@@ -1,6 +1,7 @@
 // The chat's object writes that need no front-matter reading: appending content and deleting an
 // object. Each checks, before anything changes, that the object lies in the chat's space and that
 // the user may change it; dispatch records the write and rolls it back when a handler raises.
+import { chatSpaceLookup } from './chat-space.ts';
 import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
@@ -82,7 +83,7 @@ export function spaceWriteToolServices(spaceId: string, chatId: () => string): W
   return {
     spaceId,
     chatId,
-    getC: (id) => store.getC(id),
+    getC: chatSpaceLookup(spaceId, (id) => store.getC(id)),
     loadListOfIds: (ids) => store.loadListOfIds(ids),
     canEdit: (object) => isFullComponent(object) && store.getPermissions(object).edit,
     mdToBlocks: async (markdown) => (await useMarkdown(spaceId).mdToBlocks(markdown)).blocks,
