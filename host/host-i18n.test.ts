@@ -24,6 +24,20 @@ describe('host translator', () => {
     expect(i18n.t('components.MediaFile.name')).toBe('components.MediaFile.name');
   });
 
+  it.each([
+    // language, count, form of the counted `general.object`
+    ['en', 1, 'Object'],
+    ['en', 4, 'Objects'],
+    ['cs', 3, 'Objekty'],
+    ['cs', 5, 'Objektů'],
+    ['pl', 22, 'Obiekty'],
+  ] as const)('gives the %s form of a counted text for %i', (language, count, text) => {
+    const i18n = createHostI18n(undefined, () => {});
+    i18n.setLocale(language);
+    expect(i18n.t('general.object', {}, count)).toBe(text);
+    expect(i18n.t('general.object', { count })).toBe(text);
+  });
+
   const trayKey = (key: string) => `Electron.QuickCapture.tray.${key}`;
   const huFilled = TRAY_KEYS.some((key) => findMessage(hu, trayKey(key)) !== undefined);
 

@@ -1,6 +1,6 @@
 // The host's translator: the `Electron` and `general` parts of the core catalogs, English as the
-// fallback, placeholders in braces filled in without any escaping (the texts go to native menus
-// and dialogs, never into markup).
+// fallback, counted texts in the form of their count, placeholders in braces filled in without any
+// escaping (the texts go to native menus and dialogs, never into markup).
 import type { CoreCatalog } from '../shared-logic/locales/core-catalog.ts';
 import { cs } from '../shared-logic/locales/core/cs.ts';
 import { de } from '../shared-logic/locales/core/de.ts';
@@ -16,7 +16,7 @@ import { nl } from '../shared-logic/locales/core/nl.ts';
 import { pl } from '../shared-logic/locales/core/pl.ts';
 import { ptBr } from '../shared-logic/locales/core/pt-br.ts';
 import { sv } from '../shared-logic/locales/core/sv.ts';
-import { fillPlaceholders, findCatalogNode, findMessage, type MessageParams } from '../shared-logic/locales/translate.ts';
+import { findCatalogNode, findMessage, formatMessage, type MessageParams } from '../shared-logic/locales/translate.ts';
 import { withDeepDefaults } from '../shared-logic/util/deep-defaults.ts';
 import { isLanguageKey, type LanguageKey } from '../shared-logic/util/shared-constants.ts';
 
@@ -26,7 +26,8 @@ const FALLBACK: LanguageKey = 'en';
 export type HostI18nEvent = 'loaded' | 'languageChanged';
 
 export type HostI18n = {
-  t(key: string, params?: MessageParams): string;
+  /** A counted text gives the form of `count` (else of a numeric `count` or `n` parameter). */
+  t(key: string, params?: MessageParams, count?: number): string;
   /** A whole part of the catalog, such as the `general` record the capture window receives. */
   tree(key: string): CoreCatalog | undefined;
   language(): LanguageKey;
@@ -81,10 +82,12 @@ export function createHostI18n(
   };
 
   return {
-    t(key, params) {
-      // A language whose catalog is not shipped yet reads the English texts.
-      const text = findMessage(reduced.get(current), key) ?? findMessage(reduced.get(FALLBACK), key);
-      return text === undefined ? key : fillPlaceholders(text, params);
+    t(key, params, count) {
+      // A language whose catalog is not shipped yet reads the English texts, forms chosen by English rules.
+      const own = findMessage(reduced.get(current), key);
+      if (own !== undefined) return formatMessage(own, current, params, count);
+      const text = findMessage(reduced.get(FALLBACK), key);
+      return text === undefined ? key : formatMessage(text, FALLBACK, params, count);
     },
     tree(key) {
       // Texts the current language lacks read in English, as single lookups do.

@@ -1,8 +1,9 @@
 // Every filled language against English, core and UI catalog alike: the same keys and no other,
 // empty exactly where English is empty, the same placeholders, no text the UI's translator would
-// read as message syntax, one form per plural category in the count-dependent texts, and the UI
-// module's core namespaces equal to the core catalog. Failures are listed per language, so one run
-// shows everything a catalog still lacks.
+// read as message syntax, one form per plural category in the count-dependent texts, a count in
+// `{n}` or `{count}` only in a count-dependent text (unless its number needs no form of a noun),
+// and the UI module's core namespaces equal to the core catalog. Failures are listed per language,
+// so one run shows everything a catalog still lacks.
 import { describe, expect, it } from 'vitest';
 import type { LanguageKey } from '../util/shared-constants.ts';
 import type { CoreCatalog } from './core-catalog.ts';
@@ -47,6 +48,28 @@ const EXTRA_KEYS: Partial<Record<LanguageKey, readonly string[]>> = {
 };
 
 const PLACEHOLDER = /\{(\w+)\}/g;
+const COUNT_PLACEHOLDER = /\{(?:n|count)\}/;
+
+/**
+ * The texts that show `{n}` or `{count}` and still have one form, each with why no word changes
+ * with the number. A shape is matched against the English text, a key names one text.
+ */
+const UNCOUNTED: readonly { reason: string; english?: RegExp; keys?: readonly string[] }[] = [
+  {
+    reason: "the number is a label's value ('Files: {n}', 'Spaces loaded: {count} of {total}'): the label reads the same for every count",
+    english: /: \{(?:n|count)\}(?:$|\. | of \{total\}$)/,
+  },
+  { reason: "the number is a tally in brackets ('Upload failed ({n})'), beside no noun of its own", english: /\(\{(?:n|count)\}\)/ },
+  { reason: 'a position or a share, not a number of things', keys: ['PreviewModal.position', 'PdfPage.pageOf', 'components.RootQuery.queryBuilder.searchTermCount'] },
+  { reason: 'the number names a frame or a year of use; it counts nothing', keys: ['whiteboard.frame.defaultTitle', 'YearRecap.nthYear'] },
+  // Types hold only a singular and a plural name, so a rule with more forms cannot be served.
+  { reason: "the noun is a type's own name, chosen by the caller from the type's singular and plural name", keys: ['EditorPanel.selectionStats.entitiesOfType'] },
+  { reason: "no noun or adjective stands with the number ('Delete 3', 'at most 5 at once')", keys: ['DeleteHandler.fallback.fullDeleteButton', 'DeleteHandler.content.fullDeleteButton', 'EntityPicker.tooMany'] },
+  { reason: 'a bound filled into the counted descriptions, which take their form from the same count', keys: ['RecurringTaskOverdueModal.overdueCount.capped'] },
+];
+
+const isUncounted = (key: string, english: string) =>
+  UNCOUNTED.some((entry) => entry.keys?.includes(key) || entry.english?.test(english));
 
 /** Every leaf as dotted key and text; anything but a text or a plain record is a failure. */
 function leaves(node: CoreCatalog, failures: string[], prefix = ''): Map<string, string> {
@@ -86,6 +109,7 @@ function checkText(language: string, key: string, text: string, english: string,
   if (/[{}]/.test(text.replace(PLACEHOLDER, ''))) failures.push(`${key}: holds a brace outside a placeholder`);
   if (!counted.has(key)) {
     if (text.includes('|')) failures.push(`${key}: holds a vertical bar but is not counted`);
+    if (COUNT_PLACEHOLDER.test(text) && !isUncounted(key, english)) failures.push(`${key}: shows a count in {n} or {count} but is not counted`);
     return failures;
   }
   const forms = text.split('|');
@@ -178,11 +202,42 @@ describe('the completeness check', () => {
     expect(checkCatalog('de', filled, english, counted)).toEqual(['components.RootAIChat.propertyDefinitions.util_aiChat.description: should be empty']);
   });
 
+  it.each([
+    // language, key, text, English text, counted, failures
+    ['en', 'YearRecap.weekdayStreak', '{n} working days in a row', '{n} working days in a row', false, ['YearRecap.weekdayStreak: shows a count in {n} or {count} but is not counted']],
+    ['de', 'MediaLayer.Errors.UPLOADING_FAILED', '{n} Datei(en) konnten nicht hochgeladen werden', '{n} file(s) could not be uploaded', false, ['MediaLayer.Errors.UPLOADING_FAILED: shows a count in {n} or {count} but is not counted']],
+    ['cs', 'YearRecap.weekdayStreak', 'Pracovní dny v řadě: {n}', '{n} working days in a row', false, ['YearRecap.weekdayStreak: shows a count in {n} or {count} but is not counted']],
+    ['pl', 'YearRecap.weekdayStreak', '{n} dzień roboczy z rzędu | {n} dni robocze z rzędu | {n} dni roboczych z rzędu', '{n} working day in a row | {n} working days in a row', true, []],
+    ['cs', 'YearRecap.weekdayStreak', '{n} pracovní den v řadě | {n} pracovních dní v řadě', '{n} working day in a row | {n} working days in a row', true, ['YearRecap.weekdayStreak: 2 forms for the 3 plural categories other, one, few']],
+    ['de', 'ImportMenu.summary.files', 'Dateien: {n}', 'Files: {n}', false, []],
+    ['de', 'SpaceTrashMenu.emptyTrashConfirmDescription', 'Objekte im Papierkorb: {count}. Alle werden gelöscht.', 'Objects in the trash: {count}. All of them are deleted.', false, []],
+    ['fr', 'BulkImport.errors.ACCESS_DENIED', 'Accès refusé ({n})', 'Access denied ({n})', false, []],
+    ['de', 'PreviewModal.position', '{index} von {count}', '{index} of {count}', false, []],
+    // A label before a counted noun is no label's value.
+    ['en', 'MediaLayer.Errors.STORAGE_QUOTA_EXCEEDED', 'Your media storage is full: {n} files not added', 'Your media storage is full: {n} files not added', false, ['MediaLayer.Errors.STORAGE_QUOTA_EXCEEDED: shows a count in {n} or {count} but is not counted']],
+  ] as const)('holds %s %s to the count rules', (language, key, text, english, isCounted, failures) => {
+    expect(checkText(language, key, text, english, new Set(isCounted ? [key] : []))).toEqual(failures);
+  });
+
   it('asks a form for each plural category of the language', () => {
     // Polish counts one, few and many over the whole numbers; two forms leave one category without its own.
     expect(checkText('pl', 'general.object', 'obiekt | obiekty', 'object | objects', counted)).toEqual([
       'general.object: 2 forms for the 3 plural categories many, one, few',
     ]);
     expect(checkText('pl', 'general.object', 'obiekt | obiekty | obiektów', 'object | objects', counted)).toEqual([]);
+  });
+});
+
+describe('the count rules', () => {
+  const core = leaves(en, []);
+  const ui = leaves(enMessages, []);
+
+  it('name only keys of the English catalogs: counted keys hold a text, allowed keys a count that is not counted', () => {
+    const lost = [...countDependentKeys.filter((key) => !core.has(key)), ...uiCountDependentKeys.filter((key) => !ui.has(key))];
+    expect(lost, 'counted keys without an English text').toEqual([]);
+    const stale = UNCOUNTED.flatMap((entry) => entry.keys ?? []).filter((key) => uiCounted.has(key) || !COUNT_PLACEHOLDER.test(ui.get(key) ?? ''));
+    expect(stale, 'allowed keys that are counted, missing or hold no count').toEqual([]);
+    const unused = UNCOUNTED.filter((entry) => entry.english && ![...ui].some(([key, text]) => !uiCounted.has(key) && entry.english!.test(text)));
+    expect(unused.map((entry) => entry.reason), 'shapes no English text has').toEqual([]);
   });
 });

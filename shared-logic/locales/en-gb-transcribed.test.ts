@@ -41,8 +41,8 @@ const transcribed: [string, string][] = [
   ['RootQuery.queryBuilder.searchTermCount', '{count}/{max}'],
   ['RootQuery.queryBuilder.autoTitle.linkedTo', 'linked to {entities}'],
   ['RootQuery.queryBuilder.autoTitle.tagged', 'tagged {tags}'],
-  ['RootQuery.collectionIncluded', '{count} collection included'],
-  ['RootQuery.collectionsIncluded', '{count} collections included'],
+  ['RootQuery.collectionIncluded', '{count} collection included | {count} collections included'],
+  ['RootQuery.collectionsIncluded', '{count} collection included | {count} collections included'],
   // Built-in object types, view titles, the daily notes' query, property names and descriptions.
   // The PDF keeps "Preview Image" while the web link says "Preview image".
 ['MediaAudio.name', 'Audio'],

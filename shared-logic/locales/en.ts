@@ -158,9 +158,9 @@ const uiNamespaces = {
     title: { complete: 'Complete overdue task', excuse: 'Excuse overdue task', skip: 'Skip overdue task' },
     overdueCount: { capped: 'more than {count}' },
     description: {
-      complete: '{title} has {count} missed occurrences. How far should completing it move it on?',
-      excuse: '{title} has {count} missed occurrences. Which of them should be excused?',
-      skip: '{title} has {count} missed occurrences. How far should it skip ahead?',
+      complete: '{title} has {count} missed occurrence. How far should completing it move it on? | {title} has {count} missed occurrences. How far should completing it move it on?',
+      excuse: '{title} has {count} missed occurrence. Which of them should be excused? | {title} has {count} missed occurrences. Which of them should be excused?',
+      skip: '{title} has {count} missed occurrence. How far should it skip ahead? | {title} has {count} missed occurrences. How far should it skip ahead?',
     },
     action: { markAsDoneFor: 'Mark as done for {date}', excuseFor: 'Excuse up to {date}', skipFor: 'Skip to {date}' },
   },

@@ -243,8 +243,8 @@ const transcribed: [string, string][] = [
   ['components.MediaWebResource.webEmbed', 'Bädda in'],
   ['components.RootEntity.hideTOCSection', 'Dölj innehållsförteckning'],
   ['components.RootEntity.showTOCSection', 'Visa innehållsförteckning'],
-  ['components.MediaWebResource.annotations.moreComments', '{count} till'],
-  ['components.RootQuery.queryBuilder.moreTypes', '+{count} till'],
+  ['components.MediaWebResource.annotations.moreComments', '{count} till | {count} till'],
+  ['components.RootQuery.queryBuilder.moreTypes', '+{count} till | +{count} till'],
 ];
 
 const labelSets: [string, string][] = [

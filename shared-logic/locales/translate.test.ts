@@ -55,6 +55,34 @@ describe('createTranslator', () => {
     expect(tr.t('general.untitled')).toBe('Sans titre');
   });
 
+  describe('counted texts', () => {
+    const catalogs: Record<string, CoreCatalog> = {
+      en: { files: { gone: '{n} file was lost | {n} files were lost', left: 'Only {count} left | {count} left' } },
+      fr: { files: { gone: '{n} fichier perdu | {n} fichiers perdus' } },
+      pl: { files: { gone: 'Utracono {n} plik | Utracono {n} pliki | Utracono {n} plików' } },
+    };
+    const counted = (language: string) => createTranslator({ catalogs, language });
+
+    it.each([
+      // language, key, values, count, text
+      ['en', 'files.gone', { n: 1 }, undefined, '1 file was lost'],
+      ['en', 'files.gone', { n: 0 }, undefined, '0 files were lost'],
+      ['en', 'files.left', { count: 1 }, undefined, 'Only 1 left'],
+      ['pl', 'files.gone', { n: 3 }, undefined, 'Utracono 3 pliki'],
+      ['pl', 'files.gone', { n: 5 }, undefined, 'Utracono 5 plików'],
+      ['pl', 'files.gone', { n: 22 }, undefined, 'Utracono 22 pliki'],
+      // A number filled in formatted is counted by the count given beside it.
+      ['pl', 'files.gone', { n: '1 012' }, 1012, 'Utracono 1 012 plików'],
+      ['fr', 'files.gone', { n: 0 }, undefined, '0 fichier perdu'],
+      // A text the language lacks takes its form by the rule of the language it is written in.
+      ['fr', 'files.left', { count: 0 }, undefined, '0 left'],
+      // Asked without any count, the first form is given, as in the UI.
+      ['en', 'files.gone', undefined, undefined, '{n} file was lost'],
+    ] as const)('%s %s with %j and count %s gives "%s"', (language, key, values, count, text) => {
+      expect(counted(language).t(key, values, count)).toBe(text);
+    });
+  });
+
   it('refuses a start language without catalog', () => {
     expect(() => createTranslator({ catalogs: { en: english }, language: 'nl' })).toThrow(/"nl"/);
   });
@@ -67,6 +95,7 @@ describe('shared translator', () => {
     expect(translatorLanguage()).toBe('en');
     expect(t('components.MediaFile.name')).toBe('File');
     expect(t('components.RootQuery.collectionsSelected', { count: 4 })).toBe('4 collections selected');
+    expect(t('components.RootQuery.collectionsSelected', { count: 1 })).toBe('1 collection selected');
     expect(t('components.MediaAudio.propertyDefinitions.media_audioCategory.description')).toBe('');
     expect(t('components.RootTag.noSuchText')).toBe('components.RootTag.noSuchText');
     expect(hasMessage('components.RootQuery.queryBuilder')).toBe(false);

@@ -2,12 +2,16 @@
 // runtime may put a message library behind `t` and `hasMessage` without changing their behaviour.
 import type { CoreCatalog } from './core-catalog.ts';
 import { en } from './core/en.ts';
+import { pluralRuleFor, type PluralRule } from './plural-rules.ts';
 
 export type MessageParams = Readonly<Record<string, string | number>>;
 
 export interface Translator {
-  /** Text of the key in the current language, else in the fallback language, else the key itself. */
-  t(key: string, params?: MessageParams): string;
+  /**
+   * Text of the key in the current language, else in the fallback language, else the key itself.
+   * A counted text gives the form of `count` (else of a numeric `count` or `n` parameter).
+   */
+  t(key: string, params?: MessageParams, count?: number): string;
   /** Whether the current language itself holds the key; the fallback is not consulted. */
   hasMessage(key: string): boolean;
   language(): string;
@@ -52,16 +56,64 @@ export function fillPlaceholders(text: string, params: MessageParams | undefined
   );
 }
 
+const rules = new Map<string, PluralRule>();
+
+function ruleOf(language: string): PluralRule {
+  let rule = rules.get(language);
+  if (rule === undefined) {
+    // A tag Intl refuses counts as English does.
+    try {
+      rule = pluralRuleFor(language);
+    } catch {
+      rule = pluralRuleFor('en');
+    }
+    rules.set(language, rule);
+  }
+  return rule;
+}
+
+/**
+ * The count a text is asked with: the one given, else a numeric `count` or `n` value (which the
+ * UI's translator reads too), so one call gives the same form in the UI, the workers and the host.
+ */
+export function countOf(params: MessageParams | undefined, count?: number): number | undefined {
+  if (count !== undefined) return count;
+  for (const name of ['count', 'n']) {
+    const value = params?.[name];
+    if (typeof value === 'number') return value;
+  }
+  return undefined;
+}
+
+/**
+ * The form of a counted text ("one | several", a form per plural category) that `count` takes in
+ * `language`; a text without a vertical bar is its only form. Without a count the first form is
+ * taken, as the UI's translator does.
+ */
+export function formFor(text: string, language: string, count: number | undefined): string {
+  if (!text.includes('|')) return text;
+  const forms = text.split('|').map((form) => form.trim());
+  return forms[ruleOf(language)(count ?? 1, forms.length)] ?? '';
+}
+
+/** A text of `language` with its form chosen and its placeholders filled. */
+export function formatMessage(text: string, language: string, params?: MessageParams, count?: number): string {
+  return fillPlaceholders(formFor(text, language, countOf(params, count)), params);
+}
+
 export function createTranslator({ catalogs, language = 'en', fallback = 'en' }: TranslatorOptions): Translator {
   const registered = new Map<string, CoreCatalog>(Object.entries(catalogs));
   if (!registered.has(language)) throw new Error(`translator: no catalog for language "${language}"`);
   let current = language;
 
   return {
-    t(key, params) {
-      // An empty text is a real entry, so only a missing key falls through.
-      const text = findMessage(registered.get(current), key) ?? findMessage(registered.get(fallback), key);
-      return text === undefined ? key : fillPlaceholders(text, params);
+    t(key, params, count) {
+      // An empty text is a real entry, so only a missing key falls through. A fallback text
+      // takes its forms by the fallback language's rule.
+      const own = findMessage(registered.get(current), key);
+      if (own !== undefined) return formatMessage(own, current, params, count);
+      const text = findMessage(registered.get(fallback), key);
+      return text === undefined ? key : formatMessage(text, fallback, params, count);
     },
     hasMessage: (key) => findMessage(registered.get(current), key) !== undefined,
     language: () => current,
@@ -82,7 +134,7 @@ const shared = createTranslator({ catalogs: { en } });
 /** The shared translator itself, for the context's locale runtime that switches it. */
 export const sharedTranslator: Translator = shared;
 
-export const t = (key: string, params?: MessageParams): string => shared.t(key, params);
+export const t = (key: string, params?: MessageParams, count?: number): string => shared.t(key, params, count);
 
 export const hasMessage = (key: string): boolean => shared.hasMessage(key);
 

@@ -108,6 +108,8 @@ describeWithChromium('the year recap in the app window', () => {
     expect(await page.evaluate(() => [...document.querySelectorAll('script')].some((script) => script.textContent === 'x'))).toBe(false);
     const text = await modal.locator('[data-recap-stage]').innerText();
     expect(text).not.toMatch(/YearRecap\./);
+    // Every note is made on one working day, so the streaks read in the form for one.
+    expect(text).toContain('1 working day in a row');
     // The poster's sections come in with animations; the pointer goes to one once they have ended.
     // (A repeating one never ends, and one taken off is as good as ended.)
     await modal.evaluate((element) =>

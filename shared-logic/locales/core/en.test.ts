@@ -88,7 +88,8 @@ describe('catalog shape', () => {
     const withPlaceholders = Object.fromEntries(
       sharedLeaves
         .filter(([, text]) => text.includes('{'))
-        .map(([key, text]) => [key.replace('components.', ''), [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1])]),
+        // A counted text names its placeholders once per form; each counts once.
+        .map(([key, text]) => [key.replace('components.', ''), [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]))]]),
     );
     expect(withPlaceholders).toEqual({
       'MediaWebResource.annotations.highlightWithColor': ['color'],
@@ -170,7 +171,7 @@ describe('texts', () => {
     ['MediaVideo.text.description.placeholder', 'Description...'],
     ['RootQuery.selectQueryType', 'Start query with...'],
     ['MediaWebResource.reader.extracting', 'Preparing reader view...'],
-    ['RootQuery.queryBuilder.moreTypes', '+{count} more'],
+    ['RootQuery.queryBuilder.moreTypes', '+{count} more | +{count} more'],
     ['RootQuery.queryBuilder.searchTermCount', '{count}/{max}'],
     // Properties without a description key.
     ['MediaTweet.propertyDefinitions.media_notes.description', undefined],

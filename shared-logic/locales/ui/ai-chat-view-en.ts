@@ -25,7 +25,7 @@ export const aiChatViewEn = {
         limitKind: { image: 'images', svg: 'SVG images', json: 'JSON files', xml: 'XML files', yaml: 'YAML files', text: 'text files', pdf: 'PDFs', audio: 'audio files', file: 'files' },
       },
       reducedForModelSingle: 'Sent to the model in reduced form',
-      reducedForModel: '{count} attachments go to the model in reduced form',
+      reducedForModel: '{count} attachment goes to the model in reduced form | {count} attachments go to the model in reduced form',
       convertToObject: 'Save as a note in the space',
       retry: 'Retry',
       dismissErrors: 'Dismiss',

@@ -34,6 +34,8 @@ export const audioRecorderEn = {
       savedWithBackupTitle: 'The recording was saved; its backup is kept until the file is stored on this device',
       saveFailedTitle: 'The recording could not be saved',
       saveFailedDescription: 'It is kept, and offered again the next time the app starts.',
+      discardDescription: 'This device holds its only copy. If you keep it, it is offered again the next time the app starts.',
+      keepRecording: 'Keep it',
     },
   },
   AudioPlayer: { goToAudio: 'Go to the audio' },

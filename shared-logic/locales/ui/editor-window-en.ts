@@ -9,8 +9,8 @@ export const editorWindowEn = {
     shortLabels: { addTo: 'Move to', blockStyle: 'Block style' },
     selectionStats: {
       entitiesOfType: '{count} {name}',
-      entities: '{count} objects selected',
-      entitiesCompact: '{count} objects',
+      entities: '{count} object selected | {count} objects selected',
+      entitiesCompact: '{count} object | {count} objects',
     },
   },
   MoveToMenu: {
@@ -38,8 +38,8 @@ export const editorWindowEn = {
     wordCountShort: 'words',
     sentenceCountShort: 'sent.',
   },
-  MediaLayer: { Errors: { MAXIMUM_FILE_SIZE_EXCEEDED: '{n} file(s) exceed the maximum size of 100 MB' } },
-  SnackBar: { addedMediaItems: '{count} media item(s) added' },
+  MediaLayer: { Errors: { MAXIMUM_FILE_SIZE_EXCEEDED: '{n} file exceeds the maximum size of 100 MB | {n} files exceed the maximum size of 100 MB' } },
+  SnackBar: { addedMediaItems: '{count} media item added | {count} media items added' },
   EditorWarnings: { objectSelectionLimitReached: 'At most {limit} objects can be selected at once' },
   InfoPanel: {
     tabs: {

@@ -77,7 +77,7 @@ export const exportEn = {
         error: 'Failed',
         saved: 'Export saved',
         failed: 'Automated export failed',
-        partial: 'Export saved, but {count} items could not be included.',
+        partial: 'Export saved, but {count} item could not be included. | Export saved, but {count} items could not be included.',
         errors: {
           busy: 'Another export is being saved. It is tried again shortly.',
           invalid_request: 'The export could not be handed over.',
@@ -96,7 +96,7 @@ export const exportEn = {
       export: {
         button: 'Export',
         success: 'Exported {name}',
-        partial: 'Exported {name}, but {count} items could not be included.',
+        partial: 'Exported {name}, but {count} item could not be included. | Exported {name}, but {count} items could not be included.',
         options: {
           heading: 'Options',
           isIncludingTreedown: 'Include linked objects',

@@ -29,7 +29,7 @@ export const objectDatesEn = {
   ColorPicker: { none: 'No colour' },
   DateObjectPicker: { includeTime: 'Include time', done: 'Done' },
   DateTimeCell: {
-    skippedCalendarBacked: '{count} dates connected to a calendar event were left unchanged',
+    skippedCalendarBacked: '{count} date connected to a calendar event was left unchanged | {count} dates connected to a calendar event were left unchanged',
     eventManipulationNotAllowed: {
       noCalendar: 'The calendar of this event is not connected',
       noWritePermissions: 'You may not change events of this calendar',
@@ -55,11 +55,11 @@ export const objectDatesEn = {
   },
   RenderWeek: { tomorrow: 'Tomorrow' },
   RootTaskDeadlinePicker: {
-    daysLeft: '{count} days left',
+    daysLeft: '{count} day left | {count} days left',
     monthLeft: '1 month left',
-    monthsLeft: '{count} months left',
+    monthsLeft: '{count} month left | {count} months left',
     yearLeft: '1 year left',
-    yearsLeft: '{count} years left',
+    yearsLeft: '{count} year left | {count} years left',
   },
   AiAssistant: { propertyAutoFill: { buttonText: 'Fill with the assistant', collections: 'Collections', failed: 'The assistant could not fill this property' } },
 } satisfies UiCatalog;

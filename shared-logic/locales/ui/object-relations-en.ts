@@ -3,7 +3,7 @@ import type { UiCatalog } from '../ui-catalog.ts';
 
 export const objectRelationsEn = {
   EntityPropertyPicker: {
-    loadingSelected: 'Loading {count} more…',
+    loadingSelected: 'Loading {count} more… | Loading {count} more…',
     noResults: 'Nothing found',
     pasteFromClipboard: {
       snackBarLabel: 'Pasted as a new object',

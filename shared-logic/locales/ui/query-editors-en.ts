@@ -45,7 +45,7 @@ export const queryEditorsEn = {
   QueryEditor: { aiFailed: 'The change could not be made. Please describe it differently.' },
   ObjectStudio: {
     heading: 'Object types',
-    addSelected: 'Add {count} object types',
+    addSelected: 'Add {count} object type | Add {count} object types',
     addOne: 'Add object type',
     alreadyAdded: 'Added',
     customType: 'Create your own',
@@ -57,7 +57,7 @@ export const queryEditorsEn = {
       heading: 'Copy from another space',
       chooseSpace: 'Choose a space',
       review: 'Review',
-      import: 'Copy {count} object types',
+      import: 'Copy {count} object type | Copy {count} object types',
       importOne: 'Copy object type',
       importAsNew: 'Copy as a new type',
       selectedHeading: 'Selected',

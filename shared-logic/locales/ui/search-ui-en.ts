@@ -8,7 +8,7 @@ export const searchUiEn = {
     resultsLabel: 'Results',
     recentlyOpened: 'Recently opened',
     allActions: 'Actions',
-    resultCount: { one: '1 result', other: '{count} results' },
+    resultCount: { one: '1 result', other: '{count} result | {count} results' },
     recency: { today: 'Today', yesterday: 'Yesterday', thisWeek: 'This week', lastWeek: 'Last week', earlier: 'Earlier' },
     readwiseError: 'Readwise documents could not be loaded.',
     readwiseNoContent: 'No Readwise documents match.',

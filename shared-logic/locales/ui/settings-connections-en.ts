@@ -140,7 +140,7 @@ export const settingsConnectionsEn = {
           removeAllError: 'The connections could not be removed.',
           removeAllConfirm: {
             heading: 'Remove all connections',
-            description: 'All {count} outside AI tools lose their access to your notes.',
+            description: 'The {count} outside AI tool loses its access to your notes. | All {count} outside AI tools lose their access to your notes.',
           },
         },
       },

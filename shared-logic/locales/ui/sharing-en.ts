@@ -37,7 +37,7 @@ export const sharingEn = {
     info: {
       hasConflict: 'Still reachable: something that links to it stays shared',
       notAuthorized: 'You may not change who can read this object',
-      applyFailed: 'Could not change the access of {count} object(s); they are as they were',
+      applyFailed: 'Could not change the access of {count} object; it is as it was | Could not change the access of {count} objects; they are as they were',
     },
   },
   PolicyManager: {

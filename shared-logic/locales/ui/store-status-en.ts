@@ -66,7 +66,7 @@ export const storeStatusEn = {
       confirmHeading: 'Restart Marrowleaf?',
       description: 'Marrowleaf clears its data on this device and loads everything again from the server.',
       confirmText: 'Restart app',
-      unsyncedObjects: 'Changes to {count} object(s) have not reached the server yet and will be lost.',
+      unsyncedObjects: 'Changes to {count} object have not reached the server yet and will be lost. | Changes to {count} objects have not reached the server yet and will be lost.',
       infoBox: { title: 'Everything that has been synced stays safe on the server.' },
     },
     logout: {

@@ -25,7 +25,7 @@ export const tasksEn = {
     openSettings: 'Task action settings',
   },
   NotificationsStack: {
-    stackedCount: '{n} reminders',
+    stackedCount: '{n} reminder | {n} reminders',
     types: { reminder: 'Reminder' },
   },
 } satisfies UiCatalog;

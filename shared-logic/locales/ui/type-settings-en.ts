@@ -37,7 +37,7 @@ export const typeSettingsEn = {
     notEditable: 'This property cannot be changed.',
     fixedSet: 'Only pick from a fixed set of objects',
     fillFixedSet: 'Fill the set from the values of all objects',
-    fixedSetCount: '{count} objects in the set',
+    fixedSetCount: '{count} object in the set | {count} objects in the set',
     fixedSetEmpty: 'No object of this type links anything here yet.',
     syncedPartner: 'Synced with',
     noPartner: 'Not synced',

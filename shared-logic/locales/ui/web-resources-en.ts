@@ -100,7 +100,7 @@ export const webResourcesEn = {
     extractionDiagnostics: 'Extraction diagnostics',
     diagnostics: {
       pages: '{analyzed} of {total} pages analysed',
-      chunks: '{count} chunks',
+      chunks: '{count} chunk | {count} chunks',
       success: 'Extraction succeeded',
       failed: 'Extraction failed',
       partialContent: 'Only part of the content was extracted',

@@ -1,5 +1,6 @@
 // The year recap's texts, read in the current UI language each time they are used, so a language
-// change shows at once.
+// change shows at once. A text with a count beside a noun is asked with the count itself, so the
+// language's form for that count is chosen even where the number is shown formatted.
 import { appI18n } from '../../store/i18n/app-i18n.ts';
 
 type Translate = (key: string, values?: Record<string, unknown>, count?: number) => string;
@@ -49,13 +50,13 @@ export type YearRecapCopy = { readonly [K in keyof typeof PLAIN]: string } & {
   readonly info: { readonly [K in keyof typeof INFO]: string };
   yearWith(years: number): string;
   days(count: number): string;
-  weekdayStreak(n: number | string): string;
+  weekdayStreak(count: number, format: FormatNumber): string;
   peakHour(hour: string): string;
   links(count: number): string;
-  newThisYear(n: number | string): string;
+  newThisYear(count: number, format: FormatNumber): string;
   inSpaces(count: number, format: FormatNumber): string;
   graphCaption(notes: number, connections: number, format: FormatNumber): string;
-  recurringIncluded(n: number | string): string;
+  recurringIncluded(count: number, format: FormatNumber): string;
   joined(date: string): string;
   forDays(n: number | string, count: number): string;
 };
@@ -69,14 +70,14 @@ export function createYearRecapCopy(t: Translate = translate, locale: () => stri
     },
     yearWith: (years: number) => (years <= 1 ? t(key('firstYear')) : t(key('nthYear'), { n: years })),
     days: (count: number) => t(key('day'), { n: count }, count),
-    weekdayStreak: (n: number | string) => t(key('weekdayStreak'), { n }),
+    weekdayStreak: (count: number, format: FormatNumber) => t(key('weekdayStreak'), { n: format(count) }, count),
     peakHour: (hour: string) => t(key('peakHour'), { hour }),
     links: (count: number) => t(key('link'), { n: count }, count),
-    newThisYear: (n: number | string) => t(key('newThisYear'), { n }),
+    newThisYear: (count: number, format: FormatNumber) => t(key('newThisYear'), { n: format(count) }, count),
     inSpaces: (count: number, format: FormatNumber) => t(key('inSpaces'), { n: format(count) }, count),
     graphCaption: (notes: number, connections: number, format: FormatNumber) =>
       t(key('graphCaption'), { notes: t(key('graphNotes'), { n: format(notes) }, notes), connections: t(key('graphConnections'), { n: format(connections) }, connections) }),
-    recurringIncluded: (n: number | string) => t(key('recurringIncluded'), { n }),
+    recurringIncluded: (count: number, format: FormatNumber) => t(key('recurringIncluded'), { n: format(count) }, count),
     joined: (date: string) => t(key('joined'), { date }),
     forDays: (n: number | string, count: number) => t(key('forDays'), { n }, count),
   } as Record<string, unknown>;

@@ -2,12 +2,13 @@
 // The poster's parts: heatmap cells and levels, constellation sizes and density, badges, colours
 // and the whole poster's texts.
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { constellationScale, heatmapCell, heatmapColumns, nodeMeasures, recapBadgeGeometry, recapHeatmapLevel } from './recap-geometry.ts';
 import { measureRenderedLabel } from './measure-rendered-label.ts';
 import { buildRecapPalette, isDenseConstellation } from './recap-palette.ts';
 import { fixtureStats, fixtureView } from './fixtures/recap-fixtures.ts';
 import { serializePosterSvg } from './recap-export.ts';
+import { setAppLocale } from '../../store/i18n/app-i18n.ts';
 import YearRecapBadge from './YearRecapBadge.vue';
 import YearRecapConstellation from './YearRecapConstellation.vue';
 import YearRecapHeatmap from './YearRecapHeatmap.vue';
@@ -192,6 +193,40 @@ describe('YearRecapPoster', () => {
       expect(texts).toEqual(expect.arrayContaining(['Page', '9 links', '42', '30', '12']));
       expect(texts.filter((text) => text.trim() === '' || text.endsWith('…'))).toEqual([]);
       expect(svg).not.toMatch(/<text\b[^>]*><\/text>|<text\b[^>]*\/>/);
+    });
+  });
+
+  describe('counted texts', () => {
+    afterEach(() => setAppLocale('en', { isPropagatingToWorkers: false }));
+
+    /** The poster's texts for a streak, new types and recurring tasks, in a language. */
+    const texts = async (language: string, weekdayLongest: number, createdThisYear: number, recurring: number) => {
+      await setAppLocale(language, { isPropagatingToWorkers: false });
+      const stats = fixtureStats({
+        streak: { ...fixtureStats().streak, weekdayLongest },
+        customTypes: { ...fixtureStats().customTypes, createdThisYear },
+        tasks: { ...fixtureStats().tasks, recurring },
+      });
+      const poster = mount(YearRecapPoster, { props: { view: fixtureView({ stats }), mode: 'light' } });
+      return ['streak', 'custom', 'tasks'].map((section) => poster.get(`[data-section="${section}"]`).text()).join(' / ');
+    };
+
+    it.each([
+      // language, weekday streak, new types, recurring tasks, texts the poster holds
+      ['en', 1, 1, 1, ['1 working day in a row']],
+      ['en', 8, 3, 2, ['8 working days in a row']],
+      ['en', 1234, 1, 1, ['1,234 working days in a row']],
+      ['fr', 1, 1, 1, ['1 jour ouvré d’affilée', '1 nouveau cette année', 'dont 1 récurrente']],
+      ['fr', 2, 2, 2, ['2 jours ouvrés d’affilée', '2 nouveaux cette année', 'dont 2 récurrentes']],
+      // Czech and Polish have a form for two to four and one for five and more.
+      ['cs', 1, 1, 1, ['1 pracovní den v řadě', '1 nový letos', 'Včetně 1 opakované']],
+      ['cs', 3, 3, 3, ['3 pracovní dny v řadě', '3 nové letos', 'Včetně 3 opakovaných']],
+      ['cs', 5, 5, 5, ['5 pracovních dní v řadě', '5 nových letos']],
+      ['pl', 22, 22, 22, ['22 dni robocze z rzędu', '22 nowe w tym roku', 'W tym 22 cykliczne']],
+      ['pl', 25, 25, 25, ['25 dni roboczych z rzędu', '25 nowych w tym roku', 'W tym 25 cyklicznych']],
+    ] as const)('%s: weekday streak %i, new types %i, recurring tasks %i', async (language, streak, created, recurring, expected) => {
+      const shown = await texts(language, streak, created, recurring);
+      for (const text of expected) expect(shown).toContain(text);
     });
   });
 

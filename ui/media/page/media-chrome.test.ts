@@ -67,7 +67,7 @@ describe('the processing indicator', () => {
     const panel = await openPanel(wrapper);
     expect([...panel!.querySelectorAll('[data-media-error]')].map((row) => row.getAttribute('data-media-error'))).toEqual(['PROCESSING_FAILED']);
     expect(panel!.querySelector('[data-media-errors-title]')!.textContent).toContain('1');
-    expect(panel!.textContent).toContain('1 file(s) could not be processed');
+    expect(panel!.textContent).toContain('1 file could not be processed');
     expect(panel!.textContent).not.toMatch(/MediaLayer\./);
   });
 
@@ -127,7 +127,7 @@ describe('the processing indicator', () => {
   it('says only that something went wrong when a failed object names no error', async () => {
     const { services } = fakeServices({ tasks: () => [] });
     const panel = await openPanel(mountHandler(failed(), services));
-    expect(panel!.textContent?.trim()).toBe('Something went wrong with 1 file(s)');
+    expect(panel!.textContent?.trim()).toBe('Something went wrong with 1 file');
     expect(panel!.querySelector('[data-media-try-again]')).toBeNull();
   });
 

@@ -13,8 +13,10 @@ describe('collection choices', () => {
     [{ id: 'T', inNoCollection: true }, 'inNoCollection'],
     [{ id: 'T', collectionIds: ['c1'] }, 'Reading list'],
     [{ id: 'T', collectionIds: ['c1', 'c2'] }, 'collectionsSelected:2'],
-    [{ id: 'T', excludeCollectionIds: ['c1'] }, 'collectionExcluded:1'],
-    [{ id: 'T', collectionIds: ['c1', 'c2'], excludeCollectionIds: ['c3'] }, 'collectionsIncluded:2, collectionExcluded:1'],
+    // One counted text for every count: the language's rule picks the form, not an English one-or-many choice.
+    [{ id: 'T', excludeCollectionIds: ['c1'] }, 'collectionsExcluded:1'],
+    [{ id: 'T', collectionIds: ['c1', 'c2'], excludeCollectionIds: ['c3'] }, 'collectionsIncluded:2, collectionsExcluded:1'],
+    [{ id: 'T', collectionIds: ['c1'], excludeCollectionIds: ['c2', 'c3'] }, 'collectionsIncluded:1, collectionsExcluded:2'],
   ])('summarises %j as %s', (selection, expected) => {
     expect(collectionSummary(selection, (id) => titles[id] ?? '', t)).toBe(expected);
   });

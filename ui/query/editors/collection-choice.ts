@@ -47,11 +47,11 @@ export function collectionSummary(selection: QueryStructureSelection | undefined
   const mode = collectionMode(selection);
   const included = mode === 'some' ? (selection.collectionIds ?? []) : [];
   const excluded = selection.excludeCollectionIds ?? [];
-  const count = (n: number, one: string, many: string) => t(n === 1 ? one : many, { count: n });
-  if (excluded.length > 0 && included.length > 0) {
-    return `${count(included.length, 'components.RootQuery.collectionIncluded', 'components.RootQuery.collectionsIncluded')}, ${count(excluded.length, 'components.RootQuery.collectionExcluded', 'components.RootQuery.collectionsExcluded')}`;
-  }
-  if (excluded.length > 0) return count(excluded.length, 'components.RootQuery.collectionExcluded', 'components.RootQuery.collectionsExcluded');
+  // The counted texts take their form from the count, in every language.
+  const includedText = () => t('components.RootQuery.collectionsIncluded', { count: included.length });
+  const excludedText = () => t('components.RootQuery.collectionsExcluded', { count: excluded.length });
+  if (excluded.length > 0 && included.length > 0) return `${includedText()}, ${excludedText()}`;
+  if (excluded.length > 0) return excludedText();
   if (included.length === 1) return titleOf(included[0]!) || t('general.untitled');
   if (included.length > 1) return t('components.RootQuery.collectionsSelected', { count: included.length });
   if (mode === 'any') return t('components.RootQuery.inAnyCollection');

@@ -45,6 +45,20 @@ describe('the overdue recurring task prompt', () => {
     expect(await choice).toBe('advanceOne');
   });
 
+  it.each([
+    [{ overdueCount: 1 }, 'Water plants has 1 missed occurrence.'],
+    [{ overdueCount: 3 }, 'Water plants has 3 missed occurrences.'],
+    // The capped count is filled in as text; its form still follows the number.
+    [{ overdueCount: 50, overdueCapped: true }, 'Water plants has more than 50 missed occurrences.'],
+  ])('describes %j as "%s"', async (overrides, text) => {
+    await mountDialogs();
+    const choice = requestRecurringTaskOverdueChoice(overdue(overrides));
+    await nextTick();
+    expect(document.querySelector('.mrw-dialog__description')?.textContent).toContain(text);
+    document.querySelector<HTMLButtonElement>('.mrw-dialog__close')!.click();
+    expect(await choice).toBe('cancel');
+  });
+
   it('answers cancel when dismissed, and names the count as capped', async () => {
     await mountDialogs();
     const choice = requestRecurringTaskOverdueChoice(overdue({ overdueCapped: true, overdueCount: 50 }));

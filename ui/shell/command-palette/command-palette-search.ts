@@ -293,7 +293,7 @@ export function useCommandPaletteSearch(searchConfig: PaletteSearchConfig, space
     const count = resultCount.value;
     // No hits: the empty state says so.
     if (count === undefined || count === 0) return undefined;
-    return count === 1 ? t('CommandPalette.resultCount.one') : t('CommandPalette.resultCount.other', { count: count.toLocaleString() });
+    return count === 1 ? t('CommandPalette.resultCount.one') : t('CommandPalette.resultCount.other', { count: count.toLocaleString() }, count);
   });
 
   const refreshRecents = () => void space.refreshInitialSearchResults().catch((error: unknown) => storePlatform.logger.error('refreshing recents failed', error));

@@ -12,7 +12,7 @@ import { fillPlaceholders, hasMessage, t as sharedT, translatorLanguage } from '
 import { appEventBus } from '../app-event-bus.ts';
 import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
-import { appI18n, createAppI18n, hasAppMessage, hasMessageIn, installAppI18n, setAppLocale } from './app-i18n.ts';
+import { appI18n, appTranslate, createAppI18n, hasAppMessage, hasMessageIn, installAppI18n, setAppLocale } from './app-i18n.ts';
 
 function leaves(node: CoreCatalog, prefix = ''): [string, string][] {
   return Object.entries(node).flatMap(([segment, value]) => {
@@ -60,6 +60,17 @@ describe('appI18n', () => {
     expect(createAppI18n().global.t(key, count)).toBe(text);
   });
 
+  it.each([
+    // values, count, text
+    [{ n: 1 }, undefined, '1 working day in a row'],
+    [{ n: 2 }, undefined, '2 working days in a row'],
+    // A number filled in formatted is counted by the count passed beside it.
+    [{ n: '1' }, 1, '1 working day in a row'],
+    [{ n: '1,000' }, 1000, '1,000 working days in a row'],
+  ])('translates a counted text with %j and count %s as "%s"', (values, count, text) => {
+    expect(appTranslate('YearRecap.weekdayStreak', values, count)).toBe(text);
+  });
+
   it('tests existence in the current language only', () => {
     const i18n = createAppI18n();
     i18n.global.setLocaleMessage('de', { general: { open: 'Öffnen' } });
@@ -88,6 +99,21 @@ describe('the app switch', () => {
     await setAppLocale('en');
     expect(translatorLanguage()).toBe('en');
     expect(hasMessage('general.open')).toBe(true);
+  });
+
+  it('chooses among the three forms of Czech, in the UI and the shared lookup alike', async () => {
+    await setAppLocale('cs', { isPropagatingToWorkers: false });
+    expect([1, 3, 5].map((n) => appTranslate('MediaLayer.Errors.UPLOADING_FAILED', { n }))).toEqual([
+      '1 soubor se nepodařilo nahrát',
+      '3 soubory se nepodařilo nahrát',
+      '5 souborů se nepodařilo nahrát',
+    ]);
+    expect([1, 3, 5].map((count) => sharedT('components.RootQuery.collectionsSelected', { count }))).toEqual([
+      'Vybrána 1 kolekce',
+      'Vybrány 3 kolekce',
+      'Vybráno 5 kolekcí',
+    ]);
+    await setAppLocale('en');
   });
 
   it('loads a translated language, in the UI and the shared lookup alike', async () => {

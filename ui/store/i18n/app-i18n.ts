@@ -65,11 +65,16 @@ export function installAppI18n(app: App): void {
 
 export const hasAppMessage = (key: string): boolean => hasMessageIn(appI18n, key);
 
-/** A translation of a message key with its values, as components and dialogs take one. */
-export type AppTranslate = (key: string, values?: Record<string, unknown>) => string;
+/**
+ * A translation of a message key with its values, as components and dialogs take one. A counted
+ * text takes the form of `count`, else of a numeric `count` or `n` value; a caller that fills the
+ * number in already formatted passes the count itself.
+ */
+export type AppTranslate = (key: string, values?: Record<string, unknown>, count?: number) => string;
 
 /** Translates with the app's translator in its current language. */
-export const appTranslate: AppTranslate = (key, values) => appI18n.global.t(key, values ?? {});
+export const appTranslate: AppTranslate = (key, values, count) =>
+  count === undefined ? appI18n.global.t(key, values ?? {}) : appI18n.global.t(key, values ?? {}, count);
 
 export const setAppLocale: SetAppLocale = createLocaleSwitcher({
   translator: switchableTranslatorOf(appI18n, { followShared: true }),
