@@ -1,8 +1,14 @@
-// Keystroke latency of the text block editor in Chromium: 200 characters typed at the end of block
-// 1 000 of a 2 000-block page, each timed from the keydown's timeStamp to the second animation frame
-// after the DOM change, beside the same typing into a bare contenteditable of 2 000 paragraphs in
-// the same browser, and beside the page rendered through the virtualised block list. Prints p50,
-// p95, max and the count against the goal p95 <= 16 ms, and the ratios.
+// Keystroke latency of the text block editor in Chromium, on the libraries' shipped builds: 200
+// characters typed at the end of block 1 000 of a 2 000-block page, each timed from the keydown's
+// timeStamp to the second animation frame after the DOM change, beside the same typing into a bare
+// contenteditable of 2 000 paragraphs in the same browser, and beside the page rendered through the
+// virtualised block list. Prints p50, p95, max and the count against the goal, and the ratios.
+//
+// The goal: the key is on screen in the first frame after it. The second frame's callbacks run once
+// the first frame has drawn the change, and a key lands anywhere within a frame, so this measure
+// takes up to two frame intervals for a bare contenteditable too (about 33 ms at 60 Hz): the goal is
+// p95 <= two measured frame intervals plus half a frame (8 ms), which the bare page meets on a busy
+// machine too, and a keystroke that holds up one frame misses.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -14,7 +20,8 @@ import { percentile, printFigure } from './fixtures/figures.ts';
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'editor-keystroke-page');
 const BLOCK_INDEX = 999;
 const TYPED = 'The quick brown fox jumps over the lazy dog; '.repeat(5).slice(0, 200);
-const GOAL_P95_MS = 16;
+/** Beyond the two frame intervals this measure cannot come in under. */
+const GOAL_SLACK_MS = 8;
 
 type Mode = 'editor' | 'bare' | 'virtualized';
 type Figures = { p50: number; p95: number; max: number; count: number };
@@ -67,7 +74,8 @@ async function main(): Promise<void> {
     console.log('editor keystroke benchmark skipped: no Chromium found');
     return;
   }
-  const site = await startKitSite(FIXTURE);
+  // As the app ships: the libraries' development builds add checks and warnings to every update.
+  const site = await startKitSite(FIXTURE, { shipped: true });
   const results: Partial<Record<Mode, Run>> = {};
   try {
     for (const mode of ['editor', 'bare', 'virtualized'] as const) {
@@ -85,21 +93,22 @@ async function main(): Promise<void> {
   const { editor, bare, virtualized } = results as Record<Mode, Run>;
   const of = (run: Run, part: keyof KeystrokeSample) => figuresOf(run.samples.map((sample) => sample[part]));
   const total = { editor: of(editor, 'total'), bare: of(bare, 'total') };
+  const GOAL_P95_MS = 2 * Math.max(editor.frameMs, bare.frameMs) + GOAL_SLACK_MS;
   const toDomChange = { editor: of(editor, 'toDomChange'), bare: of(bare, 'toDomChange') };
   // Two frames after the change is this measure's floor: a bare page cannot come in under it either.
   console.log(`\nframe interval: editor page ${editor.frameMs.toFixed(1)} ms, bare page ${bare.frameMs.toFixed(1)} ms`);
   console.log(`keystroke to second frame after the DOM change, ${TYPED.length} characters into block ${BLOCK_INDEX + 1} of 2000`);
-  console.log(`${line('editing host, all blocks rendered', total.editor)}   goal p95 <= ${GOAL_P95_MS} ms: ${total.editor.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
-  console.log(line('bare contenteditable (reference)', total.bare));
+  console.log(`${line('editing host, all blocks rendered', total.editor)}   goal p95 <= ${GOAL_P95_MS.toFixed(1)} ms: ${total.editor.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
+  console.log(`${line('bare contenteditable (reference)', total.bare)}   goal p95 <= ${GOAL_P95_MS.toFixed(1)} ms: ${total.bare.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
   const throughList = of(virtualized, 'total');
-  console.log(`${line('page through VirtualizedBlockList', throughList)}   goal p95 <= ${GOAL_P95_MS} ms: ${throughList.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
+  console.log(`${line('page through VirtualizedBlockList', throughList)}   goal p95 <= ${GOAL_P95_MS.toFixed(1)} ms: ${throughList.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
   console.log(line('  of which keydown to its listener, editor', of(editor, 'toListener')));
   console.log(line('  of which keydown to its listener, bare', of(bare, 'toListener')));
   console.log(line('  of which keydown to DOM change, editor', toDomChange.editor));
   console.log(line('  of which keydown to DOM change, bare', toDomChange.bare));
   printFigure('keystroke p50', { label: 'editor', value: total.editor.p50 }, { label: 'bare', value: total.bare.p50 }, 'ms');
-  printFigure('keystroke p95', { label: 'editor', value: total.editor.p95 }, { label: 'bare', value: total.bare.p95 }, 'ms', `p95 <= ${GOAL_P95_MS} ms`);
-  printFigure('keystroke p95, virtualised list', { label: 'virtualized', value: throughList.p95 }, { label: 'bare', value: total.bare.p95 }, 'ms', `p95 <= ${GOAL_P95_MS} ms`);
+  printFigure('keystroke p95', { label: 'editor', value: total.editor.p95 }, { label: 'bare', value: total.bare.p95 }, 'ms', `p95 <= ${GOAL_P95_MS.toFixed(1)} ms`);
+  printFigure('keystroke p95, virtualised list', { label: 'virtualized', value: throughList.p95 }, { label: 'bare', value: total.bare.p95 }, 'ms', `p95 <= ${GOAL_P95_MS.toFixed(1)} ms`);
   printFigure('keydown to DOM change p95', { label: 'editor', value: toDomChange.editor.p95 }, { label: 'bare', value: toDomChange.bare.p95 }, 'ms');
 }
 

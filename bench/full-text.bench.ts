@@ -49,6 +49,15 @@ const PAGE_STATEMENT = `${STATEMENT} LIMIT ${PAGE}`;
 // What an exact first page cannot do without: the rank and the object of every match, which the
 // object scores sum, read in the engine without anything handed out.
 const EVERY_MATCH_STATEMENT = `SELECT count(*), sum(rank), count(DISTINCT id) FROM notes_fts WHERE text MATCH ? AND spaceId IN (?)`;
+// The same work as our first page, in the engine: every match ranked and summed by object, the
+// best objects of one page, and their rows with snippets. The engine's own best rows by rank with
+// LIMIT (PAGE_STATEMENT) skip the per-object sum, so they are no like-for-like reference.
+const EXACT_PAGE_STATEMENT = `WITH best AS (
+    SELECT id, sum(rank) AS score FROM notes_fts WHERE text MATCH ?1 AND spaceId IN (?2) GROUP BY id ORDER BY score, id LIMIT ${PAGE}
+  )
+  SELECT text, spaceId, notes_fts.id AS id, structureId, field, lastUpdated, metadata,
+  snippet(notes_fts, 0, '<b>', '</b>', '...', 30) AS snippet, rank
+  FROM notes_fts WHERE text MATCH ?1 AND spaceId IN (?2) AND notes_fts.id IN (SELECT id FROM best)`;
 
 const id = (i: number) => `00000000-0000-4000-9000-${String(i).padStart(12, '0')}`;
 
@@ -122,6 +131,7 @@ describe('full-text search', () => {
         const statement = reference.prepare(STATEMENT);
         const pageStatement = reference.prepare(PAGE_STATEMENT);
         const everyMatchStatement = reference.prepare(EVERY_MATCH_STATEMENT);
+        const exactPageStatement = reference.prepare(EXACT_PAGE_STATEMENT);
         const elementsById = new Map(elements.map((element) => [element.id, element]));
         const referenceStorage: SearchStorage = {
           getAllSpaceElementsInSpace: async () => elements,
@@ -169,12 +179,15 @@ describe('full-text search', () => {
             if (i >= warmUps) ours.push(first.ms), secondPage.push(second.ms);
           }
           const theirs = await runs(async () => pageStatement.all(query, SPACE), count, warmUps);
+          const exact = await runs(async () => exactPageStatement.all(query, SPACE), count, warmUps);
           const [first, second, whole] = [await ourPage(term), await ourPage(term, PAGE), await referenceSearch(term)];
           const same = JSON.stringify([...first.results, ...second.results].map((result) => result.id)) === JSON.stringify(whole.slice(0, 2 * PAGE).map((result) => result.id));
           console.log(`${name} term "${term}": ${first.total} results, the full read over node:sqlite ${whole.length}; first two pages ${same ? 'equal' : 'DIFFER FROM'} its first ${2 * PAGE}`);
           const p50 = percentile(ours, 0.5);
-          printFigure(`${name} term first page p50`, { label: 'search request', value: p50 }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms', `≤ ${GOAL_MS} ms: ${p50 <= GOAL_MS ? 'met' : 'not met'}`);
-          printFigure(`${name} term first page p95`, { label: 'search request', value: percentile(ours, 0.95) }, { label: 'node:sqlite page', value: percentile(theirs, 0.95) }, 'ms');
+          printFigure(`${name} term first page p50`, { label: 'search request', value: p50 }, { label: 'node:sqlite exact page', value: percentile(exact, 0.5) }, 'ms', `≤ ${GOAL_MS} ms: ${p50 <= GOAL_MS ? 'met' : 'not met'}`);
+          printFigure(`${name} term first page p95`, { label: 'search request', value: percentile(ours, 0.95) }, { label: 'node:sqlite exact page', value: percentile(exact, 0.95) }, 'ms');
+          // For scale only: the engine's best rows by rank, without the sum by object.
+          printFigure(`${name} term first page p50, beside the engine's best rows (LIMIT ${PAGE}, no sum by object)`, { label: 'search request', value: p50 }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
           // Where the time goes: every match must be ranked for the page to be the full read's.
           const ranking = await runs(
             () => sqlRequest('searchFTSColumns', { spaceIds: [SPACE], query, fieldMode: 'fullText', excludeIds: [], excludeStructureIds: [], tierText: term, config: { snippetTokenLength: 30, lazySnippets: true } }),

@@ -1,7 +1,9 @@
 // Markdown throughput over a seeded corpus of about 10 MB of pages with mixed blocks, links, tags
 // and tables: export (componentToMd, MB written per second) beside a plain JSON serialisation of
 // the same objects, and import (parseMarkdownToBlocks, MB read per second) beside the bare parse
-// of the same text by the parser library. Prints the corpus size, the median of 3 runs after a
+// of the same text by the parser library, and beside the parser library with the app's dialect
+// (`parseMarkdown`: the same extensions parseMarkdownToBlocks reads with), the like-for-like
+// reference. Prints the corpus size, the median of 3 runs after a
 // warm-up, and each ratio.
 import { fromMarkdown } from 'mdast-util-from-markdown';
 import { bench, describe } from 'vitest';
@@ -9,6 +11,7 @@ import type { Block } from '../shared-logic/models/block.ts';
 import type { Component } from '../shared-logic/models/component.ts';
 import type { Token } from '../shared-logic/models/token.ts';
 import { exporterOver, fakeMarkdownContext, link, mdContext, object, pageStructure, paragraph, text } from '../shared-logic/markdown/markdown-fixtures.ts';
+import { parseMarkdown } from '../shared-logic/markdown/markdown-parser.ts';
 import { parseMarkdownToBlocks } from '../shared-logic/markdown/md-to-blocks.ts';
 import { median } from './fixtures/figures.ts';
 
@@ -74,6 +77,7 @@ describe('markdown throughput', () => {
       const jsonMs: number[] = [];
       const importMs: number[] = [];
       const parseMs: number[] = [];
+      const dialectMs: number[] = [];
       let documents: string[] = [];
       for (let i = 0; i <= RUNS; i++) {
         const written = await timed(async () => {
@@ -88,18 +92,23 @@ describe('markdown throughput', () => {
           for (const document of documents) await parseMarkdownToBlocks(document, {}, context, session);
         });
         const parsed = await timed(async () => documents.map((document) => fromMarkdown(document)));
+        const dialect = await timed(async () => documents.map((document) => parseMarkdown(document, { keepEscapesApart: true })));
         if (i === 0) continue;
         exportMs.push(written.ms);
         jsonMs.push(json.ms);
         importMs.push(read.ms);
         parseMs.push(parsed.ms);
+        dialectMs.push(dialect.ms);
       }
       const bytes = documents.reduce((sum, document) => sum + encoder.encode(document).length, 0);
       const mb = bytes / (1024 * 1024);
       const rate = (ms: number) => (mb / (ms / 1000)).toFixed(1);
       console.log(`corpus: ${pages.length} pages, ${mb.toFixed(1)} MB of Markdown`);
-      console.log(`export: ${rate(median(exportMs))} MB/s (componentToMd), JSON.stringify ${rate(median(jsonMs))} MB/s, ratio ${(median(exportMs) / median(jsonMs)).toFixed(1)}`);
+      console.log(`export: ${rate(median(exportMs))} MB/s (componentToMd), JSON.stringify ${rate(median(jsonMs))} MB/s, ratio ${(median(exportMs) / median(jsonMs)).toFixed(1)} (goal: 1.5 or less)`);
       console.log(`import: ${rate(median(importMs))} MB/s (parseMarkdownToBlocks), bare fromMarkdown ${rate(median(parseMs))} MB/s, ratio ${(median(importMs) / median(parseMs)).toFixed(2)}`);
+      console.log(
+        `import: ${rate(median(importMs))} MB/s (parseMarkdownToBlocks), fromMarkdown with the app's extensions ${rate(median(dialectMs))} MB/s, ratio ${(median(importMs) / median(dialectMs)).toFixed(2)} (goal: 1.5 or less)`,
+      );
     },
     { iterations: 1, warmupIterations: 0 },
   );

@@ -53,7 +53,7 @@ describe('reader extraction', () => {
         { label: 'extractReaderArticle', value: median(ours) },
         { label: 'jsdom parse + Readability', value: median(reference) },
         'ms',
-        'under 300 ms',
+        'under 300 ms, and at most 1.2× the library alone',
       );
     },
     once,

@@ -10,7 +10,7 @@ import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, bench, describe } from 'vitest';
+import { bench, describe } from 'vitest';
 import { chromiumIfInstalled } from '../host/runtime/chromium-executable.ts';
 import { pageInputsRecordPath } from '../scripts/page-inputs.ts';
 import { preparedProfile, type PreparedProfile } from './fixtures/start-profile.ts';
@@ -20,7 +20,25 @@ const DIST = path.join(REPOSITORY, 'dist');
 const chromium = chromiumIfInstalled();
 const SETTLE_MS = 2000;
 const PAGE_BUILD_LIMIT_MS = 300_000;
-const scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-start-bench-'));
+// Vitest does not run `afterAll` in bench mode, so each run's folder (some 200 MB of profiles and
+// data) is removed by the run itself: after its last bench and when its process exits. Its name
+// holds the pid, so a run that was killed before either leaves a folder the next run removes.
+const SCRATCH_PREFIX = 'marrowleaf-start-bench-';
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+};
+for (const name of readdirSync(os.tmpdir())) {
+  const owner = Number(new RegExp(`^${SCRATCH_PREFIX}(\\d+)-`).exec(name)?.[1]);
+  if (owner && !alive(owner)) rmSync(path.join(os.tmpdir(), name), { recursive: true, force: true });
+}
+const scratch = mkdtempSync(path.join(os.tmpdir(), `${SCRATCH_PREFIX}${process.pid}-`));
+const removeScratch = () => rmSync(scratch, { recursive: true, force: true });
+process.once('exit', removeScratch);
 const figures: Record<string, number[]> = {};
 const note = (name: string, value: number) => void (figures[name] ??= []).push(value);
 
@@ -218,10 +236,12 @@ function printFigures(): void {
     const served = value('unchanged: npm start to page served (ms)');
     lines.push(
       '',
-      `unchanged start to served / bare chromium: ${(served / value('bare chromium --headless=new to page DOM (ms)')).toFixed(2)}×`,
-      `unchanged start to served / driver alone:  ${(served / value('chromium driver alone to page served (ms)')).toFixed(2)}×`,
-      `unchanged start / bare chromium:       ${(unchanged / value('bare chromium --headless=new to page DOM (ms)')).toFixed(2)}×`,
-      `unchanged start / driver alone:        ${(unchanged / value('chromium driver alone to page served (ms)')).toFixed(2)}×`,
+      // Like for like: the bare Chromium and the driver stop once their page's DOM is there, which
+      // for the start is "page shown"; "page served" (the host answering the document) comes before
+      // any DOM and has no counterpart among the references, so it stands alone.
+      `unchanged start to page served:        ${served.toFixed(0)} ms (the host answering its document; no reference does this step alone)`,
+      `unchanged start to page shown / bare chromium to page DOM:   ${(unchanged / value('bare chromium --headless=new to page DOM (ms)')).toFixed(2)}×`,
+      `unchanged start to page shown / driver alone to page loaded: ${(unchanged / value('chromium driver alone to page served (ms)')).toFixed(2)}×`,
       `changed start / unchanged start:       ${(value('changed: npm start to page shown (ms)') / unchanged).toFixed(2)}×`,
       `start tree PSS / bare chromium PSS:    ${(value('unchanged: PSS of the process tree (MB)') / value('bare chromium: PSS of the process tree (MB)')).toFixed(2)}×`,
       ...startFiles(),
@@ -240,8 +260,6 @@ const OBJECT_COUNTS = { 'signed in, empty space': 0, 'signed in, 100k objects': 
 const PROFILE_LABELS = Object.keys(OBJECT_COUNTS) as (keyof typeof OBJECT_COUNTS)[];
 
 (chromium ? describe : describe.skip)('npm start', () => {
-  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
-
   // Each run is one cold process start, so a handful of runs is the sample; the first warms
   // the browser profile and the compile cache, as any earlier start on a machine has.
   const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
@@ -284,6 +302,7 @@ const PROFILE_LABELS = Object.keys(OBJECT_COUNTS) as (keyof typeof OBJECT_COUNTS
       for (let index = 0; index < 3; index++) await bareChromium(index === 0);
       for (let index = 0; index < 3; index++) await driverAlone();
       printFigures();
+      removeScratch();
     },
     once,
   );

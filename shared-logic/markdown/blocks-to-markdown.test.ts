@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Block, CodeBlock, SimpleTableBlock, TextBlock } from '../models/block.ts';
+import { escapeText, escapeTextByChar } from './inline-markdown.ts';
 import { createMarkdownExporter } from './markdown-exporter.ts';
 import { BASE_URL, exporterOver, fixtureId, link, mdContext, object, paragraph, SPACE, text } from './markdown-fixtures.ts';
 
@@ -131,5 +132,15 @@ describe('links between objects', () => {
     expect(exporter.getLocationFallback(board, {}, { blockId: 'b1', isAppScheme: true })).toBe(`marrowleaf://${SPACE}/${board.id}?block=b1`);
     const home = createMarkdownExporter('local_userPersonal_id', BASE_URL, { getC: () => undefined, mutationWrapperAsync: async () => undefined }, { language: 'en', t: (k) => k });
     expect(home.getLocationFallback(atlas)).toBe(`${BASE_URL}/home/${atlas.id}`);
+  });
+});
+
+describe('escapeText', () => {
+  it('writes every seeded text as the walk over its characters does', () => {
+    let seed = 9;
+    const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+    const ALPHABET = 'ab1 _*`[]$~<&#\\!.é😀\t';
+    const texts = ['', 'plain words only', 'snake_case and _lead', '#tag', 'a < b', '&amp;', '~~x~~', ...Array.from({ length: 2000 }, () => Array.from({ length: Math.floor(random() * 12) }, () => [...ALPHABET][Math.floor(random() * [...ALPHABET].length)]).join(''))];
+    for (const text of texts) expect(escapeText(text), JSON.stringify(text)).toBe(escapeTextByChar(text));
   });
 });

@@ -25,7 +25,21 @@ function isQuoted(value: string): boolean {
   return value.length > 1 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0]);
 }
 
-function isValidValue(value: string): boolean {
+// A one-line value of letters, digits and a few marks that start no YAML syntax reads as a
+// plain string, number or boolean: no parse needed. A colon counts only before such a character,
+// so "key: value" inside a value still goes to the parser.
+const PLAIN_VALUE = /^[A-Za-z0-9_(](?:[A-Za-z0-9 _.,'()/+=-]|:(?=[A-Za-z0-9_./-]))*$/;
+
+/** Whether `v: value` reads as a non-null value. */
+export function isValidValue(value: string): boolean {
+  if (NULL_WORDS.has(value)) return true;
+  // An empty list or record, as the export writes for a property without values.
+  if (PLAIN_VALUE.test(value) || value === '[]' || value === '{}') return true;
+  return isValidValueParsed(value);
+}
+
+/** The parser's own answer, which the plain-value check above must agree with. */
+export function isValidValueParsed(value: string): boolean {
   if (NULL_WORDS.has(value)) return true;
   try {
     const record = parse(`v: ${value}`, { schema: 'core', maxAliasCount: MAX_ALIASES }) as { v?: unknown } | null;
@@ -78,17 +92,36 @@ export function frontMatterKeys(content: string): string[] {
 export function isFrontMatterMapping(content: string): boolean {
   if (content.trim() === '') return true;
   try {
-    const value: unknown = parse(prepareFrontMatter(content), { schema: 'core', maxAliasCount: MAX_ALIASES });
+    const value = parsePrepared(content);
+    lastParsed = { content, value };
     return typeof value === 'object' && value !== null && !Array.isArray(value);
-  } catch {
+  } catch (error) {
+    lastParsed = { content, error };
     const lines = content.split(/\r?\n/).filter((line) => line.trim() !== '' && !/^[ \t#]/.test(line));
     return lines.length > 0 && lines.every((line) => /^[^\s#:][^:]*:(?:[ \t]|$)/.test(line) || /^-(?:[ \t]|$)/.test(line));
   }
 }
 
+const parsePrepared = (content: string): unknown => parse(prepareFrontMatter(content), { schema: 'core', maxAliasCount: MAX_ALIASES });
+
+/**
+ * The parse `isFrontMatterMapping` made, which a `parseFrontMatter` of the same text right after
+ * takes instead of parsing again. Taken once: the value is never handed out twice, so a caller
+ * that changes its record cannot change another's.
+ */
+let lastParsed: { content: string; value?: unknown; error?: unknown } | undefined;
+
+function takeParsed(content: string): unknown {
+  const kept = lastParsed;
+  lastParsed = undefined;
+  if (kept?.content !== content) return parsePrepared(content);
+  if ('error' in kept) throw kept.error;
+  return kept.value;
+}
+
 export function parseFrontMatter(content: string, log: (...parts: unknown[]) => void = console.warn): Record<string, unknown> {
   try {
-    const record: unknown = parse(prepareFrontMatter(content), { schema: 'core', maxAliasCount: MAX_ALIASES });
+    const record: unknown = takeParsed(content);
     if (typeof record !== 'object' || record === null || Array.isArray(record)) return {};
     const result = { ...(record as Record<string, unknown>) };
     delete result[RAW_WIKI_LINKS_KEY];

@@ -53,8 +53,16 @@ function longestRun(text: string, char: string): number {
   return longest;
 }
 
+// Every character `escapeTextByChar` may write otherwise than as itself.
+const MAY_NEED_ESCAPE = /[\\*`[\]$_~<&#]/;
+
 /** Text of one line with everything escaped that would read as inline syntax; line starts apart. */
 export function escapeText(text: string): string {
+  // Most text holds none of them: it is written as it is, without a walk over its characters.
+  return MAY_NEED_ESCAPE.test(text) ? escapeTextByChar(text) : text;
+}
+
+export function escapeTextByChar(text: string): string {
   const chars = Array.from(text);
   let out = '';
   for (const [i, char] of chars.entries()) {

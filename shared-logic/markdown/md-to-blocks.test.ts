@@ -3,7 +3,7 @@ import type { Block, TextBlock } from '../models/block.ts';
 import type { Token } from '../models/token.ts';
 import { parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues } from './front-matter.ts';
 import { exporterOver, fakeMarkdownContext, fixtureId, link, mdContext, object, paragraph, text } from './markdown-fixtures.ts';
-import { parseMarkdownToBlocks } from './md-to-blocks.ts';
+import { codeRanges, codeRangesParsed, parseMarkdownToBlocks } from './md-to-blocks.ts';
 import type { MdToBlocksOptions } from './markdown-context.ts';
 
 const read = (markdown: string, options: MdToBlocksOptions = {}, objects = [] as Parameters<typeof fakeMarkdownContext>[0]) => {
@@ -169,5 +169,29 @@ describe('exported blocks read back the same', () => {
     const { context, session } = fakeMarkdownContext([atlas]);
     const back = await parseMarkdownToBlocks(markdown, {}, context, session);
     expect(back.blocks.map(shape)).toEqual(corpus.map(shape));
+  });
+});
+
+describe('code ranges without a parse', () => {
+  let seed = 3;
+  const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+  // Markdown's marks for blocks, containers and inline forms, without the characters code needs.
+  const PIECES = ['a', 'b ', ' ', '  ', '\n', '\n\n', '> ', '- ', '1. ', '* ', '#', '|', '---', '[[x]]', '[a](b)', '<code>', '&amp;', '\\', '_', '(', ')', '!'];
+  const randomText = () => Array.from({ length: 40 }, () => PIECES[Math.floor(random() * PIECES.length)]).join('');
+
+  it('finds what a parse finds, for texts with code and math and for seeded texts without', () => {
+    const texts = [
+      'a `b` c [[x]]',
+      '~~~\ncode [[x]]\n~~~',
+      '$x$ and $$y$$ [a](b)',
+      '    indented [[x]]',
+      '\tindented [[x]]',
+      '>     quoted code [[x]]',
+      '-     listed code [[x]]',
+      '1. item\n\n       code in the item [[x]]',
+      'plain [[x]] and [a](b)',
+      ...Array.from({ length: 400 }, randomText),
+    ];
+    for (const text of texts) expect(codeRanges(text, {}), JSON.stringify(text)).toEqual(codeRangesParsed(text, {}));
   });
 });

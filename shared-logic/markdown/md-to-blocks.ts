@@ -61,8 +61,19 @@ function correctSingleDollars(node: Root | RootContent, source: string): void {
   }) as typeof node.children;
 }
 
+// Code and math need a backtick, a tilde fence, a dollar or an indent of four columns (four spaces
+// or a tab, after any container marker): a text without any of them has none, and is not parsed
+// once more just to find that out.
+const MAY_HOLD_CODE = /[`~$\t]| {4}/;
+
 /** Where code and math stand in the text: link forms of other tools are never rewritten there. */
-function codeRanges(markdown: string, options: MdToBlocksOptions): [number, number][] {
+export function codeRanges(markdown: string, options: MdToBlocksOptions): [number, number][] {
+  if (!MAY_HOLD_CODE.test(markdown)) return [];
+  return codeRangesParsed(markdown, options);
+}
+
+/** The ranges from a parse of the text, whatever it holds. */
+export function codeRangesParsed(markdown: string, options: MdToBlocksOptions): [number, number][] {
   const ranges: [number, number][] = [];
   const visit = (node: Root | RootContent) => {
     if (['code', 'inlineCode', 'math', 'inlineMath'].includes(node.type)) {

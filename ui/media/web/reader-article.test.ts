@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { JSDOM } from 'jsdom';
 import DOMPurify from 'dompurify';
+import { Readability } from '@mozilla/readability';
+import { htmlToMarkdown } from '../../../shared-logic/util/html-to-markdown.ts';
 import {
   cleanReaderArticleHtml,
   createReaderSanitizer,
@@ -204,5 +206,38 @@ describe('readerArticleFromAnalysis', () => {
     expect(root.querySelector('a')!.getAttribute('href')).toBe('https://example.test/next.html');
     expect(article.textContent).toContain('Tides');
     expect(article.textContent).not.toContain('Log in again');
+  });
+});
+
+describe('extractReaderArticle over the page itself', () => {
+  // The earlier path: Readability read a copy of the parsed page, and the page stayed as parsed.
+  function throughCopy(html: string) {
+    const document = parser.parseFromString(html.replace(/<(script|style|noscript)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ''), 'text/html');
+    const base = document.createElement('base');
+    document.head.prepend(base);
+    base.setAttribute('href', BASE);
+    const parsed = new Readability(document.cloneNode(true) as Document).parse()!;
+    const content = cleanReaderArticleHtml(parsed.content!, document, BASE, sanitize);
+    return { title: parsed.title, content, textContent: parsed.textContent, markdown: withReaderTitleHeading(htmlToMarkdown(content).trim(), parsed.title!), excerpt: parsed.excerpt, length: parsed.length };
+  }
+
+  it('gives the article the copy gave, on a seeded page of links, lazy images, media and noise', () => {
+    let seed = 5;
+    const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+    const parts = Array.from({ length: 60 }, (_, i) => {
+      const pick = Math.floor(random() * 6);
+      if (pick === 0) return `<h2>Part ${i}</h2><figure><img data-src="img/${i}.jpg" srcset="img/${i}-s.jpg 480w, img/${i}-l.jpg 1080w" alt="figure ${i}"><figcaption>Figure ${i}</figcaption></figure>`;
+      if (pick === 1) return `<p>${LONG_PARAGRAPH}<a href="#note-${i}">note</a> <a href="javascript:alert(${i})">bad</a> <a href="../other/${i}.html">next</a></p>`;
+      if (pick === 2) return `<video src="clip-${i}.mp4" poster="poster-${i}.jpg"><source src="clip-${i}.webm"></video><p>${LONG_PARAGRAPH}</p>`;
+      if (pick === 3) return `<aside class="share">Share this <button onclick="x()">now</button></aside><p style="color:red">${LONG_PARAGRAPH}</p>`;
+      if (pick === 4) return `<ul><li>${LONG_PARAGRAPH.slice(0, 80)}</li><li><em>${i}</em> &amp; <code>a &lt; b</code></li></ul>`;
+      return `<blockquote><p>${LONG_PARAGRAPH}</p></blockquote><script>var leaked${i} = 1;</script>`;
+    });
+    const html = articlePage(parts.join(''));
+    const result = extractReaderArticle({ url: BASE, html, capturedAt: 1 }, options);
+    expect(result.status).toBe('ready');
+    if (result.status !== 'ready') return;
+    const { title, content, textContent, markdown, excerpt, length } = result.article;
+    expect({ title, content, textContent, markdown, excerpt, length }).toEqual(throughCopy(html));
   });
 });

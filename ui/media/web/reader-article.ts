@@ -243,7 +243,9 @@ export function extractReaderArticle(snapshot: ReaderSnapshot, options: ReaderEx
       base.setAttribute('href', baseAddress);
     }
 
-    const parsed = new Readability(document.cloneNode(true) as Document).parse();
+    // Readability changes the document it reads; after it only the document's implementation is
+    // used (for the inert document of the cleaning), so no copy of the page is made for it.
+    const parsed = new Readability(document).parse();
     if (!parsed || !parsed.content || parsed.content.trim() === '') return { status: 'not-readerable' };
 
     const title = parsed.title || snapshot.title || '';
