@@ -1,8 +1,9 @@
 // axe-core over the main screens of the real app window, in the light and the dark appearance:
-// the welcome and log-in screens, the space's home, a page with its object menu and its delete
-// dialog, the command palette, the quick-open, a context menu, a type's table and board, the type
-// settings, a daily note, a whiteboard and the graph. Any critical or serious finding fails the
-// test, each printed with its rule and target, except the few listed below as known.
+// the welcome and log-in screens, the space's home, a sidebar type row under the pointer, a page
+// with its object menu and its delete dialog, the command palette, the quick-open, a context menu,
+// a type's table and board, the type settings, a daily note, a whiteboard and the graph. Any
+// critical or serious finding fails the test, each printed with its rule and target, except the
+// few listed below as known.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
@@ -93,6 +94,16 @@ describeWithChromium('accessibility audit of the app window', () => {
           await go(`#/${spaceId}?section=calendar`);
           await page.locator('[data-calendar-day-page]').first().waitFor({ timeout: scaled(30_000) });
         },
+      },
+      {
+        // Under the pointer a type row shows its count and its menu button: its name holds the count.
+        name: 'sidebar-type-row',
+        open: async () => {
+          const row = page.locator('[data-type-row="RootPage"] [data-overview-item]').first();
+          await row.hover();
+          await eventually(() => row.locator('.structure-item__count').evaluate((count) => count.getBoundingClientRect().width > 0), 15_000);
+        },
+        close: () => page.mouse.move(0, 0),
       },
       {
         name: 'object-page',

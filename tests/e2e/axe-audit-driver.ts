@@ -1,6 +1,7 @@
 // Running axe-core over the real app window: the engine is evaluated into the page (outside its
 // content security policy) and each finding of critical or serious impact comes back with its
-// rule, its target and whether a listed known finding covers it.
+// rule, its target and whether a listed known finding covers it. Besides axe's default rules it
+// checks that each control's name holds the text the control shows.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
@@ -19,7 +20,8 @@ export async function auditWindow(page: Page, known: readonly KnownFinding[]): P
     type AxeNode = { element?: Element; target: unknown[]; html: string; impact?: string; failureSummary?: string };
     type AxeResult = { id: string; impact?: string; nodes: AxeNode[] };
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeResult[] }> } }).axe;
-    const { violations } = await axe.run(document, { elementRef: true, resultTypes: ['violations'] });
+    // A control's name must hold the text it shows (WCAG 2.5.3), a rule axe leaves off by default.
+    const { violations } = await axe.run(document, { elementRef: true, resultTypes: ['violations'], rules: { 'label-content-name-mismatch': { enabled: true } } });
     const found: Finding[] = [];
     for (const violation of violations) {
       for (const node of violation.nodes) {

@@ -91,8 +91,8 @@ describeWithChromium('the window from the keyboard', () => {
     await page.keyboard.press('Enter');
     await eventually(async () => (await focusSpot(page)).expanded === 'true', LONG);
 
-    // Tab reaches the Pages type row, a link; Shift+F10 opens its context menu, Escape closes it.
-    const pagesRow = '[data-type-row="RootPage"] [data-overview-item]';
+    // Tab reaches the Pages type row's link; Shift+F10 opens its context menu, Escape closes it.
+    const pagesRow = '[data-type-row="RootPage"] [data-overview-item] [role="link"]';
     await tabUntil(page, pagesRow);
     expect(await spot('pages row')).toMatchObject({ role: 'link', text: 'Pages', region: 'sidebar' });
     await page.screenshot({ path: '/tmp/a11y-controls-row-focus.png' });

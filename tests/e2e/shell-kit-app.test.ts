@@ -51,7 +51,8 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     }
     expect(await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).count()).toBe(1);
 
-    // By keyboard: the section header opens and closes the section, Tab reaches the row.
+    // By keyboard: the section header opens and closes the section, Tab reaches the row's link.
+    const pinLink = pinRow.locator('[role="link"]');
     const header = pinned.locator('[data-overview-section-header] [data-overview-section-toggle]');
     await header.focus();
     expect(await hasFocus(header)).toBe(true);
@@ -59,7 +60,7 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     await pinRow.waitFor({ state: 'detached', timeout: scaled(LONG) });
     await page.keyboard.press('Enter');
     await pinRow.waitFor({ timeout: scaled(LONG) });
-    await tabTo(page, pinRow);
+    await tabTo(page, pinLink);
     // The menu key opens the row's object menu; its Delete asks, and Escape keeps the page.
     await page.keyboard.press('Shift+F10');
     await menuRow(page, 'Delete').waitFor({ timeout: scaled(LONG) });
@@ -75,13 +76,13 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
 
     // Enter on the row opens its page in the tab. A preview over it holds Tab inside until Escape
     // closes it, and the row has the focus again.
-    await pinRow.focus();
+    await pinLink.focus();
     await page.keyboard.press('Enter');
     await eventually(async () => (await shownObjectId(page)) === tideId, LONG);
     if ((await page.locator('[data-preview-modal]').count()) > 0) {
       await page.keyboard.press('Escape');
       await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: scaled(LONG) });
-      await eventually(() => hasFocus(pinRow), LONG);
+      await eventually(() => hasFocus(pinLink), LONG);
     }
 
     // Its row button opens the same menu from the keyboard; the confirmed dialog deletes the page.

@@ -49,14 +49,26 @@ describe('OverviewItem on a desktop', () => {
     expect([ctrl.defaultPrevented, right.defaultPrevented, plain.defaultPrevented, menu.defaultPrevented]).toEqual([true, true, false, true]);
   });
 
-  it('reads as a link named by its content alone, current while its object is shown', async () => {
-    const view = row();
-    const element = view.get('[data-overview-item]').element;
-    expect(element.getAttribute('role')).toBe('link');
-    expect(document.getElementById(element.getAttribute('aria-labelledby')!)?.textContent).toBe('Row');
-    expect(element.hasAttribute('aria-current')).toBe(false);
+  it('holds a link of its content alone, described by the count its options show, current while its object is shown, opened by Enter', async () => {
+    const view = mount(OverviewItem, {
+      props: { hasToggle: true },
+      slots: { content: () => 'Pages', options: ({ countId }: { countId: string }) => [h('span', { id: countId }, '3'), h('button', { 'aria-label': 'Menu' })] },
+      global,
+      attachTo: document.body,
+    });
+    const links = view.findAll('[role="link"]');
+    expect(links).toHaveLength(1);
+    const link = links[0]!.element;
+    // The caret and the options are beside the link, not in it: its text is all it shows.
+    expect(link.textContent).toBe('Pages');
+    expect(link.querySelector('button')).toBeNull();
+    expect(document.getElementById(link.getAttribute('aria-describedby')!)?.textContent).toBe('3');
+    expect(link.hasAttribute('aria-current')).toBe(false);
     await view.setProps({ isActive: true });
-    expect(element.getAttribute('aria-current')).toBe('page');
+    expect(link.getAttribute('aria-current')).toBe('page');
+    // Reached by Tab, the link opens its object on Enter as a click does.
+    await links[0]!.trigger('keydown', { key: 'Enter' });
+    expect(view.emitted('itemClicked')).toEqual([['page']]);
   });
 
   it('toggles by its caret without opening, draws children only while open, and indents by level', async () => {
