@@ -1,5 +1,5 @@
 // What the date and deadline controls share: the stored value, the working copy the picker edits,
-// the delete flag and the write on close.
+// the delete flag, opening and closing the picker and the write on close.
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { computed, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
@@ -17,6 +17,10 @@ export function useTaskDateControl(inputs: {
   structure: MaybeRefOrGetter<Component | undefined>;
   propertyId: 'date' | 'deadline';
   canEdit: MaybeRefOrGetter<boolean>;
+  /** The value as written on close, made from a copy of the working one. */
+  prepare?: (value: DateObject, previous: DateObject | undefined) => DateObject;
+  /** Asked before the picker opens; false keeps it shut (the control has answered the click itself). */
+  mayOpen?: () => boolean;
 }) {
   const entity = () => toValue(inputs.entity);
   const spaceId = objectSpaceId(entity());
@@ -49,7 +53,7 @@ export function useTaskDateControl(inputs: {
   }
 
   /** Writes the working copy when it changed, then reopens a completed task; an unchanged close writes nothing. */
-  async function closePicker(prepare?: (value: DateObject, previous: DateObject | undefined) => DateObject, escape = false): Promise<void> {
+  async function closePicker(escape = false): Promise<void> {
     open.value = false;
     if (deleted.value) {
       deleted.value = false;
@@ -57,10 +61,19 @@ export function useTaskDateControl(inputs: {
     }
     // A value made for this opening goes when the picker is cancelled.
     if (!full.value || !toValue(inputs.canEdit) || (escape && stored.value === undefined)) return;
-    const value = prepare ? prepare(cloneDeep(working.value), stored.value) : working.value;
+    const value = inputs.prepare ? inputs.prepare(cloneDeep(working.value), stored.value) : working.value;
     if (!pickerCloseWrites(value, stored.value, false)) return;
     operations.setSimpleDateProperties([full.value], value);
     await task.value?.reopenIfCompleted();
+  }
+
+  function togglePicker(): void {
+    if (open.value) {
+      void closePicker();
+      return;
+    }
+    if (inputs.mayOpen?.() === false) return;
+    openPicker();
   }
 
   function deleteValue(): void {
@@ -72,5 +85,7 @@ export function useTaskDateControl(inputs: {
 
   const logDenied = () => storePlatform.logger.log('date editing not allowed');
 
-  return { full, definition, constraints, stored, working, open, deleted, task, operations, openPicker, closePicker, deleteValue, logDenied, spaceId };
+  return { propertyId: inputs.propertyId, full, definition, constraints, stored, working, open, deleted, task, operations, openPicker, closePicker, togglePicker, deleteValue, logDenied, spaceId };
 }
+
+export type TaskDateControl = ReturnType<typeof useTaskDateControl>;

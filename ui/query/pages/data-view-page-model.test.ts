@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope, nextTick, reactive, shallowRef, toRaw, watch } from 'vue';
+import { effectScope, nextTick, reactive, ref, shallowRef, toRaw, watch } from 'vue';
 import type { ConvolutionSet } from '../../../shared-logic/query/query-record.ts';
-import { createModifierFromClick, shouldOpenQueryEditor, useControlsConvolutionSet, useRecentIds, writeThrough } from './data-view-page-model.ts';
+import type { QueryLoadingState } from '../../store/query-results.ts';
+import type { SpaceQuery } from '../../store/use-space-query.ts';
+import { createModifierFromClick, listingCount, shouldOpenQueryEditor, useControlsConvolutionSet, useRecentIds, writeThrough } from './data-view-page-model.ts';
 
 const click = (keys: Partial<Record<'altKey' | 'shiftKey' | 'metaKey' | 'ctrlKey', boolean>>) => ({ altKey: false, shiftKey: false, metaKey: false, ctrlKey: false, ...keys });
 
@@ -16,6 +18,18 @@ describe('the modifier of a create click', () => {
     ['Alt alone is none', click({ altKey: true }), undefined],
   ])('%s', (_name, event, expected) => {
     expect(createModifierFromClick(event)).toBe(expected);
+  });
+});
+
+describe('the count beside a page\'s controls', () => {
+  const listing = (state: QueryLoadingState, entries: number) => ({ loadingState: ref(state), entryObjects: ref(Array.from({ length: entries }, (_, index) => ({ id: `e${index}` }))) }) as unknown as SpaceQuery;
+  it.each([
+    ['nothing while the listing loads', listing('loading', 3), undefined, undefined],
+    ['the shown entries alone', listing('full', 3), undefined, '3'],
+    ['nothing while all entries still load, rather than the shown ones alone', listing('full', 1), listing('loading', 4), undefined],
+    ['the shown out of all entries', listing('full', 1), listing('full', 4), '1/4'],
+  ])('%s', (_name, shown, all, text) => {
+    expect(listingCount(shown, all)?.text).toBe(text);
   });
 });
 

@@ -1,11 +1,96 @@
-// What the pages hosting a data view share: the modifier of a create or open click, the query
-// editor's opening rule, the freshness test of a new object, and the working copy of a stored
-// convolution set that is written back only when it changed.
+// What the pages hosting a data view share: the page's space, header, scroll container and count,
+// the modifier of a create or open click, the query editor's opening rule, the freshness test of a
+// new object, and the working copy of a stored convolution set that is written back only when it
+// changed.
 import { dequal } from 'dequal';
-import { isProxy, onBeforeUnmount, reactive, ref, shallowRef, toRaw, watch, type ShallowRef } from 'vue';
+import { computed, isProxy, onBeforeUnmount, reactive, ref, shallowRef, toRaw, watch, type ShallowRef } from 'vue';
+import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { is } from '../../../shared-logic/platform/platform-flags.ts';
+import type { EntityContext } from '../../render/entity-context.ts';
+import { resolveSpaceId } from '../../store/active-location.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { OpenModifier } from '../../store/open-targets.ts';
 import { plainCopy } from '../../store/query-cache-key.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { useEntityComputations } from '../../store/use-entity-computations.ts';
+import type { SpaceQuery } from '../../store/use-space-query.ts';
 import type { ConvolutionSet, FilterGroup, GroupBy, QuerySort } from '../../../shared-logic/query/query-record.ts';
+import { hostLayout, type DataViewConfig } from '../data-view-forms.ts';
+import { pageCount, type PageCount } from './data-view-counts.ts';
+import { backlinksItem, linkingObjects, type DataViewHeader, type SubHeaderItem } from './data-view-header.ts';
+
+/** What the object page hands a data view page; each page gives the widths and the embedding its defaults. */
+export type DataViewPageProps = {
+  structure: ComponentFull;
+  entity: Component;
+  editingContextId: string;
+  entityContext: EntityContext;
+  isEmbed?: boolean;
+  baseWidth?: string;
+  basePadding?: string;
+  wideWidth?: string;
+  widePadding?: string;
+  spaceId?: string;
+};
+type PageInputs = Required<Omit<DataViewPageProps, 'spaceId'>> & { spaceId?: string | undefined };
+
+/** A page standing in the object page's content column, where its host gives no widths of its own. */
+export const CONTENT_COLUMN_PAGE_DEFAULTS = { isEmbed: false, baseWidth: 'main-content-width', basePadding: 'main-content-padding', wideWidth: 'w-full', widePadding: 'px-3', spaceId: undefined };
+
+/**
+ * What every data view page sets up the same way around its listing: its space and store, its
+ * header with the incoming links, the scroll container, and the settings its data view takes from
+ * the page whatever it lists.
+ */
+export function useDataViewPage(
+  props: PageInputs,
+  page: {
+    type: 'RootDatabase' | 'RootTag' | 'RootQuery';
+    /** Whether the header offers the incoming links. */
+    showsBacklinks: () => boolean;
+    /** Header items before the incoming links (a collection's type label). */
+    leadingHeaderItems?: () => SubHeaderItem[];
+    /** On a phone a page standing alone scrolls in a container named after its kind. */
+    phoneScrollKind?: 'database' | 'query';
+  },
+) {
+  const spaceId = computed(() => props.spaceId ?? resolveSpaceId() ?? '');
+  const store = computed(() => getSpaceStore(spaceId.value));
+  const onPhone = is('phone');
+  const permissions = computed(() => props.entityContext.permissions.value);
+
+  const computations = useEntityComputations(
+    computed(() => props.entity.id),
+    spaceId,
+  );
+  const header = computed<DataViewHeader>(() => {
+    const backlinkIds = computations.entityComputations.value?.['backlinkObjectIds'] as string[] | undefined;
+    const backlinks = backlinksItem(linkingObjects(backlinkIds, store.value.getC), page.showsBacklinks(), t('PageBacklinkSection.incoming'));
+    return {
+      type: page.type,
+      entity: props.entity,
+      structure: props.structure,
+      permissions: permissions.value,
+      isEmbed: props.isEmbed,
+      headerItems: [],
+      subHeader: { left: [...(page.leadingHeaderItems?.() ?? []), backlinks], right: [] },
+    };
+  });
+
+  const scrollContainerId = computed(() => (page.phoneScrollKind && onPhone && !props.isEmbed ? `${page.phoneScrollKind}-${props.entity.id}` : `page-scroll-${props.entity.id}`));
+  /** The settings every page gives its data view: wrapped cells, the page's widths and its scroll container. */
+  const viewConfig = (): DataViewConfig => ({ wrapTableCellContent: true, layoutComputations: hostLayout(props), scrollContainerId: scrollContainerId.value });
+
+  return { props, spaceId, store, onPhone, permissions, header, scrollContainerId, viewConfig };
+}
+
+export type DataViewPage = ReturnType<typeof useDataViewPage>;
+
+/** The count beside a page's controls once its listing has loaded: the entries shown, out of `all` when given. */
+export function listingCount(shown: SpaceQuery, all?: SpaceQuery): PageCount | undefined {
+  if (shown.loadingState.value !== 'full' || (all && all.loadingState.value !== 'full')) return undefined;
+  return pageCount(shown.entryObjects.value.length, all?.entryObjects.value.length, { entry: t('general.entry'), entries: t('general.entries'), visible: t('general.visible') });
+}
 
 /** Only these exact key combinations choose where a new object opens; Ctrl counts as Cmd on every system. */
 export function createModifierFromClick(event: { altKey: boolean; shiftKey: boolean; metaKey: boolean; ctrlKey: boolean }): OpenModifier | undefined {

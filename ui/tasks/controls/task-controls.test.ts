@@ -18,6 +18,7 @@ import { setStorePlatform } from '../../store/store-platform.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
 import { markRecentOccurrenceCompletion, recentOccurrenceCompletion } from '../../object/recent-occurrence-completion.ts';
 import RecurringTaskOccurrenceLog from './RecurringTaskOccurrenceLog.vue';
+import DateObjectPicker from '../../editor/menus/DateObjectPicker.vue';
 import RootTaskDatePicker from '../../object/task-controls/RootTaskDatePicker.vue';
 import RootTaskDeadlinePicker from '../../object/task-controls/RootTaskDeadlinePicker.vue';
 import RootTaskPriorityToggle from '../../object/task-controls/RootTaskPriorityToggle.vue';
@@ -152,6 +153,23 @@ describe('date control', () => {
     await options.find((o) => o.key === 'nextWeek')!.handler();
     expect(notificationManager.toasts.map((n) => n.key)).toEqual(['virtualized-future-edit-blocked']);
     expect(live(t1.id).properties['date']?.val).toEqual(date);
+  });
+});
+
+describe('date and deadline buttons', () => {
+  it.each([
+    ['date', RootTaskDatePicker, '.root-task-date-button'],
+    ['deadline', RootTaskDeadlinePicker, '.root-task-deadline-button'],
+  ] as const)('the %s opens its picker on a plain click by an editor, not with a modifier key nor for a reader', async (_name, control, button) => {
+    const t1 = task({ date: { val: { dateResolution: 'day', startTime: day(1) } }, deadline: { val: { dateResolution: 'day', startTime: day(3) } } });
+    const reader = page.mountAttached(control, { props: { entity: t1, structure: structure(), permissions: { ...all, edit: false } } });
+    await reader.find(button).trigger('click');
+    expect(reader.findComponent(DateObjectPicker).exists()).toBe(false);
+    const editor = page.mountAttached(control, { props: { entity: t1, structure: structure(), permissions: all } });
+    await editor.find(button).trigger('click', { ctrlKey: true });
+    expect(editor.findComponent(DateObjectPicker).exists()).toBe(false);
+    await editor.find(button).trigger('click');
+    expect(editor.findComponent(DateObjectPicker).exists()).toBe(true);
   });
 });
 
