@@ -102,6 +102,7 @@ export const mainToRenderKeys = [
   'afterWindowResize',
   'printElectronInfo',
   'quickCaptureDeliver',
+  'quickCaptureDeliverPart',
   'quickCaptureSearch',
   'quickCaptureUndo',
   'quickCaptureSearchContent',

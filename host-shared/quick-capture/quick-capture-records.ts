@@ -145,6 +145,7 @@ export const quickCaptureOutboxItemSchema = z.object({
   taskDay: z.enum(['today', 'tomorrow']).optional(),
 });
 export type QuickCaptureOutboxItem = z.infer<typeof quickCaptureOutboxItemSchema>;
+/** An outbox item as the main UI delivers it, its files put together from their parts (capture-file-parts.ts). */
 export type QuickCaptureDeliveryItem = QuickCaptureOutboxItem & { fileBytes?: Uint8Array[] };
 
 export const quickCaptureMemorySchema = z.object({
@@ -215,7 +216,7 @@ export const QUICK_CAPTURE_BOX_KEYS = [
   'results', 'searchObjects', 'createObject', 'objectTitle', 'objectType', 'newObject', 'allSpaces', 'dictate', 'attachmentLimit',
   'searchUnavailable', 'noResults', 'spaces', 'space', 'addTo', 'toAddTo', 'save', 'saveAndOpen', 'toAbort', 'switchMode',
   'signedOutTitle', 'signedOutDescription', 'openApp', 'loading', 'undoLast', 'search', 'searchPlaceholder', 'toNavigate', 'toOpen',
-  'inNewTab', 'inSidePanel', 'untitled', 'taskDate', 'noDate', 'noSpace',
+  'inNewTab', 'inSidePanel', 'untitled', 'taskDate', 'noDate', 'noSpace', 'saveFailed', 'deliveryRetrying', 'deliveryDiscarded',
 ] as const;
 export type QuickCaptureBoxKey = (typeof QUICK_CAPTURE_BOX_KEYS)[number];
 
@@ -228,6 +229,10 @@ export type QuickCaptureViewState = {
   messages: { general: unknown };
   searchAvailable: boolean;
   canUndoLast: boolean;
+  /** The user's captures still waiting after a delivery that failed; they are tried again. */
+  undelivered?: number;
+  /** Captures the main UI refused for good since the box last showed it. */
+  discarded?: number;
 };
 
 export const quickCaptureSearchHitSchema = z.looseObject({ id: z.string(), name: z.string() });

@@ -101,6 +101,8 @@ export type CaptureWindowDeps = {
     saveDraft(payload: unknown): Promise<void>;
     discardDraft(): Promise<void>;
   };
+  /** After the box was opened with the view state. */
+  opened?(): void;
   log(message: string, ...parts: unknown[]): void;
 };
 
@@ -163,7 +165,10 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
     await box.setBounds(boxBounds(await deps.workArea(), currentHeight));
     await box.show();
     await box.focus();
-    await box.send('quick-capture:opened', deps.viewState()).catch(() => undefined);
+    await box.send('quick-capture:opened', deps.viewState()).then(
+      () => deps.opened?.(),
+      () => undefined,
+    );
   }
 
   async function hideCaptureWindow(): Promise<void> {

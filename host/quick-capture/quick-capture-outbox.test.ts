@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CAPTURE_PART_BYTES } from '../../host-shared/quick-capture/capture-file-parts.ts';
 import { quickCaptureSettingsStoreSchema, settingsStoreSchema } from '../../host-shared/settings-store/host-store-schemas.ts';
 import type { StoreStorage } from '../../host-shared/settings-store/store-parts.ts';
 import { systemClock } from '../host-clock.ts';
@@ -23,6 +24,11 @@ const note = (text: string, extra: Record<string, unknown> = {}) => ({ mode: 'no
 const file = (name: string, text: string) => ({ kind: 'file', name, mime: 'text/plain', bytes: new TextEncoder().encode(text) });
 
 type Answer = (key: string, data: any) => Promise<unknown>;
+type Request = { key: string; data: any; at: number };
+
+const PART = 'quickCaptureDeliverPart';
+/** The main UI taking every part, and answering deliveries as given. */
+const takingParts = (deliver: Answer = async () => ({ ok: true })): Answer => async (key, data) => (key === PART ? { accepted: true } : deliver(key, data));
 
 let folder: string;
 let logs: string[];
@@ -38,8 +44,8 @@ afterEach(() => {
 });
 
 function start(options: { answer?: Answer; wrapUserStorage?: (storage: StoreStorage) => StoreStorage } = {}) {
-  const requests: { key: string; data: any; at: number }[] = [];
-  let answer: Answer = options.answer ?? (async () => ({ ok: true }));
+  const requests: Request[] = [];
+  let answer: Answer = options.answer ?? takingParts();
   let window: object | undefined;
   const operations = { get: () => window, ensure: vi.fn(), show: vi.fn(), quit: vi.fn() };
   const quickCapture = createQuickCapture({
@@ -67,6 +73,12 @@ function start(options: { answer?: Answer; wrapUserStorage?: (storage: StoreStor
     operations,
     requests,
     deliveries: () => requests.filter((request) => request.key === 'quickCaptureDeliver'),
+    parts: () => requests.filter((request) => request.key === PART).map((request) => request.data),
+    /** The files of a delivery as the main UI puts them together from the parts of its transfer. */
+    filesOf: (delivery: { fileTransfer: { id: string; sizes: number[] } }) =>
+      delivery.fileTransfer.sizes.map((_size, file) =>
+        Buffer.concat(requests.filter((request) => request.key === PART && request.data.transferId === delivery.fileTransfer.id && request.data.file === file).map((request) => Buffer.from(request.data.data, 'base64'))),
+      ),
     openWindow: () => {
       window = { isDestroyed: () => false, isCrashed: () => false };
     },
@@ -101,8 +113,9 @@ describe('quick capture outbox', () => {
     expect(delivered.map((item) => item.text)).toEqual(['first', 'second']);
     expect(delivered[0]).toMatchObject({ id: itemFolder, userId: 'u1', mode: 'note', localDay: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), attempts: 0 });
     expect(delivered[0].attachments.map((attachment: { kind: string }) => attachment.kind)).toEqual(['file', 'link', 'file', 'file']);
-    expect(delivered[0].fileBytes.map((bytes: Uint8Array) => new TextDecoder().decode(bytes))).toEqual(['one', 'two', 'three']);
-    expect(delivered[1]).not.toHaveProperty('fileBytes');
+    expect(host.filesOf(delivered[0]).map((bytes) => bytes.toString())).toEqual(['one', 'two', 'three']);
+    expect(delivered[0].fileTransfer.sizes).toEqual([3, 3, 5]);
+    expect(delivered[1]).not.toHaveProperty('fileTransfer');
     expect(existsSync(path.join(folder, PASTES_FOLDER, itemFolder!))).toBe(false);
   });
 
@@ -141,7 +154,7 @@ describe('quick capture outbox', () => {
   it.each([
     ['tasksDisabled', 1],
     ['empty', 1],
-  ])('drops an item refused with %s', async (reason, count) => {
+  ])('drops an item refused with %s, and the box hears of it', async (reason, count) => {
     const host = start({ answer: async () => ({ ok: false, reason }) });
     host.openWindow();
     await host.publish('u1');
@@ -149,6 +162,7 @@ describe('quick capture outbox', () => {
     await host.outbox.deliverOutbox();
     await vi.advanceTimersByTimeAsync(600_000);
     expect(host.deliveries()).toHaveLength(count);
+    expect(host.quickCapture.viewState()).toMatchObject({ undelivered: 0, discarded: 1 });
   });
 
   it('keeps an item the main UI refuses as another user\'s, for its own user\'s next snapshot', async () => {
@@ -219,7 +233,7 @@ describe('quick capture outbox', () => {
     expect(await host.outbox.saveFromWindow(note('while signed out'))).toEqual({ ok: false });
     await vi.advanceTimersByTimeAsync(40_000);
 
-    host.setAnswer(async () => ({ ok: true }));
+    host.setAnswer(takingParts());
     const before = host.deliveries().length;
     await host.publish(null);
     await host.publish('u1');
@@ -227,7 +241,7 @@ describe('quick capture outbox', () => {
     await host.outbox.deliverOutbox();
     const delivered = host.deliveries().slice(before).map((request) => request.data);
     expect(delivered.map((item) => item.text)).toEqual(['kept']);
-    expect(new TextDecoder().decode(delivered[0].fileBytes[0])).toBe('bytes');
+    expect(host.filesOf(delivered[0])[0]!.toString()).toBe('bytes');
   });
 
   it('writes ciphertext only, and answers ok false when the new item could not be written', async () => {
@@ -258,6 +272,113 @@ describe('quick capture outbox', () => {
     host.openWindow();
     await host.publish('u1');
     expect(host.deliveries().map((request) => request.data.text)).toEqual(['a very private thought']);
+  });
+});
+
+describe('attachments sent in parts', () => {
+  const big = () => {
+    const bytes = new Uint8Array(2 * CAPTURE_PART_BYTES + 5);
+    for (let index = 0; index < bytes.length; index++) bytes[index] = index % 251;
+    return bytes;
+  };
+  const withFiles = (...bytes: Uint8Array[]) =>
+    note('with files', { attachments: bytes.map((content, index) => ({ kind: 'file', name: `f${index}.bin`, mime: 'application/octet-stream', bytes: content })) });
+  const stored = (host: ReturnType<typeof start>) => host.quickCapture.viewState();
+
+  it('sends each file in order, no part over the part size, and then the delivery naming the transfer', async () => {
+    const host = start();
+    host.openWindow();
+    await host.publish('u1');
+    const large = big();
+    await host.outbox.saveFromWindow(withFiles(large, new TextEncoder().encode('small')));
+    await host.outbox.deliverOutbox();
+    const parts = host.parts();
+    expect(parts.map((part) => [part.file, part.offset, part.size])).toEqual([
+      [0, 0, large.byteLength],
+      [0, CAPTURE_PART_BYTES, large.byteLength],
+      [0, 2 * CAPTURE_PART_BYTES, large.byteLength],
+      [1, 0, 5],
+    ]);
+    expect(parts.every((part) => Buffer.from(part.data, 'base64').byteLength <= CAPTURE_PART_BYTES)).toBe(true);
+    expect(new Set(parts.map((part) => part.transferId)).size).toBe(1);
+    // Every part is answered before the delivery goes out, which carries no bytes of its own.
+    expect(host.requests.map((request) => request.key)).toEqual([PART, PART, PART, PART, 'quickCaptureDeliver']);
+    const [delivery] = host.deliveries().map((request) => request.data);
+    expect(delivery).toMatchObject({ fileTransfer: { id: parts[0].transferId, sizes: [large.byteLength, 5] } });
+    expect(delivery).not.toHaveProperty('fileBytes');
+    const [first, second] = host.filesOf(delivery);
+    expect(Buffer.compare(first!, Buffer.from(large))).toBe(0);
+    expect(second!.toString()).toBe('small');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['refused', async () => ({ accepted: false })],
+    ['never answered', () => Promise.reject(new Error('App request timeout'))],
+    ['answered with something else', async () => ({ ok: true })],
+  ])('a part %s ends the attempt before its delivery; the retry starts over with a new transfer', async (_name, firstAnswer) => {
+    let failing = true;
+    const host = start({ answer: (key, data) => (key === PART && failing ? ((failing = false), firstAnswer()) : takingParts()(key, data)) });
+    host.openWindow();
+    await host.publish('u1');
+    await host.outbox.saveFromWindow(withFiles(big()));
+    await host.outbox.deliverOutbox();
+    expect(host.deliveries()).toEqual([]);
+    expect(host.parts()).toHaveLength(1);
+    expect(stored(host).undelivered).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(4_000);
+    await host.outbox.deliverOutbox();
+    const [refused, ...again] = host.parts();
+    expect(again.map((part) => part.offset)).toEqual([0, CAPTURE_PART_BYTES, 2 * CAPTURE_PART_BYTES]);
+    expect(again.every((part) => part.transferId !== refused.transferId)).toBe(true);
+    expect(host.deliveries().map((request) => request.data.fileTransfer.id)).toEqual([again[0].transferId]);
+    expect(stored(host).undelivered).toBe(0);
+  });
+
+  it('sends no more parts to a main UI that already holds a delivery of the item', async () => {
+    const host = start({ answer: async (key) => (key === PART ? { accepted: true, delivering: true } : { ok: true }) });
+    host.openWindow();
+    await host.publish('u1');
+    await host.outbox.saveFromWindow(withFiles(big()));
+    await host.outbox.deliverOutbox();
+    expect(host.parts()).toHaveLength(1);
+    expect(host.deliveries()).toHaveLength(1);
+  });
+
+  it('quitting while a part is on its way sends nothing more, counts no attempt, and keeps the capture with its file for the next start', async () => {
+    let arrived!: () => void;
+    const partArrived = new Promise<void>((resolve) => (arrived = resolve));
+    let closeWindow!: (error: Error) => void;
+    const host = start({
+      answer: (key) => {
+        if (key !== PART) return Promise.resolve({ ok: true });
+        arrived();
+        return new Promise((_resolve, reject) => (closeWindow = reject));
+      },
+    });
+    host.openWindow();
+    await host.publish('u1');
+    const large = big();
+    await host.outbox.saveFromWindow(withFiles(large));
+    const delivering = host.outbox.deliverOutbox();
+    await partArrived;
+    host.quickCapture.hooks.markQuickCaptureQuitting();
+    // The main window goes as the host quits, and with it the request in flight.
+    closeWindow(new Error('Target page, context or browser has been closed'));
+    await delivering;
+    expect(host.parts()).toHaveLength(1);
+    expect(host.deliveries()).toEqual([]);
+    expect(host.outbox.flags().retryWaiting).toBe(false);
+    await host.outbox.deliverOutbox();
+    expect(host.requests).toHaveLength(1);
+    expect(readdirSync(path.join(folder, PASTES_FOLDER))).toHaveLength(1);
+
+    const next = start();
+    next.openWindow();
+    await next.publish('u1');
+    const [delivery] = next.deliveries().map((request) => request.data);
+    expect(delivery).toMatchObject({ text: 'with files', attempts: 0 });
+    expect(Buffer.compare(next.filesOf(delivery)[0]!, Buffer.from(large))).toBe(0);
   });
 });
 
@@ -301,7 +422,8 @@ describe('quick capture user file', () => {
     const delivered = start0.deliveries().map((request) => request.data);
     expect(delivered.map((entry) => entry.id)).toEqual([good]);
     expect(delivered[0].destination).toEqual({ kind: 'newObject', structureId: 'RootPage' });
-    expect(delivered[0].fileBytes).toEqual([new Uint8Array(0)]);
+    expect(delivered[0].fileTransfer.sizes).toEqual([0]);
+    expect(start0.parts()).toEqual([]);
     expect(logs).toContain(`[QuickCapture] Staged file missing ${good} 0`);
   });
 

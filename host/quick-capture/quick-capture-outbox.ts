@@ -30,7 +30,8 @@ import {
   toTaskTitle,
 } from '../../host-shared/quick-capture/quick-capture-rules.ts';
 import type { HostClock, TimerHandle } from '../host-clock.ts';
-import { fileBytesFor, removeAllPastes, removePasteDir, stageAttachments } from './staged-pastes.ts';
+import { sendStagedFiles } from './file-parts-sender.ts';
+import { removeAllPastes, removePasteDir, stageAttachments, stagedFilesFor } from './staged-pastes.ts';
 import type { QuickCaptureUserData, QuickCaptureUserStore } from './quick-capture-user-store.ts';
 
 export const SIGN_OUT_FLUSH_TIMEOUT_MS = 5_000;
@@ -80,9 +81,13 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
   let generation = 0;
   // Set when the main UI refused a capture as another user's: nothing goes out until it publishes again.
   let heldForSnapshot = false;
+  // Set when the host quits: a delivery in flight ends at its next part, its capture kept for the next start.
+  let stopped = false;
+  // Captures the main UI refused for good since the box last told of them.
+  let discarded = 0;
 
   const liveWindow = () => deps.mainWindow() !== undefined;
-  const canDeliver = () => rendererReady && !rendererSignedOut && !heldForSnapshot && liveWindow();
+  const canDeliver = () => !stopped && rendererReady && !rendererSignedOut && !heldForSnapshot && liveWindow();
   const itemById = (id: string) => data().outbox.find((item) => item.id === id);
   const removeItem = async (id: string) => {
     await update((record) => {
@@ -211,15 +216,33 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
       const stored = itemById(id);
       if (!stored || (stored.attempts > 0 && !retryDue)) continue;
       const item = cloneDeep(toRaw(stored));
-      const fileBytes = await fileBytesFor(deps.userDataFolder, item, (position) => log.warn('[QuickCapture] Staged file missing', item.id, position));
+      const files = await stagedFilesFor(deps.userDataFolder, item, (position) => log.warn('[QuickCapture] Staged file missing', item.id, position));
       if (!canDeliver() || pass !== generation) break;
-      const answer = await deps.request('quickCaptureDeliver', fileBytes ? { ...item, fileBytes } : item).then(
-        (value) => {
-          const parsed = quickCaptureDeliveryResultSchema.safeParse(value);
-          return parsed.success ? parsed.data : FAILED;
-        },
-        () => FAILED,
-      );
+      // The files go ahead in parts; the delivery then names their transfer instead of carrying them.
+      const transfer = files ? { id: newId(), sizes: files.map((file) => file.size) } : undefined;
+      const sent = transfer
+        ? await sendStagedFiles({
+            itemId: item.id,
+            transferId: transfer.id,
+            files: files!,
+            request: deps.request,
+            goOn: () => canDeliver() && pass === generation,
+          })
+        : 'sent';
+      // Cut short by quitting, a user change or the main UI going away: the capture waits as it was.
+      if (stopped) return;
+      if (sent === 'stopped') break;
+      const answer =
+        sent === 'failed'
+          ? FAILED
+          : await deps.request('quickCaptureDeliver', transfer ? { ...item, fileTransfer: transfer } : item).then(
+              (value) => {
+                const parsed = quickCaptureDeliveryResultSchema.safeParse(value);
+                return parsed.success ? parsed.data : FAILED;
+              },
+              () => FAILED,
+            );
+      if (stopped) return;
       const sameData = pass === generation && data().userId === userId;
       if (answer.ok) {
         // Accepted is accepted, even when the data was cleared meanwhile: kept captures of a
@@ -249,6 +272,7 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
           if (entry) attempts = entry.attempts += 1;
         });
         retryWith = Math.min(retryWith ?? Infinity, attempts + 1);
+        deps.box.pushViewState();
       } else if (answer.reason === 'wrongUser') {
         // The main UI has another user signed in than it last published: the capture waits for
         // its own user's next snapshot, or goes with the data when another user's arrives.
@@ -256,13 +280,15 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
         return;
       } else {
         await removeItem(id);
+        discarded++;
+        deps.box.pushViewState();
       }
     }
     if (retryWith !== undefined) scheduleRetry(retryWith);
   }
 
   function scheduleRetry(attempts: number): void {
-    if (retryTimer !== undefined) return;
+    if (retryTimer !== undefined || stopped) return;
     retryDue = false;
     retryTimer = clock.setTimeout(() => {
       retryTimer = undefined;
@@ -296,6 +322,7 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
    */
   async function clearUserData(everything: boolean): Promise<void> {
     generation++;
+    discarded = 0;
     cancelRetry();
     if (everything) {
       await deps.store().clear();
@@ -352,6 +379,13 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
 
   const userIdText = () => data().userId ?? '';
 
+  /** What the box tells of deliveries: the user's captures waiting after a failed attempt, and those given up. */
+  function deliveryReport(): { undelivered: number; discarded: number } {
+    const userId = data().userId;
+    const undelivered = userId === undefined ? 0 : data().outbox.filter((item) => item.userId === userId && item.attempts > 0).length;
+    return { undelivered, discarded };
+  }
+
   async function searchObjects(spaceId: string, query: string): Promise<unknown[]> {
     if (!liveWindow() || !rendererReady || query.trim() === '') return [];
     try {
@@ -398,6 +432,9 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
     deliverOutbox,
     undoLast,
     clearUserData,
+    deliveryReport,
+    /** The box has shown the captures given up; it need not again. */
+    discardedShown: () => void (discarded = 0),
     publishQuickCaptureSnapshot,
     signOutQuickCapture,
     searchObjects,
@@ -408,7 +445,11 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
     onAppRendererReset: () => {
       rendererReady = false;
     },
-    dispose: cancelRetry,
+    /** Delivers nothing more: a pass in flight stops before its next part or item, and no retry waits. */
+    stop: () => {
+      stopped = true;
+      cancelRetry();
+    },
     flags: () => ({ rendererReady, rendererSignedOut, pendingDailyNote, retryWaiting: retryTimer !== undefined }),
   };
 }

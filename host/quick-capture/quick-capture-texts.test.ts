@@ -30,12 +30,12 @@ describe('host texts of quick capture', () => {
     expect(trayTexts(i18n).quit).not.toBe('Quit');
   });
 
-  it('gives the 44 box texts and the general words in the current language', () => {
+  it('gives the 47 box texts and the general words in the current language', () => {
     const i18n = createHostI18n({ en, de: german }, () => {});
     i18n.setLocale('de');
     const { strings, messages } = boxTexts(i18n);
     expect(Object.keys(strings)).toEqual([...QUICK_CAPTURE_BOX_KEYS]);
-    expect(QUICK_CAPTURE_BOX_KEYS).toHaveLength(44);
+    expect(QUICK_CAPTURE_BOX_KEYS).toHaveLength(47);
     for (const [key, text] of Object.entries(strings)) expect(text, key).not.toMatch(/^Electron\./);
     expect(strings.save).toBe('Speichern');
     expect(strings.note).toBe('Note');

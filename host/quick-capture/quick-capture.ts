@@ -209,6 +209,7 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
       },
       showMainWindow: () => operations?.show(),
       outbox,
+      opened: () => outbox.discardedShown(),
       log: (message, ...parts) => deps.log.warn(message, ...parts),
     });
   }
@@ -270,6 +271,7 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
       ...boxTexts(deps.i18n),
       searchAvailable: flags.rendererReady && live,
       canUndoLast: last !== undefined && deps.clock.now() - last.at < QUICK_CAPTURE_UNDO_WINDOW_MS,
+      ...outbox.deliveryReport(),
     };
   }
 
@@ -286,7 +288,11 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     canStartHidden: () => settings.canStartHidden(),
     handleQuickCaptureArgv,
     shouldHideMainWindowOnClose: () => settings.shouldHideMainWindowOnClose(),
-    markQuickCaptureQuitting: () => settings.markQuickCaptureQuitting(),
+    markQuickCaptureQuitting: () => {
+      settings.markQuickCaptureQuitting();
+      // A delivery in flight must not hold the quit up; its capture stays in the outbox for the next start.
+      outbox.stop();
+    },
     onAppRendererReset: () => outbox.onAppRendererReset(),
     setupQuickCapture(given) {
       if (operations) return;
@@ -347,7 +353,7 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     destroy(): Promise<void> {
       controller?.destroy();
       tray?.destroy();
-      outbox.dispose();
+      outbox.stop();
       userStore?.destroy();
       return globalShortcuts.close().catch(() => undefined);
     },

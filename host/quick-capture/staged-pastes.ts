@@ -1,6 +1,6 @@
 // Copies of the files pasted into a capture, one folder per outbox item under
 // "quick-capture-pastes", kept until the item was delivered or dropped.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, open, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Attachment, OutboxAttachment } from '../../host-shared/quick-capture/quick-capture-records.ts';
 
@@ -62,15 +62,19 @@ const inside = (folder: string, file: string) => {
   return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
 };
 
+/** A staged file as a delivery reads it: its path and size, size 0 for one that cannot be read. */
+export type StagedFile = { path: string; size: number };
+
 /**
- * The bytes of each staged file, in order; an empty array for a file that is gone or whose path
- * leaves the item's folder, which `onMissing` hears of with the file's position.
+ * Each staged file of the item, in order, with its size; size 0 for a file that is gone or whose
+ * path leaves the item's folder, which `onMissing` hears of with the file's position. Nothing is
+ * read here: the parts are read one by one as they are sent.
  */
-export async function fileBytesFor(
+export async function stagedFilesFor(
   userDataFolder: string,
   item: { id: string; attachments?: readonly OutboxAttachment[] },
   onMissing: (position: number) => void,
-): Promise<Uint8Array[] | undefined> {
+): Promise<StagedFile[] | undefined> {
   const files = (item.attachments ?? []).filter((attachment) => attachment.kind === 'file');
   if (files.length === 0) return undefined;
   const folder = pasteDir(userDataFolder, item.id);
@@ -79,13 +83,34 @@ export async function fileBytesFor(
       const resolved = path.resolve(file.path);
       if (folder && inside(folder, resolved)) {
         try {
-          return new Uint8Array(await readFile(resolved));
+          const info = await stat(resolved);
+          if (info.isFile()) return { path: resolved, size: info.size };
         } catch {
           // Reported below like a path outside the folder.
         }
       }
       onMissing(position);
-      return new Uint8Array(0);
+      return { path: resolved, size: 0 };
     }),
   );
+}
+
+/** Reads the parts of a staged file in order; a file that shrank or went meanwhile throws. */
+export async function* readStagedParts(file: StagedFile, partBytes: number): AsyncGenerator<{ offset: number; bytes: Buffer }> {
+  const handle = await open(file.path, 'r');
+  try {
+    for (let offset = 0; offset < file.size; offset += partBytes) {
+      const length = Math.min(partBytes, file.size - offset);
+      const bytes = Buffer.alloc(length);
+      let read = 0;
+      while (read < length) {
+        const { bytesRead } = await handle.read(bytes, read, length - read, offset + read);
+        if (bytesRead === 0) throw new Error('stagedFileShrank');
+        read += bytesRead;
+      }
+      yield { offset, bytes };
+    }
+  } finally {
+    await handle.close().catch(() => undefined);
+  }
 }

@@ -6,10 +6,13 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { createHostI18n, HOST_CATALOGS } from '../../host/host-i18n.ts';
+import { boxTexts } from '../../host/quick-capture/quick-capture-texts.ts';
+import type { LanguageKey } from '../../shared-logic/util/shared-constants.ts';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
-type FixtureWindow = { bridgeCalls: [string, unknown[]][]; pushSearch(update: unknown): void; hacked?: number };
+type FixtureWindow = { bridgeCalls: [string, unknown[]][]; pushSearch(update: unknown): void; pushState(extra: unknown): void; failSaves: boolean; hacked?: number };
 
 const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-quick-capture-shots');
 const shot = async (page: Page, name: string) => {
@@ -67,6 +70,46 @@ describeWithChromium('quick capture box page', () => {
     expect(request.text).toBe('Call Anna\n- milk\n- [x] bread https://example.org/shop');
     expect(request.destination).toEqual({ kind: 'newObject', structureId: 'RootPage', title: 'plan' });
     expect(await page.evaluate(() => (window as unknown as FixtureWindow).hacked)).toBeUndefined();
+  }, 60_000);
+
+  it('tells of a save the host did not keep, of captures still waiting and of one given up, each whole inside the card', async () => {
+    const field = page.locator('[data-testid="quick-capture-line-field"]').first();
+    await field.click();
+    await page.keyboard.type('Kept in the box');
+    await page.evaluate(() => void ((window as unknown as FixtureWindow).failSaves = true));
+    await page.keyboard.press('Control+Enter');
+    await page.locator('[data-testid="quick-capture-save-failed"]').waitFor();
+    expect(await field.inputValue()).toBe('Kept in the box');
+    await page.evaluate(() => (window as unknown as FixtureWindow).pushState({ undelivered: 2, discarded: 1, draft: { mode: 'note', spaceId: 's1', destination: { kind: 'dailyNote', day: 'today' }, text: 'Kept in the box' } }));
+    const notices = ['save-failed', 'delivery-discarded', 'delivery-retrying'].map((id) => page.locator(`[data-testid="quick-capture-${id}"]`));
+    for (const notice of notices) await notice.waitFor();
+    expect(await Promise.all(notices.map((notice) => notice.textContent()))).toEqual([
+      'This capture could not be saved. Try again.',
+      'A capture could not be delivered and was discarded.',
+      'A capture could not be delivered yet. It is kept and will be tried again.',
+    ]);
+    await shot(page, 'delivery-notices');
+
+    // In every language, with the undo hint too, the notices and the hints lie whole within the card.
+    const cut: string[] = [];
+    for (const language of Object.keys(HOST_CATALOGS) as LanguageKey[]) {
+      const i18n = createHostI18n(undefined, () => {});
+      i18n.setLocale(language);
+      await page.evaluate((strings) => (window as unknown as FixtureWindow).pushState({ strings, undelivered: 1, discarded: 1, canUndoLast: true }), boxTexts(i18n).strings);
+      await page.locator('[data-testid="quick-capture-hint-undo"]').waitFor();
+      const parts = await page.evaluate(() => {
+        const card = document.querySelector('[data-testid="quick-capture-box"]')!.getBoundingClientRect();
+        return [...document.querySelectorAll('[data-testid="quick-capture-hints"] > *, [role="status"], [role="alert"]')]
+          .filter((part) => {
+            const box = part.getBoundingClientRect();
+            return box.width > 0 && (box.left < card.left || box.right > card.right || box.bottom > card.bottom || part.scrollWidth > part.clientWidth + 1);
+          })
+          .map((part) => part.textContent ?? '');
+      });
+      cut.push(...parts.map((part) => `${language}: ${part}`));
+      if (language === 'de') await shot(page, 'delivery-notices-de');
+    }
+    expect(cut).toEqual([]);
   }, 60_000);
 
   it('search mode keeps only the bold marks of hit names, without attributes, and makes no element of the rest', async () => {

@@ -197,6 +197,36 @@ describe('QuickCaptureBox', () => {
     expect(bridge.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('says when the host kept nothing of a save and keeps the capture; tells of captures not delivered yet, and of one given up until the next opening', async () => {
+    const { view, bridge } = await boxOf(viewState({ mode: 'note', text: 'Not lost' }));
+    const notice = (id: string) => view.find(`[data-testid="quick-capture-${id}"]`);
+    bridge.save.mockResolvedValueOnce({ ok: false });
+    await press(field(view), 'Enter', { ctrlKey: true });
+    expect(notice('save-failed').text()).toBe('«saveFailed»');
+    expect(field(view).value).toBe('Not lost');
+    bridge.save.mockRejectedValueOnce(new Error('Forbidden'));
+    await press(field(view), 'Enter', { ctrlKey: true });
+    expect(notice('save-failed').exists()).toBe(true);
+    await press(field(view), 'Enter', { ctrlKey: true });
+    expect(notice('save-failed').exists()).toBe(false);
+
+    const [pushState] = bridge.onState.mock.calls[0] as unknown as [(state: QuickCaptureViewState) => void];
+    const [pushOpened] = bridge.onOpened.mock.calls[0] as unknown as [(state: QuickCaptureViewState) => void];
+    expect(notice('delivery-retrying').exists()).toBe(false);
+    pushState(viewState({ mode: 'note' }, 2, { undelivered: 1, discarded: 1 }));
+    await nextTick();
+    expect(notice('delivery-retrying').text()).toBe('«deliveryRetrying»');
+    expect(notice('delivery-discarded').text()).toBe('«deliveryDiscarded»');
+    // The host tells of a discard once; the box keeps saying it while it stays open.
+    pushState(viewState({ mode: 'note' }, 2, { undelivered: 0, discarded: 0 }));
+    await nextTick();
+    expect(notice('delivery-retrying').exists()).toBe(false);
+    expect(notice('delivery-discarded').exists()).toBe(true);
+    pushOpened(viewState({ mode: 'note' }, 2, { discarded: 0 }));
+    await nextTick();
+    expect(notice('delivery-discarded').exists()).toBe(false);
+  });
+
   it('Escape in an open menu closes the menu and leaves the box shown', async () => {
     const { view, bridge } = await boxOf(viewState({ mode: 'note', text: 'x' }));
     await press(field(view), 'ArrowDown', { altKey: true });

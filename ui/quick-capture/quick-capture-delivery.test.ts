@@ -14,6 +14,7 @@ import { storeQueue } from '../store/store-queue.ts';
 import { provideAppServices } from '../shell/app-services.ts';
 import { mainBlocksPropertyId } from '../editor/block-operations.ts';
 import { createQuickCaptureDelivery, type DeliveryDeps, type RememberedDelivery } from './quick-capture-delivery.ts';
+import { createQuickCaptureModule } from './quick-capture-module.ts';
 
 provideAppServices();
 
@@ -344,5 +345,37 @@ describe('undo of a capture into an existing page that is not loaded', () => {
     expect(await delivery.undoQuickCapture(alter(asStored(answer)))).toBe(false);
     expect(textsOf(id)).toEqual(['First thought', 'Second thought', 'captured line']);
     expect(logged).toContain(message);
+  });
+});
+
+describe('a delivery whose files come in parts', () => {
+  const ITEM_ID = '5b0c7d3e-0000-4000-8000-00000000f11e';
+  const TRANSFER = '5b0c7d3e-0000-4000-8000-0000000000f1';
+  const withFile = (objectId: string) =>
+    item({ id: ITEM_ID, destination: { kind: 'object', objectId, title: 'Files' }, text: 'see the file', attachments: [{ kind: 'file', name: 'a.bin', mime: 'application/octet-stream', path: 'p' }] });
+  const part = (offset: number, data: string) => ({ itemId: ITEM_ID, transferId: TRANSFER, file: 0, offset, size: 6, data: Buffer.from(data).toString('base64') });
+
+  it.each<[string, string[], Record<string, unknown>]>([
+    ['its last part never came', ['abc'], { fileTransfer: { id: TRANSFER, sizes: [6] } }],
+    ['it names no transfer', ['abc', 'def'], {}],
+    ['it names fewer files than it has', ['abc', 'def'], { fileTransfer: { id: TRANSFER, sizes: [] } }],
+  ])('answers failed and writes nothing when %s', async (_name, data, extra) => {
+    const { module } = createQuickCaptureModule({ delivery: deliveryDeps() });
+    const target = await page('Files');
+    expect(data.map((each, index) => module.receiveQuickCapturePart(part(index * 3, each)))).toEqual(data.map(() => ({ accepted: true })));
+    expect(await module.deliverQuickCapture({ ...withFile(target.id), ...extra })).toEqual({ ok: false, reason: 'failed' });
+    expect(blocksOf(cached(target.id))).toEqual([]);
+    expect(ofType('MediaFile')).toEqual([]);
+  });
+
+  it('takes no more parts of an item it has delivered, and answers its delivery again', async () => {
+    const { module } = createQuickCaptureModule({ delivery: deliveryDeps() });
+    const target = await page('Files');
+    const unreadable = { ...withFile(target.id), fileTransfer: { id: TRANSFER, sizes: [0] } };
+    const first = await module.deliverQuickCapture(unreadable);
+    expect(first).toMatchObject({ ok: true });
+    expect(module.receiveQuickCapturePart(part(0, 'abc'))).toEqual({ accepted: true, delivering: true });
+    expect(await module.deliverQuickCapture(unreadable)).toEqual(first);
+    expect(blocksOf(cached(target.id)).map(textOf)).toEqual(['see the file']);
   });
 });

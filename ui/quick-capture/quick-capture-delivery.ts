@@ -421,6 +421,12 @@ export function createQuickCaptureDelivery(deps: DeliveryDeps) {
     }
   }
 
-  return { deliverQuickCapture, undoQuickCapture, createQuickCaptureAttachments };
+  /** Whether a delivery of the item is running, or was answered ok on this device. */
+  function isHeld(itemId: string): boolean {
+    const userId = userIdentity.value?.id;
+    return table.has(itemId) || (userId !== undefined && remembered(userId, itemId) !== undefined);
+  }
+
+  return { deliverQuickCapture, undoQuickCapture, createQuickCaptureAttachments, isHeld };
 }
 export type QuickCaptureDelivery = ReturnType<typeof createQuickCaptureDelivery>;

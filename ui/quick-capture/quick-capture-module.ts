@@ -1,10 +1,8 @@
 // The page's side of quick capture, loaded on first use: the snapshot it publishes, and its
-// answers to the host's delivery, undo, search and open requests.
+// answers to the host's delivery (with the parts of its files), undo, search and open requests.
 import { z } from 'zod';
-import {
-  quickCaptureOutboxItemSchema,
-  type QuickCaptureDeliveryItem,
-} from '../../host-shared/quick-capture/quick-capture-records.ts';
+import { captureFileTransferSchema, capturePartSchema, type CapturePartAnswer } from '../../host-shared/quick-capture/capture-file-parts.ts';
+import { quickCaptureOutboxItemSchema, type QuickCaptureDeliveryResult } from '../../host-shared/quick-capture/quick-capture-records.ts';
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { activeLocation } from '../store/active-location.ts';
 import { appTranslate } from '../store/i18n/app-i18n.ts';
@@ -19,13 +17,14 @@ import type { OpenModifier } from '../store/space/space-store-types.ts';
 import { runStoreComponents } from '../store/store-loop.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { useDailyNotes } from '../object/page/daily-note/daily-notes.ts';
+import { createPartAssembly } from './capture-part-assembly.ts';
 import { createQuickCaptureDelivery, type DeliveryDeps, type RememberedDelivery } from './quick-capture-delivery.ts';
 import { createContentSearch, searchQuickCaptureObjects } from './quick-capture-search.ts';
 import { createSnapshotPublisher, type SnapshotPlatform } from './quick-capture-snapshot.ts';
 
 /** What the host's quick-capture requests reach on the page. */
 export type QuickCaptureModule = Record<
-  'deliverQuickCapture' | 'searchQuickCaptureObjects' | 'undoQuickCapture' | 'searchQuickCaptureContent' | 'openQuickCaptureResult' | 'openQuickCaptureDailyNote',
+  'deliverQuickCapture' | 'receiveQuickCapturePart' | 'searchQuickCaptureObjects' | 'undoQuickCapture' | 'searchQuickCaptureContent' | 'openQuickCaptureResult' | 'openQuickCaptureDailyNote',
   (data: unknown) => unknown
 >;
 
@@ -49,22 +48,12 @@ export const deviceDeliveryMemory: DeliveryDeps['memory'] = {
   },
 };
 
-// The bridge hands typed arrays over as lists or index-keyed records as well.
-function toBytes(value: unknown): Uint8Array {
-  if (value instanceof Uint8Array) return value;
-  if (Array.isArray(value)) return Uint8Array.from(value as number[]);
-  if (value && typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    if (Array.isArray(record['data'])) return Uint8Array.from(record['data'] as number[]);
-    return Uint8Array.from(Object.keys(record).sort((a, b) => Number(a) - Number(b)).map((key) => Number(record[key]) || 0));
-  }
-  return new Uint8Array();
-}
-
-const deliveryItemSchema = quickCaptureOutboxItemSchema.extend({ fileBytes: z.array(z.unknown()).optional() });
+const deliveryItemSchema = quickCaptureOutboxItemSchema.extend({ fileTransfer: captureFileTransferSchema.optional() });
 const userRequestSchema = z.object({ spaceId: z.string(), query: z.string().default(''), userId: z.string().optional() });
 const openRequestSchema = z.object({ spaceId: z.string(), id: z.string(), modifier: z.enum(['meta', 'shift']).optional(), userId: z.string().optional() });
 const dailyNoteRequestSchema = z.object({ spaceId: z.string().optional(), userId: z.string().optional() });
+
+const FAILED: QuickCaptureDeliveryResult = { ok: false, reason: 'failed' };
 
 const isOwnUser = (userId: string | undefined) => userId !== undefined && userId === userIdentity.value?.id;
 const log = {
@@ -93,6 +82,7 @@ export function createQuickCaptureModule(overrides: { delivery?: Partial<Deliver
     log,
     ...overrides.delivery,
   });
+  const parts = createPartAssembly({ log: log.warn });
   const search = createContentSearch({
     search: (query, config) => searchContent(query, config, true),
     push: (update) => platform.hostRequest('quickCapturePushSearch', update),
@@ -102,10 +92,35 @@ export function createQuickCaptureModule(overrides: { delivery?: Partial<Deliver
   const module: QuickCaptureModule = {
     deliverQuickCapture: (data) => {
       const parsed = deliveryItemSchema.safeParse(data);
-      if (!parsed.success) return { ok: false, reason: 'failed' };
-      const { fileBytes, ...rest } = parsed.data;
-      const item: QuickCaptureDeliveryItem = { ...rest, ...(fileBytes ? { fileBytes: fileBytes.map(toBytes) } : {}) };
-      return delivery.deliverQuickCapture(item);
+      if (!parsed.success) return FAILED;
+      const { fileTransfer, ...item } = parsed.data;
+      // A delivery of the item running or done answers again; its files came with the first.
+      if (delivery.isHeld(item.id)) {
+        parts.drop(item.id);
+        return delivery.deliverQuickCapture(item);
+      }
+      const files = (item.attachments ?? []).filter((attachment) => attachment.kind === 'file').length;
+      if (files === 0) {
+        parts.drop(item.id);
+        return delivery.deliverQuickCapture(item);
+      }
+      const fileBytes = fileTransfer && fileTransfer.sizes.length === files ? parts.take(item.id, fileTransfer) : undefined;
+      if (!fileBytes) {
+        // A part never came: nothing is written, and the host tries the whole capture again.
+        parts.drop(item.id);
+        log.warn('[QuickCapture] Attachment parts missing', item.id);
+        return FAILED;
+      }
+      return delivery.deliverQuickCapture({ ...item, fileBytes });
+    },
+    receiveQuickCapturePart: (data): CapturePartAnswer => {
+      const parsed = capturePartSchema.safeParse(data);
+      if (!parsed.success) return { accepted: false };
+      if (delivery.isHeld(parsed.data.itemId)) {
+        parts.drop(parsed.data.itemId);
+        return { accepted: true, delivering: true };
+      }
+      return { accepted: parts.accept(parsed.data) };
     },
     undoQuickCapture: (data) => delivery.undoQuickCapture(data),
     searchQuickCaptureObjects: async (data) => {

@@ -11,7 +11,7 @@ function setUp(overrides: Partial<MainToRenderDeps> = {}) {
   const toasts: BridgeToast[] = [];
   const hostRequests: [string, unknown][] = [];
   const quickCapture = Object.fromEntries(
-    ['deliverQuickCapture', 'searchQuickCaptureObjects', 'undoQuickCapture', 'searchQuickCaptureContent', 'openQuickCaptureResult', 'openQuickCaptureDailyNote'].map(
+    ['deliverQuickCapture', 'receiveQuickCapturePart', 'searchQuickCaptureObjects', 'undoQuickCapture', 'searchQuickCaptureContent', 'openQuickCaptureResult', 'openQuickCaptureDailyNote'].map(
       (name) => [name, () => ({ status: 'unavailable', via: name })],
     ),
   );
@@ -59,6 +59,7 @@ const requests: Record<(typeof mainToRenderKeys)[number], unknown> = {
   afterWindowResize: { isFullscreen: true },
   printElectronInfo: { text: 'info' },
   quickCaptureDeliver: {},
+  quickCaptureDeliverPart: {},
   quickCaptureSearch: {},
   quickCaptureUndo: {},
   quickCaptureSearchContent: {},
@@ -76,15 +77,16 @@ const requests: Record<(typeof mainToRenderKeys)[number], unknown> = {
 };
 
 describe('main-to-render handlers', () => {
-  it('answer each of the 24 keys exactly once', async () => {
+  it('answer each of the 25 keys exactly once', async () => {
     const { respond, responses, calls, toasts } = setUp();
-    expect(mainToRenderKeys).toHaveLength(24);
+    expect(mainToRenderKeys).toHaveLength(25);
     for (const [index, key] of mainToRenderKeys.entries()) await respond({ id: String(index), key, data: requests[key] });
     expect(responses.map((response) => response.id)).toEqual(mainToRenderKeys.map((_, index) => String(index)));
     expect(responses.filter((response) => response.error)).toEqual([]);
     const answer = (key: string) => responses[mainToRenderKeys.indexOf(key as never)]!.data;
     expect(answer('handleXCallbackAction')).toEqual({ processId: PID, type: 'getCurrentObject', successUrl: 'https://c.example/ok' });
     expect(answer('quickCaptureUndo')).toEqual({ status: 'unavailable', via: 'undoQuickCapture' });
+    expect(answer('quickCaptureDeliverPart')).toEqual({ status: 'unavailable', via: 'receiveQuickCapturePart' });
     expect(answer('localApiRequest')).toEqual({ spaces: [{ id: 's', title: 'S' }] });
     expect(answer('getLocalStorage')).toEqual({ a: '1' });
     expect(answer('storeBeforeLeaving')).toBe(true);

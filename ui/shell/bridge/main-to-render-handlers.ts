@@ -1,4 +1,4 @@
-// The page's answers to the host's 24 requests. What each one touches of the app comes in as
+// The page's answers to the host's 25 requests. What each one touches of the app comes in as
 // `deps`, so the table itself stays plain and testable.
 import { z } from 'zod';
 import { NOT_IMPLEMENTED, type MainToRenderKey } from '../../../host-shared/bridge-keys.ts';
@@ -107,6 +107,7 @@ export function createMainToRenderHandlers(deps: MainToRenderDeps): Record<MainT
     afterWindowResize: (data) => void deps.setWindowFullscreen(fullscreenSchema.parse(data).isFullscreen),
     printElectronInfo: (data) => void deps.toast({ key: INFO_TOAST, type: 'info', title: textSchema.parse(data).text }),
     quickCaptureDeliver: quickCapture('deliverQuickCapture'),
+    quickCaptureDeliverPart: quickCapture('receiveQuickCapturePart'),
     quickCaptureSearch: quickCapture('searchQuickCaptureObjects'),
     quickCaptureUndo: quickCapture('undoQuickCapture'),
     quickCaptureSearchContent: quickCapture('searchQuickCaptureContent'),
