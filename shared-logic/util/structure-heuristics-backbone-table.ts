@@ -357,8 +357,9 @@ const rows = {
     'RootDailyNote', 'RootTag', 'RootTask', w('RootWhiteboard'),
   ],
   /**
-   * Types whose newer incoming copy replaces a pending local change without a three-way merge against the merge
-   * base.
+   * Types whose pending local change meets a server copy with the later copy winning each value both changed
+   * (other types keep the local value); each side's change of another value is merged in. The sync merge takes a
+   * newer `User` whole: only the server writes it.
    */
   firstWriteWinsOverwrite: [
     'RootSpace', 'User', 'UserPersonal', 'RootDatabase', 'RootQuery', 'RootStructure', 'RootTag', 'UtilDate',

@@ -43,6 +43,10 @@ export const OP_KINDS = [
   'boardEdit',
   'boardBoth',
   'trimLog',
+  // collections in an object's data: a chat's turns, secondary files, the user's settings
+  'chatTurn',
+  'extraFile',
+  'settingEdit',
 ] as const;
 export type OpKind = (typeof OP_KINDS)[number] | 'join';
 export type Weights = Partial<Record<OpKind, number>>;
@@ -84,6 +88,9 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   // trimmed past an object's deletion for good still holds its copy (the reload loads what the
   // server lists and removes nothing), which the oracle finds as a divergence; still being looked into.
   trimLog: 0,
+  chatTurn: 3,
+  extraFile: 3,
+  settingEdit: 2,
 };
 
 /** One step: `i` is its number in the generated run (ids are made from it), `r` its random numbers. */

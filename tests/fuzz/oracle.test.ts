@@ -428,3 +428,57 @@ describe('the oracle, when a device no longer holds an object the server keeps i
     expect(oracle.check(new Map([[ID, stub]]), [{ label: 'device-1', copies: new Map([[ID, undefined]]), now }])).toEqual(expected);
   });
 });
+
+describe("the oracle, for the items of a chat and the user's settings", () => {
+  const chatWith = (messages: string[], files: Record<string, string>): ComponentFull => ({
+    ...pageCopy(SPACE, iso(START), 'Chat', []),
+    id: ID,
+    type: 'RootAIChat',
+    structureId: 'RootAIChat',
+    data: {
+      chat: { clientId: ID, uiMessages: messages.map((id) => ({ id, role: 'user', parts: [] })) },
+      secondaryFiles: Object.fromEntries(Object.entries(files).map(([fileId, status]) => [fileId, { fileId, status }])),
+    },
+  });
+  const recorded = () => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.itemsAdded(ID, 'message', ['q1', 'a1'], 1);
+    oracle.itemsAdded(ID, 'message', ['q2', 'a2'], 2);
+    oracle.fileStatusWritten(ID, 'f1', 'local', 1);
+    oracle.fileStatusWritten(ID, 'f1', 'uploaded', 3);
+    return oracle;
+  };
+  const judged = (oracle: ReturnType<typeof createOracle>, copy: ComponentFull) => oracle.check(new Map([[ID, copy]]), [{ label: 'device-1', copies: new Map([[ID, copy]]) }]);
+
+  it.each([
+    ['every message and the furthest file status', ['q1', 'a1', 'q2', 'a2'], { f1: 'uploaded' }, []],
+    ['a deletion past the upload', ['q1', 'a1', 'q2', 'a2'], { f1: 'delete-requested' }, []],
+    ['one device\'s turn missing', ['q1', 'a1'], { f1: 'uploaded' }, [`message q2 (step 2) is lost from ${ID}`, `message a2 (step 2) is lost from ${ID}`]],
+    ['the file back at a status before its upload', ['q1', 'a1', 'q2', 'a2'], { f1: 'uploading' }, [`file f1 (step 1) of ${ID} is back at status uploading`]],
+    ['the file gone', ['q1', 'a1', 'q2', 'a2'], {}, [`file f1 (step 1) is lost from ${ID}`]],
+  ])('finds %s', (_case, messages, files, expected) => {
+    expect(judged(recorded(), chatWith(messages, files))).toEqual(expected);
+  });
+
+  it('lets a merge-resolution choice take away what only the dropped copy held', () => {
+    const oracle = recorded();
+    oracle.resolved(ID, 4, 1, chatWith(['q1', 'a1', 'q2', 'a2'], { f1: 'uploaded' }), chatWith(['q1', 'a1'], { f1: 'local' }));
+    expect(judged(oracle, chatWith(['q1', 'a1'], { f1: 'local' }))).toEqual([]);
+  });
+
+  it('wants each setting at one of its standing writes and every device at the server\'s record', () => {
+    const oracle = createOracle();
+    oracle.settingWritten('languageSettings.radix', ',', undefined, 1, 0);
+    oracle.settingWritten('languageSettings.radix', '.', undefined, 1, 1);
+    oracle.settingWritten('timeZone', 'Asia/Tokyo', 'UTC', 2, 1);
+    const record = (data: Record<string, unknown>): ComponentFull => ({ ...pageCopy(SPACE, iso(START), '', []), type: 'UserPersonal', structureId: 'UserPersonal', data });
+    const server = record({ languageSettings: { radix: '.' }, timeZone: 'Asia/Tokyo' });
+    expect(oracle.checkSettings(server, [{ label: 'device-0', copy: server }])).toEqual([]);
+    const lost = record({ languageSettings: { radix: '.' }, timeZone: 'UTC' });
+    expect(oracle.checkSettings(lost, [{ label: 'device-0', copy: server }])).toEqual([
+      expect.stringContaining('device-0\'s settings record differs from the server\'s'),
+      'setting timeZone ends as "UTC", not one of the standing writes "Asia/Tokyo" (step 2@1)',
+    ]);
+  });
+});

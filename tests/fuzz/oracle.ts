@@ -8,6 +8,7 @@ import { withoutLocal } from '../integration/fixtures/two-devices.ts';
 import type { WhiteboardData } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 import { boardFields, boardProblems, isBoard, type BoardEffects, type BoardHolder } from './board-edits.ts';
 import { MARKER, placesOf, type EditEffects } from './content-edits.ts';
+import { FILE_STATUS_RANK, fileStatusOf, messageIdsOf, settingAt } from './collection-edits.ts';
 import { listItemKey, type PropertyWrite } from './property-edits.ts';
 
 type ObjectRecord = {
@@ -58,6 +59,12 @@ type MarkerRecord = {
 /** Blocks an edit took away, and every block its copy held before. */
 type Removal = { removed: Set<string>; held: Set<string> };
 type SingleWrite = { step: number; device: number; value: string; observed: string };
+/**
+ * A chat message or a secondary file a step added to an object's data: it must stay while the
+ * object does, unless a merge-resolution choice took it away. A file's status never moves back
+ * past `rank`, the furthest a device wrote.
+ */
+type ItemRecord = { objectId: string; kind: 'message' | 'file'; id: string; step: number; taken: boolean; rank?: number };
 /** A word written into a card, a shape or a label: it must stay while what shows it stays. */
 type BoardWord = { boardId: string; holder: BoardHolder; step: number; removed: boolean };
 
@@ -81,6 +88,8 @@ function standingWrites(writes: readonly SingleWrite[]): SingleWrite[] {
 const MARKER_WORD = /^m\d+x\d+$/;
 
 const key = (value: PropertyValue | undefined): string => (value === undefined ? 'none' : JSON.stringify(value.val ?? null));
+const settingKey = (value: unknown): string => (value === undefined ? 'none' : JSON.stringify(value));
+const itemsIn = (copy: ComponentFull, kind: ItemRecord['kind']): string[] => (kind === 'message' ? messageIdsOf(copy) : Object.keys(copy.data?.['secondaryFiles'] ?? {}));
 
 export function createOracle() {
   const objects = new Map<string, ObjectRecord>();
@@ -101,6 +110,10 @@ export function createOracle() {
   /** Per object and block (`objectId|blockId`), the pairs of words seen on the server one before the other. */
   const serverOrders = new Map<string, Set<string>>();
   const addBoardWrite = (at: string, write: SingleWrite) => (boardWrites.get(at) ?? boardWrites.set(at, []).get(at)!).push(write);
+  /** Items added to objects' data, keyed `objectId|kind:id`. */
+  const items = new Map<string, ItemRecord>();
+  /** Writes of the user's settings, by their path in the record's data. */
+  const settingWrites = new Map<string, SingleWrite[]>();
 
   const object = (id: string) => objects.get(id)!;
   /**
@@ -193,6 +206,40 @@ export function createOracle() {
         if (record?.boardId === id) record.removed = true;
       }
       for (const write of effects.writes) addBoardWrite(`${id}|${write.item}|${write.field}`, { step, device, value: write.value, observed: write.observed });
+    },
+    /** Chat messages or secondary files a stored edit added to the object's data. */
+    itemsAdded(id: string, kind: ItemRecord['kind'], ids: readonly string[], step: number) {
+      for (const item of ids) if (!items.has(`${id}|${kind}:${item}`)) items.set(`${id}|${kind}:${item}`, { objectId: id, kind, id: item, step, taken: false });
+    },
+    /** A secondary file's status a stored edit wrote: the file must end there or further on. */
+    fileStatusWritten(id: string, fileId: string, status: string, step: number) {
+      this.itemsAdded(id, 'file', [fileId], step);
+      const record = items.get(`${id}|file:${fileId}`)!;
+      record.rank = Math.max(record.rank ?? 0, FILE_STATUS_RANK[status] ?? 0);
+    },
+    /** A setting of the user's record a device wrote, and the value it had seen there. */
+    settingWritten(path: string, value: unknown, observed: unknown, step: number, device: number) {
+      (settingWrites.get(path) ?? settingWrites.set(path, []).get(path)!).push({ step, device, value: settingKey(value), observed: settingKey(observed) });
+    },
+    /**
+     * The user's record once settled: every device holds the server's copy, and each setting
+     * written holds one of its standing writes. Nothing to judge while no step wrote a setting.
+     */
+    checkSettings(server: ComponentFull | undefined, devices: { label: string; copy: ComponentFull | undefined }[]): string[] {
+      if (settingWrites.size === 0) return [];
+      if (!server || server.loadingState !== 'full') return ['the user\'s settings record is not on the server'];
+      const failures: string[] = [];
+      for (const { label, copy } of devices) {
+        if (!copy || !dequal(withoutLocal(copy), withoutLocal(server))) failures.push(`${label}'s settings record differs from the server's: ${copy ? firstDifference(withoutLocal(copy), withoutLocal(server)) : 'not held'}`);
+      }
+      for (const [path, writes] of settingWrites) {
+        const final = settingKey(settingAt(server.data, path));
+        const standing = standingWrites(writes);
+        if (!standing.some((write) => write.value === final)) {
+          failures.push(`setting ${path} ends as ${final}, not one of the standing writes ${standing.map((w) => `${w.value} (step ${w.step}@${w.device})`).join(' | ')}`);
+        }
+      }
+      return failures;
     },
     /**
      * Whether the device edited the object after it was last trashed: a copy of its own that is
@@ -291,6 +338,13 @@ export function createOracle() {
         if (record && record.objectId === id && !keptWords.has(word)) record.removed = true;
       }
       for (const [word, record] of boardWords) if (record.boardId === id && !keptWords.has(word) && JSON.stringify(dropped.data ?? {}).includes(word)) record.removed = true;
+      // An item only the dropped copy held goes with it, and a file status only it had reached.
+      for (const record of items.values()) {
+        if (record.objectId !== id) continue;
+        const keptItems = new Set(itemsIn(kept, record.kind));
+        if (!keptItems.has(record.id) && itemsIn(dropped, record.kind).includes(record.id)) record.taken = true;
+        if (record.kind === 'file' && keptItems.has(record.id)) record.rank = Math.min(record.rank ?? 0, FILE_STATUS_RANK[String(fileStatusOf(kept, record.id))] ?? 0);
+      }
       // A field of the board the dropped copy held otherwise: the kept value supersedes it.
       const keptFields = boardFields(kept.data?.['whiteboard'] as WhiteboardData | undefined);
       for (const [at, was] of boardFields(dropped.data?.['whiteboard'] as WhiteboardData | undefined)) {
@@ -426,6 +480,17 @@ export function createOracle() {
         const [id, property] = at.split('|') as [string, string];
         if (!alive.has(id)) continue;
         failures.push(...valueProblems(id, property, writes, server.get(id)!));
+      }
+      for (const record of items.values()) {
+        const onServer = server.get(record.objectId);
+        if (!alive.has(record.objectId) || !onServer || record.taken) continue;
+        const what = `${record.kind === 'message' ? 'message' : 'file'} ${record.id} (step ${record.step})`;
+        if (!itemsIn(onServer, record.kind).includes(record.id)) {
+          failures.push(`${what} is lost from ${record.objectId}`);
+          continue;
+        }
+        const status = record.kind === 'file' ? String(fileStatusOf(onServer, record.id)) : undefined;
+        if (status !== undefined && (FILE_STATUS_RANK[status] ?? -1) < (record.rank ?? 0)) failures.push(`${what} of ${record.objectId} is back at status ${status}`);
       }
       for (const [at, added] of listAdds) {
         const [id, property] = at.split('|') as [string, string];

@@ -3,13 +3,15 @@
 // server before a word written into it came, a push the server took answered as failed, a store
 // while the device's push is held, a pull answered with ids only whose load fails, and a restore
 // while another device edits the object in its trash; and two devices editing one whiteboard with
-// no pull between, and pulls answered "state" after the server trimmed its change log. The runs
-// must end without a loss.
+// no pull between, and pulls answered "state" after the server trimmed its change log; and two
+// devices adding to a chat's messages or its secondary files, or writing the user's settings, at
+// once. The runs must end without a loss.
 import { describe, expect, it } from 'vitest';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
-// Without the board steps and the log trimming, which the second run is for.
-const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0 };
+// Without the steps of the other runs: boards and the log trimming, and the collections in an object's data.
+const COLLECTIONS_OFF = { chatTurn: 0, extraFile: 0, settingEdit: 0 };
+const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF };
 const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
 describe('the sync fuzzer\'s two-device steps', () => {
@@ -20,9 +22,15 @@ describe('the sync fuzzer\'s two-device steps', () => {
   }, 300_000);
 
   it('merge boards two devices edited at once and answer pulls "state" once the change log is trimmed, without a loss', async () => {
-    const result = await runSyncFuzz({ seed: 5, steps: 250, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0 } });
+    const result = await runSyncFuzz({ seed: 5, steps: 250, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0, ...COLLECTIONS_OFF } });
     expect(result.stats.situations.boardMerge).toBeGreaterThan(0);
     expect(result.stats.situations.stateAnswer).toBeGreaterThan(0);
+    expect(result.failures).toEqual([]);
+  }, 300_000);
+
+  it("continue chats, change their secondary files and write the user's settings on two devices at once, every item kept", async () => {
+    const result = await runSyncFuzz({ seed: 7, steps: 120, weights: { chatTurn: 12, extraFile: 12, settingEdit: 8, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0 } });
+    expect((['chatBoth', 'filesBoth', 'settingsBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 });

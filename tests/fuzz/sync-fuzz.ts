@@ -15,6 +15,7 @@ import { TEST_SET_CLOCK } from '../integration/fixtures/device-worker.ts';
 import { pageCopy, startAccount, withoutLocal, type Device } from '../integration/fixtures/two-devices.ts';
 import { getWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { BOARD_TYPE, boardProblems, editBoard, emptyBoardData, fillNewBoard, isBoard, NODE_FIELD_EDITS, type BoardEditInput, type BoardEffects, type EditName } from './board-edits.ts';
+import { appendTurn, editFile, editSetting, isChat, newChat } from './collection-edits.ts';
 import { blockEdits, flowTextBlockIds, flowTextOf, insertWordInto, markerFor, replaceWordAfter, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
 import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
@@ -49,10 +50,37 @@ export type FuzzStats = {
  * `idListFailed`: such a load failed. `restoreWhileEdited`: a restore while another device edited
  * the object in its trash (judged once both synced). `boardMerge`: a device merged a board that
  * another device had edited since, both edits stored. `stateAnswer`: a pull answered that the
- * change log no longer reaches back to its cursor.
+ * change log no longer reaches back to its cursor. `chatBoth`, `filesBoth`, `settingsBoth`: two
+ * devices added a chat turn, changed a chat's secondary files, or wrote a setting of the user's
+ * record, with no pull between, both stored.
  */
-export type Situation = 'sameInsert' | 'unseenRemoval' | 'unconfirmedBase' | 'storeDuringPush' | 'idListLoads' | 'idListFailed' | 'restoreWhileEdited' | 'boardMerge' | 'stateAnswer';
-const noSituations = (): Record<Situation, number> => ({ sameInsert: 0, unseenRemoval: 0, unconfirmedBase: 0, storeDuringPush: 0, idListLoads: 0, idListFailed: 0, restoreWhileEdited: 0, boardMerge: 0, stateAnswer: 0 });
+export type Situation =
+  | 'sameInsert'
+  | 'unseenRemoval'
+  | 'unconfirmedBase'
+  | 'storeDuringPush'
+  | 'idListLoads'
+  | 'idListFailed'
+  | 'restoreWhileEdited'
+  | 'boardMerge'
+  | 'stateAnswer'
+  | 'chatBoth'
+  | 'filesBoth'
+  | 'settingsBoth';
+const noSituations = (): Record<Situation, number> => ({
+  sameInsert: 0,
+  unseenRemoval: 0,
+  unconfirmedBase: 0,
+  storeDuringPush: 0,
+  idListLoads: 0,
+  idListFailed: 0,
+  restoreWhileEdited: 0,
+  boardMerge: 0,
+  stateAnswer: 0,
+  chatBoth: 0,
+  filesBoth: 0,
+  settingsBoth: 0,
+});
 export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
 /**
  * `diagnosis`: for a run that ends diverged, each device's pull cursor, how many of its copies
@@ -675,6 +703,128 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return `change log kept from ${new Date(controls.logStartMs).toISOString()}; pull ${result?.success ? 'done' : 'not done'}${reloading ? ', answered "state"' : ''}`;
   }
 
+  /** Another device than the step's to write at once with it, half the time (by `r`), if one holds the object in full. */
+  async function alongside(op: Op, id: string, r: number) {
+    const other = r % 2 === 0 ? otherThan(op.device, op.r[3]!) : undefined;
+    const theirs = other && (await other.device.stored(id));
+    return other && theirs?.loadingState === 'full' && theirs.deleteRequested !== true && !oracle.everTrashed(id) ? other : undefined;
+  }
+
+  /**
+   * Edits the device's stored copy of a chat one second on, as an edit step does; answers
+   * whether the worker wrote it, and what was written or why nothing.
+   */
+  async function chatEditOn(device: Device, n: number, op: Op, id: string, change: (copy: ComponentFull, at: string) => { note: string; record: () => void }) {
+    const at = await device.tick(1000);
+    const stored = await device.stored(id);
+    if (stored?.loadingState !== 'full' || stored.deleteRequested === true) return { written: false, note: `not held on ${n}` };
+    const copy = structuredClone(stored);
+    const made = change(copy, at);
+    copy.lastUpdated = at;
+    if (!(await storeCopy(device, copy))) return { written: false, note: `${made.note} refused on ${n}` };
+    oracle.edited(id, op.i, n, noEffects(made.note), []);
+    made.record();
+    return { written: true, note: `${made.note} on ${n}` };
+  }
+
+  /**
+   * A turn (a question and its answer) added to a chat, half the time on another device too with
+   * no pull between; with no chat to continue, or now and then, a new chat.
+   */
+  async function chatTurn(op: Op, device: Device) {
+    const chat = pick(editable(await holdings(device)).filter(isChat), op.r[4]!);
+    if (!chat || op.r[0]! % 5 === 0) {
+      const copy = newChat(spaceId, stepId(seed, op.i, 0), await device.tick(1000), `t-${markerFor(seed, op.i, 3)}`);
+      if (!(await storeCopy(device, copy))) return 'create refused';
+      oracle.created(copy.id, op.i, op.device, noEffects('create'), [{ kind: 'single', property: 'title', value: copy.properties['title'], observed: undefined }]);
+      return `create chat ${copy.id}`;
+    }
+    const other = await alongside(op, chat.id, op.r[2]!);
+    if (other) oracle.keep(chat.id);
+    const turn = (k: number) => (copy: ComponentFull) => {
+      const ids = appendTurn(copy, [stepId(seed, op.i, 10 + 2 * k), stepId(seed, op.i, 11 + 2 * k)], `${op.i}.${k}`);
+      return { note: `turn ${ids.join(' ')}`, record: () => oracle.itemsAdded(chat.id, 'message', ids, op.i) };
+    };
+    const mine = await chatEditOn(device, op.device, op, chat.id, turn(0));
+    const theirs = other ? await chatEditOn(other.device, other.n, op, chat.id, turn(1)) : undefined;
+    if (other) await other.device.settle();
+    if (mine.written && theirs?.written) stats.situations.chatBoth += 1;
+    return `${[mine, ...(theirs ? [theirs] : [])].map((edit) => edit.note).join(', ')} in ${chat.id}`;
+  }
+
+  /** A chat's secondary file added, moved on to its next status or deleted, half the time on another device too with no pull between. */
+  async function extraFile(op: Op, device: Device) {
+    const chat = pick(editable(await holdings(device)).filter(isChat), op.r[4]!);
+    if (!chat) return 'no chat';
+    const other = await alongside(op, chat.id, op.r[2]!);
+    if (other) oracle.keep(chat.id);
+    const change = (k: number) => (copy: ComponentFull, at: string) => {
+      const edit = editFile(copy, k === 0 ? op.r : [op.r[1]!, op.r[0]!, op.r[3]!], stepId(seed, op.i, 20 + k), at);
+      return { note: edit.note, record: () => oracle.fileStatusWritten(chat.id, edit.fileId, edit.status, op.i) };
+    };
+    const mine = await chatEditOn(device, op.device, op, chat.id, change(0));
+    const theirs = other ? await chatEditOn(other.device, other.n, op, chat.id, change(1)) : undefined;
+    if (other) await other.device.settle();
+    if (mine.written && theirs?.written) stats.situations.filesBoth += 1;
+    return `${[mine, ...(theirs ? [theirs] : [])].map((edit) => edit.note).join(', ')} in ${chat.id}`;
+  }
+
+  /** The user's `UserPersonal` record, which is its own space: looked up when a step first writes a setting. */
+  let personalId: string | undefined;
+  const personalRecordId = async () =>
+    (personalId ??= ((await observer.client.loadIdList([account.userId])) as { components: ComponentFull[] }).components[0]?.data['userPersonalId'] as string | undefined);
+  const pullPersonal = (device: Device) => tolerate(() => device.casual('handleChangeHistoryUpdate', { spaceIds: [personalId], failedSpaces: [] }));
+
+  /**
+   * A setting of the user's record written on the device, half the time on another device too
+   * with no pull between. Each writer holds the record, confirmed by two pulls, before it writes:
+   * the server takes a push only over a copy the device has seen.
+   */
+  async function settingEdit(op: Op, device: Device) {
+    const id = await personalRecordId();
+    if (id === undefined) return 'no settings record';
+    const other = op.r[2]! % 2 === 0 ? otherThan(op.device, op.r[3]!) : undefined;
+    const writers = [{ device, n: op.device }, ...(other ? [other] : [])];
+    for (const { device: d } of writers) {
+      for (let pull = 0; pull < 2; pull += 1) await pullPersonal(d);
+      await d.settle();
+    }
+    const notes: string[] = [];
+    let written = 0;
+    for (const [k, { device: d, n }] of writers.entries()) {
+      const at = await d.tick(1000);
+      const stored = await d.stored(id);
+      if (stored?.loadingState !== 'full') {
+        notes.push(`no settings record on ${n}`);
+        continue;
+      }
+      const copy = structuredClone(stored);
+      const write = editSetting(copy, op.r[k]!, op.i + k, `w${op.i}.${k}`);
+      copy.lastUpdated = at;
+      if (!(await storeInto(d, id, copy))) {
+        notes.push(`${write.path} refused on ${n}`);
+        continue;
+      }
+      written += 1;
+      oracle.settingWritten(write.path, write.value, write.observed, op.i, n);
+      notes.push(`${write.path}=${JSON.stringify(write.value)} on ${n}`);
+    }
+    if (other) await other.device.settle();
+    if (written === 2) stats.situations.settingsBoth += 1;
+    return notes.join(', ');
+  }
+
+  /** Stores a copy into another space than the run's, with the store loop's request; answers whether the worker wrote it. */
+  async function storeInto(device: Device, space: string, copy: ComponentFull): Promise<boolean> {
+    const request = (mode: string) => device.casual('storeComponents', { userId: account.userId, mode, storeData: { [space]: [copy] }, actionQueueElements: [], syncCommand: 'async' }) as Promise<StoreAnswerDetail>;
+    let answer = await request('usual');
+    if (answer.returnState === 'retry') answer = await request('retry');
+    await device.settle();
+    const written = answer.lastStoredUpdates?.some((group) => group.elements.some((e) => e.id === copy.id)) ?? false;
+    if (!written) stats.refusedEdits += 1;
+    return written;
+  }
+
   async function runOp(op: Op): Promise<string> {
     if (op.kind === 'join') {
       if (slots[op.device]) return 'already joined';
@@ -803,6 +953,12 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         return boardBoth(op, device);
       case 'trimLog':
         return trimLog(device);
+      case 'chatTurn':
+        return chatTurn(op, device);
+      case 'extraFile':
+        return extraFile(op, device);
+      case 'settingEdit':
+        return settingEdit(op, device);
       default: {
         const change = blockEdits[kind]!;
         return edit(op, device, (copy) => {
@@ -853,6 +1009,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         }
         await device.pull();
         await device.pull();
+        // The user's record lives in a space of its own, pulled once a step wrote a setting.
+        if (personalId !== undefined) for (let pull = 0; pull < 2; pull += 1) await pullPersonal(device);
         await device.settle();
       }
       const pending = await Promise.all(live().map(async ({ device }) => (await device.pending()) + (await queued(device))));
@@ -886,6 +1044,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     // The last pushes of the settle may have brought a merge's order of words no look saw yet.
     for (const id of orderWatched) showOrder(id);
     failures.push(...oracle.check(server, devices));
+    if (personalId !== undefined) {
+      const [record] = ((await observer.client.loadIdList([personalId])) as { components: ComponentFull[] }).components;
+      const held = await Promise.all(live().map(async ({ device }) => ({ label: device.label, copy: await device.stored(personalId!) })));
+      failures.push(...oracle.checkSettings(record, held));
+    }
     if (failures.length > 0) await diagnose(server, devices);
   }
 

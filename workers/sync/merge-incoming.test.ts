@@ -8,6 +8,7 @@ import {
   BASE_UNUSABLE_WARNING,
   ENCODE_SLICE,
   MERGE_FAILED_ERROR,
+  MERGE_FAILED_LATER_KEPT_ERROR,
   MERGE_LOCK_TIMEOUT,
   MERGE_QUEUE_ADD_FAILED,
   QUEUE_ADD_FAILED_ERROR,
@@ -326,13 +327,129 @@ describe('mergeIncomingComponents', () => {
     });
   });
 
-  it('lets a newer RootQuery replace the local copy even with a pending change', async () => {
-    const h = harness();
-    const query = (title: string, lastUpdated: string) => titled('q', title, lastUpdated, { type: 'RootQuery', structureId: 'RootQuery' });
-    await stored(query('Mine', T1));
-    await pending('q', query('Old', T0));
-    await h.mergeIncomingComponents(SPACE, [query('Theirs', T2)]);
-    expect((await read('q'))?.properties?.['title']).toEqual({ val: 'Theirs' });
+  // Records whose newer copy once replaced a pending change whole: merged now, the later copy
+  // winning only a value both changed, in either order of the two times.
+  describe('a pending change of a record the later copy decides', () => {
+    const ORDERS = [
+      ['the server copy is the later one', T1, T2],
+      ['the stored copy is the later one', T2, T1],
+    ] as const;
+    type Edit = (c: ComponentFull) => void;
+    const definition = (id: string) => ({ id, type: 'text', name: id });
+    const CASES: [string, Partial<ComponentFull>, Edit, Edit, (c: ComponentFull) => unknown, unknown][] = [
+      [
+        "a user's settings record and another setting",
+        { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: 'u', languageSettings: { radix: '.' }, twentyFourHourTime: false } },
+        (c) => void (c.data['languageSettings'] = { radix: ',' }),
+        (c) => void (c.data['twentyFourHourTime'] = true),
+        (c) => c.data,
+        { userId: 'u', languageSettings: { radix: ',' }, twentyFourHourTime: true },
+      ],
+      [
+        "a property added to an object type on each side",
+        { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [definition('title')] } },
+        (c) => void (c.data['propertyDefinitions'] = [definition('title'), definition('mine')]),
+        (c) => void (c.data['propertyDefinitions'] = [definition('title'), definition('theirs')]),
+        // In the later copy's order.
+        (c) => (c.data['propertyDefinitions'] as { id: string }[]).map((d) => d.id).sort(),
+        ['mine', 'theirs', 'title'],
+      ],
+      [
+        "a query's title and icon",
+        { type: 'RootQuery', structureId: 'RootQuery', properties: { title: { val: 'Old' }, icon: { val: 'ph-a' } } },
+        (c) => void (c.properties['title'] = { val: 'Mine' }),
+        (c) => void (c.properties['icon'] = { val: 'ph-b' }),
+        (c) => c.properties,
+        { title: { val: 'Mine' }, icon: { val: 'ph-b' } },
+      ],
+      [
+        "a date's value and its calendar event",
+        { type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: { dateResolution: 'day', startTime: T0 } } } },
+        (c) => void (c.properties['date'] = { val: { dateResolution: 'day', startTime: T1 } }),
+        (c) => void (c.properties['event'] = { val: { id: 'e1' } }),
+        (c) => c.properties,
+        { date: { val: { dateResolution: 'day', startTime: T1 } }, event: { val: { id: 'e1' } } },
+      ],
+    ];
+    const sidesOf = (extra: Partial<ComponentFull>, localAt: string, remoteAt: string, mine: Edit, theirs: Edit) => {
+      const base = component('r', { properties: {}, ...extra });
+      const local = { ...structuredClone(base), lastUpdated: localAt };
+      const remote = { ...structuredClone(base), lastUpdated: remoteAt };
+      mine(local);
+      theirs(remote);
+      return { base, local, remote };
+    };
+
+    describe.each(ORDERS)('when %s', (_order, localAt, remoteAt) => {
+      it.each(CASES)('keeps both changes: %s', async (_case, extra, mine, theirs, part, expected) => {
+        const h = harness();
+        const { base, local, remote } = sidesOf(extra, localAt, remoteAt, mine, theirs);
+        await stored(local);
+        await pending('r', base);
+        await h.mergeIncomingComponents(SPACE, [remote]);
+        const merged = (await read('r')) as ComponentFull;
+        expect(part(merged)).toEqual(expected);
+        expect(merged.lastUpdated).toBe(T2);
+        expect(await baseOf('r')).toMatchObject({ lastUpdated: remoteAt });
+        expect(h.queued).toEqual([]);
+      });
+
+      it("gives a value both changed the later copy's, a setting inside a record too", async () => {
+        const h = harness();
+        const extra = { type: 'UserPersonal', structureId: 'UserPersonal', data: { timeZone: 'UTC', languageSettings: { radix: '.' } } } as const;
+        const { base, local, remote } = sidesOf(
+          extra,
+          localAt,
+          remoteAt,
+          (c) => Object.assign(c.data, { timeZone: 'Europe/Berlin', languageSettings: { radix: ',' } }),
+          (c) => Object.assign(c.data, { timeZone: 'Asia/Tokyo', languageSettings: { radix: "'" } }),
+        );
+        await stored(local);
+        await pending('r', base);
+        await h.mergeIncomingComponents(SPACE, [remote]);
+        const later = remoteAt === T2 ? remote : local;
+        expect(((await read('r')) as ComponentFull).data).toEqual(later.data);
+      });
+    });
+
+    // A link one copy has is never lost to the other's: deleted targets excepted.
+    it.each([
+      ['the spaces of a user', 'UserPersonal', 'spaces'],
+      ['the collections of a space, when the server copy is newer', 'RootSpace', 'databases'],
+    ] as const)('still unites %s with the ones the other copy dropped, unless deleted', async (_case, type, property) => {
+      const h = harness();
+      const links = (...ids: string[]) => ({ [property]: { val: ids.map(link) } });
+      const base = component('x', { type, structureId: type, properties: links('s1', 'gone'), data: { timeZone: 'UTC' } });
+      const target = type === 'RootSpace' ? 'RootDatabase' : 'RootSpace';
+      const gone = component('gone', { type: target, structureId: target, deleteRequested: true });
+      await stored({ ...base, lastUpdated: T1, data: { timeZone: 'Europe/Berlin' } }, gone);
+      await pending('x', base);
+      await h.mergeIncomingComponents(SPACE, [{ ...base, lastUpdated: T2, properties: links('s2') }]);
+      const merged = (await read('x')) as ComponentFull;
+      expect((merged.properties[property]?.val as LinkNodeDown[]).map((l) => l.id)).toEqual(['s2', 's1']);
+      expect(merged.data).toEqual({ timeZone: 'Europe/Berlin' });
+    });
+
+    it('keeps the later copy whole, as before, when the merge fails, instead of holding the record for the user', async () => {
+      const unreadable = { ...setup.methods, getC: async () => Promise.reject(new Error('unreadable')) } as unknown as IncomingMergeStorage;
+      const h = harness({ storage: unreadable });
+      const { base, local, remote } = sidesOf(CASES[2]![1], T1, T2, CASES[2]![2], CASES[2]![3]);
+      await stored(local);
+      await pending('r', base);
+      await h.mergeIncomingComponents(SPACE, [remote]);
+      expect((await read('r'))?.properties).toEqual(remote.properties);
+      expect(h.queued).toEqual([]);
+      expect(h.logger.texts('error').some((text) => text.startsWith(MERGE_FAILED_LATER_KEPT_ERROR))).toBe(true);
+    });
+
+    it("takes a newer copy of the account record whole: only the server writes it", async () => {
+      const h = harness();
+      const user = (title: string, lastUpdated: string) => titled('u', title, lastUpdated, { type: 'User', structureId: 'User', data: { userPersonalId: 'up' } });
+      await stored(user('Mine', T1));
+      await pending('u', user('Old', T0));
+      await h.mergeIncomingComponents(SPACE, [{ ...user('Theirs', T2), data: { userPersonalId: 'up', plan: 'pro' } }]);
+      expect(await read('u')).toMatchObject({ properties: { title: { val: 'Theirs' } }, data: { plan: 'pro' } });
+    });
   });
 
   it('gives a newer UserPersonal the local spaces it lacks, unless a space is deleted', async () => {
@@ -450,6 +567,30 @@ describe('mergeIncomingComponents', () => {
       expect(JSON.stringify(merged.data)).toContain('one mine two theirs');
       expect(await baseOf('p')).toMatchObject({ lastUpdated: remoteAt });
       expect(h.logger.texts().some((text) => text.startsWith(BASE_UNUSABLE_WARNING))).toBe(true);
+    });
+
+    it.each([
+      ['newer', T2, T1],
+      ['older', T1, T2],
+    ])("but not a %s server copy of a chat without a merge base: each side's messages and files stay", async (_case, remoteAt, localAt) => {
+      const h = harness();
+      const message = (id: string) => ({ id, role: 'user', parts: [{ type: 'text', text: id }] });
+      const file = (fileId: string, status: string) => ({ namespace: 'attachments', fileId, mimeType: 'image/png', fileEnding: 'png', fileSize: 1, status });
+      const chat = (at: string, messages: string[], files: Record<string, string>) =>
+        component('c', {
+          type: 'RootAIChat',
+          structureId: 'RootAIChat',
+          lastUpdated: at,
+          data: { chat: { clientId: 'k', uiMessages: messages.map(message) }, secondaryFiles: Object.fromEntries(Object.entries(files).map(([id, status]) => [id, file(id, status)])) },
+        });
+      await stored(chat(localAt, ['u1', 'mine'], { f1: 'uploaded', f2: 'local' }));
+      await pending('c', undefined);
+      await h.mergeIncomingComponents(SPACE, [chat(remoteAt, ['u1', 'theirs'], { f1: 'uploading', f3: 'uploaded' })]);
+      const merged = (await read('c')) as ComponentFull;
+      const messages = (merged.data['chat'] as { uiMessages: { id: string }[] }).uiMessages.map((m) => m.id);
+      expect(messages.sort()).toEqual(['mine', 'theirs', 'u1']);
+      const files = merged.data['secondaryFiles'] as Record<string, { status: string }>;
+      expect(Object.fromEntries(Object.entries(files).map(([id, f]) => [id, f.status]))).toEqual({ f1: 'uploaded', f2: 'local', f3: 'uploaded' });
     });
 
     it('and leave it once a newer server copy of the object is merged', async () => {

@@ -41,6 +41,7 @@ export const DATABASE_ADDED_WARNING = 'adding database to space on merge';
 export const BASE_UNUSABLE_WARNING = 'Merge reference not usable, merging against what both copies share';
 export const BASE_AHEAD_WARNING = 'Merge reference lastUpdated ahead of worker, proceeding with auto-merge (sync race or clock skew)';
 export const MERGE_FAILED_ERROR = 'three-way merge failed, routing to merge resolution queue';
+export const MERGE_FAILED_LATER_KEPT_ERROR = 'three-way merge failed, keeping the later copy whole';
 export const QUEUE_ADD_FAILED_ERROR = 'Failed to add elements to merge resolution queue, potential data loss';
 export const UNQUEUE_FAILED_ERROR = 'settled copies stay in the merge resolution queue';
 export const CHANGED_MEANWHILE_WARNING = 'stored locally while being merged, merging again';
@@ -191,65 +192,74 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     return uniteLinkLists(base, other, (link) => !deleted(link.id));
   };
 
+  /**
+   * Records whose conflicts the later copy decides (a user's settings, spaces, collections,
+   * queries, object types, tags, dates): a value both sides changed takes the later copy's, as
+   * such a copy once replaced the other whole, while each side's change of another value stays.
+   */
+  const laterWins = (c: Component) => isStructureInContext(c.structureId, 'firstWriteWinsOverwrite', config);
+  /** The account record: only the server writes it, so a newer copy is taken whole. */
+  const takenWhole = (c: Component) => c.structureId === 'User';
+
+  type MergeRule = {
+    /** Remote's value stands where both changed one: it is the later copy. */
+    remoteWins?: boolean;
+    /** What a failed merge gives instead of waiting for the user. */
+    fallback?: Outcome;
+  };
+
   // The server copy is newer; an object with a pending change is merged against its base.
   const decideNewer = async (
     spaceId: string,
     L: Component,
     R: Component,
-    batch: readonly Component[],
     entryOf: (id: string) => Promise<{ component?: unknown } | undefined>,
   ): Promise<Outcome> => {
-    if (isFullComponent(L) && isFullComponent(R) && R.type === 'UserPersonal' && L.type === 'UserPersonal') {
-      const united = await uniteSpaceLinks(linksOf(R, 'spaces'), linksOf(L, 'spaces'), batch);
-      if (!united.added) return { kind: 'take', copy: R };
-      logger.warn(SPACE_ADDED_WARNING, R.id);
-      return { kind: 'take', copy: withLinks(R, 'spaces', united.links) };
-    }
-    if (isFullComponent(L) && isFullComponent(R) && R.type === 'RootSpace' && L.type === 'RootSpace') {
-      const localCollections = linksOf(L, 'databases');
-      if (localCollections.length === 0) return { kind: 'take', copy: R };
-      const remoteCollections = linksOf(R, 'databases');
-      const candidates = localCollections.filter((link) => !remoteCollections.some((r) => r.id === link.id)).map((l) => l.id);
-      const deleted = await deletedTargets(candidates, batch);
-      const united = uniteLinkLists(remoteCollections, localCollections, (link) => !deleted(link.id));
-      if (!united.added) return { kind: 'take', copy: R };
-      for (const link of united.links.slice(remoteCollections.length)) logger.warn(DATABASE_ADDED_WARNING, link.id);
-      return { kind: 'take', copy: withLinks(R, 'databases', united.links) };
-    }
-    if (isStructureInContext(R.structureId, 'firstWriteWinsOverwrite', config)) return { kind: 'take', copy: R };
-
+    if (takenWhole(R)) return { kind: 'take', copy: R };
     // A pending change is merged whatever its age: taking the server copy would drop it unsent.
     const entry = await entryOf(R.id);
     if (!entry) return { kind: 'take', copy: R };
     if (!isFullComponent(L) || !isFullComponent(R)) {
+      // Nothing to merge field by field: the later copy stands, as for these records it always did.
+      if (laterWins(R)) return { kind: 'take', copy: R };
       if (isFullComponent(L)) return { kind: 'keep', copy: L };
       if (isFullComponent(R)) return { kind: 'take', copy: R };
       return { kind: 'queue', copy: R };
     }
+    const rule: MergeRule = laterWins(R) ? { remoteWins: true, fallback: { kind: 'take', copy: R } } : {};
     const base = entry.component as Component | undefined;
     if (!base || !isFullComponent(base) || !base.lastUpdated) {
       // The device's own upload comes back (a first upload whose answer was lost): nothing to
       // choose, and the server copy is the base the pending change now stands on.
       if (sameContent(L, R)) return { kind: 'take', copy: R, base: R };
-      return mergeWithoutBase(spaceId, L, R, base);
+      return mergeWithoutBase(spaceId, L, R, base, rule);
     }
     if (compareInstants(base.lastUpdated, L.lastUpdated) > 0) logger.warn(BASE_AHEAD_WARNING, mergeDetails(spaceId, L, R, base));
-    return mergeThreeWays(spaceId, L, R, await commonBase(base, R));
+    return mergeThreeWays(spaceId, L, R, await commonBase(base, R), rule);
   };
 
-  const merge = (L: ComponentFull, R: ComponentFull, base: ComponentFull) =>
-    threeWayMergeComponent(L, R, base, {
-      getStructure: (id) => storage.getC({ id, includeBasicEntities: true }),
-      now: () => context.clock.now(),
-    });
+  const mergeOptions = {
+    getStructure: (id: string) => storage.getC({ id, includeBasicEntities: true }),
+    now: () => context.clock.now(),
+  };
+  const merge = async (L: ComponentFull, R: ComponentFull, base: ComponentFull, remoteWins = false): Promise<ComponentFull> => {
+    if (!remoteWins) return threeWayMergeComponent(L, R, base, mergeOptions);
+    // Merged from the remote side, so that its values win; the device's own parts stay the stored copy's.
+    const { local: _local, loading: _loading, ...merged } = await threeWayMergeComponent(R, L, base, mergeOptions);
+    return { ...merged, ...(L.local !== undefined ? { local: L.local } : {}), ...(L.loading !== undefined ? { loading: L.loading } : {}) } as ComponentFull;
+  };
   // The entry's base, or the copy this device sent on top of it that the server copy shows it took.
   const commonBase = (base: ComponentFull, R: ComponentFull) => mergeBaseFor(base, R, merge);
 
-  const mergeThreeWays = async (spaceId: string, L: ComponentFull, R: ComponentFull, base: ComponentFull): Promise<Outcome> => {
+  const mergeThreeWays = async (spaceId: string, L: ComponentFull, R: ComponentFull, base: ComponentFull, rule: MergeRule = {}): Promise<Outcome> => {
     try {
-      const merged = await merge(L, R, base);
+      const merged = await merge(L, R, base, rule.remoteWins);
       return { kind: 'take', copy: merged, base: R };
     } catch (error) {
+      if (rule.fallback) {
+        logger.error(MERGE_FAILED_LATER_KEPT_ERROR, { id: R.id, spaceId, error: errorMessageOf(error) });
+        return rule.fallback;
+      }
       logger.error(MERGE_FAILED_ERROR, { id: R.id, spaceId, error: errorMessageOf(error) });
       return { kind: 'queue', copy: R };
     }
@@ -258,9 +268,9 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   // A pending change without a usable base (an object made here, its first upload not recorded
   // as its base): both copies are merged against what they share, the later one winning values
   // both hold differently. Waiting for the user instead would hold the object back from every push.
-  const mergeWithoutBase = (spaceId: string, L: ComponentFull, R: ComponentFull, base: Component | undefined) => {
+  const mergeWithoutBase = (spaceId: string, L: ComponentFull, R: ComponentFull, base: Component | undefined, rule: MergeRule) => {
     logger.warn(BASE_UNUSABLE_WARNING, mergeDetails(spaceId, L, R, base));
-    return mergeThreeWays(spaceId, L, R, twoWayBase(L, R));
+    return mergeThreeWays(spaceId, L, R, twoWayBase(L, R), rule);
   };
 
   /**
@@ -275,14 +285,53 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     entryOf: (id: string) => Promise<{ component?: unknown } | undefined>,
   ): Promise<Outcome> => {
     const keep: Outcome = { kind: 'keep', copy: L };
-    if (!isFullComponent(L) || !isFullComponent(R) || isStructureInContext(R.structureId, 'firstWriteWinsOverwrite', config)) return keep;
+    if (!isFullComponent(L) || !isFullComponent(R) || takenWhole(R)) return keep;
     const entry = await entryOf(R.id);
     if (!entry) return keep;
+    const rule: MergeRule = laterWins(R) ? { fallback: keep } : {};
     const base = entry.component as Component | undefined;
-    if (!base || !isFullComponent(base) || !base.lastUpdated) return sameContent(L, R) ? keep : mergeWithoutBase(spaceId, L, R, base);
+    if (!base || !isFullComponent(base) || !base.lastUpdated) return sameContent(L, R) ? keep : mergeWithoutBase(spaceId, L, R, base, rule);
     const common = await commonBase(base, R);
     if (dequal(toUploadCopy(R), toUploadCopy(common)) || (common !== base && sameContent(R, common))) return keep;
-    return mergeThreeWays(spaceId, L, R, common);
+    return mergeThreeWays(spaceId, L, R, common, rule);
+  };
+
+  /**
+   * A user's spaces, and a space's collections when the server copy is newer, are united with the
+   * other copy's whatever the outcome: a device's new entry is never lost to another's copy.
+   * Deleted targets are not brought back.
+   */
+  const uniteLinksOf = async (outcome: Outcome, L: Component, R: Component, batch: readonly Component[], newer: boolean): Promise<Outcome> => {
+    if (outcome.kind === 'queue' || !isFullComponent(L) || !isFullComponent(R) || L.type !== R.type) return outcome;
+    const united = (copy: Component, property: string, links: LinkNode[]): Outcome => ({
+      kind: 'take',
+      copy: withLinks(copy, property, links),
+      ...(outcome.kind === 'take' && outcome.base ? { base: outcome.base } : {}),
+    });
+    if (R.type === 'UserPersonal') {
+      let links = linksOf(outcome.copy, 'spaces');
+      let added = false;
+      for (const other of newer ? [L, R] : [R, L]) {
+        const next = await uniteSpaceLinks(links, linksOf(other, 'spaces'), batch);
+        links = next.links;
+        added ||= next.added;
+      }
+      if (!added) return outcome;
+      logger.warn(SPACE_ADDED_WARNING, R.id);
+      return united(outcome.copy, 'spaces', links);
+    }
+    if (R.type === 'RootSpace' && newer) {
+      const localCollections = linksOf(L, 'databases');
+      if (localCollections.length === 0) return outcome;
+      const current = linksOf(outcome.copy, 'databases');
+      const candidates = localCollections.filter((link) => !current.some((r) => r.id === link.id)).map((l) => l.id);
+      const deleted = await deletedTargets(candidates, batch);
+      const next = uniteLinkLists(current, localCollections, (link) => !deleted(link.id));
+      if (!next.added) return outcome;
+      for (const link of next.links.slice(current.length)) logger.warn(DATABASE_ADDED_WARNING, link.id);
+      return united(outcome.copy, 'databases', next.links);
+    }
+    return outcome;
   };
 
   const decide = async (
@@ -301,16 +350,8 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       logger.error(UNREADABLE_TIME_ERROR, { id: R.id, remote: R.lastUpdated, local: L.lastUpdated });
       return { kind: 'take', copy: R };
     }
-    if (order > 0) return decideNewer(spaceId, L, R, batch, entryOf);
-    // The stored copy is as new or newer: a user's list of spaces is united.
-    if (isFullComponent(L) && isFullComponent(R) && L.type === 'UserPersonal' && R.type === 'UserPersonal') {
-      const united = await uniteSpaceLinks(linksOf(L, 'spaces'), linksOf(R, 'spaces'), batch);
-      if (united.added) {
-        logger.warn(SPACE_ADDED_WARNING, L.id);
-        return { kind: 'take', copy: withLinks(L, 'spaces', united.links) };
-      }
-    }
-    return decideOlder(spaceId, L, R, entryOf);
+    if (order > 0) return uniteLinksOf(await decideNewer(spaceId, L, R, entryOf), L, R, batch, true);
+    return uniteLinksOf(await decideOlder(spaceId, L, R, entryOf), L, R, batch, false);
   };
 
   /**

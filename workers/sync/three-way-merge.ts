@@ -1,6 +1,7 @@
 // Three-way merge of an object that changed on this device (local) and on the server (remote)
-// since the merge base: field by field, lists as sets, recurring dates by their rule, blocks block
-// by block and whiteboards node by node. The local side wins where both changed the same value.
+// since the merge base: field by field, lists as sets, recurring dates by their rule, data values
+// that hold collections item by item, blocks block by block and whiteboards node by node. The
+// local side wins where both changed the same value.
 import { dequal } from 'dequal';
 import type { ComponentFull, Component, PropertyValue } from '../../shared-logic/models/component.ts';
 import type { DateObject, Recurrence } from '../../shared-logic/models/date-value.ts';
@@ -20,6 +21,7 @@ import {
   setOrRemove,
   wholeValueIdentity,
 } from './merge-rules.ts';
+import { mergeDataValue } from './merge-data-values.ts';
 import { mergeWhiteboardObject } from './merge-whiteboard.ts';
 
 export const STRUCTURE_NOT_FOUND = 'structure not found';
@@ -220,7 +222,7 @@ export async function threeWayMergeComponent(
   for (const key of Object.keys(L.data)) {
     if (own.includes(key)) continue;
     const [l, r, b] = [L.data[key], ownField(R.data, key), ownField(B.data, key)];
-    setOrRemove(L.data, key, key === 'propertyDefinitions' ? mergePropertyDefinitions(l, r, b) : pickChanged(l, r, b));
+    setOrRemove(L.data, key, key === 'propertyDefinitions' ? mergePropertyDefinitions(l, r, b) : mergeDataValue(L.type, key, l, r, b));
   }
   restoreRemoteKeys(L.data, R.data, B.data, DATA_RESTORED_WARNING, own);
 

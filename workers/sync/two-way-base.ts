@@ -8,6 +8,7 @@ import type { Block } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Token } from '../../shared-logic/models/token.ts';
 import { childListsOf, propertyListsOf, type BlocksRecord } from './block-tree.ts';
+import { mergesInParts } from './merge-data-values.ts';
 import { compareInstants, setOrRemove, wholeValueIdentity } from './merge-rules.ts';
 import { wordsOf } from './merge-text.ts';
 
@@ -30,6 +31,19 @@ function sharedValue(earlier: unknown, later: unknown): unknown {
   const [e, l] = [listOfVal(earlier), listOfVal(later)];
   if (e && l) return { ...(earlier as Fields), val: sharedItems(e, l) };
   return earlier;
+}
+
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What two values merged in parts both hold: of records, the fields both hold, each so again;
+ * else `sharedValue`. A secondary file or a chat message only one side holds is then an addition.
+ */
+function sharedParts(earlier: unknown, later: unknown): unknown {
+  if (!isRecord(earlier) || !isRecord(later) || dequal(earlier, later)) return sharedValue(earlier, later);
+  const shared: Fields = {};
+  for (const key of Object.keys(earlier)) if (Object.hasOwn(later, key)) setOrRemove(shared, key, sharedParts(earlier[key], later[key]));
+  return shared;
 }
 
 /** The fields both records hold, each by `sharedValue`; a field only one side has is left out. */
@@ -122,6 +136,7 @@ export function twoWayBase(local: ComponentFull, remote: ComponentFull): Compone
   const base = structuredClone(earlier);
   base.properties = sharedFields(earlier.properties, later.properties) as ComponentFull['properties'];
   const data = sharedFields(earlier.data, later.data, ['blocks']);
+  for (const key of Object.keys(data)) if (mergesInParts(local.type, key)) setOrRemove(data, key, sharedParts(earlier.data[key], later.data[key]));
   const blocks = sharedBlocksRecord(earlier.data?.['blocks'] as BlocksRecord | undefined, later.data?.['blocks'] as BlocksRecord | undefined);
   if (blocks) data['blocks'] = blocks;
   base.data = data;
