@@ -65,10 +65,10 @@ describe('an imported note', () => {
   it('keeps the address of a Markdown link to no known object, and links one whose file came along', async () => {
     const space = newSpace('Handbook');
     await space.save(methods);
-    const run = await runs.importFiles(space.id, { 'Guide.md': 'Read [spec](docs/my spec.md) and [the rules](Rules.md) first.', 'Rules.md': '# Rules' });
+    const run = await runs.importFiles(space.id, { 'Guide.md': 'Read [plan](docs/my plan.md) and [the rules](Rules.md) first.', 'Rules.md': '# Rules' });
     const tokens = tokensOf(madeTitled(run, 'Guide')).filter((token) => token.type === 'LinkToken');
     expect(tokens.map(({ text, url, entity }) => ({ text, url, entity: entity?.id }))).toEqual([
-      { text: 'spec', url: 'docs/my%20spec.md', entity: undefined },
+      { text: 'plan', url: 'docs/my%20plan.md', entity: undefined },
       // A link whose text is its title shows the object's own title.
       { text: '', url: undefined, entity: madeTitled(run, 'Rules')!.id },
     ]);

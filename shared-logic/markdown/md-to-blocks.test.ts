@@ -83,8 +83,8 @@ describe('reading Markdown', () => {
     ['what is missing made', { entityMatching: { strategy: 'existingAndNew' } }],
   ] as [string, MdToBlocksOptions][])('keeps the address of a link to a Markdown file no object stands for, linking %s', async (_name, options) => {
     const { context, session, created } = fakeMarkdownContext([]);
-    const [block] = (await parseMarkdownToBlocks('Read [spec](docs/my spec.md) and [up](../notes.md).', options, context, session)).blocks as TextBlock[];
-    expect(shape(block!)).toMatchObject({ tokens: ['Read ', 'link:docs/my%20spec.md:spec', ' and ', 'link:../notes.md:up', '.'] });
+    const [block] = (await parseMarkdownToBlocks('Read [plan](docs/my plan.md) and [up](../notes.md).', options, context, session)).blocks as TextBlock[];
+    expect(shape(block!)).toMatchObject({ tokens: ['Read ', 'link:docs/my%20plan.md:plan', ' and ', 'link:../notes.md:up', '.'] });
     expect(created).toEqual([]);
   });
 
