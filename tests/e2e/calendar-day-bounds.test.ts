@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { stableUuid } from '../../server/outside-providers.ts';
-import { driverPage, submitLogIn, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { useAppServer } from './app-page-driver.ts';
+import { logInInZone } from './calendar-driver.ts';
+import { describeWithChromium } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 
 const LONG = 180_000;
@@ -35,17 +36,7 @@ describeWithChromium('days on the calendar screen', () => {
   async function openCalendarIn(timeZone: string) {
     await app.test?.stop();
     app.test = undefined;
-    const zoneBefore = process.env['TZ'];
-    process.env['TZ'] = timeZone;
-    try {
-      const test = (app.test = await startTestHost({ distPath: app.dist }));
-      const window = await loadedWindow(test.host);
-      page = driverPage(test);
-      await submitLogIn(test, window, account, { pageClockAt: SET_NOW });
-    } finally {
-      if (zoneBefore === undefined) delete process.env['TZ'];
-      else process.env['TZ'] = zoneBefore;
-    }
+    page = await logInInZone(app, account, timeZone, { pageClockAt: SET_NOW });
     const view = page.locator('[data-main-panel] [data-calendar-view]');
     await view.waitFor({ timeout: scaled(45_000) });
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(timeZone);

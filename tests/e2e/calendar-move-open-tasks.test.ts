@@ -3,13 +3,13 @@
 // whole, a task at 14:30 to 15:00 staying 14:30 to 15:00 and a task over three days staying three
 // days long, while a done task stays where it was.
 import { TZDate } from '@date-fns/tz';
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { spaceEditorWritePolicy, userWritePolicy } from '../../shared-logic/models/policy.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { driverPage, serverBody, submitLogIn, useAppServer } from './app-page-driver.ts';
+import { serverBody, useAppServer } from './app-page-driver.ts';
+import { calendarSpaceId, logInInZone } from './calendar-driver.ts';
 import { menuRow } from './data-views-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { motionless } from './reach-driver.ts';
 import { scaled } from './deadlines.ts';
@@ -31,24 +31,9 @@ describeWithChromium('moving all open tasks of a calendar day', () => {
 
   it('moves the open tasks to tomorrow keeping a timed task\'s time of day and a long task\'s length, and leaves a done one', { timeout: 4 * LONG }, async () => {
     const account = await signUpThrough(app.server);
-    const zoneBefore = process.env['TZ'];
-    process.env['TZ'] = ZONE;
-    let page: Page;
-    try {
-      const test = (app.test = await startTestHost({ distPath: app.dist }));
-      const window = await loadedWindow(test.host);
-      page = driverPage(test);
-      await submitLogIn(test, window, account, { pageClockAt: SET_NOW });
-    } finally {
-      if (zoneBefore === undefined) delete process.env['TZ'];
-      else process.env['TZ'] = zoneBefore;
-    }
+    const page = await logInInZone(app, account, ZONE, { pageClockAt: SET_NOW });
     // The tasks come from another device of the account, into the space the calendar shows.
-    const hash = await eventually(async () => {
-      const now = await page.evaluate(() => location.hash);
-      return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
-    }, 45_000);
-    const spaceId = hash.slice(2, hash.indexOf('?'));
+    const spaceId = await calendarSpaceId(page);
     const inSpace = { policies: [spaceEditorWritePolicy(spaceId), userWritePolicy(account.userId)] };
     const task = (title: string, date: StoredDate, more: Record<string, unknown> = {}) => seededObject(account, 'RootTask', { ...inSpace, properties: { title: { val: title }, date: { val: date }, ...more } });
     const dentist = task('Dentist', { dateResolution: 'time', startTime: at(10, 14, 30), endTime: at(10, 15) });

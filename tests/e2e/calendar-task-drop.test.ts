@@ -3,13 +3,13 @@
 // and a task over three days stays three days long.
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { spaceEditorWritePolicy, userWritePolicy } from '../../shared-logic/models/policy.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { closePreview, driverPage, serverBody, submitLogIn, useAppServer } from './app-page-driver.ts';
+import { closePreview, serverBody, useAppServer } from './app-page-driver.ts';
+import { calendarSpaceId, logInInZone } from './calendar-driver.ts';
 import { dispatchDrag } from './drag-dispatch.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { scaled } from './deadlines.ts';
 
@@ -36,24 +36,9 @@ describeWithChromium('tasks dragged to another calendar day', () => {
   it('keeps the time of day of a timed task and the length of a task over several days', { timeout: 4 * LONG }, async () => {
     const { today, dayIso, at, dayValue, move } = zoneDays();
     const account = await signUpThrough(app.server);
-    const zoneBefore = process.env['TZ'];
-    process.env['TZ'] = ZONE;
-    let page: Page;
-    try {
-      const test = (app.test = await startTestHost({ distPath: app.dist }));
-      const window = await loadedWindow(test.host);
-      page = driverPage(test);
-      await submitLogIn(test, window, account);
-    } finally {
-      if (zoneBefore === undefined) delete process.env['TZ'];
-      else process.env['TZ'] = zoneBefore;
-    }
+    const page = await logInInZone(app, account, ZONE);
     // The tasks come from another device of the account, into the space the calendar shows.
-    const hash = await eventually(async () => {
-      const now = await page.evaluate(() => location.hash);
-      return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
-    }, 45_000);
-    const spaceId = hash.slice(2, hash.indexOf('?'));
+    const spaceId = await calendarSpaceId(page);
     const inSpace = { policies: [spaceEditorWritePolicy(spaceId), userWritePolicy(account.userId)] };
     const standUp = seededObject(account, 'RootTask', { ...inSpace, properties: { title: { val: 'Stand-up' }, date: { val: { dateResolution: 'time', startTime: at(0, 9), endTime: at(0, 10) } } } });
     const fair = seededObject(account, 'RootTask', { ...inSpace, properties: { title: { val: 'Book fair' }, date: { val: { dateResolution: 'day', startTime: dayValue(0), endTime: dayValue(2) } } } });

@@ -306,4 +306,3 @@ export function deletedObjectIds(record: WriteRecord): string[] {
     .map((entry) => entry.id);
 }
 
-export const isEmptyRecord = (record: WriteRecord): boolean => record.objects.length === 0;

@@ -143,23 +143,13 @@ export function cleanReaderArticleHtml(html: string, document: Document, baseAdd
   const root = document.implementation.createHTMLDocument('').createElement('div');
   root.innerHTML = html;
 
+  // Links become absolute here; where they open is the sanitiser's to settle. A fragment points
+  // into the page's own ids, which the sanitiser drops, so it keeps no address.
   for (const link of Array.from(root.querySelectorAll('a'))) {
     const href = link.getAttribute('href');
-    if (href !== null && href.trim().startsWith('#')) {
-      link.removeAttribute('target');
-      link.removeAttribute('rel');
-      continue;
-    }
-    const resolved = href === null ? undefined : resolveAddress(href, baseAddress, LINK_SCHEMES);
-    if (resolved) {
-      link.setAttribute('href', resolved);
-      link.setAttribute('target', '_blank');
-      link.setAttribute('rel', 'noopener noreferrer');
-    } else {
-      link.removeAttribute('href');
-      link.removeAttribute('target');
-      link.removeAttribute('rel');
-    }
+    const resolved = href === null || href.trim().startsWith('#') ? undefined : resolveAddress(href, baseAddress, LINK_SCHEMES);
+    if (resolved) link.setAttribute('href', resolved);
+    else link.removeAttribute('href');
   }
 
   for (const image of Array.from(root.querySelectorAll('img'))) {
