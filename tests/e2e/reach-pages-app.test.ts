@@ -209,14 +209,19 @@ describeWithChromium('page parts reached in the app window', () => {
     await deck.waitFor({ state: 'detached', timeout: scaled(15_000) });
   }, 3 * LONG);
 
+  let longPages = 0;
   it('brings a long page back at the place scrolled to when its tab is shown again', async () => {
-    const longId = await createAndOpenPage(test, 'Tide tables');
+    // A title of its own on a retry: the tab of an earlier try may still be open.
+    const title = `Tide tables ${++longPages}`;
+    const longId = await createAndOpenPage(test, title);
     await focusPageBody(page, longId);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
-    const lines = Array.from({ length: 80 }, (_, index) => `Tide line ${index + 1}`).join('\n\n');
+    // Long enough that the place scrolled to lies well above the page's end, wherever the blocks
+    // not yet drawn are estimated to end.
+    const lines = Array.from({ length: 140 }, (_, index) => `Tide line ${index + 1}`).join('\n\n');
     await page.evaluate((text) => navigator.clipboard.writeText(text), lines);
     await page.keyboard.press('ControlOrMeta+v');
-    await eventually(() => (serverBlocks(app.serverData, longId) ?? []).length >= 80, 60_000);
+    await eventually(() => (serverBlocks(app.serverData, longId) ?? []).length >= 140, 60_000);
     const scroller = page.locator(`#page-scroll-${longId}`);
     const top = () => scroller.evaluate((element) => Math.round(element.scrollTop));
     await page.mouse.move(700, 500);
@@ -246,7 +251,7 @@ describeWithChromium('page parts reached in the app window', () => {
     const strip = page.locator('.space-tab-strip');
     await strip.locator('.space-strip-tab', { hasText: 'Harbour log' }).click();
     await page.locator(`[data-main-panel] #entity-page-${pageId}`).waitFor({ timeout: scaled(30_000) });
-    await strip.locator('.space-strip-tab', { hasText: 'Tide tables' }).click();
+    await strip.locator('.space-strip-tab', { hasText: title }).click();
     await scroller.waitFor({ timeout: scaled(30_000) });
     await expect.poll(top, { timeout: scaled(15_000) }).toBe(left);
     // The same lines show, give or take the one cut at an edge.
