@@ -9,6 +9,7 @@ import { expect, it } from 'vitest';
 import { driverPage, sharedSession, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { shownPeekId } from './keyboard-focus-driver.ts';
+import { auditWindow } from './axe-audit-driver.ts';
 import { scaled } from './deadlines.ts';
 
 const SHOTS = '/tmp/keyboard-only-writing';
@@ -138,6 +139,23 @@ describeWithChromium('writing from the keyboard alone', () => {
     await expectFocus(page, cdp, 'textbox', 'Content of Trip plan', 20_000);
     await page.keyboard.type('Bring ');
 
+    // The "/" and "#" menus make the text box their combobox too, pointing at the row the arrow
+    // reaches; Escape leaves the typed sign as text.
+    for (const trigger of ['/', '#']) {
+      await page.keyboard.type(trigger);
+      const open = await expectFocus(page, cdp, 'combobox', 'Content of Trip plan');
+      const list = page.locator(`[id="${open.attributes['aria-controls']}"]`);
+      expect(await list.getAttribute('role')).toBe('listbox');
+      await list.locator('[role="option"]').first().waitFor({ timeout: scaled(15_000) });
+      await page.keyboard.press('ArrowDown');
+      const pointed = await eventually(async () => (await focused(page, cdp)).attributes['aria-activedescendant'], 5_000);
+      expect(await list.locator(`[id="${pointed}"]`).getAttribute('role')).toBe('option');
+      await page.keyboard.press('Escape');
+      await expectFocus(page, cdp, 'textbox', 'Content of Trip plan');
+      await page.keyboard.press('Backspace');
+    }
+    await expect.poll(async () => visibleText(await bodyOf(page, tripId).locator('.text-editor').first().innerText()).trim(), { timeout: scaled(10_000) }).toBe('Bring');
+
     // The "@" menu: the text box is its combobox and points at the highlighted row.
     await page.keyboard.type('@Read');
     const menu = await expectFocus(page, cdp, 'combobox', 'Content of Trip plan');
@@ -162,6 +180,8 @@ describeWithChromium('writing from the keyboard alone', () => {
       return undefined;
     }, 30_000);
     expect(found).toMatchObject({ role: 'option', selected: 'true', inList: 1 });
+    // The combobox, its listbox and its options hold what axe asks of them.
+    expect(await auditWindow(page, [])).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/mention-menu.png` });
     await page.keyboard.press('Enter');
     await bodyOf(page, tripId).locator(`a[data-entity-id="${readingId}"]`, { hasText: 'Reading list' }).waitFor({ timeout: scaled(15_000) });
