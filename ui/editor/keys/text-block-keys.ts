@@ -1,7 +1,7 @@
 // The keys a text block editor takes over itself: Backspace and Delete at the block start, Enter in
-// table cells and open menus, Alt+Enter on a link (it opens the link), Home and End, copy and cut of a text selection, the style keys, the
-// link key on a text selection, select all and its hand-over to block selection, Escape, and the
-// arrows at the block's fringe.
+// table cells and open menus, Alt+Enter on a link (it opens the link), Home and End, copy and cut
+// of a text selection, the style keys, the link key on a text selection, select all and its
+// hand-over to block selection, Escape, and the arrows at the block's fringe.
 // Everything else is left to the platform and arrives as input.
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { isAtBlockEnd, isAtBlockStart, joinedTokenText, positionToOffset } from '../../../shared-logic/util/token-positions.ts';

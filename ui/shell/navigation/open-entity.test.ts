@@ -195,7 +195,8 @@ describe('where an object opens', () => {
   ] as const)('an object opened for the user as %s asks its page for the focus: %s', async (enforce, asks) => {
     pendingPageFocus.value = undefined;
     await openEntity(context(), { entity: object('target', 'RootPage'), enforce, takesFocus: true });
-    expect(pendingPageFocus.value?.objectId).toBe(asks ? 'target' : undefined);
+    const asked = (): string | undefined => pendingPageFocus.value?.objectId;
+    expect(asked()).toBe(asks ? 'target' : undefined);
   });
 
   it('an open not made for the user leaves the focus where it is', async () => {
