@@ -68,13 +68,12 @@ async function paletteRowActive(page: Page, cdp: CDPSession, rowKey: string): Pr
 
 /** Escape until no preview is open; each press waits until the window took the last. */
 async function closePreviews(page: Page): Promise<void> {
+  const state = () =>
+    page.evaluate(() => `${document.querySelectorAll('[data-preview-modal]').length}|${document.querySelectorAll('[data-editor-panel]').length}|${document.activeElement?.outerHTML.slice(0, 120)}`);
   for (let count = 0; count < 4 && (await page.locator('[data-preview-modal]').count()) > 0; count++) {
-    const before = await page.evaluate(() => `${document.querySelectorAll('[data-preview-modal]').length}|${document.querySelectorAll('[data-editor-panel]').length}|${document.activeElement?.outerHTML.slice(0, 120)}`);
+    const before = await state();
     await page.keyboard.press('Escape');
-    await eventually(
-      async () => (await page.evaluate(() => `${document.querySelectorAll('[data-preview-modal]').length}|${document.querySelectorAll('[data-editor-panel]').length}|${document.activeElement?.outerHTML.slice(0, 120)}`)) !== before,
-      5_000,
-    );
+    await eventually(async () => (await state()) !== before, 5_000);
   }
   await page.locator('[data-preview-modal]').waitFor({ state: 'detached' });
 }
