@@ -25,7 +25,7 @@ type EntityBlock = { id: string; type: string; entity?: { id?: string }; embedVi
 type StoredPage = { properties?: Record<string, { val?: unknown } | undefined>; data?: { coverImageOffset?: { offset?: number; referenceImageId?: string } } };
 
 /** A row of the open menu whose label is exactly the text. */
-const menuRow = (page: DriverPage, label: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
+const menuRow = (page: DriverPage, label: string) => page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
 
 describeWithChromium('page parts reached in the app window', () => {
   const app = useAppServer('reach-pages');
@@ -138,7 +138,7 @@ describeWithChromium('page parts reached in the app window', () => {
     expect(await picker.getAttribute('aria-label')).toBe('Choose Image');
     // It opens on the upload tab; the space's images are on a tab of their own.
     await picker.locator('[data-picker-tab="database"]').click();
-    const row = picker.locator('[role="menuitem"]', { hasText: /harbour/i }).first();
+    const row = picker.locator(':is([role="menuitem"], [role="option"])', { hasText: /harbour/i }).first();
     await row.waitFor({ timeout: scaled(30_000) }).catch(async (error: unknown) => {
       await page.screenshot({ path: '/tmp/reach-pages-cover-picker.png' });
       throw new Error(`${String(error)}: ${await picker.innerText()}`);
@@ -186,7 +186,7 @@ describeWithChromium('page parts reached in the app window', () => {
 
   it('presents the page with its cover on the title slide and the picture as a figure with its caption', async () => {
     await page.locator('[data-page-object-menu]').first().click();
-    await page.locator('[role="menuitem"]', { hasText: /^Present$/ }).click();
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: /^Present$/ }).click();
     const deck = page.locator('[data-presentation]');
     await deck.waitFor({ timeout: scaled(20_000) });
     await deck.locator('[data-title-slide]', { hasText: 'Harbour log' }).waitFor({ timeout: scaled(15_000) });

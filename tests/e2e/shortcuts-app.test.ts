@@ -202,6 +202,25 @@ const cases: Case[] = [
     },
   },
   {
+    ref: 'text.openLink',
+    run: async (context) => {
+      const { page } = context;
+      const targetId = await createPage(context.test, `Keys ${++pages}`);
+      const title = `Keys ${pages}`;
+      await closePreview(page);
+      const pageId = await freshPage(context, 'see ');
+      await page.keyboard.type(`@${title}`);
+      await page.locator('[role="option"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${title}$`) }) }).first().waitFor({ timeout: scaled(20_000) });
+      await eventually(() => page.evaluate((wanted) => document.getElementById(document.activeElement?.getAttribute('aria-activedescendant') ?? '')?.textContent?.includes(wanted) ?? false, title), 20_000);
+      await page.keyboard.press('Enter');
+      await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] a[data-entity-id="${targetId}"]`).waitFor({ timeout: scaled(15_000) });
+      // The caret stands right after the link: the key opens it, and the text stays as it was.
+      await page.keyboard.press('Alt+Enter');
+      await eventually(async () => (await shownObjectId(page)) === targetId, 20_000);
+      expect(await blockTexts(page, pageId)).toEqual([`see ${title}`]);
+    },
+  },
+  {
     ref: 'text.lineBreak',
     run: async (context) => {
       const pageId = await freshPage(context, 'first');

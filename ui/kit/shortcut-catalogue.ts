@@ -64,6 +64,7 @@ export const shortcutCatalogue: Readonly<Record<ShortcutGroupName, readonly Shor
     def('strikethrough', ['⌘', '⇧', 'X'], ['Ctrl', '⇧', 'X']),
     def('inlineCode', ['⌘', 'E'], ['Ctrl', 'E']),
     def('addLink', ['⌘', 'K'], ['Ctrl', 'K']),
+    def('openLink', ['⌥', '↵'], ['Alt', '↵']),
     def('lineBreak', ['⇧', '↵'], ['⇧', '↵']),
   ],
   markdown: [

@@ -444,6 +444,9 @@ export const csUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'na nové kartě',
     noOptionsFound: 'Nic nenalezeno',
   },
+  InlineMenu: {
+    suggestions: 'Návrhy',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const csUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Přidat odkaz',
     },
+    openLink: {
+      name: 'Otevřít odkaz',
+    },
     lineBreak: {
       name: 'Zalomení řádku',
     },
@@ -2084,6 +2090,8 @@ export const csUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Psát do stránky',
+    content: 'Obsah stránky',
+    contentOf: 'Obsah: {title}',
   },
   ObjectMenu: {
     tooltip: 'Další akce',

@@ -444,6 +444,9 @@ export const deUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'in einem neuen Tab',
     noOptionsFound: 'Nichts gefunden',
   },
+  InlineMenu: {
+    suggestions: 'Vorschläge',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const deUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Link hinzufügen',
     },
+    openLink: {
+      name: 'Link öffnen',
+    },
     lineBreak: {
       name: 'Zeilenumbruch',
     },
@@ -2084,6 +2090,8 @@ export const deUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Auf der Seite schreiben',
+    content: 'Seiteninhalt',
+    contentOf: 'Inhalt von {title}',
   },
   ObjectMenu: {
     tooltip: 'Weitere Aktionen',

@@ -444,6 +444,9 @@ export const enGbUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'in a new tab',
     noOptionsFound: 'Nothing found',
   },
+  InlineMenu: {
+    suggestions: 'Suggestions',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const enGbUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Add a link',
     },
+    openLink: {
+      name: 'Open the link',
+    },
     lineBreak: {
       name: 'Line break',
     },
@@ -2084,6 +2090,8 @@ export const enGbUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Write in the page',
+    content: 'Page content',
+    contentOf: 'Content of {title}',
   },
   ObjectMenu: {
     tooltip: 'More actions',

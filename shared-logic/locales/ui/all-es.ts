@@ -444,6 +444,9 @@ export const esUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'en una pestaña nueva',
     noOptionsFound: 'No se encontró nada',
   },
+  InlineMenu: {
+    suggestions: 'Sugerencias',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const esUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Añadir un enlace',
     },
+    openLink: {
+      name: 'Abrir el enlace',
+    },
     lineBreak: {
       name: 'Salto de línea',
     },
@@ -2084,6 +2090,8 @@ export const esUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Escribe en la página',
+    content: 'Contenido de la página',
+    contentOf: 'Contenido de {title}',
   },
   ObjectMenu: {
     tooltip: 'Más acciones',

@@ -444,6 +444,9 @@ export const fiUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'uudessa välilehdessä',
     noOptionsFound: 'Mitään ei löytynyt',
   },
+  InlineMenu: {
+    suggestions: 'Ehdotukset',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const fiUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Lisää linkki',
     },
+    openLink: {
+      name: 'Avaa linkki',
+    },
     lineBreak: {
       name: 'Rivinvaihto',
     },
@@ -2084,6 +2090,8 @@ export const fiUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Kirjoita sivulle',
+    content: 'Sivun sisältö',
+    contentOf: 'Sisältö: {title}',
   },
   ObjectMenu: {
     tooltip: 'Lisää toimintoja',

@@ -444,6 +444,9 @@ export const frUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'dans un nouvel onglet',
     noOptionsFound: 'Aucun résultat',
   },
+  InlineMenu: {
+    suggestions: 'Suggestions',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const frUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Ajouter un lien',
     },
+    openLink: {
+      name: 'Ouvrir le lien',
+    },
     lineBreak: {
       name: 'Saut de ligne',
     },
@@ -2084,6 +2090,8 @@ export const frUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Écrire dans la page',
+    content: 'Contenu de la page',
+    contentOf: 'Contenu de {title}',
   },
   ObjectMenu: {
     tooltip: 'Plus d’actions',

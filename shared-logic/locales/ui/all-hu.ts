@@ -444,6 +444,9 @@ export const huUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'új lapon',
     noOptionsFound: 'Nincs találat',
   },
+  InlineMenu: {
+    suggestions: 'Javaslatok',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const huUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Link hozzáadása',
     },
+    openLink: {
+      name: 'Link megnyitása',
+    },
     lineBreak: {
       name: 'Sortörés',
     },
@@ -2084,6 +2090,8 @@ export const huUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Írj az oldalra',
+    content: 'Az oldal tartalma',
+    contentOf: 'Tartalom: {title}',
   },
   ObjectMenu: {
     tooltip: 'További műveletek',

@@ -444,6 +444,9 @@ export const itUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'in una nuova scheda',
     noOptionsFound: 'Nessun risultato trovato',
   },
+  InlineMenu: {
+    suggestions: 'Suggerimenti',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const itUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Aggiungi un link',
     },
+    openLink: {
+      name: 'Apri il link',
+    },
     lineBreak: {
       name: 'Interruzione di riga',
     },
@@ -2084,6 +2090,8 @@ export const itUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Scrivi nella pagina',
+    content: 'Contenuto della pagina',
+    contentOf: 'Contenuto di {title}',
   },
   ObjectMenu: {
     tooltip: 'Altre azioni',

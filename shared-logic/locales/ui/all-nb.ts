@@ -444,6 +444,9 @@ export const nbUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'i en ny fane',
     noOptionsFound: 'Fant ingenting',
   },
+  InlineMenu: {
+    suggestions: 'Forslag',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const nbUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Legg til en lenke',
     },
+    openLink: {
+      name: 'Åpne lenken',
+    },
     lineBreak: {
       name: 'Linjeskift',
     },
@@ -2084,6 +2090,8 @@ export const nbUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Skriv på siden',
+    content: 'Sideinnhold',
+    contentOf: 'Innhold i {title}',
   },
   ObjectMenu: {
     tooltip: 'Flere handlinger',

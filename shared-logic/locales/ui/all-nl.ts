@@ -444,6 +444,9 @@ export const nlUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'in een nieuw tabblad',
     noOptionsFound: 'Niets gevonden',
   },
+  InlineMenu: {
+    suggestions: 'Suggesties',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const nlUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Een link toevoegen',
     },
+    openLink: {
+      name: 'Link openen',
+    },
     lineBreak: {
       name: 'Regeleinde',
     },
@@ -2084,6 +2090,8 @@ export const nlUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Schrijf in de pagina',
+    content: 'Pagina-inhoud',
+    contentOf: 'Inhoud van {title}',
   },
   ObjectMenu: {
     tooltip: 'Meer acties',

@@ -444,6 +444,9 @@ export const plUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'w nowej karcie',
     noOptionsFound: 'Nic nie znaleziono',
   },
+  InlineMenu: {
+    suggestions: 'Sugestie',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const plUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Dodaj link',
     },
+    openLink: {
+      name: 'Otwórz link',
+    },
     lineBreak: {
       name: 'Podział wiersza',
     },
@@ -2084,6 +2090,8 @@ export const plUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Pisz na stronie',
+    content: 'Treść strony',
+    contentOf: 'Treść: {title}',
   },
   ObjectMenu: {
     tooltip: 'Więcej akcji',

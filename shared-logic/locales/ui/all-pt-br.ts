@@ -444,6 +444,9 @@ export const ptBrUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'em uma nova aba',
     noOptionsFound: 'Nada encontrado',
   },
+  InlineMenu: {
+    suggestions: 'Sugestões',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const ptBrUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Adicionar um link',
     },
+    openLink: {
+      name: 'Abrir o link',
+    },
     lineBreak: {
       name: 'Quebra de linha',
     },
@@ -2084,6 +2090,8 @@ export const ptBrUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Escreva na página',
+    content: 'Conteúdo da página',
+    contentOf: 'Conteúdo de {title}',
   },
   ObjectMenu: {
     tooltip: 'Mais ações',

@@ -444,6 +444,9 @@ export const svUiNamespaces: UiCatalog = {
     toOpenInNewTab: 'i en ny flik',
     noOptionsFound: 'Inget hittades',
   },
+  InlineMenu: {
+    suggestions: 'Förslag',
+  },
   CreateDropdown: {
     sections: {
       structure: {
@@ -1736,6 +1739,9 @@ export const svUiNamespaces: UiCatalog = {
     addLink: {
       name: 'Lägg till en länk',
     },
+    openLink: {
+      name: 'Öppna länken',
+    },
     lineBreak: {
       name: 'Radbrytning',
     },
@@ -2084,6 +2090,8 @@ export const svUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Skriv på sidan',
+    content: 'Sidans innehåll',
+    contentOf: 'Innehåll i {title}',
   },
   ObjectMenu: {
     tooltip: 'Fler åtgärder',

@@ -56,6 +56,7 @@ export const helpEn = {
     strikethrough: { name: 'Strikethrough' },
     inlineCode: { name: 'Inline code' },
     addLink: { name: 'Add a link' },
+    openLink: { name: 'Open the link' },
     lineBreak: { name: 'Line break' },
     heading: { name: 'Heading' },
     bulletList: { name: 'Bulleted list' },
