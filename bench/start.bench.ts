@@ -19,6 +19,8 @@ const REPOSITORY = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 const DIST = path.join(REPOSITORY, 'dist');
 const chromium = chromiumIfInstalled();
 const SETTLE_MS = 2000;
+/** When a signed-in start's memory is read, from its beginning: past the first screen and the work started after it. */
+const PROFILE_MEMORY_AT_MS = 10_000;
 const PAGE_BUILD_LIMIT_MS = 300_000;
 // Vitest does not run `afterAll` in bench mode, so each run's folder (some 200 MB of profiles and
 // data) is removed by the run itself: after its last bench and when its process exits. Its name
@@ -145,10 +147,11 @@ async function npmStart(label: string, withMemory: boolean, profile?: PreparedPr
     note(`${label}: npm start to page shown (ms)`, await shown);
     if (firstScreen) note(`${label}: npm start to first screen (ms)`, await firstScreen);
     if (withMemory) {
-      await pause(SETTLE_MS);
+      await pause(profile ? Math.max(0, PROFILE_MEMORY_AT_MS - (performance.now() - startedAt)) : SETTLE_MS);
       const kinds = treePss(child.pid!);
-      note(`${label}: PSS of the process tree (MB)`, sum(kinds));
-      for (const [kind, value] of Object.entries(kinds)) note(`  ${kind} (MB)`, value);
+      const name = profile ? `${label}: PSS of the process tree 10 s after start (MB)` : `${label}: PSS of the process tree (MB)`;
+      note(name, sum(kinds));
+      for (const [kind, value] of Object.entries(kinds)) note(`  ${profile ? `${label}: ` : ''}${kind} (MB)`, value);
     }
   } finally {
     await stopTree(child);
@@ -251,6 +254,7 @@ function printFigures(): void {
       const first = value(`${label}: npm start to first screen (ms)`);
       lines.push(
         `${label}: first screen ${first.toFixed(0)} ms (goal ≤ 1500), bare chromium ${bare.toFixed(0)} ms: ${(first / bare).toFixed(2)}×; after page shown ${(first - value(`${label}: npm start to page shown (ms)`)).toFixed(0)} ms`,
+        `${label}: PSS 10 s after start ${value(`${label}: PSS of the process tree 10 s after start (MB)`).toFixed(0)} MB (goal ≤ 500), bare chromium ${value('bare chromium: PSS of the process tree (MB)').toFixed(0)} MB`,
       );
     }
     console.log(`\n${lines.join('\n')}\n`);
@@ -291,7 +295,7 @@ const PROFILE_LABELS = Object.keys(OBJECT_COUNTS) as (keyof typeof OBJECT_COUNTS
       for (const label of PROFILE_LABELS) {
         const profile = await preparedProfile({ scratch, label, objects: OBJECT_COUNTS[label], distPath: DIST, serverPort: Number(SERVER_PORT), chromium: chromium! });
         await npmStart(`${label} (warm-up)`, false, profile);
-        for (let index = 0; index < 3; index++) await npmStart(label, false, profile);
+        for (let index = 0; index < 3; index++) await npmStart(label, true, profile);
       }
     },
     once,
