@@ -24,6 +24,8 @@ export const STORAGE_METHOD_NAMES = [
   'getSyncableIds',
   'advanceLastUpdated',
   'getAllSpaceElementsInSpace',
+  'hasSpaceElements',
+  'getSpaceElementIdsByStructure',
   'getSpaceElementsByIds',
   'invalidateSpaceElementsCache',
   'getStoredContentGeneration',

@@ -15,6 +15,7 @@ import { idSchema, parseArgument } from './storage-arguments.ts';
 
 const spaceArgumentSchema = z.looseObject({ spaceId: idSchema });
 const elementsByIdsArgumentSchema = z.looseObject({ spaceId: idSchema, ids: z.array(z.string()) });
+const idsByStructureArgumentSchema = z.looseObject({ spaceId: idSchema, structureIdPrefix: z.string(), excludedStructureIds: z.array(z.string()).optional() });
 
 export type SpaceCatalogDeps = {
   database: () => Promise<SqlDatabase>;
@@ -46,7 +47,11 @@ export function createSpaceCatalog({ database, builtInStructureMap, catalog }: S
       FROM components
       WHERE spaceId = ${spaceId} AND isError = 0 AND deleteRequested = 0`.execute(db);
     const elements: CatalogElement[] = packed.rows.map(({ row }) => rowToSpaceElement(unpackColumns(row), spaceId));
+    return addDefaultTypeElements(db, spaceId, elements);
+  }
 
+  /** Adds the built-in types whose visible default collections the space holds, unless listed already. */
+  async function addDefaultTypeElements(db: SqlDatabase, spaceId: string, elements: CatalogElement[]): Promise<CatalogElement[]> {
     const collections = await db
       .selectFrom('components')
       .select(['component', 'lastUpdated', 'deleteRequested'])
@@ -123,6 +128,42 @@ export function createSpaceCatalog({ database, builtInStructureMap, catalog }: S
     async getAllSpaceElementsInSpace(request: unknown): Promise<CatalogElement[]> {
       const { spaceId } = parseArgument(spaceArgumentSchema, request, 'getAllSpaceElementsInSpace');
       return elementsOf(spaceId);
+    },
+
+    /**
+     * Whether the space's catalog has any row, as `getAllSpaceElementsInSpace` would answer, without
+     * reading it whole: a check of a large space that is not the cached one costs one row.
+     */
+    async hasSpaceElements(request: unknown): Promise<boolean> {
+      const { spaceId } = parseArgument(spaceArgumentSchema, request, 'hasSpaceElements');
+      const cached = catalog.elementsOf(spaceId);
+      if (cached !== undefined) return cached.length > 0;
+      const db = await database();
+      const stored = await db
+        .selectFrom('components')
+        .select(sql<number>`1`.as('held'))
+        .where('spaceId', '=', spaceId)
+        .where('isError', '=', 0)
+        .where('deleteRequested', '=', 0)
+        .limit(1)
+        .execute();
+      return stored.length > 0 || (await addDefaultTypeElements(db, spaceId, [])).length > 0;
+    },
+
+    /**
+     * The ids of the space's catalog rows whose type starts with the prefix and is not excluded,
+     * from the same catalog: a caller that wants the few media objects of a large space gets their
+     * ids without the whole catalog crossing the thread.
+     */
+    async getSpaceElementIdsByStructure(request: unknown): Promise<string[]> {
+      const { spaceId, structureIdPrefix, excludedStructureIds = [] } = parseArgument(idsByStructureArgumentSchema, request, 'getSpaceElementIdsByStructure');
+      const excluded = new Set(excludedStructureIds);
+      const ids: string[] = [];
+      for (const element of await elementsOf(spaceId)) {
+        const { structureId } = element;
+        if (typeof structureId === 'string' && structureId.startsWith(structureIdPrefix) && !excluded.has(structureId)) ids.push(element.id);
+      }
+      return ids;
     },
 
     /**
