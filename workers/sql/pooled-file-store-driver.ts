@@ -255,6 +255,24 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
   }
 
   /**
+   * Runs one reading statement and hands each row's first column to `onValue` as the statement
+   * steps, keeping no list of the rows: a read of a whole catalog holds one row's text at a time
+   * instead of all of them at once, which a large space would leave behind in the worker's heap.
+   * The caller holds the database lock, as a query of the client would.
+   */
+  forEachFirstColumn(statementSql: string, params: readonly BoundValue[], onValue: (value: unknown) => void): void {
+    const db = this.db;
+    if (db === undefined) throw new Error(NOT_INITIALIZED);
+    const statement = db.prepare(statementSql);
+    try {
+      if (params.length > 0) statement.bind([...params]);
+      while (statement.step()) onValue(statement.get(0));
+    } finally {
+      statement.finalize();
+    }
+  }
+
+  /**
    * Runs one query as the base does, but keeps the compiled statement of a single-statement text
    * for the next run of the same text: compiling costs as much as a short query itself. A text
    * with a semicolon may hold several statements and runs as before.

@@ -7,8 +7,9 @@ import { isContentType } from '../../shared-logic/models/content-types.ts';
 import type { BasicEntitiesKeeper } from '../../shared-logic/util/basic-entities-keeper.ts';
 import { generateGenericStructureHeuristicConfig, getStructureOrderBackbone } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { buildSpaceElement } from '../search/space-element.ts';
-import { SPACE_ELEMENT_COLUMNS, rowToComponent, rowToSpaceElement, type SpaceElementColumns } from './component-rows.ts';
+import { SPACE_ELEMENT_COLUMNS, createTextSharing, rowToComponent, rowToSpaceElement, type SpaceElementColumns } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
+import type { BoundValue } from './pooled-file-store-driver.ts';
 import { PREVIEW_IMAGE_PROPERTY, PREVIEW_IMAGE_TYPES, defaultCollectionType, idsInPreviewValue } from './space-elements-cache.ts';
 import type { CatalogElement, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';
@@ -19,6 +20,8 @@ const idsByStructureArgumentSchema = z.looseObject({ spaceId: idSchema, structur
 
 export type SpaceCatalogDeps = {
   database: () => Promise<SqlDatabase>;
+  /** Runs a reading statement and hands over each row's first column as it steps, once the database is open. */
+  eachFirstColumn: (statementSql: string, params: readonly BoundValue[], onValue: (value: unknown) => void) => Promise<void>;
   builtInStructureMap: BasicEntitiesKeeper;
   catalog: SpaceElementsCatalog;
 };
@@ -35,18 +38,20 @@ function unpackColumns(packed: string): SpaceElementColumns {
   return row as SpaceElementColumns;
 }
 
+// Each row comes out as one JSON array of its columns: every value crossing out of SQLite's
+// WebAssembly costs more than the scan that finds it.
+const PACKED_ELEMENTS_SQL = `SELECT json_array(${SPACE_ELEMENT_COLUMNS.map((column) => `"${column}"`).join(', ')}) FROM components WHERE spaceId = ? AND isError = 0 AND deleteRequested = 0`;
+
 /** Up to this many ids are looked up by one pass over a catalog whose index is out of date. */
 const SCANNED_IDS = 256;
 
-export function createSpaceCatalog({ database, builtInStructureMap, catalog }: SpaceCatalogDeps) {
+export function createSpaceCatalog({ database, eachFirstColumn, builtInStructureMap, catalog }: SpaceCatalogDeps) {
   async function readElements(db: SqlDatabase, spaceId: string): Promise<CatalogElement[]> {
-    // Each value crossing out of SQLite's WebAssembly costs more than the scan that finds it: a
-    // row comes out as one JSON array of its columns, and is taken apart here.
-    const packed = await sql<{ row: string }>`
-      SELECT json_array(${sql.join(SPACE_ELEMENT_COLUMNS.map((column) => sql.ref(column)))}) AS row
-      FROM components
-      WHERE spaceId = ${spaceId} AND isError = 0 AND deleteRequested = 0`.execute(db);
-    const elements: CatalogElement[] = packed.rows.map(({ row }) => rowToSpaceElement(unpackColumns(row), spaceId));
+    // Taken apart row by row as the statement steps: a list of all rows' texts first would outlive
+    // the young generation and stay in the heap as garbage the size of the catalog.
+    const elements: CatalogElement[] = [];
+    const texts = createTextSharing();
+    await eachFirstColumn(PACKED_ELEMENTS_SQL, [spaceId], (packed) => void elements.push(rowToSpaceElement(unpackColumns(packed as string), spaceId, texts)));
     return addDefaultTypeElements(db, spaceId, elements);
   }
 
