@@ -20,8 +20,8 @@ const idsByStructureArgumentSchema = z.looseObject({ spaceId: idSchema, structur
 
 export type SpaceCatalogDeps = {
   database: () => Promise<SqlDatabase>;
-  /** Runs a reading statement and hands over each row's first column as it steps, once the database is open. */
-  eachFirstColumn: (statementSql: string, params: readonly BoundValue[], onValue: (value: unknown) => void) => Promise<void>;
+  /** Runs a reading statement and hands over each row's first column, a text or null, as it steps, once the database is open. */
+  eachFirstText: (statementSql: string, params: readonly BoundValue[], onText: (text: string | null) => void) => Promise<void>;
   builtInStructureMap: BasicEntitiesKeeper;
   catalog: SpaceElementsCatalog;
 };
@@ -45,13 +45,15 @@ const PACKED_ELEMENTS_SQL = `SELECT json_array(${SPACE_ELEMENT_COLUMNS.map((colu
 /** Up to this many ids are looked up by one pass over a catalog whose index is out of date. */
 const SCANNED_IDS = 256;
 
-export function createSpaceCatalog({ database, eachFirstColumn, builtInStructureMap, catalog }: SpaceCatalogDeps) {
+export function createSpaceCatalog({ database, eachFirstText, builtInStructureMap, catalog }: SpaceCatalogDeps) {
   async function readElements(db: SqlDatabase, spaceId: string): Promise<CatalogElement[]> {
     // Taken apart row by row as the statement steps: a list of all rows' texts first would outlive
     // the young generation and stay in the heap as garbage the size of the catalog.
     const elements: CatalogElement[] = [];
     const texts = createTextSharing();
-    await eachFirstColumn(PACKED_ELEMENTS_SQL, [spaceId], (packed) => void elements.push(rowToSpaceElement(unpackColumns(packed as string), spaceId, texts)));
+    await eachFirstText(PACKED_ELEMENTS_SQL, [spaceId], (packed) => {
+      if (packed !== null) elements.push(rowToSpaceElement(unpackColumns(packed), spaceId, texts));
+    });
     return addDefaultTypeElements(db, spaceId, elements);
   }
 

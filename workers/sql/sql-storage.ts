@@ -147,9 +147,9 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   const { advanceLastUpdatedIn, ...componentMethods } = components;
   const spaceCatalog = createSpaceCatalog({
     database,
-    eachFirstColumn: async (statementSql, params, onValue) => {
+    eachFirstText: async (statementSql, params, onText) => {
       await database();
-      await holder.holdingLock(async () => driver.forEachFirstColumn(statementSql, params, onValue));
+      await holder.holdingLock(async () => driver.forEachFirstText(statementSql, params, onText));
     },
     builtInStructureMap,
     catalog,
