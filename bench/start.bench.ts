@@ -3,7 +3,8 @@
 // a bare headless Chromium and the Chromium driver alone; the memory (PSS) of the whole
 // process tree once the page is shown, beside a bare Chromium's; and, for a signed-in user with
 // an empty space and with 100 000 objects in it, the time to the first screen (the space's
-// dashboard drawn with its content).
+// dashboard drawn with its content) and the tree's PSS 10 s after the start, once the work the
+// first screen let begin has run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
