@@ -85,6 +85,24 @@ function treePss(root: number): Record<string, number> {
 }
 const sum = (kinds: Record<string, number>) => Object.values(kinds).reduce((total, value) => total + value, 0);
 
+/**
+ * The memory of the process tree no other process shares (USS), in MB. PSS gives each process a
+ * share of the pages it maps with others, so it moves with how many other Chromium processes the
+ * machine runs meanwhile (by some 80 MB on a shared machine); this figure does not.
+ */
+function treePrivate(root: number): number {
+  let total = 0;
+  for (const pid of processTree(root)) {
+    try {
+      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      for (const field of ['Private_Clean', 'Private_Dirty']) total += Number(new RegExp(`^${field}:\\s+(\\d+)`, 'm').exec(rollup)?.[1] ?? 0) / 1024;
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  return total;
+}
+
 /** Waits for a line of the child's output that matches; answers when it came, in ms from `startedAt`. */
 function lineSeen(child: ChildProcess, pattern: RegExp, startedAt: number, limitMs = 60_000): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -152,6 +170,7 @@ async function npmStart(label: string, withMemory: boolean, profile?: PreparedPr
       const kinds = treePss(child.pid!);
       const name = profile ? `${label}: PSS of the process tree 10 s after start (MB)` : `${label}: PSS of the process tree (MB)`;
       note(name, sum(kinds));
+      if (profile) note(`${label}: private memory (USS) of the process tree 10 s after start (MB)`, treePrivate(child.pid!));
       for (const [kind, value] of Object.entries(kinds)) note(`  ${profile ? `${label}: ` : ''}${kind} (MB)`, value);
     }
   } finally {
@@ -172,6 +191,7 @@ async function bareChromium(withMemory: boolean): Promise<void> {
   const open = spawn(chromium!, ['--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, 'data:text/html,<p>served</p>'], { stdio: 'ignore', detached: true });
   await pause(SETTLE_MS + 1000);
   note('bare chromium: PSS of the process tree (MB)', sum(treePss(open.pid!)));
+  note('bare chromium: private memory (USS) of the process tree (MB)', treePrivate(open.pid!));
   await stopTree(open);
 }
 
@@ -255,7 +275,7 @@ function printFigures(): void {
       const first = value(`${label}: npm start to first screen (ms)`);
       lines.push(
         `${label}: first screen ${first.toFixed(0)} ms (goal ≤ 1500), bare chromium ${bare.toFixed(0)} ms: ${(first / bare).toFixed(2)}×; after page shown ${(first - value(`${label}: npm start to page shown (ms)`)).toFixed(0)} ms`,
-        `${label}: PSS 10 s after start ${value(`${label}: PSS of the process tree 10 s after start (MB)`).toFixed(0)} MB (goal ≤ 500), bare chromium ${value('bare chromium: PSS of the process tree (MB)').toFixed(0)} MB`,
+        `${label}: PSS 10 s after start ${value(`${label}: PSS of the process tree 10 s after start (MB)`).toFixed(0)} MB (goal ≤ 500), bare chromium ${value('bare chromium: PSS of the process tree (MB)').toFixed(0)} MB; private (USS) ${value(`${label}: private memory (USS) of the process tree 10 s after start (MB)`).toFixed(0)} MB, bare chromium ${value('bare chromium: private memory (USS) of the process tree (MB)').toFixed(0)} MB`,
       );
     }
     console.log(`\n${lines.join('\n')}\n`);
