@@ -37,7 +37,7 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
           { spaceId: 'joined', components: [{ id: 'joined', type: 'RootSpace' }] },
         ],
       }),
-      getAllSpaceElementsInSpace: async ({ spaceId }) => (spaceId === 'held' ? [{ id: 'page' }] : []),
+      hasSpaceElements: async ({ spaceId }) => spaceId === 'held',
       getMultipleC: async ({ ids }) => local.filter((c) => ids.includes(c.id!)) as Component[],
       getStoreSyncExchangeEntries: async (request) => {
         const { ids } = request as { ids: string[] };

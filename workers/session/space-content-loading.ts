@@ -29,7 +29,7 @@ export type SpaceContentLoadingDeps = {
     getGlobalContentLoadingState(): Promise<unknown>;
     setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
     getInitialComponentObjects(): Promise<unknown>;
-    getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly unknown[]>;
+    hasSpaceElements(request: { spaceId: string }): Promise<boolean>;
     getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
     getStoreSyncExchangeEntries: PullStorage['getStoreSyncExchangeEntries'];
     deleteLocalIndexProgress(value: { spaceId: string }): Promise<unknown>;
@@ -84,7 +84,7 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
       const own = (Array.isArray(bundle['components']) ? (bundle['components'] as Component[]) : []).some(
         (c) => (c.type === 'UserPersonal' || c.type === 'RootSpace') && c.id === spaceId,
       );
-      if (own || (await storage.getAllSpaceElementsInSpace({ spaceId })).length > 0) ids.push(spaceId);
+      if (own || (await storage.hasSpaceElements({ spaceId }))) ids.push(spaceId);
     }
     return ids;
   }
