@@ -1,14 +1,15 @@
 // Three-way merge of large objects: 10 000 text blocks (about 600 KB of text) edited on both
-// sides, moved and extended remotely, and one 600 KB token edited at both ends and in the middle.
-// Prints, per case, the block count, the text bytes and the median of 5 runs of each merge, and
-// each beside node-diff3's `diff3Merge` of the same case: over the blocks (each serialised, before
-// its clock starts), over the words for the one token.
+// sides, moved, extended and cut remotely, and one 600 KB token edited at both ends and in the
+// middle. Prints, per case, the block count, the text bytes and the median of 5 runs of each merge
+// (after one run that is not counted), and each beside node-diff3's `diff3Merge` of the same case:
+// over the blocks (each serialised, before its clock starts; goal: `mergeBlocks` at most twice its
+// time), over the words for the one token.
 import { diff3Merge } from 'node-diff3';
 import { bench, describe } from 'vitest';
 import type { Block } from '../shared-logic/models/block.ts';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { mergeBlocks } from '../workers/sync/merge-blocks.ts';
-import { contentOf, page, random, sentence, tb } from '../workers/sync/merge-fixtures.ts';
+import { contentOf, LARGE_BLOCK_CASES, largeBlockCase, page, random, sentence, tb, type LargeChanges } from '../workers/sync/merge-fixtures.ts';
 import { wordsOf } from '../workers/sync/merge-text.ts';
 import { threeWayMergeComponent } from '../workers/sync/three-way-merge.ts';
 import { median, printFigure } from './fixtures/figures.ts';
@@ -20,33 +21,10 @@ function textOfBlock(block: Block): string {
   return block.type === 'TextBlock' ? (block.tokens[0]?.text ?? '') : '';
 }
 
-function withText(block: Block, text: string): Block {
-  return block.type === 'TextBlock' ? { ...block, tokens: block.tokens.map((t) => ({ ...t, text })) } : block;
-}
-
 type Case = { name: string; local: ComponentFull; remote: ComponentFull; base: ComponentFull };
 
-function blockCase(name: string, seed: number, changes: { edits: number; moves?: number; additions?: number }): Case {
-  const next = random(seed);
-  const base: Block[] = Array.from({ length: BLOCKS }, (_, i) => tb(`b${i}`, sentence(next, 60)));
-  const pick = () => Math.floor(next() * BLOCKS);
-  const local = base.map((b) => structuredClone(b));
-  let remote = base.map((b) => structuredClone(b));
-  for (let i = 0; i < changes.edits; i++) {
-    const l = pick();
-    local[l] = withText(local[l] as Block, `${textOfBlock(local[l] as Block)} local ${i}`);
-    const r = pick();
-    remote[r] = withText(remote[r] as Block, `remote ${i} ${textOfBlock(remote[r] as Block)}`);
-  }
-  for (let i = 0; i < (changes.moves ?? 0); i++) {
-    const [moved] = remote.splice(Math.floor(next() * remote.length), 1);
-    if (moved) remote.splice(Math.floor(next() * (remote.length + 1)), 0, moved);
-  }
-  for (let i = 0; i < (changes.additions ?? 0); i++) {
-    remote.splice(Math.floor(next() * (remote.length + 1)), 0, tb(`new${i}`, sentence(next, 60)));
-  }
-  remote = remote.map((b) => structuredClone(b));
-  return { name, local: page(local), remote: page(remote), base: page(base) };
+function blockCase(name: string, seed: number, changes: LargeChanges): Case {
+  return { name, ...largeBlockCase(seed, BLOCKS, changes) };
 }
 
 function tokenCase(): Case {
@@ -58,13 +36,8 @@ function tokenCase(): Case {
   return { name: 'one 600 KB token, edited at both ends and in the middle', local: page([tb('t', local)]), remote: page([tb('t', remote)]), base: page([tb('t', text)]) };
 }
 
-const cases: Case[] = [
-  blockCase('10 000 blocks, 50 edits per side', 1, { edits: 50 }),
-  blockCase('10 000 blocks, 500 edits per side', 2, { edits: 500 }),
-  blockCase('10 000 blocks, 50 edits per side, 500 remote moves', 3, { edits: 50, moves: 500 }),
-  blockCase('10 000 blocks, 50 edits per side, 200 remote additions', 4, { edits: 50, additions: 200 }),
-  tokenCase(),
-];
+const NAMES = ['50 edits per side', '500 edits per side', '50 edits per side, 500 remote moves', '50 edits per side, 200 remote additions', '50 edits per side, 200 remote removals'];
+const cases: Case[] = [...LARGE_BLOCK_CASES.map((changes, i) => blockCase(`10 000 blocks, ${NAMES[i]}`, i + 1, changes)), tokenCase()];
 
 const structure: ComponentFull = { ...page([], { id: 'RootPage', type: 'RootStructure', structureId: 'RootStructure' }), data: { propertyDefinitions: [] } };
 const options = { getStructure: () => structure };
@@ -81,7 +54,7 @@ function timed(c: Case, name: string) {
   return {
     iterations: RUNS,
     time: 0,
-    warmupIterations: 0,
+    warmupIterations: 1,
     warmupTime: 0,
     setup: (_task: unknown, mode?: string) => {
       if (mode === 'run') timings.set(key, []);
@@ -109,8 +82,9 @@ function referenceLists(c: Case): [string[], string[], string[]] {
 
 function printRatios(c: Case): void {
   const reference = { label: 'diff3Merge', value: median(timings.get(`${c.name}|diff3Merge`) ?? []) };
+  const goal = contentOf(c.base).length > 1 ? 'at most 2' : undefined;
   for (const name of ['mergeBlocks', 'threeWayMergeComponent']) {
-    printFigure(`${c.name} (median of ${RUNS})`, { label: name, value: median(timings.get(`${c.name}|${name}`) ?? []) }, reference, 'ms');
+    printFigure(`${c.name} (median of ${RUNS})`, { label: name, value: median(timings.get(`${c.name}|${name}`) ?? []) }, reference, 'ms', name === 'mergeBlocks' ? goal : undefined);
   }
 }
 
