@@ -4,65 +4,121 @@ import type { Block } from '../../shared-logic/models/block.ts';
 import { blockListsOf } from '../../shared-logic/models/block-traversal-location.ts';
 import { LoadingState, type Component } from '../../shared-logic/models/component.ts';
 
-export type BlockEntry = {
+/** One block of one side, where that side has it. */
+export class BlockEntry {
   block: Block;
   propertyId: string | undefined;
-  predecessorId: string | undefined;
-  successorId: string | undefined;
-  parentId: string | undefined;
+  /** The nearest enclosing block. */
+  parent: Block | undefined;
   /** The list that holds the block and its index there, as the side had it. */
   siblings: readonly Block[];
   index: number;
   /** Set for a block in a grid column. */
   columnIndex: number | undefined;
+  /** The entries of the same block id on the three sides. */
+  sides: BlockSides;
+
+  constructor(block: Block, propertyId: string, parent: Block | undefined, siblings: readonly Block[], index: number, columnIndex: number | undefined, sides: BlockSides) {
+    this.block = block;
+    this.propertyId = propertyId;
+    this.parent = parent;
+    this.siblings = siblings;
+    this.index = index;
+    this.columnIndex = columnIndex;
+    this.sides = sides;
+  }
+
+  get parentId(): string | undefined {
+    return this.parent?.id;
+  }
+
+  // The lists of the copies are never written into: the neighbours are those the side had.
+  get predecessorId(): string | undefined {
+    return this.siblings[this.index - 1]?.id;
+  }
+
+  get successorId(): string | undefined {
+    return this.siblings[this.index + 1]?.id;
+  }
+}
+
+/** One block id's first occurrence on each side that holds it. */
+export class BlockSides {
+  local: BlockEntry | undefined = undefined;
+  remote: BlockEntry | undefined = undefined;
+  base: BlockEntry | undefined = undefined;
+}
+
+/** The entries of the three sides of a merge, by block id and, per side, in walk order. */
+export type MergeEntries = {
+  byId: Map<string, BlockSides>;
+  local: BlockEntry[];
+  remote: BlockEntry[];
+  base: BlockEntry[];
+  /** Each side's tables (first occurrences). */
+  tables: BlockEntry[];
+  /** Whether the local walk met the blocks as a walk of the blocks record would (a record that is a list, or a grid column that is not one, is met otherwise). */
+  regular: boolean;
 };
 
-/** The entries of a side by block id (the first occurrence counts), in walk order. */
-export type BlockEntries = Map<string, BlockEntry>;
+/**
+ * Told of the local blocks a walk of the record would index apart from each id's first
+ * occurrence: every grid, and every block whose id the walk met before (`first` false).
+ */
+export type OccurrenceListener = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, index: number, first: boolean) => void;
 
-/** Told of every block a walk meets (repeated ids too), with its list, parent block, property and index. */
-export type OccurrenceListener = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, index: number) => void;
+const LOCAL = 0;
+const REMOTE = 1;
 
 /**
- * One walk over the component's own blocks, in the order of the shared block walk: property lists
- * in key order, each block before its grid columns and then its children. A component not fully
- * loaded has none. `onBlock` hears of every block met; the answer says whether the walk met them
- * as a walk of the blocks record would (a record that is a list, or a grid column that is not
- * one, is met otherwise).
+ * One walk over each side's own blocks, in the order of the shared block walk: property lists in
+ * key order, each block before its grid columns and then its children. The first occurrence of an
+ * id on a side counts. A component not fully loaded has none. One map by id serves the three
+ * sides, so that a block is looked up once, not once per side and question.
  */
-export function buildBlockEntries(component: Component, onBlock?: OccurrenceListener): { entries: BlockEntries; regular: boolean } {
-  const entries: BlockEntries = new Map();
-  if (component.loadingState !== LoadingState.Full) return { entries, regular: false };
-  let regular = !Array.isArray((component as { data?: { blocks?: unknown } }).data?.blocks);
-  const visit = (blocks: Block[], parent: Block | undefined, propertyId: string, columnIndex: number | undefined) => {
-    const parentId = parent?.id;
-    for (let index = 0; index < blocks.length; index++) {
-      const block = blocks[index] as Block;
-      onBlock?.(block, blocks, parent, propertyId, index);
-      if (!entries.has(block.id)) {
-        entries.set(block.id, {
-          block,
-          propertyId,
-          predecessorId: blocks[index - 1]?.id,
-          successorId: blocks[index + 1]?.id,
-          parentId,
-          siblings: blocks,
-          index,
-          columnIndex,
-        });
-      }
-      if (block.type === 'GridBlock') {
-        for (const [colIndex, column] of block.columns.entries()) {
-          if (!Array.isArray(column)) regular = false;
-          visit(column, block, propertyId, colIndex);
+export function buildMergeEntries(L: Component, R: Component, B: Component, onLocal?: OccurrenceListener): MergeEntries {
+  const byId = new Map<string, BlockSides>();
+  const result: MergeEntries = { byId, local: [], remote: [], base: [], tables: [], regular: true };
+  const walk = (component: Component, side: number, ordered: BlockEntry[]): boolean => {
+    if (component.loadingState !== LoadingState.Full) return false;
+    let regular = !Array.isArray((component as { data?: { blocks?: unknown } }).data?.blocks);
+    const tell = side === LOCAL ? onLocal : undefined;
+    const visit = (blocks: Block[], parent: Block | undefined, propertyId: string, columnIndex: number | undefined) => {
+      for (let index = 0; index < blocks.length; index++) {
+        const block = blocks[index] as Block;
+        const id = block.id;
+        let sides = byId.get(id);
+        if (sides === undefined) {
+          sides = new BlockSides();
+          byId.set(id, sides);
         }
+        const known = side === LOCAL ? sides.local : side === REMOTE ? sides.remote : sides.base;
+        if (known === undefined) {
+          const entry = new BlockEntry(block, propertyId, parent, blocks, index, columnIndex, sides);
+          if (side === LOCAL) sides.local = entry;
+          else if (side === REMOTE) sides.remote = entry;
+          else sides.base = entry;
+          ordered.push(entry);
+          if (block.type === 'SimpleTableBlock') result.tables.push(entry);
+        }
+        if (tell && (known !== undefined || block.type === 'GridBlock')) tell(block, blocks, parent, propertyId, index, known === undefined);
+        if (block.type === 'GridBlock') {
+          for (const [colIndex, column] of block.columns.entries()) {
+            if (!Array.isArray(column)) regular = false;
+            visit(column, block, propertyId, colIndex);
+          }
+        }
+        const children: unknown = (block as { blocks?: unknown }).blocks;
+        if ('blocks' in block && Array.isArray(children)) visit(children as Block[], block, propertyId, undefined);
       }
-      const children: unknown = (block as { blocks?: unknown }).blocks;
-      if ('blocks' in block && Array.isArray(children)) visit(children as Block[], block, propertyId, undefined);
-    }
+    };
+    for (const [propertyId, blocks] of blockListsOf(component)) visit(blocks, undefined, propertyId, undefined);
+    return regular;
   };
-  for (const [propertyId, blocks] of blockListsOf(component)) visit(blocks, undefined, propertyId, undefined);
-  return { entries, regular };
+  result.regular = walk(L, LOCAL, result.local);
+  walk(R, REMOTE, result.remote);
+  walk(B, 2, result.base);
+  return result;
 }
 
 /** A block compared without its children's own content: child lists become lists of ids. */
@@ -75,9 +131,12 @@ export function flatForm(block: Block): unknown {
   return block;
 }
 
+const hasOwn = Object.hasOwn;
+
 /**
  * Deep equality with the answers of `dequal`, quicker on plain records and arrays (all that synced
- * content holds); anything else is left to `dequal`.
+ * content holds); anything else is left to `dequal`. A record's fields are those a `for…in` walk
+ * meets, as for every record that JSON, structured cloning or a literal makes.
  */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -86,19 +145,39 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (type !== (b as { constructor?: unknown }).constructor) return false;
   if (type === Array) {
     const [x, y] = [a as unknown[], b as unknown[]];
-    if (x.length !== y.length) return false;
-    for (let i = 0; i < x.length; i++) if (!sameValue(x[i], y[i])) return false;
+    const length = x.length;
+    if (length !== y.length) return false;
+    for (let i = 0; i < length; i++) if (!sameValue(x[i], y[i])) return false;
     return true;
   }
   if (type !== Object) return dequal(a, b);
-  const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
-  let count = 0;
-  for (const key in x) {
-    if (!Object.hasOwn(x, key)) continue;
-    count++;
-    if (!Object.hasOwn(y, key) || !sameValue(x[key], y[key])) return false;
+  return sameFields(a as Record<string, unknown>, b as Record<string, unknown>, undefined);
+}
+
+function sameIds(a: readonly Block[], b: readonly Block[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const [x, y] = [(a[i] as Block).id, (b[i] as Block).id];
+    if (x !== y && !dequal(x, y)) return false;
   }
-  for (const key in y) if (Object.hasOwn(y, key)) count--;
+  return true;
+}
+
+// The fields of two records, each by `sameValue`, except the child list `flat`, which is compared by ids.
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>, flat: 'columns' | 'blocks' | undefined): boolean {
+  let count = 0;
+  for (const field in a) {
+    count++;
+    if (!hasOwn(b, field)) return false;
+    if (field !== flat) {
+      if (!sameValue(a[field], b[field])) return false;
+    } else if (flat === 'columns') {
+      const [ca, cb] = [a[field] as Block[][], b[field] as Block[][]];
+      if (ca.length !== cb.length) return false;
+      for (let i = 0; i < ca.length; i++) if (!sameIds(ca[i] as Block[], cb[i] as Block[])) return false;
+    } else if (!sameIds(a[field] as Block[], b[field] as Block[])) return false;
+  }
+  for (const _field in b) count--;
   return count === 0;
 }
 
@@ -108,30 +187,12 @@ function flatKeyOf(block: Block): 'columns' | 'blocks' | undefined {
   return Array.isArray((block as { blocks?: unknown }).blocks) ? 'blocks' : undefined;
 }
 
-function sameIds(a: readonly Block[], b: readonly Block[]): boolean {
-  return a.length === b.length && a.every((child, i) => dequal(child.id, (b[i] as Block).id));
-}
-
 /** Whether the flat forms of two blocks are equal, found without building them. */
 export function sameContent(a: Block, b: Block): boolean {
   if (a === b) return true;
   const key = flatKeyOf(a);
   if (key !== flatKeyOf(b)) return dequal(flatForm(a), flatForm(b));
-  const [fa, fb] = [a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>];
-  let count = 0;
-  for (const field in fa) {
-    if (!Object.hasOwn(fa, field)) continue;
-    count++;
-    if (!Object.hasOwn(fb, field)) return false;
-    if (field !== key) {
-      if (!sameValue(fa[field], fb[field])) return false;
-    } else if (key === 'columns') {
-      const [ca, cb] = [fa[field] as Block[][], fb[field] as Block[][]];
-      if (ca.length !== cb.length || !ca.every((column, i) => sameIds(column, cb[i] as Block[]))) return false;
-    } else if (!sameIds(fa[field] as Block[], fb[field] as Block[])) return false;
-  }
-  for (const field in fb) if (Object.hasOwn(fb, field)) count--;
-  return count === 0;
+  return sameFields(a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>, key);
 }
 
 /** The list a block stands in: its property, its parent and, in a grid, its column. */
@@ -165,47 +226,81 @@ function longestIncreasing(values: readonly number[]): Set<number> {
   return kept;
 }
 
+// The blocks of one base list that a side holds in that list too, in base walk order.
+class ListOrder {
+  ids: string[] = [];
+  baseIndex: number[] = [];
+  sideIndex: number[] = [];
+}
+
+function add(lists: Map<string, ListOrder>, key: string, id: string, baseIndex: number, sideIndex: number): void {
+  let list = lists.get(key);
+  if (!list) {
+    list = new ListOrder();
+    lists.set(key, list);
+  }
+  list.ids.push(id);
+  list.baseIndex.push(baseIndex);
+  list.sideIndex.push(sideIndex);
+}
+
+// The blocks of each list out of base order: all but the longest run kept in base order.
+function outOfOrder(lists: Map<string, ListOrder>, moved: Set<string>): void {
+  for (const { ids, baseIndex, sideIndex } of lists.values()) {
+    let order: number[] | undefined;
+    // Base lists are walked in order, so a list is sorted unless an id repeated in the base put two lists under one key.
+    for (let i = 1; i < baseIndex.length; i++) {
+      if ((baseIndex[i - 1] as number) > (baseIndex[i] as number)) {
+        order = ids.map((_, k) => k).sort((x, y) => (baseIndex[x] as number) - (baseIndex[y] as number));
+        break;
+      }
+    }
+    const sides = order ? order.map((k) => sideIndex[k] as number) : sideIndex;
+    // Nothing moved in a list whose order the side kept.
+    let kept = true;
+    for (let i = 1; i < sides.length && kept; i++) kept = (sides[i - 1] as number) < (sides[i] as number);
+    if (kept) continue;
+    const run = longestIncreasing(sides);
+    for (let i = 0; i < sides.length; i++) if (!run.has(i)) moved.add(ids[order ? (order[i] as number) : i] as string);
+  }
+}
+
 /**
- * The blocks a side moved against the base: into another list (parent, column or property), or
+ * The blocks each side moved against the base: into another list (parent, column or property), or
  * out of the order of their list. Within a list only the blocks both copies hold count, and the
  * longest run they keep in base order stays put, so that a block whose neighbour moved, or was
  * added or removed, does not count as moved itself.
  */
-export function movedBlocks(side: BlockEntries, base: BlockEntries, skip: (id: string) => boolean = () => false): Set<string> {
-  const moved = new Set<string>();
-  const lists = new Map<string, { id: string; baseIndex: number; sideIndex: number }[]>();
+export function movedBlocks(base: readonly BlockEntry[], skip: (id: string) => boolean = () => false): { local: Set<string>; remote: Set<string> } {
+  const moved = { local: new Set<string>(), remote: new Set<string>() };
+  const localLists = new Map<string, ListOrder>();
+  const remoteLists = new Map<string, ListOrder>();
   // The key of each base list, built once per list: an entry of the same list with the same fields has it too.
   const keys = new Map<readonly Block[], { entry: BlockEntry; key: string }>();
+  let last: { entry: BlockEntry; key: string } | undefined;
   const keyOf = (entry: BlockEntry): string => {
+    if (last && last.entry.siblings === entry.siblings && inSameList(last.entry, entry)) return last.key;
     const known = keys.get(entry.siblings);
-    if (known && inSameList(known.entry, entry)) return known.key;
+    if (known && inSameList(known.entry, entry)) return (last = known).key;
     const key = listKeyOf(entry);
-    if (!known) keys.set(entry.siblings, { entry, key });
+    if (!known) keys.set(entry.siblings, (last = { entry, key }));
     return key;
   };
-  for (const [id, b] of base) {
-    const s = side.get(id);
-    if (!s || skip(id)) continue;
+  for (const b of base) {
+    const { local, remote } = b.sides;
+    if ((!local && !remote) || skip(b.block.id)) continue;
+    const id = b.block.id;
     const key = keyOf(b);
-    if (!inSameList(s, b) && listKeyOf(s) !== key) {
-      moved.add(id);
-      continue;
+    if (local) {
+      if (!inSameList(local, b) && listKeyOf(local) !== key) moved.local.add(id);
+      else add(localLists, key, id, b.index, local.index);
     }
-    let list = lists.get(key);
-    if (!list) {
-      list = [];
-      lists.set(key, list);
+    if (remote) {
+      if (!inSameList(remote, b) && listKeyOf(remote) !== key) moved.remote.add(id);
+      else add(remoteLists, key, id, b.index, remote.index);
     }
-    list.push({ id, baseIndex: b.index, sideIndex: s.index });
   }
-  for (const list of lists.values()) {
-    list.sort((x, y) => x.baseIndex - y.baseIndex);
-    // Nothing moved in a list whose order the side kept.
-    if (list.every((item, i) => i === 0 || (list[i - 1] as { sideIndex: number }).sideIndex < item.sideIndex)) continue;
-    const kept = longestIncreasing(list.map((item) => item.sideIndex));
-    list.forEach((item, i) => {
-      if (!kept.has(i)) moved.add(item.id);
-    });
-  }
+  outOfOrder(localLists, moved.local);
+  outOfOrder(remoteLists, moved.remote);
   return moved;
 }
