@@ -109,7 +109,7 @@ export function buildMergeEntries(L: Component, R: Component, B: Component, onLo
           }
         }
         const children: unknown = (block as { blocks?: unknown }).blocks;
-        if ('blocks' in block && Array.isArray(children)) visit(children as Block[], block, propertyId, undefined);
+        if (Array.isArray(children) && children.length > 0) visit(children as Block[], block, propertyId, undefined);
       }
     };
     for (const [propertyId, blocks] of blockListsOf(component)) visit(blocks, undefined, propertyId, undefined);
@@ -154,6 +154,36 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return sameFields(a as Record<string, unknown>, b as Record<string, unknown>, undefined);
 }
 
+/**
+ * A deep copy, as `structuredClone` makes it, made quicker for plain records and arrays; anything
+ * else is left to `structuredClone`. A value shared twice within the copied one is copied twice:
+ * synced content is JSON, which shares nothing.
+ */
+export function copyValue<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  const type = (value as { constructor?: unknown }).constructor;
+  if (type === Array) {
+    const from = value as unknown[];
+    const copy = new Array<unknown>(from.length);
+    for (let i = 0; i < from.length; i++) copy[i] = copyValue(from[i]);
+    return copy as T;
+  }
+  if (type !== Object) return structuredClone(value);
+  return copyFields(value as Record<string, unknown>, undefined) as T;
+}
+
+/** A deep copy of a record's fields, without the two named ones if given. */
+export function copyFields(from: Record<string, unknown>, without: readonly [string, string] | undefined): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key in from) {
+    if (!hasOwn(from, key) || (without !== undefined && (key === without[0] || key === without[1]))) continue;
+    // A field named "__proto__" stays a field.
+    if (key === '__proto__') Object.defineProperty(copy, key, { value: copyValue(from[key]), writable: true, enumerable: true, configurable: true });
+    else copy[key] = copyValue(from[key]);
+  }
+  return copy;
+}
+
 function sameIds(a: readonly Block[], b: readonly Block[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
@@ -181,6 +211,19 @@ function sameFields(a: Record<string, unknown>, b: Record<string, unknown>, flat
   return count === 0;
 }
 
+/** Whether two blocks' own fields (all but their child lists) are equal. */
+export function sameOwnFields(a: Block, b: Block): boolean {
+  const [x, y] = [a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>];
+  let count = 0;
+  for (const field in x) {
+    if (!hasOwn(x, field) || field === 'blocks' || field === 'columns') continue;
+    count++;
+    if (!hasOwn(y, field) || !sameValue(x[field], y[field])) return false;
+  }
+  for (const field in y) if (hasOwn(y, field) && field !== 'blocks' && field !== 'columns') count--;
+  return count === 0;
+}
+
 // The field `flatForm` turns into ids, if any.
 function flatKeyOf(block: Block): 'columns' | 'blocks' | undefined {
   if (block.type === 'GridBlock' && Array.isArray(block.columns)) return 'columns';
@@ -205,14 +248,15 @@ function inSameList(a: BlockEntry, b: BlockEntry): boolean {
   return (a.propertyId ?? '') === (b.propertyId ?? '') && (a.parentId ?? '') === (b.parentId ?? '') && a.columnIndex === b.columnIndex;
 }
 
-// Positions in the longest increasing run of `values` (patience sorting, O(n log n)).
-function longestIncreasing(values: readonly number[]): Set<number> {
-  const tails: number[] = [];
-  const previous = new Array<number>(values.length).fill(-1);
+// The positions in the longest increasing run of `values` (patience sorting, O(n log n)).
+function longestIncreasing(values: readonly number[]): Uint8Array {
+  const tails = new Int32Array(values.length);
+  let length = 0;
+  const previous = new Int32Array(values.length).fill(-1);
   for (let i = 0; i < values.length; i++) {
     const value = values[i] as number;
     let low = 0;
-    let high = tails.length;
+    let high = length;
     while (low < high) {
       const mid = (low + high) >> 1;
       if ((values[tails[mid] as number] as number) < value) low = mid + 1;
@@ -220,9 +264,11 @@ function longestIncreasing(values: readonly number[]): Set<number> {
     }
     if (low > 0) previous[i] = tails[low - 1] as number;
     tails[low] = i;
+    if (low === length) length++;
   }
-  const kept = new Set<number>();
-  for (let i = tails.length > 0 ? (tails[tails.length - 1] as number) : -1; i >= 0; i = previous[i] as number) kept.add(i);
+  // 1 at each position in the run.
+  const kept = new Uint8Array(values.length);
+  for (let i = length > 0 ? (tails[length - 1] as number) : -1; i >= 0; i = previous[i] as number) kept[i] = 1;
   return kept;
 }
 
@@ -261,7 +307,7 @@ function outOfOrder(lists: Map<string, ListOrder>, moved: Set<string>): void {
     for (let i = 1; i < sides.length && kept; i++) kept = (sides[i - 1] as number) < (sides[i] as number);
     if (kept) continue;
     const run = longestIncreasing(sides);
-    for (let i = 0; i < sides.length; i++) if (!run.has(i)) moved.add(ids[order ? (order[i] as number) : i] as string);
+    for (let i = 0; i < sides.length; i++) if (run[i] === 0) moved.add(ids[order ? (order[i] as number) : i] as string);
   }
 }
 

@@ -61,6 +61,19 @@ export function locateBlock(record: BlocksRecord | undefined, id: string): Block
   return undefined;
 }
 
+/**
+ * Where a block that stands at most once in the list stands, searched outward from where it stood:
+ * the blocks inserted and removed before it since then seldom shift it far.
+ */
+function indexNear(list: readonly Block[], block: Block, at: number): number {
+  const length = list.length;
+  for (let distance = 1; at - distance >= 0 || at + distance < length; distance++) {
+    if (list[at + distance] === block) return at + distance;
+    if (list[at - distance] === block) return at - distance;
+  }
+  return -1;
+}
+
 // `at`: where the block last stood in its list, tried before the list is searched.
 type Occurrence = { block: Block; list: Block[]; parent: Block | undefined; propertyId: string; at: number };
 
@@ -173,7 +186,7 @@ export function createBlockTree(
     const block = current(occurrence.block);
     const list = current(occurrence.list);
     // A block with one occurrence stands once in its list: where it stood is where it stands, if it is still there.
-    const index = list[occurrence.at] === block ? occurrence.at : list.indexOf(block);
+    const index = list[occurrence.at] === block ? occurrence.at : indexNear(list, block, occurrence.at);
     occurrence.at = index;
     return index < 0 ? undefined : { block, list, index, parent: current(occurrence.parent), propertyId: occurrence.propertyId };
   };

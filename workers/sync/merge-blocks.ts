@@ -6,7 +6,7 @@
 import { dequal } from 'dequal';
 import { GRID_COLUMN_UNITS, type Block, type GridBlock } from '../../shared-logic/models/block.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { buildMergeEntries, movedBlocks, sameContent, sameValue, type BlockEntry, type MergeEntries } from './block-entries.ts';
+import { buildMergeEntries, copyFields, copyValue, movedBlocks, sameContent, sameOwnFields, sameValue, type BlockEntry, type MergeEntries } from './block-entries.ts';
 import { childListsOf, createBlockTree, descendantIds, propertyListsOf, type BlockTree, type BlocksRecord } from './block-tree.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
 import { mergeTable } from './merge-table.ts';
@@ -37,15 +37,22 @@ function ensureBlocksRecord(component: Component): BlocksRecord {
   return created;
 }
 
-// A block's own fields: child lists are structure, which the placing steps look after.
-function ownFieldsOf(block: Block): Block {
-  const { blocks: _blocks, columns: _columns, ...own } = block as Block & { blocks?: unknown; columns?: unknown };
-  return own as Block;
+const CHILD_LISTS = ['blocks', 'columns'] as const;
+
+// A block's own fields, copied for the merged tree: child lists are structure, which the placing steps look after.
+function ownFields(block: Block): Block {
+  return copyFields(block as unknown as Record<string, unknown>, CHILD_LISTS) as unknown as Block;
 }
 
-// The same, copied, for a block that goes into the merged tree.
-function ownFields(block: Block): Block {
-  return structuredClone(ownFieldsOf(block));
+/**
+ * What `mergeBlockFields` answers for a block whose own fields only the device changed (the
+ * remote ones are the base's): the device's fields, a field left undefined removed as the field
+ * rule removes it. Found without copying and comparing the other two sides.
+ */
+function keptFields(own: Block): Block {
+  const fields = own as unknown as Record<string, unknown>;
+  for (const key of Object.keys(fields)) if (key !== 'tokens' && fields[key] === undefined) delete fields[key];
+  return own;
 }
 
 /**
@@ -58,9 +65,9 @@ function withCurrentChildren(own: Block, current: Block, remote: Block): Block {
   const local = current as Block & { blocks?: unknown; columns?: unknown };
   const other = remote as Block & { blocks?: unknown; columns?: unknown };
   if (Array.isArray(local.columns)) target.columns = local.columns;
-  else if (Array.isArray(other.columns)) target.columns = structuredClone(other.columns);
+  else if (Array.isArray(other.columns)) target.columns = copyValue(other.columns);
   if (Array.isArray(local.blocks)) target.blocks = local.blocks;
-  else if (Array.isArray(other.blocks)) target.blocks = structuredClone(other.blocks);
+  else if (Array.isArray(other.blocks)) target.blocks = copyValue(other.blocks);
   return own;
 }
 
@@ -130,7 +137,7 @@ function classify(entries: MergeEntries, keep: ReadonlySet<string>): Classified 
     // A table goes only as a whole, unchanged.
     if (entry.block.type === 'SimpleTableBlock') {
       if (dequal(entry.block, b.block)) result.removed.push(id, ...descendantIds(entry.block));
-    } else if (sameValue(ownFieldsOf(entry.block), ownFieldsOf(b.block))) result.removed.push(id);
+    } else if (sameOwnFields(entry.block, b.block)) result.removed.push(id);
   }
   return result;
 }
@@ -140,7 +147,7 @@ function classify(entries: MergeEntries, keep: ReadonlySet<string>): Classified 
  * device holds (they follow their own move) or deleted (the deletion stands).
  */
 function newPart(block: Block, known: (id: string) => boolean): Block {
-  const copy = structuredClone(block) as Block & { blocks?: Block[]; columns?: Block[][] };
+  const copy = copyValue(block) as Block & { blocks?: Block[]; columns?: Block[][] };
   const prune = (list: Block[]): Block[] => list.filter((child) => !known(child.id)).map((child) => newPart(child, known));
   if (copy.type === 'SimpleTableBlock') return copy;
   if (Array.isArray(copy.columns)) copy.columns = copy.columns.map(prune);
@@ -483,7 +490,7 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   for (const entry of takeRemote) {
     const place = tree.locate(entry.block.id);
     if (!place) throw new Error(BLOCK_NOT_UPDATED);
-    const next = entry.block.type === 'SimpleTableBlock' ? structuredClone(entry.block) : withCurrentChildren(ownFields(entry.block), place.block, entry.block);
+    const next = entry.block.type === 'SimpleTableBlock' ? copyValue(entry.block) : withCurrentChildren(ownFields(entry.block), place.block, entry.block);
     tree.replace(place, next);
   }
   for (const entry of merge) {
@@ -492,7 +499,10 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
     const original = entry.sides.local?.block;
     if (!place || !original) throw new Error(BLOCK_NOT_MERGED);
     const baseBlock = entry.sides.base?.block;
-    const merged = mergeBlockFields(ownFields(original), ownFields(entry.block), baseBlock ? ownFields(baseBlock) : sharedBlockFields(original, entry.block));
+    const merged =
+      baseBlock && original.type === entry.block.type && original.type === baseBlock.type && sameOwnFields(entry.block, baseBlock)
+        ? keptFields(ownFields(original))
+        : mergeBlockFields(ownFields(original), ownFields(entry.block), baseBlock ? ownFields(baseBlock) : sharedBlockFields(original, entry.block));
     tree.replace(place, withCurrentChildren(merged, place.block, entry.block));
   }
   for (const entry of tables) {
