@@ -17,8 +17,19 @@ export class BlockEntry {
   columnIndex: number | undefined;
   /** The entries of the same block id on the three sides. */
   sides: BlockSides;
+  /** Where the entry stands in its side's walk order. */
+  position: number;
 
-  constructor(block: Block, propertyId: string, parent: Block | undefined, siblings: readonly Block[], index: number, columnIndex: number | undefined, sides: BlockSides) {
+  constructor(
+    block: Block,
+    propertyId: string,
+    parent: Block | undefined,
+    siblings: readonly Block[],
+    index: number,
+    columnIndex: number | undefined,
+    sides: BlockSides,
+    position: number,
+  ) {
     this.block = block;
     this.propertyId = propertyId;
     this.parent = parent;
@@ -26,6 +37,7 @@ export class BlockEntry {
     this.index = index;
     this.columnIndex = columnIndex;
     this.sides = sides;
+    this.position = position;
   }
 
   get parentId(): string | undefined {
@@ -83,18 +95,24 @@ export function buildMergeEntries(L: Component, R: Component, B: Component, onLo
     if (component.loadingState !== LoadingState.Full) return false;
     let regular = !Array.isArray((component as { data?: { blocks?: unknown } }).data?.blocks);
     const tell = side === LOCAL ? onLocal : undefined;
+    // The other sides mostly hold the device's blocks in its order: the local entry after the last
+    // one met is tried before the map.
+    const local = result.local;
+    let next = side === LOCAL ? -1 : 0;
     const visit = (blocks: Block[], parent: Block | undefined, propertyId: string, columnIndex: number | undefined) => {
       for (let index = 0; index < blocks.length; index++) {
         const block = blocks[index] as Block;
         const id = block.id;
-        let sides = byId.get(id);
+        const guess = next >= 0 ? local[next] : undefined;
+        let sides = guess !== undefined && guess.block.id === id ? guess.sides : byId.get(id);
         if (sides === undefined) {
           sides = new BlockSides();
           byId.set(id, sides);
         }
+        if (next >= 0 && sides.local) next = sides.local.position + 1;
         const known = side === LOCAL ? sides.local : side === REMOTE ? sides.remote : sides.base;
         if (known === undefined) {
-          const entry = new BlockEntry(block, propertyId, parent, blocks, index, columnIndex, sides);
+          const entry = new BlockEntry(block, propertyId, parent, blocks, index, columnIndex, sides, ordered.length);
           if (side === LOCAL) sides.local = entry;
           else if (side === REMOTE) sides.remote = entry;
           else sides.base = entry;
@@ -193,14 +211,64 @@ function sameIds(a: readonly Block[], b: readonly Block[]): boolean {
   return true;
 }
 
-// The fields of two records, each by `sameValue`, except the child list `flat`, which is compared by ids.
-function sameFields(a: Record<string, unknown>, b: Record<string, unknown>, flat: 'columns' | 'blocks' | undefined): boolean {
+const same = (a: unknown, b: unknown): boolean => a === b || sameValue(a, b);
+
+function fieldCount(record: object): number {
+  let count = 0;
+  for (const _field in record) count++;
+  return count;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && (value as { constructor?: unknown }).constructor === Object;
+
+type UsualToken = { id: unknown; type: unknown; text: unknown; style: { bold: unknown; italic: unknown } };
+
+/**
+ * Two text tokens of the usual make (an id, a type, a text and a style of bold and italic, nothing
+ * more) compared by named reads, which are many times quicker than the computed-key reads of
+ * `sameValue`; undefined when either is of another make.
+ */
+function sameUsualToken(a: unknown, b: unknown): boolean | undefined {
+  if (!isRecord(a) || !isRecord(b)) return undefined;
+  const [x, y] = [a as UsualToken, b as UsualToken];
+  const [xs, ys] = [x.style, y.style];
+  if (!isRecord(xs) || !isRecord(ys)) return undefined;
+  // Fields Object's prototype lacks: read as defined, they are the record's own.
+  if (x.id === undefined || x.type === undefined || x.text === undefined || y.id === undefined || y.type === undefined || y.text === undefined) return undefined;
+  if (xs.bold === undefined || xs.italic === undefined || ys.bold === undefined || ys.italic === undefined) return undefined;
+  if (fieldCount(x) !== 4 || fieldCount(y) !== 4 || fieldCount(xs) !== 2 || fieldCount(ys) !== 2) return undefined;
+  return same(x.id, y.id) && same(x.type, y.type) && same(x.text, y.text) && same(xs.bold, ys.bold) && same(xs.italic, ys.italic);
+}
+
+// A text block's tokens: as `sameValue` compares them, the usual tokens the quicker way.
+function sameTokens(a: unknown, b: unknown): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b) || a.constructor !== Array || b.constructor !== Array) return sameValue(a, b);
+  const length = a.length;
+  if (length !== b.length) return false;
+  for (let i = 0; i < length; i++) {
+    const [x, y] = [a[i] as unknown, b[i] as unknown];
+    if (x === y) continue;
+    const quick = sameUsualToken(x, y);
+    if (quick === undefined ? !sameValue(x, y) : !quick) return false;
+  }
+  return true;
+}
+
+// The fields of two records, each by `sameValue`, except the child list `flat`, which is compared
+// by ids, and a block's tokens, compared the quicker way.
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>, flat: 'columns' | 'blocks' | undefined, block = false): boolean {
   let count = 0;
   for (const field in a) {
     count++;
-    if (!hasOwn(b, field)) return false;
+    const value = b[field];
+    // Read as defined, a field is the record's own, or an inherited method no synced value equals; the one
+    // inherited field that reads as a record is "__proto__".
+    if ((value === undefined || field === '__proto__') && !hasOwn(b, field)) return false;
     if (field !== flat) {
-      if (!sameValue(a[field], b[field])) return false;
+      if (block && field === 'tokens') {
+        if (!sameTokens(a[field], value)) return false;
+      } else if (!sameValue(a[field], value)) return false;
     } else if (flat === 'columns') {
       const [ca, cb] = [a[field] as Block[][], b[field] as Block[][]];
       if (ca.length !== cb.length) return false;
@@ -235,7 +303,7 @@ export function sameContent(a: Block, b: Block): boolean {
   if (a === b) return true;
   const key = flatKeyOf(a);
   if (key !== flatKeyOf(b)) return dequal(flatForm(a), flatForm(b));
-  return sameFields(a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>, key);
+  return sameFields(a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>, key, true);
 }
 
 /** The list a block stands in: its property, its parent and, in a grid, its column. */
