@@ -59,6 +59,8 @@ export class BlockSides {
   local: BlockEntry | undefined = undefined;
   remote: BlockEntry | undefined = undefined;
   base: BlockEntry | undefined = undefined;
+  /** Kept by the block tree of the merge (see `TreeSlot`). */
+  occurrences: unknown = undefined;
 }
 
 /** The entries of the three sides of a merge, by block id and, per side, in walk order. */
@@ -284,11 +286,14 @@ export function sameOwnFields(a: Block, b: Block): boolean {
   const [x, y] = [a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>];
   let count = 0;
   for (const field in x) {
-    if (!hasOwn(x, field) || field === 'blocks' || field === 'columns') continue;
+    if (field === 'blocks' || field === 'columns') continue;
     count++;
-    if (!hasOwn(y, field) || !sameValue(x[field], y[field])) return false;
+    const value = y[field];
+    // As in `sameFields`: a field read as defined is the record's own, "__proto__" aside.
+    if ((value === undefined || field === '__proto__') && !hasOwn(y, field)) return false;
+    if (!sameValue(x[field], value)) return false;
   }
-  for (const field in y) if (hasOwn(y, field) && field !== 'blocks' && field !== 'columns') count--;
+  for (const field in y) if (field !== 'blocks' && field !== 'columns') count--;
   return count === 0;
 }
 

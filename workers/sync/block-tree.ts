@@ -92,6 +92,13 @@ function setKey(record: BlocksRecord, key: string, list: Block[]): void {
  * blocks in it may be shared with other copies and are never written: a list or block is copied
  * before its first change, and so is every block and list above it, up to the record.
  */
+/** A record the seed keeps per block id: where its walk first met the id, and room for the tree's occurrences of it. */
+export type TreeSlot = {
+  readonly local: { block: Block; siblings: readonly Block[]; parent: Block | undefined; propertyId: string | undefined; index: number } | undefined;
+  /** The tree's own; the seed leaves it undefined. */
+  occurrences: unknown;
+};
+
 /** Where a walk first met each block id; see `createBlockTree`. */
 export type TreeSeed = {
   /**
@@ -99,8 +106,8 @@ export type TreeSeed = {
    * (`first` false); false when it met the blocks otherwise than a walk of the record would.
    */
   walk(index: (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number, first: boolean) => void): boolean;
-  /** Where that walk first met the id. */
-  first(id: string): { block: Block; siblings: readonly Block[]; parent: Block | undefined; propertyId: string | undefined; index: number } | undefined;
+  /** The id's slot, if the walk (or the seed's other walks) met the id. */
+  slot(id: string): TreeSlot | undefined;
 };
 
 /**
@@ -117,9 +124,9 @@ export function createBlockTree(
    */
   seed?: TreeSeed,
 ) {
-  // By id, every occurrence; an id not here yet has its occurrences from the seed.
+  // By id, every occurrence, for the ids the seed has no slot for.
   const occurrences = new Map<string, Occurrence[]>();
-  let firstOf: TreeSeed['first'] | undefined;
+  let slotOf: TreeSeed['slot'] | undefined;
   // Lists and blocks this tree made or copied, which it may change in place.
   const owned = new WeakSet<object>();
   // Each copied list or block to its copy: the index keeps the first and reads through this.
@@ -133,10 +140,17 @@ export function createBlockTree(
 
   // An id's occurrences; every change of the tree reads them through here first, so that what the seed told stays true.
   const occurrencesOf = (id: string): Occurrence[] => {
+    const slot = slotOf?.(id);
+    if (slot !== undefined) {
+      if (slot.occurrences === undefined) {
+        const first = slot.local;
+        slot.occurrences = first ? [{ block: first.block, list: first.siblings as Block[], parent: first.parent, propertyId: first.propertyId ?? '', at: first.index }] : [];
+      }
+      return slot.occurrences as Occurrence[];
+    }
     let known = occurrences.get(id);
     if (known === undefined) {
-      const first = firstOf?.(id);
-      known = first ? [{ block: first.block, list: first.siblings as Block[], parent: first.parent, propertyId: first.propertyId ?? '', at: first.index }] : [];
+      known = [];
       occurrences.set(id, known);
     }
     return known;
@@ -169,7 +183,7 @@ export function createBlockTree(
   // What the seed's walk told, read once the walk is done and the seed knows every first occurrence.
   const told: [Block, Block[], Block | undefined, string, number, boolean][] = [];
   if (seed?.walk((...occurrence) => void told.push(occurrence))) {
-    firstOf = seed.first;
+    slotOf = seed.slot;
     for (const [block, list, parent, propertyId, at, first] of told) {
       if (!first) index(block, list, parent, propertyId, at);
       else {

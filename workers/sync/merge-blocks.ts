@@ -472,7 +472,7 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   let walked: MergeEntries | undefined;
   const tree = createBlockTree(() => blocksRecordOf(L), {
     walk: (index) => (walked = buildMergeEntries(L, R, B, index)).regular,
-    first: (id) => walked?.byId.get(id)?.local,
+    slot: (id) => walked?.byId.get(id),
   });
   const entries = walked ?? buildMergeEntries(L, R, B);
   const sidesOf = (id: string) => entries.byId.get(id);
