@@ -291,7 +291,7 @@ export function sameOwnFields(a: Block, b: Block): boolean {
     const value = y[field];
     // As in `sameFields`: a field read as defined is the record's own, "__proto__" aside.
     if ((value === undefined || field === '__proto__') && !hasOwn(y, field)) return false;
-    if (!sameValue(x[field], value)) return false;
+    if (field === 'tokens' ? !sameTokens(x[field], value) : !sameValue(x[field], value)) return false;
   }
   for (const field in y) if (field !== 'blocks' && field !== 'columns') count--;
   return count === 0;

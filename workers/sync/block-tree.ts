@@ -139,7 +139,15 @@ export function createBlockTree(
   const grids = new Set<Occurrence>();
 
   // An id's occurrences; every change of the tree reads them through here first, so that what the seed told stays true.
+  // A change asks for the same id a few times in a row.
+  let last: { id: string; occurrences: Occurrence[] } | undefined;
   const occurrencesOf = (id: string): Occurrence[] => {
+    if (last !== undefined && last.id === id) return last.occurrences;
+    const found = slotOccurrences(id);
+    last = { id, occurrences: found };
+    return found;
+  };
+  const slotOccurrences = (id: string): Occurrence[] => {
     const slot = slotOf?.(id);
     if (slot !== undefined) {
       if (slot.occurrences === undefined) {
