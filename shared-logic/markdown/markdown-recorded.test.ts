@@ -84,10 +84,10 @@ function corpus(pages: number) {
   const block = (depth: number): Block => {
     const roll = next();
     const children = depth < 2 && next() < 0.15 ? [block(depth + 1), block(depth + 1)] : [];
-    if (roll < 0.1) return paragraph(tokens(), { hierarchy: { key: pick(['H1', 'H2', 'H3'] as const), val: 1 }, blocks: children });
+    if (roll < 0.1) return paragraph(tokens(), { hierarchy: pick([{ key: 'H1', val: 1 }, { key: 'H2', val: 2 }, { key: 'H3', val: 3 }] as const), blocks: children });
     if (roll < 0.3) return paragraph(tokens(), { list: { type: pick(['bullet', 'numerical'] as const) }, blocks: children });
     if (roll < 0.35) return paragraph(tokens(), { todo: { isDone: next() < 0.5 }, blocks: children });
-    if (roll < 0.4) return paragraph(tokens(), { quote: { type: 'default' } as never, blocks: children });
+    if (roll < 0.4) return paragraph(tokens(), { quote: { layout: 'normal' }, blocks: children });
     if (roll < 0.45) {
       const column = () => ({ id: `c${next()}`, type: 'SimpleTableColumn' as const, blocks: [paragraph(tokens()), paragraph(tokens())] });
       return { id: `t${next()}`, type: 'SimpleTableBlock', blocks: [column(), column()] } as Block;
