@@ -34,9 +34,24 @@ export function readsAsPlainDollars(content: string): boolean {
 }
 
 // The reader's own classes (micromark's): white space, and Unicode punctuation and symbols.
-const isWhitespace = (char: string | undefined) => char === undefined || /\s/u.test(char);
-const isPunctuation = (char: string | undefined) => char !== undefined && /[\p{P}\p{S}]/u.test(char);
-const isWordChar = (char: string | undefined) => char !== undefined && /[\p{L}\p{N}]/u.test(char);
+const WHITESPACE = /\s/u;
+const PUNCTUATION = /[\p{P}\p{S}]/u;
+const WORD_CHAR = /[\p{L}\p{N}]/u;
+// The classes of the ASCII characters, found once by the same expressions: most text is ASCII.
+const IS_WHITESPACE = 1;
+const IS_PUNCTUATION = 2;
+const IS_WORD_CHAR = 4;
+const ASCII_CLASSES = Array.from({ length: 128 }, (_, code) => {
+  const char = String.fromCharCode(code);
+  return (WHITESPACE.test(char) ? IS_WHITESPACE : 0) | (PUNCTUATION.test(char) ? IS_PUNCTUATION : 0) | (WORD_CHAR.test(char) ? IS_WORD_CHAR : 0);
+});
+const asciiClass = (char: string): number | undefined => {
+  const code = char.length === 1 ? char.charCodeAt(0) : 128;
+  return code < 128 ? ASCII_CLASSES[code] : undefined;
+};
+const isWhitespace = (char: string | undefined) => char === undefined || ((asciiClass(char) ?? (WHITESPACE.test(char) ? IS_WHITESPACE : 0)) & IS_WHITESPACE) !== 0;
+const isPunctuation = (char: string | undefined) => char !== undefined && ((asciiClass(char) ?? (PUNCTUATION.test(char) ? IS_PUNCTUATION : 0)) & IS_PUNCTUATION) !== 0;
+const isWordChar = (char: string | undefined) => char !== undefined && ((asciiClass(char) ?? (WORD_CHAR.test(char) ? IS_WORD_CHAR : 0)) & IS_WORD_CHAR) !== 0;
 const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/;
 // What can begin inline HTML or an autolink, which could run on across the marks written after it.
 const HTML_START = /^<(?:[A-Za-z][A-Za-z\d-]*(?:[\s/>]|$)|\/[A-Za-z]|[!?]|[A-Za-z][A-Za-z\d+.-]{1,31}:|[\w.!#$%&'*+/=?^`{|}~-]+@)/;
@@ -45,7 +60,14 @@ const ENTITY = /^&(?:#\d{1,7}|#[xX][\da-fA-F]{1,6}|[A-Za-z][A-Za-z\d]{0,31});/;
 const characterReference = (char: string) => `&#x${char.codePointAt(0)!.toString(16).toUpperCase()};`;
 
 const firstChar = (text: string) => (text === '' ? undefined : String.fromCodePoint(text.codePointAt(0)!));
-const lastChar = (text: string) => (text === '' ? undefined : Array.from(text.slice(-2)).at(-1));
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+// The last code point: the last two units when they are a surrogate pair.
+const lastChar = (text: string) => {
+  const length = text.length;
+  if (length === 0) return undefined;
+  return length > 1 && isLowSurrogate(text.charCodeAt(length - 1)) && isHighSurrogate(text.charCodeAt(length - 2)) ? text.slice(-2) : text[length - 1];
+};
 
 function longestRun(text: string, char: string): number {
   let longest = 0;
@@ -180,6 +202,8 @@ const UNDERSCORE: Partial<Record<Mark, string>> = { bold: '__', italic: '_' };
  */
 function delimitersFlank(closers: string, middle: string, openers: string, before: string | undefined, after: string | undefined): boolean {
   const sequence = closers + middle + openers;
+  // Without delimiters there is nothing to flank (the middle is blanks or pending text's blanks).
+  if (!DELIMITER_CHAR.test(sequence)) return true;
   for (const run of sequence.matchAll(/\*+|~+|_+/g)) {
     const start = run.index;
     const end = start + run[0].length;
@@ -198,6 +222,8 @@ function delimitersFlank(closers: string, middle: string, openers: string, befor
   return true;
 }
 
+const DELIMITER_CHAR = /[*~_]/;
+
 const isPlainChar = (char: string | undefined): char is string => char !== undefined && !isWhitespace(char) && !isPunctuation(char);
 /** The text with its first character as a reference, when that is a letter or digit. */
 const referenceFirst = (md: string) => {
@@ -207,12 +233,19 @@ const referenceFirst = (md: string) => {
 
 type Item = { kind: 'text'; text: string; marks: Set<Mark> } | { kind: 'break'; count: number } | { kind: 'md'; md: string };
 
-const sameMarks = (a: Set<Mark>, b: Set<Mark>) => a.size === b.size && [...a].every((m) => b.has(m));
+function sameMarks(a: Set<Mark>, b: Set<Mark>): boolean {
+  if (a.size !== b.size) return false;
+  for (const mark of a) if (!b.has(mark)) return false;
+  return true;
+}
+
+const LINE_BREAK_SPLIT = /(\r\n|\r|\n)/;
+const LINE_BREAK_PART = /^(\r\n|\r|\n)$/;
 
 function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[] {
   const items: Item[] = [];
   const push = (item: Item) => {
-    const last = items.at(-1);
+    const last = items[items.length - 1];
     if (item.kind === 'text' && last?.kind === 'text' && sameMarks(last.marks, item.marks)) last.text += item.text;
     else if (item.kind === 'break' && last?.kind === 'break') last.count += item.count;
     else items.push(item);
@@ -222,23 +255,31 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
       if (piece.md !== '') push({ kind: 'md', md: piece.md });
       continue;
     }
-    const marks = new Set(piece.marks.filter((m) => m !== 'underline' || options.underlineSpan));
-    for (const part of piece.text.split(/(\r\n|\r|\n)/)) {
-      if (/^(\r\n|\r|\n)$/.test(part)) push({ kind: 'break', count: 1 });
+    const marks = new Set<Mark>();
+    for (const mark of piece.marks) if (mark !== 'underline' || options.underlineSpan) marks.add(mark);
+    const text = piece.text;
+    // Most text is one line: one item, with the piece's own set of marks.
+    if (!text.includes('\n') && !text.includes('\r')) {
+      if (text !== '') push({ kind: 'text', text, marks });
+      continue;
+    }
+    for (const part of text.split(LINE_BREAK_SPLIT)) {
+      if (LINE_BREAK_PART.test(part)) push({ kind: 'break', count: 1 });
       else if (part !== '') push({ kind: 'text', text: part, marks: new Set(marks) });
     }
   }
   // A styled run of blanks keeps only the marks of the text on both sides: marks around blanks
   // alone would not read back, and closing and reopening around them is noise.
-  for (const [i, item] of items.entries()) {
-    if (item.kind !== 'text' || item.text.trim() !== '') continue;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i]!;
+    if (item.kind !== 'text' || item.marks.size === 0 || item.text.trim() !== '') continue;
     const prev = items[i - 1];
     const next = items[i + 1];
-    for (const mark of [...item.marks]) if (prev?.kind !== 'text' || next?.kind !== 'text' || !prev.marks.has(mark) || !next.marks.has(mark)) item.marks.delete(mark);
+    for (const mark of item.marks) if (prev?.kind !== 'text' || next?.kind !== 'text' || !prev.marks.has(mark) || !next.marks.has(mark)) item.marks.delete(mark);
   }
   const merged: Item[] = [];
   for (const item of items) {
-    const last = merged.at(-1);
+    const last = merged[merged.length - 1];
     if (item.kind === 'text' && last?.kind === 'text' && sameMarks(last.marks, item.marks)) last.text += item.text;
     else merged.push(item);
   }
@@ -282,11 +323,14 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
     }
   };
   const closeFrom = (index: number) => {
-    const closed = stack.splice(index);
-    return closed.reverse().map((open) => open.close).join('');
+    let closers = '';
+    for (let i = stack.length - 1; i >= index; i--) closers += stack[i]!.close;
+    stack.length = Math.min(stack.length, index);
+    return closers;
   };
 
-  for (const [k, item] of items.entries()) {
+  for (let k = 0; k < items.length; k++) {
+    const item = items[k]!;
     if (item.kind === 'break') {
       const closers = closeFrom(0);
       const soft = options.breaks === 'soft' && item.count === 1 && k > 0 && k < items.length - 1;
@@ -315,19 +359,23 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
 
     // Blanks alone are held back like trailing blanks, so that a line's end sees them.
     const blank = item.text.trim() === '';
-    const lead = blank ? '' : /^\s*/u.exec(item.text)![0];
+    // The blanks before the text (trimming removes what "\s" matches).
+    const lead = blank ? '' : item.text.slice(0, item.text.length - item.text.trimStart().length);
     const core = item.text.slice(lead.length).trimEnd();
     let trail = item.text.slice(lead.length + core.length);
     const lowest = stack.findIndex((open) => !item.marks.has(open.mark));
     const closers = lowest >= 0 ? closeFrom(lowest) : '';
-    const opening = core === '' ? [] : [...item.marks].filter((m) => !stack.some((open) => open.mark === m));
-    opening.sort((a, b) => runLength(items, k, b) - runLength(items, k, a) || MARK_ORDER.indexOf(a) - MARK_ORDER.indexOf(b));
+    const opening: Mark[] = [];
+    if (core !== '') for (const mark of item.marks) if (!stack.some((open) => open.mark === mark)) opening.push(mark);
+    if (opening.length > 1) opening.sort((a, b) => runLength(items, k, b) - runLength(items, k, a) || MARK_ORDER.indexOf(a) - MARK_ORDER.indexOf(b));
     const touchesStar = closers.endsWith('*') && pending === '' && lead === '';
-    const opened = opening.map((mark, i) => {
+    const opened: { mark: Mark; close: string }[] = [];
+    let openers = '';
+    for (const [i, mark] of opening.entries()) {
       const delimiter = i === 0 && touchesStar ? (UNDERSCORE[mark] ?? DELIMITERS[mark][0]) : DELIMITERS[mark][0];
-      return { mark, open: delimiter, close: delimiter.startsWith('_') ? delimiter : DELIMITERS[mark][1] };
-    });
-    const openers = opened.map((o) => o.open).join('');
+      opened.push({ mark, close: delimiter.startsWith('_') ? delimiter : DELIMITERS[mark][1] });
+      openers += delimiter;
+    }
 
     let text = escapeText(core);
     if (blank && blankStart && closers === '' && pending === '') {
@@ -346,7 +394,7 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
     }
     if (openers !== '') openings.push({ start: out.length + closers.length + middle.length, end: out.length + closers.length + middle.length + openers.length });
     out += closers + middle + openers + text;
-    stack.push(...opened.map(({ mark, close }) => ({ mark, close })));
+    for (const open of opened) stack.push(open);
     pending = trail;
     if (text !== '' || blanks !== '') {
       atLineStart = false;
