@@ -1,17 +1,20 @@
 // Markdown writing must give the text it gave before it was made faster: seeded inline runs and
 // seeded pages are written and each batch of answers is compared with its digest in
-// fixtures/markdown-recorded.json, recorded from the earlier writer. RECORD_MARKDOWN=1 records the
+// fixtures/markdown-recorded.json, recorded from the earlier writer; front matter that is written
+// without the YAML writer must be what the YAML writer writes. RECORD_MARKDOWN=1 records the
 // present answers; do it only when a change of the written text is meant. MARKDOWN_ANSWERS=<file>
 // writes the answers themselves, to see what differs.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { Document, isCollection, isPair } from 'yaml';
 import type { Block } from '../models/block.ts';
 import type { Component } from '../models/component.ts';
 import type { Token } from '../models/token.ts';
 import type { ExportConfig } from './export-context.ts';
 import { writeInline, type InlineOptions, type InlinePiece, type Mark } from './inline-markdown.ts';
 import { exporterOver, link, mdContext, object, pageStructure, paragraph, text } from './markdown-fixtures.ts';
+import { frontMatterYaml } from './object-markdown.ts';
 
 const FIXTURE = new URL('./fixtures/markdown-recorded.json', import.meta.url);
 const BATCH = 25;
@@ -121,6 +124,32 @@ describe('Markdown writing gives its recorded answers', () => {
         for (const page of pages.slice(batch * BATCH, (batch + 1) * BATCH)) written.push((await exporter.componentToMd(page.id, mdContext({ config })))?.mdText);
         check(`pages ${c} ${batch}`, written);
       }
+    }
+  });
+
+  it('for seeded front matter records, as the YAML writer writes them', () => {
+    const byYamlWriter = (record: Record<string, unknown>) => {
+      const document = new Document(record, { schema: 'core' });
+      if (isCollection(document.contents)) for (const item of document.contents.items) if (isPair(item) && isCollection(item.value)) item.value.flow = true;
+      const written = document.toString({ flowCollectionPadding: false, lineWidth: 0 }).trim();
+      return written === '{}' ? '' : written;
+    };
+    const next = seeded(11);
+    // Letters and the marks plain texts may hold, beside what YAML reads as syntax.
+    const ALPHABET = "aZ09 _./()'-:#,[]{}\"!&*?|>%@`~\té";
+    const word = () => {
+      let value = next() < 0.2 ? (['null', 'True', 'FALSE', 'yes', 'No'] as const)[Math.floor(next() * 5)]! : '';
+      for (let n = Math.floor(next() * 7); n > 0; n--) value += ALPHABET[Math.floor(next() * ALPHABET.length)];
+      return value;
+    };
+    const scalar = (): unknown => {
+      const roll = next();
+      return roll < 0.1 ? null : roll < 0.2 ? next() < 0.5 : roll < 0.3 ? Math.floor((next() - 0.5) * 1e6) : roll < 0.35 ? next() : roll < 0.37 ? -0 : word();
+    };
+    for (let i = 0; i < 20_000; i++) {
+      const record: Record<string, unknown> = {};
+      for (let n = Math.floor(next() * 4); n > 0; n--) record[word() || 'key'] = next() < 0.3 ? Array.from({ length: Math.floor(next() * 3) }, scalar) : scalar();
+      expect(frontMatterYaml(record), JSON.stringify(record)).toBe(byYamlWriter(record));
     }
   });
 });
