@@ -49,6 +49,8 @@ const asciiClass = (char: string): number | undefined => {
   const code = char.length === 1 ? char.charCodeAt(0) : 128;
   return code < 128 ? ASCII_CLASSES[code] : undefined;
 };
+// One code unit of what "\s" (and trimming) takes for blanks.
+const isBlankUnit = (unit: number) => (unit < 128 ? ((ASCII_CLASSES[unit] as number) & IS_WHITESPACE) !== 0 : WHITESPACE.test(String.fromCharCode(unit)));
 const isWhitespace = (char: string | undefined) => char === undefined || ((asciiClass(char) ?? (WHITESPACE.test(char) ? IS_WHITESPACE : 0)) & IS_WHITESPACE) !== 0;
 const isPunctuation = (char: string | undefined) => char !== undefined && ((asciiClass(char) ?? (PUNCTUATION.test(char) ? IS_PUNCTUATION : 0)) & IS_PUNCTUATION) !== 0;
 const isWordChar = (char: string | undefined) => char !== undefined && ((asciiClass(char) ?? (WORD_CHAR.test(char) ? IS_WORD_CHAR : 0)) & IS_WORD_CHAR) !== 0;
@@ -59,7 +61,11 @@ const ENTITY = /^&(?:#\d{1,7}|#[xX][\da-fA-F]{1,6}|[A-Za-z][A-Za-z\d]{0,31});/;
 
 const characterReference = (char: string) => `&#x${char.codePointAt(0)!.toString(16).toUpperCase()};`;
 
-const firstChar = (text: string) => (text === '' ? undefined : String.fromCodePoint(text.codePointAt(0)!));
+// The first code point: the first two units when they are a surrogate pair.
+const firstChar = (text: string) => {
+  if (text === '') return undefined;
+  return text.length > 1 && isHighSurrogate(text.charCodeAt(0)) && isLowSurrogate(text.charCodeAt(1)) ? text.slice(0, 2) : text[0];
+};
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 // The last code point: the last two units when they are a surrogate pair.
@@ -231,13 +237,11 @@ const referenceFirst = (md: string) => {
   return isPlainChar(first) ? characterReference(first) + md.slice(first.length) : md;
 };
 
-type Item = { kind: 'text'; text: string; marks: Set<Mark> } | { kind: 'break'; count: number } | { kind: 'md'; md: string };
+// Marks as bits, one per mark: an item's marks are a number, compared and changed without sets.
+const MARK_BIT: Record<Mark, number> = { bold: 1, italic: 2, strikethrough: 4, underline: 8 };
+const has = (marks: number, mark: Mark) => (marks & MARK_BIT[mark]) !== 0;
 
-function sameMarks(a: Set<Mark>, b: Set<Mark>): boolean {
-  if (a.size !== b.size) return false;
-  for (const mark of a) if (!b.has(mark)) return false;
-  return true;
-}
+type Item = { kind: 'text'; text: string; marks: number } | { kind: 'break'; count: number } | { kind: 'md'; md: string };
 
 const LINE_BREAK_SPLIT = /(\r\n|\r|\n)/;
 const LINE_BREAK_PART = /^(\r\n|\r|\n)$/;
@@ -246,7 +250,7 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
   const items: Item[] = [];
   const push = (item: Item) => {
     const last = items[items.length - 1];
-    if (item.kind === 'text' && last?.kind === 'text' && sameMarks(last.marks, item.marks)) last.text += item.text;
+    if (item.kind === 'text' && last?.kind === 'text' && last.marks === item.marks) last.text += item.text;
     else if (item.kind === 'break' && last?.kind === 'break') last.count += item.count;
     else items.push(item);
   };
@@ -255,32 +259,32 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
       if (piece.md !== '') push({ kind: 'md', md: piece.md });
       continue;
     }
-    const marks = new Set<Mark>();
-    for (const mark of piece.marks) if (mark !== 'underline' || options.underlineSpan) marks.add(mark);
+    let marks = 0;
+    for (const mark of piece.marks) if (mark !== 'underline' || options.underlineSpan) marks |= MARK_BIT[mark];
     const text = piece.text;
-    // Most text is one line: one item, with the piece's own set of marks.
+    // Most text is one line.
     if (!text.includes('\n') && !text.includes('\r')) {
       if (text !== '') push({ kind: 'text', text, marks });
       continue;
     }
     for (const part of text.split(LINE_BREAK_SPLIT)) {
       if (LINE_BREAK_PART.test(part)) push({ kind: 'break', count: 1 });
-      else if (part !== '') push({ kind: 'text', text: part, marks: new Set(marks) });
+      else if (part !== '') push({ kind: 'text', text: part, marks });
     }
   }
   // A styled run of blanks keeps only the marks of the text on both sides: marks around blanks
   // alone would not read back, and closing and reopening around them is noise.
   for (let i = 0; i < items.length; i++) {
     const item = items[i]!;
-    if (item.kind !== 'text' || item.marks.size === 0 || item.text.trim() !== '') continue;
+    if (item.kind !== 'text' || item.marks === 0 || item.text.trim() !== '') continue;
     const prev = items[i - 1];
     const next = items[i + 1];
-    for (const mark of item.marks) if (prev?.kind !== 'text' || next?.kind !== 'text' || !prev.marks.has(mark) || !next.marks.has(mark)) item.marks.delete(mark);
+    item.marks = prev?.kind === 'text' && next?.kind === 'text' ? item.marks & prev.marks & next.marks : 0;
   }
   const merged: Item[] = [];
   for (const item of items) {
     const last = merged[merged.length - 1];
-    if (item.kind === 'text' && last?.kind === 'text' && sameMarks(last.marks, item.marks)) last.text += item.text;
+    if (item.kind === 'text' && last?.kind === 'text' && last.marks === item.marks) last.text += item.text;
     else merged.push(item);
   }
   return merged;
@@ -291,7 +295,7 @@ function runLength(items: readonly Item[], from: number, mark: Mark): number {
   let n = 0;
   for (let i = from; i < items.length; i += 1) {
     const item = items[i]!;
-    if (item.kind !== 'text' || !item.marks.has(mark)) break;
+    if (item.kind !== 'text' || !has(item.marks, mark)) break;
     n += 1;
   }
   return n;
@@ -358,15 +362,24 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
     }
 
     // Blanks alone are held back like trailing blanks, so that a line's end sees them.
-    const blank = item.text.trim() === '';
-    // The blanks before the text (trimming removes what "\s" matches).
-    const lead = blank ? '' : item.text.slice(0, item.text.length - item.text.trimStart().length);
-    const core = item.text.slice(lead.length).trimEnd();
-    let trail = item.text.slice(lead.length + core.length);
-    const lowest = stack.findIndex((open) => !item.marks.has(open.mark));
+    const whole = item.text;
+    let start = 0;
+    while (start < whole.length && isBlankUnit(whole.charCodeAt(start))) start++;
+    const blank = start === whole.length;
+    let end = whole.length;
+    if (!blank) while (isBlankUnit(whole.charCodeAt(end - 1))) end--;
+    const lead = blank ? '' : whole.slice(0, start);
+    const core = blank ? '' : whole.slice(start, end);
+    let trail = blank ? whole : whole.slice(end);
+    let lowest = -1;
+    for (let i = 0; i < stack.length && lowest < 0; i++) if (!has(item.marks, stack[i]!.mark)) lowest = i;
     const closers = lowest >= 0 ? closeFrom(lowest) : '';
     const opening: Mark[] = [];
-    if (core !== '') for (const mark of item.marks) if (!stack.some((open) => open.mark === mark)) opening.push(mark);
+    if (core !== '' && item.marks !== 0) {
+      let open = 0;
+      for (const { mark } of stack) open |= MARK_BIT[mark];
+      for (const mark of MARK_ORDER) if (has(item.marks, mark) && !has(open, mark)) opening.push(mark);
+    }
     if (opening.length > 1) opening.sort((a, b) => runLength(items, k, b) - runLength(items, k, a) || MARK_ORDER.indexOf(a) - MARK_ORDER.indexOf(b));
     const touchesStar = closers.endsWith('*') && pending === '' && lead === '';
     const opened: { mark: Mark; close: string }[] = [];
@@ -387,7 +400,9 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
     const middle = pending + blanks;
     // Delimiters between a letter and punctuation do not open or close: the letter on the wrong
     // side becomes a reference, which the reader counts as punctuation.
-    if (!delimitersFlank(closers, middle, openers, lastChar(out), firstChar(text))) {
+    // Without delimiters around the text there is nothing to flank.
+    const flanks = (closers === '' && openers === '' && !DELIMITER_CHAR.test(middle)) || delimitersFlank(closers, middle, openers, lastChar(out), firstChar(text));
+    if (!flanks) {
       text = referenceFirst(text);
       const before = lastChar(out);
       if (!delimitersFlank(closers, middle, openers, before, firstChar(text)) && isPlainChar(before)) referenceBefore(out.length - before.length, before);
