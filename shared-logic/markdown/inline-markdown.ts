@@ -243,6 +243,7 @@ const has = (marks: number, mark: Mark) => (marks & MARK_BIT[mark]) !== 0;
 
 type Item = { kind: 'text'; text: string; marks: number } | { kind: 'break'; count: number } | { kind: 'md'; md: string };
 
+const LINE_BREAK_CHAR = /[\r\n]/;
 const LINE_BREAK_SPLIT = /(\r\n|\r|\n)/;
 const LINE_BREAK_PART = /^(\r\n|\r|\n)$/;
 
@@ -263,7 +264,7 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
     for (const mark of piece.marks) if (mark !== 'underline' || options.underlineSpan) marks |= MARK_BIT[mark];
     const text = piece.text;
     // Most text is one line.
-    if (!text.includes('\n') && !text.includes('\r')) {
+    if (!LINE_BREAK_CHAR.test(text)) {
       if (text !== '') push({ kind: 'text', text, marks });
       continue;
     }
