@@ -34,7 +34,11 @@ export type BlockWriter = ExporterCore & { writeEmbedded: EmbeddedObjectWriter }
 
 const titleContext = (core: ExporterCore) => ({ t: core.session.t, ...(core.session.useTimeObject ? { useTimeObject: core.session.useTimeObject } : {}) });
 
-const marksOf = (style: TextStyle): Mark[] => (['bold', 'italic', 'strikethrough', 'underline'] as const).filter((mark) => style[mark] === true);
+const MARKS = ['bold', 'italic', 'strikethrough', 'underline'] as const;
+// Every combination of marks, as one shared list each: a token's marks are looked up, not built.
+const MARK_LISTS: readonly (readonly Mark[])[] = Array.from({ length: 16 }, (_, bits) => Object.freeze(MARKS.filter((_, i) => (bits & (1 << i)) !== 0)));
+const marksOf = (style: TextStyle): readonly Mark[] =>
+  MARK_LISTS[(style.bold === true ? 1 : 0) | (style.italic === true ? 2 : 0) | (style.strikethrough === true ? 4 : 0) | (style.underline === true ? 8 : 0)]!;
 
 const dateOf = (object: Component): DateObject | undefined => {
   const value = object.properties?.['date']?.val as DateObject | undefined;

@@ -41,9 +41,11 @@ export function isLocalPath(path: string | null | undefined): path is string {
 }
 
 export function createLocationFallback(spaceId: string, baseUrl: string): Locator {
+  const space = spaceId === LOCAL_USER_PERSONAL_ID ? 'home' : spaceId;
+  const appBase = `${APP_DEEP_LINK_PREFIX}${space}`;
+  const webBase = `${baseUrl.replace(/\/+$/, '')}/${space}`;
   return (object: Component, _options?: LocatorOptions, extra: LocatorExtra = {}) => {
-    const space = spaceId === LOCAL_USER_PERSONAL_ID ? 'home' : spaceId;
-    const base = extra.isAppScheme ? `${APP_DEEP_LINK_PREFIX}${space}` : `${baseUrl.replace(/\/+$/, '')}/${space}`;
+    const base = extra.isAppScheme ? appBase : webBase;
     if (object.type === 'RootSpace') return base;
     if (extra.blockId === undefined) return `${base}/${object.id}`;
     return `${base}/${object.id}?${object.type === 'RootWhiteboard' ? 'block' : 'bid'}=${extra.blockId}`;

@@ -180,8 +180,13 @@ function parensBalance(url: string): boolean {
   return depth === 0;
 }
 
+// Addresses of these characters only are written as they are: no blanks, controls, angle
+// brackets, parentheses or backslashes, which each need a rule below.
+const PLAIN_DESTINATION = /^[A-Za-z0-9\-._~:/?#[\]@!$&'*+,;=%]+$/;
+
 /** A link target as written between the parentheses of a link. */
 export function linkDestination(url: string): string {
+  if (PLAIN_DESTINATION.test(url)) return url;
   const safe = url.replace(/\r\n|\r|\n/g, '%0A');
   if (safe === '' || /[\s<>\p{Cc}]/u.test(safe) || !parensBalance(safe)) return `<${safe.replace(/[\\<>]/g, '\\$&')}>`;
   return safe.replace(/\\(?=[!-/:-@[-`{-~]|$)/g, '\\\\');
