@@ -13,7 +13,8 @@ import type { Component } from '../models/component.ts';
 import type { Token } from '../models/token.ts';
 import type { ExportConfig } from './export-context.ts';
 import { writeInline, type InlineOptions, type InlinePiece, type Mark } from './inline-markdown.ts';
-import { exporterOver, link, mdContext, object, pageStructure, paragraph, text } from './markdown-fixtures.ts';
+import { BASE_URL, exporterOver, link, mdContext, object, pageStructure, paragraph, SPACE, text } from './markdown-fixtures.ts';
+import { createMarkdownExporter } from './markdown-exporter.ts';
 import { frontMatterYaml } from './object-markdown.ts';
 
 const FIXTURE = new URL('./fixtures/markdown-recorded.json', import.meta.url);
@@ -115,14 +116,22 @@ describe('Markdown writing gives its recorded answers', () => {
     }
   });
 
-  it('for seeded pages, with object links as addresses and as wiki links', async () => {
-    const { pages, exporter } = corpus(300);
+  it('for seeded pages, with object links as addresses and as wiki links, whether objects are at hand or loaded', async () => {
+    const { pages, exporter, map } = corpus(300);
+    // Every other object comes later, as from a store that loads it: the same text, written in the same order.
+    let calls = 0;
+    const loading = createMarkdownExporter(SPACE, BASE_URL, { getC: (id) => ((calls += 1) % 2 === 0 ? Promise.resolve(map.get(id)) : map.get(id)), mutationWrapperAsync: async () => undefined }, { language: 'en', t: (key) => key });
     const configs: ExportConfig[] = [{}, { isAsWikiLink: true, underline: 'pandoc' }];
     for (const [c, config] of configs.entries()) {
       for (let batch = 0; batch * BATCH < pages.length; batch++) {
         const written: (string | undefined)[] = [];
-        for (const page of pages.slice(batch * BATCH, (batch + 1) * BATCH)) written.push((await exporter.componentToMd(page.id, mdContext({ config })))?.mdText);
+        const loaded: (string | undefined)[] = [];
+        for (const page of pages.slice(batch * BATCH, (batch + 1) * BATCH)) {
+          written.push((await exporter.componentToMd(page.id, mdContext({ config })))?.mdText);
+          loaded.push((await loading.componentToMd(page.id, mdContext({ config })))?.mdText);
+        }
         check(`pages ${c} ${batch}`, written);
+        expect(loaded, `pages ${c} ${batch}, loaded`).toEqual(written);
       }
     }
   });
