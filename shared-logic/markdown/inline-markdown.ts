@@ -215,9 +215,12 @@ function delimitersFlank(closers: string, middle: string, openers: string, befor
   const sequence = closers + middle + openers;
   // Without delimiters there is nothing to flank (the middle is blanks or pending text's blanks).
   if (!DELIMITER_CHAR.test(sequence)) return true;
-  for (const run of sequence.matchAll(/\*+|~+|_+/g)) {
-    const start = run.index;
-    const end = start + run[0].length;
+  // Each run of one delimiter character ("*", "~" or "_").
+  for (let start = 0, end = 0; start < sequence.length; start = end) {
+    const char = sequence[start];
+    end = start + 1;
+    if (char !== '*' && char !== '~' && char !== '_') continue;
+    while (end < sequence.length && sequence[end] === char) end++;
     const b = start === 0 ? before : sequence[start - 1];
     const a = end === sequence.length ? after : sequence[end];
     const closes = start < closers.length;
@@ -225,7 +228,7 @@ function delimitersFlank(closers: string, middle: string, openers: string, befor
     const left = !isWhitespace(a) && (!isPunctuation(a) || isWhitespace(b) || isPunctuation(b));
     const right = !isWhitespace(b) && (!isPunctuation(b) || isWhitespace(a) || isPunctuation(a));
     // "_" does not open or close inside a word.
-    const underscore = run[0][0] === '_';
+    const underscore = char === '_';
     const canOpen = left && (!underscore || !right || isPunctuation(b));
     const canClose = right && (!underscore || !left || isPunctuation(a));
     if ((closes && !canClose) || (opens && !canOpen)) return false;
@@ -311,6 +314,13 @@ function runLength(items: readonly Item[], from: number, mark: Mark): number {
 export function writeInline(pieces: readonly InlinePiece[], options: InlineOptions): string {
   const items = itemsOf(pieces, options);
   let out = '';
+  // The last two code units of `out`, all that `lastChar` reads: reading `out` itself would copy it whole each time.
+  let tail = '';
+  const write = (part: string) => {
+    if (part === '') return;
+    out += part;
+    tail = part.length >= 2 ? part.slice(-2) : tail.slice(-1) + part;
+  };
   const stack: { mark: Mark; close: string }[] = [];
   let pending = '';
   let atLineStart = options.startsLine;
@@ -324,6 +334,7 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
       // After a lone backslash the reference would be an escaped "&": the backslash is escaped too.
       const reference = (/(?:^|[^\\])(?:\\\\)*\\$/.test(rest) ? '\\' : '') + characterReference(char);
       out = rest + reference + out.slice(at + char.length);
+      tail = out.slice(-2);
       for (const o of openings) if (o.start > at) (o.start += reference.length - char.length), (o.end += reference.length - char.length);
       const opening = openings.find((o) => o.end === at);
       const prev = opening ? lastChar(out.slice(0, opening.start)) : undefined;
@@ -346,7 +357,9 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
       const soft = options.breaks === 'soft' && item.count === 1 && k > 0 && k < items.length - 1;
       // Blanks before a line end are dropped by the reader: the last one is written as a reference.
       const blanks = soft && pending !== '' ? pending.slice(0, -1) + characterReference(pending.at(-1)!) : pending;
-      out += closers + blanks + (soft ? '\n' : LINE_BREAK_HTML.repeat(item.count));
+      write(closers);
+      write(blanks);
+      write(soft ? '\n' : LINE_BREAK_HTML.repeat(item.count));
       pending = '';
       atLineStart = soft;
       blankStart = soft;
@@ -356,11 +369,16 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
       const closers = closeFrom(0);
       let md = item.md;
       // A closing run before a letter, after punctuation, would not close: the letter becomes a reference.
-      if (!delimitersFlank(closers, pending, '', lastChar(out), firstChar(md))) md = referenceFirst(md);
+      if (!delimitersFlank(closers, pending, '', lastChar(tail), firstChar(md))) md = referenceFirst(md);
       if (atLineStart && closers === '' && pending === '') md = escapeLineStart(md);
       // A "!" of the text before a link would make the link an image.
-      if (md.startsWith('[') && closers === '' && pending === '' && /(?:^|[^\\])(?:\\\\)*!$/.test(out)) out = `${out.slice(0, -1)}\\!`;
-      out += closers + pending + md;
+      if (md.startsWith('[') && closers === '' && pending === '' && tail.endsWith('!') && /(?:^|[^\\])(?:\\\\)*!$/.test(out)) {
+        out = `${out.slice(0, -1)}\\!`;
+        tail = '\\!';
+      }
+      write(closers);
+      write(pending);
+      write(md);
       pending = '';
       atLineStart = false;
       blankStart = false;
@@ -407,14 +425,17 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
     // Delimiters between a letter and punctuation do not open or close: the letter on the wrong
     // side becomes a reference, which the reader counts as punctuation.
     // Without delimiters around the text there is nothing to flank.
-    const flanks = (closers === '' && openers === '' && !DELIMITER_CHAR.test(middle)) || delimitersFlank(closers, middle, openers, lastChar(out), firstChar(text));
+    const flanks = (closers === '' && openers === '' && !DELIMITER_CHAR.test(middle)) || delimitersFlank(closers, middle, openers, lastChar(tail), firstChar(text));
     if (!flanks) {
       text = referenceFirst(text);
-      const before = lastChar(out);
+      const before = lastChar(tail);
       if (!delimitersFlank(closers, middle, openers, before, firstChar(text)) && isPlainChar(before)) referenceBefore(out.length - before.length, before);
     }
     if (openers !== '') openings.push({ start: out.length + closers.length + middle.length, end: out.length + closers.length + middle.length + openers.length });
-    out += closers + middle + openers + text;
+    write(closers);
+    write(middle);
+    write(openers);
+    write(text);
     for (const open of opened) stack.push(open);
     pending = trail;
     if (text !== '' || blanks !== '') {
@@ -422,7 +443,7 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
       blankStart = false;
     }
   }
-  out += closeFrom(0);
+  write(closeFrom(0));
   if (options.edgeBlanks && pending !== '') pending = pending.slice(0, -1) + characterReference(pending.at(-1)!);
   return out + pending;
 }
