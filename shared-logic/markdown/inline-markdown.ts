@@ -283,13 +283,18 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
   }
   // A styled run of blanks keeps only the marks of the text on both sides: marks around blanks
   // alone would not read back, and closing and reopening around them is noise.
+  let changed = false;
   for (let i = 0; i < items.length; i++) {
     const item = items[i]!;
     if (item.kind !== 'text' || item.marks === 0 || item.text.trim() !== '') continue;
     const prev = items[i - 1];
     const next = items[i + 1];
-    item.marks = prev?.kind === 'text' && next?.kind === 'text' ? item.marks & prev.marks & next.marks : 0;
+    const marks = prev?.kind === 'text' && next?.kind === 'text' ? item.marks & prev.marks & next.marks : 0;
+    changed ||= marks !== item.marks;
+    item.marks = marks;
   }
+  // Runs with the same marks were joined as they came; only changed marks can make more.
+  if (!changed) return items;
   const merged: Item[] = [];
   for (const item of items) {
     const last = merged[merged.length - 1];
