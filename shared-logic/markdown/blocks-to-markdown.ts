@@ -168,7 +168,10 @@ export async function tokensToMd(core: BlockWriter, tokens: readonly Token[], co
 const HEADING_PREFIX: Record<string, string> = { H1: '# ', H2: '## ', H3: '### ', H4: '#### ' };
 
 /** A text block's line prefix and text; a quote repeats its mark on every line. */
-function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, siblings: readonly Block[], context: ExportContext, locator: Locator): MaybePromise<string> {
+/** The list numbers of one list of siblings, found when first asked for. */
+type ListNumbers = { of: readonly Block[]; numbers?: number[] };
+
+function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, siblings: readonly Block[], context: ExportContext, locator: Locator, listNumbers?: ListNumbers): MaybePromise<string> {
   if (block.formula) return block.formula;
   let prefix = '';
   const heading = block.hierarchy ? HEADING_PREFIX[block.hierarchy.key] : undefined;
@@ -176,7 +179,10 @@ function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, sibli
   else if (block.todo) prefix += block.todo.isDone ? '- [x] ' : '- [ ] ';
   else if (block.list?.type === 'bullet' || block.toggle) prefix += '- ';
   // Alphabetical and roman lists are written with digits: Markdown has no other ordered lists.
-  else if (block.list) prefix += `${(computeListNumbers(siblings)[index] ?? 0) + 1}. `;
+  else if (block.list) {
+    const numbers = listNumbers?.of === siblings ? (listNumbers.numbers ??= computeListNumbers(siblings)) : computeListNumbers(siblings);
+    prefix += `${(numbers[index] ?? 0) + 1}. `;
+  }
   if (block.icon?.type === 'emoji') prefix += `${block.icon.val} `;
   return afterValue(inlineMd(core, block.tokens, context, locator, heading ? HEADING_TEXT : BLOCK_TEXT), (written) => {
     const text = heading ? escapeHeadingEnd(written) : written;
@@ -315,10 +321,10 @@ async function entityBlockToMd(core: BlockWriter, block: EntityBlock, context: E
 /** Code or math between fences, its lines kept exactly. */
 const fenced = (open: string, body: string, close: string): Chunk[] => [{ text: `${open}\n` }, { text: body, keep: true }, { text: `\n${close}` }];
 
-function blockChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): MaybePromise<Chunk[]> {
+function blockChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator, listNumbers?: ListNumbers): MaybePromise<Chunk[]> {
   switch (block.type) {
     case 'TextBlock':
-      return afterValue(textBlockToMd(core, block, index, siblings, context, locator), chunk);
+      return afterValue(textBlockToMd(core, block, index, siblings, context, locator, listNumbers), chunk);
     case 'CodeBlock': {
       const fence = codeFence(block.text);
       return fenced(`${fence}${codeFenceInfo(block.lang)}`, block.text, fence);
@@ -364,12 +370,12 @@ function indentChunks(chunks: readonly Chunk[], indent: string): Chunk[] {
   return chunks.map((c, i) => ({ ...c, text: (i === 0 ? indent : '') + c.text.replaceAll('\n', `\n${indent}`) }));
 }
 
-function treeChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): MaybePromise<Chunk[]> {
+function treeChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator, listNumbers?: ListNumbers): MaybePromise<Chunk[]> {
   const plain = Boolean(context.config.isExportingPlainTextBlocks);
   const own =
     plain && block.type !== 'SimpleTableBlock'
       ? blockToText(block, index, siblings, [], (id) => core.services.getC(id), titleContext(core)).then(chunk)
-      : blockChunks(core, block, index, siblings, context, depth, locator);
+      : blockChunks(core, block, index, siblings, context, depth, locator, listNumbers);
   return afterValue(own, (own) => treeWith(core, block, index, siblings, context, depth, locator, plain, own));
 }
 
@@ -386,23 +392,54 @@ function treeWith(
   plain: boolean,
   own: Chunk[],
 ): MaybePromise<Chunk[]> {
-  const indent = '    '.repeat(depth);
+  const indent = depth === 0 ? '' : '    '.repeat(depth);
+  const written = textOf(own) !== '';
   const out: Chunk[] = [];
-  if (textOf(own) !== '') out.push(...indentChunks(own, indent), ...chunk(plain ? '' : '\n'));
+  if (written) {
+    if (indent === '') for (const c of own) out.push(c);
+    else out.push(...indentChunks(own, indent));
+    if (!plain) out.push({ text: '\n' });
+  }
   const childDepth = isListItem(block) ? depth + 1 : depth;
-  const finish = (): Chunk[] => {
-    const next = siblings[index + 1];
-    if (!plain && next) {
-      // Only a block that wrote nothing needs the comment; the reader takes it for that empty block.
-      if (next.type === 'TextBlock' && next.list && next.list.type !== 'bullet' && block.type === 'TextBlock' && !block.list && isEmptyTextBlock(block) && textOf(own) === '') {
-        out.push({ text: `${indent}<!-- restart numbering -->\n` });
-      }
-      if (needsExtraBreak(block, next)) out.push({ text: '\n' });
-    }
-    return out;
-  };
+  if (!('blocks' in block && Array.isArray(block.blocks) && block.type !== 'SimpleTableBlock')) return treeGrid(core, block, index, siblings, context, childDepth, locator, plain, written, indent, out);
+  const children = block.blocks as Block[];
+  if (children.length === 0) {
+    out.push({ text: '\n' });
+    return treeGrid(core, block, index, siblings, context, childDepth, locator, plain, written, indent, out);
+  }
+  // An empty list item followed by an empty line would end there, and its children would leave
+  // it. (A to-do is not empty: its box stays on the line and is text until a child follows.)
+  const itemText = !plain && isListItem(block) && !block.todo ? inlineMd(core, block.tokens, context, locator, BLOCK_TEXT) : undefined;
+  return afterValue(itemText, (text) =>
+    afterValue(listChunks(core, children, context, locator, childDepth), (childChunks) => {
+      if (text === '') {
+        while (childChunks[0] && !childChunks[0].keep && /^\n*$/.test(childChunks[0].text)) childChunks.shift();
+      } else out.push({ text: '\n' });
+      out.push(...childChunks);
+      return treeGrid(core, block, index, siblings, context, childDepth, locator, plain, written, indent, out);
+    }),
+  );
+}
+
+// A grid's columns, each between rules, then the end of the tree.
+function treeGrid(
+  core: BlockWriter,
+  block: Block,
+  index: number,
+  siblings: readonly Block[],
+  context: ExportContext,
+  childDepth: number,
+  locator: Locator,
+  plain: boolean,
+  written: boolean,
+  indent: string,
+  out: Chunk[],
+): MaybePromise<Chunk[]> {
+  if (block.type !== 'GridBlock') return treeEnd(block, index, siblings, plain, written, indent, out);
+  if (!plain) out.push({ text: `${indent}${RULE}` });
+  out.push({ text: '\n\n' });
   const columns = (from: number): MaybePromise<Chunk[]> => {
-    if (block.type !== 'GridBlock' || from >= block.columns.length) return finish();
+    if (from >= block.columns.length) return treeEnd(block, index, siblings, plain, written, indent, out);
     return afterValue(listChunks(core, block.columns[from]!, context, locator, childDepth), (chunks) => {
       out.push(...chunks);
       if (!plain) out.push({ text: `\n\n${indent}${RULE}` });
@@ -410,26 +447,20 @@ function treeWith(
       return columns(from + 1);
     });
   };
-  const grid = (): MaybePromise<Chunk[]> => {
-    if (block.type !== 'GridBlock') return finish();
-    if (!plain) out.push({ text: `${indent}${RULE}` });
-    out.push({ text: '\n\n' });
-    return columns(0);
-  };
-  if (!('blocks' in block && Array.isArray(block.blocks) && block.type !== 'SimpleTableBlock')) return grid();
-  const children = block.blocks as Block[];
-  // An empty list item followed by an empty line would end there, and its children would leave
-  // it. (A to-do is not empty: its box stays on the line and is text until a child follows.)
-  const itemText = !plain && isListItem(block) && !block.todo && children.length > 0 ? inlineMd(core, block.tokens, context, locator, BLOCK_TEXT) : undefined;
-  return afterValue(itemText, (text) =>
-    afterValue(listChunks(core, children, context, locator, childDepth), (childChunks) => {
-      if (text === '') {
-        while (childChunks[0] && !childChunks[0].keep && /^\n*$/.test(childChunks[0].text)) childChunks.shift();
-      } else out.push({ text: '\n' });
-      out.push(...childChunks);
-      return grid();
-    }),
-  );
+  return columns(0);
+}
+
+// What parts a block from the next one.
+function treeEnd(block: Block, index: number, siblings: readonly Block[], plain: boolean, written: boolean, indent: string, out: Chunk[]): Chunk[] {
+  const next = siblings[index + 1];
+  if (!plain && next) {
+    // Only a block that wrote nothing needs the comment; the reader takes it for that empty block.
+    if (next.type === 'TextBlock' && next.list && next.list.type !== 'bullet' && block.type === 'TextBlock' && !block.list && isEmptyTextBlock(block) && !written) {
+      out.push({ text: `${indent}<!-- restart numbering -->\n` });
+    }
+    if (needsExtraBreak(block, next)) out.push({ text: '\n' });
+  }
+  return out;
 }
 
 export async function blockTreeToMd(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<string> {
@@ -438,18 +469,30 @@ export async function blockTreeToMd(core: BlockWriter, block: Block, index: numb
 
 function listChunks(core: BlockWriter, blocks: readonly Block[], context: ExportContext, locator: Locator, depth: number): MaybePromise<Chunk[]> {
   const out: Chunk[] = [];
+  // The blocks of one list are numbered once, when the first numbered one is written.
+  const listNumbers: ListNumbers = { of: blocks };
   for (let index = 0; index < blocks.length; index++) {
-    const chunks = treeChunks(core, blocks[index]!, index, blocks, context, depth, locator);
-    if (isPending(chunks)) return listChunksAfter(core, blocks, context, locator, depth, index, chunks, out);
+    const chunks = treeChunks(core, blocks[index]!, index, blocks, context, depth, locator, listNumbers);
+    if (isPending(chunks)) return listChunksAfter(core, blocks, context, locator, depth, index, chunks, out, listNumbers);
     out.push(...chunks);
   }
   return out;
 }
 
 // The rest of `listChunks` once block `at` has to be waited for.
-async function listChunksAfter(core: BlockWriter, blocks: readonly Block[], context: ExportContext, locator: Locator, depth: number, at: number, pending: Promise<Chunk[]>, out: Chunk[]): Promise<Chunk[]> {
+async function listChunksAfter(
+  core: BlockWriter,
+  blocks: readonly Block[],
+  context: ExportContext,
+  locator: Locator,
+  depth: number,
+  at: number,
+  pending: Promise<Chunk[]>,
+  out: Chunk[],
+  listNumbers: ListNumbers,
+): Promise<Chunk[]> {
   out.push(...(await pending));
-  for (let index = at + 1; index < blocks.length; index++) out.push(...(await treeChunks(core, blocks[index]!, index, blocks, context, depth, locator)));
+  for (let index = at + 1; index < blocks.length; index++) out.push(...(await treeChunks(core, blocks[index]!, index, blocks, context, depth, locator, listNumbers)));
   return out;
 }
 
