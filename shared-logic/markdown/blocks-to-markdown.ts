@@ -157,8 +157,19 @@ function piecesMd(pieces: readonly Piece[], context: ExportContext, options: Inl
   const cell = options === CELL_TEXT;
   const spanMd = (piece: { span: 'CodeToken' | 'MathToken'; text: string }) =>
     piece.span === 'CodeToken' ? codeSpan(cell ? piece.text.replace(/\\(?=\|)/g, '\\\\') : piece.text) : mathSpan(cell ? piece.text.replace(/\\(?=[\\|])/g, '\\\\') : piece.text);
-  const written = pieces.map((piece): InlinePiece => ('span' in piece ? { md: spanMd(piece) } : piece));
-  return writeInline(written, { ...options, underlineSpan: context.config.underline === 'pandoc' });
+  const written = pieces.some((piece) => 'span' in piece) ? pieces.map((piece): InlinePiece => ('span' in piece ? { md: spanMd(piece) } : piece)) : (pieces as readonly InlinePiece[]);
+  return writeInline(written, withUnderline(options, context.config.underline === 'pandoc'));
+}
+
+// The options with underline kept or dropped, made once per options.
+const underlined = new WeakMap<InlineOptions, readonly [InlineOptions, InlineOptions]>();
+function withUnderline(options: InlineOptions, underlineSpan: boolean): InlineOptions {
+  let both = underlined.get(options);
+  if (!both) {
+    both = [{ ...options, underlineSpan: false }, { ...options, underlineSpan: true }];
+    underlined.set(options, both);
+  }
+  return both[underlineSpan ? 1 : 0];
 }
 
 export async function tokensToMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator = core.getLocationFallback): Promise<string> {

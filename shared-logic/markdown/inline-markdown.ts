@@ -315,8 +315,37 @@ function runLength(items: readonly Item[], from: number, mark: Mark): number {
   return n;
 }
 
+/**
+ * One line of text without marks, as `writeInline` writes it: escaped, with blanks at its edges
+ * kept as references where the options ask for that. Most runs (cells, list items, headings)
+ * are this.
+ */
+function plainLine(whole: string, options: InlineOptions): string {
+  if (whole === '') return '';
+  let start = 0;
+  while (start < whole.length && isBlankUnit(whole.charCodeAt(start))) start++;
+  const blank = start === whole.length;
+  let end = whole.length;
+  if (!blank) while (isBlankUnit(whole.charCodeAt(end - 1))) end--;
+  const lead = blank ? '' : whole.slice(0, start);
+  let trail = blank ? whole : whole.slice(end);
+  let text = blank ? '' : escapeText(whole.slice(start, end));
+  if (blank && options.edgeBlanks) {
+    text = characterReference(trail[0]!);
+    trail = trail.slice(1);
+  }
+  if (options.startsLine && lead === '') text = escapeLineStart(text);
+  const blanks = options.edgeBlanks && lead !== '' ? characterReference(lead[0]!) + lead.slice(1) : lead;
+  if (options.edgeBlanks && trail !== '') trail = trail.slice(0, -1) + characterReference(trail.at(-1)!);
+  return blanks + text + trail;
+}
+
+const hasMarks = (marks: readonly Mark[], options: InlineOptions) => marks.some((mark) => mark !== 'underline' || options.underlineSpan);
+
 /** Inline Markdown of text runs and written pieces. */
 export function writeInline(pieces: readonly InlinePiece[], options: InlineOptions): string {
+  const only = pieces.length === 1 ? pieces[0]! : undefined;
+  if (only !== undefined && 'text' in only && !hasMarks(only.marks, options) && !LINE_BREAK_CHAR.test(only.text)) return plainLine(only.text, options);
   const items = itemsOf(pieces, options);
   let out = '';
   // The last two code units of `out`, all that `lastChar` reads: reading `out` itself would copy it whole each time.

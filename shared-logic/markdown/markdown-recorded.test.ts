@@ -116,6 +116,17 @@ describe('Markdown writing gives its recorded answers', () => {
     }
   });
 
+  it('for a lone run without marks as for the same run among others (an empty written piece adds nothing)', () => {
+    const next = seeded(9);
+    for (let i = 0; i < 3000; i++) {
+      const { pieces, options } = inlineCase(next);
+      const run = pieces.find((piece): piece is { text: string; marks: readonly Mark[] } => 'text' in piece);
+      if (!run) continue;
+      const lone = { text: run.text, marks: next() < 0.2 ? (['underline'] as const) : [] };
+      expect(writeInline([lone], options), JSON.stringify({ lone, options })).toBe(writeInline([lone, { md: '' }], options));
+    }
+  });
+
   it('for seeded pages, with object links as addresses and as wiki links, whether objects are at hand or loaded', async () => {
     const { pages, exporter, map } = corpus(300);
     // Every other object comes later, as from a store that loads it: the same text, written in the same order.
