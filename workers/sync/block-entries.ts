@@ -93,7 +93,8 @@ const REMOTE = 1;
 export function buildMergeEntries(L: Component, R: Component, B: Component, onLocal?: OccurrenceListener): MergeEntries {
   const byId = new Map<string, BlockSides>();
   const result: MergeEntries = { byId, local: [], remote: [], base: [], tables: [], regular: true };
-  const walk = (component: Component, side: number, ordered: BlockEntry[]): boolean => {
+  // `unique`: every id is taken to be new, and set without looking it up first (the caller checks the count after).
+  const walk = (component: Component, side: number, ordered: BlockEntry[], unique = false): boolean => {
     if (component.loadingState !== LoadingState.Full) return false;
     let regular = !Array.isArray((component as { data?: { blocks?: unknown } }).data?.blocks);
     const tell = side === LOCAL ? onLocal : undefined;
@@ -106,7 +107,7 @@ export function buildMergeEntries(L: Component, R: Component, B: Component, onLo
         const block = blocks[index] as Block;
         const id = block.id;
         const guess = next >= 0 ? local[next] : undefined;
-        let sides = guess !== undefined && guess.block.id === id ? guess.sides : byId.get(id);
+        let sides = unique ? undefined : guess !== undefined && guess.block.id === id ? guess.sides : byId.get(id);
         if (sides === undefined) {
           sides = new BlockSides();
           byId.set(id, sides);
@@ -135,7 +136,15 @@ export function buildMergeEntries(L: Component, R: Component, B: Component, onLo
     for (const [propertyId, blocks] of blockListsOf(component)) visit(blocks, undefined, propertyId, undefined);
     return regular;
   };
-  result.regular = walk(L, LOCAL, result.local);
+  // Ids are almost always unique on a side: the device's blocks are walked without looking each
+  // up, and walked again the careful way when the map ends up smaller than the walk.
+  result.regular = walk(L, LOCAL, result.local, true);
+  if (byId.size !== result.local.length) {
+    byId.clear();
+    result.local = [];
+    result.tables = [];
+    result.regular = walk(L, LOCAL, result.local);
+  }
   walk(R, REMOTE, result.remote);
   walk(B, 2, result.base);
   return result;

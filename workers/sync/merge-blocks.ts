@@ -517,6 +517,8 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   removeDeferred(tree, deferred, removed);
   removeDuplicates(tree, moved);
 
+  // Without grids there is nothing to tidy (nor a reason to read every remote block once more).
+  if (tree.grids().length === 0) return;
   const remoteGrids = new Map<string, GridBlock>();
   for (const { block } of entries.remote) if (block.type === 'GridBlock') remoteGrids.set(block.id, block);
   tidyGrids(tree, gridsBefore, remoteGrids);
