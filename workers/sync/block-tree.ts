@@ -139,12 +139,17 @@ export function createBlockTree(
   const grids = new Set<Occurrence>();
 
   // An id's occurrences; every change of the tree reads them through here first, so that what the seed told stays true.
-  // A change asks for the same id a few times in a row.
-  let last: { id: string; occurrences: Occurrence[] } | undefined;
+  // A change asks for the same few ids a few times each (a block, its anchor, its list's holder):
+  // the last four are kept at hand.
+  const recentIds: (string | undefined)[] = [undefined, undefined, undefined, undefined];
+  const recentOccurrences: Occurrence[][] = [[], [], [], []];
+  let nextRecent = 0;
   const occurrencesOf = (id: string): Occurrence[] => {
-    if (last !== undefined && last.id === id) return last.occurrences;
+    for (let i = 0; i < 4; i++) if (recentIds[i] === id) return recentOccurrences[i]!;
     const found = slotOccurrences(id);
-    last = { id, occurrences: found };
+    recentIds[nextRecent] = id;
+    recentOccurrences[nextRecent] = found;
+    nextRecent = (nextRecent + 1) % 4;
     return found;
   };
   const slotOccurrences = (id: string): Occurrence[] => {
