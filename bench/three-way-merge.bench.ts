@@ -81,9 +81,12 @@ describe('three-way merge', () => {
         const times = { mergeBlocks: [] as number[], threeWayMergeComponent: [] as number[], diff3Merge: [] as number[] };
         // The three take turns, so that the machine's load weighs on each alike; the first round
         // warms them up and is not counted.
+        // mergeBlocks changes its local copy in place: each run gets a fresh one, made before any
+        // clock starts, as the reference's lists are (a copy made right before would be collected
+        // in the young generation during the run it is given to).
+        const locals = Array.from({ length: RUNS + 1 }, () => structuredClone(c.local));
         for (let i = 0; i <= RUNS; i++) {
-          // mergeBlocks changes its local copy in place: each run gets a fresh one.
-          const local = structuredClone(c.local);
+          const local = locals[i]!;
           const blocks = timeOf(() => mergeBlocks(local, c.remote, c.base));
           const whole = await timeOfAsync(() => threeWayMergeComponent(c.local, c.remote, c.base, options));
           const reference = timeOf(() => diff3Merge(...lists));
