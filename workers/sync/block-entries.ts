@@ -61,6 +61,9 @@ export class BlockSides {
   base: BlockEntry | undefined = undefined;
   /** Kept by the block tree of the merge (see `TreeSlot`). */
   occurrences: unknown = undefined;
+  /** Set by `markMovedBlocks`. */
+  movedLocally = false;
+  movedRemotely = false;
 }
 
 /** The entries of the three sides of a merge, by block id and, per side, in walk order. */
@@ -356,30 +359,32 @@ function longestIncreasing(values: readonly number[]): Uint8Array {
 
 // The blocks of one base list that a side holds in that list too, in base walk order.
 class ListOrder {
-  ids: string[] = [];
+  sides: BlockSides[] = [];
   baseIndex: number[] = [];
   sideIndex: number[] = [];
 }
 
-function add(lists: Map<string, ListOrder>, key: string, id: string, baseIndex: number, sideIndex: number): void {
+function add(lists: Map<string, ListOrder>, key: string, sides: BlockSides, baseIndex: number, sideIndex: number): void {
   let list = lists.get(key);
   if (!list) {
     list = new ListOrder();
     lists.set(key, list);
   }
-  list.ids.push(id);
+  list.sides.push(sides);
   list.baseIndex.push(baseIndex);
   list.sideIndex.push(sideIndex);
 }
 
+type Side = 'movedLocally' | 'movedRemotely';
+
 // The blocks of each list out of base order: all but the longest run kept in base order.
-function outOfOrder(lists: Map<string, ListOrder>, moved: Set<string>): void {
-  for (const { ids, baseIndex, sideIndex } of lists.values()) {
+function outOfOrder(lists: Map<string, ListOrder>, side: Side): void {
+  for (const { sides: blocks, baseIndex, sideIndex } of lists.values()) {
     let order: number[] | undefined;
     // Base lists are walked in order, so a list is sorted unless an id repeated in the base put two lists under one key.
     for (let i = 1; i < baseIndex.length; i++) {
       if ((baseIndex[i - 1] as number) > (baseIndex[i] as number)) {
-        order = ids.map((_, k) => k).sort((x, y) => (baseIndex[x] as number) - (baseIndex[y] as number));
+        order = blocks.map((_, k) => k).sort((x, y) => (baseIndex[x] as number) - (baseIndex[y] as number));
         break;
       }
     }
@@ -389,18 +394,17 @@ function outOfOrder(lists: Map<string, ListOrder>, moved: Set<string>): void {
     for (let i = 1; i < sides.length && kept; i++) kept = (sides[i - 1] as number) < (sides[i] as number);
     if (kept) continue;
     const run = longestIncreasing(sides);
-    for (let i = 0; i < sides.length; i++) if (run[i] === 0) moved.add(ids[order ? (order[i] as number) : i] as string);
+    for (let i = 0; i < sides.length; i++) if (run[i] === 0) (blocks[order ? (order[i] as number) : i] as BlockSides)[side] = true;
   }
 }
 
 /**
- * The blocks each side moved against the base: into another list (parent, column or property), or
- * out of the order of their list. Within a list only the blocks both copies hold count, and the
- * longest run they keep in base order stays put, so that a block whose neighbour moved, or was
- * added or removed, does not count as moved itself.
+ * Marks the blocks each side moved against the base (`movedLocally`, `movedRemotely`): into another
+ * list (parent, column or property), or out of the order of their list. Within a list only the
+ * blocks both copies hold count, and the longest run they keep in base order stays put, so that a
+ * block whose neighbour moved, or was added or removed, does not count as moved itself.
  */
-export function movedBlocks(base: readonly BlockEntry[], skip: (id: string) => boolean = () => false): { local: Set<string>; remote: Set<string> } {
-  const moved = { local: new Set<string>(), remote: new Set<string>() };
+export function markMovedBlocks(base: readonly BlockEntry[], skip: (id: string) => boolean = () => false): void {
   const localLists = new Map<string, ListOrder>();
   const remoteLists = new Map<string, ListOrder>();
   // The key of each base list, built once per list: an entry of the same list with the same fields has it too.
@@ -415,20 +419,19 @@ export function movedBlocks(base: readonly BlockEntry[], skip: (id: string) => b
     return key;
   };
   for (const b of base) {
-    const { local, remote } = b.sides;
+    const sides = b.sides;
+    const { local, remote } = sides;
     if ((!local && !remote) || skip(b.block.id)) continue;
-    const id = b.block.id;
     const key = keyOf(b);
     if (local) {
-      if (!inSameList(local, b) && listKeyOf(local) !== key) moved.local.add(id);
-      else add(localLists, key, id, b.index, local.index);
+      if (!inSameList(local, b) && listKeyOf(local) !== key) sides.movedLocally = true;
+      else add(localLists, key, sides, b.index, local.index);
     }
     if (remote) {
-      if (!inSameList(remote, b) && listKeyOf(remote) !== key) moved.remote.add(id);
-      else add(remoteLists, key, id, b.index, remote.index);
+      if (!inSameList(remote, b) && listKeyOf(remote) !== key) sides.movedRemotely = true;
+      else add(remoteLists, key, sides, b.index, remote.index);
     }
   }
-  outOfOrder(localLists, moved.local);
-  outOfOrder(remoteLists, moved.remote);
-  return moved;
+  outOfOrder(localLists, 'movedLocally');
+  outOfOrder(remoteLists, 'movedRemotely');
 }

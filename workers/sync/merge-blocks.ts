@@ -6,7 +6,7 @@
 import { dequal } from 'dequal';
 import { GRID_COLUMN_UNITS, type Block, type GridBlock } from '../../shared-logic/models/block.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { buildMergeEntries, copyFields, copyValue, movedBlocks, sameContent, sameOwnFields, sameValue, type BlockEntry, type MergeEntries } from './block-entries.ts';
+import { buildMergeEntries, copyFields, copyValue, markMovedBlocks, sameContent, sameOwnFields, sameValue, type BlockEntry, type MergeEntries } from './block-entries.ts';
 import { childListsOf, createBlockTree, descendantIds, propertyListsOf, type BlockTree, type BlocksRecord } from './block-tree.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
 import { mergeTable } from './merge-table.ts';
@@ -97,7 +97,7 @@ function classify(entries: MergeEntries, keep: ReadonlySet<string>): Classified 
   const inTable = new Set<string>();
   for (const { block } of entries.tables) descendantIds(block, inTable);
   const skip = inTable.size === 0 ? () => false : (id: string) => inTable.has(id);
-  const { local: movedLocally, remote: movedRemotely } = movedBlocks(entries.base, skip);
+  markMovedBlocks(entries.base, skip);
   const result: Classified = { added: [], takeRemote: [], merge: [], moved: [], removed: [], tables: [] };
   // Local blocks the remote copy holds too: when that is all of them, none was removed remotely.
   let shared = 0;
@@ -126,7 +126,7 @@ function classify(entries: MergeEntries, keep: ReadonlySet<string>): Classified 
       else if (!dequal(l.block, b.block) && !dequal(entry.block, b.block)) result.tables.push(entry);
       else if (!dequal(entry.block, b.block)) result.takeRemote.push(entry);
     }
-    if (movedRemotely.size > 0 && movedRemotely.has(id) && !movedLocally.has(id)) result.moved.push(entry);
+    if (entry.sides.movedRemotely && !entry.sides.movedLocally) result.moved.push(entry);
   }
   for (const entry of shared === entries.local.length ? [] : entries.local) {
     const id = entry.block.id;
