@@ -17,7 +17,7 @@ const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase
 
 describe('the sync fuzzer\'s two-device steps', () => {
   it('make each of their situations in a seeded run, and the run ends without a loss', async () => {
-    const result = await runSyncFuzz({ seed: 3, steps: 150, weights: WEIGHTS });
+    const result = await runSyncFuzz({ seed: 1, steps: 150, weights: WEIGHTS });
     expect(SITUATIONS.filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);

@@ -1,8 +1,8 @@
 // One fuzz run: an account, a shared space, three devices (a fourth joins half-way with an empty
 // profile), the steps of the op list, then every fault off, every device pushed and pulled until
 // nothing moves, and the oracle. Every wait is on an answer or an event, and each step waits until
-// the device it ran on is idle; time moves only on the devices' own clocks, so the same op list
-// does the same thing on every machine.
+// the device it ran on is idle; time moves only on the devices' own clocks (which a step may set
+// back or hold still), so the same op list does the same thing on every machine.
 import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { dequal } from 'dequal';
@@ -546,7 +546,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     // A step of a run kept from before the clock was chosen carries no number for it: its clock moved on.
     const choice = op.r[5];
     const clock = choice === undefined ? 'on' : (['on', 'still', 'back'] as const)[choice % 3]!;
-    // Not the device's own stand-still of a clock step: this one ends with the step.
+    // A clock a clock step holds still stays so; one held still here goes on when this step ends.
     const stoodStill = stillFor.has(op.device);
     let clockNote = '';
     if (outcome === 'held') {
