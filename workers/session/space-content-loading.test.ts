@@ -45,12 +45,9 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
           { spaceId: 'joined', components: [{ id: 'joined', type: 'RootSpace' }] },
         ],
       }),
-<<<<<<< HEAD
       hasSpaceElements: async ({ spaceId }) => spaceId === 'held',
-=======
       getAllSpaceElementsInSpace: async ({ spaceId }) => (spaceId === 'held' ? catalog.map((id) => ({ id })) : []),
       listFullTombstonesInSpace: async (spaceId) => (spaceId === 'held' ? local.filter((c) => c.deleteRequested === true).map((c) => ({ id: c.id! })) : []),
->>>>>>> w133
       getMultipleC: async ({ ids }) => local.filter((c) => ids.includes(c.id!)) as Component[],
       getStoreSyncExchangeEntries: async (request) => {
         const { ids } = request as { ids: string[] };
