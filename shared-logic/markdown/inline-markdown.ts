@@ -315,6 +315,16 @@ function runLength(items: readonly Item[], from: number, mark: Mark): number {
   return n;
 }
 
+/** A run's text cut at its blanks: those before and after its core; a run of blanks alone is all trail. */
+function blankEdges(whole: string): { lead: string; core: string; trail: string; blank: boolean } {
+  let start = 0;
+  while (start < whole.length && isBlankUnit(whole.charCodeAt(start))) start++;
+  if (start === whole.length) return { lead: '', core: '', trail: whole, blank: true };
+  let end = whole.length;
+  while (isBlankUnit(whole.charCodeAt(end - 1))) end--;
+  return { lead: whole.slice(0, start), core: whole.slice(start, end), trail: whole.slice(end), blank: false };
+}
+
 /**
  * One line of text without marks, as `writeInline` writes it: escaped, with blanks at its edges
  * kept as references where the options ask for that. Most runs (cells, list items, headings)
@@ -322,14 +332,10 @@ function runLength(items: readonly Item[], from: number, mark: Mark): number {
  */
 function plainLine(whole: string, options: InlineOptions): string {
   if (whole === '') return '';
-  let start = 0;
-  while (start < whole.length && isBlankUnit(whole.charCodeAt(start))) start++;
-  const blank = start === whole.length;
-  let end = whole.length;
-  if (!blank) while (isBlankUnit(whole.charCodeAt(end - 1))) end--;
-  const lead = blank ? '' : whole.slice(0, start);
-  let trail = blank ? whole : whole.slice(end);
-  let text = blank ? '' : escapeText(whole.slice(start, end));
+  const edges = blankEdges(whole);
+  const { lead, core, blank } = edges;
+  let { trail } = edges;
+  let text = blank ? '' : escapeText(core);
   if (blank && options.edgeBlanks) {
     text = characterReference(trail[0]!);
     trail = trail.slice(1);
@@ -421,14 +427,9 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
 
     // Blanks alone are held back like trailing blanks, so that a line's end sees them.
     const whole = item.text;
-    let start = 0;
-    while (start < whole.length && isBlankUnit(whole.charCodeAt(start))) start++;
-    const blank = start === whole.length;
-    let end = whole.length;
-    if (!blank) while (isBlankUnit(whole.charCodeAt(end - 1))) end--;
-    const lead = blank ? '' : whole.slice(0, start);
-    const core = blank ? '' : whole.slice(start, end);
-    let trail = blank ? whole : whole.slice(end);
+    const edges = blankEdges(whole);
+    const { lead, core, blank } = edges;
+    let { trail } = edges;
     let lowest = -1;
     for (let i = 0; i < stack.length && lowest < 0; i++) if (!has(item.marks, stack[i]!.mark)) lowest = i;
     const closers = lowest >= 0 ? closeFrom(lowest) : '';
