@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatNumberValue, type NumberFormat } from './number-format.ts';
-import { formatLocaleNumber, isNumberString, localeRadix, numberNotation, parseLocaleNumber } from './number-notation.ts';
+import { formatLocaleNumber, isNumberString, numberNotation, parseLocaleNumber } from './number-notation.ts';
 
 const NARROW_SPACE = '\u202F';
 
@@ -16,10 +16,6 @@ describe('the number notation', () => {
     ['de', "'", ',', '.'],
   ])('%s with the setting %j writes %j as decimal and %j as group separator', (locale, setting, radix, group) => {
     expect(numberNotation(locale, setting)).toEqual({ locale, radix, group });
-  });
-
-  it('knows the locale radix', () => {
-    expect([localeRadix('en'), localeRadix('de'), localeRadix('fr')]).toEqual(['.', ',', ',']);
   });
 });
 

@@ -18,11 +18,6 @@ function localeSeparators(locale: string | undefined): { radix: string; group: s
   return found;
 }
 
-/** "," when the locale writes 1.1 with a comma, else ".". */
-export function localeRadix(locale: string | undefined): ',' | '.' {
-  return numberFormatOf(locale).format(1.1).includes(',') ? ',' : '.';
-}
-
 /** The notation of the locale under the user's `languageSettings.radix`; any value but "." or "," is the automatic choice. */
 export function numberNotation(locale: string | undefined, radixSetting?: unknown): NumberNotation {
   if (radixSetting === '.' || radixSetting === ',') return { locale, radix: radixSetting, group: radixSetting === '.' ? ',' : '.' };
