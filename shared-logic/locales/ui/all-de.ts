@@ -415,6 +415,7 @@ export const deUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Löschen',
+      deletedToast: '{title} in den Papierkorb verschoben',
     },
     pinToSidebar: {
       text: 'An Abschnitt der Seitenleiste anheften',
@@ -1717,6 +1718,9 @@ export const deUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Im Dokument suchen',
+    },
+    openShortcutsOverview: {
+      name: 'Tastenkürzel anzeigen',
     },
     bold: {
       name: 'Fett',
@@ -4620,6 +4624,21 @@ export const deUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Darstellung',
     description: 'Farbthema und heller oder dunkler Modus.',
+    mode: {
+      heading: 'Hell oder dunkel',
+      options: {
+        auto: 'Wie das System',
+        light: 'Hell',
+        dark: 'Dunkel',
+      },
+    },
+    theme: {
+      heading: 'Farbthema',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Gedämpft',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

@@ -415,6 +415,7 @@ export const itUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Elimina',
+      deletedToast: '{title} spostato nel cestino',
     },
     pinToSidebar: {
       text: 'Fissa in una sezione della barra laterale',
@@ -1717,6 +1718,9 @@ export const itUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Trova nel documento',
+    },
+    openShortcutsOverview: {
+      name: 'Mostra le scorciatoie da tastiera',
     },
     bold: {
       name: 'Grassetto',
@@ -4620,6 +4624,21 @@ export const itUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Aspetto',
     description: 'Tema colore e modalità chiara o scura.',
+    mode: {
+      heading: 'Chiaro o scuro',
+      options: {
+        auto: 'Come il sistema',
+        light: 'Chiaro',
+        dark: 'Scuro',
+      },
+    },
+    theme: {
+      heading: 'Tema di colore',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Attenuato',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

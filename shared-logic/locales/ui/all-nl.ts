@@ -415,6 +415,7 @@ export const nlUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Verwijderen',
+      deletedToast: '{title} is naar de prullenbak verplaatst',
     },
     pinToSidebar: {
       text: 'Vastmaken aan zijbalksectie',
@@ -1717,6 +1718,9 @@ export const nlUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Zoeken in het document',
+    },
+    openShortcutsOverview: {
+      name: 'Sneltoetsen tonen',
     },
     bold: {
       name: 'Vet',
@@ -4620,6 +4624,21 @@ export const nlUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Weergave',
     description: 'Kleurthema en lichte of donkere modus.',
+    mode: {
+      heading: 'Licht of donker',
+      options: {
+        auto: 'Zoals het systeem',
+        light: 'Licht',
+        dark: 'Donker',
+      },
+    },
+    theme: {
+      heading: 'Kleurthema',
+      options: {
+        standard: 'Standaard',
+        dimmed: 'Gedempt',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',
