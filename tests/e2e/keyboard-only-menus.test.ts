@@ -1,5 +1,6 @@
-// Menus, lists and dialogs of the real app window from the keyboard alone, after logging in, with
-// the focused element's role and accessible name read after each step as a screen reader would:
+// Menus, lists and dialogs of the real app window from the keyboard alone, after logging in (and
+// making the task and the page worked on the quick way), each task from a freshly loaded window,
+// with the focused element's role and accessible name read after each step as a screen reader would:
 // the shortcuts list opens by its own shortcut, names it, and Escape closes it with the focus back
 // where it was; a task's Status cell in a table opens its menu as the focus arrives, and Escape
 // gives the focus back to the named cell, where Enter opens the menu again; Shift+F10 and the menu
@@ -141,33 +142,35 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     return { test, page, taskId, pageId };
   });
 
-  /** Tabs along the task's row onto its Status cell, whose menu opens as the focus arrives, and closes it with Escape; answers the cell. */
-  async function onStatusCell(page: Page, taskId: string) {
+  /**
+   * The window as after a fresh start, so each task starts from nowhere and no layer another left
+   * open stands in its way; answers the session.
+   */
+  async function fresh() {
+    const session = await ready();
+    await session.page.reload();
+    await session.page.locator('[data-type-row="RootTask"] [data-overview-item] [role="link"]').waitFor({ timeout: scaled(LONG) });
+    return session;
+  }
+
+  /** The task type's listing, from its sidebar row, on its All tab; answers the task's row. */
+  async function openTasksTable(page: Page, taskId: string) {
+    await toRegion(page, '[data-space-sidebar]');
+    await tabTo(page, '[data-type-row="RootTask"] [data-overview-item] [role="link"]', 'the sidebar row of tasks');
+    await expectFocus(page, 'link', 'Tasks', 'the sidebar row');
+    await page.keyboard.press('Enter');
     const dashboard = page.locator('[data-main-panel] [data-database-dashboard][data-structure-id="RootTask"]');
-    const status = dashboard.locator(`[data-table-row="${taskId}"] [data-table-cell="status"] .property-cell-focus`);
-    const onIt = () => status.evaluate((element) => document.activeElement === element).catch(() => false);
-    if (!(await onIt())) {
-      // The task type's listing, from its sidebar row, and its table's All tab.
-      await toRegion(page, '[data-space-sidebar]');
-      await tabTo(page, '[data-type-row="RootTask"] [data-overview-item] [role="link"]', 'the sidebar row of tasks');
-      await expectFocus(page, 'link', 'Tasks', 'the sidebar row');
-      await page.keyboard.press('Enter');
-      await dashboard.locator('[data-dashboard-tab="allContent"] [role="tab"]').waitFor({ timeout: scaled(LONG) });
-      await tabTo(page, '[data-main-panel] [data-dashboard-tab="allContent"] [role="tab"]', 'the All tab');
-      await page.keyboard.press('Enter');
-      await status.waitFor({ state: 'attached', timeout: scaled(LONG) });
-      // Tab along the row: the Status cell opens its menu as the focus arrives.
-      const menuOpen = async () => (await status.getAttribute('aria-expanded').catch(() => null)) === 'true' || (await page.locator('#popup-container [class*="menu-label-menu-"]').count()) > 0;
-      await pressUntil(page, 'Tab', menuOpen, 'the Status cell');
-      await expectFocus(page, 'textbox', 'Search', 'the Status menu');
-      await page.screenshot({ path: `${SHOTS}/status-menu.png` });
-      await closeMenuByEscape(page);
-    }
-    return status;
+    const allTab = '[data-main-panel] [data-dashboard-tab="allContent"] [role="tab"]';
+    await page.locator(allTab).waitFor({ timeout: scaled(LONG) });
+    await tabTo(page, allTab, 'the All tab');
+    if ((await page.locator(allTab).getAttribute('aria-selected')) !== 'true') await page.keyboard.press('Enter');
+    const row = dashboard.locator(`[data-table-row="${taskId}"]`);
+    await row.locator('[data-table-cell="status"] .property-cell-focus').waitFor({ state: 'attached', timeout: scaled(LONG) });
+    return row;
   }
 
   it('opens the shortcuts list by its shortcut, which the list names, and closes it with Escape, the focus back where it was', async () => {
-    const { page } = await ready();
+    const { page } = await fresh();
     await toRegion(page, '[data-space-sidebar]');
     await tabTo(page, '[data-sidebar-shortcuts]', 'the shortcuts entry');
     await expectFocus(page, 'button', 'Keyboard shortcuts', 'the sidebar entry');
@@ -202,8 +205,15 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
   }, 3 * LONG);
 
   it('gives the focus back to a task\'s named Status cell when Escape closes its menu, where Enter opens it again', async () => {
-    const { page, taskId } = await ready();
-    const status = await onStatusCell(page, taskId);
+    const { page, taskId } = await fresh();
+    const row = await openTasksTable(page, taskId);
+    const status = row.locator('[data-table-cell="status"] .property-cell-focus');
+    // Tab along the row: the Status cell opens its menu as the focus arrives.
+    const menuOpen = async () => (await status.getAttribute('aria-expanded').catch(() => null)) === 'true' || (await page.locator('#popup-container [class*="menu-label-menu-"]').count()) > 0;
+    await pressUntil(page, 'Tab', menuOpen, 'the Status cell');
+    await expectFocus(page, 'textbox', 'Search', 'the Status menu');
+    await page.screenshot({ path: `${SHOTS}/status-menu.png` });
+    await closeMenuByEscape(page);
     await expectFocus(page, 'button', 'Status', 'Escape from the Status menu');
     expect(await status.evaluate((element) => document.activeElement === element)).toBe(true);
     expect(await status.getAttribute('aria-expanded')).toBe('false');
@@ -218,12 +228,11 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
   }, 4 * LONG);
 
   it('opens the object menu of a table row and a sidebar row with Shift+F10 and the menu key, the focus back on the row after Escape', async () => {
-    const { page, taskId } = await ready();
-    // A table row: its selection box and its menu button stand for the row's object; they come
-    // before the Status cell along the row.
-    await onStatusCell(page, taskId);
+    const { page, taskId } = await fresh();
+    // A table row: its selection box and its menu button stand for the row's object.
+    await openTasksTable(page, taskId);
     const box = `[data-main-panel] [data-table-row="${taskId}"] [data-table-row-checkbox]`;
-    await pressUntil(page, 'Shift+Tab', () => focusIsOn(page, box), 'the row\'s selection box', 12);
+    await tabTo(page, box, 'the row\'s selection box');
     await expectFocus(page, 'checkbox', 'Select row 1', 'the row\'s selection box');
     for (const key of ['Shift+F10', 'ContextMenu']) {
       await page.keyboard.press(key);
@@ -254,7 +263,7 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
   }, 4 * LONG);
 
   it('opens a page\'s "More actions" as a menu button and from the page itself, and brings a page deleted from it back by Ctrl+Z and by the toast', async () => {
-    const { page, pageId } = await ready();
+    const { page, pageId } = await fresh();
     // The page found in the command palette and opened with Enter.
     await openFromPalette(page, PAGE, pageId);
     const shown = page.locator(`#entity-page-${pageId}`).first();
@@ -327,7 +336,7 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
   }, 6 * LONG);
 
   it('switches light, dark and the dimmed theme in Settings › Appearance with its own controls, drawn whole and clean for axe', async () => {
-    const { page } = await ready();
+    const { page } = await fresh();
     await openFromPalette(page, 'Open settings', 'action_openSettings');
     await page.locator('[data-settings-nav="appearance"]').waitFor({ timeout: scaled(LONG) });
     await tabTo(page, '[data-settings-nav="appearance"]', 'the Appearance entry', { limit: 80 });
