@@ -116,7 +116,10 @@ async function openFromPalette(page: Page, query: string, rowKey: string): Promi
       () => true,
       () => false,
     );
-  }, 45_000);
+  }, 45_000).catch(async (error: unknown) => {
+    await page.screenshot({ path: `${SHOTS}/palette-without-${rowKey}.png` });
+    throw error;
+  });
   await pressUntil(page, 'ArrowDown', async () => (await row.getAttribute('data-active')) === 'true', `the palette's row ${rowKey}`, 30);
   await page.keyboard.press('Enter');
   await palette.waitFor({ state: 'detached', timeout: scaled(15_000) });
@@ -178,10 +181,11 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     const overview = page.locator('[data-shortcuts-overview]');
     await overview.waitFor({ timeout: scaled(15_000) });
     await expectFocus(page, 'textbox', 'Search', 'the opened list');
-    expect(await overview.getAttribute('role')).toBe('dialog');
+    const named = await overview.evaluate((element) => ({ role: element.getAttribute('role'), name: document.getElementById(element.getAttribute('aria-labelledby') ?? '')?.textContent }));
     await page.keyboard.press('Escape');
     await overview.waitFor({ state: 'detached', timeout: scaled(10_000) });
     await expectFocus(page, 'button', 'Keyboard shortcuts', 'Escape from the list');
+    expect(named).toEqual({ role: 'dialog', name: 'Shortcuts' });
 
     // Its shortcut opens it from elsewhere, and the list names the shortcut with its keys.
     await tabTo(page, '[data-theme-toggle]', 'the theme toggle');
