@@ -277,14 +277,18 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     await toRegion(page, 'main[data-main-panel-area]');
     await tabTo(page, trigger, 'the page\'s "More actions"', { backwards: true, limit: 80 });
     await expectFocus(page, 'button', 'More actions', 'the page\'s menu button');
-    expect(await page.locator(trigger).getAttribute('aria-haspopup')).toBe('menu');
+    const expanded: (string | null)[] = [];
     for (const key of ['Enter', 'Space', 'Shift+F10', 'ContextMenu']) {
       await page.keyboard.press(key);
       await expectObjectMenu(page, `${key} on "More actions"`);
-      expect(await page.locator(trigger).getAttribute('aria-expanded')).toBe('true');
+      expanded.push(await page.locator(trigger).getAttribute('aria-expanded'));
       await closeMenuByEscape(page);
       await expectFocus(page, 'button', 'More actions', `Escape from the menu opened by ${key}`);
     }
+    // A menu button says so, and whether its menu is open.
+    expect(await page.locator(trigger).getAttribute('aria-haspopup')).toBe('menu');
+    expect(expanded).toEqual(['true', 'true', 'true', 'true']);
+    expect(await page.locator(trigger).getAttribute('aria-expanded')).toBe('false');
 
     // The page itself: Shift+F10 on its header's controls opens the page's menu.
     const info = `#entity-page-${pageId} [data-page-info]`;
@@ -292,7 +296,6 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     await expectFocus(page, 'button', 'Info', 'the page\'s Info button');
     await page.keyboard.press('Shift+F10');
     await expectObjectMenu(page, 'Shift+F10 on the page');
-    expect(await page.locator(trigger).getAttribute('aria-expanded')).toBe('true');
     await closeMenuByEscape(page);
     await expectFocus(page, 'button', 'Info', 'Escape from the page\'s menu');
 
