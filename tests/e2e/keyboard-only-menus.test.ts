@@ -137,8 +137,12 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     const page = driverPage(test);
     await page.setViewportSize({ width: 1280, height: 800 });
     // The task and the page are made the quick way; the keys start after them.
+    // Each is kept with its title before its preview closes, which would drop an untitled one.
+    const titled = (id: string, title: string) => eventually(() => serverBody<{ properties?: { title?: { val?: string } } }>(app.serverData, id)?.properties?.title?.val === title, LONG);
     const taskId = await createObjectOfType(test, 'Task', TASK);
+    await titled(taskId, TASK);
     const pageId = await createPage(test, PAGE);
+    await titled(pageId, PAGE);
     await closePreview(page);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.locator('[data-type-row="RootTask"]').waitFor({ timeout: scaled(LONG) });
