@@ -184,6 +184,7 @@ const cases: Case[] = [
       await overview.waitFor({ timeout: scaled(10_000) });
       await context.page.keyboard.press('Escape');
       await overview.waitFor({ state: 'detached', timeout: scaled(10_000) });
+      await eventually(() => context.page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
       await context.page.keyboard.type('!');
       await eventually(async () => (await blockTexts(context.page, pageId)).join('|') === 'keys!', 10_000);
     },
