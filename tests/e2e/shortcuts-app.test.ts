@@ -174,6 +174,21 @@ const cases: Case[] = [
       await context.page.keyboard.press('Escape');
     },
   },
+  {
+    ref: 'global.openShortcutsOverview',
+    run: async (context) => {
+      // From the text of a page: the list opens over it, and Escape gives the caret back there.
+      const pageId = await freshPage(context, 'keys');
+      const overview = context.page.locator('[data-shortcuts-overview]');
+      await context.page.keyboard.press('Control+Slash');
+      await overview.waitFor({ timeout: scaled(10_000) });
+      await context.page.keyboard.press('Escape');
+      await overview.waitFor({ state: 'detached', timeout: scaled(10_000) });
+      await eventually(() => context.page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
+      await context.page.keyboard.type('!');
+      await eventually(async () => (await blockTexts(context.page, pageId)).join('|') === 'keys!', 10_000);
+    },
+  },
   styleCase('text.bold', 'Control+b', 'font-bold'),
   styleCase('text.italic', 'Control+i', 'italic'),
   styleCase('text.underline', 'Control+u', 'underline'),

@@ -415,6 +415,7 @@ export const csUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Odstranit',
+      deletedToast: '{title} přesunuto do koše',
     },
     pinToSidebar: {
       text: 'Připnout do sekce postranního panelu',
@@ -1720,6 +1721,9 @@ export const csUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Najít v dokumentu',
+    },
+    openShortcutsOverview: {
+      name: 'Zobrazit klávesové zkratky',
     },
     bold: {
       name: 'Tučně',
@@ -4628,6 +4632,21 @@ export const csUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Vzhled',
     description: 'Barevný motiv a světlý nebo tmavý režim.',
+    mode: {
+      heading: 'Světlý nebo tmavý',
+      options: {
+        auto: 'Podle systému',
+        light: 'Světlý',
+        dark: 'Tmavý',
+      },
+    },
+    theme: {
+      heading: 'Barevný motiv',
+      options: {
+        standard: 'Standardní',
+        dimmed: 'Tlumený',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

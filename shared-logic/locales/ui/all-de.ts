@@ -415,6 +415,7 @@ export const deUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Löschen',
+      deletedToast: '{title} in den Papierkorb verschoben',
     },
     pinToSidebar: {
       text: 'An Abschnitt der Seitenleiste anheften',
@@ -1720,6 +1721,9 @@ export const deUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Im Dokument suchen',
+    },
+    openShortcutsOverview: {
+      name: 'Tastenkürzel anzeigen',
     },
     bold: {
       name: 'Fett',
@@ -4628,6 +4632,21 @@ export const deUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Darstellung',
     description: 'Farbthema und heller oder dunkler Modus.',
+    mode: {
+      heading: 'Hell oder dunkel',
+      options: {
+        auto: 'Wie das System',
+        light: 'Hell',
+        dark: 'Dunkel',
+      },
+    },
+    theme: {
+      heading: 'Farbthema',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Gedämpft',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

@@ -415,6 +415,7 @@ export const enGbUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Delete',
+      deletedToast: '{title} moved to the trash',
     },
     pinToSidebar: {
       text: 'Pin to sidebar section',
@@ -1720,6 +1721,9 @@ export const enGbUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Find in the document',
+    },
+    openShortcutsOverview: {
+      name: 'Show the keyboard shortcuts',
     },
     bold: {
       name: 'Bold',
@@ -4628,6 +4632,21 @@ export const enGbUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Appearance',
     description: 'Colour theme and light or dark mode.',
+    mode: {
+      heading: 'Light or dark',
+      options: {
+        auto: 'Same as the system',
+        light: 'Light',
+        dark: 'Dark',
+      },
+    },
+    theme: {
+      heading: 'Colour theme',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Dimmed',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

@@ -415,6 +415,7 @@ export const esUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Eliminar',
+      deletedToast: '{title} se movió a la papelera',
     },
     pinToSidebar: {
       text: 'Fijar a una sección de la barra lateral',
@@ -1720,6 +1721,9 @@ export const esUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Buscar en el documento',
+    },
+    openShortcutsOverview: {
+      name: 'Mostrar los atajos de teclado',
     },
     bold: {
       name: 'Negrita',
@@ -4628,6 +4632,21 @@ export const esUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Apariencia',
     description: 'Tema de color y modo claro u oscuro.',
+    mode: {
+      heading: 'Claro u oscuro',
+      options: {
+        auto: 'Igual que el sistema',
+        light: 'Claro',
+        dark: 'Oscuro',
+      },
+    },
+    theme: {
+      heading: 'Tema de color',
+      options: {
+        standard: 'Estándar',
+        dimmed: 'Atenuado',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

@@ -415,6 +415,7 @@ export const fiUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Poista',
+      deletedToast: '{title} siirrettiin roskakoriin',
     },
     pinToSidebar: {
       text: 'Kiinnitä sivupalkin osioon',
@@ -1720,6 +1721,9 @@ export const fiUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Etsi asiakirjasta',
+    },
+    openShortcutsOverview: {
+      name: 'Näytä pikanäppäimet',
     },
     bold: {
       name: 'Lihavointi',
@@ -4628,6 +4632,21 @@ export const fiUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Ulkoasu',
     description: 'Väriteema ja vaalea tai tumma tila.',
+    mode: {
+      heading: 'Vaalea tai tumma',
+      options: {
+        auto: 'Sama kuin järjestelmässä',
+        light: 'Vaalea',
+        dark: 'Tumma',
+      },
+    },
+    theme: {
+      heading: 'Väriteema',
+      options: {
+        standard: 'Tavallinen',
+        dimmed: 'Himmennetty',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editori',

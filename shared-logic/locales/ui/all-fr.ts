@@ -415,6 +415,7 @@ export const frUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Supprimer',
+      deletedToast: '{title} a été placé dans la corbeille',
     },
     pinToSidebar: {
       text: 'Épingler à une section de la barre latérale',
@@ -1720,6 +1721,9 @@ export const frUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Rechercher dans le document',
+    },
+    openShortcutsOverview: {
+      name: 'Afficher les raccourcis clavier',
     },
     bold: {
       name: 'Gras',
@@ -4628,6 +4632,21 @@ export const frUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Apparence',
     description: 'Thème de couleurs et mode clair ou sombre.',
+    mode: {
+      heading: 'Clair ou sombre',
+      options: {
+        auto: 'Comme le système',
+        light: 'Clair',
+        dark: 'Sombre',
+      },
+    },
+    theme: {
+      heading: 'Thème de couleurs',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Atténué',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Éditeur',

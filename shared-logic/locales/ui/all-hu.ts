@@ -415,6 +415,7 @@ export const huUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Törlés',
+      deletedToast: '{title} a kukába került',
     },
     pinToSidebar: {
       text: 'Rögzítés egy oldalsáv-szakaszban',
@@ -1720,6 +1721,9 @@ export const huUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Keresés a dokumentumban',
+    },
+    openShortcutsOverview: {
+      name: 'Billentyűparancsok megjelenítése',
     },
     bold: {
       name: 'Félkövér',
@@ -4628,6 +4632,21 @@ export const huUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Megjelenés',
     description: 'Színtéma és világos vagy sötét mód.',
+    mode: {
+      heading: 'Világos vagy sötét',
+      options: {
+        auto: 'A rendszer szerint',
+        light: 'Világos',
+        dark: 'Sötét',
+      },
+    },
+    theme: {
+      heading: 'Színtéma',
+      options: {
+        standard: 'Normál',
+        dimmed: 'Tompított',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Szerkesztő',

@@ -415,6 +415,7 @@ export const itUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Elimina',
+      deletedToast: '{title} spostato nel cestino',
     },
     pinToSidebar: {
       text: 'Fissa in una sezione della barra laterale',
@@ -1720,6 +1721,9 @@ export const itUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Trova nel documento',
+    },
+    openShortcutsOverview: {
+      name: 'Mostra le scorciatoie da tastiera',
     },
     bold: {
       name: 'Grassetto',
@@ -4628,6 +4632,21 @@ export const itUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Aspetto',
     description: 'Tema colore e modalità chiara o scura.',
+    mode: {
+      heading: 'Chiaro o scuro',
+      options: {
+        auto: 'Come il sistema',
+        light: 'Chiaro',
+        dark: 'Scuro',
+      },
+    },
+    theme: {
+      heading: 'Tema di colore',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Attenuato',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

@@ -415,6 +415,7 @@ export const nbUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Slett',
+      deletedToast: '{title} ble flyttet til papirkurven',
     },
     pinToSidebar: {
       text: 'Fest til en del av sidepanelet',
@@ -1720,6 +1721,9 @@ export const nbUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Finn i dokumentet',
+    },
+    openShortcutsOverview: {
+      name: 'Vis hurtigtastene',
     },
     bold: {
       name: 'Fet',
@@ -4628,6 +4632,21 @@ export const nbUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Utseende',
     description: 'Fargetema og lys eller mørk modus.',
+    mode: {
+      heading: 'Lys eller mørk',
+      options: {
+        auto: 'Som systemet',
+        light: 'Lys',
+        dark: 'Mørk',
+      },
+    },
+    theme: {
+      heading: 'Fargetema',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Dempet',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Redigering',

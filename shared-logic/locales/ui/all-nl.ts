@@ -415,6 +415,7 @@ export const nlUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Verwijderen',
+      deletedToast: '{title} is naar de prullenbak verplaatst',
     },
     pinToSidebar: {
       text: 'Vastmaken aan zijbalksectie',
@@ -1720,6 +1721,9 @@ export const nlUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Zoeken in het document',
+    },
+    openShortcutsOverview: {
+      name: 'Sneltoetsen tonen',
     },
     bold: {
       name: 'Vet',
@@ -4628,6 +4632,21 @@ export const nlUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Weergave',
     description: 'Kleurthema en lichte of donkere modus.',
+    mode: {
+      heading: 'Licht of donker',
+      options: {
+        auto: 'Zoals het systeem',
+        light: 'Licht',
+        dark: 'Donker',
+      },
+    },
+    theme: {
+      heading: 'Kleurthema',
+      options: {
+        standard: 'Standaard',
+        dimmed: 'Gedempt',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

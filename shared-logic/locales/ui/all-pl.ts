@@ -415,6 +415,7 @@ export const plUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Usuń',
+      deletedToast: '{title} przeniesiono do kosza',
     },
     pinToSidebar: {
       text: 'Przypnij do sekcji paska bocznego',
@@ -1720,6 +1721,9 @@ export const plUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Znajdź w dokumencie',
+    },
+    openShortcutsOverview: {
+      name: 'Pokaż skróty klawiszowe',
     },
     bold: {
       name: 'Pogrubienie',
@@ -4628,6 +4632,21 @@ export const plUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Wygląd',
     description: 'Motyw kolorystyczny i tryb jasny lub ciemny.',
+    mode: {
+      heading: 'Jasny czy ciemny',
+      options: {
+        auto: 'Jak w systemie',
+        light: 'Jasny',
+        dark: 'Ciemny',
+      },
+    },
+    theme: {
+      heading: 'Motyw kolorów',
+      options: {
+        standard: 'Standardowy',
+        dimmed: 'Przygaszony',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Edytor',

@@ -415,6 +415,7 @@ export const ptBrUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Excluir',
+      deletedToast: '{title} foi movido para a lixeira',
     },
     pinToSidebar: {
       text: 'Fixar na seção da barra lateral',
@@ -1720,6 +1721,9 @@ export const ptBrUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Encontrar no documento',
+    },
+    openShortcutsOverview: {
+      name: 'Mostrar os atalhos de teclado',
     },
     bold: {
       name: 'Negrito',
@@ -4628,6 +4632,21 @@ export const ptBrUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Aparência',
     description: 'Tema de cores e modo claro ou escuro.',
+    mode: {
+      heading: 'Claro ou escuro',
+      options: {
+        auto: 'Igual ao sistema',
+        light: 'Claro',
+        dark: 'Escuro',
+      },
+    },
+    theme: {
+      heading: 'Tema de cores',
+      options: {
+        standard: 'Padrão',
+        dimmed: 'Atenuado',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

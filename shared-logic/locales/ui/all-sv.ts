@@ -415,6 +415,7 @@ export const svUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Ta bort',
+      deletedToast: '{title} flyttades till papperskorgen',
     },
     pinToSidebar: {
       text: 'Fäst i ett avsnitt i sidofältet',
@@ -1720,6 +1721,9 @@ export const svUiNamespaces: UiCatalog = {
     },
     findInDocument: {
       name: 'Sök i dokumentet',
+    },
+    openShortcutsOverview: {
+      name: 'Visa kortkommandon',
     },
     bold: {
       name: 'Fetstil',
@@ -4628,6 +4632,21 @@ export const svUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Utseende',
     description: 'Färgtema och ljust eller mörkt läge.',
+    mode: {
+      heading: 'Ljust eller mörkt',
+      options: {
+        auto: 'Som systemet',
+        light: 'Ljust',
+        dark: 'Mörkt',
+      },
+    },
+    theme: {
+      heading: 'Färgtema',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Dämpat',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Redigerare',

@@ -50,6 +50,7 @@ export const helpEn = {
     openTabList: { name: 'Open the tab list' },
     openCommandPalette: { name: 'Open the command palette' },
     findInDocument: { name: 'Find in the document' },
+    openShortcutsOverview: { name: 'Show the keyboard shortcuts' },
     bold: { name: 'Bold' },
     italic: { name: 'Italic' },
     underline: { name: 'Underline' },
