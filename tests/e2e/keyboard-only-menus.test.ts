@@ -277,9 +277,14 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     const shown = page.locator(`#entity-page-${pageId}`).first();
     await shown.waitFor({ timeout: scaled(LONG) });
     const trigger = `#entity-page-${pageId} [data-page-object-menu]`;
-    // The page's rail follows its content, whose text takes Tab to indent: it is reached backwards.
-    await toRegion(page, 'main[data-main-panel-area]');
-    await tabTo(page, trigger, 'the page\'s "More actions"', { backwards: true, limit: 80 });
+    // The page opens with the caret in its body, whose text takes Tab to indent; the page's rail
+    // above it is the first stop after the tab strip.
+    await expectFocus(page, 'textbox', `Content of ${PAGE}`, 'the opened page');
+    const toPageMenu = async () => {
+      await toRegion(page, '[data-tab-strip-slot]');
+      await tabTo(page, trigger, 'the page\'s "More actions"', { limit: 20 });
+    };
+    await toPageMenu();
     await expectFocus(page, 'button', 'More actions', 'the page\'s menu button');
     const expanded: (string | null)[] = [];
     for (const key of ['Enter', 'Space', 'Shift+F10', 'ContextMenu']) {
@@ -307,8 +312,7 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     const deleted = () => serverBody<{ deleteRequested?: boolean }>(app.serverData, pageId)?.deleteRequested === true;
     const toast = page.locator('[data-toast-stack] [data-toast-id]', { hasText: `${PAGE} moved to the trash` });
     const deleteFromMenu = async () => {
-      await toRegion(page, 'main[data-main-panel-area]');
-      await tabTo(page, trigger, 'the page\'s "More actions"', { backwards: true, limit: 80 });
+      await toPageMenu();
       await page.keyboard.press('Enter');
       await expectObjectMenu(page, 'the menu to delete from');
       await pressUntilMenuRow(page, 'ArrowDown', 'Delete');
@@ -335,6 +339,7 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     // Again, and this time the toast's own button, reached with Shift+F6 from where the focus was left.
     await openFromPalette(page, PAGE, pageId);
     await shown.waitFor({ timeout: scaled(LONG) });
+    await expectFocus(page, 'textbox', `Content of ${PAGE}`, 'the page opened again');
     await deleteFromMenu();
     await pressUntil(page, 'Shift+F6', () => page.evaluate(() => document.activeElement?.closest('[data-toast-stack]') !== null), 'the toasts', 6);
     await expectFocus(page, 'button', 'Undo', 'the toast');

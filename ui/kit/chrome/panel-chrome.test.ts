@@ -94,7 +94,8 @@ describe('slots and exclusive keys', () => {
       },
     });
     await nextTick();
-    expect(outer.findAll('.panel-chrome')).toHaveLength(1);
+    // The outer chrome's two rails, none of the inner one's.
+    expect(outer.findAll('.panel-chrome-rail')).toHaveLength(2);
     expect(slotText(outer)).toBe('');
     expect(outer.find('.panel-chrome-root .panel-chrome-root').text()).toBe('inner');
   });
@@ -151,5 +152,13 @@ describe('PanelChromeButton', () => {
     expect(shown.exists() ? shown.text() : undefined).toBe(badge);
     expect(button.findComponent({ name: 'Interactable' }).props('tooltip')).toEqual({ text: 'Back', placement: 'bottom' });
     expect(button.text()).toContain('⭐');
+  });
+
+  it('puts the top rail before the content and the bottom rail after it, in the order Tab meets them', async () => {
+    playPlatformFlags({ desktop: true });
+    const chrome = mountHere(PanelChrome, { slots: { default: () => h('button', { class: 'content' }, 'content') } });
+    await nextTick();
+    const order = [...chrome.element.querySelectorAll('.panel-chrome-rail-top, .content, .panel-chrome-rail-bottom')].map((element) => element.className.split(' ').find((name) => name !== 'panel-chrome-rail'));
+    expect(order).toEqual(['panel-chrome-rail-top', 'content', 'panel-chrome-rail-bottom']);
   });
 });
