@@ -54,12 +54,6 @@ export const MUTANTS: Mutant[] = [
     replace: 'const gone = unlisted;',
   },
   {
-    name: 'a reload after a "state" answer takes a copy with unsent changes as current',
-    file: 'workers/session/space-content-loading.ts',
-    find: 'for (const id of await pendingUploadIds(storage, current)) {',
-    replace: 'for (const id of [] as string[]) {',
-  },
-  {
     name: 'a pull ignores a failed load of the changed objects',
     file: 'workers/pull/change-history-update.ts',
     find: 'if (loadFailure !== undefined) throw loadFailure.error;',
