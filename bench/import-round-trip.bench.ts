@@ -92,7 +92,9 @@ describe('import round trip', () => {
         return bytes;
       });
       const contentBytes = Object.values(unzipSync(archive)).reduce((sum, content) => sum + content.length, 0);
-      console.log(`import round trip: archive ${(archive.length / 1e6).toFixed(1)} MB, ${(contentBytes / 1e6).toFixed(1)} MB unpacked, ${run.value.names} entries, ${run.value.elements} elements in ${(run.ms / 1000).toFixed(1)} s`);
+      console.log(
+        `import round trip: archive ${(archive.length / 1e6).toFixed(1)} MB, ${(contentBytes / 1e6).toFixed(1)} MB unpacked, ${run.value.names} entries, ${run.value.elements} elements in ${(run.ms / 1000).toFixed(2)} s (${(contentBytes / 1e6 / (run.ms / 1000)).toFixed(2)} MB/s)`,
+      );
       printFigure('import round trip objects', { label: 'extractZip + localImport', value: run.value.elements / (run.ms / 1000) }, { label: 'fflate unzipSync and decoding', value: run.value.names / (reference.ms / 1000) }, 'objects/s');
       // The re-run: the space now holds an object for every element, keyed as the bulk run keys
       // them; every element must come back marked, through one catalog read of the space.

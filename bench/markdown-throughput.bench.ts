@@ -104,7 +104,7 @@ describe('markdown throughput', () => {
       const mb = bytes / (1024 * 1024);
       const rate = (ms: number) => (mb / (ms / 1000)).toFixed(1);
       console.log(`corpus: ${pages.length} pages, ${mb.toFixed(1)} MB of Markdown`);
-      console.log(`export: ${rate(median(exportMs))} MB/s (componentToMd), JSON.stringify ${rate(median(jsonMs))} MB/s, ratio ${(median(exportMs) / median(jsonMs)).toFixed(1)} (goal: 1.5 or less)`);
+      console.log(`export: ${rate(median(exportMs))} MB/s (componentToMd), JSON.stringify ${rate(median(jsonMs))} MB/s, ratio ${(median(exportMs) / median(jsonMs)).toFixed(2)} (goal: 1.5 or less)`);
       console.log(`import: ${rate(median(importMs))} MB/s (parseMarkdownToBlocks), bare fromMarkdown ${rate(median(parseMs))} MB/s, ratio ${(median(importMs) / median(parseMs)).toFixed(2)}`);
       console.log(
         `import: ${rate(median(importMs))} MB/s (parseMarkdownToBlocks), fromMarkdown with the app's extensions ${rate(median(dialectMs))} MB/s, ratio ${(median(importMs) / median(dialectMs)).toFixed(2)} (goal: 1.5 or less)`,

@@ -3,7 +3,8 @@
 // a bare headless Chromium and the Chromium driver alone; the memory (PSS) of the whole
 // process tree once the page is shown, beside a bare Chromium's; and, for a signed-in user with
 // an empty space and with 100 000 objects in it, the time to the first screen (the space's
-// dashboard drawn with its content).
+// dashboard drawn with its content) and the tree's PSS 10 s after the start, once the work the
+// first screen let begin has run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
@@ -19,6 +20,8 @@ const REPOSITORY = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 const DIST = path.join(REPOSITORY, 'dist');
 const chromium = chromiumIfInstalled();
 const SETTLE_MS = 2000;
+/** When a signed-in start's memory is read, from its beginning: past the first screen and the work started after it. */
+const PROFILE_MEMORY_AT_MS = 10_000;
 const PAGE_BUILD_LIMIT_MS = 300_000;
 // Vitest does not run `afterAll` in bench mode, so each run's folder (some 200 MB of profiles and
 // data) is removed by the run itself: after its last bench and when its process exits. Its name
@@ -81,6 +84,24 @@ function treePss(root: number): Record<string, number> {
   return kinds;
 }
 const sum = (kinds: Record<string, number>) => Object.values(kinds).reduce((total, value) => total + value, 0);
+
+/**
+ * The memory of the process tree no other process shares (USS), in MB. PSS gives each process a
+ * share of the pages it maps with others, so it moves with how many other Chromium processes the
+ * machine runs meanwhile (by some 80 MB on a shared machine); this figure does not.
+ */
+function treePrivate(root: number): number {
+  let total = 0;
+  for (const pid of processTree(root)) {
+    try {
+      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      for (const field of ['Private_Clean', 'Private_Dirty']) total += Number(new RegExp(`^${field}:\\s+(\\d+)`, 'm').exec(rollup)?.[1] ?? 0) / 1024;
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  return total;
+}
 
 /** Waits for a line of the child's output that matches; answers when it came, in ms from `startedAt`. */
 function lineSeen(child: ChildProcess, pattern: RegExp, startedAt: number, limitMs = 60_000): Promise<number> {
@@ -145,10 +166,12 @@ async function npmStart(label: string, withMemory: boolean, profile?: PreparedPr
     note(`${label}: npm start to page shown (ms)`, await shown);
     if (firstScreen) note(`${label}: npm start to first screen (ms)`, await firstScreen);
     if (withMemory) {
-      await pause(SETTLE_MS);
+      await pause(profile ? Math.max(0, PROFILE_MEMORY_AT_MS - (performance.now() - startedAt)) : SETTLE_MS);
       const kinds = treePss(child.pid!);
-      note(`${label}: PSS of the process tree (MB)`, sum(kinds));
-      for (const [kind, value] of Object.entries(kinds)) note(`  ${kind} (MB)`, value);
+      const name = profile ? `${label}: PSS of the process tree 10 s after start (MB)` : `${label}: PSS of the process tree (MB)`;
+      note(name, sum(kinds));
+      if (profile) note(`${label}: private memory (USS) of the process tree 10 s after start (MB)`, treePrivate(child.pid!));
+      for (const [kind, value] of Object.entries(kinds)) note(`  ${profile ? `${label}: ` : ''}${kind} (MB)`, value);
     }
   } finally {
     await stopTree(child);
@@ -168,6 +191,7 @@ async function bareChromium(withMemory: boolean): Promise<void> {
   const open = spawn(chromium!, ['--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, 'data:text/html,<p>served</p>'], { stdio: 'ignore', detached: true });
   await pause(SETTLE_MS + 1000);
   note('bare chromium: PSS of the process tree (MB)', sum(treePss(open.pid!)));
+  note('bare chromium: private memory (USS) of the process tree (MB)', treePrivate(open.pid!));
   await stopTree(open);
 }
 
@@ -251,6 +275,7 @@ function printFigures(): void {
       const first = value(`${label}: npm start to first screen (ms)`);
       lines.push(
         `${label}: first screen ${first.toFixed(0)} ms (goal ≤ 1500), bare chromium ${bare.toFixed(0)} ms: ${(first / bare).toFixed(2)}×; after page shown ${(first - value(`${label}: npm start to page shown (ms)`)).toFixed(0)} ms`,
+        `${label}: PSS 10 s after start ${value(`${label}: PSS of the process tree 10 s after start (MB)`).toFixed(0)} MB (goal ≤ 500), bare chromium ${value('bare chromium: PSS of the process tree (MB)').toFixed(0)} MB; private (USS) ${value(`${label}: private memory (USS) of the process tree 10 s after start (MB)`).toFixed(0)} MB, bare chromium ${value('bare chromium: private memory (USS) of the process tree (MB)').toFixed(0)} MB`,
       );
     }
     console.log(`\n${lines.join('\n')}\n`);
@@ -291,7 +316,7 @@ const PROFILE_LABELS = Object.keys(OBJECT_COUNTS) as (keyof typeof OBJECT_COUNTS
       for (const label of PROFILE_LABELS) {
         const profile = await preparedProfile({ scratch, label, objects: OBJECT_COUNTS[label], distPath: DIST, serverPort: Number(SERVER_PORT), chromium: chromium! });
         await npmStart(`${label} (warm-up)`, false, profile);
-        for (let index = 0; index < 3; index++) await npmStart(label, false, profile);
+        for (let index = 0; index < 3; index++) await npmStart(label, true, profile);
       }
     },
     once,

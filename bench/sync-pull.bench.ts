@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { bench, describe } from 'vitest';
 import { ID_LIST_CHUNK, MISSING_CURSOR } from '../workers/pull/change-history-update.ts';
+import { unpackCatalogRows } from '../workers/search/catalog-transfer.ts';
 import { median, once, printFigure } from './fixtures/figures.ts';
 import { OBJECTS, benchPages, openSyncBench, settle } from './fixtures/sync-bench.ts';
 
@@ -47,7 +48,7 @@ describe('pull', () => {
           const result = await device.pull();
           deviceTimes.push(performance.now() - started);
           for (const name of Object.keys(busy)) busy[name]!.push(device.busyMs(name as 'worker-sql') - before[name]!);
-          const page = (await device.sql('getAllSpaceElementsInSpace', { spaceId })) as unknown[];
+          const page = unpackCatalogRows(await device.sql('getAllSpaceElementsInSpace', { spaceId })) as unknown[];
           if (!result.success || page.length < OBJECTS) throw new Error(`the device has ${page.length} objects after its pull`);
         }
 

@@ -1,52 +1,30 @@
 // Three-way merge of large objects: 10 000 text blocks (about 600 KB of text) edited on both
-// sides, moved and extended remotely, and one 600 KB token edited at both ends and in the middle.
-// Prints, per case, the block count, the text bytes and the median of 5 runs of each merge, and
-// each beside node-diff3's `diff3Merge` of the same case: over the blocks (each serialised, before
-// its clock starts), over the words for the one token.
+// sides, moved, extended and cut remotely, and one 600 KB token edited at both ends and in the
+// middle. Prints, per case, the block count, the text bytes and the median of 9 runs of each merge
+// (the three taking turns, after one round that is not counted), each beside node-diff3's
+// `diff3Merge` of the same case: over the blocks (each serialised, before its clock starts; goal:
+// `mergeBlocks` at most twice its time), over the words for the one token.
 import { diff3Merge } from 'node-diff3';
 import { bench, describe } from 'vitest';
 import type { Block } from '../shared-logic/models/block.ts';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { mergeBlocks } from '../workers/sync/merge-blocks.ts';
-import { contentOf, page, random, sentence, tb } from '../workers/sync/merge-fixtures.ts';
+import { contentOf, LARGE_BLOCK_CASES, largeBlockCase, page, random, sentence, tb, type LargeChanges } from '../workers/sync/merge-fixtures.ts';
 import { wordsOf } from '../workers/sync/merge-text.ts';
 import { threeWayMergeComponent } from '../workers/sync/three-way-merge.ts';
-import { median, printFigure } from './fixtures/figures.ts';
+import { median, once, printFigure } from './fixtures/figures.ts';
 
 const BLOCKS = 10_000;
-const RUNS = 5;
+const RUNS = 9;
 
 function textOfBlock(block: Block): string {
   return block.type === 'TextBlock' ? (block.tokens[0]?.text ?? '') : '';
 }
 
-function withText(block: Block, text: string): Block {
-  return block.type === 'TextBlock' ? { ...block, tokens: block.tokens.map((t) => ({ ...t, text })) } : block;
-}
-
 type Case = { name: string; local: ComponentFull; remote: ComponentFull; base: ComponentFull };
 
-function blockCase(name: string, seed: number, changes: { edits: number; moves?: number; additions?: number }): Case {
-  const next = random(seed);
-  const base: Block[] = Array.from({ length: BLOCKS }, (_, i) => tb(`b${i}`, sentence(next, 60)));
-  const pick = () => Math.floor(next() * BLOCKS);
-  const local = base.map((b) => structuredClone(b));
-  let remote = base.map((b) => structuredClone(b));
-  for (let i = 0; i < changes.edits; i++) {
-    const l = pick();
-    local[l] = withText(local[l] as Block, `${textOfBlock(local[l] as Block)} local ${i}`);
-    const r = pick();
-    remote[r] = withText(remote[r] as Block, `remote ${i} ${textOfBlock(remote[r] as Block)}`);
-  }
-  for (let i = 0; i < (changes.moves ?? 0); i++) {
-    const [moved] = remote.splice(Math.floor(next() * remote.length), 1);
-    if (moved) remote.splice(Math.floor(next() * (remote.length + 1)), 0, moved);
-  }
-  for (let i = 0; i < (changes.additions ?? 0); i++) {
-    remote.splice(Math.floor(next() * (remote.length + 1)), 0, tb(`new${i}`, sentence(next, 60)));
-  }
-  remote = remote.map((b) => structuredClone(b));
-  return { name, local: page(local), remote: page(remote), base: page(base) };
+function blockCase(name: string, seed: number, changes: LargeChanges): Case {
+  return { name, ...largeBlockCase(seed, BLOCKS, changes) };
 }
 
 function tokenCase(): Case {
@@ -58,44 +36,14 @@ function tokenCase(): Case {
   return { name: 'one 600 KB token, edited at both ends and in the middle', local: page([tb('t', local)]), remote: page([tb('t', remote)]), base: page([tb('t', text)]) };
 }
 
-const cases: Case[] = [
-  blockCase('10 000 blocks, 50 edits per side', 1, { edits: 50 }),
-  blockCase('10 000 blocks, 500 edits per side', 2, { edits: 500 }),
-  blockCase('10 000 blocks, 50 edits per side, 500 remote moves', 3, { edits: 50, moves: 500 }),
-  blockCase('10 000 blocks, 50 edits per side, 200 remote additions', 4, { edits: 50, additions: 200 }),
-  tokenCase(),
-];
+const NAMES = ['50 edits per side', '500 edits per side', '50 edits per side, 500 remote moves', '50 edits per side, 200 remote additions', '50 edits per side, 200 remote removals'];
+const cases: Case[] = [...LARGE_BLOCK_CASES.map((changes, i) => blockCase(`10 000 blocks, ${NAMES[i]}`, i + 1, changes)), tokenCase()];
 
 const structure: ComponentFull = { ...page([], { id: 'RootPage', type: 'RootStructure', structureId: 'RootStructure' }), data: { propertyDefinitions: [] } };
 const options = { getStructure: () => structure };
 
-const timings = new Map<string, number[]>();
-
 function textBytes(component: ComponentFull): number {
   return contentOf(component).reduce((sum, block) => sum + Buffer.byteLength(textOfBlock(block)), 0);
-}
-
-// Each bench times its own runs (without preparing their input) and prints one line when done.
-function timed(c: Case, name: string) {
-  const key = `${c.name}|${name}`;
-  return {
-    iterations: RUNS,
-    time: 0,
-    warmupIterations: 0,
-    warmupTime: 0,
-    setup: (_task: unknown, mode?: string) => {
-      if (mode === 'run') timings.set(key, []);
-    },
-    teardown: (_task: unknown, mode?: string) => {
-      if (mode !== 'run') return;
-      const ms = median(timings.get(key) ?? []).toFixed(1);
-      console.log(`${c.name}: ${contentOf(c.base).length} blocks, ${textBytes(c.base)} bytes, ${name} median ${ms} ms (${RUNS} runs)`);
-    },
-  };
-}
-
-function record(c: Case, name: string, ms: number): void {
-  timings.get(`${c.name}|${name}`)?.push(ms);
 }
 
 /** What the reference merges: the serialised blocks, or the words of the one token. */
@@ -107,51 +55,53 @@ function referenceLists(c: Case): [string[], string[], string[]] {
   return [units(c.local), units(c.base), units(c.remote)];
 }
 
-function printRatios(c: Case): void {
-  const reference = { label: 'diff3Merge', value: median(timings.get(`${c.name}|diff3Merge`) ?? []) };
-  for (const name of ['mergeBlocks', 'threeWayMergeComponent']) {
-    printFigure(`${c.name} (median of ${RUNS})`, { label: name, value: median(timings.get(`${c.name}|${name}`) ?? []) }, reference, 'ms');
-  }
+function timeOf(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
 }
+
+async function timeOfAsync(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+// The bench runner may call a task more than once; one report per case is enough.
+const reported = new Set<string>();
 
 describe('three-way merge', () => {
   for (const c of cases) {
     bench(
-      `mergeBlocks: ${c.name}`,
-      () => {
-        // mergeBlocks changes its local copy in place: each run gets a fresh one.
-        const local = structuredClone(c.local);
-        const start = performance.now();
-        mergeBlocks(local, c.remote, c.base);
-        record(c, 'mergeBlocks', performance.now() - start);
-      },
-      timed(c, 'mergeBlocks'),
-    );
-    bench(
-      `threeWayMergeComponent: ${c.name}`,
+      `mergeBlocks and threeWayMergeComponent beside diff3Merge: ${c.name}`,
       async () => {
-        const start = performance.now();
-        await threeWayMergeComponent(c.local, c.remote, c.base, options);
-        record(c, 'threeWayMergeComponent', performance.now() - start);
+        if (reported.has(c.name)) return;
+        reported.add(c.name);
+        const lists = referenceLists(c);
+        const times = { mergeBlocks: [] as number[], threeWayMergeComponent: [] as number[], diff3Merge: [] as number[] };
+        // The three take turns, so that the machine's load weighs on each alike; the first round
+        // warms them up and is not counted.
+        // mergeBlocks changes its local copy in place: each run gets a fresh one, made before any
+        // clock starts, as the reference's lists are (a copy made right before would be collected
+        // in the young generation during the run it is given to).
+        const locals = Array.from({ length: RUNS + 1 }, () => structuredClone(c.local));
+        for (let i = 0; i <= RUNS; i++) {
+          const local = locals[i]!;
+          const blocks = timeOf(() => mergeBlocks(local, c.remote, c.base));
+          const whole = await timeOfAsync(() => threeWayMergeComponent(c.local, c.remote, c.base, options));
+          const reference = timeOf(() => diff3Merge(...lists));
+          if (i === 0) continue;
+          times.mergeBlocks.push(blocks);
+          times.threeWayMergeComponent.push(whole);
+          times.diff3Merge.push(reference);
+        }
+        const sizes = `${textBytes(c.base)} bytes of text`;
+        const reference = { label: 'diff3Merge', value: median(times.diff3Merge) };
+        const goal = contentOf(c.base).length > 1 ? 'at most 2' : undefined;
+        printFigure(`${c.name}, ${sizes} (median of ${RUNS})`, { label: 'mergeBlocks', value: median(times.mergeBlocks) }, reference, 'ms', goal);
+        printFigure(`${c.name}, ${sizes} (median of ${RUNS})`, { label: 'threeWayMergeComponent', value: median(times.threeWayMergeComponent) }, reference, 'ms');
       },
-      timed(c, 'threeWayMergeComponent'),
-    );
-    const lists = referenceLists(c);
-    const reference = timed(c, 'diff3Merge');
-    bench(
-      `diff3Merge: ${c.name}`,
-      () => {
-        const start = performance.now();
-        diff3Merge(...lists);
-        record(c, 'diff3Merge', performance.now() - start);
-      },
-      {
-        ...reference,
-        teardown: (task: unknown, mode?: string) => {
-          reference.teardown(task, mode);
-          if (mode === 'run') printRatios(c);
-        },
-      },
+      once,
     );
   }
 });

@@ -12,6 +12,7 @@ import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
 import { createSearch } from '../workers/search/search-request.ts';
 import type { SearchStorage } from '../workers/search/search-config.ts';
+import { unpackCatalogRows } from '../workers/search/catalog-transfer.ts';
 import { buildSpaceElement } from '../workers/search/space-element.ts';
 import { TITLE_FUZZY_OPTIONS } from '../workers/search/title-search.ts';
 import { once, percentile, printFigure } from './fixtures/figures.ts';
@@ -111,7 +112,7 @@ describe('title search', () => {
         // The same search in this thread over worker-sql, with a clock of its own so that each
         // search comes after the 10 s in which the candidates are used unchecked. The reference
         // is not told which rows changed, so it reads the catalog again as any write used to make it.
-        const sqlMethod = (name: string) => (argument?: unknown) => main.emit('worker-sql', name, argument);
+        const sqlMethod = (name: string) => async (argument?: unknown) => unpackCatalogRows(await main.emit('worker-sql', name, argument));
         const forwarding = Object.fromEntries(
           ['getAllSpaceElementsInSpace', 'getSpaceElementsByIds', 'getMultipleC', 'getStoredContentGeneration', 'getSpaceElementChanges', 'searchFTSGeneral'].map((name) => [name, sqlMethod(name)]),
         ) as unknown as SearchStorage;

@@ -20,4 +20,17 @@ describe('early colour scheme', () => {
     applyEarlyColorScheme(root, { getItem: () => { throw new Error('SecurityError'); } }, false);
     expect(classes.has('dark')).toBe(false);
   });
+
+  it.each([
+    ['dimmed', 'dark', ['dark', 'dimmed']],
+    ['dimmed', 'light', ['dimmed']],
+    ['standard', 'dark', ['dark']],
+    [null, null, []],
+  ] as const)('the stored theme %s with the scheme %s marks the root %j', (theme, scheme, marks) => {
+    const classes = new Set<string>(['dimmed']);
+    const root = { classList: { toggle: (name: string, on: boolean) => void (on ? classes.add(name) : classes.delete(name)) } };
+    const stored: Record<string, string | null> = { 'color-theme': theme, 'color-schema': scheme };
+    applyEarlyColorScheme(root, { getItem: (key) => stored[key] ?? null }, false);
+    expect([...classes].sort()).toEqual([...marks]);
+  });
 });

@@ -138,6 +138,16 @@ function startModulesFound(startModules: Set<string>): Plugin {
   };
 }
 
+/** The modules the workers' bundles read: they are built apart from the page, and their chunks are not among its outputs. */
+function workerModulesFound(workerModules: Set<string>): Plugin {
+  return {
+    name: 'marrowleaf-worker-modules',
+    buildEnd() {
+      for (const id of this.getModuleIds()) workerModules.add(id);
+    },
+  };
+}
+
 /** Where the web app lives and where its widget's script comes from: the stand-in server. */
 function webAppSettings(portalUrl: string) {
   return { webAppUrl: portalUrl, nightlyWebAppUrl: portalUrl, turnstileScriptUrl: `${portalUrl}/turnstile/v0/api.js` };
@@ -163,6 +173,7 @@ function refuseChunkRings(result: Awaited<ReturnType<typeof build>>): void {
 /** Builds the page into `outDir`; answers the files the build read. */
 export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSettings = { portalUrl: NO_PORTAL_URL }): Promise<string[]> {
   const startModules = new Set<string>();
+  const workerModules = new Set<string>();
   const result = await build({
     configFile: path.join(repository, 'vite.config.ts'),
     root: PAGE_FOLDER,
@@ -172,7 +183,7 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     define: buildDefines(settings),
     plugins: [pageWithoutWorkerDom(), firstScriptOfPage(), landingScreensPreloaded(), startModulesFound(startModules)],
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [workerModulesFound(workerModules)] },
     build: {
       outDir,
       emptyOutDir: true,
@@ -237,6 +248,7 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
   const outputs = [result, hostPage, worklets].flatMap((one) => (Array.isArray(one) ? one : [one])).flatMap((each) => ('output' in each ? each.output : []));
   // The policy record comes from this module too: a change to it builds again.
   const read = new Set<string>([path.join(repository, 'host-shared', 'content-security-policy.ts'), path.join(repository, 'host', 'app-icons', 'tray-images.ts'), path.join(repository, 'host', 'app-icons', 'png-images.ts')]);
+  for (const id of workerModules) if (path.isAbsolute(id) && existsSync(id)) read.add(id);
   for (const item of outputs) {
     const ids = item.type === 'chunk' ? item.moduleIds : item.originalFileNames.map((name) => path.resolve(SMALL_PAGES.includes(item.fileName) ? PAGES_FOLDER : PAGE_FOLDER, name));
     // Virtual modules of the bundler have no file.

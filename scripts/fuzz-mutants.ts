@@ -26,7 +26,7 @@ export const MUTANTS: Mutant[] = [
   {
     name: 'a locally edited block goes with its remote removal',
     file: 'workers/sync/merge-blocks.ts',
-    find: '} else if (dequal(ownFieldsOf(entry.block), ownFieldsOf(b.block))) result.removed.push(id);',
+    find: '} else if (sameOwnFields(entry.block, b.block)) result.removed.push(id);',
     replace: '} else result.removed.push(id);',
   },
   {

@@ -1,12 +1,12 @@
 // The theme stylesheet's variables, written from the palette (shared-ui/colors.ts) and the theme
-// table the host paints the window from (host/themes/themes.ts), so the page and the window
+// table the host paints the window from (shared-ui/themes.ts), so the page and the window
 // never disagree. `node scripts/theme-css.ts` writes ui/kit/theme/theme-variables.css; the file
 // is committed and a test checks that it is current.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { kebabCase } from '../shared-logic/util/lodash.ts';
-import { themes, type Theme, type ThemeValue } from '../host/themes/themes.ts';
+import { themes, type Theme, type ThemeValue } from '../shared-ui/themes.ts';
 import { colors } from '../shared-ui/colors.ts';
 import { themeColors } from '../shared-logic/models/theme-colors.ts';
 
@@ -65,6 +65,9 @@ export function themeVariablesCss(): string {
     block('@theme inline', utilities),
     block(':root', themeVariables(themes.light)),
     block(':root.dark', themeVariables(themes.dark)),
+    // The dimmed themes of either appearance, chosen in the appearance settings.
+    block(':root.dimmed', themeVariables(themes.lightDimmed)),
+    block(':root.dark.dimmed', themeVariables(themes.darkDimmed)),
     // The drawings (whiteboard edges, tips, shapes) name the theme's colours with the colour
     // prefix; without these a stroke given as one of them falls back to none and is not drawn.
     // Both appearances follow, as the names resolve on the root where the appearance is set.

@@ -4,10 +4,12 @@
 import { JSDOM } from 'jsdom';
 import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
-import { createOutsideHtmlSanitizer } from './outside-html.ts';
+import { createOutsideElementSanitizer, createOutsideHtmlSanitizer } from './outside-html.ts';
 
 const { window } = new JSDOM('');
-const sanitize = createOutsideHtmlSanitizer(DOMPurify(window as unknown as Window & typeof globalThis));
+const purifier = DOMPurify(window as unknown as Window & typeof globalThis);
+const sanitize = createOutsideHtmlSanitizer(purifier);
+const sanitizeTree = createOutsideElementSanitizer(purifier);
 
 function parsed(html: string): HTMLElement {
   const holder = window.document.createElement('div');
@@ -71,5 +73,56 @@ describe('the outside-HTML profile', () => {
       '<pre><code>let tide = 1;</code></pre><blockquote><p>Quoted <q>words</q></p></blockquote><hr><p>Last<br>line</p>';
     expect(sanitize(article)).toBe(article);
     expect(sanitize(sanitize(article))).toBe(article);
+  });
+});
+
+describe('the outside-HTML profile over a parsed tree', () => {
+  const HOSTILE =
+    '<p onclick="owned()" style="position:fixed" class="cover" id="app">Kept <a href=" JaVaScRiPt:owned()">bad</a> <a href="https://example.test/a" target="_top">good</a>' +
+    '<img src="https://example.test/i.png" onerror="owned()" srcset="x 1x"></p><iframe srcdoc="<script>owned()</script>"></iframe><form action="https://evil.test/"><button>Log in again</button></form>' +
+    '<svg><a href="javascript:owned()"><text>drawn</text></a></svg><template><img src=x onerror=owned()></template><!-- <img src=x onerror=owned()> --><pre>\nlet x = 1 &lt; 2;</pre><details open ontoggle="owned()"><summary>More</summary>text</details>';
+
+  function inertTree(html: string): Element {
+    const root = new window.DOMParser().parseFromString('', 'text/html').createElement('div');
+    root.innerHTML = html;
+    return root;
+  }
+
+  it('gives what the HTML gives for a tree the parser made', () => {
+    const root = inertTree(HOSTILE);
+    const expected = sanitize(root.innerHTML);
+    expect(sanitizeTree(root)).toBe(expected);
+    expect(expected).not.toMatch(/owned|evil|style|class|id=|iframe|form|button|svg|drawn|template|<!--/);
+  });
+
+  // Trees no parser makes, as an extractor leaves them: read back, their HTML would put elements
+  // elsewhere, and the sanitiser would keep or drop other things.
+  it.each([
+    ['an HTML element written into a drawing', (root: Element) => root.querySelector('svg a')!.replaceWith(Object.assign(root.ownerDocument.createElement('span'), { textContent: 'drawn away' }))],
+    ["a drawing's link moved out of its drawing", (root: Element) => root.querySelector('p')!.append(root.querySelector('svg a')!)],
+    ['a frame inside a frame', (root: Element) => root.querySelector('iframe')!.append(root.ownerDocument.createElement('iframe'), 'after the frame')],
+    ['text that closes its text-only element', (root: Element) => (root.querySelector('iframe')!.textContent = '</iframe><img src=x onerror=owned()>')],
+    ['a child under an image', (root: Element) => root.querySelector('img')!.append('under the image')],
+    ['content after a plaintext element', (root: Element) => root.prepend(root.ownerDocument.createElement('plaintext'))],
+  ])('with %s, gives what its HTML gives, inside the profile', (_name, change) => {
+    const root = inertTree(HOSTILE);
+    change(root);
+    const expected = sanitize(root.innerHTML);
+    const answer = sanitizeTree(root);
+    expect(answer).toBe(expected);
+    const shown = parsed(answer);
+    expect(shown.querySelectorAll('script, iframe, form, button, svg, template, plaintext, [style], [class], [id], [onclick], [onerror]')).toHaveLength(0);
+    expect(Array.from(shown.querySelectorAll('a[href]'), (link) => link.getAttribute('href')).filter((href) => href !== 'https://example.test/a')).toEqual([]);
+  });
+
+  it('keeps the elements the parser would rearrange, and the shown article is the same', () => {
+    const root = inertTree('<p>Text</p><div>before</div>');
+    const paragraph = root.querySelector('p')!;
+    const heading = root.ownerDocument.createElement('h2');
+    heading.textContent = 'Inside';
+    paragraph.append(heading, root.ownerDocument.createElement('a'));
+    paragraph.lastElementChild!.append(Object.assign(root.ownerDocument.createElement('a'), { href: 'https://example.test/inner', textContent: 'inner' }));
+    const expected = parsed(sanitize(root.innerHTML)).innerHTML;
+    expect(parsed(sanitizeTree(root)).innerHTML).toBe(expected);
   });
 });

@@ -7,6 +7,8 @@
 import DOMPurify from 'dompurify';
 
 export type HtmlSanitizer = (html: string) => string;
+/** The profile over the content of a parsed tree; answers the HTML of what it keeps. */
+export type ElementSanitizer = (root: Element) => string;
 export type Purifier = ReturnType<typeof DOMPurify>;
 
 const READING_TAGS = [
@@ -53,17 +55,87 @@ function settleLinks(node: Element): void {
   }
 }
 
+const profiled = new WeakSet<Purifier>();
+
+function withProfile(purifier: Purifier): Purifier {
+  if (!profiled.has(purifier)) {
+    purifier.addHook('afterSanitizeAttributes', settleLinks);
+    profiled.add(purifier);
+  }
+  return purifier;
+}
+
 /** The profile over a sanitiser instance of its own (its link hook reaches no other caller). */
 export function createOutsideHtmlSanitizer(purifier: Purifier): HtmlSanitizer {
-  purifier.addHook('afterSanitizeAttributes', settleLinks);
+  withProfile(purifier);
   return (html) => purifier.sanitize(html, CONFIG) as string;
 }
 
-let pageSanitizer: HtmlSanitizer | undefined;
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+// `NodeFilter.SHOW_ELEMENT`; the tree's window need not be this one, so its constant is not looked up.
+const SHOW_ELEMENT = 0x1;
+// Elements whose content the parser reads as text (only `plaintext` reads on to the end).
+const TEXT_CONTENT = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'textarea', 'title', 'template']);
+const VOID = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+
+/**
+ * Whether a tree's HTML would read back as the same elements under the same parents, as far as
+ * the sanitiser's choices go. A tree no parser made can differ: an element that an extractor put
+ * into a drawing, into text-only content or after a `plaintext` would leave it or turn into text
+ * when read back, and the sanitiser, which drops drawings and such content whole, would choose
+ * otherwise. Elsewhere what the parser rearranges (a heading in a paragraph, a link in a link)
+ * keeps its elements, and the sanitiser judges each element by itself.
+ */
+function readsBackAlike(root: Element): boolean {
+  const walker = root.ownerDocument.createTreeWalker(root, SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node as Element;
+    const name = element.localName;
+    const parent = element.parentNode as Element;
+    if (element.namespaceURI !== HTML_NAMESPACE) {
+      if (parent.namespaceURI === HTML_NAMESPACE && name !== 'svg' && name !== 'math') return false;
+    } else if (
+      parent.namespaceURI !== HTML_NAMESPACE ||
+      name === 'plaintext' ||
+      (TEXT_CONTENT.has(name) && (element.firstElementChild !== null || (element.textContent ?? '').includes('</'))) ||
+      (VOID.has(name) && element.hasChildNodes())
+    )
+      return false;
+  }
+  return true;
+}
+
+function sanitizeContent(purifier: Purifier, root: Element): string {
+  if (!readsBackAlike(root)) return purifier.sanitize(root.innerHTML, CONFIG) as string;
+  const content = root.ownerDocument.createDocumentFragment();
+  while (root.firstChild) content.appendChild(root.firstChild);
+  return purifier.sanitize(content, CONFIG) as string;
+}
+
+/**
+ * The profile over a tree that is already parsed (an article taken out of a page), so that its
+ * HTML is not made only to be parsed again: the sanitiser copies the tree into a document of its
+ * own and answers the HTML of what it keeps, which is what it would keep of the tree's HTML. A tree
+ * whose HTML would read back otherwise goes through its HTML. The tree's nodes leave the root.
+ */
+export function createOutsideElementSanitizer(purifier: Purifier): ElementSanitizer {
+  withProfile(purifier);
+  return (root) => sanitizeContent(purifier, root);
+}
+
+let pagePurifier: Purifier | undefined;
+
+function pageProfile(): Purifier {
+  if (typeof window === 'undefined') throw new Error('The HTML sanitiser needs a window');
+  return (pagePurifier ??= withProfile(DOMPurify(window)));
+}
 
 /** Outside HTML made safe for the app page, by the page's own window. */
 export function sanitizeOutsideHtml(html: string): string {
-  if (typeof window === 'undefined') throw new Error('The HTML sanitiser needs a window');
-  pageSanitizer ??= createOutsideHtmlSanitizer(DOMPurify(window));
-  return pageSanitizer(html);
+  return pageProfile().sanitize(html, CONFIG) as string;
+}
+
+/** A parsed tree's content made safe for the app page, by the page's own window. */
+export function sanitizeOutsideElement(root: Element): string {
+  return sanitizeContent(pageProfile(), root);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { colors } from '../../shared-ui/colors.ts';
-import { themes, themeValueText, themeKeys } from './themes.ts';
+import { themes, themeValueText, themeKeys } from '../../shared-ui/themes.ts';
 import { CAPTION_HEX, createWindowColors, themeColor } from './window-colors.ts';
 
 describe('theme table', () => {

@@ -2,7 +2,7 @@
 // title-bar overlay, whose colours the UI may also set exactly.
 import { z } from 'zod';
 import { oklchToHex } from '../../shared-ui/oklch-to-hex.ts';
-import { isThemeKey, themes, themeValueText, type Theme } from './themes.ts';
+import { isThemeKey, themes, themeValueText, type Theme } from '../../shared-ui/themes.ts';
 
 export const WINDOWS_TITLE_BAR_HEIGHT = 32;
 export const CAPTION_HEX = /^#[0-9a-fA-F]{6}$/;

@@ -10,7 +10,7 @@ import type { LinkToken, TextStyle, Token } from '../models/token.ts';
 import { structureNames } from '../util/basic-structures.ts';
 import { isEmptyTextBlock, linkDisplayText, tagTitleAsWord } from './block-utilities.ts';
 import { codeFenceInfo } from './code-fence-languages.ts';
-import type { ExportContext, Locator } from './export-context.ts';
+import { afterValue, isPending, type ExportContext, type Locator, type MaybePromise } from './export-context.ts';
 import {
   folderOfPath,
   getInternalMediaPath,
@@ -21,6 +21,7 @@ import {
   isLocalPath,
   loadObject,
   mediaLinkMarkdown,
+  objectOf,
   titleOf,
   type ExporterCore,
 } from './exporter-core.ts';
@@ -34,7 +35,11 @@ export type BlockWriter = ExporterCore & { writeEmbedded: EmbeddedObjectWriter }
 
 const titleContext = (core: ExporterCore) => ({ t: core.session.t, ...(core.session.useTimeObject ? { useTimeObject: core.session.useTimeObject } : {}) });
 
-const marksOf = (style: TextStyle): Mark[] => (['bold', 'italic', 'strikethrough', 'underline'] as const).filter((mark) => style[mark] === true);
+const MARKS = ['bold', 'italic', 'strikethrough', 'underline'] as const;
+// Every combination of marks, as one shared list each: a token's marks are looked up, not built.
+const MARK_LISTS: readonly (readonly Mark[])[] = Array.from({ length: 16 }, (_, bits) => Object.freeze(MARKS.filter((_, i) => (bits & (1 << i)) !== 0)));
+const marksOf = (style: TextStyle): readonly Mark[] =>
+  MARK_LISTS[(style.bold === true ? 1 : 0) | (style.italic === true ? 2 : 0) | (style.strikethrough === true ? 4 : 0) | (style.underline === true ? 8 : 0)]!;
 
 const dateOf = (object: Component): DateObject | undefined => {
   const value = object.properties?.['date']?.val as DateObject | undefined;
@@ -53,8 +58,11 @@ export function getDateLinkMarkdown(core: ExporterCore, object: Component): stri
   return `[[${structureNames.UtilDate.singular}/${day}]]`;
 }
 
-async function linkTokenToMd(core: BlockWriter, token: LinkToken, context: ExportContext, locator: Locator): Promise<string> {
-  const object = token.entity ? await loadObject(core, token.entity.id, false) : undefined;
+function linkTokenToMd(core: BlockWriter, token: LinkToken, context: ExportContext, locator: Locator): MaybePromise<string> {
+  return token.entity ? afterValue(objectOf(core, token.entity.id, false), (object) => linkMd(core, token, object, context, locator)) : linkMd(core, token, undefined, context, locator);
+}
+
+function linkMd(core: BlockWriter, token: LinkToken, object: Component | undefined, context: ExportContext, locator: Locator): MaybePromise<string> {
   let text = linkDisplayText(token, object, titleContext(core)).trim();
   if (text === '' && token.url) text = token.url;
   if (token.url) return markdownLink(text, token.url);
@@ -64,14 +72,19 @@ async function linkTokenToMd(core: BlockWriter, token: LinkToken, context: Expor
   const title = titleOf(core, object, 'empty');
   const path = locator(object);
   if (isFullComponent(object) && isFileMedia(object)) {
-    const mediaPath = await getInternalMediaPath(core, object, context, isLocalPath(path) ? folderOfPath(path) : undefined);
-    if (mediaPath !== undefined) return markdownLink(text || title, mediaPath);
+    return getInternalMediaPath(core, object, context, isLocalPath(path) ? folderOfPath(path) : undefined).then((mediaPath) =>
+      mediaPath !== undefined ? markdownLink(text || title, mediaPath) : getLinkMarkdown(text, title, path, context),
+    );
   }
   return getLinkMarkdown(text, title, path, context);
 }
 
 /** The Markdown of one token; `tokensToMd` writes runs of text together, nesting their marks. */
 export async function tokenToMd(core: BlockWriter, token: Token, context: ExportContext, locator: Locator): Promise<string> {
+  return tokenMd(core, token, context, locator);
+}
+
+function tokenMd(core: BlockWriter, token: Token, context: ExportContext, locator: Locator): MaybePromise<string> {
   switch (token.type) {
     case 'TextToken':
       return writeInline([{ text: token.text, marks: marksOf(token.style) }], { ...STANDALONE, underlineSpan: context.config.underline === 'pandoc' });
@@ -93,23 +106,50 @@ const BLOCK_TEXT: InlineOptions = { breaks: 'soft', startsLine: true, edgeBlanks
 const HEADING_TEXT: InlineOptions = { ...BLOCK_TEXT, breaks: 'html' };
 const CELL_TEXT: InlineOptions = { breaks: 'html', startsLine: false, edgeBlanks: true };
 
-async function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator, options: InlineOptions): Promise<string> {
-  const pieces: (InlinePiece | { span: 'CodeToken' | 'MathToken'; text: string })[] = [];
-  for (const token of tokens) {
-    if (token.type === 'TextToken') {
-      if (token.text !== '') pieces.push({ text: token.text, marks: marksOf(token.style) });
-      continue;
-    }
-    if (token.type === 'CodeToken' || token.type === 'MathToken') {
-      // Code or math next to code or math is one token to the model, and touching delimiters would merge.
-      const last = pieces.at(-1);
-      if (last && 'span' in last && last.span === token.type) last.text += token.text;
-      else if (token.text !== '') pieces.push({ span: token.type, text: token.text });
-      continue;
-    }
-    const md = await tokenToMd(core, token, context, locator);
+type Piece = InlinePiece | { span: 'CodeToken' | 'MathToken'; text: string };
+
+/** Adds a text, code or math token to the pieces; false for a token of another type. */
+function addPiece(pieces: Piece[], token: Token): boolean {
+  if (token.type === 'TextToken') {
+    if (token.text !== '') pieces.push({ text: token.text, marks: marksOf(token.style) });
+    return true;
+  }
+  if (token.type === 'CodeToken' || token.type === 'MathToken') {
+    // Code or math next to code or math is one token to the model, and touching delimiters would merge.
+    const last = pieces.at(-1);
+    if (last && 'span' in last && last.span === token.type) last.text += token.text;
+    else if (token.text !== '') pieces.push({ span: token.type, text: token.text });
+    return true;
+  }
+  return false;
+}
+
+function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator, options: InlineOptions): MaybePromise<string> {
+  const pieces: Piece[] = [];
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i]!;
+    if (addPiece(pieces, token)) continue;
+    const md = tokenMd(core, token, context, locator);
+    if (isPending(md)) return inlineMdAfter(core, tokens, i, md, pieces, context, locator, options);
     if (md !== '') pieces.push({ md });
   }
+  return piecesMd(pieces, context, options);
+}
+
+// The rest of `inlineMd` once token `at` has to be waited for.
+async function inlineMdAfter(core: BlockWriter, tokens: readonly Token[], at: number, pending: Promise<string>, pieces: Piece[], context: ExportContext, locator: Locator, options: InlineOptions): Promise<string> {
+  const first = await pending;
+  if (first !== '') pieces.push({ md: first });
+  for (let i = at + 1; i < tokens.length; i++) {
+    const token = tokens[i]!;
+    if (addPiece(pieces, token)) continue;
+    const md = await tokenMd(core, token, context, locator);
+    if (md !== '') pieces.push({ md });
+  }
+  return piecesMd(pieces, context, options);
+}
+
+function piecesMd(pieces: readonly Piece[], context: ExportContext, options: InlineOptions): string {
   // In a table cell the bars are escaped afterwards, and the reader unescapes an escaped bar or
   // backslash in math: a backslash there is doubled first. Code in a cell cannot hold a backslash
   // right before a bar (the table reader unescapes only the bar): it gets a second one rather
@@ -117,8 +157,19 @@ async function inlineMd(core: BlockWriter, tokens: readonly Token[], context: Ex
   const cell = options === CELL_TEXT;
   const spanMd = (piece: { span: 'CodeToken' | 'MathToken'; text: string }) =>
     piece.span === 'CodeToken' ? codeSpan(cell ? piece.text.replace(/\\(?=\|)/g, '\\\\') : piece.text) : mathSpan(cell ? piece.text.replace(/\\(?=[\\|])/g, '\\\\') : piece.text);
-  const written = pieces.map((piece): InlinePiece => ('span' in piece ? { md: spanMd(piece) } : piece));
-  return writeInline(written, { ...options, underlineSpan: context.config.underline === 'pandoc' });
+  const written = pieces.some((piece) => 'span' in piece) ? pieces.map((piece): InlinePiece => ('span' in piece ? { md: spanMd(piece) } : piece)) : (pieces as readonly InlinePiece[]);
+  return writeInline(written, withUnderline(options, context.config.underline === 'pandoc'));
+}
+
+// The options with underline kept or dropped, made once per options.
+const underlined = new WeakMap<InlineOptions, readonly [InlineOptions, InlineOptions]>();
+function withUnderline(options: InlineOptions, underlineSpan: boolean): InlineOptions {
+  let both = underlined.get(options);
+  if (!both) {
+    both = [{ ...options, underlineSpan: false }, { ...options, underlineSpan: true }];
+    underlined.set(options, both);
+  }
+  return both[underlineSpan ? 1 : 0];
 }
 
 export async function tokensToMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator = core.getLocationFallback): Promise<string> {
@@ -128,7 +179,10 @@ export async function tokensToMd(core: BlockWriter, tokens: readonly Token[], co
 const HEADING_PREFIX: Record<string, string> = { H1: '# ', H2: '## ', H3: '### ', H4: '#### ' };
 
 /** A text block's line prefix and text; a quote repeats its mark on every line. */
-async function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, siblings: readonly Block[], context: ExportContext, locator: Locator): Promise<string> {
+/** The list numbers of one list of siblings, found when first asked for. */
+type ListNumbers = { of: readonly Block[]; numbers?: number[] };
+
+function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, siblings: readonly Block[], context: ExportContext, locator: Locator, listNumbers?: ListNumbers): MaybePromise<string> {
   if (block.formula) return block.formula;
   let prefix = '';
   const heading = block.hierarchy ? HEADING_PREFIX[block.hierarchy.key] : undefined;
@@ -136,12 +190,16 @@ async function textBlockToMd(core: BlockWriter, block: TextBlock, index: number,
   else if (block.todo) prefix += block.todo.isDone ? '- [x] ' : '- [ ] ';
   else if (block.list?.type === 'bullet' || block.toggle) prefix += '- ';
   // Alphabetical and roman lists are written with digits: Markdown has no other ordered lists.
-  else if (block.list) prefix += `${(computeListNumbers(siblings)[index] ?? 0) + 1}. `;
+  else if (block.list) {
+    const numbers = listNumbers?.of === siblings ? (listNumbers.numbers ??= computeListNumbers(siblings)) : computeListNumbers(siblings);
+    prefix += `${(numbers[index] ?? 0) + 1}. `;
+  }
   if (block.icon?.type === 'emoji') prefix += `${block.icon.val} `;
-  let text = await inlineMd(core, block.tokens, context, locator, heading ? HEADING_TEXT : BLOCK_TEXT);
-  if (heading) text = escapeHeadingEnd(text);
-  if (!block.quote) return prefix + text;
-  return text.split('\n').map((line, i) => `> ${i === 0 ? prefix : ''}${line}`).join('\n');
+  return afterValue(inlineMd(core, block.tokens, context, locator, heading ? HEADING_TEXT : BLOCK_TEXT), (written) => {
+    const text = heading ? escapeHeadingEnd(written) : written;
+    if (!block.quote) return prefix + text;
+    return text.split('\n').map((line, i) => `> ${i === 0 ? prefix : ''}${line}`).join('\n');
+  });
 }
 
 function cellText(text: string): string {
@@ -149,22 +207,62 @@ function cellText(text: string): string {
 }
 
 export async function simpleTableToMarkdown(core: BlockWriter, block: SimpleTableBlock, context: ExportContext): Promise<string> {
+  return tableMd(core, block, context);
+}
+
+function tableMd(core: BlockWriter, block: SimpleTableBlock, context: ExportContext): MaybePromise<string> {
   const columns = block.blocks ?? [];
   if (columns.length === 0) return '';
   const texts: string[][] = [];
-  for (const column of columns) {
+  const cellOf = (cell: TextBlock, text: string) =>
+    cellText(text !== '' && cell.numberFormat && readNumber(text) !== undefined ? formatNumberValue(text, cell.numberFormat as NumberFormat, { locale: core.session.language }) : text);
+  for (let c = 0; c < columns.length; c++) {
+    const column = columns[c]!;
     const cells: string[] = [];
-    for (const [index, cell] of (column.blocks ?? []).entries()) {
-      let text = context.config.isExportingPlainTextBlocks
-        ? await blockToText(cell, index, column.blocks, [], (id) => core.services.getC(id), titleContext(core))
-        : await inlineMd(core, cell.tokens, context, core.getLocationFallback, CELL_TEXT);
-      if (text !== '' && cell.numberFormat && readNumber(text) !== undefined) {
-        text = formatNumberValue(text, cell.numberFormat as NumberFormat, { locale: core.session.language });
-      }
-      cells.push(cellText(text));
-    }
     texts.push(cells);
+    const list = column.blocks ?? [];
+    for (let index = 0; index < list.length; index++) {
+      const cell = list[index]!;
+      const text = context.config.isExportingPlainTextBlocks
+        ? blockToText(cell, index, column.blocks, [], (id) => core.services.getC(id), titleContext(core))
+        : inlineMd(core, cell.tokens, context, core.getLocationFallback, CELL_TEXT);
+      if (isPending(text)) return tableMdAfter(core, block, context, texts, c, index, text, cellOf);
+      cells.push(cellOf(cell, text));
+    }
   }
+  return tableLines(texts);
+}
+
+// The rest of `tableMd` once the cell `index` of column `at` has to be waited for.
+async function tableMdAfter(
+  core: BlockWriter,
+  block: SimpleTableBlock,
+  context: ExportContext,
+  texts: string[][],
+  at: number,
+  index: number,
+  pending: Promise<string>,
+  cellOf: (cell: TextBlock, text: string) => string,
+): Promise<string> {
+  const columns = block.blocks ?? [];
+  texts[at]!.push(cellOf(columns[at]!.blocks[index]!, await pending));
+  for (let c = at; c < columns.length; c++) {
+    const column = columns[c]!;
+    if (c > at) texts.push([]);
+    const cells = texts[c]!;
+    const list = column.blocks ?? [];
+    for (let i = c === at ? index + 1 : 0; i < list.length; i++) {
+      const cell = list[i]!;
+      const text = context.config.isExportingPlainTextBlocks
+        ? await blockToText(cell, i, column.blocks, [], (id) => core.services.getC(id), titleContext(core))
+        : await inlineMd(core, cell.tokens, context, core.getLocationFallback, CELL_TEXT);
+      cells.push(cellOf(cell, text));
+    }
+  }
+  return tableLines(texts);
+}
+
+function tableLines(texts: readonly string[][]): string {
   const rows = Math.max(...texts.map((cells) => cells.length));
   if (rows === 0) return '';
   const row = (i: number) => `| ${texts.map((cells) => cells[i] ?? ' ').join(' | ')} |`;
@@ -234,10 +332,10 @@ async function entityBlockToMd(core: BlockWriter, block: EntityBlock, context: E
 /** Code or math between fences, its lines kept exactly. */
 const fenced = (open: string, body: string, close: string): Chunk[] => [{ text: `${open}\n` }, { text: body, keep: true }, { text: `\n${close}` }];
 
-async function blockChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<Chunk[]> {
+function blockChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator, listNumbers?: ListNumbers): MaybePromise<Chunk[]> {
   switch (block.type) {
     case 'TextBlock':
-      return chunk(await textBlockToMd(core, block, index, siblings, context, locator));
+      return afterValue(textBlockToMd(core, block, index, siblings, context, locator, listNumbers), chunk);
     case 'CodeBlock': {
       const fence = codeFence(block.text);
       return fenced(`${fence}${codeFenceInfo(block.lang)}`, block.text, fence);
@@ -250,7 +348,7 @@ async function blockChunks(core: BlockWriter, block: Block, index: number, sibli
       // Never "---": a pair of those at the start of a text reads as front matter.
       return chunk(RULE);
     case 'SimpleTableBlock':
-      return chunk(await simpleTableToMarkdown(core, block, context));
+      return afterValue(tableMd(core, block, context), chunk);
     case 'EntityBlock':
       return entityBlockToMd(core, block, context, depth, locator);
     default:
@@ -283,40 +381,92 @@ function indentChunks(chunks: readonly Chunk[], indent: string): Chunk[] {
   return chunks.map((c, i) => ({ ...c, text: (i === 0 ? indent : '') + c.text.replaceAll('\n', `\n${indent}`) }));
 }
 
-async function treeChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<Chunk[]> {
+function treeChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator, listNumbers?: ListNumbers): MaybePromise<Chunk[]> {
   const plain = Boolean(context.config.isExportingPlainTextBlocks);
-  const indent = '    '.repeat(depth);
-  const own = plain && block.type !== 'SimpleTableBlock'
-    ? chunk(await blockToText(block, index, siblings, [], (id) => core.services.getC(id), titleContext(core)))
-    : await blockChunks(core, block, index, siblings, context, depth, locator);
+  const own =
+    plain && block.type !== 'SimpleTableBlock'
+      ? blockToText(block, index, siblings, [], (id) => core.services.getC(id), titleContext(core)).then(chunk)
+      : blockChunks(core, block, index, siblings, context, depth, locator, listNumbers);
+  return afterValue(own, (own) => treeWith(core, block, index, siblings, context, depth, locator, plain, own));
+}
+
+// The rest of `treeChunks` once the block's own chunks are written: its children, its grid
+// columns, and what parts it from the next block.
+function treeWith(
+  core: BlockWriter,
+  block: Block,
+  index: number,
+  siblings: readonly Block[],
+  context: ExportContext,
+  depth: number,
+  locator: Locator,
+  plain: boolean,
+  own: Chunk[],
+): MaybePromise<Chunk[]> {
+  const indent = depth === 0 ? '' : '    '.repeat(depth);
+  const written = textOf(own) !== '';
   const out: Chunk[] = [];
-  if (textOf(own) !== '') out.push(...indentChunks(own, indent), ...chunk(plain ? '' : '\n'));
-  const childDepth = isListItem(block) ? depth + 1 : depth;
-  if ('blocks' in block && Array.isArray(block.blocks) && block.type !== 'SimpleTableBlock') {
-    const children = block.blocks as Block[];
-    // An empty list item followed by an empty line would end there, and its children would leave
-    // it. (A to-do is not empty: its box stays on the line and is text until a child follows.)
-    const emptyItem = !plain && isListItem(block) && !block.todo && children.length > 0 && (await inlineMd(core, block.tokens, context, locator, BLOCK_TEXT)) === '';
-    const childChunks: Chunk[] = [];
-    for (const [i, child] of children.entries()) childChunks.push(...(await treeChunks(core, child, i, children, context, childDepth, locator)));
-    if (emptyItem) {
-      while (childChunks[0] && !childChunks[0].keep && /^\n*$/.test(childChunks[0].text)) childChunks.shift();
-    } else out.push({ text: '\n' });
-    out.push(...childChunks);
+  if (written) {
+    if (indent === '') for (const c of own) out.push(c);
+    else out.push(...indentChunks(own, indent));
+    if (!plain) out.push({ text: '\n' });
   }
-  if (block.type === 'GridBlock') {
-    if (!plain) out.push({ text: `${indent}${RULE}` });
-    out.push({ text: '\n\n' });
-    for (const column of block.columns) {
-      for (const [i, child] of column.entries()) out.push(...(await treeChunks(core, child, i, column, context, childDepth, locator)));
+  const childDepth = isListItem(block) ? depth + 1 : depth;
+  if (!('blocks' in block && Array.isArray(block.blocks) && block.type !== 'SimpleTableBlock')) return treeGrid(core, block, index, siblings, context, childDepth, locator, plain, written, indent, out);
+  const children = block.blocks as Block[];
+  if (children.length === 0) {
+    out.push({ text: '\n' });
+    return treeGrid(core, block, index, siblings, context, childDepth, locator, plain, written, indent, out);
+  }
+  // An empty list item followed by an empty line would end there, and its children would leave
+  // it. (A to-do is not empty: its box stays on the line and is text until a child follows.)
+  const itemText = !plain && isListItem(block) && !block.todo ? inlineMd(core, block.tokens, context, locator, BLOCK_TEXT) : undefined;
+  return afterValue(itemText, (text) =>
+    afterValue(listChunks(core, children, context, locator, childDepth), (childChunks) => {
+      if (text === '') {
+        while (childChunks[0] && !childChunks[0].keep && /^\n*$/.test(childChunks[0].text)) childChunks.shift();
+      } else out.push({ text: '\n' });
+      out.push(...childChunks);
+      return treeGrid(core, block, index, siblings, context, childDepth, locator, plain, written, indent, out);
+    }),
+  );
+}
+
+// A grid's columns, each between rules, then the end of the tree.
+function treeGrid(
+  core: BlockWriter,
+  block: Block,
+  index: number,
+  siblings: readonly Block[],
+  context: ExportContext,
+  childDepth: number,
+  locator: Locator,
+  plain: boolean,
+  written: boolean,
+  indent: string,
+  out: Chunk[],
+): MaybePromise<Chunk[]> {
+  if (block.type !== 'GridBlock') return treeEnd(block, index, siblings, plain, written, indent, out);
+  if (!plain) out.push({ text: `${indent}${RULE}` });
+  out.push({ text: '\n\n' });
+  const columns = (from: number): MaybePromise<Chunk[]> => {
+    if (from >= block.columns.length) return treeEnd(block, index, siblings, plain, written, indent, out);
+    return afterValue(listChunks(core, block.columns[from]!, context, locator, childDepth), (chunks) => {
+      out.push(...chunks);
       if (!plain) out.push({ text: `\n\n${indent}${RULE}` });
       out.push({ text: '\n\n' });
-    }
-  }
+      return columns(from + 1);
+    });
+  };
+  return columns(0);
+}
+
+// What parts a block from the next one.
+function treeEnd(block: Block, index: number, siblings: readonly Block[], plain: boolean, written: boolean, indent: string, out: Chunk[]): Chunk[] {
   const next = siblings[index + 1];
   if (!plain && next) {
     // Only a block that wrote nothing needs the comment; the reader takes it for that empty block.
-    if (next.type === 'TextBlock' && next.list && next.list.type !== 'bullet' && block.type === 'TextBlock' && !block.list && isEmptyTextBlock(block) && textOf(own) === '') {
+    if (next.type === 'TextBlock' && next.list && next.list.type !== 'bullet' && block.type === 'TextBlock' && !block.list && isEmptyTextBlock(block) && !written) {
       out.push({ text: `${indent}<!-- restart numbering -->\n` });
     }
     if (needsExtraBreak(block, next)) out.push({ text: '\n' });
@@ -328,9 +478,32 @@ export async function blockTreeToMd(core: BlockWriter, block: Block, index: numb
   return textOf(await treeChunks(core, block, index, siblings, context, depth, locator));
 }
 
-async function listChunks(core: BlockWriter, blocks: readonly Block[], context: ExportContext, locator: Locator, depth: number): Promise<Chunk[]> {
+function listChunks(core: BlockWriter, blocks: readonly Block[], context: ExportContext, locator: Locator, depth: number): MaybePromise<Chunk[]> {
   const out: Chunk[] = [];
-  for (const [index, block] of blocks.entries()) out.push(...(await treeChunks(core, block, index, blocks, context, depth, locator)));
+  // The blocks of one list are numbered once, when the first numbered one is written.
+  const listNumbers: ListNumbers = { of: blocks };
+  for (let index = 0; index < blocks.length; index++) {
+    const chunks = treeChunks(core, blocks[index]!, index, blocks, context, depth, locator, listNumbers);
+    if (isPending(chunks)) return listChunksAfter(core, blocks, context, locator, depth, index, chunks, out, listNumbers);
+    out.push(...chunks);
+  }
+  return out;
+}
+
+// The rest of `listChunks` once block `at` has to be waited for.
+async function listChunksAfter(
+  core: BlockWriter,
+  blocks: readonly Block[],
+  context: ExportContext,
+  locator: Locator,
+  depth: number,
+  at: number,
+  pending: Promise<Chunk[]>,
+  out: Chunk[],
+  listNumbers: ListNumbers,
+): Promise<Chunk[]> {
+  out.push(...(await pending));
+  for (let index = at + 1; index < blocks.length; index++) out.push(...(await treeChunks(core, blocks[index]!, index, blocks, context, depth, locator, listNumbers)));
   return out;
 }
 

@@ -46,7 +46,18 @@ export type LocatorExtra = { blockId?: string | undefined; isAppScheme?: boolean
 /** The link target of an object: an address or a path, or nothing. */
 export type Locator = (object: Component, options?: LocatorOptions, extra?: LocatorExtra) => string | undefined;
 
-type MaybePromise<T> = T | Promise<T>;
+export type MaybePromise<T> = T | Promise<T>;
+
+/**
+ * Whether a value is still to come. The writers answer at once what needs nothing loaded, so that
+ * a page of text is written without a wait per block and token; what waits, waits in order.
+ */
+export const isPending = <T>(value: MaybePromise<T>): value is Promise<T> => typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+
+/** `next` of the value, at once when the value is there. (Not named `then`: a module exporting that would read as a promise.) */
+export function afterValue<T, U>(value: MaybePromise<T>, next: (value: T) => MaybePromise<U>): MaybePromise<U> {
+  return isPending(value) ? value.then(next) : next(value);
+}
 
 export type ExporterServices = {
   getC(id: string): MaybePromise<Component | null | undefined>;

@@ -6,15 +6,17 @@ import { isFullComponent, LoadingState, type Component, type ComponentFull } fro
 import { LOCAL_USER_PERSONAL_ID } from '../models/content-ids.ts';
 import { relativePath } from '../models/path-utils.ts';
 import { APP_DEEP_LINK_PREFIX } from '../util/url-information.ts';
-import type {
-  ExportContext,
-  ExporterServices,
-  InternalMediaResource,
-  Locator,
-  LocatorExtra,
-  LocatorOptions,
-  MarkdownSessionContext,
-  MediaResource,
+import {
+  afterValue,
+  type ExportContext,
+  type ExporterServices,
+  type InternalMediaResource,
+  type Locator,
+  type LocatorExtra,
+  type LocatorOptions,
+  type MarkdownSessionContext,
+  type MaybePromise,
+  type MediaResource,
 } from './export-context.ts';
 import { getExportFileName, toSafeFileName } from './export-file-names.ts';
 import { escapeText, linkDestination, markdownLink } from './inline-markdown.ts';
@@ -41,9 +43,11 @@ export function isLocalPath(path: string | null | undefined): path is string {
 }
 
 export function createLocationFallback(spaceId: string, baseUrl: string): Locator {
+  const space = spaceId === LOCAL_USER_PERSONAL_ID ? 'home' : spaceId;
+  const appBase = `${APP_DEEP_LINK_PREFIX}${space}`;
+  const webBase = `${baseUrl.replace(/\/+$/, '')}/${space}`;
   return (object: Component, _options?: LocatorOptions, extra: LocatorExtra = {}) => {
-    const space = spaceId === LOCAL_USER_PERSONAL_ID ? 'home' : spaceId;
-    const base = extra.isAppScheme ? `${APP_DEEP_LINK_PREFIX}${space}` : `${baseUrl.replace(/\/+$/, '')}/${space}`;
+    const base = extra.isAppScheme ? appBase : webBase;
     if (object.type === 'RootSpace') return base;
     if (extra.blockId === undefined) return `${base}/${object.id}`;
     return `${base}/${object.id}?${object.type === 'RootWhiteboard' ? 'block' : 'bid'}=${extra.blockId}`;
@@ -52,12 +56,19 @@ export function createLocationFallback(spaceId: string, baseUrl: string): Locato
 
 /** The object, loaded through the mutation wrapper when it is missing (or, with `requireFull`, a preview). */
 export async function loadObject(core: ExporterCore, id: string, requireFull: boolean): Promise<Component | undefined> {
-  let object = (await core.services.getC(id)) ?? undefined;
-  if (!object || (requireFull && !isFullComponent(object))) {
-    await core.services.mutationWrapperAsync([{ id, type: object?.type }], async () => {});
-    object = (await core.services.getC(id)) ?? undefined;
-  }
-  return object;
+  return objectOf(core, id, requireFull);
+}
+
+/** `loadObject`, answered at once when the services have the object at hand. */
+export function objectOf(core: ExporterCore, id: string, requireFull: boolean): MaybePromise<Component | undefined> {
+  return afterValue(core.services.getC(id), (found) => {
+    const object = found ?? undefined;
+    if (object && !(requireFull && !isFullComponent(object))) return object;
+    return (async () => {
+      await core.services.mutationWrapperAsync([{ id, type: object?.type }], async () => {});
+      return (await core.services.getC(id)) ?? undefined;
+    })();
+  });
 }
 
 export function titleOf(core: ExporterCore, object: Component, untitled: 'untitled' | 'empty', useStructurePlural = true): string {

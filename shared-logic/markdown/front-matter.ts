@@ -102,7 +102,58 @@ export function isFrontMatterMapping(content: string): boolean {
   }
 }
 
-const parsePrepared = (content: string): unknown => parse(prepareFrontMatter(content), { schema: 'core', maxAliasCount: MAX_ALIASES });
+const parsePrepared = (content: string): unknown => readPlainMapping(content) ?? parse(prepareFrontMatter(content), { schema: 'core', maxAliasCount: MAX_ALIASES });
+
+// A front matter of one `key: value` per line, as the export writes it, is read without the
+// parser: what these lines mean under the core schema is settled by the patterns below, and
+// anything else (indented lines, comments, quotes with escapes, flow collections, a key given
+// twice) goes to the parser. A key starts with a letter and names no constant of the schema.
+const PLAIN_LINE = /^([A-Za-z][A-Za-z0-9_-]*(?: [A-Za-z0-9_-]+)*):(?:$| +(.*)$)/;
+const SCHEMA_WORDS = /^(?:[Nn]ull|NULL|[Tt]rue|TRUE|[Ff]alse|FALSE)$/;
+// A plain scalar of letters, digits, blanks and a few marks, whose first character starts no YAML
+// syntax and whose colons are followed by no blank.
+const PLAIN_SCALAR = /^[\p{L}\p{N}_(](?:[\p{L}\p{M}\p{N} _.,'()/+=-]|:(?=[\p{L}\p{N}_./-]))*$/u;
+const SINGLE_QUOTED = /^'([^'\p{Cc}]*)'$/u;
+// The core schema's scalars other than strings, tried in its order.
+const CORE_SCALARS: [RegExp, (text: string) => unknown][] = [
+  [/^(?:~|[Nn]ull|NULL)$/, () => null],
+  [/^(?:[Tt]rue|TRUE|[Ff]alse|FALSE)$/, (text) => text[0] === 't' || text[0] === 'T'],
+  [/^0o[0-7]+$/, (text) => parseInt(text.substring(2), 8)],
+  [/^[-+]?[0-9]+$/, (text) => parseInt(text, 10)],
+  [/^0x[0-9a-fA-F]+$/, (text) => parseInt(text.substring(2), 16)],
+  [/^(?:[-+]?\.(?:inf|Inf|INF)|\.nan|\.NaN|\.NAN)$/, (text) => (text.slice(-3).toLowerCase() === 'nan' ? NaN : text[0] === '-' ? -Infinity : Infinity)],
+  [/^[-+]?(?:\.[0-9]+|[0-9]+(?:\.[0-9]*)?)[eE][-+]?[0-9]+$/, (text) => parseFloat(text)],
+  [/^[-+]?(?:\.[0-9]+|[0-9]+\.[0-9]*)$/, (text) => parseFloat(text)],
+];
+
+function plainValue(text: string): { value: unknown } | undefined {
+  if (text === '' || text === '~') return { value: null };
+  if (text === '[]') return { value: [] };
+  if (text === '{}') return { value: {} };
+  const quoted = SINGLE_QUOTED.exec(text);
+  if (quoted) return { value: quoted[1] };
+  if (!PLAIN_SCALAR.test(text)) return undefined;
+  for (const [pattern, read] of CORE_SCALARS) if (pattern.test(text)) return { value: read(text) };
+  return { value: text };
+}
+
+/** The record of a front matter of plain `key: value` lines, as the parser reads it; nothing for any other. */
+export function readPlainMapping(content: string): Record<string, unknown> | undefined {
+  const record: Record<string, unknown> = {};
+  let keys = 0;
+  for (const line of content.split('\n')) {
+    if (line === '') continue;
+    const match = PLAIN_LINE.exec(line);
+    if (!match) return undefined;
+    const key = match[1]!;
+    if (SCHEMA_WORDS.test(key) || Object.hasOwn(record, key)) return undefined;
+    const found = plainValue((match[2] ?? '').replace(/[ \t]+$/, ''));
+    if (found === undefined) return undefined;
+    record[key] = found.value;
+    keys += 1;
+  }
+  return keys > 0 ? record : undefined;
+}
 
 /**
  * The parse `isFrontMatterMapping` made, which a `parseFrontMatter` of the same text right after

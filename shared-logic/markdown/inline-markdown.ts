@@ -34,9 +34,26 @@ export function readsAsPlainDollars(content: string): boolean {
 }
 
 // The reader's own classes (micromark's): white space, and Unicode punctuation and symbols.
-const isWhitespace = (char: string | undefined) => char === undefined || /\s/u.test(char);
-const isPunctuation = (char: string | undefined) => char !== undefined && /[\p{P}\p{S}]/u.test(char);
-const isWordChar = (char: string | undefined) => char !== undefined && /[\p{L}\p{N}]/u.test(char);
+const WHITESPACE = /\s/u;
+const PUNCTUATION = /[\p{P}\p{S}]/u;
+const WORD_CHAR = /[\p{L}\p{N}]/u;
+// The classes of the ASCII characters, found once by the same expressions: most text is ASCII.
+const IS_WHITESPACE = 1;
+const IS_PUNCTUATION = 2;
+const IS_WORD_CHAR = 4;
+const ASCII_CLASSES = Array.from({ length: 128 }, (_, code) => {
+  const char = String.fromCharCode(code);
+  return (WHITESPACE.test(char) ? IS_WHITESPACE : 0) | (PUNCTUATION.test(char) ? IS_PUNCTUATION : 0) | (WORD_CHAR.test(char) ? IS_WORD_CHAR : 0);
+});
+const asciiClass = (char: string): number | undefined => {
+  const code = char.length === 1 ? char.charCodeAt(0) : 128;
+  return code < 128 ? ASCII_CLASSES[code] : undefined;
+};
+// One code unit of what "\s" (and trimming) takes for blanks.
+const isBlankUnit = (unit: number) => (unit < 128 ? ((ASCII_CLASSES[unit] as number) & IS_WHITESPACE) !== 0 : WHITESPACE.test(String.fromCharCode(unit)));
+const isWhitespace = (char: string | undefined) => char === undefined || ((asciiClass(char) ?? (WHITESPACE.test(char) ? IS_WHITESPACE : 0)) & IS_WHITESPACE) !== 0;
+const isPunctuation = (char: string | undefined) => char !== undefined && ((asciiClass(char) ?? (PUNCTUATION.test(char) ? IS_PUNCTUATION : 0)) & IS_PUNCTUATION) !== 0;
+const isWordChar = (char: string | undefined) => char !== undefined && ((asciiClass(char) ?? (WORD_CHAR.test(char) ? IS_WORD_CHAR : 0)) & IS_WORD_CHAR) !== 0;
 const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/;
 // What can begin inline HTML or an autolink, which could run on across the marks written after it.
 const HTML_START = /^<(?:[A-Za-z][A-Za-z\d-]*(?:[\s/>]|$)|\/[A-Za-z]|[!?]|[A-Za-z][A-Za-z\d+.-]{1,31}:|[\w.!#$%&'*+/=?^`{|}~-]+@)/;
@@ -44,8 +61,19 @@ const ENTITY = /^&(?:#\d{1,7}|#[xX][\da-fA-F]{1,6}|[A-Za-z][A-Za-z\d]{0,31});/;
 
 const characterReference = (char: string) => `&#x${char.codePointAt(0)!.toString(16).toUpperCase()};`;
 
-const firstChar = (text: string) => (text === '' ? undefined : String.fromCodePoint(text.codePointAt(0)!));
-const lastChar = (text: string) => (text === '' ? undefined : Array.from(text.slice(-2)).at(-1));
+// The first code point: the first two units when they are a surrogate pair.
+const firstChar = (text: string) => {
+  if (text === '') return undefined;
+  return text.length > 1 && isHighSurrogate(text.charCodeAt(0)) && isLowSurrogate(text.charCodeAt(1)) ? text.slice(0, 2) : text[0];
+};
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+// The last code point: the last two units when they are a surrogate pair.
+const lastChar = (text: string) => {
+  const length = text.length;
+  if (length === 0) return undefined;
+  return length > 1 && isLowSurrogate(text.charCodeAt(length - 1)) && isHighSurrogate(text.charCodeAt(length - 2)) ? text.slice(-2) : text[length - 1];
+};
 
 function longestRun(text: string, char: string): number {
   let longest = 0;
@@ -152,8 +180,13 @@ function parensBalance(url: string): boolean {
   return depth === 0;
 }
 
+// Addresses of these characters only are written as they are: no blanks, controls, angle
+// brackets, parentheses or backslashes, which each need a rule below.
+const PLAIN_DESTINATION = /^[A-Za-z0-9\-._~:/?#[\]@!$&'*+,;=%]+$/;
+
 /** A link target as written between the parentheses of a link. */
 export function linkDestination(url: string): string {
+  if (PLAIN_DESTINATION.test(url)) return url;
   const safe = url.replace(/\r\n|\r|\n/g, '%0A');
   if (safe === '' || /[\s<>\p{Cc}]/u.test(safe) || !parensBalance(safe)) return `<${safe.replace(/[\\<>]/g, '\\$&')}>`;
   return safe.replace(/\\(?=[!-/:-@[-`{-~]|$)/g, '\\\\');
@@ -180,9 +213,14 @@ const UNDERSCORE: Partial<Record<Mark, string>> = { bold: '__', italic: '_' };
  */
 function delimitersFlank(closers: string, middle: string, openers: string, before: string | undefined, after: string | undefined): boolean {
   const sequence = closers + middle + openers;
-  for (const run of sequence.matchAll(/\*+|~+|_+/g)) {
-    const start = run.index;
-    const end = start + run[0].length;
+  // Without delimiters there is nothing to flank (the middle is blanks or pending text's blanks).
+  if (!DELIMITER_CHAR.test(sequence)) return true;
+  // Each run of one delimiter character ("*", "~" or "_").
+  for (let start = 0, end = 0; start < sequence.length; start = end) {
+    const char = sequence[start];
+    end = start + 1;
+    if (char !== '*' && char !== '~' && char !== '_') continue;
+    while (end < sequence.length && sequence[end] === char) end++;
     const b = start === 0 ? before : sequence[start - 1];
     const a = end === sequence.length ? after : sequence[end];
     const closes = start < closers.length;
@@ -190,13 +228,15 @@ function delimitersFlank(closers: string, middle: string, openers: string, befor
     const left = !isWhitespace(a) && (!isPunctuation(a) || isWhitespace(b) || isPunctuation(b));
     const right = !isWhitespace(b) && (!isPunctuation(b) || isWhitespace(a) || isPunctuation(a));
     // "_" does not open or close inside a word.
-    const underscore = run[0][0] === '_';
+    const underscore = char === '_';
     const canOpen = left && (!underscore || !right || isPunctuation(b));
     const canClose = right && (!underscore || !left || isPunctuation(a));
     if ((closes && !canClose) || (opens && !canOpen)) return false;
   }
   return true;
 }
+
+const DELIMITER_CHAR = /[*~_]/;
 
 const isPlainChar = (char: string | undefined): char is string => char !== undefined && !isWhitespace(char) && !isPunctuation(char);
 /** The text with its first character as a reference, when that is a letter or digit. */
@@ -205,15 +245,21 @@ const referenceFirst = (md: string) => {
   return isPlainChar(first) ? characterReference(first) + md.slice(first.length) : md;
 };
 
-type Item = { kind: 'text'; text: string; marks: Set<Mark> } | { kind: 'break'; count: number } | { kind: 'md'; md: string };
+// Marks as bits, one per mark: an item's marks are a number, compared and changed without sets.
+const MARK_BIT: Record<Mark, number> = { bold: 1, italic: 2, strikethrough: 4, underline: 8 };
+const has = (marks: number, mark: Mark) => (marks & MARK_BIT[mark]) !== 0;
 
-const sameMarks = (a: Set<Mark>, b: Set<Mark>) => a.size === b.size && [...a].every((m) => b.has(m));
+type Item = { kind: 'text'; text: string; marks: number } | { kind: 'break'; count: number } | { kind: 'md'; md: string };
+
+const LINE_BREAK_CHAR = /[\r\n]/;
+const LINE_BREAK_SPLIT = /(\r\n|\r|\n)/;
+const LINE_BREAK_PART = /^(\r\n|\r|\n)$/;
 
 function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[] {
   const items: Item[] = [];
   const push = (item: Item) => {
-    const last = items.at(-1);
-    if (item.kind === 'text' && last?.kind === 'text' && sameMarks(last.marks, item.marks)) last.text += item.text;
+    const last = items[items.length - 1];
+    if (item.kind === 'text' && last?.kind === 'text' && last.marks === item.marks) last.text += item.text;
     else if (item.kind === 'break' && last?.kind === 'break') last.count += item.count;
     else items.push(item);
   };
@@ -222,24 +268,37 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
       if (piece.md !== '') push({ kind: 'md', md: piece.md });
       continue;
     }
-    const marks = new Set(piece.marks.filter((m) => m !== 'underline' || options.underlineSpan));
-    for (const part of piece.text.split(/(\r\n|\r|\n)/)) {
-      if (/^(\r\n|\r|\n)$/.test(part)) push({ kind: 'break', count: 1 });
-      else if (part !== '') push({ kind: 'text', text: part, marks: new Set(marks) });
+    let marks = 0;
+    for (const mark of piece.marks) if (mark !== 'underline' || options.underlineSpan) marks |= MARK_BIT[mark];
+    const text = piece.text;
+    // Most text is one line.
+    if (!LINE_BREAK_CHAR.test(text)) {
+      if (text !== '') push({ kind: 'text', text, marks });
+      continue;
+    }
+    for (const part of text.split(LINE_BREAK_SPLIT)) {
+      if (LINE_BREAK_PART.test(part)) push({ kind: 'break', count: 1 });
+      else if (part !== '') push({ kind: 'text', text: part, marks });
     }
   }
   // A styled run of blanks keeps only the marks of the text on both sides: marks around blanks
   // alone would not read back, and closing and reopening around them is noise.
-  for (const [i, item] of items.entries()) {
-    if (item.kind !== 'text' || item.text.trim() !== '') continue;
+  let changed = false;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i]!;
+    if (item.kind !== 'text' || item.marks === 0 || item.text.trim() !== '') continue;
     const prev = items[i - 1];
     const next = items[i + 1];
-    for (const mark of [...item.marks]) if (prev?.kind !== 'text' || next?.kind !== 'text' || !prev.marks.has(mark) || !next.marks.has(mark)) item.marks.delete(mark);
+    const marks = prev?.kind === 'text' && next?.kind === 'text' ? item.marks & prev.marks & next.marks : 0;
+    changed ||= marks !== item.marks;
+    item.marks = marks;
   }
+  // Runs with the same marks were joined as they came; only changed marks can make more.
+  if (!changed) return items;
   const merged: Item[] = [];
   for (const item of items) {
-    const last = merged.at(-1);
-    if (item.kind === 'text' && last?.kind === 'text' && sameMarks(last.marks, item.marks)) last.text += item.text;
+    const last = merged[merged.length - 1];
+    if (item.kind === 'text' && last?.kind === 'text' && last.marks === item.marks) last.text += item.text;
     else merged.push(item);
   }
   return merged;
@@ -250,16 +309,58 @@ function runLength(items: readonly Item[], from: number, mark: Mark): number {
   let n = 0;
   for (let i = from; i < items.length; i += 1) {
     const item = items[i]!;
-    if (item.kind !== 'text' || !item.marks.has(mark)) break;
+    if (item.kind !== 'text' || !has(item.marks, mark)) break;
     n += 1;
   }
   return n;
 }
 
+/** A run's text cut at its blanks: those before and after its core; a run of blanks alone is all trail. */
+function blankEdges(whole: string): { lead: string; core: string; trail: string; blank: boolean } {
+  let start = 0;
+  while (start < whole.length && isBlankUnit(whole.charCodeAt(start))) start++;
+  if (start === whole.length) return { lead: '', core: '', trail: whole, blank: true };
+  let end = whole.length;
+  while (isBlankUnit(whole.charCodeAt(end - 1))) end--;
+  return { lead: whole.slice(0, start), core: whole.slice(start, end), trail: whole.slice(end), blank: false };
+}
+
+/**
+ * One line of text without marks, as `writeInline` writes it: escaped, with blanks at its edges
+ * kept as references where the options ask for that. Most runs (cells, list items, headings)
+ * are this.
+ */
+function plainLine(whole: string, options: InlineOptions): string {
+  if (whole === '') return '';
+  const edges = blankEdges(whole);
+  const { lead, core, blank } = edges;
+  let { trail } = edges;
+  let text = blank ? '' : escapeText(core);
+  if (blank && options.edgeBlanks) {
+    text = characterReference(trail[0]!);
+    trail = trail.slice(1);
+  }
+  if (options.startsLine && lead === '') text = escapeLineStart(text);
+  const blanks = options.edgeBlanks && lead !== '' ? characterReference(lead[0]!) + lead.slice(1) : lead;
+  if (options.edgeBlanks && trail !== '') trail = trail.slice(0, -1) + characterReference(trail.at(-1)!);
+  return blanks + text + trail;
+}
+
+const hasMarks = (marks: readonly Mark[], options: InlineOptions) => marks.some((mark) => mark !== 'underline' || options.underlineSpan);
+
 /** Inline Markdown of text runs and written pieces. */
 export function writeInline(pieces: readonly InlinePiece[], options: InlineOptions): string {
+  const only = pieces.length === 1 ? pieces[0]! : undefined;
+  if (only !== undefined && 'text' in only && !hasMarks(only.marks, options) && !LINE_BREAK_CHAR.test(only.text)) return plainLine(only.text, options);
   const items = itemsOf(pieces, options);
   let out = '';
+  // The last two code units of `out`, all that `lastChar` reads: reading `out` itself would copy it whole each time.
+  let tail = '';
+  const write = (part: string) => {
+    if (part === '') return;
+    out += part;
+    tail = part.length >= 2 ? part.slice(-2) : tail.slice(-1) + part;
+  };
   const stack: { mark: Mark; close: string }[] = [];
   let pending = '';
   let atLineStart = options.startsLine;
@@ -273,6 +374,7 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
       // After a lone backslash the reference would be an escaped "&": the backslash is escaped too.
       const reference = (/(?:^|[^\\])(?:\\\\)*\\$/.test(rest) ? '\\' : '') + characterReference(char);
       out = rest + reference + out.slice(at + char.length);
+      tail = out.slice(-2);
       for (const o of openings) if (o.start > at) (o.start += reference.length - char.length), (o.end += reference.length - char.length);
       const opening = openings.find((o) => o.end === at);
       const prev = opening ? lastChar(out.slice(0, opening.start)) : undefined;
@@ -282,17 +384,22 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
     }
   };
   const closeFrom = (index: number) => {
-    const closed = stack.splice(index);
-    return closed.reverse().map((open) => open.close).join('');
+    let closers = '';
+    for (let i = stack.length - 1; i >= index; i--) closers += stack[i]!.close;
+    stack.length = Math.min(stack.length, index);
+    return closers;
   };
 
-  for (const [k, item] of items.entries()) {
+  for (let k = 0; k < items.length; k++) {
+    const item = items[k]!;
     if (item.kind === 'break') {
       const closers = closeFrom(0);
       const soft = options.breaks === 'soft' && item.count === 1 && k > 0 && k < items.length - 1;
       // Blanks before a line end are dropped by the reader: the last one is written as a reference.
       const blanks = soft && pending !== '' ? pending.slice(0, -1) + characterReference(pending.at(-1)!) : pending;
-      out += closers + blanks + (soft ? '\n' : LINE_BREAK_HTML.repeat(item.count));
+      write(closers);
+      write(blanks);
+      write(soft ? '\n' : LINE_BREAK_HTML.repeat(item.count));
       pending = '';
       atLineStart = soft;
       blankStart = soft;
@@ -302,11 +409,16 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
       const closers = closeFrom(0);
       let md = item.md;
       // A closing run before a letter, after punctuation, would not close: the letter becomes a reference.
-      if (!delimitersFlank(closers, pending, '', lastChar(out), firstChar(md))) md = referenceFirst(md);
+      if (!delimitersFlank(closers, pending, '', lastChar(tail), firstChar(md))) md = referenceFirst(md);
       if (atLineStart && closers === '' && pending === '') md = escapeLineStart(md);
       // A "!" of the text before a link would make the link an image.
-      if (md.startsWith('[') && closers === '' && pending === '' && /(?:^|[^\\])(?:\\\\)*!$/.test(out)) out = `${out.slice(0, -1)}\\!`;
-      out += closers + pending + md;
+      if (md.startsWith('[') && closers === '' && pending === '' && tail.endsWith('!') && /(?:^|[^\\])(?:\\\\)*!$/.test(out)) {
+        out = `${out.slice(0, -1)}\\!`;
+        tail = '\\!';
+      }
+      write(closers);
+      write(pending);
+      write(md);
       pending = '';
       atLineStart = false;
       blankStart = false;
@@ -314,20 +426,28 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
     }
 
     // Blanks alone are held back like trailing blanks, so that a line's end sees them.
-    const blank = item.text.trim() === '';
-    const lead = blank ? '' : /^\s*/u.exec(item.text)![0];
-    const core = item.text.slice(lead.length).trimEnd();
-    let trail = item.text.slice(lead.length + core.length);
-    const lowest = stack.findIndex((open) => !item.marks.has(open.mark));
+    const whole = item.text;
+    const edges = blankEdges(whole);
+    const { lead, core, blank } = edges;
+    let { trail } = edges;
+    let lowest = -1;
+    for (let i = 0; i < stack.length && lowest < 0; i++) if (!has(item.marks, stack[i]!.mark)) lowest = i;
     const closers = lowest >= 0 ? closeFrom(lowest) : '';
-    const opening = core === '' ? [] : [...item.marks].filter((m) => !stack.some((open) => open.mark === m));
-    opening.sort((a, b) => runLength(items, k, b) - runLength(items, k, a) || MARK_ORDER.indexOf(a) - MARK_ORDER.indexOf(b));
+    const opening: Mark[] = [];
+    if (core !== '' && item.marks !== 0) {
+      let open = 0;
+      for (const { mark } of stack) open |= MARK_BIT[mark];
+      for (const mark of MARK_ORDER) if (has(item.marks, mark) && !has(open, mark)) opening.push(mark);
+    }
+    if (opening.length > 1) opening.sort((a, b) => runLength(items, k, b) - runLength(items, k, a) || MARK_ORDER.indexOf(a) - MARK_ORDER.indexOf(b));
     const touchesStar = closers.endsWith('*') && pending === '' && lead === '';
-    const opened = opening.map((mark, i) => {
+    const opened: { mark: Mark; close: string }[] = [];
+    let openers = '';
+    for (const [i, mark] of opening.entries()) {
       const delimiter = i === 0 && touchesStar ? (UNDERSCORE[mark] ?? DELIMITERS[mark][0]) : DELIMITERS[mark][0];
-      return { mark, open: delimiter, close: delimiter.startsWith('_') ? delimiter : DELIMITERS[mark][1] };
-    });
-    const openers = opened.map((o) => o.open).join('');
+      opened.push({ mark, close: delimiter.startsWith('_') ? delimiter : DELIMITERS[mark][1] });
+      openers += delimiter;
+    }
 
     let text = escapeText(core);
     if (blank && blankStart && closers === '' && pending === '') {
@@ -339,21 +459,26 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
     const middle = pending + blanks;
     // Delimiters between a letter and punctuation do not open or close: the letter on the wrong
     // side becomes a reference, which the reader counts as punctuation.
-    if (!delimitersFlank(closers, middle, openers, lastChar(out), firstChar(text))) {
+    // Without delimiters around the text there is nothing to flank.
+    const flanks = (closers === '' && openers === '' && !DELIMITER_CHAR.test(middle)) || delimitersFlank(closers, middle, openers, lastChar(tail), firstChar(text));
+    if (!flanks) {
       text = referenceFirst(text);
-      const before = lastChar(out);
+      const before = lastChar(tail);
       if (!delimitersFlank(closers, middle, openers, before, firstChar(text)) && isPlainChar(before)) referenceBefore(out.length - before.length, before);
     }
     if (openers !== '') openings.push({ start: out.length + closers.length + middle.length, end: out.length + closers.length + middle.length + openers.length });
-    out += closers + middle + openers + text;
-    stack.push(...opened.map(({ mark, close }) => ({ mark, close })));
+    write(closers);
+    write(middle);
+    write(openers);
+    write(text);
+    for (const open of opened) stack.push(open);
     pending = trail;
     if (text !== '' || blanks !== '') {
       atLineStart = false;
       blankStart = false;
     }
   }
-  out += closeFrom(0);
+  write(closeFrom(0));
   if (options.edgeBlanks && pending !== '') pending = pending.slice(0, -1) + characterReference(pending.at(-1)!);
   return out + pending;
 }

@@ -101,6 +101,10 @@ function formatterFor(format: NumberFormat, locale: string | undefined): Intl.Nu
   }
 }
 
+// A radix asked for explicitly holds for the plain text too; without one the plain text keeps the
+// point, as exports and the Markdown of tables write it.
+const plainText = (number: number, radix: string | undefined): string => (radix === undefined || radix === '.' ? String(number) : String(number).replace('.', radix));
+
 /** The value written in the number format, in the locale's separators unless others are given. */
 export function formatNumberValue(value: unknown, format: NumberFormat | null | undefined, options: NumberFormatOptions = {}): string {
   const number = readNumber(value);
@@ -109,10 +113,10 @@ export function formatNumberValue(value: unknown, format: NumberFormat | null | 
   const own = separatorsOf(locale);
   const radix = options.radix ?? own.radix;
   const group = options.group ?? own.group;
-  if (!format) return String(number);
-  if (format.type === 'currency' && !format.options?.currency) return String(number);
+  if (!format) return plainText(number, options.radix);
+  if (format.type === 'currency' && !format.options?.currency) return plainText(number, options.radix);
   const formatter = formatterFor(format, locale);
-  if (!formatter) return String(number);
+  if (!formatter) return plainText(number, options.radix);
   const grouping = format.options?.separators?.isGroupingThousands !== false;
   const swap = own.radix !== radix;
   let text = formatter

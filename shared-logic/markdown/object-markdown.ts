@@ -222,8 +222,51 @@ const isBlank = (value: unknown): boolean =>
   (Array.isArray(value) && value.length === 0) ||
   (typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0);
 
+// Keys and texts of letters, digits, inner blanks and a few marks, none of which YAML reads as
+// syntax: written as they are, as the YAML writer writes them. Words it would read as null or a
+// truth value are not among them.
+const PLAIN_TEXT = /^[A-Za-z](?:[A-Za-z0-9 _./()'-]*[A-Za-z0-9_./()'-])?$/;
+const CORE_SCHEMA_WORD = /^(?:[Nn]ull|NULL|[Tt]rue|TRUE|[Ff]alse|FALSE)$/;
+const isPlainText = (value: unknown): value is string => typeof value === 'string' && PLAIN_TEXT.test(value) && !CORE_SCHEMA_WORD.test(value);
+
+// A scalar as the YAML writer writes it, when that is plain to see; undefined otherwise.
+function plainScalar(value: unknown): string | undefined {
+  if (value === null) return 'null';
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'number') return Number.isSafeInteger(value) && !Object.is(value, -0) ? String(value) : undefined;
+  return isPlainText(value) ? value : undefined;
+}
+
+/**
+ * The front matter of a record of plain keys and values (scalars, and lists of them), written
+ * without the YAML writer, whose document model costs more than the rest of a page; undefined
+ * for anything else.
+ */
+function plainFrontMatter(record: Record<string, unknown>): string | undefined {
+  const lines: string[] = [];
+  for (const key of Object.keys(record)) {
+    if (!isPlainText(key)) return undefined;
+    const value = record[key];
+    let written: string | undefined;
+    if (Array.isArray(value)) {
+      const items: string[] = [];
+      for (const item of value) {
+        const scalar = plainScalar(item);
+        if (scalar === undefined) return undefined;
+        items.push(scalar);
+      }
+      written = `[${items.join(', ')}]`;
+    } else written = plainScalar(value);
+    if (written === undefined) return undefined;
+    lines.push(`${key}: ${written}`);
+  }
+  return lines.join('\n');
+}
+
 /** Block style at the top, flow style below; texts that would read back as another type are quoted. */
 export function frontMatterYaml(record: Record<string, unknown>): string {
+  const plain = plainFrontMatter(record);
+  if (plain !== undefined) return plain;
   const document = new Document(record, { schema: 'core' });
   if (isCollection(document.contents)) {
     for (const item of document.contents.items) {

@@ -124,10 +124,22 @@ export function tagDisplayTitle(tag: Component | TitleRecord, translate?: Transl
     nonEmpty('loadingState' in tag ? textPropertyOf(tag, 'title') : undefined) ??
     (translate ? translate(UNTITLED_MESSAGE_KEY) : '');
   if (!/\s/.test(text)) return text;
+  return tagWordOf(text);
+}
+
+// Every link to a tag writes its word: each title's word is found once (a few hundred kept).
+const tagWords = new Map<string, string>();
+
+function tagWordOf(text: string): string {
+  const known = tagWords.get(text);
+  if (known !== undefined) return known;
   // lodash's camelCase would also strip accents ("schöne" → "Schone"); only apostrophes go.
-  return words(text.replace(/['\u2019]/g, ''))
-    .map((word) => upperFirst(word.toLowerCase()))
+  const word = words(text.replace(/['\u2019]/g, ''))
+    .map((part) => upperFirst(part.toLowerCase()))
     .join('');
+  if (tagWords.size >= 500) tagWords.clear();
+  tagWords.set(text, word);
+  return word;
 }
 
 /** The text a link token shows for its target (a looked-up object or title record, or nothing). */

@@ -105,6 +105,23 @@ function isFalseLike(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
 }
 
+type Naming = { heuristic: ReturnType<typeof findImportColumnHeuristic>; displayName: string };
+
+// A bulk run names the same few properties for every file: what a name comes to is kept, up to a
+// bound, as names from outside (table headers, front matter keys) have no end.
+const NAMINGS_KEPT = 4096;
+const namings = new Map<string, Naming | undefined>();
+
+/** The heuristic and display name of a property name; nothing for a name without words. */
+function namingOf(name: string): Naming | undefined {
+  if (namings.has(name)) return namings.get(name);
+  const normalized = normalizeImportPropertyName(name);
+  const naming = normalized === '' ? undefined : { heuristic: findImportColumnHeuristic(normalized), displayName: importPropertyDisplayName(normalized) };
+  if (namings.size >= NAMINGS_KEPT) namings.clear();
+  namings.set(name, naming);
+  return naming;
+}
+
 export class ImportPropertySet implements Iterable<ImportProperty> {
   // Kept only so that copies carry it.
   readonly #language: string;
@@ -120,8 +137,8 @@ export class ImportPropertySet implements Iterable<ImportProperty> {
   /** Adds one candidate property under a new unique display name; false when nothing was added. */
   add(name: unknown, value: unknown, options: ImportPropertyOptions = {}): boolean {
     if (typeof name !== 'string' || isFalseLike(value)) return false;
-    const normalized = normalizeImportPropertyName(name);
-    if (normalized === '') return false;
+    const named = namingOf(name);
+    if (named === undefined) return false;
 
     let text = importValueText(value).trim();
     if (text === '') return false;
@@ -129,11 +146,11 @@ export class ImportPropertySet implements Iterable<ImportProperty> {
     if (text.length > limit) text = text.slice(0, limit) + TRUNCATION_MARK;
 
     const roles = new Set<ImportPropertyRole>(options.roles ?? []);
-    const heuristic = findImportColumnHeuristic(normalized);
+    const { heuristic } = named;
     for (const role of heuristic?.roles ?? []) roles.add(role);
     const icon = options.icon ?? iconifyIcon(heuristic?.icon ?? DEFAULT_IMPORT_PROPERTY_ICON);
 
-    const displayName = this.#freeName(importPropertyDisplayName(normalized));
+    const displayName = this.#freeName(named.displayName);
     this.#entries.set(displayName, { name: displayName, type: 'text', value: text, raw: value, roles, icon });
     return true;
   }

@@ -17,7 +17,7 @@ export async function switchOnAssistant(page: DriverPage, serverData: string): P
 }
 
 /** A menu row by its exact label. */
-export const menuRow = (page: DriverPage, text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
+export const menuRow = (page: DriverPage, text: string) => page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
 
 /** "Ask AI" from the block menu of the block holding `text`, which selects that block. */
 export async function askAIFromBlockMenu(page: DriverPage, pageId: string, text: string): Promise<void> {

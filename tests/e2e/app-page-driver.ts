@@ -65,7 +65,7 @@ export async function submitLogIn(
 type DriverPage = ReturnType<typeof driverPage>;
 
 /** A row of the open menu whose label is exactly the text. */
-const menuRow = (page: DriverPage, label: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
+const menuRow = (page: DriverPage, label: string) => page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
 
 /** Closes the preview modal when one covers the main panel; the tab's page stays. */
 export async function closePreview(page: DriverPage): Promise<void> {

@@ -37,9 +37,9 @@ async function signUpWithAssistant(app: AppServerFixture, engineSwitches?: reado
 /** Types the create menu's name of a type into the page and chooses its row. */
 async function createFromPage(page: ReturnType<typeof driverPage>, typeName: string) {
   await page.keyboard.type(`/${typeName}`);
-  const row = page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^New ${typeName}$`) }) }).first();
+  const row = page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^New ${typeName}$`) }) }).first();
   await row.click({ timeout: scaled(30_000) }).catch(async (error: unknown) => {
-    throw new Error(`${String(error)}; rows: ${JSON.stringify(await page.locator('[role="menuitem"] .menu-row-label').allTextContents())}`);
+    throw new Error(`${String(error)}; rows: ${JSON.stringify(await page.locator(':is([role="menuitem"], [role="option"]) .menu-row-label').allTextContents())}`);
   });
 }
 
@@ -69,7 +69,7 @@ describeWithChromium('audio player, transcripts and the object picker in the app
 
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
     const recorder = editorHost.locator('.inline-audio-recorder');
     await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: scaled(1_000) }).catch(() => '')) ?? '') >= '0:04', 30_000);
     await recorder.locator('[data-action="stop"]').click();

@@ -22,7 +22,7 @@ describeWithChromium('inline audio recording in the app window', () => {
 
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
     const recorder = editorHost.locator('.inline-audio-recorder');
     const statusLine = recorder.locator('[data-status-line]');
     await eventually(async () => (await statusLine.textContent({ timeout: scaled(1_000) }).catch(() => '')) === 'Recording', 30_000);
@@ -68,7 +68,7 @@ describeWithChromium('inline audio recording in the app window', () => {
 
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
     const recorder = editorHost.locator('.inline-audio-recorder');
     await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: scaled(1_000) }).catch(() => '')) ?? '') >= '0:02', 30_000);
     await recorder.locator('[data-action="stop"]').click();
@@ -100,7 +100,7 @@ describeWithChromium('inline audio recording in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Refused microphone');
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
     await page.getByText('Microphone access was refused. Allow the microphone for Marrowleaf in your system settings, then try again.').waitFor({ timeout: scaled(30_000) });
     expect(await editorHost.locator('.inline-audio-recorder').count()).toBe(0);
   }, 120_000);

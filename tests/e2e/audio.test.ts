@@ -195,7 +195,7 @@ describeWithChromium('audio recording in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Interrupted notes');
     await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');
-    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Record audio' }).first().click({ timeout: scaled(30_000) });
     const recorder = page.locator('.inline-audio-recorder');
     await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: scaled(1_000) }).catch(() => '')) ?? '') >= '0:03', 30_000);
     // The live backup described the recording while it ran.

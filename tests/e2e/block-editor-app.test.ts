@@ -154,7 +154,7 @@ describeWithChromium('the block editor in the app window', () => {
     // "@" links the other page; the link shows its title, and a hover shows the page's preview card.
     await page.keyboard.press('Enter');
     await page.keyboard.type('See @Harbour');
-    await page.locator('[role="menuitem"]', { hasText: 'Harbour notes' }).first().click({ timeout: scaled(20_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Harbour notes' }).first().click({ timeout: scaled(20_000) });
     const link = editorHost.locator(`.link-token a[data-entity-id="${targetId}"], a.link-token[data-entity-id="${targetId}"], .link-token [data-entity-id="${targetId}"]`).first();
     await link.waitFor({ timeout: scaled(15_000) });
     await expect.poll(async () => visibleText(await link.textContent()), { timeout: scaled(15_000) }).toBe('Harbour notes');
@@ -214,7 +214,7 @@ describeWithChromium('the block editor in the app window', () => {
   it('opens the page a copied block reference names in the preview, scrolled to the block', async () => {
     const page = driverPage(test);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
-    const menuRow = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+    const menuRow = (text: string) => page.locator(':is([role="menuitem"], [role="option"])', { hasText: text }).first();
     const pageId = await createPage(test, 'Long minutes');
     const editorHost = await focusPageBody(page, pageId);
     // Forty lines pasted at once, the named one last.

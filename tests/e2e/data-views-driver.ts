@@ -25,7 +25,7 @@ export const serverDefaultCollection = (serverData: string, spaceId: string, str
   );
 
 /** A row of the open menu whose label is exactly the text. */
-export const menuRow = (page: Page, label: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
+export const menuRow = (page: Page, label: string) => page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
 
 type Box = { x: number; y: number; width: number; height: number };
 

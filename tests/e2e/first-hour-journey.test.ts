@@ -30,7 +30,7 @@ describeWithChromium('the first hour in the app window', () => {
     page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
     const shot = async (name: string, on = page) => void (SHOTS && (await on.screenshot({ path: `${SHOTS}/${name}.png` })));
     const spaceId = await eventually(async () => /^#\/([^/?]+)\?section=calendar$/.exec(await page.evaluate(() => location.hash))?.[1], 45_000);
-    const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+    const row = (text: string) => page.locator(':is([role="menuitem"], [role="option"])', { hasText: text }).first();
     await shot('01-logged-in');
 
     // Today's note, with a task added by "/task".
@@ -59,7 +59,7 @@ describeWithChromium('the first hour in the app window', () => {
     await shot('03-day-layout-menu');
     await row('Board').click({ timeout: scaled(15_000) });
     await eventually(async () => visibleText(await daySwitch.innerText()).includes('Board'), 15_000);
-    await eventually(async () => (await page.locator('#popup-container [role="menuitem"]').count()) === 0, 10_000);
+    await eventually(async () => (await page.locator('#popup-container :is([role="menuitem"], [role="option"])').count()) === 0, 10_000);
     await shot('04-day-tasks-board');
 
     // A page written with Markdown shortcuts and bold while typing.
@@ -115,7 +115,7 @@ describeWithChromium('the first hour in the app window', () => {
     const picker = listing.locator('[data-layout-picker]');
     await picker.waitFor({ timeout: scaled(45_000) });
     await picker.click();
-    await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Board' }).click();
+    await page.locator('[class*="layout-menu-"] :is([role="menuitem"], [role="option"])', { hasText: 'Board' }).click();
     await listing.locator('[data-data-view-layout="kanban"] [data-kanban-column]').first().waitFor({ timeout: scaled(30_000) });
     await eventually(async () => (await listing.innerText()).includes('Garden plan'), 30_000);
     await shot('07-pages-board');
@@ -139,7 +139,7 @@ describeWithChromium('the first hour in the app window', () => {
     await page.locator(`[data-object-blocks-editor][data-object-id="${gardenId}"]`).first().waitFor({ timeout: scaled(30_000) });
     await page.evaluate(() => void ((window as unknown as { beforeReload: boolean }).beforeReload = true));
     await page.locator('[data-app-menu-button="View"]').click();
-    await page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Reload$/ }) }).click();
+    await page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: /^Reload$/ }) }).click();
     await eventually(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload === undefined), 15_000);
     const reloaded = page.locator(`[data-object-blocks-editor][data-object-id="${gardenId}"]`).first();
     const reloadedText = async () => visibleText(await reloaded.innerText({ timeout: scaled(1_000) }).catch(() => ''));

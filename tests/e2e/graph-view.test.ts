@@ -29,7 +29,7 @@ describeWithChromium('the graph view in the app window', () => {
     const sourceId = await createAndOpenPage(test, 'Harbour plan');
     await focusPageBody(page, sourceId);
     await page.keyboard.type('See @Lighthouse');
-    const row = page.locator('[role="menuitem"]', { hasText: 'Lighthouse notes' }).first();
+    const row = page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Lighthouse notes' }).first();
     await row.waitFor({ timeout: scaled(15_000) });
     await row.click();
     await eventually(() => (serverBlocks<StoredBlock>(app.serverData, sourceId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type === 'LinkToken')), 30_000);
@@ -86,13 +86,13 @@ describeWithChromium('the graph view in the app window', () => {
     // The zoom toolbox's level list sets a scale and shows it.
     const zoomed = await centre(targetId);
     await view.locator('[data-tool="graph-zoom:level"] .interactable').click();
-    await page.locator('[role="menuitem"]', { hasText: /^400%$/ }).click();
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: /^400%$/ }).click();
     await view.locator('[data-tool="graph-zoom:level"]', { hasText: '400%' }).waitFor({ timeout: scaled(10_000) });
     await eventually(async () => (await centre(targetId)).size > zoomed.size, 10_000);
     await view.locator('[data-tool="graph-zoom:out"] .interactable').click();
     await view.locator('[data-tool="graph-zoom:level"]', { hasText: /^(?!400%)/ }).waitFor({ timeout: scaled(10_000) });
     await view.locator('[data-tool="graph-zoom:level"] .interactable').click();
-    await page.locator('[role="menuitem"]', { hasText: 'Fit to screen' }).click();
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Fit to screen' }).click();
     await eventually(async () => (await centre(targetId)).size < zoomed.size, 10_000);
 
     // Ctrl-F focuses the graph's object search.
@@ -115,7 +115,7 @@ describeWithChromium('the graph view in the app window', () => {
 
     // A display option set in the menu shows on the button's counter and the graph loads again.
     await view.locator('[data-graph-options-button]').click();
-    await page.locator('[role="menuitem"]', { hasText: 'Hide dates' }).first().click();
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Hide dates' }).first().click();
     await view.locator('[data-graph-options-count]', { hasText: '1' }).waitFor({ timeout: scaled(15_000) });
     await page.keyboard.press('Escape');
     await eventually(async () => (await view.getAttribute('data-graph-state')) === 'done' && (await mark(targetId).count()) === 1, 45_000);

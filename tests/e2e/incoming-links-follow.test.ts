@@ -16,7 +16,7 @@ describeWithChromium('incoming links and tag pages follow new links', () => {
   it('lists a new mention under the open page and a newly tagged page on the open tag page', async () => {
     const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
-    const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+    const row = (text: string) => page.locator(':is([role="menuitem"], [role="option"])', { hasText: text }).first();
     // The views of the tab's page, under the preview that covers it.
     const underPreview = (selector: string) => page.locator(`${selector}:not([data-preview-modal] ${selector})`).first();
     const listed = async (selector: string, title: string) => (await underPreview(selector).innerText({ timeout: scaled(1_000) }).catch(() => '')).includes(title);
@@ -39,7 +39,7 @@ describeWithChromium('incoming links and tag pages follow new links', () => {
     // The new tag's page, opened in a tab of its own, lists the page at once.
     const search = await openTypeInQuickOpen(page, 'Tag');
     await search.fill('Coastal');
-    await page.locator('[role="menuitem"]', { hasText: 'Coastal' }).filter({ hasNotText: "'Coastal'" }).first().click({ modifiers: ['ControlOrMeta'], timeout: scaled(20_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Coastal' }).filter({ hasNotText: "'Coastal'" }).first().click({ modifiers: ['ControlOrMeta'], timeout: scaled(20_000) });
     const members = '[data-root-tag-page]';
     await underPreview(members).waitFor({ timeout: scaled(20_000) });
     // A tag written in text lists the block that holds it.
@@ -54,7 +54,7 @@ describeWithChromium('incoming links and tag pages follow new links', () => {
     }, 20_000);
     await focusPageBody(page, packing);
     await page.keyboard.type('Pack for the #Coast');
-    await page.locator('[role="menuitem"]', { hasText: 'Coastal' }).filter({ hasNotText: "'Coast'" }).first().click({ timeout: scaled(20_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Coastal' }).filter({ hasNotText: "'Coast'" }).first().click({ timeout: scaled(20_000) });
     await eventually(() => listed(members, 'Pack for the'), FOLLOWS_MS);
     await closePreview(page);
     expect(await listed(members, 'Bring Packing list to the')).toBe(true);

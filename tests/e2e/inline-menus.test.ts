@@ -19,7 +19,7 @@ describeWithChromium('inline menus in the app window', () => {
     await createPage(test, 'Linked target');
     const pageId = await createAndOpenPage(test, 'Menus');
     const editorHost = await focusPageBody(page, pageId);
-    const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+    const row = (text: string) => page.locator(':is([role="menuitem"], [role="option"])', { hasText: text }).first();
     const stored = () => serverBlocks<StoredBlock>(app.serverData, pageId) ?? [];
 
     // "/" alone: the create menu's box sits over the token and offers the block operations.
@@ -65,7 +65,7 @@ describeWithChromium('inline menus in the app window', () => {
     await closePreview(page);
     await page.locator('[data-main-panel] [data-quick-open-button]').click();
     await page.locator('[data-menu-search]').fill('Page');
-    const pageType = page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Page$/ }) }).first();
+    const pageType = page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: /^Page$/ }) }).first();
     await pageType.click();
     const madeId = await eventually(async () => {
       const now = await shownObjectId(page);

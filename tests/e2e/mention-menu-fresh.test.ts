@@ -17,8 +17,8 @@ describeWithChromium('the mention menu right after a page was made', () => {
     const page = driverPage(test);
     const tripId = await createAndOpenPage(test, 'Trip plan');
     const editorHost = await focusPageBody(page, tripId);
-    const rows = () => page.locator('[role="menuitem"]').allInnerTexts();
-    const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+    const rows = () => page.locator(':is([role="menuitem"], [role="option"])').allInnerTexts();
+    const row = (text: string) => page.locator(':is([role="menuitem"], [role="option"])', { hasText: text }).first();
 
     // The menu searched a moment ago, with nothing to find.
     await page.keyboard.type('Bring @Pack');

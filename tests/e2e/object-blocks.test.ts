@@ -23,7 +23,7 @@ describeWithChromium('objects inside a page in the app window', () => {
     // Today's note on the calendar's day, made when it is not there yet.
     const editor = await todayNoteEditor(page);
     const noteId = (await editor.getAttribute('data-object-id', { timeout: scaled(30_000) }))!;
-    const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+    const row = (text: string) => page.locator(':is([role="menuitem"], [role="option"])', { hasText: text }).first();
     const typeAtEnd = (text: string) => typeAtBlocksEnd(page, editor, text);
 
     // "/task" makes a task; its form takes the title and adds it to the note.

@@ -14,7 +14,7 @@ describeWithChromium('merging objects in the app window', () => {
   it('merges a page into another from the object menu', async () => {
     const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
-    const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+    const row = (text: string) => page.locator(':is([role="menuitem"], [role="option"])', { hasText: text }).first();
     const linkedIds = (objectId: string) =>
       (serverBlocks<StoredBlock>(app.serverData, objectId) ?? []).flatMap((block) => (block.tokens ?? []).filter((token) => token.type === 'LinkToken').map((token) => token.entity?.id));
 
@@ -46,10 +46,10 @@ describeWithChromium('merging objects in the app window', () => {
     const picker = page.locator('.entity-picker-modal');
     await picker.waitFor({ timeout: scaled(15_000) });
     await picker.locator('[data-menu-search]').fill('Harbour');
-    const choice = picker.locator('[role="menuitem"]', { hasText: 'Harbour log' }).first();
+    const choice = picker.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Harbour log' }).first();
     await choice.waitFor({ timeout: scaled(20_000) });
     // Only the other pages are offered: never the source itself.
-    expect(await picker.locator('[role="menuitem"]', { hasText: 'Harbour draft' }).count()).toBe(0);
+    expect(await picker.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Harbour draft' }).count()).toBe(0);
     await choice.click();
     await page.getByRole('button', { name: 'Merge', exact: true }).click({ timeout: scaled(30_000) });
 

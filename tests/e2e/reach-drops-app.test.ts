@@ -30,7 +30,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
 
       // Today's note, made when it is not there yet, gets a page and a tag through "[[".
       const editor = await todayNoteEditor(page, LONG);
-      const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+      const row = (text: string) => page.locator(':is([role="menuitem"], [role="option"])', { hasText: text }).first();
       const typeAtEnd = (text: string) => typeAtBlocksEnd(page, editor, text);
       const makeChip = async (typeRow: string, title: string) => {
         await typeAtEnd('[[');

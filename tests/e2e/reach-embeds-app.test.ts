@@ -23,7 +23,7 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
   const objectBlock = () => serverBlocks<StoredEntityBlock>(app.serverData, outerId)?.find((block) => block.type === 'EntityBlock' && block.entity?.id === innerId);
   const editor = () => page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${outerId}"]`);
   const blockView = () => editor().locator(`[data-entity-block-view][data-entity-id="${innerId}"]`);
-  const menuRow = (label: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
+  const menuRow = (label: string) => page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
   const shot = (name: string) => page.screenshot({ path: `${SHOTS}-${name}.png` });
 
   it('links a new page into another page with "[[" as an object block shown as its chip', async () => {
@@ -34,7 +34,7 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
     await page.keyboard.type('Harbour notes begin here', { delay: 20 });
     await page.keyboard.press('Enter');
     await page.keyboard.type('[[', { delay: 50 });
-    await page.locator('[role="menuitem"]', { hasText: 'Pages' }).first().click({ timeout: scaled(15_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Pages' }).first().click({ timeout: scaled(15_000) });
     await page.getByText('Search or create').first().waitFor({ timeout: scaled(15_000) });
     await page.keyboard.type('/Tide tables', { delay: 20 });
     await menuRow("Create 'Tide tables'").click({ timeout: scaled(30_000) });
@@ -89,7 +89,7 @@ describeWithChromium('a page embedded in another page, in the app window', () =>
 
   it("presents the outer page with the embedded page's title and text, read-only", async () => {
     await page.locator('[data-page-object-menu]').first().click({ timeout: scaled(30_000) });
-    await page.locator('[role="menuitem"]', { hasText: /^Present$/ }).click();
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: /^Present$/ }).click();
     const deck = page.locator('[data-presentation]');
     await deck.waitFor({ timeout: scaled(20_000) });
     const shown = async () => visibleText(await deck.innerText());

@@ -25,9 +25,9 @@ describeWithChromium('faults met in the app window', () => {
     await closePreview(page);
     await focusPageBody(page, pageId);
     await page.keyboard.type('Call #', { delay: 20 });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'New Tag' }).first().waitFor({ timeout: scaled(15_000) });
+    await page.locator('#popup-container :is([role="menuitem"], [role="option"])', { hasText: 'New Tag' }).first().waitFor({ timeout: scaled(15_000) });
     await page.keyboard.type('urgent', { delay: 20 });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: "New 'urgent'" }).first().waitFor({ timeout: scaled(15_000) });
+    await page.locator('#popup-container :is([role="menuitem"], [role="option"])', { hasText: "New 'urgent'" }).first().waitFor({ timeout: scaled(15_000) });
     await page.keyboard.press('Enter');
     await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .link-token, [data-object-blocks-editor][data-object-id="${pageId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: scaled(15_000) });
     // At once, with the page not stored yet: the tag comes above the create row.
@@ -36,7 +36,7 @@ describeWithChromium('faults met in the app window', () => {
       const rows = await openMenuRows(page);
       return rows.length === 2 && rows[0]!.includes('urgent') && rows[1]!.startsWith('New Tag');
     }, 5_000);
-    await settledBox(page.locator('#popup-container [role="menuitem"]').first());
+    await settledBox(page.locator('#popup-container :is([role="menuitem"], [role="option"])').first());
     await motionless(page);
     await page.screenshot({ path: '/tmp/reach-faults-tag-menu.png' });
     await page.keyboard.press('Escape');

@@ -7,7 +7,7 @@ import { scaled } from './deadlines.ts';
 type DriverPage = ReturnType<typeof driverPage>;
 
 /** The texts of the open menu's rows, top to bottom. */
-export const openMenuRows = (page: DriverPage) => page.locator('#popup-container [role="menuitem"]').evaluateAll((found) => found.map((row) => row.textContent?.trim() ?? ''));
+export const openMenuRows = (page: DriverPage) => page.locator('#popup-container :is([role="menuitem"], [role="option"])').evaluateAll((found) => found.map((row) => row.textContent?.trim() ?? ''));
 
 /** The texts of the command palette's rows, top to bottom. */
 export const paletteRowTexts = (page: DriverPage) => page.locator('[data-command-palette] [role="option"]').evaluateAll((found) => found.map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()));

@@ -39,7 +39,7 @@ export async function repeatDailyFrom(taskPage: Locator, day: string): Promise<v
   await field.fill(day);
   await page.keyboard.press('Enter');
   await page.locator('.date-picker-options__recurrence').click({ timeout: scaled(15_000) });
-  await page.locator('[role="menuitem"]', { hasText: 'Every day' }).click({ timeout: scaled(15_000) });
+  await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Every day' }).click({ timeout: scaled(15_000) });
   await page.locator('.app-date-picker-desktop__done').click({ timeout: scaled(15_000) });
   await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: scaled(20_000) });
 }

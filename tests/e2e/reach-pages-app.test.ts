@@ -25,7 +25,7 @@ type EntityBlock = { id: string; type: string; entity?: { id?: string }; embedVi
 type StoredPage = { properties?: Record<string, { val?: unknown } | undefined>; data?: { coverImageOffset?: { offset?: number; referenceImageId?: string } } };
 
 /** A row of the open menu whose label is exactly the text. */
-const menuRow = (page: DriverPage, label: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
+const menuRow = (page: DriverPage, label: string) => page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
 
 describeWithChromium('page parts reached in the app window', () => {
   const app = useAppServer('reach-pages');
@@ -138,7 +138,7 @@ describeWithChromium('page parts reached in the app window', () => {
     expect(await picker.getAttribute('aria-label')).toBe('Choose Image');
     // It opens on the upload tab; the space's images are on a tab of their own.
     await picker.locator('[data-picker-tab="database"]').click();
-    const row = picker.locator('[role="menuitem"]', { hasText: /harbour/i }).first();
+    const row = picker.locator(':is([role="menuitem"], [role="option"])', { hasText: /harbour/i }).first();
     await row.waitFor({ timeout: scaled(30_000) }).catch(async (error: unknown) => {
       await page.screenshot({ path: '/tmp/reach-pages-cover-picker.png' });
       throw new Error(`${String(error)}: ${await picker.innerText()}`);
@@ -186,7 +186,7 @@ describeWithChromium('page parts reached in the app window', () => {
 
   it('presents the page with its cover on the title slide and the picture as a figure with its caption', async () => {
     await page.locator('[data-page-object-menu]').first().click();
-    await page.locator('[role="menuitem"]', { hasText: /^Present$/ }).click();
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: /^Present$/ }).click();
     const deck = page.locator('[data-presentation]');
     await deck.waitFor({ timeout: scaled(20_000) });
     await deck.locator('[data-title-slide]', { hasText: 'Harbour log' }).waitFor({ timeout: scaled(15_000) });
@@ -209,14 +209,19 @@ describeWithChromium('page parts reached in the app window', () => {
     await deck.waitFor({ state: 'detached', timeout: scaled(15_000) });
   }, 3 * LONG);
 
+  let longPages = 0;
   it('brings a long page back at the place scrolled to when its tab is shown again', async () => {
-    const longId = await createAndOpenPage(test, 'Tide tables');
+    // A title of its own on a retry: the tab of an earlier try may still be open.
+    const title = `Tide tables ${++longPages}`;
+    const longId = await createAndOpenPage(test, title);
     await focusPageBody(page, longId);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
-    const lines = Array.from({ length: 80 }, (_, index) => `Tide line ${index + 1}`).join('\n\n');
+    // Long enough that the place scrolled to lies well above the page's end, wherever the blocks
+    // not yet drawn are estimated to end.
+    const lines = Array.from({ length: 140 }, (_, index) => `Tide line ${index + 1}`).join('\n\n');
     await page.evaluate((text) => navigator.clipboard.writeText(text), lines);
     await page.keyboard.press('ControlOrMeta+v');
-    await eventually(() => (serverBlocks(app.serverData, longId) ?? []).length >= 80, 60_000);
+    await eventually(() => (serverBlocks(app.serverData, longId) ?? []).length >= 140, 60_000);
     const scroller = page.locator(`#page-scroll-${longId}`);
     const top = () => scroller.evaluate((element) => Math.round(element.scrollTop));
     await page.mouse.move(700, 500);
@@ -246,7 +251,7 @@ describeWithChromium('page parts reached in the app window', () => {
     const strip = page.locator('.space-tab-strip');
     await strip.locator('.space-strip-tab', { hasText: 'Harbour log' }).click();
     await page.locator(`[data-main-panel] #entity-page-${pageId}`).waitFor({ timeout: scaled(30_000) });
-    await strip.locator('.space-strip-tab', { hasText: 'Tide tables' }).click();
+    await strip.locator('.space-strip-tab', { hasText: title }).click();
     await scroller.waitFor({ timeout: scaled(30_000) });
     await expect.poll(top, { timeout: scaled(15_000) }).toBe(left);
     // The same lines show, give or take the one cut at an edge.

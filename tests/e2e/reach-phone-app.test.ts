@@ -109,16 +109,16 @@ describeWithChromium('the inline menus of the app window', () => {
       const seen: string[][] = [];
       (window as unknown as { menuRows: string[][] }).menuRows = seen;
       const read = () => {
-        const rows = [...document.querySelectorAll('#popup-container [role="menuitem"]')].map((row) => row.textContent?.trim() ?? '');
+        const rows = [...document.querySelectorAll('#popup-container :is([role="menuitem"], [role="option"])')].map((row) => row.textContent?.trim() ?? '');
         if (rows.length > 0) seen.push(rows);
       };
       new MutationObserver(read).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await page.keyboard.type('Call @meet', { delay: 20 });
-    const found = page.locator('#popup-container [role="menuitem"]', { hasText: 'Meeting notes' }).first();
+    const found = page.locator('#popup-container :is([role="menuitem"], [role="option"])', { hasText: 'Meeting notes' }).first();
     await found.waitFor({ timeout: scaled(30_000) });
     // The menu has done changing: its rows the same over two frames, and the last list seen is them.
-    const rows = () => page.locator('#popup-container [role="menuitem"]').evaluateAll((all) => all.map((row) => row.textContent?.trim() ?? ''));
+    const rows = () => page.locator('#popup-container :is([role="menuitem"], [role="option"])').evaluateAll((all) => all.map((row) => row.textContent?.trim() ?? ''));
     const shownRows = await settled(page, rows);
     await eventually(async () => JSON.stringify(await page.evaluate(() => (window as unknown as { menuRows: string[][] }).menuRows.at(-1))) === JSON.stringify(shownRows), 10_000);
     const seen = await page.evaluate(() => (window as unknown as { menuRows: string[][] }).menuRows);
@@ -128,7 +128,7 @@ describeWithChromium('the inline menus of the app window', () => {
       return create >= 0 && page >= 0 && create < page;
     });
     expect(createFirst).toEqual([]);
-    expect((await page.locator('#popup-container [role="menuitem"]').first().textContent())?.trim()).toMatch(/^Meeting notes/);
+    expect((await page.locator('#popup-container :is([role="menuitem"], [role="option"])').first().textContent())?.trim()).toMatch(/^Meeting notes/);
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await closePreview(page);
@@ -147,16 +147,16 @@ describeWithChromium('the inline menus of the app window', () => {
       await page.keyboard.type(text, { delay: 20 });
     };
     await typeHash('#', { reload: false });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'New Tag' }).waitFor({ timeout: scaled(15_000) });
+    await page.locator('#popup-container :is([role="menuitem"], [role="option"])', { hasText: 'New Tag' }).waitFor({ timeout: scaled(15_000) });
     await page.keyboard.type('urgent', { delay: 20 });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: "New 'urgent'" }).waitFor({ timeout: scaled(15_000) });
+    await page.locator('#popup-container :is([role="menuitem"], [role="option"])', { hasText: "New 'urgent'" }).waitFor({ timeout: scaled(15_000) });
     await page.keyboard.press('Enter');
     await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .link-token, [data-object-blocks-editor][data-object-id="${pageId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: scaled(15_000) });
     // The server's copy of the page holds the tag as a link, not as typed text.
     await eventually(() => (serverBlocks(app.serverData, pageId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type !== 'TextToken' && !token.type.startsWith('Interactive'))), 45_000);
     // Once a tag exists, "#" right after load lists it.
     await typeHash('#', { reload: true });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'urgent' }).waitFor({ timeout: scaled(15_000) });
+    await page.locator('#popup-container :is([role="menuitem"], [role="option"])', { hasText: 'urgent' }).waitFor({ timeout: scaled(15_000) });
     await page.screenshot({ path: '/tmp/reach-phone-tag-menu.png' });
   }, 300_000);
 });

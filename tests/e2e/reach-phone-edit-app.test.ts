@@ -79,24 +79,24 @@ describeWithChromium('editing on the phone in the app window', () => {
 
       // The tag menu takes the bar away while it is open. In a space without tags it offers the
       // create row alone; once a tag exists, "#" lists it above the create row.
-      const menuRows = () => page.locator('[role="menuitem"]').evaluateAll((found) => found.map((row) => row.textContent?.trim() ?? ''));
+      const menuRows = () => page.locator(':is([role="menuitem"], [role="option"])').evaluateAll((found) => found.map((row) => row.textContent?.trim() ?? ''));
       await page.keyboard.type(' #', { delay: 20 });
-      await page.locator('[role="menuitem"]', { hasText: 'New Tag' }).first().waitFor({ timeout: scaled(15_000) });
+      await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'New Tag' }).first().waitFor({ timeout: scaled(15_000) });
       await eventually(async () => (await bar.count()) === 0, 10_000);
       await page.keyboard.type('urgent', { delay: 20 });
-      await page.locator('[role="menuitem"]', { hasText: "New 'urgent'" }).first().waitFor({ timeout: scaled(15_000) });
+      await page.locator(':is([role="menuitem"], [role="option"])', { hasText: "New 'urgent'" }).first().waitFor({ timeout: scaled(15_000) });
       await page.keyboard.press('Enter');
       await page.locator(`[data-object-blocks-editor][data-object-id="${noteId}"] .link-token, [data-object-blocks-editor][data-object-id="${noteId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: scaled(15_000) });
       await bar.waitFor({ timeout: scaled(15_000) });
       // Once the note with its tag link is stored, a new "#" lists the tag.
       await eventually(() => (serverBlocks<{ tokens?: { type: string }[] }>(app.serverData, noteId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type !== 'TextToken' && !token.type.startsWith('Interactive'))), 45_000);
       await page.keyboard.type(' #', { delay: 20 });
-      await page.locator('[role="menuitem"]', { hasText: 'urgent' }).first().waitFor({ timeout: scaled(15_000) });
+      await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'urgent' }).first().waitFor({ timeout: scaled(15_000) });
       await eventually(async () => {
         const now = await menuRows();
         return now.length === 2 && now[0]!.includes('urgent') && now[1]!.startsWith('New Tag');
       }, 15_000);
-      await settledBox(page.locator('[role="menuitem"]').first());
+      await settledBox(page.locator(':is([role="menuitem"], [role="option"])').first());
       await motionless(page);
       await page.screenshot({ path: '/tmp/phone-bar-tag-menu.png' });
       // A blank right after "#" turns it into text: the menu closes and the bar is back.

@@ -24,9 +24,9 @@ describeWithChromium('an object page on the phone in the app window', () => {
     await tap(cdp, note.locator('[data-blocks-end]'));
     await caretInText();
     await page.keyboard.type('[[', { delay: 50 });
-    await tap(cdp, page.locator('[role="menuitem"]', { hasText: 'Pages' }).first());
+    await tap(cdp, page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Pages' }).first());
     await page.keyboard.type('/Harbour log', { delay: 20 });
-    await tap(cdp, page.locator('[role="menuitem"]', { hasText: "Create 'Harbour log'" }).first());
+    await tap(cdp, page.locator(':is([role="menuitem"], [role="option"])', { hasText: "Create 'Harbour log'" }).first());
     const chip = note.locator('[data-entity-block-view="inline"]', { hasText: 'Harbour log' });
     await chip.waitFor({ timeout: scaled(30_000) });
     const pageId = (await chip.getAttribute('data-entity-id'))!;

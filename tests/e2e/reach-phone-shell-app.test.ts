@@ -171,7 +171,7 @@ describeWithChromium('the phone shell in the app window', () => {
       // A new page opens with the caret in it.
       await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), LONG);
       await page.keyboard.type('Check @Reef sur', { delay: 20 });
-      await page.locator('[role="menuitem"]', { hasText: 'Reef survey' }).first().waitFor({ timeout: scaled(LONG) });
+      await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Reef survey' }).first().waitFor({ timeout: scaled(LONG) });
       await page.keyboard.press('Enter');
       const link = editorHost.locator('.link-token, [data-link-token]', { hasText: 'Reef survey' }).first();
       await link.waitFor({ timeout: scaled(LONG) });

@@ -33,7 +33,7 @@ describeWithChromium('mentions in the new-task form of the app window', () => {
     const title = form.locator('input, textarea').first();
 
     await page.keyboard.type('Call @meet', { delay: 20 });
-    const found = page.locator('#popup-container [role="menuitem"]', { hasText: 'Meeting notes' }).first();
+    const found = page.locator('#popup-container :is([role="menuitem"], [role="option"])', { hasText: 'Meeting notes' }).first();
     await found.waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: '/tmp/reach-task-mention.png' });
     await found.click();

@@ -9,7 +9,7 @@ type Target = ReturnType<DriverPage['locator']>;
 
 /** A row of the open menus whose label is exactly the text. */
 export const menuRow = (page: DriverPage, label: string) =>
-  page.locator('#popup-container [role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) }).first();
+  page.locator('#popup-container :is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) }).first();
 
 /** The labels of the rows of the open menu. */
 export const menuLabels = (page: DriverPage) => page.locator('#popup-container .menu-row-label').allInnerTexts();

@@ -174,6 +174,21 @@ const cases: Case[] = [
       await context.page.keyboard.press('Escape');
     },
   },
+  {
+    ref: 'global.openShortcutsOverview',
+    run: async (context) => {
+      // From the text of a page: the list opens over it, and Escape gives the caret back there.
+      const pageId = await freshPage(context, 'keys');
+      const overview = context.page.locator('[data-shortcuts-overview]');
+      await context.page.keyboard.press('Control+Slash');
+      await overview.waitFor({ timeout: scaled(10_000) });
+      await context.page.keyboard.press('Escape');
+      await overview.waitFor({ state: 'detached', timeout: scaled(10_000) });
+      await eventually(() => context.page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
+      await context.page.keyboard.type('!');
+      await eventually(async () => (await blockTexts(context.page, pageId)).join('|') === 'keys!', 10_000);
+    },
+  },
   styleCase('text.bold', 'Control+b', 'font-bold'),
   styleCase('text.italic', 'Control+i', 'italic'),
   styleCase('text.underline', 'Control+u', 'underline'),
@@ -199,6 +214,25 @@ const cases: Case[] = [
       // The caret is back after the link: typing goes on in the text.
       await context.page.keyboard.type(' now');
       await expect.poll(() => blockTexts(context.page, pageId), { timeout: scaled(10_000) }).toEqual(['see harbour now']);
+    },
+  },
+  {
+    ref: 'text.openLink',
+    run: async (context) => {
+      const { page } = context;
+      const targetId = await createPage(context.test, `Keys ${++pages}`);
+      const title = `Keys ${pages}`;
+      await closePreview(page);
+      const pageId = await freshPage(context, 'see ');
+      await page.keyboard.type(`@${title}`);
+      await page.locator('[role="option"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${title}$`) }) }).first().waitFor({ timeout: scaled(20_000) });
+      await eventually(() => page.evaluate((wanted) => document.getElementById(document.activeElement?.getAttribute('aria-activedescendant') ?? '')?.textContent?.includes(wanted) ?? false, title), 20_000);
+      await page.keyboard.press('Enter');
+      await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] a[data-entity-id="${targetId}"]`).waitFor({ timeout: scaled(15_000) });
+      // The caret stands right after the link: the key opens it, and the text stays as it was.
+      await page.keyboard.press('Alt+Enter');
+      await eventually(async () => (await shownObjectId(page)) === targetId, 20_000);
+      expect(await blockTexts(page, pageId)).toEqual([`see ${title}`]);
     },
   },
   {

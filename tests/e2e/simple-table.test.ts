@@ -24,7 +24,7 @@ describeWithChromium('a simple table in the app window', () => {
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Table');
     // A click, not Enter: the highlighted row can move while the menu's rows come in.
-    const tableItem = page.locator('[role="menuitem"]', { hasText: /^\s*Table\s*$/ }).first();
+    const tableItem = page.locator(':is([role="menuitem"], [role="option"])', { hasText: /^\s*Table\s*$/ }).first();
     await tableItem.waitFor({ timeout: scaled(10_000) });
     await tableItem.click();
     const table = editorHost.locator('[data-simple-table]');
@@ -108,7 +108,7 @@ describeWithChromium('a simple table in the app window', () => {
 
     // The table's menu turns the header row on.
     await table.locator('[data-table-action="menu"]').click();
-    await page.locator('[role="menuitem"]', { hasText: 'Header row' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Header row' }).first().click({ timeout: scaled(30_000) });
     await eventually(() => (stored() as { hasHeaderRow?: boolean } | undefined)?.hasHeaderRow === true, 20_000);
 
     // A row's handle drags the first row onto the last one.
@@ -142,14 +142,14 @@ describeWithChromium('a simple table in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Table export');
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Table');
-    await page.locator('[role="menuitem"]', { hasText: /^\s*Table\s*$/ }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: /^\s*Table\s*$/ }).first().click({ timeout: scaled(30_000) });
     const table = editorHost.locator('[data-simple-table]');
     await table.waitFor({ timeout: scaled(10_000) });
     await table.locator('[data-cell="0-0"] .text-editor').click();
     await page.keyboard.type('say "hi"');
     await eventually(() => JSON.stringify(serverBlocks(app.serverData, pageId) ?? []).includes('say \\"hi\\"'), 20_000);
     await table.locator('[data-table-action="menu"]').click();
-    await page.locator('[role="menuitem"]', { hasText: 'Download as CSV' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Download as CSV' }).first().click({ timeout: scaled(30_000) });
     await page.locator('[data-toast-id]', { hasText: 'Downloaded table.csv' }).first().waitFor({ timeout: scaled(30_000) });
     const saved = await eventually(() => readdirSync(downloads).find((name) => name === 'table.csv'), 20_000);
     expect(readFileSync(path.join(downloads, saved), 'utf8').split('\n')[0]).toBe('"say ""hi""",""');

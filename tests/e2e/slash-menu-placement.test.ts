@@ -46,7 +46,7 @@ describeWithChromium('the slash menu in the app window', () => {
       };
     });
     await page.keyboard.type('/');
-    await page.locator('[role="menuitem"]', { hasText: 'Heading 2' }).first().waitFor({ timeout: scaled(10_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Heading 2' }).first().waitFor({ timeout: scaled(10_000) });
     // The menu opens with its first rows only; the later sections (dates among them) come a moment
     // after, and the renders they bring are the ones the menu must keep its place through.
     await page.locator('#popup-container .menu-section-label', { hasText: /^\s*Dates\s*$/ }).first().waitFor({ timeout: scaled(10_000) });
@@ -54,7 +54,7 @@ describeWithChromium('the slash menu in the app window', () => {
       page.evaluate(() => {
         const panel = document.querySelector('#popup-container .floating-element');
         const rect = panel?.getBoundingClientRect();
-        return JSON.stringify([rect?.x, rect?.y, rect?.width, rect?.height, panel?.querySelectorAll('[role="menuitem"]').length]);
+        return JSON.stringify([rect?.x, rect?.y, rect?.width, rect?.height, panel?.querySelectorAll(':is([role="menuitem"], [role="option"])').length]);
       });
     await eventually(async () => {
       const before = await menuState();

@@ -16,7 +16,7 @@ describeWithChromium('the space trash in the app window', () => {
   it('lists a deleted page, restores it, deletes it for good, and empties the trash after the typed confirmation', async () => {
     const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
-    const row = (text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
+    const row = (text: string) => page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
     const indexId = await createAndOpenPage(test, 'Harbour index');
     const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${indexId}"]`);
     const objectBlock = editorHost.locator('.editor-block-frame[data-block-type="EntityBlock"]').first();

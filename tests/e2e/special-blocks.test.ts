@@ -23,7 +23,7 @@ describeWithChromium('math and grid blocks in the app window', () => {
     // A math block from the create menu opens its source at once.
     let editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Math');
-    await page.locator('[role="menuitem"]', { hasText: 'Math' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Math' }).first().click({ timeout: scaled(30_000) });
     const math = editorHost.locator('[data-math-view="block"]');
     const source = math.locator('[data-math-source]');
     await source.waitFor({ timeout: scaled(30_000) });
@@ -56,7 +56,7 @@ describeWithChromium('math and grid blocks in the app window', () => {
     // A grid from the create menu: two columns, each taking text.
     editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Columns');
-    await page.locator('[role="menuitem"]', { hasText: 'Columns' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Columns' }).first().click({ timeout: scaled(30_000) });
     const grid = editorHost.locator('[data-grid-block]');
     await grid.waitFor({ timeout: scaled(30_000) });
     const columns = grid.locator('[data-grid-column]');
@@ -98,7 +98,7 @@ describeWithChromium('math and grid blocks in the app window', () => {
     const frame = editorHost.locator('[data-block-type="TextBlock"]').first();
     await frame.hover();
     await frame.locator('[data-block-drag-handle]').first().click();
-    await page.locator('[role="menuitem"]', { hasText: 'Insert block below' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Insert block below' }).first().click({ timeout: scaled(30_000) });
     await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
     await page.keyboard.type('second');
     await eventually(() => texts().join('|') === 'first|second', 20_000).catch((error: unknown) => {
@@ -108,7 +108,7 @@ describeWithChromium('math and grid blocks in the app window', () => {
     // The menu's delete removes the block it was opened for.
     await frame.hover();
     await frame.locator('[data-block-drag-handle]').first().click();
-    await page.locator('[role="menuitem"]', { hasText: 'Delete' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Delete' }).first().click({ timeout: scaled(30_000) });
     await eventually(() => texts().join('|') === 'second', 20_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${texts().join('|')}`);
     });
@@ -117,7 +117,7 @@ describeWithChromium('math and grid blocks in the app window', () => {
     const remaining = editorHost.locator('[data-block-type="TextBlock"]').first();
     await remaining.hover();
     await remaining.locator('[data-block-drag-handle]').first().click();
-    await page.locator('[role="menuitem"]', { hasText: 'Group' }).first().click({ timeout: scaled(30_000) });
+    await page.locator(':is([role="menuitem"], [role="option"])', { hasText: 'Group' }).first().click({ timeout: scaled(30_000) });
     await editorHost.locator('[data-group-block]').waitFor({ timeout: scaled(10_000) });
     type StoredGroup = { type: string; blocks?: { tokens?: { text: string }[] }[] };
     const group = () => serverBlocks<StoredGroup>(app.serverData, pageId)?.find((block) => block.type === 'GroupBlock');

@@ -11,7 +11,7 @@ export type StoredObject = { properties?: Record<string, { val?: unknown }>; dat
 
 /** A row of the open popup menu whose label is exactly the text. */
 export const popupRow = (page: DriverPage, label: string) =>
-  page.locator('#popup-container [role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\']/g, '\\$&')}$`) }) });
+  page.locator('#popup-container :is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\']/g, '\\$&')}$`) }) });
 
 /** Makes a custom type through the object studio; the app opens its settings; answers the type's id. */
 export async function createTypeInStudio(page: DriverPage, singular: string, plural: string): Promise<string> {
@@ -80,7 +80,7 @@ export async function createObjectOfType(test: TestHost, typeName: string, title
 }
 
 /** A menu row of that label wherever the menu is rendered. */
-const popupRowAnywhere = (page: DriverPage, label: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: label }) }).first();
+const popupRowAnywhere = (page: DriverPage, label: string) => page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: label }) }).first();
 
 /** The row of a property in the shown part of an object page's properties section. */
 export const sectionRow = (page: DriverPage, objectId: string, propertyId: string) =>
@@ -91,12 +91,12 @@ export async function chooseLabel(page: DriverPage, objectId: string, propertyId
   await sectionRow(page, objectId, propertyId).locator('.label-cell').click({ timeout: scaled(30_000) });
   const menu = page.locator('[class*="menu-label-menu-"]');
   await menu.waitFor({ timeout: scaled(30_000) });
-  const existing = menu.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${option}$`) }) });
+  const existing = menu.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${option}$`) }) });
   if ((await existing.count()) > 0) {
     await existing.first().click();
   } else {
     await page.keyboard.type(option);
-    await menu.locator('[role="menuitem"]', { hasText: `New '${option}'` }).click({ timeout: scaled(30_000) });
+    await menu.locator(':is([role="menuitem"], [role="option"])', { hasText: `New '${option}'` }).click({ timeout: scaled(30_000) });
   }
   await eventually(async () => (await sectionRow(page, objectId, propertyId).locator('.label-cell').innerText()).includes(option), 20_000);
   if ((await menu.count()) > 0) await page.keyboard.press('Escape');

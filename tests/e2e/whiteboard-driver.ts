@@ -7,7 +7,7 @@ export type StoredNode = { id: string; kind: string; shape?: string; position: {
 export type StoredBoard = { data?: { whiteboard?: { nodes: Record<string, StoredNode>; edges: Record<string, { source: string; target: string }> }; blocks?: Record<string, unknown[]> } };
 
 export const menuRow = (page: ReturnType<typeof driverPage>, label: string) =>
-  page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
+  page.locator(':is([role="menuitem"], [role="option"])').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
 
 /** Makes a whiteboard through the quick-open; answers its id once the window shows it. */
 export async function createWhiteboard(test: TestHost, title: string): Promise<string> {

@@ -56,7 +56,7 @@ async function linkFrom(page: Page, test: Parameters<typeof createAndOpenPage>[0
   const id = await createAndOpenPage(test, title);
   await focusPageBody(page, id);
   await page.keyboard.type('See @');
-  const row = page.locator('[role="menuitem"]', { hasText: MARKUP_TITLE }).first();
+  const row = page.locator(':is([role="menuitem"], [role="option"])', { hasText: MARKUP_TITLE }).first();
   await row.waitFor({ timeout: scaled(15_000) });
   await row.click();
 }

@@ -62,6 +62,7 @@ describe.concurrent('the sync fuzzer', () => {
     const fixture = JSON.parse(readFileSync(new URL(file, fixtures), 'utf8')) as { seed: number; ops: Op[] };
     const result = await inTurn(() => runSyncFuzz({ seed: fixture.seed, ops: fixture.ops }));
     expect(verdict(result, `tests/fuzz/fixtures/${file}`)).toBe('no loss, no divergence');
-    // A long run kept whole (nearly 3,000 steps) takes minutes on a busy machine.
-  }, 900_000);
+    // A long run kept whole (nearly 3,000 steps) takes minutes on a busy machine, and the time
+    // limit also counts the wait for its turn behind the other runs of this file.
+  }, 1_800_000);
 });

@@ -6,11 +6,16 @@
 const origins = new WeakMap<Element, HTMLElement>();
 const MAX_LAYER_DEPTH = 32;
 
+// Inputs that are pressed rather than typed into: a menu opened from one (a row's selection box)
+// takes the focus as from a button.
+const PRESSED_INPUT_TYPES = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'image', 'range', 'color', 'file']);
+
 /** Text fields and editors: their caret is the user's place, and a layer opened over them leaves it there. */
 export function isTextEntry(element: Element | null | undefined): boolean {
   if (!element) return false;
   const tag = element.tagName;
-  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || (element as HTMLElement).isContentEditable === true;
+  if (tag === 'INPUT') return !PRESSED_INPUT_TYPES.has((element as HTMLInputElement).type);
+  return tag === 'TEXTAREA' || tag === 'SELECT' || (element as HTMLElement).isContentEditable === true;
 }
 
 /** Whether nothing holds the focus: the document's body, nothing, or an element that has left the page. */

@@ -3,7 +3,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
-import { focusReturnTarget, rememberFocusOrigin, returnFocus } from './focus-return.ts';
+import { focusReturnTarget, isTextEntry, rememberFocusOrigin, returnFocus } from './focus-return.ts';
 import { initialFocusTarget, tabbableElements, trappedTabTarget, useFocusTrap } from './focus-trap.ts';
 
 afterEach(() => {
@@ -123,6 +123,24 @@ describe('useFocusTrap', () => {
     vi.advanceTimersByTime(1);
     expect(document.activeElement).toBe(byId('behind'));
     wrapper.unmount();
+  });
+});
+
+describe('isTextEntry', () => {
+  // A menu opened over a text entry leaves the caret there; one opened from a pressed control takes the focus.
+  it.each([
+    ['<input type="text">', true],
+    ['<input>', true],
+    ['<input type="search">', true],
+    ['<textarea></textarea>', true],
+    ['<div contenteditable="true"></div>', true],
+    ['<input type="checkbox">', false],
+    ['<input type="radio">', false],
+    ['<input type="range">', false],
+    ['<button type="button"></button>', false],
+  ])('%s is a text entry: %s', (markup, expected) => {
+    document.body.innerHTML = markup;
+    expect(isTextEntry(document.body.firstElementChild)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // Modal layers keep Tab inside: the last control wraps to the first and Shift+Tab the other way,
 // the focus starts on the first sensible control when the layer opens, and it goes back to what
 // opened the layer when it closes. Only the topmost open trap acts.
-import { onBeforeUnmount } from 'vue';
+import { onBeforeUnmount, shallowRef } from 'vue';
 import { isFocusLost, rememberFocusOrigin, returnFocus } from './focus-return.ts';
 
 const TABBABLE_SELECTOR = [
@@ -60,6 +60,14 @@ type Trap = { panel: () => HTMLElement | null | undefined; start: (panel: HTMLEl
 /** Focus that leaves this soon after a Tab came from that Tab: it wraps round. */
 const TAB_LEAVE_MS = 200;
 const traps: Trap[] = [];
+/** The number of open traps, followed by parts that wait for the layers over them to go. */
+export const openTrapCount = shallowRef(0);
+
+/** Whether the element may take the focus now: no modal layer is open, or the topmost holds it. */
+export function isFocusableUnderLayers(element: Element): boolean {
+  const top = traps[traps.length - 1]?.panel();
+  return !top || top.contains(element);
+}
 
 /** Menus and popups placed outside the modal layer (teleported) keep the focus they take. */
 const isInFloatingLayer = (element: Element): boolean => element.closest('.menu, [isFloatingElement]') !== null;
@@ -129,6 +137,7 @@ export function useFocusTrap(panel: () => HTMLElement | null | undefined, option
     trap = { panel, start, lastTabAt: 0, lastDirection: 'forwards' };
     if (traps.length === 0) listen(true);
     traps.push(trap);
+    openTrapCount.value = traps.length;
     settleTimer = setTimeout(focusInitial, options.settleMs ?? 16);
   }
 
@@ -154,6 +163,7 @@ export function useFocusTrap(panel: () => HTMLElement | null | undefined, option
     const held = isFocusLost() || (!!element && !!document.activeElement && element.contains(document.activeElement));
     const at = traps.indexOf(trap);
     if (at >= 0) traps.splice(at, 1);
+    openTrapCount.value = traps.length;
     if (traps.length === 0) listen(false);
     trap = undefined;
     const back = origin;

@@ -56,6 +56,7 @@ export const shortcutCatalogue: Readonly<Record<ShortcutGroupName, readonly Shor
     def('toggleDarkMode', ['⌘', '⇧', 'L'], ['Ctrl', '⇧', 'L']),
     def('openCommandPalette', ['⌘', 'K'], ['Ctrl', 'K']),
     def('findInDocument', ['⌘', 'F'], ['Ctrl', 'F']),
+    def('openShortcutsOverview', ['⌘', '/'], ['Ctrl', '/']),
   ],
   text: [
     def('bold', ['⌘', 'B'], ['Ctrl', 'B']),
@@ -64,6 +65,7 @@ export const shortcutCatalogue: Readonly<Record<ShortcutGroupName, readonly Shor
     def('strikethrough', ['⌘', '⇧', 'X'], ['Ctrl', '⇧', 'X']),
     def('inlineCode', ['⌘', 'E'], ['Ctrl', 'E']),
     def('addLink', ['⌘', 'K'], ['Ctrl', 'K']),
+    def('openLink', ['⌥', '↵'], ['Alt', '↵']),
     def('lineBreak', ['⇧', '↵'], ['⇧', '↵']),
   ],
   markdown: [

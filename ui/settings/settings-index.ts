@@ -96,6 +96,7 @@ const namespaceOf = (page: PageRow): string => page[2].slice(0, page[2].indexOf(
 const BLOCK_ROWS: Record<string, (string | [block: string, titleKey: string, aliases?: string[]])[]> = {
   account: ['changeName', 'changeEmail', 'deletedSpaces', 'restartOnboarding', 'restartApp', 'deleteAccount'],
   authentication: ['password', 'sessions', 'otp'],
+  appearance: ['mode', 'theme'],
   language: ['change', 'decimalSeparator', 'experimental'],
   dateAndTime: [['timeZone', 'DateAndTimeSettings.timeZone.heading', ['timezone']], 'dateFormatting', 'startOfWeek'],
   quickCapture: ['shortcuts', 'trayIcon', 'keepRunning', 'openAtLogin', 'timestamp', 'startWithDailyNote'],

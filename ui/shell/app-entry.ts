@@ -9,6 +9,7 @@ import { appI18n } from '../store/i18n/app-i18n.ts';
 import { startUiCourier } from '../store/courier-host.ts';
 import { startNotificationsStack } from '../tasks/notifications-stack.ts';
 import { startOsNotifications, syncAppIcon } from '../tasks/notifications-os.ts';
+import { startWorkerSessionSettings } from '../store/worker-session-settings.ts';
 import { useLocalUserPreferences } from '../store/local-settings/local-user-preferences.ts';
 import { loggedIn } from '../store/space/space-session.ts';
 import { useDiagnostics } from '../store/diagnostics.ts';
@@ -115,6 +116,7 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
     startNotificationsStack();
     startRecoveryDraftOffers();
     startOsNotifications();
+    startWorkerSessionSettings();
     const userPreferences = useLocalUserPreferences();
     syncAppIcon(() => userPreferences.preferences.ui.appIconColor, () => loggedIn.value);
   }

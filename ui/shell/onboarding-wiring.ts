@@ -13,7 +13,7 @@ import { activateDState } from '../store/editing-state.ts';
 import { onboardingTheme, registerOnboardingFlow } from '../store/onboarding.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import DailyNoteDateHeader from '../account/DailyNoteDateHeader.vue';
-import { colorMode, storedColorScheme } from './dashboards/color-mode.ts';
+import { colorMode, storedColorScheme } from '../kit/theme/color-mode.ts';
 
 export function wireOnboarding(): void {
   provideOnboardingServices({

@@ -3,7 +3,7 @@ import { saveComponentToCache } from './component-cache.ts';
 import { full, resetStore } from './fixtures/store-fixtures.ts';
 import { userIdentity } from './session-state.ts';
 import { setStorePlatform } from './store-platform.ts';
-import { getTime } from './time-object.ts';
+import { getTime, uiTimeObject } from './time-object.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const USER_PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000ab';
@@ -23,5 +23,21 @@ describe('getTime', () => {
   ])('with the settings %j shows %s', (settings, text) => {
     saveComponentToCache(full(USER_PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: USER, ...settings } }), USER_PERSONAL);
     expect(getTime()).toBe(text);
+  });
+});
+
+describe('the date settings of the record', () => {
+  // Tuesday 5 March 2024, 14:05 UTC; the 10th is a Sunday.
+  it.each([
+    [{ timeZone: 'UTC' }, 'March 5th, 2024', '2024 Week 10'],
+    [{ timeZone: 'UTC', dateFormatting: 'DMY' }, '05/03/2024', '2024 Week 10'],
+    [{ timeZone: 'UTC', dateFormatting: 'MDY' }, '03/05/2024', '2024 Week 10'],
+    [{ timeZone: 'UTC', dateFormatting: 'DMY', dateFormatOverwrite: 'ISO8601' }, '2024-03-05', '2024 Week 10'],
+    [{ timeZone: 'Pacific/Kiritimati' }, 'March 6th, 2024', '2024 Week 10'],
+    [{ timeZone: 'UTC', startWeekOnSunday: true }, 'March 5th, 2024', '2024 Week 11'],
+  ])('with %j today reads %s and Sunday the 10th falls in %s', (settings, today, sundayWeek) => {
+    saveComponentToCache(full(USER_PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: USER, ...settings } }), USER_PERSONAL);
+    const time = uiTimeObject();
+    expect([time.getDate(undefined), time.getWeekYear('2024-03-10', true)]).toEqual([today, sundayWeek]);
   });
 });

@@ -1,6 +1,7 @@
 // The forwarding storage object of the two main workers: every storage method is a courier
 // request of the same name to worker-sql. Only worker-casual and worker-heavy may use it.
 import type { Endpoint } from '../courier/endpoint.ts';
+import { unpackCatalogRows } from '../search/catalog-transfer.ts';
 import type { StorageMethodName, StorageMethods } from '../sql/sql-storage.ts';
 import { WORKER_CASUAL, WORKER_HEAVY } from './request-table.ts';
 
@@ -24,6 +25,8 @@ export const STORAGE_METHOD_NAMES = [
   'getSyncableIds',
   'advanceLastUpdated',
   'getAllSpaceElementsInSpace',
+  'hasSpaceElements',
+  'getSpaceElementIdsByStructure',
   'getSpaceElementsByIds',
   'invalidateSpaceElementsCache',
   'getStoredContentGeneration',
@@ -102,6 +105,11 @@ export const STORAGE_METHOD_NAMES = [
 
 export type ProxiedMethodName = (typeof STORAGE_METHOD_NAMES)[number];
 
+/** What an answer that crossed in a form of its own is turned into before the caller sees it. */
+const RECEIVED: Partial<Record<ProxiedMethodName, (answer: unknown) => unknown>> = {
+  getAllSpaceElementsInSpace: unpackCatalogRows,
+};
+
 type Method<K extends ProxiedMethodName> = StorageMethods[K] extends (...args: infer A) => infer R
   ? (...args: A extends [] ? [] : [argument?: A[0]]) => Promise<Awaited<R>>
   : never;
@@ -122,7 +130,9 @@ export function createSqlStorageProxy(endpoint: () => Endpoint | undefined): Sql
         return Promise.reject(new Error(NO_SQLITE_SERVICE));
       }
       // Methods without input are sent without an argument, as worker-sql expects.
-      return args[0] === undefined ? current.emit(WORKER_SQL, method) : current.emit(WORKER_SQL, method, args[0]);
+      const answer = args[0] === undefined ? current.emit(WORKER_SQL, method) : current.emit(WORKER_SQL, method, args[0]);
+      const received = RECEIVED[method];
+      return received === undefined ? answer : answer.then(received);
     };
   return Object.freeze(Object.fromEntries(STORAGE_METHOD_NAMES.map((name) => [name, forward(name)]))) as unknown as SqlStorageProxy;
 }

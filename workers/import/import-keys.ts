@@ -63,13 +63,19 @@ export type KeySource = { path: string; row?: RowSource };
  */
 export async function markImportedElements<E extends KeyedElement>(
   elements: readonly E[],
-  deps: { sourceOf(element: E): KeySource | undefined; readBytes(path: string): Promise<ArrayBuffer | undefined>; importedKeys(): Promise<ReadonlyMap<string, KeyHolder>> },
+  deps: {
+    sourceOf(element: E): KeySource | undefined;
+    readBytes(path: string): Promise<ArrayBuffer | undefined>;
+    importedKeys(): Promise<ReadonlyMap<string, KeyHolder>>;
+    /** The key of a file already hashed from the bytes its reader read, so that it is not read again. */
+    knownFileKey?(path: string): Promise<string> | undefined;
+  },
 ): Promise<void> {
   const fileKeys = new Map<string, Promise<string | undefined>>();
   const keyOfFile = (path: string) => {
     let key = fileKeys.get(path);
     if (key === undefined) {
-      key = deps.readBytes(path).then((bytes) => (bytes === undefined ? undefined : fileImportKey(bytes, path)));
+      key = deps.knownFileKey?.(path) ?? deps.readBytes(path).then((bytes) => (bytes === undefined ? undefined : fileImportKey(bytes, path)));
       fileKeys.set(path, key);
     }
     return key;

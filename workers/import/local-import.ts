@@ -20,7 +20,7 @@ import { createProgressThrottle } from '../export/local-export.ts';
 import { opfsResolveDirectory, virtualize, type VirtualDirectory, type VirtualFile } from '../media/file-store-paths.ts';
 import type { PrivateStore } from '../platform/private-store.ts';
 import { getDefaultDatabasesForExport } from '../tree/stored-readers.ts';
-import { markImportedElements, type KeyHolder, type KeySource } from './import-keys.ts';
+import { fileImportKey, markImportedElements, type KeyHolder, type KeySource } from './import-keys.ts';
 
 export const importDefinitionSchema = z.object({
   ignoredStructureIds: z.array(z.string()).optional(),
@@ -121,6 +121,8 @@ export type LocalImportDeps = {
   log?: Pick<Console, 'warn' | 'error'>;
 };
 
+// As `Blob.text()` reads: UTF-8, a leading byte order mark dropped, broken bytes replaced.
+const utf8 = new TextDecoder();
 const METADATA_ICON = iconifyIcon('ph-file-text');
 const ROW_NAME_ICON = iconifyIcon('ph-table');
 // Export id suffixes of other tools: a blank and 32 lower-case hex digits, or "_" and 22 letters or digits.
@@ -337,9 +339,19 @@ export function createLocalImport(deps: LocalImportDeps) {
       }
     };
     indexFiles(tree, '/');
+    // A file read for its text is hashed for its key from the same bytes, while the reading goes
+    // on: the keys need no second read of the folder.
+    const readKeys = new Map<string, Promise<string>>();
     const readText = async (path: string): Promise<string | undefined> => {
       try {
-        return await (await filesByPath.get(path)!.content.handle.getFile()).text();
+        const bytes = new Uint8Array(await (await filesByPath.get(path)!.content.handle.getFile()).arrayBuffer());
+        if (!readKeys.has(path)) {
+          const key = fileImportKey(bytes, path);
+          // Awaited when the keys are made; a file that makes no element leaves its key unread.
+          key.catch(() => {});
+          readKeys.set(path, key);
+        }
+        return utf8.decode(bytes);
       } catch (error) {
         log.warn('[localImport] reading a file failed', path, error);
         return undefined;
@@ -355,7 +367,18 @@ export function createLocalImport(deps: LocalImportDeps) {
       isMarkdown,
       ...(file ?? {}),
     });
-    const t = deps.t;
+    // A run asks for the same few texts and folder types file after file: each is looked up once.
+    const texts = new Map<string, string>();
+    const t = (key: string): string => {
+      let text = texts.get(key);
+      if (text === undefined) texts.set(key, (text = deps.t(key)));
+      return text;
+    };
+    const folderTypes = new Map<string, string | undefined>();
+    const typeOfFolder = (segment: string): string | undefined => {
+      if (!folderTypes.has(segment)) folderTypes.set(segment, folderTypeOf(structures, segment));
+      return folderTypes.get(segment);
+    };
 
     const readOne = async (path: string, size: number, parts: ImportNameParts): Promise<void> => {
       const type = typeOf(parts);
@@ -381,7 +404,7 @@ export function createLocalImport(deps: LocalImportDeps) {
       const forced = options.isForcingDefaultObjectType === true;
       if (mapping.isExtractingFolderTypes === true && !forced) {
         segments = segments.filter((segment, index) => {
-          const found = folderTypeOf(structures, segment);
+          const found = typeOfFolder(segment);
           if (found === undefined) return !isExportMediaFolder(segments, index, structures);
           structureId = found;
           return false;
@@ -531,7 +554,7 @@ export function createLocalImport(deps: LocalImportDeps) {
       reportFile(index + 1);
     }
 
-    await keyElements(elements, request.spaceId, deps.storage, (path) => filesByPath.get(path), log);
+    await keyElements(elements, request.spaceId, deps.storage, (path) => filesByPath.get(path), (path) => readKeys.get(path), log);
 
     // 8, 9. The groups, in the order their types first appear.
     const answer: LocalImportAnswer = {};
@@ -585,10 +608,18 @@ function toAnswerElement(element: Working): ImportElement {
 }
 
 /** The import key of every element, and whether the space holds it already; a failure leaves the keys out, not the import. */
-async function keyElements(elements: Working[], spaceId: string, storage: LocalImportStorage, fileAt: (path: string) => VirtualFile | undefined, log: Pick<Console, 'warn'>): Promise<void> {
+async function keyElements(
+  elements: Working[],
+  spaceId: string,
+  storage: LocalImportStorage,
+  fileAt: (path: string) => VirtualFile | undefined,
+  knownFileKey: (path: string) => Promise<string> | undefined,
+  log: Pick<Console, 'warn'>,
+): Promise<void> {
   try {
     await markImportedElements(elements, {
       sourceOf: (element) => element.keySource ?? (element.paths ? { path: element.paths.file } : undefined),
+      knownFileKey,
       readBytes: async (path) => {
         const file = fileAt(path);
         return file === undefined ? undefined : await (await file.content.handle.getFile()).arrayBuffer();

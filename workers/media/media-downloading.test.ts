@@ -50,8 +50,9 @@ function rig(objects: Component[], options: { failing?: (url: string) => boolean
     storage: {
       getGlobalContentLoadingState: async () => structuredClone(state),
       setGlobalContentLoadingState: async (next) => void (state = structuredClone(next)),
-      // Shaped like the real catalog's rows: the type is the row's structureId.
-      getAllSpaceElementsInSpace: async () => objects.map((c) => ({ id: c.id, spaceId: SPACE, structureId: c.structureId })),
+      // As the real catalog answers: by each row's structureId.
+      getSpaceElementIdsByStructure: async ({ structureIdPrefix, excludedStructureIds = [] }) =>
+        objects.filter((c) => c.structureId.startsWith(structureIdPrefix) && !excludedStructureIds.includes(c.structureId)).map((c) => c.id),
       getMultipleC: async ({ ids }) => objects.filter((c) => ids.includes(c.id)),
     },
     updateFileResource: vi.fn(async () => undefined),

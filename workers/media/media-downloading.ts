@@ -29,8 +29,8 @@ export type MediaDownloadingDeps = {
   storage: {
     getGlobalContentLoadingState(): Promise<unknown>;
     setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
-    /** The space's catalog rows, which name an object's type by its `structureId`. */
-    getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly { id: string; structureId?: string | null | undefined }[]>;
+    /** The ids of the space's catalog rows whose type (`structureId`) starts with the prefix and is not excluded. */
+    getSpaceElementIdsByStructure(request: { spaceId: string; structureIdPrefix: string; excludedStructureIds?: string[] }): Promise<readonly string[]>;
     getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
   };
   /** The object's renewed addresses: "skipped", the stored object, or nothing. */
@@ -173,10 +173,7 @@ export function createMediaDownloading(deps: MediaDownloadingDeps) {
 
   async function downloadSpace(spaceId: string): Promise<boolean> {
     try {
-      const rows = await deps.storage.getAllSpaceElementsInSpace({ spaceId });
-      const ids = rows
-        .filter((row) => typeof row.structureId === 'string' && row.structureId.startsWith('Media') && row.structureId !== 'MediaWebResource')
-        .map((row) => row.id);
+      const ids = [...(await deps.storage.getSpaceElementIdsByStructure({ spaceId, structureIdPrefix: 'Media', excludedStructureIds: ['MediaWebResource'] }))];
       if (ids.length === 0) return true;
       const components = (await deps.storage.getMultipleC({ ids })).filter(hasUploadedSource);
       if (components.length === 0) return true;

@@ -62,6 +62,8 @@ describe('directories', () => {
     vi.spyOn(fs, 'statSync').mockImplementation(((file: fs.PathLike, ...rest: unknown[]) => {
       if (String(file) === target && !existsSync(target)) {
         mkdirSync(target); // the other thread wins the race
+        // As the call answers for a missing entry, with or without an error.
+        if ((rest[0] as { throwIfNoEntry?: boolean } | undefined)?.throwIfNoEntry === false) return undefined;
         throw Object.assign(new Error('ENOENT'), { code: 'ENOENT' });
       }
       return (realStat as (...args: unknown[]) => unknown)(file, ...rest);

@@ -36,13 +36,10 @@ export function checkEntryName(name: unknown): string {
   return text;
 }
 
+// A missing entry answers nothing rather than an error: most files an extraction opens are new,
+// and an error for each (its stack taken) cost more than the rest of the look-up.
 function statOrUndefined(target: string): fs.Stats | undefined {
-  try {
-    return fs.statSync(target);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw error;
-  }
+  return fs.statSync(target, { throwIfNoEntry: false });
 }
 
 /** Whether a file below the folder has an open sync access handle or writable. */

@@ -45,6 +45,7 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
           { spaceId: 'joined', components: [{ id: 'joined', type: 'RootSpace' }] },
         ],
       }),
+      hasSpaceElements: async ({ spaceId }) => spaceId === 'held',
       getAllSpaceElementsInSpace: async ({ spaceId }) => (spaceId === 'held' ? catalog.map((id) => ({ id })) : []),
       listFullTombstonesInSpace: async (spaceId) => (spaceId === 'held' ? local.filter((c) => c.deleteRequested === true).map((c) => ({ id: c.id! })) : []),
       getMultipleC: async ({ ids }) => local.filter((c) => ids.includes(c.id!)) as Component[],

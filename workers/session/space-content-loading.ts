@@ -31,6 +31,7 @@ export type SpaceContentLoadingDeps = {
     getGlobalContentLoadingState(): Promise<unknown>;
     setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
     getInitialComponentObjects(): Promise<unknown>;
+    hasSpaceElements(request: { spaceId: string }): Promise<boolean>;
     getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly { id: string }[]>;
     /** The space's objects in the trash. */
     listFullTombstonesInSpace(spaceId: string): Promise<readonly { id: string }[]>;
@@ -90,7 +91,7 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
       const own = (Array.isArray(bundle['components']) ? (bundle['components'] as Component[]) : []).some(
         (c) => (c.type === 'UserPersonal' || c.type === 'RootSpace') && c.id === spaceId,
       );
-      if (own || (await storage.getAllSpaceElementsInSpace({ spaceId })).length > 0) ids.push(spaceId);
+      if (own || (await storage.hasSpaceElements({ spaceId }))) ids.push(spaceId);
     }
     return ids;
   }

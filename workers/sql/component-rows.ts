@@ -128,13 +128,33 @@ function parseMetadata(text: string | null): Record<string, unknown> {
   }
 }
 
-export function rowToSpaceElement(row: SpaceElementColumns, spaceId: string): SpaceElement {
-  const element: SpaceElement = { id: row.id, spaceId: row.spaceId || spaceId };
-  if (row.structureId !== null) element.structureId = row.structureId;
+/** Answers one copy of each text it is given: the rows of one read then share their repeated short texts. */
+export type TextSharing = (text: string) => string;
+
+export function createTextSharing(): TextSharing {
+  const known = new Map<string, string>();
+  return (text) => {
+    const shared = known.get(text);
+    if (shared !== undefined) return shared;
+    known.set(text, text);
+    return text;
+  };
+}
+
+const unshared: TextSharing = (text) => text;
+
+/**
+ * The catalog element of a row. Texts every row of a space repeats (its space, its type, a time
+ * that did not change since creation) are one copy across the rows when `share` is given: the
+ * catalog of a large space is held for as long as the space is open.
+ */
+export function rowToSpaceElement(row: SpaceElementColumns, spaceId: string, share: TextSharing = unshared): SpaceElement {
+  const element: SpaceElement = { id: row.id, spaceId: row.spaceId && row.spaceId !== spaceId ? share(row.spaceId) : spaceId };
+  if (row.structureId !== null) element.structureId = share(row.structureId);
   if (row.title) element.title = row.title;
   element.createdAt = row.createdAt;
-  element.lastUpdated = row.lastUpdated;
-  if (row.dateResolution !== null) element.dateResolution = row.dateResolution;
+  element.lastUpdated = row.lastUpdated === row.createdAt ? element.createdAt : row.lastUpdated;
+  if (row.dateResolution !== null) element.dateResolution = share(row.dateResolution);
   if (row.startTime) element.startTime = isoOrAsStored(row.startTime);
   if (row.endTime) element.endTime = isoOrAsStored(row.endTime);
   return Object.assign(element, parseMetadata(row.metadata));

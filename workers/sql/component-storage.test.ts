@@ -306,6 +306,49 @@ describe('the space catalog', () => {
     expect(await ids()).toEqual(['page-1']);
   });
 
+  it('answers the ids of the rows whose type starts with a prefix, leaving out excluded types, as the catalog holds them', async () => {
+    const typed = (id: string, type: string, extra: Partial<Component> = {}) => item(component(id, { type, structureId: type, ...extra } as never));
+    await methods().setMultipleC([
+      typed('image-1', 'MediaImage'),
+      typed('link-1', 'MediaWebResource'),
+      typed('pdf-gone', 'MediaPDF', { deleteRequested: true }),
+      typed('page-1', 'RootPage'),
+      // a type that only holds the prefix further in
+      typed('note-1', 'NoteMedia'),
+    ]);
+    const mediaIds = (spaceId = SPACE) => methods().getSpaceElementIdsByStructure({ spaceId, structureIdPrefix: 'Media', excludedStructureIds: ['MediaWebResource'] });
+    expect(await mediaIds()).toEqual(['image-1']);
+    // An object written since joins at once: the answer comes from the catalog kept in memory.
+    await methods().setMultipleC([typed('audio-1', 'MediaAudio')]);
+    expect([...(await mediaIds())].sort()).toEqual(['audio-1', 'image-1']);
+    expect(await methods().getSpaceElementIdsByStructure({ spaceId: SPACE, structureIdPrefix: 'Media' })).toHaveLength(3);
+    expect(await mediaIds(OTHER_SPACE)).toEqual([]);
+  });
+
+  it('tells whether a space has catalog rows as a read of its catalog would, keeping the cached space', async () => {
+    const row = (c: Component, spaceId = SPACE) => componentToRow(c, buildSpaceElement(c, [], spaceId), NOW);
+    const cases: { name: string; rows: ReturnType<typeof row>[]; has: boolean }[] = [
+      { name: 'no rows', rows: [], has: false },
+      { name: 'only rows in error or deleted', rows: [row(errorStub('stub')), row(component('deleted', { deleteRequested: true }))], has: false },
+      { name: 'one object', rows: [row(component('page-1'))], has: true },
+      // The collection's row is marked in error while its content reads back whole: only its type is listed.
+      { name: 'only the type of a default collection', rows: [{ ...row(defaultCollection('tasks-db', 'RootTask')), isError: 1 }], has: true },
+    ];
+    for (const { name, rows, has } of cases) {
+      await methods().resetContentStore();
+      await methods().setMultipleC([item(component('cached-1', { spaceId: OTHER_SPACE }), OTHER_SPACE)]);
+      expect(await ids(OTHER_SPACE)).toEqual(['cached-1']);
+      const raw = await db();
+      if (rows.length > 0) await raw.insertInto('components').values(rows).execute();
+      expect(await methods().hasSpaceElements({ spaceId: SPACE }), name).toBe(has);
+      // The cached space stays the one in memory: a row written behind its back is not seen.
+      await raw.insertInto('components').values(row(component('behind', { spaceId: OTHER_SPACE }), OTHER_SPACE)).execute();
+      expect(await ids(OTHER_SPACE), name).toEqual(['cached-1']);
+      expect(await methods().hasSpaceElements({ spaceId: OTHER_SPACE }), name).toBe(true);
+      expect((await ids(SPACE)).length > 0, name).toBe(has);
+    }
+  });
+
   it('keeps one space: a second space replaces it, and the first is read from the database again', async () => {
     await methods().setMultipleC([item(component('a-1')), item(component('b-1', { spaceId: OTHER_SPACE }), OTHER_SPACE)]);
     expect(await ids(SPACE)).toEqual(['a-1']);

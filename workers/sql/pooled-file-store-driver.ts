@@ -23,7 +23,33 @@ type RawBindings = {
   sqlite3_clear_bindings(statement: number): number;
 };
 
+type RawColumns = RawBindings & {
+  sqlite3_column_type(statement: number, column: number): number;
+  sqlite3_column_text(statement: number, column: number): number;
+  sqlite3_column_bytes(statement: number, column: number): number;
+};
+
 const SQLITE_DONE = 101;
+const SQLITE_ROW = 100;
+const SQLITE_TEXT = 3;
+const SQLITE_NULL = 5;
+/** Code units taken at once into a text: well below the engines' limit on the arguments of a call. */
+const TEXT_PART_UNITS = 8192;
+const textDecoder = new TextDecoder();
+
+/**
+ * The text of `length` bytes of UTF-8 at `start`: built in the engine's own heap when it is all
+ * ASCII, as most catalog texts are, and decoded otherwise.
+ */
+function utf8Text(heap: Uint8Array, start: number, length: number): string {
+  const end = start + length;
+  for (let at = start; at < end; at += 1) if (heap[at]! >= 0x80) return textDecoder.decode(heap.subarray(start, end));
+  let text = '';
+  for (let at = start; at < end; at += TEXT_PART_UNITS) {
+    text += String.fromCharCode.apply(null, heap.subarray(at, Math.min(end, at + TEXT_PART_UNITS)) as unknown as number[]);
+  }
+  return text;
+}
 // The text stays ours: SQLite copies it into the row when the statement steps.
 const SQLITE_STATIC = 0;
 // A UTF-16 code unit takes at most three bytes of UTF-8 (a pair of them four).
@@ -251,6 +277,43 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
       raw.sqlite3_clear_bindings(pointer);
       statement.finalize();
       if (buffer !== 0) wasm.dealloc(buffer);
+    }
+  }
+
+  /**
+   * Runs one reading statement and hands each row's first column, a text or null, to `onText` as
+   * the statement steps, keeping no list of the rows: a read of a whole catalog holds one row's text at a time
+   * instead of all of them at once, which a large space would leave behind in the worker's heap.
+   * A text column is read straight from SQLite's memory: the wrapped getter decodes each text
+   * through the page's text decoder, whose strings live outside the worker's heap until it next
+   * collects its garbage. The caller holds the database lock, as a query of the client would.
+   */
+  forEachFirstText(statementSql: string, params: readonly BoundValue[], onText: (text: string | null) => void): void {
+    const sqlite3 = this.sqlite3;
+    const db = this.db;
+    if (sqlite3 === undefined || db === undefined) throw new Error(NOT_INITIALIZED);
+    const { wasm } = sqlite3;
+    const raw = wasm.exports as RawColumns;
+    const statement = db.prepare(statementSql);
+    const pointer = statement.pointer as number;
+    try {
+      if (params.length > 0) statement.bind([...params]);
+      for (;;) {
+        const stepped = raw.sqlite3_step(pointer);
+        if (stepped === SQLITE_DONE) break;
+        if (stepped !== SQLITE_ROW) throw new Error(`step failed (${stepped}): ${sqlite3.capi.sqlite3_errmsg(db.pointer as never)}`);
+        const type = raw.sqlite3_column_type(pointer, 0);
+        if (type === SQLITE_NULL) {
+          onText(null);
+          continue;
+        }
+        if (type !== SQLITE_TEXT) throw new Error(`forEachFirstText: the first column is not a text (type ${type})`);
+        // The text first, its length after: asking for the length first may convert the value again.
+        const text = raw.sqlite3_column_text(pointer, 0);
+        onText(utf8Text(wasm.heap8u(), text, raw.sqlite3_column_bytes(pointer, 0)));
+      }
+    } finally {
+      statement.finalize();
     }
   }
 

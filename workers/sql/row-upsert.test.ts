@@ -113,3 +113,23 @@ describe('reading components by id', () => {
     for (const id of odd) expect((await setup.methods.getC({ id }))?.id).toBe(id);
   });
 });
+
+describe('the stepping read of a text column', () => {
+  it('hands over each row’s text as the statement builder reads it, whatever its letters and length', async () => {
+    const titles = ['', 'plain', 'Grüße 日本語 עברית 🧭🌿', 'lone-\uD800-half', 'x'.repeat(20_000), `${'a'.repeat(9000)}é${'b'.repeat(9000)}`];
+    const writer = upsert();
+    await (await db()).transaction().execute(async () => writer([...titles.map((title, index) => row(`page-${index}`, { title })), row('untitled', { title: null })]));
+    const statement = 'SELECT title FROM components WHERE spaceId = ? ORDER BY id';
+    const built = await (await db()).selectFrom('components').select('title').where('spaceId', '=', SPACE).orderBy('id').execute();
+    const stepped: (string | null)[] = [];
+    await setup.storage.holder.holdingLock(async () => setup.storage.driver.forEachFirstText(statement, [SPACE], (text) => void stepped.push(text)));
+    expect(stepped).toEqual(built.map((found) => found.title));
+    expect(stepped).toContain(null);
+
+    // A column of another kind is refused, and the connection goes on working.
+    expect(() => setup.storage.driver.forEachFirstText('SELECT deleteRequested FROM components', [], () => {})).toThrow('not a text');
+    const none: unknown[] = [];
+    setup.storage.driver.forEachFirstText(statement, ['another space'], (text) => void none.push(text));
+    expect(none).toEqual([]);
+  });
+});

@@ -7,17 +7,21 @@ import { isContentType } from '../../shared-logic/models/content-types.ts';
 import type { BasicEntitiesKeeper } from '../../shared-logic/util/basic-entities-keeper.ts';
 import { generateGenericStructureHeuristicConfig, getStructureOrderBackbone } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { buildSpaceElement } from '../search/space-element.ts';
-import { SPACE_ELEMENT_COLUMNS, rowToComponent, rowToSpaceElement, type SpaceElementColumns } from './component-rows.ts';
+import { SPACE_ELEMENT_COLUMNS, createTextSharing, rowToComponent, rowToSpaceElement, type SpaceElementColumns } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
+import type { BoundValue } from './pooled-file-store-driver.ts';
 import { PREVIEW_IMAGE_PROPERTY, PREVIEW_IMAGE_TYPES, defaultCollectionType, idsInPreviewValue } from './space-elements-cache.ts';
 import type { CatalogElement, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';
 
 const spaceArgumentSchema = z.looseObject({ spaceId: idSchema });
 const elementsByIdsArgumentSchema = z.looseObject({ spaceId: idSchema, ids: z.array(z.string()) });
+const idsByStructureArgumentSchema = z.looseObject({ spaceId: idSchema, structureIdPrefix: z.string(), excludedStructureIds: z.array(z.string()).optional() });
 
 export type SpaceCatalogDeps = {
   database: () => Promise<SqlDatabase>;
+  /** Runs a reading statement and hands over each row's first column, a text or null, as it steps, once the database is open. */
+  eachFirstText: (statementSql: string, params: readonly BoundValue[], onText: (text: string | null) => void) => Promise<void>;
   builtInStructureMap: BasicEntitiesKeeper;
   catalog: SpaceElementsCatalog;
 };
@@ -34,19 +38,27 @@ function unpackColumns(packed: string): SpaceElementColumns {
   return row as SpaceElementColumns;
 }
 
+// Each row comes out as one JSON array of its columns: every value crossing out of SQLite's
+// WebAssembly costs more than the scan that finds it.
+const PACKED_ELEMENTS_SQL = `SELECT json_array(${SPACE_ELEMENT_COLUMNS.map((column) => `"${column}"`).join(', ')}) FROM components WHERE spaceId = ? AND isError = 0 AND deleteRequested = 0`;
+
 /** Up to this many ids are looked up by one pass over a catalog whose index is out of date. */
 const SCANNED_IDS = 256;
 
-export function createSpaceCatalog({ database, builtInStructureMap, catalog }: SpaceCatalogDeps) {
+export function createSpaceCatalog({ database, eachFirstText, builtInStructureMap, catalog }: SpaceCatalogDeps) {
   async function readElements(db: SqlDatabase, spaceId: string): Promise<CatalogElement[]> {
-    // Each value crossing out of SQLite's WebAssembly costs more than the scan that finds it: a
-    // row comes out as one JSON array of its columns, and is taken apart here.
-    const packed = await sql<{ row: string }>`
-      SELECT json_array(${sql.join(SPACE_ELEMENT_COLUMNS.map((column) => sql.ref(column)))}) AS row
-      FROM components
-      WHERE spaceId = ${spaceId} AND isError = 0 AND deleteRequested = 0`.execute(db);
-    const elements: CatalogElement[] = packed.rows.map(({ row }) => rowToSpaceElement(unpackColumns(row), spaceId));
+    // Taken apart row by row as the statement steps: a list of all rows' texts first would outlive
+    // the young generation and stay in the heap as garbage the size of the catalog.
+    const elements: CatalogElement[] = [];
+    const texts = createTextSharing();
+    await eachFirstText(PACKED_ELEMENTS_SQL, [spaceId], (packed) => {
+      if (packed !== null) elements.push(rowToSpaceElement(unpackColumns(packed), spaceId, texts));
+    });
+    return addDefaultTypeElements(db, spaceId, elements);
+  }
 
+  /** Adds the built-in types whose visible default collections the space holds, unless listed already. */
+  async function addDefaultTypeElements(db: SqlDatabase, spaceId: string, elements: CatalogElement[]): Promise<CatalogElement[]> {
     const collections = await db
       .selectFrom('components')
       .select(['component', 'lastUpdated', 'deleteRequested'])
@@ -123,6 +135,42 @@ export function createSpaceCatalog({ database, builtInStructureMap, catalog }: S
     async getAllSpaceElementsInSpace(request: unknown): Promise<CatalogElement[]> {
       const { spaceId } = parseArgument(spaceArgumentSchema, request, 'getAllSpaceElementsInSpace');
       return elementsOf(spaceId);
+    },
+
+    /**
+     * Whether the space's catalog has any row, as `getAllSpaceElementsInSpace` would answer, without
+     * reading it whole: a check of a large space that is not the cached one costs one row.
+     */
+    async hasSpaceElements(request: unknown): Promise<boolean> {
+      const { spaceId } = parseArgument(spaceArgumentSchema, request, 'hasSpaceElements');
+      const cached = catalog.elementsOf(spaceId);
+      if (cached !== undefined) return cached.length > 0;
+      const db = await database();
+      const stored = await db
+        .selectFrom('components')
+        .select(sql<number>`1`.as('held'))
+        .where('spaceId', '=', spaceId)
+        .where('isError', '=', 0)
+        .where('deleteRequested', '=', 0)
+        .limit(1)
+        .execute();
+      return stored.length > 0 || (await addDefaultTypeElements(db, spaceId, [])).length > 0;
+    },
+
+    /**
+     * The ids of the space's catalog rows whose type starts with the prefix and is not excluded,
+     * from the same catalog: a caller that wants the few media objects of a large space gets their
+     * ids without the whole catalog crossing the thread.
+     */
+    async getSpaceElementIdsByStructure(request: unknown): Promise<string[]> {
+      const { spaceId, structureIdPrefix, excludedStructureIds = [] } = parseArgument(idsByStructureArgumentSchema, request, 'getSpaceElementIdsByStructure');
+      const excluded = new Set(excludedStructureIds);
+      const ids: string[] = [];
+      for (const element of await elementsOf(spaceId)) {
+        const { structureId } = element;
+        if (typeof structureId === 'string' && structureId.startsWith(structureIdPrefix) && !excluded.has(structureId)) ids.push(element.id);
+      }
+      return ids;
     },
 
     /**

@@ -145,7 +145,15 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   const upsert = createRowUpsert(driver);
   const components = createComponentStorage({ database, builtInStructureMap, catalog, now: () => new Date(now()).toISOString(), logger, upsert });
   const { advanceLastUpdatedIn, ...componentMethods } = components;
-  const spaceCatalog = createSpaceCatalog({ database, builtInStructureMap, catalog });
+  const spaceCatalog = createSpaceCatalog({
+    database,
+    eachFirstText: async (statementSql, params, onText) => {
+      await database();
+      await holder.holdingLock(async () => driver.forEachFirstText(statementSql, params, onText));
+    },
+    builtInStructureMap,
+    catalog,
+  });
   const exchange = createSyncExchangeStorage({
     database,
     logger,

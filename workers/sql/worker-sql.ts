@@ -5,6 +5,7 @@ import { worker } from '../courier/worker.ts';
 import type { Endpoint } from '../courier/endpoint.ts';
 import { flushDiagnostics, installWorkerDiagnostics } from '../diagnostics/worker-diagnostics.ts';
 import { workerScope } from '../platform/worker-scope.ts';
+import { packCatalogRows } from '../search/catalog-transfer.ts';
 import { ENGINE_LOCK_NAME, createEngineLock } from './engine-lock.ts';
 import type { EngineLockManager } from './engine-lock.ts';
 import { createSqlStorage } from './sql-storage.ts';
@@ -40,6 +41,8 @@ const engineLock = createEngineLock(platformLocks(), () => {
 endpoint = await connecting;
 endpoint.bind({
   ...storage.methods,
+  // The catalog crosses packed: the main workers' storage proxy builds its rows again.
+  getAllSpaceElementsInSpace: async (request: unknown) => packCatalogRows(await storage.methods.getAllSpaceElementsInSpace(request)),
   flushDiagnostics,
   acquireEngineLock: (request?: { steal?: boolean }) => engineLock.acquire({ steal: request?.steal === true }),
   isEngineLockHeld: () => engineLock.isHeld(),

@@ -61,6 +61,19 @@ export function locateBlock(record: BlocksRecord | undefined, id: string): Block
   return undefined;
 }
 
+/**
+ * Where a block that stands at most once in the list stands, searched outward from where it stood:
+ * the blocks inserted and removed before it since then seldom shift it far.
+ */
+function indexNear(list: readonly Block[], block: Block, at: number): number {
+  const length = list.length;
+  for (let distance = 1; at - distance >= 0 || at + distance < length; distance++) {
+    if (list[at + distance] === block) return at + distance;
+    if (list[at - distance] === block) return at - distance;
+  }
+  return -1;
+}
+
 // `at`: where the block last stood in its list, tried before the list is searched.
 type Occurrence = { block: Block; list: Block[]; parent: Block | undefined; propertyId: string; at: number };
 
@@ -79,12 +92,41 @@ function setKey(record: BlocksRecord, key: string, list: Block[]): void {
  * blocks in it may be shared with other copies and are never written: a list or block is copied
  * before its first change, and so is every block and list above it, up to the record.
  */
+/** A record the seed keeps per block id: where its walk first met the id, and room for the tree's occurrences of it. */
+export type TreeSlot = {
+  readonly local: { block: Block; siblings: readonly Block[]; parent: Block | undefined; propertyId: string | undefined; index: number } | undefined;
+  /** The tree's own; the seed leaves it undefined. */
+  occurrences: unknown;
+};
+
+/** Where a walk first met each block id; see `createBlockTree`. */
+export type TreeSeed = {
+  /**
+   * Walks the record, telling `index` of every grid and of every block whose id it met before
+   * (`first` false); false when it met the blocks otherwise than a walk of the record would.
+   */
+  walk(index: (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number, first: boolean) => void): boolean;
+  /** The id's slot, if the walk (or the seed's other walks) met the id. */
+  slot(id: string): TreeSlot | undefined;
+};
+
+/**
+ * The blocks of a record with an index by id. Every change of the tree must go through it, so
+ * that the index stays true. The record object itself is the caller's to change; the lists and
+ * blocks in it may be shared with other copies and are never written: a list or block is copied
+ * before its first change, and so is every block and list above it, up to the record.
+ */
 export function createBlockTree(
   record: () => BlocksRecord | undefined,
-  /** Fills the index from a walk of its own instead (see `buildBlockEntries`); false when that walk met the blocks otherwise. */
-  seed?: (index: (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number) => void) => boolean,
+  /**
+   * A walk the caller makes anyway: the index then takes each id's first occurrence from it when
+   * the id is first asked for, instead of walking the record itself.
+   */
+  seed?: TreeSeed,
 ) {
+  // By id, every occurrence, for the ids the seed has no slot for.
   const occurrences = new Map<string, Occurrence[]>();
+  let slotOf: TreeSeed['slot'] | undefined;
   // Lists and blocks this tree made or copied, which it may change in place.
   const owned = new WeakSet<object>();
   // Each copied list or block to its copy: the index keeps the first and reads through this.
@@ -96,12 +138,41 @@ export function createBlockTree(
   };
   const grids = new Set<Occurrence>();
 
+  // An id's occurrences; every change of the tree reads them through here first, so that what the seed told stays true.
+  // A change asks for the same few ids a few times each (a block, its anchor, its list's holder):
+  // the last four are kept at hand.
+  const recentIds: (string | undefined)[] = [undefined, undefined, undefined, undefined];
+  const recentOccurrences: Occurrence[][] = [[], [], [], []];
+  let nextRecent = 0;
+  const occurrencesOf = (id: string): Occurrence[] => {
+    for (let i = 0; i < 4; i++) if (recentIds[i] === id) return recentOccurrences[i]!;
+    const found = slotOccurrences(id);
+    recentIds[nextRecent] = id;
+    recentOccurrences[nextRecent] = found;
+    nextRecent = (nextRecent + 1) % 4;
+    return found;
+  };
+  const slotOccurrences = (id: string): Occurrence[] => {
+    const slot = slotOf?.(id);
+    if (slot !== undefined) {
+      if (slot.occurrences === undefined) {
+        const first = slot.local;
+        slot.occurrences = first ? [{ block: first.block, list: first.siblings as Block[], parent: first.parent, propertyId: first.propertyId ?? '', at: first.index }] : [];
+      }
+      return slot.occurrences as Occurrence[];
+    }
+    let known = occurrences.get(id);
+    if (known === undefined) {
+      known = [];
+      occurrences.set(id, known);
+    }
+    return known;
+  };
+
   // One occurrence, without the blocks below it.
   const index = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number) => {
-    const known = occurrences.get(block.id);
     const occurrence = { block, list, parent, propertyId, at };
-    if (known) known.push(occurrence);
-    else occurrences.set(block.id, [occurrence]);
+    occurrencesOf(block.id).push(occurrence);
     if (block.type === 'GridBlock') grids.add(occurrence);
   };
   const add = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number) => {
@@ -113,19 +184,28 @@ export function createBlockTree(
     if (Array.isArray(children)) (children as Block[]).forEach((child, i) => add(child, children as Block[], block, propertyId, i));
   };
   const drop = (block: Block, list: Block[]) => {
-    const known = occurrences.get(block.id);
-    const at = known?.findIndex((o) => current(o.block) === block && current(o.list) === list) ?? -1;
-    if (known && at >= 0) {
+    const known = occurrencesOf(block.id);
+    const at = known.findIndex((o) => current(o.block) === block && current(o.list) === list);
+    if (at >= 0) {
       const [occurrence] = known.splice(at, 1);
       if (occurrence) grids.delete(occurrence);
-      if (known.length === 0) occurrences.delete(block.id);
     }
     for (const children of childListsOf(block)) for (const child of children) drop(child, children);
   };
 
-  if (!seed?.(index)) {
-    occurrences.clear();
-    grids.clear();
+  // What the seed's walk told, read once the walk is done and the seed knows every first occurrence.
+  const told: [Block, Block[], Block | undefined, string, number, boolean][] = [];
+  if (seed?.walk((...occurrence) => void told.push(occurrence))) {
+    slotOf = seed.slot;
+    for (const [block, list, parent, propertyId, at, first] of told) {
+      if (!first) index(block, list, parent, propertyId, at);
+      else {
+        // A grid's first occurrence is the seed's own.
+        const [occurrence] = occurrencesOf(block.id);
+        if (occurrence) grids.add(occurrence);
+      }
+    }
+  } else {
     for (const [propertyId, list] of propertyListsOf(record())) list.forEach((block, i) => add(block, list, undefined, propertyId, i));
   }
 
@@ -133,13 +213,13 @@ export function createBlockTree(
     const block = current(occurrence.block);
     const list = current(occurrence.list);
     // A block with one occurrence stands once in its list: where it stood is where it stands, if it is still there.
-    const index = list[occurrence.at] === block ? occurrence.at : list.indexOf(block);
+    const index = list[occurrence.at] === block ? occurrence.at : indexNear(list, block, occurrence.at);
     occurrence.at = index;
     return index < 0 ? undefined : { block, list, index, parent: current(occurrence.parent), propertyId: occurrence.propertyId };
   };
   const locate = (id: string): BlockPlace | undefined => {
-    const known = occurrences.get(id);
-    if (!known || known.length === 0) return undefined;
+    const known = occurrencesOf(id);
+    if (known.length === 0) return undefined;
     if (known.length === 1) return placeOf(known[0] as Occurrence);
     return locateBlock(record(), id);
   };
@@ -153,7 +233,7 @@ export function createBlockTree(
   /** The block, writable: a copy in its place unless this tree made it. */
   const ownBlock = (block: Block): Block => {
     if (owned.has(block)) return block;
-    const occurrence = occurrences.get(block.id)?.find((o) => current(o.block) === block);
+    const occurrence = occurrencesOf(block.id).find((o) => current(o.block) === block);
     if (!occurrence) throw new Error(`block ${block.id} is not in the tree`);
     const list = ownList(current(occurrence.list), current(occurrence.parent), occurrence.propertyId);
     const copy = copied(block, { ...block });
@@ -193,12 +273,12 @@ export function createBlockTree(
     /** The first occurrence in walk order. */
     locate,
     count(id: string): number {
-      return occurrences.get(id)?.length ?? 0;
+      return occurrencesOf(id).length;
     },
     /** Whether the list (one of the tree's) holds a block with the id, found without reading the list. */
     holds(list: readonly Block[], id: string): boolean {
       const target = current(list);
-      return occurrences.get(id)?.some((o) => current(o.list) === target) ?? false;
+      return occurrencesOf(id).some((o) => current(o.list) === target);
     },
     insert(list: Block[], at: number, block: Block, parent: Block | undefined, propertyId: string): void {
       const holder = current(parent);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../shared-logic/models/block.ts';
+import { mergeBlockFields } from './merge-block-fields.ts';
 import { BLOCK_NOT_ADDED, mergeBlocks } from './merge-blocks.ts';
-import { contentOf, gridOf, page, shape, tb, textOf } from './merge-fixtures.ts';
+import { contentOf, gridOf, page, shape, tb, textOf, token } from './merge-fixtures.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -40,6 +41,25 @@ describe('mergeBlocks', () => {
     const merged = merge([...local], [...remote], [...base]);
     expect(shape(merged)).toBe(expected);
     for (const [id, text] of Object.entries(texts)) expect(textOf(merged, id)).toBe(text);
+  });
+
+  // Such a block is kept without a field merge: it must come out as the field merge makes it.
+  it.each([
+    ['a changed text', { ...tb('a', 'a local') }],
+    ['a field added and one left undefined', { ...tb('a', 'a local'), toggle: { isOpen: true }, todo: undefined }],
+    ['a token made bold', { ...tb('a'), tokens: [token('a.t', 'a', { bold: true })] }],
+  ] as Block[][])('a block only local changed keeps its fields as the field merge gives them: %s', (_case, changed) => {
+    const base = [tb('a'), tb('b')];
+    // The remote side changed another block, so that the merge goes block by block.
+    const merged = merge([changed, tb('b')], [tb('a'), tb('b', 'b remote')], base);
+    const own = (block: Block) => {
+      const { blocks: _children, ...fields } = structuredClone(block) as Block & { blocks?: unknown };
+      return fields as Block;
+    };
+    const expected = { ...mergeBlockFields(own(changed), own(tb('a')), own(tb('a'))), blocks: [] };
+    expect(JSON.stringify(merged[0])).toBe(JSON.stringify(expected));
+    expect(Object.keys(merged[0]!)).toEqual(Object.keys(expected));
+    expect(textOf(merged, 'b')).toBe('b remote');
   });
 
   it('takes the remote blocks whole when local left them as the base had them', () => {

@@ -6,7 +6,7 @@
 import { dequal } from 'dequal';
 import { GRID_COLUMN_UNITS, type Block, type GridBlock } from '../../shared-logic/models/block.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { buildBlockEntries, listKeyOf, movedBlocks, sameContent, type BlockEntries, type BlockEntry } from './block-entries.ts';
+import { buildMergeEntries, copyFields, copyValue, markMovedBlocks, sameContent, sameOwnFields, sameValue, type BlockEntry, type MergeEntries } from './block-entries.ts';
 import { childListsOf, createBlockTree, descendantIds, propertyListsOf, type BlockTree, type BlocksRecord } from './block-tree.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
 import { mergeTable } from './merge-table.ts';
@@ -37,15 +37,22 @@ function ensureBlocksRecord(component: Component): BlocksRecord {
   return created;
 }
 
-// A block's own fields: child lists are structure, which the placing steps look after.
-function ownFieldsOf(block: Block): Block {
-  const { blocks: _blocks, columns: _columns, ...own } = block as Block & { blocks?: unknown; columns?: unknown };
-  return own as Block;
+const CHILD_LISTS = ['blocks', 'columns'] as const;
+
+// A block's own fields, copied for the merged tree: child lists are structure, which the placing steps look after.
+function ownFields(block: Block): Block {
+  return copyFields(block as unknown as Record<string, unknown>, CHILD_LISTS) as unknown as Block;
 }
 
-// The same, copied, for a block that goes into the merged tree.
-function ownFields(block: Block): Block {
-  return structuredClone(ownFieldsOf(block));
+/**
+ * What `mergeBlockFields` answers for a block whose own fields only the device changed (the
+ * remote ones are the base's): the device's fields, a field left undefined removed as the field
+ * rule removes it. Found without copying and comparing the other two sides.
+ */
+function keptFields(own: Block): Block {
+  const fields = own as unknown as Record<string, unknown>;
+  for (const key of Object.keys(fields)) if (key !== 'tokens' && fields[key] === undefined) delete fields[key];
+  return own;
 }
 
 /**
@@ -58,16 +65,17 @@ function withCurrentChildren(own: Block, current: Block, remote: Block): Block {
   const local = current as Block & { blocks?: unknown; columns?: unknown };
   const other = remote as Block & { blocks?: unknown; columns?: unknown };
   if (Array.isArray(local.columns)) target.columns = local.columns;
-  else if (Array.isArray(other.columns)) target.columns = structuredClone(other.columns);
+  else if (Array.isArray(other.columns)) target.columns = copyValue(other.columns);
   if (Array.isArray(local.blocks)) target.blocks = local.blocks;
-  else if (Array.isArray(other.blocks)) target.blocks = structuredClone(other.blocks);
+  else if (Array.isArray(other.blocks)) target.blocks = copyValue(other.blocks);
   return own;
 }
 
-function ancestorIds(id: string, entries: BlockEntries): string[] {
+function ancestorIds(id: string, entries: MergeEntries): string[] {
+  const localOf = (of: string) => entries.byId.get(of)?.local;
   const ids: string[] = [];
   const seen = new Set<string>([id]);
-  for (let parent = entries.get(id)?.parentId; parent !== undefined && !seen.has(parent); parent = entries.get(parent)?.parentId) {
+  for (let parent = localOf(id)?.parentId; parent !== undefined && !seen.has(parent); parent = localOf(parent)?.parentId) {
     ids.push(parent);
     seen.add(parent);
   }
@@ -84,35 +92,30 @@ type Classified = {
   tables: BlockEntry[];
 };
 
-// Columns and cells of a table are merged with their table, never on their own.
-function tableContentIds(entries: BlockEntries): Set<string> {
-  const ids = new Set<string>();
-  for (const { block } of entries.values()) if (block.type === 'SimpleTableBlock') descendantIds(block, ids);
-  return ids;
-}
-
-function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries, keep: ReadonlySet<string>): Classified {
-  const inTable = new Set([...tableContentIds(local), ...tableContentIds(remote), ...tableContentIds(base)]);
+function classify(entries: MergeEntries, keep: ReadonlySet<string>): Classified {
+  // Columns and cells of a table are merged with their table, never on their own.
+  const inTable = new Set<string>();
+  for (const { block } of entries.tables) descendantIds(block, inTable);
   const skip = inTable.size === 0 ? () => false : (id: string) => inTable.has(id);
-  const movedLocally = movedBlocks(local, base, skip);
-  const movedRemotely = movedBlocks(remote, base, skip);
+  markMovedBlocks(entries.base, skip);
   const result: Classified = { added: [], takeRemote: [], merge: [], moved: [], removed: [], tables: [] };
   // Local blocks the remote copy holds too: when that is all of them, none was removed remotely.
   let shared = 0;
-  for (const [id, entry] of remote) {
-    const l = local.get(id);
+  for (const entry of entries.remote) {
+    const id = entry.block.id;
+    const l = entry.sides.local;
     if (l) shared++;
     if (skip(id)) continue;
     if (!l) {
       // A block the merged whiteboard still shows comes back when the device deleted it.
-      const b = base.get(id);
+      const b = entry.sides.base;
       if (!b || keep.has(id)) result.added.push(entry);
       continue;
     }
-    // The base is looked up only for a block that differs; a block the base lacks is on two
-    // sides only and stays where the device has it (nor is it among the moved ones, all from the base).
+    // A block the base lacks is on two sides only and stays where the device has it (nor is it
+    // among the moved ones, all from the base).
     if (entry.block.type === 'SimpleTableBlock' || !sameContent(l.block, entry.block)) {
-      const b = base.get(id);
+      const b = entry.sides.base;
       // On two sides only, and changed: each side's version stands on what the two share, so
       // that neither side's words are lost. It stays where the device has it, and a table whole.
       if (!b) {
@@ -123,17 +126,18 @@ function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries,
       else if (!dequal(l.block, b.block) && !dequal(entry.block, b.block)) result.tables.push(entry);
       else if (!dequal(entry.block, b.block)) result.takeRemote.push(entry);
     }
-    if (movedRemotely.size > 0 && movedRemotely.has(id) && !movedLocally.has(id)) result.moved.push(entry);
+    if (entry.sides.movedRemotely && !entry.sides.movedLocally) result.moved.push(entry);
   }
-  for (const [id, entry] of shared === local.size ? [] : local) {
-    if (skip(id) || remote.has(id)) continue;
-    const b = base.get(id);
+  for (const entry of shared === entries.local.length ? [] : entries.local) {
+    const id = entry.block.id;
+    if (skip(id) || entry.sides.remote) continue;
+    const b = entry.sides.base;
     if (!b || keep.has(id)) continue;
     // Children do not count here: a child the device keeps holds its parent back on its own.
     // A table goes only as a whole, unchanged.
     if (entry.block.type === 'SimpleTableBlock') {
       if (dequal(entry.block, b.block)) result.removed.push(id, ...descendantIds(entry.block));
-    } else if (dequal(ownFieldsOf(entry.block), ownFieldsOf(b.block))) result.removed.push(id);
+    } else if (sameOwnFields(entry.block, b.block)) result.removed.push(id);
   }
   return result;
 }
@@ -143,7 +147,7 @@ function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries,
  * device holds (they follow their own move) or deleted (the deletion stands).
  */
 function newPart(block: Block, known: (id: string) => boolean): Block {
-  const copy = structuredClone(block) as Block & { blocks?: Block[]; columns?: Block[][] };
+  const copy = copyValue(block) as Block & { blocks?: Block[]; columns?: Block[][] };
   const prune = (list: Block[]): Block[] => list.filter((child) => !known(child.id)).map((child) => newPart(child, known));
   if (copy.type === 'SimpleTableBlock') return copy;
   if (Array.isArray(copy.columns)) copy.columns = copy.columns.map(prune);
@@ -156,7 +160,7 @@ function placeAdded(
   B: Component,
   tree: BlockTree,
   added: BlockEntry[],
-  present: Set<string>,
+  present: { has(id: string): boolean; add(id: string): void },
   known: (id: string) => boolean,
 ): void {
   const placed = new Map<string, Block>();
@@ -279,7 +283,7 @@ function placeAdded(
  * Removes the blocks the server removed. A block that still holds blocks the device keeps (changed
  * locally, or moved elsewhere remotely) is put off; its ids are returned for `removeDeferred`.
  */
-function removeBlocks(tree: BlockTree, removed: string[], local: BlockEntries): string[] {
+function removeBlocks(tree: BlockTree, removed: string[], entries: MergeEntries): string[] {
   const removedIds = new Set(removed);
   const done = new Set<string>();
   const deferred: string[] = [];
@@ -287,7 +291,7 @@ function removeBlocks(tree: BlockTree, removed: string[], local: BlockEntries): 
     const place = tree.locate(id);
     if (!place) {
       // It went with a removed ancestor.
-      if (ancestorIds(id, local).some((ancestor) => done.has(ancestor))) {
+      if (ancestorIds(id, entries).some((ancestor) => done.has(ancestor))) {
         done.add(id);
         continue;
       }
@@ -446,8 +450,8 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
     const [side, device] = [createBlockTree(() => record), createBlockTree(() => localBlocks)];
     return [...keep].every((id) => side.count(id) > 0 || device.count(id) === 0);
   };
-  if (remoteBlocks && dequal(localBlocks, baseBlocks) && holdsKept(remoteBlocks)) {
-    if (!dequal(remoteBlocks, localBlocks)) {
+  if (remoteBlocks && sameValue(localBlocks, baseBlocks) && holdsKept(remoteBlocks)) {
+    if (!sameValue(remoteBlocks, localBlocks)) {
       // Taken as it is: the merge never writes into a copy's blocks, so the record can be shared.
       const holder = L as WithData;
       holder.data ??= {};
@@ -460,46 +464,50 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
     const [side, device] = [createBlockTree(() => remoteBlocks), createBlockTree(() => localBlocks)];
     return [...keep].some((id) => side.count(id) > 0 && device.count(id) === 0);
   };
-  if (dequal(remoteBlocks, baseBlocks) && (keep.size === 0 || !restoresKept())) return;
+  if (sameValue(remoteBlocks, baseBlocks) && (keep.size === 0 || !restoresKept())) return;
 
   // L's record is replaced by its own copy; the lists and blocks in it are copied when written.
   if (localBlocks) (L as WithData & { data: Record<string, unknown> }).data['blocks'] = { ...localBlocks };
   // One walk of L gives both its entries and the tree's index.
-  const walked: { local?: BlockEntries } = {};
-  const tree = createBlockTree(
-    () => blocksRecordOf(L),
-    (index) => {
-      const { entries, regular } = buildBlockEntries(L, index);
-      walked.local = entries;
-      return regular;
-    },
-  );
-  const local = walked.local ?? buildBlockEntries(L).entries;
-  const remote = buildBlockEntries(R).entries;
-  const base = buildBlockEntries(B).entries;
-  const { added, takeRemote, merge, moved, removed, tables } = classify(local, remote, base, keep);
+  let walked: MergeEntries | undefined;
+  const tree = createBlockTree(() => blocksRecordOf(L), {
+    walk: (index) => (walked = buildMergeEntries(L, R, B, index)).regular,
+    slot: (id) => walked?.byId.get(id),
+  });
+  const entries = walked ?? buildMergeEntries(L, R, B);
+  const sidesOf = (id: string) => entries.byId.get(id);
+  const { added, takeRemote, merge, moved, removed, tables } = classify(entries, keep);
   const gridsBefore = tree.grids().length > 0 ? filledColumns(localBlocks) : new Map<string, boolean[]>();
-  placeAdded(L, B, tree, added, new Set(local.keys()), (id) => local.has(id) || base.has(id));
-  const deferred = removeBlocks(tree, removed, local);
+  // The blocks the device has, and those placed with the added ones.
+  const joined = new Set<string>();
+  const present = { has: (id: string) => sidesOf(id)?.local !== undefined || joined.has(id), add: (id: string) => void joined.add(id) };
+  placeAdded(L, B, tree, added, present, (id) => {
+    const sides = sidesOf(id);
+    return sides?.local !== undefined || sides?.base !== undefined;
+  });
+  const deferred = removeBlocks(tree, removed, entries);
 
   for (const entry of takeRemote) {
     const place = tree.locate(entry.block.id);
     if (!place) throw new Error(BLOCK_NOT_UPDATED);
-    const next = entry.block.type === 'SimpleTableBlock' ? structuredClone(entry.block) : withCurrentChildren(ownFields(entry.block), place.block, entry.block);
+    const next = entry.block.type === 'SimpleTableBlock' ? copyValue(entry.block) : withCurrentChildren(ownFields(entry.block), place.block, entry.block);
     tree.replace(place, next);
   }
   for (const entry of merge) {
     const id = entry.block.id;
     const place = tree.locate(id);
-    const original = local.get(id)?.block;
+    const original = entry.sides.local?.block;
     if (!place || !original) throw new Error(BLOCK_NOT_MERGED);
-    const baseBlock = base.get(id)?.block;
-    const merged = mergeBlockFields(ownFields(original), ownFields(entry.block), baseBlock ? ownFields(baseBlock) : sharedBlockFields(original, entry.block));
+    const baseBlock = entry.sides.base?.block;
+    const merged =
+      baseBlock && original.type === entry.block.type && original.type === baseBlock.type && sameOwnFields(entry.block, baseBlock)
+        ? keptFields(ownFields(original))
+        : mergeBlockFields(ownFields(original), ownFields(entry.block), baseBlock ? ownFields(baseBlock) : sharedBlockFields(original, entry.block));
     tree.replace(place, withCurrentChildren(merged, place.block, entry.block));
   }
   for (const entry of tables) {
     const place = tree.locate(entry.block.id);
-    const baseTable = base.get(entry.block.id)?.block;
+    const baseTable = entry.sides.base?.block;
     if (place?.block.type !== 'SimpleTableBlock' || entry.block.type !== 'SimpleTableBlock' || baseTable?.type !== 'SimpleTableBlock') {
       throw new Error(BLOCK_NOT_MERGED);
     }
@@ -509,7 +517,9 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   removeDeferred(tree, deferred, removed);
   removeDuplicates(tree, moved);
 
+  // Without grids there is nothing to tidy (nor a reason to read every remote block once more).
+  if (tree.grids().length === 0) return;
   const remoteGrids = new Map<string, GridBlock>();
-  for (const { block } of remote.values()) if (block.type === 'GridBlock') remoteGrids.set(block.id, block);
+  for (const { block } of entries.remote) if (block.type === 'GridBlock') remoteGrids.set(block.id, block);
   tidyGrids(tree, gridsBefore, remoteGrids);
 }

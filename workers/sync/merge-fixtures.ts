@@ -147,3 +147,45 @@ export function soundnessProblems(component: ComponentFull): string[] {
   for (const list of Object.values(record)) if (Array.isArray(list)) tables(list as Block[]);
   return problems;
 }
+
+function textOfBlock(block: Block): string {
+  return block.type === 'TextBlock' ? (block.tokens[0]?.text ?? '') : '';
+}
+
+function withText(block: Block, text: string): Block {
+  return block.type === 'TextBlock' ? { ...block, tokens: block.tokens.map((t) => ({ ...t, text })) } : block;
+}
+
+export type LargeChanges = { edits: number; moves?: number; additions?: number; removals?: number };
+
+/** The changes of the large cases the merge benchmark times. */
+export const LARGE_BLOCK_CASES: readonly LargeChanges[] = [{ edits: 50 }, { edits: 500 }, { edits: 50, moves: 500 }, { edits: 50, additions: 200 }, { edits: 50, removals: 200 }];
+
+/**
+ * One long list of text blocks, each side a copy of the base: `edits` blocks given more text on
+ * each side, and on the remote side `moves` blocks moved, `additions` new blocks and `removals`
+ * blocks removed.
+ */
+export function largeBlockCase(seed: number, count: number, changes: LargeChanges): { local: ComponentFull; remote: ComponentFull; base: ComponentFull } {
+  const next = random(seed);
+  const base: Block[] = Array.from({ length: count }, (_, i) => tb(`b${i}`, sentence(next, 60)));
+  const pick = () => Math.floor(next() * count);
+  const local = base.map((b) => structuredClone(b));
+  let remote = base.map((b) => structuredClone(b));
+  for (let i = 0; i < changes.edits; i++) {
+    const l = pick();
+    local[l] = withText(local[l] as Block, `${textOfBlock(local[l] as Block)} local ${i}`);
+    const r = pick();
+    remote[r] = withText(remote[r] as Block, `remote ${i} ${textOfBlock(remote[r] as Block)}`);
+  }
+  for (let i = 0; i < (changes.moves ?? 0); i++) {
+    const [moved] = remote.splice(Math.floor(next() * remote.length), 1);
+    if (moved) remote.splice(Math.floor(next() * (remote.length + 1)), 0, moved);
+  }
+  for (let i = 0; i < (changes.additions ?? 0); i++) {
+    remote.splice(Math.floor(next() * (remote.length + 1)), 0, tb(`new${i}`, sentence(next, 60)));
+  }
+  for (let i = 0; i < (changes.removals ?? 0); i++) remote.splice(Math.floor(next() * remote.length), 1);
+  remote = remote.map((b) => structuredClone(b));
+  return { local: page(local), remote: page(remote), base: page(base) };
+}

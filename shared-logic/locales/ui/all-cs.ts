@@ -415,6 +415,7 @@ export const csUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Odstranit',
+      deletedToast: '{title} přesunuto do koše',
     },
     pinToSidebar: {
       text: 'Připnout do sekce postranního panelu',
@@ -443,6 +444,9 @@ export const csUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'v postranním panelu',
     toOpenInNewTab: 'na nové kartě',
     noOptionsFound: 'Nic nenalezeno',
+  },
+  InlineMenu: {
+    suggestions: 'Návrhy',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const csUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Najít v dokumentu',
     },
+    openShortcutsOverview: {
+      name: 'Zobrazit klávesové zkratky',
+    },
     bold: {
       name: 'Tučně',
     },
@@ -1735,6 +1742,9 @@ export const csUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Přidat odkaz',
+    },
+    openLink: {
+      name: 'Otevřít odkaz',
     },
     lineBreak: {
       name: 'Zalomení řádku',
@@ -2084,6 +2094,8 @@ export const csUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Psát do stránky',
+    content: 'Obsah stránky',
+    contentOf: 'Obsah: {title}',
   },
   ObjectMenu: {
     tooltip: 'Další akce',
@@ -4620,6 +4632,21 @@ export const csUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Vzhled',
     description: 'Barevný motiv a světlý nebo tmavý režim.',
+    mode: {
+      heading: 'Světlý nebo tmavý',
+      options: {
+        auto: 'Podle systému',
+        light: 'Světlý',
+        dark: 'Tmavý',
+      },
+    },
+    theme: {
+      heading: 'Barevný motiv',
+      options: {
+        standard: 'Standardní',
+        dimmed: 'Tlumený',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

@@ -415,6 +415,7 @@ export const deUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Löschen',
+      deletedToast: '{title} in den Papierkorb verschoben',
     },
     pinToSidebar: {
       text: 'An Abschnitt der Seitenleiste anheften',
@@ -443,6 +444,9 @@ export const deUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'im Seitenbereich',
     toOpenInNewTab: 'in einem neuen Tab',
     noOptionsFound: 'Nichts gefunden',
+  },
+  InlineMenu: {
+    suggestions: 'Vorschläge',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const deUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Im Dokument suchen',
     },
+    openShortcutsOverview: {
+      name: 'Tastenkürzel anzeigen',
+    },
     bold: {
       name: 'Fett',
     },
@@ -1735,6 +1742,9 @@ export const deUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Link hinzufügen',
+    },
+    openLink: {
+      name: 'Link öffnen',
     },
     lineBreak: {
       name: 'Zeilenumbruch',
@@ -2084,6 +2094,8 @@ export const deUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Auf der Seite schreiben',
+    content: 'Seiteninhalt',
+    contentOf: 'Inhalt von {title}',
   },
   ObjectMenu: {
     tooltip: 'Weitere Aktionen',
@@ -4620,6 +4632,21 @@ export const deUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Darstellung',
     description: 'Farbthema und heller oder dunkler Modus.',
+    mode: {
+      heading: 'Hell oder dunkel',
+      options: {
+        auto: 'Wie das System',
+        light: 'Hell',
+        dark: 'Dunkel',
+      },
+    },
+    theme: {
+      heading: 'Farbthema',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Gedämpft',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

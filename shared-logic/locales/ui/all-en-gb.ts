@@ -415,6 +415,7 @@ export const enGbUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Delete',
+      deletedToast: '{title} moved to the trash',
     },
     pinToSidebar: {
       text: 'Pin to sidebar section',
@@ -443,6 +444,9 @@ export const enGbUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'in the side panel',
     toOpenInNewTab: 'in a new tab',
     noOptionsFound: 'Nothing found',
+  },
+  InlineMenu: {
+    suggestions: 'Suggestions',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const enGbUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Find in the document',
     },
+    openShortcutsOverview: {
+      name: 'Show the keyboard shortcuts',
+    },
     bold: {
       name: 'Bold',
     },
@@ -1735,6 +1742,9 @@ export const enGbUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Add a link',
+    },
+    openLink: {
+      name: 'Open the link',
     },
     lineBreak: {
       name: 'Line break',
@@ -2084,6 +2094,8 @@ export const enGbUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Write in the page',
+    content: 'Page content',
+    contentOf: 'Content of {title}',
   },
   ObjectMenu: {
     tooltip: 'More actions',
@@ -4620,6 +4632,21 @@ export const enGbUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Appearance',
     description: 'Colour theme and light or dark mode.',
+    mode: {
+      heading: 'Light or dark',
+      options: {
+        auto: 'Same as the system',
+        light: 'Light',
+        dark: 'Dark',
+      },
+    },
+    theme: {
+      heading: 'Colour theme',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Dimmed',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

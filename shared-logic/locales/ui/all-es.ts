@@ -415,6 +415,7 @@ export const esUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Eliminar',
+      deletedToast: '{title} se movió a la papelera',
     },
     pinToSidebar: {
       text: 'Fijar a una sección de la barra lateral',
@@ -443,6 +444,9 @@ export const esUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'en el panel lateral',
     toOpenInNewTab: 'en una pestaña nueva',
     noOptionsFound: 'No se encontró nada',
+  },
+  InlineMenu: {
+    suggestions: 'Sugerencias',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const esUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Buscar en el documento',
     },
+    openShortcutsOverview: {
+      name: 'Mostrar los atajos de teclado',
+    },
     bold: {
       name: 'Negrita',
     },
@@ -1735,6 +1742,9 @@ export const esUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Añadir un enlace',
+    },
+    openLink: {
+      name: 'Abrir el enlace',
     },
     lineBreak: {
       name: 'Salto de línea',
@@ -2084,6 +2094,8 @@ export const esUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Escribe en la página',
+    content: 'Contenido de la página',
+    contentOf: 'Contenido de {title}',
   },
   ObjectMenu: {
     tooltip: 'Más acciones',
@@ -4620,6 +4632,21 @@ export const esUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Apariencia',
     description: 'Tema de color y modo claro u oscuro.',
+    mode: {
+      heading: 'Claro u oscuro',
+      options: {
+        auto: 'Igual que el sistema',
+        light: 'Claro',
+        dark: 'Oscuro',
+      },
+    },
+    theme: {
+      heading: 'Tema de color',
+      options: {
+        standard: 'Estándar',
+        dimmed: 'Atenuado',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

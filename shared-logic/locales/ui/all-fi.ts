@@ -415,6 +415,7 @@ export const fiUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Poista',
+      deletedToast: '{title} siirrettiin roskakoriin',
     },
     pinToSidebar: {
       text: 'Kiinnitä sivupalkin osioon',
@@ -443,6 +444,9 @@ export const fiUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'sivupaneelissa',
     toOpenInNewTab: 'uudessa välilehdessä',
     noOptionsFound: 'Mitään ei löytynyt',
+  },
+  InlineMenu: {
+    suggestions: 'Ehdotukset',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const fiUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Etsi asiakirjasta',
     },
+    openShortcutsOverview: {
+      name: 'Näytä pikanäppäimet',
+    },
     bold: {
       name: 'Lihavointi',
     },
@@ -1735,6 +1742,9 @@ export const fiUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Lisää linkki',
+    },
+    openLink: {
+      name: 'Avaa linkki',
     },
     lineBreak: {
       name: 'Rivinvaihto',
@@ -2084,6 +2094,8 @@ export const fiUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Kirjoita sivulle',
+    content: 'Sivun sisältö',
+    contentOf: 'Sisältö: {title}',
   },
   ObjectMenu: {
     tooltip: 'Lisää toimintoja',
@@ -4620,6 +4632,21 @@ export const fiUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Ulkoasu',
     description: 'Väriteema ja vaalea tai tumma tila.',
+    mode: {
+      heading: 'Vaalea tai tumma',
+      options: {
+        auto: 'Sama kuin järjestelmässä',
+        light: 'Vaalea',
+        dark: 'Tumma',
+      },
+    },
+    theme: {
+      heading: 'Väriteema',
+      options: {
+        standard: 'Tavallinen',
+        dimmed: 'Himmennetty',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editori',

@@ -415,6 +415,7 @@ export const frUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Supprimer',
+      deletedToast: '{title} a été placé dans la corbeille',
     },
     pinToSidebar: {
       text: 'Épingler à une section de la barre latérale',
@@ -443,6 +444,9 @@ export const frUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'dans le panneau latéral',
     toOpenInNewTab: 'dans un nouvel onglet',
     noOptionsFound: 'Aucun résultat',
+  },
+  InlineMenu: {
+    suggestions: 'Suggestions',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const frUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Rechercher dans le document',
     },
+    openShortcutsOverview: {
+      name: 'Afficher les raccourcis clavier',
+    },
     bold: {
       name: 'Gras',
     },
@@ -1735,6 +1742,9 @@ export const frUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Ajouter un lien',
+    },
+    openLink: {
+      name: 'Ouvrir le lien',
     },
     lineBreak: {
       name: 'Saut de ligne',
@@ -2084,6 +2094,8 @@ export const frUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Écrire dans la page',
+    content: 'Contenu de la page',
+    contentOf: 'Contenu de {title}',
   },
   ObjectMenu: {
     tooltip: 'Plus d’actions',
@@ -4620,6 +4632,21 @@ export const frUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Apparence',
     description: 'Thème de couleurs et mode clair ou sombre.',
+    mode: {
+      heading: 'Clair ou sombre',
+      options: {
+        auto: 'Comme le système',
+        light: 'Clair',
+        dark: 'Sombre',
+      },
+    },
+    theme: {
+      heading: 'Thème de couleurs',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Atténué',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Éditeur',

@@ -415,6 +415,7 @@ export const huUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Törlés',
+      deletedToast: '{title} a kukába került',
     },
     pinToSidebar: {
       text: 'Rögzítés egy oldalsáv-szakaszban',
@@ -443,6 +444,9 @@ export const huUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'az oldalpanelen',
     toOpenInNewTab: 'új lapon',
     noOptionsFound: 'Nincs találat',
+  },
+  InlineMenu: {
+    suggestions: 'Javaslatok',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const huUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Keresés a dokumentumban',
     },
+    openShortcutsOverview: {
+      name: 'Billentyűparancsok megjelenítése',
+    },
     bold: {
       name: 'Félkövér',
     },
@@ -1735,6 +1742,9 @@ export const huUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Link hozzáadása',
+    },
+    openLink: {
+      name: 'Link megnyitása',
     },
     lineBreak: {
       name: 'Sortörés',
@@ -2084,6 +2094,8 @@ export const huUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Írj az oldalra',
+    content: 'Az oldal tartalma',
+    contentOf: 'Tartalom: {title}',
   },
   ObjectMenu: {
     tooltip: 'További műveletek',
@@ -4620,6 +4632,21 @@ export const huUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Megjelenés',
     description: 'Színtéma és világos vagy sötét mód.',
+    mode: {
+      heading: 'Világos vagy sötét',
+      options: {
+        auto: 'A rendszer szerint',
+        light: 'Világos',
+        dark: 'Sötét',
+      },
+    },
+    theme: {
+      heading: 'Színtéma',
+      options: {
+        standard: 'Normál',
+        dimmed: 'Tompított',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Szerkesztő',

@@ -415,6 +415,7 @@ export const itUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Elimina',
+      deletedToast: '{title} spostato nel cestino',
     },
     pinToSidebar: {
       text: 'Fissa in una sezione della barra laterale',
@@ -443,6 +444,9 @@ export const itUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'nel pannello laterale',
     toOpenInNewTab: 'in una nuova scheda',
     noOptionsFound: 'Nessun risultato trovato',
+  },
+  InlineMenu: {
+    suggestions: 'Suggerimenti',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const itUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Trova nel documento',
     },
+    openShortcutsOverview: {
+      name: 'Mostra le scorciatoie da tastiera',
+    },
     bold: {
       name: 'Grassetto',
     },
@@ -1735,6 +1742,9 @@ export const itUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Aggiungi un link',
+    },
+    openLink: {
+      name: 'Apri il link',
     },
     lineBreak: {
       name: 'Interruzione di riga',
@@ -2084,6 +2094,8 @@ export const itUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Scrivi nella pagina',
+    content: 'Contenuto della pagina',
+    contentOf: 'Contenuto di {title}',
   },
   ObjectMenu: {
     tooltip: 'Altre azioni',
@@ -4620,6 +4632,21 @@ export const itUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Aspetto',
     description: 'Tema colore e modalità chiara o scura.',
+    mode: {
+      heading: 'Chiaro o scuro',
+      options: {
+        auto: 'Come il sistema',
+        light: 'Chiaro',
+        dark: 'Scuro',
+      },
+    },
+    theme: {
+      heading: 'Tema di colore',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Attenuato',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

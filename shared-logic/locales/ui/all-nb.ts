@@ -415,6 +415,7 @@ export const nbUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Slett',
+      deletedToast: '{title} ble flyttet til papirkurven',
     },
     pinToSidebar: {
       text: 'Fest til en del av sidepanelet',
@@ -443,6 +444,9 @@ export const nbUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'i sidepanelet',
     toOpenInNewTab: 'i en ny fane',
     noOptionsFound: 'Fant ingenting',
+  },
+  InlineMenu: {
+    suggestions: 'Forslag',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const nbUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Finn i dokumentet',
     },
+    openShortcutsOverview: {
+      name: 'Vis hurtigtastene',
+    },
     bold: {
       name: 'Fet',
     },
@@ -1735,6 +1742,9 @@ export const nbUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Legg til en lenke',
+    },
+    openLink: {
+      name: 'Åpne lenken',
     },
     lineBreak: {
       name: 'Linjeskift',
@@ -2084,6 +2094,8 @@ export const nbUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Skriv på siden',
+    content: 'Sideinnhold',
+    contentOf: 'Innhold i {title}',
   },
   ObjectMenu: {
     tooltip: 'Flere handlinger',
@@ -4620,6 +4632,21 @@ export const nbUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Utseende',
     description: 'Fargetema og lys eller mørk modus.',
+    mode: {
+      heading: 'Lys eller mørk',
+      options: {
+        auto: 'Som systemet',
+        light: 'Lys',
+        dark: 'Mørk',
+      },
+    },
+    theme: {
+      heading: 'Fargetema',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Dempet',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Redigering',

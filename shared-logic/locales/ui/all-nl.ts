@@ -415,6 +415,7 @@ export const nlUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Verwijderen',
+      deletedToast: '{title} is naar de prullenbak verplaatst',
     },
     pinToSidebar: {
       text: 'Vastmaken aan zijbalksectie',
@@ -443,6 +444,9 @@ export const nlUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'in het zijpaneel',
     toOpenInNewTab: 'in een nieuw tabblad',
     noOptionsFound: 'Niets gevonden',
+  },
+  InlineMenu: {
+    suggestions: 'Suggesties',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const nlUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Zoeken in het document',
     },
+    openShortcutsOverview: {
+      name: 'Sneltoetsen tonen',
+    },
     bold: {
       name: 'Vet',
     },
@@ -1735,6 +1742,9 @@ export const nlUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Een link toevoegen',
+    },
+    openLink: {
+      name: 'Link openen',
     },
     lineBreak: {
       name: 'Regeleinde',
@@ -2084,6 +2094,8 @@ export const nlUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Schrijf in de pagina',
+    content: 'Pagina-inhoud',
+    contentOf: 'Inhoud van {title}',
   },
   ObjectMenu: {
     tooltip: 'Meer acties',
@@ -4620,6 +4632,21 @@ export const nlUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Weergave',
     description: 'Kleurthema en lichte of donkere modus.',
+    mode: {
+      heading: 'Licht of donker',
+      options: {
+        auto: 'Zoals het systeem',
+        light: 'Licht',
+        dark: 'Donker',
+      },
+    },
+    theme: {
+      heading: 'Kleurthema',
+      options: {
+        standard: 'Standaard',
+        dimmed: 'Gedempt',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

@@ -415,6 +415,7 @@ export const plUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Usuń',
+      deletedToast: '{title} przeniesiono do kosza',
     },
     pinToSidebar: {
       text: 'Przypnij do sekcji paska bocznego',
@@ -443,6 +444,9 @@ export const plUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'w panelu bocznym',
     toOpenInNewTab: 'w nowej karcie',
     noOptionsFound: 'Nic nie znaleziono',
+  },
+  InlineMenu: {
+    suggestions: 'Sugestie',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const plUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Znajdź w dokumencie',
     },
+    openShortcutsOverview: {
+      name: 'Pokaż skróty klawiszowe',
+    },
     bold: {
       name: 'Pogrubienie',
     },
@@ -1735,6 +1742,9 @@ export const plUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Dodaj link',
+    },
+    openLink: {
+      name: 'Otwórz link',
     },
     lineBreak: {
       name: 'Podział wiersza',
@@ -2084,6 +2094,8 @@ export const plUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Pisz na stronie',
+    content: 'Treść strony',
+    contentOf: 'Treść: {title}',
   },
   ObjectMenu: {
     tooltip: 'Więcej akcji',
@@ -4620,6 +4632,21 @@ export const plUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Wygląd',
     description: 'Motyw kolorystyczny i tryb jasny lub ciemny.',
+    mode: {
+      heading: 'Jasny czy ciemny',
+      options: {
+        auto: 'Jak w systemie',
+        light: 'Jasny',
+        dark: 'Ciemny',
+      },
+    },
+    theme: {
+      heading: 'Motyw kolorów',
+      options: {
+        standard: 'Standardowy',
+        dimmed: 'Przygaszony',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Edytor',

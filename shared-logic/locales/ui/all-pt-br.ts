@@ -415,6 +415,7 @@ export const ptBrUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Excluir',
+      deletedToast: '{title} foi movido para a lixeira',
     },
     pinToSidebar: {
       text: 'Fixar na seção da barra lateral',
@@ -443,6 +444,9 @@ export const ptBrUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'no painel lateral',
     toOpenInNewTab: 'em uma nova aba',
     noOptionsFound: 'Nada encontrado',
+  },
+  InlineMenu: {
+    suggestions: 'Sugestões',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const ptBrUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Encontrar no documento',
     },
+    openShortcutsOverview: {
+      name: 'Mostrar os atalhos de teclado',
+    },
     bold: {
       name: 'Negrito',
     },
@@ -1735,6 +1742,9 @@ export const ptBrUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Adicionar um link',
+    },
+    openLink: {
+      name: 'Abrir o link',
     },
     lineBreak: {
       name: 'Quebra de linha',
@@ -2084,6 +2094,8 @@ export const ptBrUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Escreva na página',
+    content: 'Conteúdo da página',
+    contentOf: 'Conteúdo de {title}',
   },
   ObjectMenu: {
     tooltip: 'Mais ações',
@@ -4620,6 +4632,21 @@ export const ptBrUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Aparência',
     description: 'Tema de cores e modo claro ou escuro.',
+    mode: {
+      heading: 'Claro ou escuro',
+      options: {
+        auto: 'Igual ao sistema',
+        light: 'Claro',
+        dark: 'Escuro',
+      },
+    },
+    theme: {
+      heading: 'Tema de cores',
+      options: {
+        standard: 'Padrão',
+        dimmed: 'Atenuado',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Editor',

@@ -415,6 +415,7 @@ export const svUiNamespaces: UiCatalog = {
     },
     deleteEntity: {
       text: 'Ta bort',
+      deletedToast: '{title} flyttades till papperskorgen',
     },
     pinToSidebar: {
       text: 'Fäst i ett avsnitt i sidofältet',
@@ -443,6 +444,9 @@ export const svUiNamespaces: UiCatalog = {
     toOpenInSidepanel: 'i sidopanelen',
     toOpenInNewTab: 'i en ny flik',
     noOptionsFound: 'Inget hittades',
+  },
+  InlineMenu: {
+    suggestions: 'Förslag',
   },
   CreateDropdown: {
     sections: {
@@ -1718,6 +1722,9 @@ export const svUiNamespaces: UiCatalog = {
     findInDocument: {
       name: 'Sök i dokumentet',
     },
+    openShortcutsOverview: {
+      name: 'Visa kortkommandon',
+    },
     bold: {
       name: 'Fetstil',
     },
@@ -1735,6 +1742,9 @@ export const svUiNamespaces: UiCatalog = {
     },
     addLink: {
       name: 'Lägg till en länk',
+    },
+    openLink: {
+      name: 'Öppna länken',
     },
     lineBreak: {
       name: 'Radbrytning',
@@ -2084,6 +2094,8 @@ export const svUiNamespaces: UiCatalog = {
   },
   PageBlocksEditor: {
     writeHere: 'Skriv på sidan',
+    content: 'Sidans innehåll',
+    contentOf: 'Innehåll i {title}',
   },
   ObjectMenu: {
     tooltip: 'Fler åtgärder',
@@ -4620,6 +4632,21 @@ export const svUiNamespaces: UiCatalog = {
   AppearanceSettings: {
     heading: 'Utseende',
     description: 'Färgtema och ljust eller mörkt läge.',
+    mode: {
+      heading: 'Ljust eller mörkt',
+      options: {
+        auto: 'Som systemet',
+        light: 'Ljust',
+        dark: 'Mörkt',
+      },
+    },
+    theme: {
+      heading: 'Färgtema',
+      options: {
+        standard: 'Standard',
+        dimmed: 'Dämpat',
+      },
+    },
   },
   EditorSettings: {
     heading: 'Redigerare',

@@ -33,7 +33,7 @@ export const dataViewPagesEn = {
       filterPropertyEmpty: '{propertyName} is empty',
     },
   },
-  EntityMenu: { pinToSpace: { text: 'Pin to sidebar' }, unpin: { fromSection: 'Unpin from {section}' }, deleteEntity: { text: 'Delete' } },
+  EntityMenu: { pinToSpace: { text: 'Pin to sidebar' }, unpin: { fromSection: 'Unpin from {section}' }, deleteEntity: { text: 'Delete', deletedToast: '{title} moved to the trash' } },
   DataViewPages: {
     addObjects: 'Add objects',
     searchTerms: 'Search for…',

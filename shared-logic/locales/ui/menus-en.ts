@@ -12,6 +12,7 @@ const colourName = (theme: string): string => {
 const colourThemeTexts = Object.fromEntries([...textColorThemes, ...backgroundColorThemes].map((theme) => [`theme-${theme}`, colourName(theme)]));
 
 export const menusEn = {
+  InlineMenu: { suggestions: 'Suggestions' },
   CreateDropdown: {
     sections: {
       blocks: { label: 'Blocks' },

@@ -25,7 +25,7 @@ export const objectPageEn = {
   MobilePageView: { contentModes: { properties: 'Properties', graphView: 'Graph' } },
   PagePanelChrome: { allOfType: 'All {name}' },
   PageOutline: { label: 'Outline', frame: 'Frame' },
-  PageBlocksEditor: { writeHere: 'Write in the page' },
+  PageBlocksEditor: { writeHere: 'Write in the page', content: 'Page content', contentOf: 'Content of {title}' },
   ObjectMenu: { tooltip: 'More actions' },
   SpaceHeader: { createNewTab: 'Open in a new tab' },
   AudioPlayer: { transcript: 'Transcript' },

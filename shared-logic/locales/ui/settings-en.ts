@@ -85,7 +85,12 @@ export const settingsEn = {
     },
     getApps: 'Get the desktop and phone apps',
   },
-  AppearanceSettings: { heading: 'Appearance', description: 'Colour theme and light or dark mode.' },
+  AppearanceSettings: {
+    heading: 'Appearance',
+    description: 'Colour theme and light or dark mode.',
+    mode: { heading: 'Light or dark', options: { auto: 'Same as the system', light: 'Light', dark: 'Dark' } },
+    theme: { heading: 'Colour theme', options: { standard: 'Standard', dimmed: 'Dimmed' } },
+  },
   AiAssistantSettings: { heading: 'AI assistant', description: 'The assistant, its models and the spaces it may read.' },
   EditorSettings: { heading: 'Editor', description: 'How writing and editing behave.' },
   LanguageSettings: {

@@ -6,6 +6,9 @@ import type { ShortcutDefinition } from '../../kit/shortcut-catalogue.ts';
 export const shortcutCategories = ['global', 'text', 'markdown', 'block', 'page', 'whiteboard', 'navigation', 'calendar', 'aiAssistant', 'table', 'date', 'pdf', 'weblink'] as const;
 export type ShortcutCategory = (typeof shortcutCategories)[number];
 
+/** The catalogue's shortcut that opens and closes the overview. */
+export const OPEN_SHORTCUTS_OVERVIEW_SHORTCUT = 'global.openShortcutsOverview';
+
 /** From this many characters on the search narrows the list. */
 export const MIN_SEARCH_LENGTH = 2;
 export const SEARCH_WAIT_MS = 100;

@@ -12,6 +12,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { searchContent } from '../../store/search-content.ts';
 import { useAIContextText } from '../assist/ai-context-text.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
+import { recordIdTitles, toolTitleOf } from './id-map.ts';
 import { getObjectTypeShape, resolveObjectTypeId, typeTitleOf } from './object-type-shape.ts';
 import { ToolInputError, type ToolHandlers } from './tool-dispatch.ts';
 import { createQuerySnapshotService, type QuerySnapshotOperations } from './query-snapshots.ts';
@@ -56,10 +57,6 @@ export type ExecutorServices = {
 
 const cut = (text: string, length: number): string => (text.length > length ? `${text.slice(0, length - 1)}…` : text);
 export const objectLink = (id: string): string => `[[NOTE/${id}]]`;
-const titleOf = (c: Component | undefined): string => {
-  const title = c?.properties?.['title']?.val;
-  return typeof title === 'string' ? title.trim() : '';
-};
 
 function blockText(block: Block): string {
   const own = 'tokens' in block && Array.isArray(block.tokens) ? tokensText(block.tokens as Token[]) : '';
@@ -95,24 +92,12 @@ function mediaLocationRecord(range: NonNullable<ReturnType<typeof mediaRangeOf>>
 
 export function noteHeader(object: ComponentFull, getC: (id: string) => Component | undefined): string {
   const type = getC(object.structureId);
-  return `Note ${objectLink(object.id)} "${titleOf(object) || object.id}" (type: ${type ? typeTitleOf(type) : object.structureId})\n\n`;
+  return `Note ${objectLink(object.id)} "${toolTitleOf(object) || object.id}" (type: ${type ? typeTitleOf(type) : object.structureId})\n\n`;
 }
 
 export function createAiToolExecutor(services: ExecutorServices) {
   const logger = services.logger ?? (() => storePlatform.logger);
-  const mergeIds = (ids: readonly string[], failure: string) => {
-    try {
-      const idMap: Record<string, string> = {};
-      for (const id of ids) {
-        const title = titleOf(services.getC(id)) || id;
-        idMap[id] = title;
-        idMap[`NOTE/${id}`] = title;
-      }
-      services.addToIdMap(idMap);
-    } catch (error) {
-      logger().warn(failure, error);
-    }
-  };
+  const mergeIds = (ids: readonly string[], failure: string) => recordIdTitles(services, logger, ids, failure);
 
   /** The media text of a semantic hit's range: only from analysed content of the range's own kind of object. */
   async function mediaTextAt(object: Component, range: NonNullable<ReturnType<typeof mediaRangeOf>>): Promise<string> {
@@ -165,7 +150,7 @@ export function createAiToolExecutor(services: ExecutorServices) {
       }
       if (snippet === '') continue;
       const detailLocation: BlockLocation | undefined = location ? { blockLocation: [location] } : media ? mediaLocationRecord(media) : undefined;
-      add(id, titleOf(object) || id, { snippet, ...(detailLocation ? { location: detailLocation } : {}) });
+      add(id, toolTitleOf(object) || id, { snippet, ...(detailLocation ? { location: detailLocation } : {}) });
     }
     for (const hit of fullText ?? []) {
       const id = objectIdFromToolInput(hit.id);
@@ -235,7 +220,7 @@ export function createAiToolExecutor(services: ExecutorServices) {
     const links = ids.flatMap((id) => {
       const object = services.getC(id);
       if (object === undefined || isDeleted(object)) return [];
-      const title = titleOf(object) || id;
+      const title = toolTitleOf(object) || id;
       return [{ id, title, link: `[[NOTE/${id}|${title}]]` }];
     });
     mergeIds(links.map((link) => link.id), 'Failed to build ID map for entity links');
@@ -305,7 +290,7 @@ export function spaceQueryOperations(spaceId: string, objectMarkdown: ExecutorSe
       await store.loadListOfIds([id]);
       const query = chatSpaceLookup(spaceId, (known) => store.getC(known))(id);
       if (!isFullComponent(query) || isDeleted(query) || query.type !== 'RootQuery') throw new ToolInputError(`Query "${queryId}" not found`);
-      return { definition: (query.data['definition'] ?? {}) as Record<string, unknown>, title: titleOf(query) || 'Query', queryId: id };
+      return { definition: (query.data['definition'] ?? {}) as Record<string, unknown>, title: toolTitleOf(query) || 'Query', queryId: id };
     },
     execute: (definition) => executeSnapshotQuery(spaceId, definition),
     project: (entries, projection) =>

@@ -10,6 +10,7 @@ import { blocksToAiMarkdown } from '../block-edits/ai-markdown-writer.ts';
 import { blockPlainText, childListsOf, sliceBlockRange, type blockDeltaError, type blockEditTarget } from '../block-edits/block-delta-model.ts';
 import { walkObjectBlocks, type blockEditSession } from '../block-edits/block-edit-session.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
+import { recordIdTitles, toolTitleOf } from './id-map.ts';
 import { ToolInputError } from './tool-dispatch.ts';
 
 export const MEDIA_ID_MISSING_TEXT = 'No media id was given.';
@@ -47,10 +48,6 @@ export type ReadingToolServices = {
 };
 
 const cut = (text: string, length: number): string => (text.length > length ? `${text.slice(0, length - 1)}…` : text);
-const titleOf = (c: Component | undefined): string => {
-  const title = c?.properties?.['title']?.val;
-  return typeof title === 'string' ? title.trim() : '';
-};
 
 type MediaRange = { kind: 'audio' | 'weblink' | 'pdf'; start: number; end: number };
 
@@ -118,19 +115,7 @@ function linkPlacesOf(object: ComponentFull): LinkPlace[] {
 
 export function createReadingTools(services: ReadingToolServices, registry: BlockLocationRegistry) {
   const logger = services.logger;
-  const mergeIds = (ids: readonly string[], failure: string) => {
-    try {
-      const idMap: Record<string, string> = {};
-      for (const id of ids) {
-        const title = titleOf(services.getC(id)) || id;
-        idMap[id] = title;
-        idMap[`NOTE/${id}`] = title;
-      }
-      services.addToIdMap(idMap);
-    } catch (error) {
-      logger().warn(failure, error);
-    }
-  };
+  const mergeIds = (ids: readonly string[], failure: string) => recordIdTitles(services, logger, ids, failure);
 
   async function getMediaContent(input: Record<string, unknown>): Promise<string> {
     const id = objectIdFromToolInput(String(input['id'] ?? ''));
@@ -227,7 +212,7 @@ export function createReadingTools(services: ReadingToolServices, registry: Bloc
     if (!isFullComponent(object)) throw new ToolInputError(CONNECTIONS_UNLOADED_TEXT);
     const backlinks: Connection[] = [];
     for (const linking of (await services.backlinkIds?.(id)) ?? []) {
-      const title = titleOf(services.getC(linking));
+      const title = toolTitleOf(services.getC(linking));
       if (title !== '' && linking !== id && !backlinks.some((entry) => entry.id === linking)) backlinks.push({ id: linking, title, snippet: 'Linked from this object' });
     }
     const propertyEntities: Connection[] = [];
@@ -237,7 +222,7 @@ export function createReadingTools(services: ReadingToolServices, registry: Bloc
     const definitions = type && isFullComponent(type) ? propertyDefinitionsOf(type) : [];
     for (const place of linkPlacesOf(object)) {
       if (listed.has(place.id)) continue;
-      const title = titleOf(services.getC(place.id));
+      const title = toolTitleOf(services.getC(place.id));
       if (title === '') continue;
       if (!place.inText) {
         if (place.propertyId === undefined) continue;
@@ -266,7 +251,7 @@ export function createReadingTools(services: ReadingToolServices, registry: Bloc
         ? []
         : (services.objectTypeTree?.() ?? []).flatMap((entry) =>
             (entry.collections ?? []).flatMap((collection) => {
-              const name = titleOf(collection);
+              const name = toolTitleOf(collection);
               return name === '' ? [] : [{ id: collection.id, structureId: entry.structure.id, name }];
             }),
           );

@@ -16,7 +16,7 @@ const selection = (from: number, to = from): textSelection => ({
   token: { active: undefined, activeSet: [] },
 });
 
-type Setup = { selection?: textSelection; editable?: boolean; menu?: boolean; composing?: boolean; inside?: boolean; inTokensAfterMove?: boolean; mac?: boolean };
+type Setup = { selection?: textSelection; editable?: boolean; menu?: boolean; composing?: boolean; inside?: boolean; inTokensAfterMove?: boolean; mac?: boolean; link?: boolean; tableCell?: boolean };
 
 function hostFor(setup: Setup) {
   let moved = false;
@@ -29,7 +29,7 @@ function hostFor(setup: Setup) {
     selection: () => setup.selection,
     dropdown: () => (setup.menu ? ({ type: 'slash' } as never) : undefined),
     closeDropdown: () => calls.push('closeDropdown'),
-    inTableCell: () => false,
+    inTableCell: () => setup.tableCell ?? false,
     alwaysEmitsTab: () => false,
     allowsBlockSelection: () => true,
     isMac: () => setup.mac ?? false,
@@ -47,7 +47,8 @@ function hostFor(setup: Setup) {
     copySelection: (cut) => calls.push(cut ? 'cut' : 'copy'),
     toggleMark: (mark) => calls.push(`mark ${mark}`),
     addLink: () => calls.push('link'),
-    events: { selectSingleBlock: () => {}, enter: () => {}, tabPressed: () => {}, shiftTabPressed: () => {}, arrowNavigationAtFringe: () => {} },
+    openLinkAtCaret: () => (setup.link === true ? calls.push('open link') > 0 : false),
+    events: { selectSingleBlock: () => {}, enter: () => calls.push('enter'), tabPressed: () => {}, shiftTabPressed: () => {}, arrowNavigationAtFringe: () => {} },
   };
   return { host, calls };
 }
@@ -119,6 +120,27 @@ describe('the link key', () => {
 
   it('is the key the shortcut list shows', () => {
     expect(shortcutCatalogue.text.find((definition) => definition.key === 'addLink')?.shortcut).toEqual({ mac: ['⌘', 'K'], windows: ['Ctrl', 'K'] });
+  });
+});
+
+describe('opening the link at the caret', () => {
+  it.each<[string, KeyLike, Setup, boolean, string[]]>([
+    ['Alt+Enter on a link opens it', key('Enter', { altKey: true }), { link: true }, true, ['open link']],
+    ['Option+Enter on macOS', key('Enter', { altKey: true }), { link: true, mac: true }, true, ['open link']],
+    ['in a table cell it opens the link, not the cell below', key('Enter', { altKey: true }), { link: true, tableCell: true }, true, ['open link']],
+    ['away from a link it is Enter as before', key('Enter', { altKey: true }), {}, false, []],
+    ['plain Enter on a link is a new line', key('Enter'), { link: true }, false, []],
+    ['Ctrl+Alt+Enter is another key', key('Enter', { altKey: true, ctrlKey: true }), { link: true }, false, []],
+    ['Alt+Shift+Enter is another key', key('Enter', { altKey: true, shiftKey: true }), { link: true }, false, []],
+    ['an open menu keeps Enter for its choice', key('Enter', { altKey: true }), { link: true, menu: true }, true, []],
+  ])('%s', (_, event, setup, taken, calls) => {
+    const { host, calls: made } = hostFor({ selection: selection(3), ...setup });
+    expect(handleTextBlockKey(event, host)).toBe(taken);
+    expect(made).toEqual(calls);
+  });
+
+  it('is the key the shortcut list shows', () => {
+    expect(shortcutCatalogue.text.find((definition) => definition.key === 'openLink')?.shortcut).toEqual({ mac: ['⌥', '↵'], windows: ['Alt', '↵'] });
   });
 });
 

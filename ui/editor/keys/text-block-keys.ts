@@ -1,7 +1,7 @@
 // The keys a text block editor takes over itself: Backspace and Delete at the block start, Enter in
-// table cells and open menus, Home and End, copy and cut of a text selection, the style keys, the
-// link key on a text selection, select all and its hand-over to block selection, Escape, and the
-// arrows at the block's fringe.
+// table cells and open menus, Alt+Enter on a link (it opens the link), Home and End, copy and cut
+// of a text selection, the style keys, the link key on a text selection, select all and its
+// hand-over to block selection, Escape, and the arrows at the block's fringe.
 // Everything else is left to the platform and arrives as input.
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { isAtBlockEnd, isAtBlockStart, joinedTokenText, positionToOffset } from '../../../shared-logic/util/token-positions.ts';
@@ -78,6 +78,8 @@ export type TextBlockKeyHost = {
   toggleMark(mark: TextMark): void;
   /** Turns the selected text into a link, whose editor then asks for the address. */
   addLink(): void;
+  /** Opens the link at the caret; answers whether there was one. */
+  openLinkAtCaret?(): boolean;
   events: TextBlockKeyEvents;
 };
 
@@ -195,15 +197,19 @@ function backspaceOrDelete(event: KeyLike, host: TextBlockKeyHost, composing: bo
 
 function enter(event: KeyLike, host: TextBlockKeyHost): boolean {
   if (event.shiftKey) return false;
-  const menuOpen = host.dropdown() !== undefined;
-  if (host.inTableCell() && !menuOpen) {
+  // The open menu takes Enter for its choice.
+  if (host.dropdown() !== undefined) {
     cancel(event);
-    host.events.enter();
     return true;
   }
-  // The open menu takes Enter for its choice.
-  if (menuOpen) {
+  // Alt+Enter (Option+Enter) on a link opens it, as a click on it does; elsewhere it goes on as Enter.
+  if (event.altKey && !event.ctrlKey && !event.metaKey && host.openLinkAtCaret?.()) {
+    cancel(event, true);
+    return true;
+  }
+  if (host.inTableCell()) {
     cancel(event);
+    host.events.enter();
     return true;
   }
   return false;

@@ -63,7 +63,8 @@ export function createAppLinkServices(spaceId: string, editingContextId: string)
     addUndoStep: (ids, created = []) => void addToChangeStack(ids, (id) => store.getC(id), { toBeCreated: created }),
     mutate: (ids, change) => store.mutationWrapperSync(ids.map((id) => ({ id, type: store.getC(id)?.type })), change),
     insertEntityBlock: (entity, blockId, holderId, linkInfo, reference, view, mode = 'replace') => store.insertEntityBlock(entity, blockId, holderId, mode, linkInfo, reference, view) as Block | undefined,
-    openEntity: (request) => store.openEntity(request),
+    // The linked object is opened to be read or written in: its page takes the focus.
+    openEntity: (request) => store.openEntity({ ...request, takesFocus: true }),
     navigate: (location) => void editorServices().routeToLocation(location.spaceId, location.componentId, location.bId ? { bid: location.bId } : {}),
     scrollToBlock: (entityId, bId) => focusContentLocation({ entityId, type: 'block', blockId: bId }),
     openAddress: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),

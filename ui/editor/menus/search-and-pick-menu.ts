@@ -28,6 +28,7 @@ import {
   type RemoveCommandTextRequest,
 } from './menu-answers.ts';
 import { applyTemplateItem } from './menu-templates.ts';
+import { inlineMenuComboboxHost } from './inline-menu-combobox.ts';
 
 type MenuProps = { spaceId: string; entity: Component; search: string; isInEditor: boolean };
 
@@ -56,6 +57,10 @@ export function useSearchAndPickMenu(
   const isTurnIntoMode = computed(() => record.value?.turnIntoMode === true);
   const hasOwnSearchField = computed(() => !props.isInEditor || isTurnIntoMode.value);
   const initialSearch = props.search;
+  // Opened on a block, the menu is the combobox of the block's text, which keeps the caret; with a
+  // field of its own (turn-into mode) the field is the combobox instead.
+  const openedOn = props.isInEditor ? dropdownRecord() : undefined;
+  const combobox = openedOn ? inlineMenuComboboxHost(openedOn) : undefined;
   const { current: currentSearch, follow, isEmpty: isSearchEmpty } = useCurrentSearch(() => initialSearch, () => hasOwnSearchField.value);
   // The editor's selection as it was when the menu's own field took the focus (the link menu fills
   // it in turn-into mode), put back before a choice is answered.
@@ -101,7 +106,7 @@ export function useSearchAndPickMenu(
   });
 
   /** The menu's box: a sheet on phones outside an editor, a popover otherwise, wider in an editor than beside a button. */
-  function menuBox(box: { widthOutsideEditor: string; sheetKeepsMaxHeight: boolean }): Pick<AppMenuConfig, 'isBlurringAfterSelection' | 'maxHeight' | 'isReservingMaxHeight' | 'width' | 'mobile' | 'slots'> {
+  function menuBox(box: { widthOutsideEditor: string; sheetKeepsMaxHeight: boolean }): Pick<AppMenuConfig, 'isBlurringAfterSelection' | 'maxHeight' | 'isReservingMaxHeight' | 'width' | 'mobile' | 'slots' | 'combobox'> {
     const phone = is('phone');
     const sheet = phone && !props.isInEditor;
     return {
@@ -111,6 +116,7 @@ export function useSearchAndPickMenu(
       width: phone ? 'w-[75vw]' : props.isInEditor ? 'w-[22rem]' : box.widthOutsideEditor,
       mobile: { variant: sheet ? 'sheet' : 'popover' },
       slots: [footerSlot()],
+      combobox: hasOwnSearchField.value ? undefined : combobox,
     };
   }
 

@@ -387,3 +387,44 @@ describe('AppMenu sheet on a phone', () => {
     expect(document.querySelector('.menu-row--highlighted')).toBeNull();
   });
 });
+
+describe('AppMenu serving a text box (combobox)', () => {
+  it('shows its rows as a named listbox of options and tells the box the highlighted one as it moves, and nothing once it closes', async () => {
+    const reports: unknown[] = [];
+    const wrapper = show({
+      sections: [{ label: 'Pages', items: rows('One', 'Two') }, { items: [{ label: 'More', submenu: 'more' }] }],
+      submenus: { more: { sections: [{ items: rows('Inner') }] } },
+      combobox: { label: 'Suggestions', report: (state) => reports.push(state) },
+    });
+    await nextTick();
+    const listbox = document.querySelector('.menu-top [role="listbox"]')!;
+    expect(listbox.getAttribute('aria-label')).toBe('Suggestions');
+    expect(listbox.id).toBe('top-listbox');
+    // The box holds the active descendant, not the list or the panel; no menu roles are left.
+    expect(document.querySelectorAll('.menu-top [role="menu"], .menu-top [role="menuitem"], .menu-top [role="separator"], .menu-top [aria-activedescendant]')).toHaveLength(0);
+    const options = [...listbox.querySelectorAll('[role="option"]')];
+    expect(options.map((option) => [option.textContent?.trim(), option.getAttribute('aria-selected'), option.hasAttribute('aria-haspopup')])).toEqual([
+      ['One', 'false', false],
+      ['Two', 'false', false],
+      ['More', 'false', false],
+    ]);
+    // A labelled section is a group named by its label.
+    const group = listbox.querySelector('[role="group"]')!;
+    expect(document.getElementById(group.getAttribute('aria-labelledby')!)?.textContent).toBe('Pages');
+    expect(reports.at(-1)).toEqual({ listboxId: 'top-listbox', activeOptionId: undefined });
+    press('ArrowDown');
+    press('ArrowDown');
+    await nextTick();
+    expect(reports.at(-1)).toEqual({ listboxId: 'top-listbox', activeOptionId: options[1]!.id });
+    expect(options[1]!.getAttribute('aria-selected')).toBe('true');
+    wrapper.unmount();
+    expect(reports.at(-1)).toBeUndefined();
+  });
+
+  it('keeps the menu roles without a text box to serve', async () => {
+    show({ sections: [{ items: rows('One') }] });
+    await nextTick();
+    expect(document.querySelectorAll('.menu-top [role="menuitem"]')).toHaveLength(1);
+    expect(document.querySelectorAll('.menu-top [role="listbox"], .menu-top [role="option"]')).toHaveLength(0);
+  });
+});

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 // The focus around an open menu: it moves onto the panel when the menu opens from a focused
 // control, the panel names the highlighted row, Home and End jump, typing goes into the search,
-// Escape and Tab close the innermost menu, and the focus goes back where it came from.
+// Escape and Tab (also from the menu's search field) close the innermost menu, and the focus goes
+// back where it came from.
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
@@ -85,6 +86,17 @@ describe('menu focus', () => {
       expect([key, panel(), document.activeElement]).toEqual([key, undefined, menu.trigger]);
     }
     expect(chosen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['Tab'], ['Shift+Tab']])('closes from its own search field on %s, the focus back on the trigger', async (key) => {
+    const menu = showFromTrigger({ sections: [{ items: rows('Apple', 'Banana') }], search: {} });
+    await menu.openFromTrigger();
+    expect(document.activeElement?.matches('[data-menu-search]')).toBe(true);
+    // Vue skips a handler attached in the same millisecond as the press reached the first one.
+    vi.advanceTimersByTime(2);
+    expect(press('Tab', { shiftKey: key === 'Shift+Tab' }).defaultPrevented).toBe(true);
+    await flushPromises();
+    expect([panel(), document.activeElement]).toEqual([undefined, menu.trigger]);
   });
 
   it('leaves the caret in an editor when it opens over one, and keeps it there when it closes', async () => {

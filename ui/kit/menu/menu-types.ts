@@ -160,6 +160,15 @@ export type MenuSearch = {
 
 export type MenuSnap = 'auto' | 'fit' | 'fullscreen';
 
+/** What a combobox's text box is told of the listbox it controls: its id and the highlighted option's. */
+export type MenuComboboxState = { listboxId: string; activeOptionId: string | undefined };
+
+/**
+ * A menu that serves a text box keeping the focus (an editor's typed menu): its rows are the
+ * options of a listbox named `label`, and the box hears where the highlight is, to point at it.
+ */
+export type MenuCombobox = { label: string; report: (state: MenuComboboxState | undefined) => void };
+
 export type AppMenuConfig = SectionFlags & {
   sections: (AppMenuSection | null | undefined | false)[];
   submenus?: Record<string, AppMenuConfig>;
@@ -185,6 +194,7 @@ export type AppMenuConfig = SectionFlags & {
   isShowingSectionLabels?: boolean;
   isDividingSections?: boolean;
   isReservingMaxHeight?: boolean;
+  combobox?: MenuCombobox;
   // Read by the content view only.
   initialHighlightIndex?: number;
   isHighlightingSelectedItem?: boolean;

@@ -134,13 +134,20 @@ describe('useListVirtualizer', () => {
     expect(list.shown()).toEqual(['r0', 'r1', 'r2', 'r3', 'r4']);
   });
 
-  it('reports the sizes it knows once more when it ends', async () => {
-    const list = mountList(5, { minimum: ROW, cache: new Map([['r2', 80]]) });
+  it('holds an item at its size from an earlier opening before the first pass', () => {
+    const list = mountList(20, { minimum: 25, cache: new Map([['r15', 80]]) });
+    const size = (id: string) => (list.scroller().querySelector(`[data-v-id="${id}"]`) as HTMLElement).style.getPropertyValue('--v-size');
+    expect([size('r15'), size('r16')]).toEqual(['80px', 'initial']);
+  });
+
+  it('reports the sizes it knows once more when it ends, the items on screen measured as they stand', async () => {
+    // r2 is on screen at its real 50 px; r15 was never shown and keeps its cached size.
+    const list = mountList(20, { minimum: 25, overscan: 0, cache: new Map([['r2', 80], ['r15', 80]]) });
     await list.settle();
     const persisted: Map<string, number>[] = [];
     list.virtualizer.events.on('persist', (sizes) => persisted.push(sizes));
     list.wrapper.unmount();
-    expect(persisted.at(-1)?.get('r2')).toBe(80);
+    expect([persisted.at(-1)?.get('r2'), persisted.at(-1)?.get('r15'), persisted.at(-1)?.get('r19')]).toEqual([ROW, 80, 25]);
   });
 });
 

@@ -188,7 +188,17 @@ export function useListVirtualizer<T extends { id: string }>(
   }
 
   // ---- reports
-  const emitPersist = (): void => void events.emit('persist', new Map([...states.values()].map((state) => [state.id, state.size])));
+  // The items on screen have not been measured since they entered: their sizes are read now, or
+  // the next opening would lay them out at their old or minimum size and a place scrolled to
+  // below them could no longer be reached.
+  const emitPersist = (): void => {
+    for (const state of states.values()) {
+      const element = state.isVisible && state.isRendered ? elements.get(state.id) : undefined;
+      const size = element ? axisSize(element) : 0;
+      if (size > 0) state.size = size;
+    }
+    events.emit('persist', new Map([...states.values()].map((state) => [state.id, state.size])));
+  };
   const persist = throttle(emitPersist, options.timing.persist);
   const reportVisibility = throttle(() => {
     for (const state of states.values()) {
@@ -391,7 +401,10 @@ export function useListVirtualizer<T extends { id: string }>(
     decorate(element, id);
     element.dataset.vVisible = 'false';
     element.dataset.vRendered = 'false';
-    element.style.setProperty('--v-size', 'initial');
+    // A size known from an earlier opening holds the item's place before the first pass, so the
+    // list starts at the length it had, not at its items' minimum.
+    const known = states.get(id)?.size ?? options.cache.get(id);
+    element.style.setProperty('--v-size', known === undefined ? 'initial' : `${known}px`);
     elements.set(id, element);
     callbacks.set(id, onVisibility);
     if (!states.has(id) && isReady) {

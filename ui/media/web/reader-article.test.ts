@@ -4,12 +4,15 @@ import { JSDOM } from 'jsdom';
 import DOMPurify from 'dompurify';
 import { Readability } from '@mozilla/readability';
 import { htmlToMarkdown } from '../../../shared-logic/util/html-to-markdown.ts';
+import { createOutsideHtmlSanitizer } from '../../../shared-ui/outside-html.ts';
+import { READER_BLOCK_SELECTOR } from './reader-paragraphs.ts';
 import {
   cleanReaderArticleHtml,
   createReaderSanitizer,
   extractReaderArticle,
   pickSrcsetCandidate,
   readerArticleFromAnalysis,
+  resolveReaderImageSource,
   withReaderTitleHeading,
   type ReaderDocumentParser,
 } from './reader-article.ts';
@@ -209,35 +212,147 @@ describe('readerArticleFromAnalysis', () => {
   });
 });
 
-describe('extractReaderArticle over the page itself', () => {
-  // The earlier path: Readability read a copy of the parsed page, and the page stayed as parsed.
-  function throughCopy(html: string) {
+describe('extractReaderArticle over the article element where it stands', () => {
+  // The plain path the shortcuts must match: Readability on a copy of the page answers HTML text,
+  // which is parsed again, settled one kind of element at a time and sanitised as text.
+  const sanitizeText = createOutsideHtmlSanitizer(DOMPurify(window as unknown as Window & typeof globalThis));
+  function resolved(value: string | null, schemes: string[]): string | undefined {
+    if (value === null || !value.trim()) return undefined;
+    try {
+      const url = new URL(value.trim(), BASE);
+      return schemes.includes(url.protocol) ? url.href : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  function settleEachKind(root: Element): void {
+    for (const link of Array.from(root.querySelectorAll('a'))) {
+      const href = link.getAttribute('href');
+      const target = href === null || href.trim().startsWith('#') ? undefined : resolved(href, ['http:', 'https:', 'mailto:']);
+      if (target) link.setAttribute('href', target);
+      else link.removeAttribute('href');
+    }
+    for (const image of Array.from(root.querySelectorAll('img'))) {
+      const source = resolveReaderImageSource(image, BASE);
+      if (source) image.setAttribute('src', source);
+      else image.removeAttribute('src');
+      for (const name of ['srcset', 'sizes', 'data-src', 'data-original', 'data-lazy-src', 'data-srcset', 'style']) image.removeAttribute(name);
+      const size = (name: string) => (/^\s*\d+\s*$/.test(image.getAttribute(name) ?? '') && parseInt(image.getAttribute(name)!, 10) > 0 ? image.getAttribute(name)!.trim() : undefined);
+      const [width, height] = [size('data-marrowleaf-natural-width'), size('data-marrowleaf-natural-height')];
+      for (const [name, value] of [['width', width], ['height', height]] as const) {
+        if (width !== undefined && height !== undefined) image.setAttribute(name, String(parseInt(value!, 10)));
+        else image.removeAttribute(name);
+      }
+      for (const name of image.getAttributeNames()) if (name.startsWith('data-marrowleaf-') || name === 'data-attrs') image.removeAttribute(name);
+    }
+    const media = (element: Element, name: string) => {
+      const value = element.getAttribute(name);
+      if (value === null) return;
+      const source = resolved(value, ['http:', 'https:']);
+      if (source) element.setAttribute(name, source);
+      else element.removeAttribute(name);
+    };
+    for (const element of Array.from(root.querySelectorAll('video, audio, source'))) media(element, 'src');
+    for (const video of Array.from(root.querySelectorAll('video'))) media(video, 'poster');
+    for (const source of Array.from(root.querySelectorAll('source'))) for (const name of ['srcset', 'sizes']) source.removeAttribute(name);
+  }
+  function throughText(html: string) {
     const document = parser.parseFromString(html.replace(/<(script|style|noscript)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ''), 'text/html');
     const base = document.createElement('base');
     document.head.prepend(base);
     base.setAttribute('href', BASE);
     const parsed = new Readability(document.cloneNode(true) as Document).parse()!;
-    const content = cleanReaderArticleHtml(parsed.content!, document, BASE, sanitize);
+    const root = document.implementation.createHTMLDocument('').createElement('div');
+    root.innerHTML = parsed.content!;
+    settleEachKind(root);
+    const content = sanitizeText(root.innerHTML);
     return { title: parsed.title, content, textContent: parsed.textContent, markdown: withReaderTitleHeading(htmlToMarkdown(content).trim(), parsed.title!), excerpt: parsed.excerpt, length: parsed.length };
   }
 
-  it('gives the article the copy gave, on a seeded page of links, lazy images, media and noise', () => {
-    let seed = 5;
-    const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
-    const parts = Array.from({ length: 60 }, (_, i) => {
-      const pick = Math.floor(random() * 6);
-      if (pick === 0) return `<h2>Part ${i}</h2><figure><img data-src="img/${i}.jpg" srcset="img/${i}-s.jpg 480w, img/${i}-l.jpg 1080w" alt="figure ${i}"><figcaption>Figure ${i}</figcaption></figure>`;
-      if (pick === 1) return `<p>${LONG_PARAGRAPH}<a href="#note-${i}">note</a> <a href="javascript:alert(${i})">bad</a> <a href="../other/${i}.html">next</a></p>`;
-      if (pick === 2) return `<video src="clip-${i}.mp4" poster="poster-${i}.jpg"><source src="clip-${i}.webm"></video><p>${LONG_PARAGRAPH}</p>`;
-      if (pick === 3) return `<aside class="share">Share this <button onclick="x()">now</button></aside><p style="color:red">${LONG_PARAGRAPH}</p>`;
-      if (pick === 4) return `<ul><li>${LONG_PARAGRAPH.slice(0, 80)}</li><li><em>${i}</em> &amp; <code>a &lt; b</code></li></ul>`;
-      return `<blockquote><p>${LONG_PARAGRAPH}</p></blockquote><script>var leaked${i} = 1;</script>`;
+  // What the reader shows: the content sanitised once more and parsed into the page, and its blocks.
+  function shown(content: string) {
+    const holder = window.document.createElement('div');
+    holder.innerHTML = sanitizeText(content);
+    const blocks = Array.from(holder.querySelectorAll(READER_BLOCK_SELECTOR), (block) => `${block.localName}: ${block.textContent}`);
+    return { html: holder.innerHTML, blocks, holder };
+  }
+
+  const HOSTILE = [
+    (i: number) => `<p>${LONG_PARAGRAPH}<a href="javascript:alert(${i})">a</a> <a href=" JaVaScRiPt:alert(1)">b</a> <a href="&#106;avascript:alert(1)">c</a> <a href="data:text/html,<b>x</b>">d</a> <a href="vbscript:x">e</a></p>`,
+    (i: number) => `<p onclick="owned(${i})" onmouseover="owned()" style="position:fixed" class="cover" id="app">${LONG_PARAGRAPH}<img src="/i/${i}.png" onerror="owned()" onload="owned()"></p>`,
+    (i: number) => `<iframe src="https://www.youtube.com/embed/${i}"></iframe><iframe srcdoc="<script>owned()</script>"></iframe><object data="/x.swf"></object><embed src="/y.swf"><p>${LONG_PARAGRAPH}</p>`,
+    () => `<style>body{display:none}</style><STYLE media="all">*{}</STYLE><script>owned()</script><SCRIPT src="/evil.js"></SCRIPT><p>${LONG_PARAGRAPH}</p>`,
+    () => `<noscript><p title="</noscript><img src=x onerror=owned()>"></p></noscript><p>${LONG_PARAGRAPH}</p>`,
+    () => `<form action="https://evil.test/"><p>${LONG_PARAGRAPH}</p><input name="password"><button onclick="owned()">Log in again</button><select><option>Yes</option></select><textarea><img src=x onerror=owned()></textarea></form>`,
+    () => `<template><img src=x onerror=owned()></template><!-- <img src=x onerror=owned()> --><details open ontoggle="owned()"><summary>More</summary>${LONG_PARAGRAPH}</details>`,
+    () => `<base href="https://evil.test/"><meta http-equiv="refresh" content="0;url=https://evil.test/"><link rel="stylesheet" href="https://evil.test/x.css"><p>${LONG_PARAGRAPH}</p>`,
+  ];
+  // A drawing the extractor writes into (it turns the script link in it into an HTML span) reads
+  // back otherwise, so such a page goes through its HTML; the others go as they stand.
+  const DRAWINGS = [
+    () => `<svg onload="owned()"><script>owned()</script><a href="javascript:owned()"><text>svg link</text></a><foreignObject><p>inside</p></foreignObject></svg><math><mtext><table><mglyph><style><img src=x onerror=owned()></style></mglyph></table></mtext></math><p>${LONG_PARAGRAPH}</p>`,
+  ];
+  const PLAIN = [
+    (i: number) => `<h2>Part ${i}</h2><figure><img data-src="img/${i}.jpg" srcset="img/${i}-s.jpg 480w, img/${i}-l.jpg 1080w" alt="figure ${i}" style="width:9px" data-marrowleaf-natural-width="640" data-marrowleaf-natural-height="480"><figcaption>Figure ${i}</figcaption></figure>`,
+    (i: number) => `<p>${LONG_PARAGRAPH}<a href="#note-${i}">note</a> <a href="../other/${i}.html" target="_top">next</a> <a href="mailto:desk@example.test">mail</a> <a href="ftp://files.example.test/">ftp</a></p>`,
+    (i: number) => `<video src="clip-${i}.mp4" poster="javascript:x"><source src="clip-${i}.webm" srcset="a 1x" sizes="1px"></video><audio src="/a-${i}.mp3"></audio><p>${LONG_PARAGRAPH}</p>`,
+    (i: number) => `<ul><li>${LONG_PARAGRAPH.slice(0, 80)}</li><li><em>${i}</em> &amp; <code>a &lt; b</code> &nbsp;</li></ul><ol start="3"><li>three</li></ol>`,
+    () => `<blockquote><p>${LONG_PARAGRAPH}</p></blockquote><pre>\n\nlet tide = 1 &lt; 2;\n</pre>`,
+    // Shapes the extractor rebuilds: a division of text with a heading or figure in it becomes a
+    // paragraph holding them, and links and emphasis cross block boundaries.
+    (i: number) => `<div>${LONG_PARAGRAPH}<h3>Inner ${i}</h3><figure><img src="/f.png"></figure> tail <b>bold<p>crossing</b> words</p></div>`,
+    (i: number) => `<p><a href="/outer">outer <a href="/inner">inner</a> text</a> ${LONG_PARAGRAPH}</p><table><caption>Tides ${i}</caption><tr><td>1<table><tr><td>nested</td></tr></table></td><td>2</td></tr></table>`,
+  ];
+  function seededPage(seed: number, drawings: boolean): string {
+    let state = seed;
+    const random = () => (state = (state * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+    const parts = Array.from({ length: 40 }, (_, i) => {
+      const kinds = random() < 0.4 ? HOSTILE : PLAIN;
+      return kinds[Math.floor(random() * kinds.length)]!(i);
     });
-    const html = articlePage(parts.join(''));
-    const result = extractReaderArticle({ url: BASE, html, capturedAt: 1 }, options);
+    if (drawings) parts.splice(Math.floor(random() * parts.length), 0, DRAWINGS[0]!());
+    return articlePage(parts.join(''));
+  }
+
+  // Which way the sanitiser went: a tree hands it a node, the HTML route a string.
+  const purifier = DOMPurify(window as unknown as Window & typeof globalThis);
+  const routes: string[] = [];
+  const sanitizeAny = purifier.sanitize.bind(purifier) as (dirty: unknown, config: unknown) => unknown;
+  (purifier as unknown as { sanitize: typeof sanitizeAny }).sanitize = (dirty, config) => {
+    routes.push(typeof dirty === 'string' ? 'html' : 'tree');
+    return sanitizeAny(dirty, config);
+  };
+  const watched = { parser, sanitize: createReaderSanitizer(purifier) };
+
+  it.each([
+    [5, false, 'tree'],
+    [11, false, 'tree'],
+    [23, false, 'tree'],
+    [42, true, 'html'],
+    [77, false, 'tree'],
+    [101, true, 'html'],
+  ])('page %i (drawn into: %s) gives the article the plain path gives, inside the profile, by the %s', (seed, drawings, route) => {
+    const html = seededPage(seed, drawings);
+    routes.length = 0;
+    const result = extractReaderArticle({ url: BASE, html, capturedAt: 1 }, watched);
+    expect(routes).toEqual([route]);
     expect(result.status).toBe('ready');
     if (result.status !== 'ready') return;
     const { title, content, textContent, markdown, excerpt, length } = result.article;
-    expect({ title, content, textContent, markdown, excerpt, length }).toEqual(throughCopy(html));
+    const plain = throughText(html);
+    expect({ title, textContent, markdown, excerpt, length }).toEqual({ title: plain.title, textContent: plain.textContent, markdown: plain.markdown, excerpt: plain.excerpt, length: plain.length });
+    const [ours, theirs] = [shown(content), shown(plain.content)];
+    expect(ours.blocks).toEqual(theirs.blocks);
+    expect(ours.html).toBe(theirs.html);
+
+    // The profile's guarantees, on the content itself and not only once it is shown.
+    const root = new window.DOMParser().parseFromString(content, 'text/html').body;
+    expect(root.querySelectorAll('script, style, iframe, object, embed, form, input, button, select, textarea, svg, math, template, base, meta, link, noscript')).toHaveLength(0);
+    const attributes = Array.from(root.querySelectorAll('*')).flatMap((element) => Array.from(element.attributes, (attribute) => [element.localName, attribute.name, attribute.value]));
+    expect(attributes.filter(([, name]) => /^on|^(style|class|id|srcdoc|action)$|^data-/.test(name!))).toEqual([]);
+    expect(attributes.filter(([, name, value]) => name === 'href' && !/^(https?:|mailto:)/.test(value!))).toEqual([]);
+    expect(attributes.filter(([, name, value]) => (name === 'src' || name === 'poster') && !/^https?:/.test(value!))).toEqual([]);
+    for (const link of Array.from(root.querySelectorAll('a[href]'))) expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+    expect(content).not.toMatch(/owned|evil\.test/);
   });
 });

@@ -4,7 +4,7 @@
 import { Readability } from '@mozilla/readability';
 import { htmlToMarkdown } from '../../../shared-logic/util/html-to-markdown.ts';
 import type { WeblinkAnalysisContent } from '../../../shared-logic/models/api/media-content-dto.ts';
-import { createOutsideHtmlSanitizer, sanitizeOutsideHtml, type Purifier } from '../../../shared-ui/outside-html.ts';
+import { createOutsideElementSanitizer, sanitizeOutsideElement, type ElementSanitizer, type Purifier } from '../../../shared-ui/outside-html.ts';
 
 export type ReaderSnapshot = {
   url: string;
@@ -35,7 +35,8 @@ export type ReaderArticle = {
 export type ReaderExtractionResult = { status: 'ready'; article: ReaderArticle } | { status: 'not-readerable'; error?: string };
 
 export type ReaderDocumentParser = { parseFromString(html: string, type: 'text/html'): Document };
-export type ReaderSanitizer = (html: string) => string;
+/** Sanitises the content of a parsed element and answers the HTML of what it keeps. */
+export type ReaderSanitizer = ElementSanitizer;
 export type ReaderExtractionOptions = { parser?: ReaderDocumentParser; sanitize?: ReaderSanitizer };
 
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
@@ -43,12 +44,12 @@ const MEDIA_SCHEMES = new Set(['http:', 'https:']);
 
 /** The app's profile for outside HTML over a sanitiser instance of its own. */
 export function createReaderSanitizer(purifier: Purifier): ReaderSanitizer {
-  return createOutsideHtmlSanitizer(purifier);
+  return createOutsideElementSanitizer(purifier);
 }
 
 function defaultSanitizer(): ReaderSanitizer {
   if (typeof window === 'undefined') throw new Error('The HTML sanitiser needs a window');
-  return sanitizeOutsideHtml;
+  return sanitizeOutsideElement;
 }
 
 function defaultParser(): ReaderDocumentParser {
@@ -133,59 +134,87 @@ function naturalSize(value: string | null): number | undefined {
   return size > 0 ? size : undefined;
 }
 
+function settleLink(link: Element, baseAddress: string): void {
+  // Links become absolute here; where they open is the sanitiser's to settle. A fragment points
+  // into the page's own ids, which the sanitiser drops, so it keeps no address.
+  const href = link.getAttribute('href');
+  const resolved = href === null || href.trim().startsWith('#') ? undefined : resolveAddress(href, baseAddress, LINK_SCHEMES);
+  if (resolved) link.setAttribute('href', resolved);
+  else link.removeAttribute('href');
+}
+
+function settleImage(image: Element, baseAddress: string): void {
+  const source = resolveReaderImageSource(image, baseAddress);
+  if (source) image.setAttribute('src', source);
+  else image.removeAttribute('src');
+  for (const name of ['srcset', 'sizes', 'data-src', 'data-original', 'data-lazy-src', 'data-srcset']) image.removeAttribute(name);
+  const width = naturalSize(image.getAttribute('data-marrowleaf-natural-width'));
+  const height = naturalSize(image.getAttribute('data-marrowleaf-natural-height'));
+  image.removeAttribute('style');
+  if (width !== undefined && height !== undefined) {
+    image.setAttribute('width', String(width));
+    image.setAttribute('height', String(height));
+  } else {
+    image.removeAttribute('width');
+    image.removeAttribute('height');
+  }
+  for (const name of image.getAttributeNames()) {
+    if (name.startsWith('data-marrowleaf-') || name === 'data-attrs') image.removeAttribute(name);
+  }
+}
+
+function settleMediaAttribute(element: Element, name: string, baseAddress: string): void {
+  const value = element.getAttribute(name);
+  if (value === null) return;
+  const resolved = resolveAddress(value, baseAddress, MEDIA_SCHEMES);
+  if (resolved) element.setAttribute(name, resolved);
+  else element.removeAttribute(name);
+}
+
+// `NodeFilter.SHOW_ELEMENT`; the parser's window need not be this one, so its constant is not looked up.
+const SHOW_ELEMENT = 0x1;
+
 /**
- * Sanitised HTML with safe absolute links and media addresses and one source per image. The
- * addresses are settled first, while the lazy-loading attributes and relative links that the
- * sanitiser drops are still there; the markup waits for that in an inert document of its own, so
- * nothing in it loads or runs, and the sanitiser has the last word.
+ * The sanitised content of an article element, with safe absolute links and media addresses and
+ * one source per image. The addresses are settled first, while the lazy-loading attributes and
+ * relative links that the sanitiser drops are still there, and the sanitiser has the last word.
+ * The addresses are settled where the tree stands, which must be an inert document (a parser's),
+ * so that nothing in it loads or runs; each element's depend on that element alone, so one walk
+ * settles them all.
  */
+export function cleanReaderArticleElement(root: Element, baseAddress: string, sanitize: ReaderSanitizer): string {
+  // One walk over the elements: a selector query per kind takes several times as long.
+  const walker = root.ownerDocument.createTreeWalker(root, SHOW_ELEMENT);
+  for (let element = walker.nextNode() as Element | null; element; element = walker.nextNode() as Element | null) {
+    switch (element.localName) {
+      case 'a':
+        settleLink(element, baseAddress);
+        break;
+      case 'img':
+        settleImage(element, baseAddress);
+        break;
+      case 'video':
+        settleMediaAttribute(element, 'src', baseAddress);
+        settleMediaAttribute(element, 'poster', baseAddress);
+        break;
+      case 'audio':
+        settleMediaAttribute(element, 'src', baseAddress);
+        break;
+      case 'source':
+        settleMediaAttribute(element, 'src', baseAddress);
+        element.removeAttribute('srcset');
+        element.removeAttribute('sizes');
+        break;
+    }
+  }
+  return sanitize(root);
+}
+
+/** The same for article HTML, which waits in an inert document of its own for it. */
 export function cleanReaderArticleHtml(html: string, document: Document, baseAddress: string, sanitize: ReaderSanitizer): string {
   const root = document.implementation.createHTMLDocument('').createElement('div');
   root.innerHTML = html;
-
-  // Links become absolute here; where they open is the sanitiser's to settle. A fragment points
-  // into the page's own ids, which the sanitiser drops, so it keeps no address.
-  for (const link of Array.from(root.querySelectorAll('a'))) {
-    const href = link.getAttribute('href');
-    const resolved = href === null || href.trim().startsWith('#') ? undefined : resolveAddress(href, baseAddress, LINK_SCHEMES);
-    if (resolved) link.setAttribute('href', resolved);
-    else link.removeAttribute('href');
-  }
-
-  for (const image of Array.from(root.querySelectorAll('img'))) {
-    const source = resolveReaderImageSource(image, baseAddress);
-    if (source) image.setAttribute('src', source);
-    else image.removeAttribute('src');
-    for (const name of ['srcset', 'sizes', 'data-src', 'data-original', 'data-lazy-src', 'data-srcset']) image.removeAttribute(name);
-    const width = naturalSize(image.getAttribute('data-marrowleaf-natural-width'));
-    const height = naturalSize(image.getAttribute('data-marrowleaf-natural-height'));
-    image.removeAttribute('style');
-    if (width !== undefined && height !== undefined) {
-      image.setAttribute('width', String(width));
-      image.setAttribute('height', String(height));
-    } else {
-      image.removeAttribute('width');
-      image.removeAttribute('height');
-    }
-    for (const name of image.getAttributeNames()) {
-      if (name.startsWith('data-marrowleaf-') || name === 'data-attrs') image.removeAttribute(name);
-    }
-  }
-
-  const mediaAttribute = (element: Element, name: string) => {
-    const value = element.getAttribute(name);
-    if (value === null) return;
-    const resolved = resolveAddress(value, baseAddress, MEDIA_SCHEMES);
-    if (resolved) element.setAttribute(name, resolved);
-    else element.removeAttribute(name);
-  };
-  for (const element of Array.from(root.querySelectorAll('video, audio, source'))) mediaAttribute(element, 'src');
-  for (const video of Array.from(root.querySelectorAll('video'))) mediaAttribute(video, 'poster');
-  for (const source of Array.from(root.querySelectorAll('source'))) {
-    source.removeAttribute('srcset');
-    source.removeAttribute('sizes');
-  }
-  return sanitize(root.innerHTML);
+  return cleanReaderArticleElement(root, baseAddress, sanitize);
 }
 
 function normalizeForComparison(text: string): string {
@@ -214,6 +243,11 @@ export function withReaderTitleHeading(markdown: string, title: string): string 
   return `# ${escapeMarkdownTitle(title)}\n\n${markdown}`;
 }
 
+/** Whether the element's HTML would be nothing but white space (any element child would show as a tag). */
+function isBlank(root: Element): boolean {
+  return root.firstElementChild === null && root.innerHTML.trim() === '';
+}
+
 const NON_CONTENT_ELEMENTS = /<(script|style|noscript)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
 
 /** The article of a captured page, or `not-readerable`; never throws. */
@@ -233,13 +267,15 @@ export function extractReaderArticle(snapshot: ReaderSnapshot, options: ReaderEx
       base.setAttribute('href', baseAddress);
     }
 
-    // Readability changes the document it reads; after it only the document's implementation is
-    // used (for the inert document of the cleaning), so no copy of the page is made for it.
-    const parsed = new Readability(document).parse();
-    if (!parsed || !parsed.content || parsed.content.trim() === '') return { status: 'not-readerable' };
+    // Readability changes the document it reads, and no copy of the page is made for it. It hands
+    // its article element over as it stands: the document is inert, being a parser's, so the
+    // cleaning and the sanitiser work on the element there instead of on its HTML parsed again.
+    const parsed = new Readability<Element>(document, { serializer: (node) => node as Element }).parse();
+    const root = parsed?.content;
+    if (!parsed || !root || isBlank(root)) return { status: 'not-readerable' };
 
     const title = parsed.title || snapshot.title || '';
-    const content = cleanReaderArticleHtml(parsed.content, document, baseAddress, sanitize);
+    const content = cleanReaderArticleElement(root, baseAddress, sanitize);
     let markdown: string | undefined;
     let conversionError: string | undefined;
     try {

@@ -5,7 +5,7 @@ import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { labelValueIds } from '../label-property.ts';
-import { isValidNumberDraft } from './number-draft.ts';
+import { isValidNumberDraft } from '../../../shared-logic/markdown/number-draft.ts';
 import { aliasNamesOf } from './value-setters.ts';
 
 export const MIXED = Symbol('mixed');

@@ -4,7 +4,7 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { errorStub, full, newId, preview } from '../../store/fixtures/store-fixtures.ts';
 import { focusNeighbourPropertyCell, openEnforceFromEvent } from './cell-navigation.ts';
-import { isValidNumberDraft } from './number-draft.ts';
+import { isValidNumberDraft } from '../../../shared-logic/markdown/number-draft.ts';
 import { getAvailablePickerEntities, getBulkEntitySelection } from './picker-entities.ts';
 
 describe('number drafts', () => {

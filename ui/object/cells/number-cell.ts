@@ -1,36 +1,22 @@
-// The rules of the number cell: its input text in the UI language, reading typed text back, when
+// The rules of the number cell: its input text in the user's notation, reading typed text back, when
 // it may edit and how it aligns.
-import { numberFormatOf } from '../../../shared-logic/markdown/number-format.ts';
-import { isValidNumberDraft } from './number-draft.ts';
+import { formatLocaleNumber, parseLocaleNumber, type NumberNotation } from '../../../shared-logic/markdown/number-notation.ts';
 import type { PropertyCellContext } from './property-cell-context.ts';
 
 /** Typing writes this long after the last keystroke; leaving the input writes at once. */
 export const NUMBER_WRITE_DELAY_MS = 250;
 export const FILE_SIZE_PROPERTY_ID = 'media_fileSize';
 
-export type Separators = { decimal: string; group: string };
-
-export function separatorsOf(locale: string): Separators {
-  const parts = numberFormatOf(locale).formatToParts(1000.5);
-  return { decimal: parts.find((p) => p.type === 'decimal')?.value ?? '.', group: parts.find((p) => p.type === 'group')?.value ?? ',' };
-}
-
-/** The stored value as the input shows it: no grouping, the language's decimal separator. */
-export function numberToDraft(value: unknown, locale: string): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return numberFormatOf(locale, { useGrouping: false, maximumFractionDigits: 20 }).format(value);
+/** The stored value as the input shows it: no grouping, the notation's decimal separator. */
+export function numberToDraft(value: unknown, notation: NumberNotation): string {
+  return typeof value === 'number' ? formatLocaleNumber(value, notation) : '';
 }
 
 /** A typed text as the value to write: null clears it, nothing means the text is no number. */
-export function draftToNumber(text: string, locale: string): number | null | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const { decimal, group } = separatorsOf(locale);
-  if (!isValidNumberDraft(trimmed, decimal, group)) return undefined;
-  const plain = trimmed.split(group).join('').replace(decimal, '.');
-  if (plain === '-' || plain === '.' || plain === '-.') return undefined;
-  const number = Number(plain);
-  return Number.isFinite(number) ? number : undefined;
+export function draftToNumber(text: string, notation: NumberNotation): number | null | undefined {
+  if (text.trim() === '') return null;
+  const number = parseLocaleNumber(text, notation);
+  return Number.isNaN(number) ? undefined : number;
 }
 
 export function isNumberCellEditable(context: PropertyCellContext, isHeadless: boolean): boolean {

@@ -1,15 +1,17 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generatePermissions } from '../../../shared-logic/models/permissions.ts';
 import { generatePropertyDefinition, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import type { PropertyType } from '../../../shared-logic/models/property-types.ts';
+import { numberNotation } from '../../../shared-logic/markdown/number-notation.ts';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { userIdentity } from '../../store/session-state.ts';
 import { structureC } from '../../store/space/space-fixtures.ts';
 import ChatMessageCountCell from './ChatMessageCountCell.vue';
@@ -48,9 +50,14 @@ function contextOf(object: Component, propertyDefinition: PropertyDefinition, va
   return { ...base, property: computed(() => cached(object.id)?.properties[propertyDefinition.id]), variant: computed(() => variant) };
 }
 
+const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
+const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000bb';
+
+afterEach(() => void (appI18n.global.locale.value = 'en'));
+
 beforeEach(() => {
   resetStore();
-  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+  userIdentity.value = { id: USER, email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
   const type = structureC(TYPE, 'Books');
   type.data['propertyDefinitions'] = [definition('entity_title', 'title'), ...Object.values(definitions)];
   saveComponentToCache(type, SPACE);
@@ -113,7 +120,27 @@ describe('NumberCell', () => {
     ['1.2.3', 'en', undefined],
     ['  ', 'en', null],
   ])('reads %j in %s as %s', (text, locale, value) => {
-    expect(draftToNumber(text, locale)).toBe(value);
+    expect(draftToNumber(text, numberNotation(locale))).toBe(value);
+  });
+
+  it.each([
+    ['en', ',', '1,5', 1.5, '1,5'],
+    ['en', ',', '2,25', 2.25, '2,25'],
+    ['de', '.', '1.5', 1.5, '1.5'],
+    ['de', undefined, '1,5', 1.5, '1,5'],
+    ['en', undefined, '1.5', 1.5, '1.5'],
+  ])('in %s with the decimal separator %j stores %j as %d and shows it as %j', async (locale, radix, typed, stored, shown) => {
+    appI18n.global.locale.value = locale;
+    saveComponentToCache(full(PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: USER, languageSettings: radix === undefined ? {} : { radix } } }), PERSONAL);
+    const c = book();
+    const view = page.mountAttached(NumberCell, { props: { context: contextOf(c, definitions.pages) } });
+    await view.trigger('focus');
+    await view.get('input').setValue(typed);
+    await view.get('input').trigger('blur');
+    expect(cached(c.id).properties['pages']?.val).toBe(stored);
+    expect(view.get('.number-cell-value').text()).toBe(shown);
+    await view.trigger('focus');
+    expect((view.get('input').element as HTMLInputElement).value).toBe(shown);
   });
 });
 

@@ -17,6 +17,7 @@ import { toast } from '../../store/notification-manager.ts';
 import { openTargetFromModifiers } from '../../store/open-targets.ts';
 import type { EntityMenuContext } from '../../kit/context-menu/use-context-menu.ts';
 import { structureViewEntries } from '../page/small-card-config.ts';
+import { offerDeletionUndo } from './deletion-undo.ts';
 import { entityExportMenuView } from './entity-export-slot.ts';
 
 export type EntityMenuItemContext = {
@@ -119,10 +120,13 @@ export function offersDelete(entity: Component, context: EntityMenuContext): boo
   return isFullComponent(entity) && !DELETED_ELSEWHERE.has(entity.type ?? '') && context.key !== 'EntityBlock' && context.entityBlockContext === undefined;
 }
 
-/** Moves the object to the trash through the delete dialog; a collection goes with its own rules. */
-export function deleteEntityFromMenu(store: SpaceStoreFull, entity: Component): Promise<boolean> {
+/**
+ * Moves the object to the trash through the delete dialog, then offers the way back; a collection
+ * goes with its own rules.
+ */
+export async function deleteEntityFromMenu(store: SpaceStoreFull, entity: Component): Promise<boolean> {
   if (entity.type === 'RootDatabase') return store.runEntityDelete(entity);
-  return requestObjectDelete({
+  const deleted = await requestObjectDelete({
     context: 'content',
     ids: [entity.id],
     spaceId: store.spaceId,
@@ -131,6 +135,15 @@ export function deleteEntityFromMenu(store: SpaceStoreFull, entity: Component): 
     defaultNestedFullDelete: false,
     onlyAllowFullDelete: true,
   });
+  if (deleted) {
+    offerDeletionUndo(entity, {
+      toast,
+      undoDelete: (ids) => store.undoDelete(ids),
+      logError: (message, error) => storePlatform.logger.error(message, error instanceof Error ? error.message : error),
+      ...(typeof document === 'undefined' ? {} : { document }),
+    });
+  }
+  return deleted;
 }
 
 /** `leadingItems`: rows a surface puts before the object's own, in a section of their own. */

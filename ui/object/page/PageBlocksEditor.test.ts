@@ -10,7 +10,6 @@ import { activeDState } from '../../store/editing-state.ts';
 import TextBlockItem from '../../editor/text-block-item/TextBlockItem.vue';
 import { cleanUpPage, signInAsEditor } from './page-fixtures.ts';
 import PageBlocksEditor from './PageBlocksEditor.vue';
-import { pendingBodyFocus, requestBodyFocus } from '../../kit/page-body-focus.ts';
 
 const TYPE = 'page-type';
 
@@ -91,20 +90,35 @@ describe('page blocks editor', () => {
     expect(written.wrapper.find('[data-blocks-end]').attributes('tabindex')).toBeUndefined();
   });
 
-  it('takes a body focus request for its object, once, also when it came before the page showed', async () => {
-    const id = newId();
-    requestBodyFocus('someone-else');
-    saveComponentToCache(full(TYPE, { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'content', type: 'blocks' }] } }), SPACE);
-    saveComponentToCache(full(id, { structureId: TYPE, data: { blocks: { content: [block('b1', 'kept')] } } }), SPACE);
-    const wrapper = mount(PageBlocksEditor, { props: { objectId: id, spaceId: SPACE, containerId: 'main' }, attachTo: document.body });
+  it.each<[string, Block[], number, string | undefined, string]>([
+    ['the start of the first text block', [{ id: 'pic', type: 'ImageBlock', blocks: [] } as unknown as Block, block('b1', 'one'), block('b2', 'two')], 2, undefined, 'b1'],
+    ['the start of the block a search hit names', [block('b1', 'one'), { ...block('b2', 'two'), blocks: [block('b3', 'nested')] }], 3, 'b3', 'b3'],
+    ['the first text block when the named one is gone', [block('b1', 'one')], 1, 'gone', 'b1'],
+  ])('an opened page gets the caret in its body at %s, and nothing is written', async (_name, blocks, textBlocks, blockId, focused) => {
+    const { wrapper, c, shown } = setUp(blocks);
+    await shown(textBlocks);
+    const before = JSON.stringify(c().data);
+    expect((wrapper.vm as unknown as { focusBody: (blockId?: string) => boolean }).focusBody(blockId)).toBe(true);
+    expect(activeDState.value!.textSelection).toMatchObject({ bId: focused, start: { tIndex: 0, offset: 0 }, isCollapsed: true });
+    expect(JSON.stringify(c().data)).toBe(before);
+  });
+
+  it('an opened page without text gets its first line in the body', async () => {
+    const { wrapper, content } = setUp(undefined);
     await flushPromises();
-    expect(activeDState.value?.textSelection).toBeUndefined();
-    expect(pendingBodyFocus.value?.objectId).toBe('someone-else');
-    requestBodyFocus(id);
-    await flushPromises();
-    expect(pendingBodyFocus.value).toBeUndefined();
-    expect(activeDState.value!.textSelection).toMatchObject({ bId: 'b1', start: { tIndex: 0, offset: 4 } });
-    wrapper.unmount();
+    expect((wrapper.vm as unknown as { focusBody: () => boolean }).focusBody()).toBe(true);
+    expect(content()).toHaveLength(1);
+    expect(activeDState.value!.textSelection).toMatchObject({ bId: content()[0]!.id });
+  });
+
+  it('names the text of its blocks after the page', async () => {
+    const { wrapper, c, shown } = setUp([block('b1', 'one')]);
+    await shown(1);
+    const editable = () => wrapper.find('.text-editor').attributes();
+    expect(editable()).toMatchObject({ role: 'textbox', 'aria-multiline': 'true', 'aria-label': 'Content of Page' });
+    c().properties['title'] = { val: '' };
+    await nextTick();
+    expect(editable()['aria-label']).toBe('Page content');
   });
 
   it('Tab in a paragraph indents it under the one above and Shift+Tab moves it out, keeping the caret', async () => {

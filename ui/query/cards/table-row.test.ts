@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { getBuiltInStructure } from '../../store/built-in-structures.ts';
 import { full, newId } from '../../store/fixtures/store-fixtures.ts';
+import { numberNotation } from '../../../shared-logic/markdown/number-notation.ts';
 import { cellIdOf, handleColumnRem, plainCellText, rowCheckbox, rowDrawsCells, tableRowColumns, turnRowLater } from './table-row.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import TableRowView from './TableRowView.vue';
@@ -47,7 +48,7 @@ describe('table row', () => {
     ['a tag colour, drawn in full', { id: 'tag_colorTheme', type: 'text', dataType: 'string' }, undefined],
   ])('draws %s as plain text while the table scrolls', (_, definition, text) => {
     const entity = full(newId(), { type: 'RootEntity', structureId: 'Books', properties: { title: { val: 'Row' }, note: { val: 'Note' }, share: { val: 0.25 }, media_fileSize: { val: 2048 }, status: { val: ['x'] }, tag_colorTheme: { val: 'red' } } });
-    expect(plainCellText(entity, definition as unknown as PropertyDefinition, 'en', (c) => String(c.properties?.['title']?.val))).toBe(text);
+    expect(plainCellText(entity, definition as unknown as PropertyDefinition, numberNotation('en'), (c) => String(c.properties?.['title']?.val))).toBe(text);
   });
 
   describe('rows drawn plain during a scroll or while loading', () => {
@@ -73,7 +74,7 @@ describe('table row', () => {
         { column: { id: 'title', type: 'entity_title', colWidth: 12 }, definition: { id: 'title', type: 'entity_title' } as PropertyDefinition },
         { column: { id: 'status', type: 'label', colWidth: 8 }, definition: { id: 'status', type: 'label', dataType: 'label' } as PropertyDefinition },
       ];
-      const props = { component: undefined, structure, columns, tableIndex: 4, checkboxShown: true, checkboxTicked: true, locale: 'en', titleOf: () => 'Row', spaceId: 's', editingContextId: 'e', pulse: true };
+      const props = { component: undefined, structure, columns, tableIndex: 4, checkboxShown: true, checkboxTicked: true, notation: numberNotation('en'), titleOf: () => 'Row', spaceId: 's', editingContextId: 'e', pulse: true };
       const row = page.mountAttached(TablePlainRow, { props: props as never });
       expect(row.findAll('[data-table-placeholder-cell] .animate-pulse')).toHaveLength(2);
       expect(row.find('[data-table-row-index]').text()).toBe('4');

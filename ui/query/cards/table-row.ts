@@ -3,6 +3,7 @@
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { formatNumberValue, type NumberFormat } from '../../../shared-logic/markdown/number-format.ts';
+import type { NumberNotation } from '../../../shared-logic/markdown/number-notation.ts';
 import { FILE_SIZE_PROPERTY_ID } from '../../object/cells/number-cell.ts';
 import { pagePropertyCell } from '../../object/page/properties-section.ts';
 import { getTableConfig, visibleTableColumns, type TableColumn, type TableViewDefinition } from '../../store/table-config.ts';
@@ -45,13 +46,13 @@ export const cellIdOf = (definition: PropertyDefinition, column: TableColumn): s
  * settles: the title, a one-line text or a formatted number, as their cells show them; undefined
  * for the cells that are always drawn in full.
  */
-export function plainCellText(entity: Component, definition: PropertyDefinition, locale: string, title: (entity: Component) => string): string | undefined {
+export function plainCellText(entity: Component, definition: PropertyDefinition, notation: NumberNotation, title: (entity: Component) => string): string | undefined {
   if (definition.id === 'title') return title(entity);
   const name = pagePropertyCell(definition, entity.structureId);
   const val = entity.properties?.[definition.id]?.val;
   if (name === 'TitleCell' && definition.id !== 'tag_colorTheme') return typeof val === 'string' ? val : '';
   if (name === 'NumberCell' && definition.id !== FILE_SIZE_PROPERTY_ID) {
-    return typeof val === 'number' ? formatNumberValue(val, definition.numberFormat as NumberFormat | undefined, { locale }) : '';
+    return typeof val === 'number' ? formatNumberValue(val, definition.numberFormat as NumberFormat | undefined, notation) : '';
   }
   return undefined;
 }

@@ -2,7 +2,6 @@
 // objects while the field is empty), type filter suggestions, creating an object titled with the
 // text, appending the text to today's daily note, opening the text as a space query, the
 // palette's actions and the rows of a pasted object.
-import { requestBodyFocus } from '../../kit/page-body-focus.ts';
 import { debounce } from '../../../shared-logic/util/lodash.ts';
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
@@ -344,7 +343,6 @@ export function useCommandPaletteSearch(searchConfig: PaletteSearchConfig, space
         .createNewEntityAsync(typeId, undefined, undefined, { title: text }, { modifier, enforce: openTargetForModifier(modifier) })
         .then((created) => {
           const first = created?.[0];
-          if (first) requestBodyFocus(first.id);
           if (first?.structureId === 'RootTask') useTaskProperties(first, spaceId()).setTaskPropertiesFromText(text);
         })
         .catch((error: unknown) => storePlatform.logger.error('creating from the palette failed', error));

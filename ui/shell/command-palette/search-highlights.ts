@@ -9,6 +9,7 @@ import { stripSnippetMarkdown } from '../../../shared-logic/search/search-snippe
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { openTargetForModifier, type OpenModifier } from '../../store/open-targets.ts';
 import { focusContentLocation } from '../../kit/focus-content-location.ts';
+import { requestPageFocus } from '../../kit/page-focus-request.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { navigateToEmbeddingLocation } from '../../media/layer/embedding-navigation.ts';
@@ -103,11 +104,14 @@ export async function openSearchResultAtHighlight(result: SearchResultToOpen, sp
   const focus = focusHighlight(result.highlightData);
   const context = focus?.context;
   const whiteboardBlock = result.structureId === 'RootWhiteboard' && context?.field === 'blocksContent' ? context.blockId : undefined;
+  const target = openTargetForModifier(modifier) ?? 'page';
+  // The hit takes the focus where it shows (at its block, for a hit in the text), also when it is shown already.
+  if (target !== 'newTab') requestPageFocus(result.id, { blockId: context?.field === 'blocksContent' ? context.blockId : undefined });
   if (modifier !== undefined || activeLocation.value?.componentId !== result.id) {
     await getSpaceStore(spaceId).openEntity({
       entity: { id: result.id, structureId: result.structureId } as Component,
       locationContext: 'spaceSearch',
-      enforce: openTargetForModifier(modifier) ?? 'page',
+      enforce: target,
       ...(whiteboardBlock !== undefined ? { query: { block: whiteboardBlock } } : {}),
     });
   }

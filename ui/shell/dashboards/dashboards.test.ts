@@ -12,7 +12,7 @@ import { spaceC } from '../../store/space/space-fixtures.ts';
 import { resetNavigation } from '../navigation/navigation-fixtures.ts';
 import { newAIChatRecord } from '../../ai/chat-ui/context/assistant-context.ts';
 import type { AIChatDraft } from '../../store/ai-chat-draft.ts';
-import { storedColorScheme, THEME_TRANSITION_PAUSE_MS } from './color-mode.ts';
+import { storedColorScheme, THEME_TRANSITION_PAUSE_MS } from '../../kit/theme/color-mode.ts';
 import DeveloperBadge from './DeveloperBadge.vue';
 import { developerBadgeVisible } from '../../store/developer-flags.ts';
 import { useExploreState, type ExploreDeps } from './explore-dashboard.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { commandPaletteActionGroups } from '../../kit/command-palette-state.ts';
 import { matchActions } from '../command-palette/command-palette-actions.ts';
-import { colorMode, storedColorScheme } from './color-mode.ts';
+import { colorMode, storedColorScheme } from '../../kit/theme/color-mode.ts';
 import { installColorModeShortcut, registerThemePaletteAction, THEME_PALETTE_GROUP } from './theme-controls.ts';
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { commandPaletteActionGroups } from '../../kit/command-palette-state.ts';
 import { pressesShortcut } from '../../kit/menu/menu-shortcuts.ts';
 import { resolveShortcut } from '../../kit/shortcut-catalogue.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
-import { colorMode, toggleColorMode } from './color-mode.ts';
+import { colorMode, toggleColorMode } from '../../kit/theme/color-mode.ts';
 
 export const TOGGLE_DARK_MODE_SHORTCUT = 'global.toggleDarkMode';
 

@@ -14,6 +14,7 @@ import { openEntity, pendingOpens, type OpenEntityContext } from './open-entity.
 import { installNavigationRouter } from './route-sync.ts';
 import { setTaskInCreation, taskSheetRequest } from '../../store/task-sheet-request.ts';
 import { useTabsComposition } from './tabs-composition.ts';
+import { pendingPageFocus } from '../../kit/page-focus-request.ts';
 
 const SPACE = 'space-1';
 const NEVER_PEEK = ['RootSpace', 'UserPersonal', 'Root', 'RootStructure'];
@@ -184,5 +185,23 @@ describe('where an object opens', () => {
     alwaysFull = true;
     cache.set('img', object('img', 'MediaImage'));
     expect(await openAndSee({ entity: { id: 'img' } })).toBe('peek');
+  });
+
+  it.each([
+    ['page', true],
+    ['previewModal', true],
+    ['sidepanel', true],
+    ['newTab', false],
+  ] as const)('an object opened for the user as %s asks its page for the focus: %s', async (enforce, asks) => {
+    pendingPageFocus.value = undefined;
+    await openEntity(context(), { entity: object('target', 'RootPage'), enforce, takesFocus: true });
+    const asked = (): string | undefined => pendingPageFocus.value?.objectId;
+    expect(asked()).toBe(asks ? 'target' : undefined);
+  });
+
+  it('an open not made for the user leaves the focus where it is', async () => {
+    pendingPageFocus.value = undefined;
+    await openEntity(context(), { entity: object('target', 'RootPage'), enforce: 'page' });
+    expect(pendingPageFocus.value).toBeUndefined();
   });
 });

@@ -15,6 +15,7 @@ import { dashboardTarget, defaultSection, getTabEntityId, type LocationContext, 
 import { navigateInSpace } from './navigate-in-space.ts';
 import type { OpenEntityRequest, TabsComposition } from '../../store/space/space-services.ts';
 import { taskInCreation, taskSheetRequest } from '../../store/task-sheet-request.ts';
+import { requestPageFocus } from '../../kit/page-focus-request.ts';
 
 export const readLocationContext = (context: LocationContext | string | undefined): LocationContext | undefined =>
   typeof context === 'string' ? ({ location: context } as LocationContext) : context;
@@ -135,6 +136,8 @@ export async function openEntity(context: OpenEntityContext, request: OpenEntity
     pendingOpens: pendingOpens.value.length,
     narrowWindow: context.narrowWindow?.() ?? isNarrowWindow(),
   });
+  // An object opened where the user is (not in a tab behind, not outside the app) takes the focus.
+  if (request.takesFocus === true && target !== 'newTab' && target !== 'system' && target !== 'browser') requestPageFocus(entity.id);
   const common = { ...(locationContext !== undefined ? { locationContext } : {}), ...(date !== undefined ? { date } : {}) };
   const objectTarget: NavigationTarget = { kind: 'entity', entityId: entity.id };
   const showing = (tab: SpaceTab) => getTabEntityId(tab) === entity.id;

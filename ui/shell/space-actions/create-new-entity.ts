@@ -48,7 +48,8 @@ export async function createNewEntityAsync(
 
   const openLater = async (entity: ComponentFull, enforce: OpenTarget | undefined): Promise<void> => {
     if (open.preventOpening === true) return;
-    const run = () => store.openEntity({ entity, enforce, locationContext: 'createNew' });
+    // A new object is opened to be written in.
+    const run = () => store.openEntity({ entity, enforce, locationContext: 'createNew', takesFocus: true });
     if (open.openingDelay !== undefined && open.openingDelay > 0) {
       // While this open waits, other opens use the preview and leave the page below alone.
       pendingOpens.value = [...pendingOpens.value, entity.id];

@@ -143,7 +143,7 @@ describe('SpaceQuickOpen', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Shift', ...keys, bubbles: true }));
     rowNamed('Dune')!.dispatchEvent(new MouseEvent('click', { bubbles: true, ...keys }));
     await flushPromises();
-    expect(opened).toEqual([{ entity: expect.objectContaining({ id: dune.id }), enforce, locationContext: 'spaceSearch' }]);
+    expect(opened).toEqual([{ entity: expect.objectContaining({ id: dune.id }), enforce, locationContext: 'spaceSearch', takesFocus: true }]);
     expect(wrapper.emitted('blur')).toHaveLength(1);
     expect(created).toEqual([]);
   });

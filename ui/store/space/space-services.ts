@@ -54,6 +54,8 @@ export type OpenEntityRequest = {
   locationContext?: LocationContext | string | undefined;
   date?: string | undefined;
   query?: Record<string, string> | undefined;
+  /** Opened for the user to work in: the object's page takes the focus once it shows. */
+  takesFocus?: boolean | undefined;
 };
 
 /** What duplicating a block asks of the store: its objects, and a copy of a linked object that is not reused. */

@@ -1,7 +1,7 @@
 // The four colour themes, token by token: the host paints the window around the page from them,
 // and they are the same table the UI's themes use. Values are palette entries, literal colours
 // with alpha, references to other theme variables, or lengths. No Node built-ins here.
-import { colors, type ColorScaleName } from '../../shared-ui/colors.ts';
+import { colors, type ColorScaleName } from './colors.ts';
 
 export const themeKeys = ['light', 'lightDimmed', 'dark', 'darkDimmed'] as const;
 export type ThemeKey = (typeof themeKeys)[number];

@@ -1,0 +1,83 @@
+// The decimal separator chosen in the language settings, in the real app window: with the comma
+// in the English UI, 1,5 typed into a project's number cell is stored as 1.5 and shown as 1,5;
+// with the point in the German UI, 1.5 typed into a listing's number cell is stored as 1.5, and the
+// automatic choice shows the German comma again.
+import { expect, it } from 'vitest';
+import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { openTypeListing } from './reach-driver.ts';
+import { addTypeProperties, createObjectOfType, createTypeInStudio, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
+import { scaled } from './deadlines.ts';
+
+const LONG = 60_000;
+type DriverPage = ReturnType<typeof driverPage>;
+
+/** In the language section: the language (saved, when it is not the current one already) and the decimal separator. */
+async function chooseInLanguageSettings(test: TestHost, page: DriverPage, choice: { language?: string; radix: 'automatic' | 'dot' | 'comma' }): Promise<void> {
+  await test.host.rendererRequest('openSettings');
+  await page.locator('[data-settings-nav="language"]').click({ timeout: scaled(30_000) });
+  if (choice.language !== undefined) {
+    await page.locator(`[data-language-card="${choice.language}"]`).click({ timeout: scaled(10_000) });
+    await page.locator('[data-language-save]').click();
+    await page.locator('[data-language-footer]').waitFor({ state: 'detached', timeout: scaled(30_000) });
+  }
+  const button = page.locator(`[data-radix="${choice.radix}"]`);
+  await button.click({ timeout: scaled(10_000) });
+  await expect.poll(() => button.getAttribute('aria-pressed'), { timeout: scaled(10_000) }).toBe('true');
+  await page.keyboard.press('Escape');
+  await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: scaled(10_000) });
+}
+
+describeWithChromium('the decimal separator setting in the app', () => {
+  const app = useAppServer('decimal-separator');
+
+  it('reads and shows numbers with the comma in English and with the point in German', async () => {
+    const { test } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    const typeId = await createTypeInStudio(page, 'Project', 'Projects');
+    await addTypeProperties(page, typeId, [['Number', 'Budget']]);
+    const budget = await serverPropertyId(app.serverData, typeId, 'Budget');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: scaled(20_000) });
+    const gemini = await createObjectOfType(test, 'Project', 'Gemini');
+    await sectionRow(page, gemini, budget).waitFor({ timeout: scaled(30_000) });
+    const apollo = await createObjectOfType(test, 'Project', 'Apollo');
+    const apolloCell = sectionRow(page, apollo, budget).locator('.number-cell');
+    await apolloCell.waitFor({ timeout: scaled(30_000) });
+
+    // English with the comma: the comma is the decimal separator, in the page's properties.
+    await chooseInLanguageSettings(test, page, { radix: 'comma' });
+    await apolloCell.click({ timeout: scaled(30_000) });
+    await page.keyboard.type('1,5', { delay: 20 });
+    await page.keyboard.press('Tab');
+    await eventually(() => serverValue(app.serverData, apollo, budget) === 1.5, LONG).catch((error: unknown) => {
+      throw new Error(`Apollo's budget is ${JSON.stringify(serverValue(app.serverData, apollo, budget))} on the server: ${String(error)}`);
+    });
+    await expect.poll(() => apolloCell.locator('.number-cell-value').innerText().catch(() => ''), { timeout: scaled(20_000) }).toBe('1,5');
+    await page.screenshot({ path: '/tmp/decimal-separator-comma-page.png' });
+
+    const listing = await openTypeListing(page, typeId);
+    const cell = (id: string) => listing.locator(`[data-table-row="${id}"] [data-table-cell="${budget}"]`);
+    await expect.poll(() => cell(apollo).innerText().catch(() => ''), { timeout: scaled(45_000) }).toBe('1,5');
+    await cell(apollo).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/decimal-separator-comma-table.png' });
+
+    // German with the point: 1.5 typed into the listing's cell is one and a half, not fifteen.
+    await chooseInLanguageSettings(test, page, { language: 'de', radix: 'dot' });
+    await expect.poll(() => cell(apollo).innerText().catch(() => ''), { timeout: scaled(20_000) }).toBe('1.5');
+    await cell(gemini).click({ timeout: scaled(30_000) });
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('number-cell-input') === true), 15_000);
+    await page.keyboard.type('1.5', { delay: 20 });
+    await listing.locator('[data-result-count]').first().click();
+    await eventually(() => serverValue(app.serverData, gemini, budget) === 1.5, LONG).catch((error: unknown) => {
+      throw new Error(`Gemini's budget is ${JSON.stringify(serverValue(app.serverData, gemini, budget))} on the server: ${String(error)}`);
+    });
+    await expect.poll(() => cell(gemini).innerText().catch(() => ''), { timeout: scaled(20_000) }).toBe('1.5');
+    await page.screenshot({ path: '/tmp/decimal-separator-dot-german-table.png' });
+
+    // The automatic choice follows the language again: German writes the comma.
+    await chooseInLanguageSettings(test, page, { radix: 'automatic' });
+    await expect.poll(async () => [await cell(apollo).innerText(), await cell(gemini).innerText()], { timeout: scaled(20_000) }).toEqual(['1,5', '1,5']);
+    await page.screenshot({ path: '/tmp/decimal-separator-automatic-german-table.png' });
+  }, 8 * LONG);
+});
