@@ -42,6 +42,18 @@ export const MUTANTS: Mutant[] = [
     replace: 'return [entry.position];',
   },
   {
+    name: 'a push answer releases by the store times alone a change stored during it',
+    file: 'workers/sql/sync-exchange.ts',
+    find: 'const unchanged = revision === undefined ? Date.parse(entry.lastStored) <= Date.parse(lastStored) : entry.revision === revision;',
+    replace: 'const unchanged = Date.parse(entry.lastStored) <= Date.parse(lastStored);',
+  },
+  {
+    name: 'a reload after a "state" answer removes objects with unsent changes',
+    file: 'workers/session/space-content-loading.ts',
+    find: 'const gone = unlisted.filter((id) => !pending.has(id));',
+    replace: 'const gone = unlisted;',
+  },
+  {
     name: 'a pull ignores a failed load of the changed objects',
     file: 'workers/pull/change-history-update.ts',
     find: 'if (loadFailure !== undefined) throw loadFailure.error;',

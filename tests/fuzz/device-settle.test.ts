@@ -2,7 +2,7 @@
 // action-queue flush that a store request starts with its push, which nothing awaits, has been
 // answered by the server when `settle` answers, even when it ends after the push. Moving its clock
 // likewise answers only once the push a timer started is over, so that the next request never
-// races it.
+// races it; its timers run on the time that passes, whatever its clock shows.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_CONSECUTIVE_SYNC_INTERVAL, MAX_SYNC_BATCH } from '../../workers/sync/sync-context.ts';
@@ -41,5 +41,21 @@ describe('a settled device', () => {
     expect([push?.numberOfSyncedComponents, await device.pending()]).toEqual([MAX_SYNC_BATCH, 5]);
     await device.tick(DEFAULT_CONSECUTIVE_SYNC_INTERVAL);
     expect(await device.pending()).toBe(0);
+  }, 120_000);
+
+  it('runs its timers on the time that passes while its clock is set back or stands still', async () => {
+    const device = await account.addDevice('device-clock');
+    const at = await device.tick();
+    const copies = Array.from({ length: MAX_SYNC_BATCH + 5 }, (_, n) => pageCopy(account.spaceId, at, `page ${n}`, []));
+    await device.storePass(copies);
+    const back = await device.clockBack(60_000);
+    expect(Date.parse(at) - Date.parse(back)).toBe(60_000);
+    await device.clockStill(true);
+    // The follow-up push comes due though the clock shows no time passing.
+    expect(await device.tick(DEFAULT_CONSECUTIVE_SYNC_INTERVAL)).toBe(back);
+    expect(await device.pending()).toBe(0);
+    // Let go, it goes on from where it stood.
+    await device.clockStill(false);
+    expect(Date.parse(await device.tick(1000)) - Date.parse(back)).toBe(1000);
   }, 120_000);
 });

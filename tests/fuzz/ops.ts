@@ -38,6 +38,8 @@ export const OP_KINDS = [
   'editDuringPush',
   'pullLimit',
   'restoreWhileEdited',
+  // the device's clock set back or standing still
+  'clockStep',
   // whiteboards, and the server's change log trimmed
   'createBoard',
   'boardEdit',
@@ -81,13 +83,11 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   editDuringPush: 3,
   pullLimit: 3,
   restoreWhileEdited: 3,
+  clockStep: 2,
   createBoard: 2,
   boardEdit: 8,
   boardBoth: 4,
-  // Off unless asked for (`--weights trimLog=4`): a device answered "state" once the log was
-  // trimmed past an object's deletion for good still holds its copy (the reload loads what the
-  // server lists and removes nothing), which the oracle finds as a divergence; still being looked into.
-  trimLog: 0,
+  trimLog: 1,
   chatTurn: 3,
   extraFile: 3,
   settingEdit: 2,
@@ -97,7 +97,7 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
 export type Op = { i: number; kind: OpKind; device: number; r: number[] };
 
 export const FIRST_DEVICES = 3;
-export const RANDOM_NUMBERS_PER_OP = 5;
+export const RANDOM_NUMBERS_PER_OP = 6;
 
 /** Reads "insertText=20,moveBlock=10" into weights. */
 export function parseWeights(text: string): Weights {

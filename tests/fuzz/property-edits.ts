@@ -1,6 +1,6 @@
 // Property edits of a fuzz step: single values (title, a text, a number, a recurring date) that
-// are replaced or cleared, a task's priority (one label), and a page's tag links, whose items are
-// added and removed.
+// are replaced or cleared, a task's priority (one label), and a page's tag links (a chat's context
+// links), whose items are added and removed.
 import type { ComponentFull, PropertyValue } from '../../shared-logic/models/component.ts';
 import type { LinkNodeDown } from '../../shared-logic/models/link-node.ts';
 import { iso, START } from '../integration/fixtures/two-devices.ts';
@@ -60,7 +60,8 @@ export function editProperty(
     case 2:
       return setSingle(copy, isTask ? 'date' : 'due', clear ? undefined : recurringDate(step, r[2]!));
     default: {
-      const property = isTask ? 'priority' : 'tags';
+      // A chat's type has no tags: its list of links is the context the assistant reads.
+      const property = isTask ? 'priority' : copy.type === 'RootAIChat' ? 'chat_context' : 'tags';
       const items = itemsOf(copy.properties[property]);
       if (clear && items.length > 0) {
         const gone = items[r[2]! % items.length];

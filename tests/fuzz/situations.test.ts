@@ -1,30 +1,30 @@
 // The situations the fuzzer's two-device steps are there for, counted over one seeded run whose
 // weights favour those steps: two devices writing into one block at once, a block leaving the
 // server before a word written into it came, a push the server took answered as failed, a store
-// while the device's push is held, a pull answered with ids only whose load fails, and a restore
-// while another device edits the object in its trash; and two devices editing one whiteboard with
-// no pull between, and pulls answered "state" after the server trimmed its change log; and two
-// devices adding to a chat's messages or its secondary files, or writing the user's settings, at
-// once. The runs must end without a loss.
+// while the device's push is held (also on a clock that stood still or was set back since the
+// pushed copy was stored), a pull answered with ids only whose load fails, and a restore while
+// another device edits the object in its trash; and two devices editing one whiteboard with no
+// pull between, and pulls answered "state" after the server trimmed its change log, the space
+// loaded again over changes not sent yet; and two devices adding to a chat's messages or its
+// secondary files, or writing the user's settings, at once. The runs must end without a loss.
 import { describe, expect, it } from 'vitest';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
 // Without the steps of the other runs: boards and the log trimming, and the collections in an object's data.
 const COLLECTIONS_OFF = { chatTurn: 0, extraFile: 0, settingEdit: 0 };
 const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF };
-const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
+const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'unmovedClockStore', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
 describe('the sync fuzzer\'s two-device steps', () => {
   it('make each of their situations in a seeded run, and the run ends without a loss', async () => {
-    const result = await runSyncFuzz({ seed: 3, steps: 150, weights: WEIGHTS });
+    const result = await runSyncFuzz({ seed: 1, steps: 150, weights: WEIGHTS });
     expect(SITUATIONS.filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 
   it('merge boards two devices edited at once and answer pulls "state" once the change log is trimmed, without a loss', async () => {
     const result = await runSyncFuzz({ seed: 5, steps: 250, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0, ...COLLECTIONS_OFF } });
-    expect(result.stats.situations.boardMerge).toBeGreaterThan(0);
-    expect(result.stats.situations.stateAnswer).toBeGreaterThan(0);
+    expect((['boardMerge', 'stateAnswer', 'stateOverUnsent'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 

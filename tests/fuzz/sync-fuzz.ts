@@ -1,8 +1,8 @@
 // One fuzz run: an account, a shared space, three devices (a fourth joins half-way with an empty
 // profile), the steps of the op list, then every fault off, every device pushed and pulled until
 // nothing moves, and the oracle. Every wait is on an answer or an event, and each step waits until
-// the device it ran on is idle; time moves only on the devices' own clocks, so the same op list
-// does the same thing on every machine.
+// the device it ran on is idle; time moves only on the devices' own clocks (which a step may set
+// back or hold still), so the same op list does the same thing on every machine.
 import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { dequal } from 'dequal';
@@ -11,7 +11,7 @@ import type { ServerFault } from '../../server/faults.ts';
 import { changeLogControlsOf, DEFAULT_FULL_CHANGES_LIMIT } from '../../server/routes/content-routes.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { CONTENT_LOADING_STEP_MS } from '../../workers/session/content-loading-queue.ts';
-import { TEST_SET_CLOCK } from '../integration/fixtures/device-worker.ts';
+import type { ChangeHistoryResult } from '../../workers/pull/change-history-update.ts';
 import { pageCopy, startAccount, withoutLocal, type Device } from '../integration/fixtures/two-devices.ts';
 import { getWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { BOARD_TYPE, boardProblems, editBoard, emptyBoardData, fillNewBoard, isBoard, NODE_FIELD_EDITS, type BoardEditInput, type BoardEffects, type EditName } from './board-edits.ts';
@@ -46,11 +46,13 @@ export type FuzzStats = {
  * block left the server's copy before the word reached it. `unconfirmedBase`: a push the server
  * took answered as failed, then another device edited the same block, and the first device merged
  * that edit (judged at once). `storeDuringPush`: a change stored while the server held that
- * device's push. `idListLoads`: objects loaded by id after a pull answered with ids only;
+ * device's push; `unmovedClockStore`: such a store while its clock stood still or had been set back
+ * since the pushed copy was stored. `idListLoads`: objects loaded by id after a pull answered with ids only;
  * `idListFailed`: such a load failed. `restoreWhileEdited`: a restore while another device edited
  * the object in its trash (judged once both synced). `boardMerge`: a device merged a board that
  * another device had edited since, both edits stored. `stateAnswer`: a pull answered that the
- * change log no longer reaches back to its cursor. `chatBoth`, `filesBoth`, `settingsBoth`: two
+ * change log no longer reaches back to its cursor; `stateOverUnsent`: the device held changes not
+ * sent yet when the space was loaded again after such an answer. `chatBoth`, `filesBoth`, `settingsBoth`: two
  * devices added a chat turn, changed a chat's secondary files, or wrote a setting of the user's
  * record, with no pull between, both stored.
  */
@@ -59,11 +61,13 @@ export type Situation =
   | 'unseenRemoval'
   | 'unconfirmedBase'
   | 'storeDuringPush'
+  | 'unmovedClockStore'
   | 'idListLoads'
   | 'idListFailed'
   | 'restoreWhileEdited'
   | 'boardMerge'
   | 'stateAnswer'
+  | 'stateOverUnsent'
   | 'chatBoth'
   | 'filesBoth'
   | 'settingsBoth';
@@ -72,11 +76,13 @@ const noSituations = (): Record<Situation, number> => ({
   unseenRemoval: 0,
   unconfirmedBase: 0,
   storeDuringPush: 0,
+  unmovedClockStore: 0,
   idListLoads: 0,
   idListFailed: 0,
   restoreWhileEdited: 0,
   boardMerge: 0,
   stateAnswer: 0,
+  stateOverUnsent: 0,
   chatBoth: 0,
   filesBoth: 0,
   settingsBoth: 0,
@@ -189,19 +195,24 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       const log = pullsOf.get(device.label) ?? [];
       log.push(`${settling ? 'the final settle' : `step ${stats.steps}`}: ${result.success ? 'success' : 'not run'}, cursor ${result.spacesState?.[spaceId]?.lastUpdated ?? 'none'}, ${updates} copies merged${result.newFailedSpaceIds.length > 0 ? ', space failed' : ''}`);
       pullsOf.set(device.label, log.slice(-6));
-      // The cursor stays behind while the reload a "state" answer started is under way.
-      if (result.spacesState?.[spaceId]?.resetInProgress === true) {
-        stats.situations.stateAnswer += 1;
-        // The reload runs on worker-heavy's content-loading loop, one step of its time later.
-        await device.heavy(TEST_SET_CLOCK, device.now() + CONTENT_LOADING_STEP_MS);
-        await device.settle();
-      }
+      await reloadAfterState(device, result, spaceId);
       const merged = mergedBy.get(device.label) ?? mergedBy.set(device.label, new Map()).get(device.label)!;
       for (const copy of result.spacesUpdates?.[spaceId] ?? []) merged.set(copy.id, `${log.at(-1)!.split(':')[0]} as of ${copy.lastUpdated}`);
       return result;
     };
     return device;
   };
+  /**
+   * The cursor stays behind while the reload a "state" answer started is under way: it runs on
+   * worker-heavy's content-loading loop, one step of its time later.
+   */
+  async function reloadAfterState(device: Device, result: ChangeHistoryResult, space: string) {
+    if (result.spacesState?.[space]?.resetInProgress !== true) return;
+    stats.situations.stateAnswer += 1;
+    if ((await device.pending()) > 0) stats.situations.stateOverUnsent += 1;
+    await device.tickHeavy(CONTENT_LOADING_STEP_MS);
+    await device.settle();
+  }
   const live = () => slots.flatMap((device, n) => (device ? [{ device, n }] : []));
   // Merged copies reach the UI as `updateComponentTree`; a restarted device's count is kept here.
   let mergesOfClosed = 0;
@@ -248,7 +259,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       oracle.edited(copy.id, op.i, op.device, made.effects, made.writes);
       if (op.kind === 'trash') oracle.trashed(copy.id, op.i, op.device);
     }
-    const values = made.writes.map((w) => (w.kind === 'single' ? `${w.property}=${JSON.stringify(w.value?.val ?? null).slice(0, 40)} (was ${JSON.stringify(w.observed?.val ?? null).slice(0, 40)})` : w.property));
+    const values = made.writes.map((w) =>
+      w.kind === 'single'
+        ? `${w.property}=${JSON.stringify(w.value?.val ?? null).slice(0, 40)} (was ${JSON.stringify(w.observed?.val ?? null).slice(0, 40)})`
+        : `${w.property}${w.added.map((item) => ` +${item}`).join('')}${w.removed.map((item) => ` -${item}`).join('')}`,
+    );
     return `${made.effects.note || values.join(',')} in ${copy.id} at ${at}`;
   }
 
@@ -350,6 +365,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     }
     mergesOfClosed += mergesOf(device);
     slots[op.device] = tracked(await device.reopen());
+    // The restarted device's clock goes on from the time it had.
+    stillFor.delete(op.device);
     stats.restarts += 1;
     return `restart ${where}`;
   }
@@ -497,7 +514,12 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return note;
   }
 
-  /** An edit stored while the server holds the device's push of the one before. */
+  /**
+   * An edit stored while the server holds the device's push of the one before: a second on, or,
+   * by the step's numbers, on a clock that stood still since the pushed copy was stored or was set
+   * back by seconds to minutes. Its store time is then not later than the pushed copy's, and only
+   * the count of stores tells the two apart when the push's answer releases what it sent.
+   */
   async function editDuringPush(op: Op, device: Device) {
     const target = pick(editable(await holdings(device)), op.r[4]!);
     const blockId = target && pick(flowTextBlockIds(target), op.r[0]!);
@@ -521,16 +543,89 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     const outcome = await Promise.race([arrived, first.then(() => 'done' as const)]);
     off();
     let during = false;
+    // A step of a run kept from before the clock was chosen carries no number for it: its clock moved on.
+    const choice = op.r[5];
+    const clock = choice === undefined ? 'on' : (['on', 'still', 'back'] as const)[choice % 3]!;
+    // A clock a clock step holds still stays so; one held still here goes on when this step ends.
+    const stoodStill = stillFor.has(op.device);
+    let clockNote = '';
     if (outcome === 'held') {
       try {
+        if (clock === 'still' && !stoodStill) await device.clockStill(true);
+        if (clock === 'back') clockNote = `, its clock set back ${await stepBack(device, Math.floor(choice! / 3))}`;
         during = await insertOn(device, op.device, op, target.id, blockId, word(1), { quietly: true });
       } finally {
         release();
       }
     }
     await first;
+    if (clock === 'still' && !stoodStill && outcome === 'held') await device.clockStill(false);
     if (during) stats.situations.storeDuringPush += 1;
-    return `${word(0)} into ${blockId} of ${target.id}${during ? `, ${word(1)} stored while the server held the push` : ', its push not held'}`;
+    if (during && (clock !== 'on' || stoodStill)) stats.situations.unmovedClockStore += 1;
+    const how = clock === 'still' ? ', its clock standing still' : clockNote;
+    return `${word(0)} into ${blockId} of ${target.id}${during ? `, ${word(1)} stored while the server held the push${how}` : ', its push not held'}`;
+  }
+
+  /**
+   * Devices whose clock stands still, with how many more of their steps it does: held still, a
+   * clock answers the same time to every store and push.
+   */
+  const stillFor = new Map<number, number>();
+  /** Sets the device's clock back by seconds to minutes, by `r`; answers by how much. */
+  async function stepBack(device: Device, r: number) {
+    const ms = 2000 + (r % 300_000);
+    await device.clockBack(ms);
+    return `${ms} ms`;
+  }
+
+  /**
+   * The device's clock set back by seconds to minutes, or held still for its next few steps; half
+   * the time while the server holds the device's push, when it has something to push.
+   */
+  async function clockStep(op: Op, device: Device) {
+    const back = op.r[0]! % 2 === 0;
+    const change = async () => {
+      if (back) return `set back ${await stepBack(device, op.r[1]!)}`;
+      const steps = 2 + (op.r[2]! % 5);
+      if (!stillFor.has(op.device)) await device.clockStill(true);
+      stillFor.set(op.device, steps + 1);
+      return `standing still for ${steps} steps`;
+    };
+    if (op.r[3]! % 2 === 1 || offline.has(op.device) || (await device.pending()) === 0) return `clock ${await change()}`;
+    // The clock first, so that a push a timer starts is not the request held.
+    await device.tick(10_000);
+    let reached!: () => void;
+    let release: () => void = () => {};
+    const arrived = new Promise<'held'>((resolve) => (reached = () => resolve('held')));
+    const off = server.faults.add({
+      path: '/content/syncing',
+      times: 1,
+      fromToken: device.token,
+      hold: () => {
+        reached();
+        return new Promise<void>((resolve) => (release = resolve));
+      },
+    });
+    const push = device.storePass([]);
+    const outcome = await Promise.race([arrived, push.then(() => 'done' as const)]);
+    off();
+    let note = '';
+    try {
+      note = await change();
+    } finally {
+      release();
+    }
+    await push;
+    return `clock ${note}${outcome === 'held' ? ' while the server held its push' : ', its push not held'}`;
+  }
+
+  /** Counts a step of the device against its clock's standing still; the last one lets it go on. */
+  async function stillStepDone(n: number) {
+    const left = stillFor.get(n);
+    if (left === undefined) return;
+    if (left > 1) return void stillFor.set(n, left - 1);
+    stillFor.delete(n);
+    await slots[n]?.clockStill(false);
   }
 
   /**
@@ -773,7 +868,12 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   let personalId: string | undefined;
   const personalRecordId = async () =>
     (personalId ??= ((await observer.client.loadIdList([account.userId])) as { components: ComponentFull[] }).components[0]?.data['userPersonalId'] as string | undefined);
-  const pullPersonal = (device: Device) => tolerate(() => device.casual('handleChangeHistoryUpdate', { spaceIds: [personalId], failedSpaces: [] }));
+  const pullPersonal = (device: Device) =>
+    tolerate(async () => {
+      const result = (await device.casual('handleChangeHistoryUpdate', { spaceIds: [personalId], failedSpaces: [] })) as ChangeHistoryResult;
+      await reloadAfterState(device, result, personalId!);
+      return result;
+    });
 
   /**
    * A setting of the user's record written on the device, half the time on another device too
@@ -933,6 +1033,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         return pullLimit(op, device);
       case 'restoreWhileEdited':
         return restoreWhileEdited(op, device);
+      case 'clockStep':
+        return clockStep(op, device);
       case 'createBoard': {
         const at = await device.tick(1000);
         const copy = pageCopy(spaceId, at, `t-${marker(3)}`, [], { id: id(0), type: BOARD_TYPE, structureId: BOARD_TYPE });
@@ -994,8 +1096,15 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   async function settle() {
     server.faults.clear();
     offline.clear();
+    // A clock held still starts no push: each goes on again, behind by as long as it stood.
+    for (const n of [...stillFor.keys()]) {
+      stillFor.delete(n);
+      await slots[n]?.clockStill(false);
+    }
     settling = true;
     let previous = '';
+    let before: ComponentFull[][] = [];
+    let last: { pending: number[]; holdings: ComponentFull[][] } = { pending: [], holdings: [] };
     for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
       // A device that pushes after the others pulled this round leaves them a change to take.
       let sent = false;
@@ -1014,11 +1123,20 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         await device.settle();
       }
       const pending = await Promise.all(live().map(async ({ device }) => (await device.pending()) + (await queued(device))));
-      const snapshot = JSON.stringify(await Promise.all(live().map(({ device }) => holdings(device))));
+      const held = await Promise.all(live().map(({ device }) => holdings(device)));
+      const snapshot = JSON.stringify(held);
       if (!sent && pending.every((n) => n === 0) && snapshot === previous) return;
       previous = snapshot;
+      before = last.holdings;
+      last = { pending, holdings: held };
     }
     failures.push(`devices did not settle in ${SETTLE_ROUNDS} rounds of pushes and pulls`);
+    // What still moved in the last round: the uploads left, and the copies that changed.
+    for (const [n, { device }] of live().entries()) {
+      const earlier = new Map((before[n] ?? []).map((c) => [c.id, JSON.stringify(c)]));
+      const moved = (last.holdings[n] ?? []).filter((c) => earlier.get(c.id) !== JSON.stringify(c)).map((c) => `${c.id} as of ${c.lastUpdated}`);
+      diagnosis.push(`${device.label} after the last settle round: ${last.pending[n]} uploads or merge items left, copies changed in that round: ${moved.join(', ') || 'none'}`);
+    }
   }
 
   const queued = async (device: Device) => (((await device.sql('getMergeResolutionQueue')) as { elements?: unknown[] } | undefined)?.elements ?? []).length;
@@ -1085,6 +1203,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         // The next step starts only once the work this one started in the device is done, so
         // that work and the next step never interleave in an order the threads' timing decides.
         await slots[op.device]?.settle();
+        await stillStepDone(op.device);
         const spent = (stats.msByKind[op.kind] ??= { n: 0, ms: 0 });
         spent.n += 1;
         spent.ms += performance.now() - opStarted;

@@ -181,6 +181,12 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     // Merges in this worker do not reach the index queue by themselves; a space not indexed yet
     // drops this and gets its full index right after its loading.
     indexComponents: (spaceId, components) => localIndexQueue.triggerLocalIndexCalculation({ spaceId, mode: 'partial', components }, { beforeFullIndex: true }),
+    removeComponents: async (spaceId, ids) => {
+      await storage.deleteComponents({ spaceId, ids });
+      emit('removedComponents', { spaceId, ids });
+      // Gone for good, they take their search rows and their links out of the local index.
+      void localIndexQueue.triggerLocalIndexCalculation({ spaceId, mode: 'partial', ids }).catch((error: unknown) => logger.error('triggerLocalIndexCalculation failed', error));
+    },
     calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
     // Pages are stored as they come and indexed afterwards, all at once, by the step below.
     loadAllMediaContentInSpace: (spaceId) =>

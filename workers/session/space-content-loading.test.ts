@@ -8,7 +8,11 @@ const ID = { missing: randomUUID(), older: randomUUID(), same: randomUUID(), new
 const T1 = '2026-03-01T10:00:00.000Z';
 const T2 = '2026-03-01T11:00:00.000Z';
 
-type Server = { elements?: { id: string; lastUpdated: string }[]; fails?: string };
+/**
+ * `fails`: the list's request fails so. `storedMeanwhile`: an object a pull stores while the
+ * list is on its way, newer than the list.
+ */
+type Server = { elements?: { id: string; lastUpdated: string }[]; fails?: string; storedMeanwhile?: string };
 
 type MediaDeps = Pick<SpaceContentLoadingDeps, 'loadAllMediaContentInSpace' | 'calculateFullMediaContentIndex' | 'downloadMedia'>;
 
@@ -19,10 +23,14 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
   const events: [string, unknown][] = [];
   const logger = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const calculateFullLocalIndex = vi.fn(async () => indexSucceeds);
+  // The space "held" holds a page of its own beside the local copies given.
+  const catalog = ['page', ...local.filter((c) => c.deleteRequested !== true).map((c) => c.id!)];
   const getSpaceContent = vi.fn(async (_body: { spaceId: string }) => {
     if (server.fails) throw new Error(server.fails);
+    if (server.storedMeanwhile) catalog.push(server.storedMeanwhile);
     return { elements: server.elements ?? [] };
   });
+  const removeComponents = vi.fn(async (_spaceId: string, _ids: string[]) => {});
   const loadComponentsFromServer = vi.fn(async (ids: readonly string[]) => ({ components: ids.map((id) => ({ id, lastUpdated: T2 }) as Component) }));
   const indexComponents = vi.fn(async () => {});
   const loading = createSpaceContentLoading({
@@ -38,6 +46,8 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
         ],
       }),
       hasSpaceElements: async ({ spaceId }) => spaceId === 'held',
+      getAllSpaceElementsInSpace: async ({ spaceId }) => (spaceId === 'held' ? catalog.map((id) => ({ id })) : []),
+      listFullTombstonesInSpace: async (spaceId) => (spaceId === 'held' ? local.filter((c) => c.deleteRequested === true).map((c) => ({ id: c.id! })) : []),
       getMultipleC: async ({ ids }) => local.filter((c) => ids.includes(c.id!)) as Component[],
       getStoreSyncExchangeEntries: async (request) => {
         const { ids } = request as { ids: string[] };
@@ -48,6 +58,7 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
     getSpaceContent,
     loadComponentsFromServer,
     indexComponents,
+    removeComponents,
     calculateFullLocalIndex,
     addToGlobalContentLoadingQueue: async (request) => void queued.push(request),
     emit: (name, payload) => void events.push([name, payload]),
@@ -65,6 +76,7 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
     getSpaceContent,
     loadComponentsFromServer,
     indexComponents,
+    removeComponents,
   };
 }
 
@@ -107,6 +119,22 @@ describe('loading a space from the server', () => {
     expect(run.events.filter(([name]) => name === 'updateComponentTree').map(([, payload]) => payload)).toEqual([
       [{ spaceId: 'held', id: ID.newerHere, components: [{ id: ID.newerHere, lastUpdated: T2 }] }],
     ]);
+  });
+
+  it('removes what it held before the list came and the list lacks, live or in the trash, unless a change of it waits for upload', async () => {
+    const gone = { live: randomUUID(), trashed: randomUUID(), pending: randomUUID(), meanwhile: randomUUID() };
+    const run = loadingOver({}, true, { elements: [{ id: ID.same, lastUpdated: T1 }], storedMeanwhile: gone.meanwhile }, [
+      { id: ID.same, lastUpdated: T1, loadingState: 'full' },
+      { id: gone.live, lastUpdated: T1, loadingState: 'full' },
+      { id: gone.trashed, lastUpdated: T1, loadingState: 'full', deleteRequested: true },
+      { id: gone.pending, lastUpdated: T1, loadingState: 'full' },
+      // A built-in object type the catalog lists: the server never holds it.
+      { id: 'RootPage', loadingState: 'full' },
+    ], {}, [gone.pending]);
+    await run.loading.loadContent({ type: 'space', spaceId: 'held' });
+    expect(run.removeComponents.mock.calls).toEqual([['held', ['page', gone.live, gone.trashed]]]);
+    expect(run.loadComponentsFromServer).not.toHaveBeenCalled();
+    expect(run.state()['held']).toMatchObject({ state: 'loaded' });
   });
 
   it('covers the personal space, the spaces the log-in brought and the held ones', async () => {

@@ -1,11 +1,13 @@
 // The content loading of worker-heavy: each of the user's spaces not loaded yet is compared with
-// the server's list of its objects, and what is missing here or older is loaded and stored; an
-// index of an older format is dropped, and each loaded space without a complete local index gets
-// its full calculation. A loaded space's media content rows are fetched once and indexed for search.
+// the server's list of its objects, what is missing here or older is loaded and stored, and what
+// the list no longer holds is removed; an index of an older format is dropped, and each loaded
+// space without a complete local index gets its full calculation. A loaded space's media content
+// rows are fetched once and indexed for search.
 import { spaceContentResponseDto } from '../../shared-logic/models/api/content-dto.ts';
 import { LoadingState as ComponentLoadingState, type Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import type { PullStorage } from '../pull/pull-context.ts';
+import { isLocalOnlyId } from '../pull/local-only-ids.ts';
 import { pendingUploadIds } from '../pull/pending-uploads.ts';
 import { BACKLINK_INDEX_VERSION } from '../search/local-index.ts';
 import { errorMessageOf, type ContentLoadingRequest, type SessionLogger } from './session-context.ts';
@@ -30,6 +32,9 @@ export type SpaceContentLoadingDeps = {
     setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
     getInitialComponentObjects(): Promise<unknown>;
     hasSpaceElements(request: { spaceId: string }): Promise<boolean>;
+    getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly { id: string }[]>;
+    /** The space's objects in the trash. */
+    listFullTombstonesInSpace(spaceId: string): Promise<readonly { id: string }[]>;
     getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
     getStoreSyncExchangeEntries: PullStorage['getStoreSyncExchangeEntries'];
     deleteLocalIndexProgress(value: { spaceId: string }): Promise<unknown>;
@@ -40,6 +45,8 @@ export type SpaceContentLoadingDeps = {
   loadComponentsFromServer: LoadComponentsFromServer;
   /** Hands stored copies to the local index queue. */
   indexComponents?(spaceId: string, components: Component[]): Promise<unknown>;
+  /** Deletes stored objects of the space, tells the UI and takes them out of the local index. */
+  removeComponents(spaceId: string, ids: string[]): Promise<unknown>;
   calculateFullLocalIndex(request: { spaceId: string }): Promise<boolean>;
   /** Fetches and stores every media content row of the space, page by page; rejects on a failure. */
   loadAllMediaContentInSpace?(spaceId: string): Promise<unknown>;
@@ -89,15 +96,38 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
     return ids;
   }
 
+  /** The space's objects this device holds in full, live or in the trash, without the device's own. */
+  async function heldObjectIds(spaceId: string): Promise<string[]> {
+    const [live, trashed] = await Promise.all([storage.getAllSpaceElementsInSpace({ spaceId }), storage.listFullTombstonesInSpace(spaceId)]);
+    return [...new Set([...live, ...trashed].map((element) => element.id))].filter((id) => !isLocalOnlyId(id));
+  }
+
   /**
-   * Loads the objects of the server's list that this device lacks or holds in an older copy. A
-   * local preview counts as lacking: it is not the object's content. A copy with a change waiting
-   * for upload carries this device's own edit time, which says nothing about the server's copy: it
-   * is loaded and merged, or its push, which the server then takes as built on the space as
-   * reloaded, would write over the change.
+   * Objects held here that the server's list lacks were deleted for good while this device did
+   * not hear of it: a reload after the change log stopped reaching back to the device's cursor is
+   * the only way it learns. `held` was read before the list, so an object stored since is not
+   * among them. A copy with a change waiting for upload stays: its push settles it with the
+   * server, as after any permanent deletion it did not see.
+   */
+  async function removeUnlisted(spaceId: string, held: readonly string[], listed: ReadonlySet<string>): Promise<void> {
+    const unlisted = held.filter((id) => !listed.has(id));
+    if (unlisted.length === 0) return;
+    const pending = await pendingUploadIds(storage, unlisted);
+    const gone = unlisted.filter((id) => !pending.has(id));
+    if (gone.length > 0) await deps.removeComponents(spaceId, gone);
+  }
+
+  /**
+   * Loads the objects of the server's list that this device lacks or holds in an older copy, and
+   * removes those it holds and the list lacks. A local preview counts as lacking: it is not the
+   * object's content. A copy with a change waiting for upload carries this device's own edit time,
+   * which says nothing about the server's copy: it is loaded and merged, or its push, which the
+   * server then takes as built on the space as reloaded, would write over the change.
    */
   async function loadSpaceObjects(spaceId: string): Promise<void> {
+    const held = await heldObjectIds(spaceId);
     const { elements } = spaceContentResponseDto.parse(await deps.getSpaceContent({ spaceId }));
+    await removeUnlisted(spaceId, held, new Set(elements.map((element) => element.id)));
     const wanted: string[] = [];
     const newer = new Set<string>();
     for (const slice of batches(elements, SPACE_COMPARE_BATCH)) {

@@ -71,6 +71,11 @@ export type PushBatchPlan = {
   store: ExchangeStore;
   /** Why noting the uploads failed; the push goes on without the note. */
   noteError?: string;
+  /**
+   * Ids whose copy going up this run noted on its base, no copy of equal content noted before:
+   * only this send can bring that copy to the server.
+   */
+  notedIds: string[];
   /** Objects waiting for upload, answered when the run sends nothing. */
   pending?: number;
   countError?: string;
@@ -138,18 +143,23 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
    * sent (see unconfirmed-uploads.ts). Only onto the base as read: a merge since gave the entry a
    * newer one.
    */
-  async function noteUploads(store: ExchangeStore, elements: readonly SyncElement[]): Promise<void> {
+  async function noteUploads(store: ExchangeStore, elements: readonly SyncElement[], plan: PushBatchPlan): Promise<void> {
     const bases: Bases = {};
+    const noted: string[] = [];
     for (const { spaceId, content } of elements) {
       const entry = store[spaceId]?.find((candidate) => candidate.id === content.id);
       if (!entry) continue;
       if (entry.component === undefined) (bases[spaceId] ??= []).push({ id: content.id, component: content });
       else if (isFullComponent(entry.component as Component)) {
-        const noted = withUnconfirmedUpload(entry.component as ComponentFull, content as Component);
-        if (noted) (bases[spaceId] ??= []).push({ id: content.id, component: noted, revision: entry.revision ?? 0 });
+        const withSent = withUnconfirmedUpload(entry.component as ComponentFull, content as Component);
+        if (withSent) {
+          (bases[spaceId] ??= []).push({ id: content.id, component: withSent, revision: entry.revision ?? 0 });
+          noted.push(content.id);
+        }
       }
     }
     if (Object.keys(bases).length > 0) await steps.updateStoreSyncExchangeComponents(bases);
+    plan.notedIds.push(...noted);
   }
 
   /**
@@ -188,6 +198,7 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
         leftOut: [],
         unsendableIds: [],
         retriedIds: [],
+        notedIds: [],
         syncableCount: 0,
         batchLength: 0,
         elements: [],
@@ -231,7 +242,7 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
         return plan;
       }
       try {
-        await noteUploads(plan.store, plan.elements);
+        await noteUploads(plan.store, plan.elements, plan);
       } catch (error) {
         plan.noteError = errorText(error);
       }

@@ -230,7 +230,9 @@ async function pushBatch(
   try {
     answer = await sendSyncRequest(context, { syncClientId: plan.syncClientId!, elements });
     notification.serverReached = true;
-    const results = await Promise.all(answer.componentReturnObjects.map((result) => applySyncElementResult(context, result, store)));
+    const noted = new Set(plan.notedIds);
+    const refusable = (id: string) => (noted.has(id) ? (elements.find((element) => element.content.id === id)?.content as Component | undefined) : undefined);
+    const results = await Promise.all(answer.componentReturnObjects.map((result) => applySyncElementResult(context, result, store, refusable(result.id))));
     let tooLarge = false;
     for (const [index, applied] of results.entries()) {
       const id = answer.componentReturnObjects[index]!.id;

@@ -102,7 +102,7 @@ describe('storeComponents', () => {
     expect(await stored(c.id)).toBeUndefined();
   });
 
-  it('starts a push only with "async" and once per sync interval', async () => {
+  it('starts a push only with "async" and once per sync interval, and at once on a clock set back since the last start', async () => {
     await storeComponents(road.context, request({ [SPACE]: [page(SPACE)] }, { syncCommand: 'noSync' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pushes).toBe(0);
@@ -110,6 +110,12 @@ describe('storeComponents', () => {
     await storeComponents(road.context, request({ [SPACE]: [page(SPACE)] }, { syncCommand: 'async' }));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(pushes).toBe(1);
+    // Set back by minutes: the next store pushes without waiting for the clock to catch up.
+    road.clock.advance(-5 * 60_000);
+    await storeComponents(road.context, request({ [SPACE]: [page(SPACE)] }, { syncCommand: 'async' }));
+    await storeComponents(road.context, request({ [SPACE]: [page(SPACE)] }, { syncCommand: 'async' }));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(pushes).toBe(2);
   });
 
   it('queues the action items of a successful request only', async () => {

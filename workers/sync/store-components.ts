@@ -306,7 +306,9 @@ async function store(context: SyncWorkerContext, request: z.infer<typeof storeCo
   const syncState = context.getSyncState();
   if (request.syncCommand === 'async') {
     const last = syncState.lastSyncTriggered ? Date.parse(syncState.lastSyncTriggered) : undefined;
-    if (last === undefined || requestTime - last >= 0.95 * syncState.dynamicSyncInterval) {
+    // A last start later than now means the clock was set back since: waiting for it to catch up
+    // would hold every change back for as long as it was set back.
+    if (last === undefined || requestTime < last || requestTime - last >= 0.95 * syncState.dynamicSyncInterval) {
       syncState.lastSyncTriggered = new Date(requestTime).toISOString();
       triggerSync(context);
     }

@@ -3,9 +3,10 @@
 import type { SyncElementResult } from '../../shared-logic/models/api/sync-dto.ts';
 import { readSyncResult, SyncResultStatus, UNCONFIRMED_SYNC_REASON } from '../../shared-logic/models/api/sync-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { isDeleted, isFullComponent } from '../../shared-logic/models/component.ts';
+import { isDeleted, isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { StoreSyncExchangeEntry } from '../sql/sync-exchange.ts';
 import { getMediaFileState, MediaFileState } from './media-file-state.ts';
+import { withoutUnconfirmedUpload } from './unconfirmed-uploads.ts';
 import { isTooLargeResult } from './push-send.ts';
 import { saveComponentObjectFromBackend, saveComponentsLocally, type ComponentObject } from './save-components.ts';
 import type { SyncWorkerContext } from './sync-context.ts';
@@ -36,10 +37,33 @@ function entryOf(store: ExchangeStore, spaceIds: readonly string[], id: string):
   return undefined;
 }
 
+/**
+ * The server answered the send of `sent` with its own copy, so it did not take it, and only this
+ * send could have brought it there: it comes off the base's copies that may have reached the
+ * server. Left on, a later server copy that shares the other changes of `sent` (merged in from
+ * the server itself) passes for one built on it, and the merge takes what `sent` added for removed.
+ */
+async function forgetRefusedUpload(context: SyncWorkerContext, spaceIds: readonly string[], id: string, sent: Component): Promise<void> {
+  const exchange = await context.storage.getStoreSyncExchangeEntries({ ids: [id] });
+  const bases: Record<string, { id: string; component: Component; revision: number }[]> = {};
+  for (const spaceId of spaceIds) {
+    const entry = exchange?.store[spaceId]?.find((candidate) => candidate.id === id);
+    if (!entry || !isFullComponent(entry.component as Component)) continue;
+    const base = withoutUnconfirmedUpload(entry.component as ComponentFull, sent);
+    if (base) bases[spaceId] = [{ id, component: base, revision: entry.revision ?? 0 }];
+  }
+  if (Object.keys(bases).length > 0) await context.storage.updateStoreSyncExchangeComponents(bases);
+}
+
+/**
+ * `refusable`: the copy this push sent of the object, when only this send can have brought it to
+ * the server (see `notedIds` of the push's plan).
+ */
 export async function applySyncElementResult(
   context: SyncWorkerContext,
   result: SyncElementResult,
   store: ExchangeStore,
+  refusable?: Component,
 ): Promise<AppliedSyncResult> {
   const { id } = result;
   const spaceIds = Object.keys(store).filter((spaceId) => store[spaceId]?.some((entry) => entry.id === id));
@@ -65,6 +89,7 @@ export async function applySyncElementResult(
     case SyncResultStatus.Update: {
       const tree = result.updatedComponentTree as Component[] | undefined;
       if (tree?.some((c) => c.id === id)) {
+        if (refusable !== undefined) await forgetRefusedUpload(context, spaceIds, id, refusable);
         for (const spaceId of spaceIds) {
           const merged = await saveComponentObjectFromBackend(context, { spaceId, id, components: tree });
           if (merged.length > 0) void Promise.resolve(context.emit('updateComponentTree', merged)).catch(() => {});

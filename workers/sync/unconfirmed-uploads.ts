@@ -35,6 +35,20 @@ export function withUnconfirmedUpload(base: ComponentFull, sent: Component): Com
 }
 
 /**
+ * The base without `sent` (and copies of equal content), once the server answered the send of it
+ * with its own copy: it did not take it. Undefined when the base does not note it.
+ */
+export function withoutUnconfirmedUpload(base: ComponentFull, sent: Component): ComponentFull | undefined {
+  const known = unconfirmedUploadsOf(base);
+  const kept = known.filter((copy) => !dequal(contentOf(copy), contentOf(sent)));
+  if (kept.length === known.length) return undefined;
+  const { [KEY]: _sent, ...ownLocal } = base.local ?? {};
+  const local = kept.length > 0 ? { ...ownLocal, [KEY]: kept } : ownLocal;
+  const { local: _local, ...rest } = base;
+  return (Object.keys(local).length > 0 ? { ...rest, local } : rest) as ComponentFull;
+}
+
+/**
  * The base once the server answered that it took `sent` (stamped `syncTime`) while the entry was
  * stored again meanwhile, so that it stays pending: the server holds the copy as sent, and the
  * newer copy stands on it. Merged against the older base, a word of the accepted copy that the
