@@ -158,7 +158,7 @@ describe('PanelChromeButton', () => {
     playPlatformFlags({ desktop: true });
     const chrome = mountHere(PanelChrome, { slots: { default: () => h('button', { class: 'content' }, 'content') } });
     await nextTick();
-    const order = [...chrome.element.querySelectorAll('.panel-chrome-rail-top, .content, .panel-chrome-rail-bottom')].map((element) => element.className.split(' ').find((name) => name !== 'panel-chrome-rail'));
+    const order = [...chrome.element.querySelectorAll('.panel-chrome-rail-top, .content, .panel-chrome-rail-bottom')].map((element) => element.className.split(' ').find((name: string) => name !== 'panel-chrome-rail'));
     expect(order).toEqual(['panel-chrome-rail-top', 'content', 'panel-chrome-rail-bottom']);
   });
 });
