@@ -200,6 +200,8 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     const row = overview.locator('[data-shortcut-row="openShortcutsOverview"]');
     await row.waitFor({ timeout: scaled(10_000) });
     expect((await row.innerText()).replace(/\s+/g, ' ')).toBe('Show the keyboard shortcuts Ctrl /');
+    // Looked at as drawn once its fade-in ends.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
     await page.screenshot({ path: `${SHOTS}/shortcuts-list.png` });
     await page.keyboard.press('Escape');
     await overview.waitFor({ state: 'detached', timeout: scaled(10_000) });
