@@ -515,16 +515,10 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   }
 
   /**
-   * An edit stored while the server holds the device's push of the one before: a second on, or,
-   * by the step's numbers, on a clock that stood still since the pushed copy was stored or was set
-   * back by seconds to minutes. Its store time is then not later than the pushed copy's, and only
-   * the count of stores tells the two apart when the push's answer releases what it sent.
+   * Starts `work` while the server holds the device's next push: answers whether the push was held
+   * by the time the work ended or reached it, the running work, and what lets the push go on.
    */
-  async function editDuringPush(op: Op, device: Device) {
-    const target = pick(editable(await holdings(device)), op.r[4]!);
-    const blockId = target && pick(flowTextBlockIds(target), op.r[0]!);
-    if (!target || blockId === undefined) return 'nothing to edit';
-    const word = (n: number) => markerFor(seed, op.i, n);
+  async function withPushHeld<T>(device: Device, work: () => Promise<T>) {
     // The clock first, so that a push a timer starts is not the request held.
     await device.tick(10_000);
     let reached!: () => void;
@@ -539,9 +533,25 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         return new Promise<void>((resolve) => (release = resolve));
       },
     });
-    const first = insertOn(device, op.device, op, target.id, blockId, word(0));
-    const outcome = await Promise.race([arrived, first.then(() => 'done' as const)]);
+    const running = work();
+    const outcome = await Promise.race([arrived, running.then(() => 'done' as const)]);
     off();
+    // Read when called: the hold sets it once the push arrives.
+    return { outcome, running, release: () => release() };
+  }
+
+  /**
+   * An edit stored while the server holds the device's push of the one before: a second on, or,
+   * by the step's numbers, on a clock that stood still since the pushed copy was stored or was set
+   * back by seconds to minutes. Its store time is then not later than the pushed copy's, and only
+   * the count of stores tells the two apart when the push's answer releases what it sent.
+   */
+  async function editDuringPush(op: Op, device: Device) {
+    const target = pick(editable(await holdings(device)), op.r[4]!);
+    const blockId = target && pick(flowTextBlockIds(target), op.r[0]!);
+    if (!target || blockId === undefined) return 'nothing to edit';
+    const word = (n: number) => markerFor(seed, op.i, n);
+    const { outcome, running: first, release } = await withPushHeld(device, () => insertOn(device, op.device, op, target.id, blockId, word(0)));
     let during = false;
     // A step of a run kept from before the clock was chosen carries no number for it: its clock moved on.
     const choice = op.r[5];
@@ -592,23 +602,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       return `standing still for ${steps} steps`;
     };
     if (op.r[3]! % 2 === 1 || offline.has(op.device) || (await device.pending()) === 0) return `clock ${await change()}`;
-    // The clock first, so that a push a timer starts is not the request held.
-    await device.tick(10_000);
-    let reached!: () => void;
-    let release: () => void = () => {};
-    const arrived = new Promise<'held'>((resolve) => (reached = () => resolve('held')));
-    const off = server.faults.add({
-      path: '/content/syncing',
-      times: 1,
-      fromToken: device.token,
-      hold: () => {
-        reached();
-        return new Promise<void>((resolve) => (release = resolve));
-      },
-    });
-    const push = device.storePass([]);
-    const outcome = await Promise.race([arrived, push.then(() => 'done' as const)]);
-    off();
+    const { outcome, running: push, release } = await withPushHeld(device, () => device.storePass([]));
     let note = '';
     try {
       note = await change();
