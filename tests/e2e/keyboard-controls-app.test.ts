@@ -60,11 +60,13 @@ describeWithChromium('the window from the keyboard', () => {
     expect(await spot('page tab')).toMatchObject({ role: 'tab', text: 'Lantern list' });
     await page.screenshot({ path: '/tmp/a11y-controls-tab-focus.png' });
 
-    // F6 on to the main panel; Shift+Tab reaches the page's object menu, which Enter opens.
+    // F6 on to the main panel and back; Tab from the tab strip reaches the page's object menu, on
+    // the rail above the page (Tab in the page's text indents), and Enter opens it.
     await page.keyboard.press('F6');
     expect(await spot('F6 to the main panel')).toMatchObject({ region: 'main' });
-    // Tab in the page's text indents, so the rail above the header is reached backwards.
-    await tabUntil(page, 'main [data-page-object-menu]', { backwards: true });
+    await page.keyboard.press('Shift+F6');
+    expect(await spot('Shift+F6 to the strip')).toMatchObject({ region: 'tabStrip', role: 'tab', text: 'Lantern list' });
+    await tabUntil(page, 'main [data-page-object-menu]');
     expect(await spot('object menu button')).toMatchObject({ role: 'button', text: 'More actions', region: 'main' });
     await page.screenshot({ path: '/tmp/a11y-controls-button-focus.png' });
     await page.keyboard.press('Enter');
@@ -74,9 +76,10 @@ describeWithChromium('the window from the keyboard', () => {
     await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: scaled(LONG) });
     expect(await spot('object menu closed')).toMatchObject({ role: 'button', text: 'More actions', region: 'main' });
 
-    // Shift+F6 back through the strip to the sidebar, where the focus was left.
+    // Shift+F6 back through the strip, to where the focus left it on its way to the page, and to
+    // the sidebar, where the focus was left.
     await page.keyboard.press('Shift+F6');
-    expect(await spot('back to strip')).toMatchObject({ region: 'tabStrip', role: 'tab', text: 'Lantern list' });
+    expect(await spot('back to strip')).toMatchObject({ region: 'tabStrip', role: 'button', text: 'All tabs' });
     await page.keyboard.press('Shift+F6');
     expect(await spot('back to sidebar')).toMatchObject({ region: 'sidebar' });
 
@@ -106,7 +109,9 @@ describeWithChromium('the window from the keyboard', () => {
 
     // Delete on a focused tab closes it and leaves the focus on its neighbour.
     await page.keyboard.press('F6');
-    expect(await spot('strip again')).toMatchObject({ region: 'tabStrip', text: 'Lantern list' });
+    expect(await spot('strip again')).toMatchObject({ region: 'tabStrip', text: 'All tabs' });
+    await tabUntil(page, '[data-tab-strip-slot] [role="tab"][aria-selected="true"]', { backwards: true });
+    expect(await spot('the open tab')).toMatchObject({ region: 'tabStrip', role: 'tab', text: 'Lantern list' });
     await page.keyboard.press('Delete');
     await eventually(async () => (await strip.locator('[role="tab"]').count()) === 1, LONG);
     await eventually(() => focusIsOn(page, '[data-tab-strip-slot] [role="tab"]'), LONG);
