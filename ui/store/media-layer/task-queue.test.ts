@@ -170,6 +170,29 @@ describe('chains', () => {
     expect(ran).toEqual(['delayed']);
   });
 
+  it('starts a delayed task whose wait runs out while the loop stops, not at the wake-up of a later task', async () => {
+    // A clock that moves on at every reading, as on a busy machine: somewhere among these
+    // starting points the wait ends between the loop's last look and the arming of its wake-up.
+    const late: number[] = [];
+    for (let offset = 0; offset < 12; offset++) {
+      const ran: string[] = [];
+      let ticks = 0;
+      const read = vi.spyOn(Date, 'now').mockImplementation(() => new Date().getTime() + ticks++);
+      const { queue } = harness({
+        FIRST: async () => void (ticks += offset),
+        RUN: async (context) => void ran.push(context['name'] as string),
+      });
+      const first = queue.create({ type: 'FIRST' });
+      const delayed = queue.create({ type: 'RUN', context: { name: 'delayed' }, options: { delay: 20 } });
+      const later = queue.create({ type: 'RUN', context: { name: 'later' }, options: { delay: 120_000 } });
+      void queue.enqueue([first, delayed, later], { areSequentiallyDependent: true });
+      await vi.advanceTimersByTimeAsync(1000);
+      if (!ran.includes('delayed')) late.push(offset);
+      read.mockRestore();
+    }
+    expect(late).toEqual([]);
+  });
+
   it('orders waiting tasks by priority, and removing a dependency lets its dependent run', async () => {
     const ran: string[] = [];
     const { queue } = harness({ RUN: async (context) => void ran.push(context['name'] as string), HOLD: () => new Promise(() => {}) });

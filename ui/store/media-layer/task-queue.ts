@@ -479,7 +479,10 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
     for (const task of tray.queue) {
       if (task.state !== TaskState.QUEUED) continue;
       const wait = remainingWait(task, now);
-      if (wait > 0 && wait < nearest) nearest = wait;
+      // A wait that ran out since the loop last looked (the clock moves on meanwhile) starts its
+      // task at once, not at the wake-up of the next one in line.
+      if (wait <= 0 && task.dependencies.every((id) => isSettled(byId.get(id)))) nearest = 0;
+      else if (wait > 0 && wait < nearest) nearest = wait;
     }
     if (Number.isFinite(nearest)) {
       wakeTimer = setTimeout(() => {
