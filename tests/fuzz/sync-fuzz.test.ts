@@ -1,18 +1,13 @@
-// The sync fuzzer in the test suite: three fixed seeds of 300 steps, and every shrunk failing run
+// The sync fuzzer in the test suite: four fixed seeds of 300 steps, and every shrunk failing run
 // kept as a fixture, replayed step by step. Long runs: `npm run fuzz -- --steps 10000 --seeds 20`.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Op } from './ops.ts';
 import { runSyncFuzz, type FuzzResult } from './sync-fuzz.ts';
 
-const FIXED_SEEDS = [11, 15, 16];
-/**
- * Seeds whose run still ends with a loss the engine has yet to mend; each flips to a plain seed
- * once mended. Seed 10: a device's push of a board connector's new end is taken but its answer
- * lost, another device moves that end again, and the first device, which cannot tell from the
- * server's copy that its own was taken, merges against its older base and keeps its end.
- */
-const OPEN_FAULT_SEEDS: number[] = [10];
+const FIXED_SEEDS = [10, 11, 15, 16];
+/** Seeds whose run still ends with a loss the engine has yet to mend; each flips to a plain seed once mended. */
+const OPEN_FAULT_SEEDS: number[] = [];
 const STEPS = 300;
 const LONG_RUNS: [number, number][] = [[13, 300], [2, 300], [1, 1000], [4, 1000], [8, 1000], [13, 1000], [7, 3000], [9, 3000], [2, 10_000]];
 const fixtures = new URL('./fixtures/', import.meta.url);

@@ -317,13 +317,37 @@ describe('mergeIncomingComponents', () => {
       expect(blocks.content[0]!.tokens.map((t) => t.text).join('')).toMatch(/mine/);
     });
 
-    it('keeps the stored copy whole when the server copy is the sent one coming back', async () => {
+    const more = withText('one sent byA', '2024-05-01T09:30:00.000Z');
+    it.each([
+      ['the one sent', [sent], {}],
+      ['the first of two sent, the second still noted on it', [sent, more], { local: { unconfirmedUploads: [more] } }],
+    ])('keeps the stored copy whole when the server copy is %s coming back, and makes that copy its base', async (_case, copies, noted) => {
       const h = harness();
       await stored(withText('one sent byA', T2));
-      await pending('p', withUnconfirmedUpload(base, sent));
+      await pending('p', copies.reduce((on, copy) => withUnconfirmedUpload(on, copy)!, base));
       await h.mergeIncomingComponents(SPACE, [{ ...sent, lastUpdated: T1 }]);
       expect(await read('p')).toMatchObject({ lastUpdated: T2, data: { blocks: { content: [words('one sent byA')] } } });
-      expect(h.writes).toEqual([]);
+      expect(await baseOf('p')).toEqual({ ...sent, lastUpdated: T1, ...noted });
+    });
+
+    // The sent copy comes back from the server as it was sent, and another device then changes
+    // the same value again: its copy shows nothing of the sent one, so only the base can tell
+    // that the device's value is no change of its own.
+    const edge = (source: string) => ({ id: 'e', source, target: 'n2', sourceHandle: 'right', targetHandle: 'left' });
+    // A connector lives only while both its ends do.
+    const nodes = Object.fromEntries(['old', 'mine', 'theirs', 'n2'].map((id, at) => [id, { id, position: { x: at * 200, y: 0 } }]));
+    const board = (source: string, lastUpdated: string) => component('p', { lastUpdated, data: { whiteboard: { nodes, edges: { e: edge(source) } } } });
+    it.each([
+      ['a title', (value: string, at: string) => titled('p', value, at), (c: ComponentFull) => c.properties['title']?.val],
+      ["a connector's end", board, (c: ComponentFull) => (c.data['whiteboard'] as { edges: Record<string, { source: string }> }).edges['e']?.source],
+    ])('gives way on %s it sent when another device wrote over it after the server took it', async (_case, make, valueOf) => {
+      const h = harness();
+      const mine = make('mine', '2024-05-01T09:00:00.000Z');
+      await stored(mine);
+      await pending('p', withUnconfirmedUpload(make('old', T0), mine));
+      await h.mergeIncomingComponents(SPACE, [mine]);
+      await h.mergeIncomingComponents(SPACE, [make('theirs', T2)]);
+      expect(valueOf((await read('p')) as ComponentFull)).toBe('theirs');
     });
   });
 

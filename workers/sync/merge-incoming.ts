@@ -22,7 +22,7 @@ import { prepareLocalWrite, type LocalWriteItem } from './save-components.ts';
 import { emitQuietly, errorMessageOf, type SyncClock, type SyncStorage, type SyncWorkerContext } from './sync-context.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
 import { twoWayBase } from './two-way-base.ts';
-import { mergeBaseFor } from './unconfirmed-uploads.ts';
+import { mergeBaseFor, withConfirmedUpload } from './unconfirmed-uploads.ts';
 import { uniteLinkLists } from './unite-link-lists.ts';
 
 /** Thrown when the merge lock could not be taken: the caller keeps its cursor and tries again. */
@@ -276,7 +276,8 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   /**
    * The stored copy is as new or newer, by times that come from different clocks. A pending
    * change still meets the server's changes since its base (merged, the later time kept);
-   * the stored copy stays whole only when the server copy is its base or nothing is pending.
+   * the stored copy stays whole only when the server copy is its base, or one this device sent
+   * without hearing that it was taken (which then becomes the base), or nothing is pending.
    */
   const decideOlder = async (
     spaceId: string,
@@ -292,7 +293,15 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     const base = entry.component as Component | undefined;
     if (!base || !isFullComponent(base) || !base.lastUpdated) return sameContent(L, R) ? keep : mergeWithoutBase(spaceId, L, R, base, rule);
     const common = await commonBase(base, R);
-    if (dequal(toUploadCopy(R), toUploadCopy(common)) || (common !== base && sameContent(R, common))) return keep;
+    if (common === base && dequal(toUploadCopy(R), toUploadCopy(base))) return keep;
+    if (common !== base && sameContent(R, common)) {
+      // The server holds the sent copy, so it becomes the base, the copies sent after it still
+      // noted. Left on the older base, a later server copy whose only change wrote over the
+      // sent one's shows nothing of it, and the merge would take the device's sent value for a
+      // change of its own and keep it over the newer one.
+      const taken = withConfirmedUpload(base, common, R.lastUpdated!);
+      return taken ? { kind: 'take', copy: L, base: taken } : keep;
+    }
     return mergeThreeWays(spaceId, L, R, common, rule);
   };
 
