@@ -416,6 +416,7 @@ export const csUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Odstranit',
       deletedToast: '{title} přesunuto do koše',
+      undoFailedToast: '{title} se nepodařilo vrátit z koše',
     },
     pinToSidebar: {
       text: 'Připnout do sekce postranního panelu',

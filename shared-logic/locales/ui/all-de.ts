@@ -416,6 +416,7 @@ export const deUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Löschen',
       deletedToast: '{title} in den Papierkorb verschoben',
+      undoFailedToast: '{title} konnte nicht aus dem Papierkorb zurückgeholt werden',
     },
     pinToSidebar: {
       text: 'An Abschnitt der Seitenleiste anheften',

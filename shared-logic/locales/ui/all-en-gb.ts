@@ -416,6 +416,7 @@ export const enGbUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Delete',
       deletedToast: '{title} moved to the trash',
+      undoFailedToast: '{title} could not be brought back from the trash',
     },
     pinToSidebar: {
       text: 'Pin to sidebar section',

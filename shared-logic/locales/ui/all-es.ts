@@ -416,6 +416,7 @@ export const esUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Eliminar',
       deletedToast: '{title} se movió a la papelera',
+      undoFailedToast: 'No se pudo recuperar {title} de la papelera',
     },
     pinToSidebar: {
       text: 'Fijar a una sección de la barra lateral',

@@ -416,6 +416,7 @@ export const fiUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Poista',
       deletedToast: '{title} siirrettiin roskakoriin',
+      undoFailedToast: 'Kohdetta {title} ei voitu palauttaa roskakorista',
     },
     pinToSidebar: {
       text: 'Kiinnitä sivupalkin osioon',

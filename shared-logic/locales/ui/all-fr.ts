@@ -416,6 +416,7 @@ export const frUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Supprimer',
       deletedToast: '{title} a été placé dans la corbeille',
+      undoFailedToast: '{title} n’a pas pu être récupéré de la corbeille',
     },
     pinToSidebar: {
       text: 'Épingler à une section de la barre latérale',

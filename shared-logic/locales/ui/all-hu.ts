@@ -416,6 +416,7 @@ export const huUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Törlés',
       deletedToast: '{title} a kukába került',
+      undoFailedToast: '{title} nem hozható vissza a kukából',
     },
     pinToSidebar: {
       text: 'Rögzítés egy oldalsáv-szakaszban',

@@ -416,6 +416,7 @@ export const itUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Elimina',
       deletedToast: '{title} spostato nel cestino',
+      undoFailedToast: 'Impossibile recuperare {title} dal cestino',
     },
     pinToSidebar: {
       text: 'Fissa in una sezione della barra laterale',

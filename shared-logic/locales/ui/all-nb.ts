@@ -416,6 +416,7 @@ export const nbUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Slett',
       deletedToast: '{title} ble flyttet til papirkurven',
+      undoFailedToast: '{title} kunne ikke hentes tilbake fra papirkurven',
     },
     pinToSidebar: {
       text: 'Fest til en del av sidepanelet',

@@ -416,6 +416,7 @@ export const nlUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Verwijderen',
       deletedToast: '{title} is naar de prullenbak verplaatst',
+      undoFailedToast: '{title} kon niet uit de prullenbak worden teruggehaald',
     },
     pinToSidebar: {
       text: 'Vastmaken aan zijbalksectie',

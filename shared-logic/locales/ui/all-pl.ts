@@ -416,6 +416,7 @@ export const plUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Usuń',
       deletedToast: '{title} przeniesiono do kosza',
+      undoFailedToast: 'Nie udało się przywrócić {title} z kosza',
     },
     pinToSidebar: {
       text: 'Przypnij do sekcji paska bocznego',

@@ -416,6 +416,7 @@ export const ptBrUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Excluir',
       deletedToast: '{title} foi movido para a lixeira',
+      undoFailedToast: 'Não foi possível recuperar {title} da lixeira',
     },
     pinToSidebar: {
       text: 'Fixar na seção da barra lateral',

@@ -416,6 +416,7 @@ export const svUiNamespaces: UiCatalog = {
     deleteEntity: {
       text: 'Ta bort',
       deletedToast: '{title} flyttades till papperskorgen',
+      undoFailedToast: '{title} kunde inte hämtas tillbaka från papperskorgen',
     },
     pinToSidebar: {
       text: 'Fäst i ett avsnitt i sidofältet',

@@ -33,7 +33,7 @@ export const dataViewPagesEn = {
       filterPropertyEmpty: '{propertyName} is empty',
     },
   },
-  EntityMenu: { pinToSpace: { text: 'Pin to sidebar' }, unpin: { fromSection: 'Unpin from {section}' }, deleteEntity: { text: 'Delete', deletedToast: '{title} moved to the trash' } },
+  EntityMenu: { pinToSpace: { text: 'Pin to sidebar' }, unpin: { fromSection: 'Unpin from {section}' }, deleteEntity: { text: 'Delete', deletedToast: '{title} moved to the trash', undoFailedToast: '{title} could not be brought back from the trash' } },
   DataViewPages: {
     addObjects: 'Add objects',
     searchTerms: 'Search for…',

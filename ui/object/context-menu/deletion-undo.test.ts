@@ -8,8 +8,19 @@ const page = (id: string, title: string) => ({ id, type: 'RootPage', structureId
 
 let manager: ReturnType<typeof createNotificationManager>;
 let restored: string[][];
+/** How the way back ends: brought back, refused for the object, or broken. */
+let outcome: 'restored' | 'refused' | 'throws';
 const offer = (entity: ReturnType<typeof page>) =>
-  offerDeletionUndo(entity, { toast: manager.toast, undoDelete: async (ids) => void restored.push(ids), logError: () => {}, document });
+  offerDeletionUndo(entity, {
+    toast: manager.toast,
+    undoDelete: async (ids) => {
+      restored.push(ids);
+      if (outcome === 'throws') throw new Error('worker gone');
+      return { failedIds: outcome === 'refused' ? ids : [] };
+    },
+    logError: () => {},
+    document,
+  });
 
 /** Ctrl+Z pressed on the element; answers whether the press was taken. */
 function pressUndo(on: Element, init: KeyboardEventInit = {}): boolean {
@@ -22,6 +33,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   manager = createNotificationManager();
   restored = [];
+  outcome = 'restored';
   document.body.innerHTML = '<button id="elsewhere"></button><input id="field"><input id="box" type="checkbox"><div id="editor" contenteditable="true"></div>';
 });
 afterEach(() => {
@@ -74,5 +86,13 @@ describe('offerDeletionUndo', () => {
     expect(restored).toEqual([['p2']]);
     expect(manager.toasts.map((record) => record.title)).toEqual(['First moved to the trash']);
     expect(pressUndo(document.body)).toBe(false);
+  });
+
+  it.each(['refused', 'throws'] as const)('says so when the way back fails (%s), the object staying in the trash', async (how) => {
+    outcome = how;
+    offer(page('p1', 'Lantern notes'));
+    expect(pressUndo(document.body)).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(manager.toasts.map((record) => [record.type, record.title])).toEqual([['error', 'Lantern notes could not be brought back from the trash']]);
   });
 });

@@ -15,7 +15,8 @@ export const DELETION_UNDO_TOAST_MS = 10_000;
 
 export type DeletionUndoServices = {
   toast: ToastApi;
-  undoDelete(ids: string[]): Promise<unknown>;
+  /** Answers the ids it could not bring back. */
+  undoDelete(ids: string[]): Promise<{ failedIds: readonly string[] }>;
   logError(message: string, error: unknown): void;
   /** Where the key listener goes; none outside a page. */
   document?: Pick<Document, 'addEventListener' | 'removeEventListener'>;
@@ -53,11 +54,15 @@ export function offerDeletionUndo(entity: Component, services: DeletionUndoServi
     if (undone) return;
     undone = true;
     services.toast.dismiss(toastId, 'action');
+    let failed = false;
     try {
-      await services.undoDelete([entity.id]);
+      failed = (await services.undoDelete([entity.id])).failedIds.includes(entity.id);
     } catch (error) {
       services.logError('undoing the deletion failed', error);
+      failed = true;
     }
+    // The toast is gone by now: the user hears that the object stays in the trash.
+    if (failed) services.toast.error({ title: t('EntityMenu.deleteEntity.undoFailedToast', { title }) });
   };
   const toastId = services.toast.success({
     title: t('EntityMenu.deleteEntity.deletedToast', { title }),
