@@ -10,10 +10,9 @@
 // switch the mode and the theme with their own controls, with no finding of axe-core.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { signUpThrough } from '../../server/testing.ts';
-import { closePreview, createPage, driverPage, serverBody, sharedSession, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { closePreview, createPage, driverPage, serverBody, sharedSession, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { auditWindow } from './axe-audit-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 import { focusIsOn } from './keyboard-controls-driver.ts';
 import { pressUntilMenuRow } from './keyboard-focus-driver.ts';
 import { createObjectOfType } from './typed-objects-driver.ts';
@@ -129,11 +128,7 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
   const app = useAppServer('keyboard-only-menus');
   // One account with a task and a page from another device, signed in; everything after is keys.
   const ready = sharedSession(app, async () => {
-    const account = await signUpThrough(app.server);
-    const test = (app.test = await startTestHost({ distPath: app.dist }));
-    const window = await loadedWindow(test.host);
-    await submitLogIn(test, window, account);
-    await waitForText(window, 'Personal space', 45_000);
+    const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     await page.setViewportSize({ width: 1280, height: 800 });
     // The task and the page are made the quick way; the keys start after them.
@@ -329,12 +324,19 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
       });
       await eventually(deleted, LONG);
     };
+    // The way back gives the page the very collection links the deletion took, not fresh ones.
+    const collections = () => JSON.stringify(serverBody<{ databases?: unknown }>(app.serverData, pageId)?.databases ?? []);
+    const filedIn = collections();
+    expect(filedIn).not.toBe('[]');
     await deleteFromMenu();
     await page.screenshot({ path: `${SHOTS}/deleted-toast.png` });
     expect(await toast.getByRole('button', { name: 'Undo' }).count()).toBe(1);
     await page.keyboard.press('ControlOrMeta+z');
     await eventually(() => !deleted(), LONG).catch(() => {
       throw new Error('Ctrl+Z did not bring the page back');
+    });
+    await eventually(() => collections() === filedIn, LONG).catch(() => {
+      throw new Error(`the page came back filed in ${collections()}, not in ${filedIn}`);
     });
     await toast.waitFor({ state: 'detached', timeout: scaled(15_000) });
 

@@ -293,6 +293,57 @@ export function undoWriteRecord(store: RecordUndoStore, record: WriteRecord, opt
   );
 }
 
+/** What a way back that may bring objects out of the trash needs of a space store. */
+export type RecordedUndoStore = RecordUndoStore & { undoDelete(ids: string[]): Promise<{ failedIds: string[] }> };
+
+/**
+ * Applies the inverse of the record. Objects the write deleted come out of the trash first when
+ * they are no longer at hand, so that the record finds them; then the record puts back exactly
+ * what the write changed (the collections a deletion emptied among it); then the trash's own
+ * restore runs for the others, for what it does beyond the record (media files). Answers the ids
+ * the trash could not give back.
+ */
+export async function undoRecordedWrite(store: RecordedUndoStore, record: WriteRecord, options: { rollback?: boolean } = {}): Promise<{ failedIds: string[] }> {
+  const deleted = deletedObjectIds(record);
+  const missing = deleted.filter((id) => !isFullComponent(store.getC(id)));
+  const failedIds: string[] = [];
+  if (missing.length > 0) failedIds.push(...(await store.undoDelete(missing)).failedIds);
+  undoWriteRecord(store, record, options);
+  const present = deleted.filter((id) => !missing.includes(id));
+  if (present.length > 0) failedIds.push(...(await store.undoDelete(present)).failedIds);
+  return { failedIds };
+}
+
+/** The ids the object links: its relations and date values, and its collections. */
+function linkedIdsOf(object: Component | undefined): Set<string> {
+  const ids = new Set<string>();
+  if (object === undefined) return ids;
+  for (const value of Object.values(object.properties ?? {})) {
+    const val = (value as { val?: unknown } | undefined)?.val;
+    if (!Array.isArray(val)) continue;
+    for (const link of val) {
+      const id = (link as { id?: unknown } | null)?.id;
+      if (typeof id === 'string') ids.add(id);
+    }
+  }
+  for (const link of (object as { databases?: { id?: unknown }[] }).databases ?? []) if (typeof link.id === 'string') ids.add(link.id);
+  return ids;
+}
+
+/**
+ * The scope of a write's record: the target and what it links, then or when a change starts (a
+ * relation set by the write brings its partner in). The target is loaded first, so that its first
+ * change finds it whole.
+ */
+export async function recordScopeOf(
+  store: { getC(id: string): Component | undefined; loadListOfIds(ids: readonly string[]): Promise<void> },
+  targetId: string,
+): Promise<(id: string) => boolean> {
+  await store.loadListOfIds([targetId]);
+  const linkedAtStart = linkedIdsOf(store.getC(targetId));
+  return (id) => id === targetId || linkedAtStart.has(id) || linkedIdsOf(store.getC(targetId)).has(id);
+}
+
 /** The ids of the blocks the write added to an object's block list, in order. */
 export function addedBlockIds(record: WriteRecord, objectId: string, propertyId?: string): string[] {
   const entry = record.objects.find((candidate) => candidate.id === objectId);

@@ -8,7 +8,7 @@ import { propertyDefinitionsOf } from '../../../shared-logic/models/property-def
 import type { TouchedItem } from '../../../shared-logic/models/space-store-interface.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import type { DeleteRequest } from '../../store/delete-request.ts';
-import { deletedObjectIds, undoWriteRecord, type WriteRecord } from '../../store/write-record.ts';
+import { recordScopeOf, undoRecordedWrite, type WriteRecord } from '../../store/write-record.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
 
@@ -38,34 +38,11 @@ export function writeTargetOf(toolName: string, input: Record<string, unknown>):
   return id === '' ? undefined : id;
 }
 
-/** The ids the object links: its relations and date values, and its collections. */
-function linkedIdsOf(object: Component | undefined): Set<string> {
-  const ids = new Set<string>();
-  if (object === undefined) return ids;
-  for (const value of Object.values(object.properties ?? {})) {
-    const val = (value as { val?: unknown } | undefined)?.val;
-    if (!Array.isArray(val)) continue;
-    for (const link of val) {
-      const id = (link as { id?: unknown } | null)?.id;
-      if (typeof id === 'string') ids.add(id);
-    }
-  }
-  for (const link of (object as { databases?: { id?: unknown }[] }).databases ?? []) if (typeof link.id === 'string') ids.add(link.id);
-  return ids;
-}
-
 const defaultStore = (spaceId: string): SnapshotStore => getSpaceStore(spaceId);
 
-/**
- * The scope of a write's record: the target and what it links, then or when a change starts (a
- * relation set by the write brings its partner in). The target is loaded first, so that its first
- * change finds it whole.
- */
-export async function writeScopeOf(targetId: string, spaceId: string, { storeOf = defaultStore }: SnapshotServices = {}): Promise<(id: string) => boolean> {
-  const store = storeOf(spaceId);
-  await store.loadListOfIds([targetId]);
-  const linkedAtStart = linkedIdsOf(store.getC(targetId));
-  return (id) => id === targetId || linkedAtStart.has(id) || linkedIdsOf(store.getC(targetId)).has(id);
+/** The scope of the record of a write to the target (see write-record.ts). */
+export function writeScopeOf(targetId: string, spaceId: string, { storeOf = defaultStore }: SnapshotServices = {}): Promise<(id: string) => boolean> {
+  return recordScopeOf(storeOf(spaceId), targetId);
 }
 
 /** The blocks property an append writes into, or nothing. */
@@ -75,21 +52,6 @@ export function resolveAppendTarget(object: ComponentFull, blocksPropertyId: str
   if (definitions.length === 0) return undefined;
   if (blocksPropertyId !== undefined) return definitions.find((definition) => definition.id === blocksPropertyId)?.id ?? blocksPropertyId;
   return definitions[definitions.length - 1]!.id;
-}
-
-/**
- * Applies the inverse of the record. Objects the write deleted come out of the trash first when
- * they are no longer at hand, so that the record finds them; then the record puts back exactly
- * what the write changed (the collections a deletion emptied among it); then the trash's own
- * restore runs for the others, for what it does beyond the record (media files).
- */
-async function undoRecorded(store: SnapshotStore, record: WriteRecord, rollback: boolean): Promise<void> {
-  const deleted = deletedObjectIds(record);
-  const missing = deleted.filter((id) => !isFullComponent(store.getC(id)));
-  if (missing.length > 0) await store.undoDelete(missing);
-  undoWriteRecord(store, record, { rollback });
-  const present = deleted.filter((id) => !missing.includes(id));
-  if (present.length > 0) await store.undoDelete(present);
 }
 
 export function buildToolUndo(request: WriteUndoRequest, { storeOf = defaultStore, deleteObjects = requestObjectDelete }: SnapshotServices = {}): () => Promise<void> {
@@ -109,5 +71,5 @@ export function buildToolUndo(request: WriteUndoRequest, { storeOf = defaultStor
     };
   }
   const { record } = request;
-  return () => undoRecorded(store, record, request.rollback === true);
+  return async () => void (await undoRecordedWrite(store, record, { rollback: request.rollback === true }));
 }
