@@ -227,8 +227,8 @@ describeWithChromium('page parts reached in the app window', () => {
     await page.mouse.move(700, 500);
     await page.mouse.wheel(0, 1500);
     await expect.poll(top, { timeout: scaled(15_000) }).toBeGreaterThan(1000);
-    // The wheel's scroll eases out: the place left is where it comes to rest.
-    const left = await settled(page, top);
+    // The wheel's scroll eases out: wait until it comes to rest.
+    await settled(page, top);
     // The lines in view: read again after the tab comes back.
     const linesInView = () =>
       scroller.evaluate((element) => {
@@ -246,6 +246,9 @@ describeWithChromium('page parts reached in the app window', () => {
     const shownBefore = await settled(page, linesInView);
     expect(shownBefore.length).toBeGreaterThan(3);
     await page.screenshot({ path: '/tmp/reach-pages-scroll-before.png' });
+    // The place left is read last: a block measured after the scroll can still move the offset
+    // by a few pixels while the same lines stay in view.
+    const left = await settled(page, top);
 
     // Another tab shown, then this one again by its tab.
     const strip = page.locator('.space-tab-strip');
