@@ -55,10 +55,23 @@ export async function swipe(cdp: CDPSession, from: Point, to: Point, steps = 8, 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time(steps) });
 }
 
-/** A tap of one finger on the middle of the element, once it stands still (a bar that slides in is tapped where it stops). */
-export async function tap(cdp: CDPSession, locator: ReturnType<DriverPage['locator']>): Promise<void> {
-  const box = await settledBox(locator);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+/**
+ * A tap of one finger on the middle of the element, once it stands still (a bar that slides in is
+ * tapped where it stops). With `uncovered`, also once nothing else lies there: a row of a list
+ * whose later rows can still push it aside is tapped only where it is seen.
+ */
+export async function tap(cdp: CDPSession, locator: ReturnType<DriverPage['locator']>, options: { uncovered?: boolean } = {}): Promise<void> {
+  const middle = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const underFinger = async () => {
+    const box = await settledBox(locator);
+    const shown = await locator.evaluate((element, at) => {
+      const top = document.elementFromPoint(at.x, at.y);
+      return top !== null && element.contains(top);
+    }, middle(box));
+    return shown ? box : undefined;
+  };
+  const box = options.uncovered ? await eventually(underFinger, 15_000) : await settledBox(locator);
+  const point = { ...middle(box), id: 1 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

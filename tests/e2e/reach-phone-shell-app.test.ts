@@ -24,7 +24,10 @@ async function createFromSearch(phone: PhoneApp, title: string, typeId: 'RootPag
   await page.locator('#mobile-search-input').fill(title);
   const row = page.locator(`[data-palette-row="createNewEntity_${typeId}"]`);
   await row.waitFor({ timeout: scaled(LONG) });
-  await tap(cdp, row);
+  // The search's hits can still arrive above the rows that make an object, moving them: the row
+  // is tapped once it is under the finger, after the search is over.
+  await page.locator('.command-palette__phone-bar .animate-spin').waitFor({ state: 'detached', timeout: scaled(LONG) });
+  await tap(cdp, row, { uncovered: true });
 }
 
 /** The text editors' caret: its block and offset, or nothing while no text editor has the focus. */
