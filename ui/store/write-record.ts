@@ -6,12 +6,13 @@
 // taken back link by link, so that links another change added or removed stay as they are.
 // Records are plain data, so a way back can travel between windows and outlive a reload.
 import { dequal } from 'dequal';
-import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
 import { repairWhiteboardLayout, type BoardObject } from '../../shared-logic/whiteboard/layout-repair.ts';
 import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { getCachedComponent } from './component-cache.ts';
+import { restartMediaFiles } from './media-layer/media-restore.ts';
 
 /** A value at one place of an object; `had` false means the place was absent. */
 export type PlaceValue = { had: false } | { had: true; value: unknown };
@@ -299,9 +300,9 @@ export type RecordedUndoStore = RecordUndoStore & { undoDelete(ids: string[]): P
 /**
  * Applies the inverse of the record. Objects the write deleted come out of the trash first when
  * they are no longer at hand, so that the record finds them; then the record puts back exactly
- * what the write changed (the collections a deletion emptied among it); then the trash's own
- * restore runs for the others, for what it does beyond the record (media files). Answers the ids
- * the trash could not give back.
+ * what the write changed (the collections a deletion emptied among it). Of the trash's own restore
+ * only the restart of media files is left for the objects that were at hand: its fresh link to the
+ * type's collection would be one the write never took. Answers the ids not brought back.
  */
 export async function undoRecordedWrite(store: RecordedUndoStore, record: WriteRecord, options: { rollback?: boolean } = {}): Promise<{ failedIds: string[] }> {
   const deleted = deletedObjectIds(record);
@@ -309,8 +310,12 @@ export async function undoRecordedWrite(store: RecordedUndoStore, record: WriteR
   const failedIds: string[] = [];
   if (missing.length > 0) failedIds.push(...(await store.undoDelete(missing)).failedIds);
   undoWriteRecord(store, record, options);
-  const present = deleted.filter((id) => !missing.includes(id));
-  if (present.length > 0) failedIds.push(...(await store.undoDelete(present)).failedIds);
+  for (const id of deleted) {
+    if (missing.includes(id)) continue;
+    const object = store.getC(id);
+    if (!isFullComponent(object) || isDeleted(object)) failedIds.push(id);
+    else restartMediaFiles(object, record.spaceId);
+  }
   return { failedIds };
 }
 

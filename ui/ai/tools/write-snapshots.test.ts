@@ -100,4 +100,26 @@ describe('undo of creations and deletions', () => {
     expect(store.undoDelete).toHaveBeenCalledTimes(1);
     expect((objects.get('n') as ComponentFull).databases.map((l) => l.id)).toEqual([home, favourites]);
   });
+
+  it('brings a deleted object still at hand back into the collections the deletion took, and into no other', async () => {
+    const favourites = newId();
+    saveComponentToCache(full('n', { databases: [generateLinkNode({ id: favourites, structureId: 'RootDatabase' }, 'Database')] }), SPACE);
+    const { record } = await recordWrite(SPACE, (id) => id === 'n', () =>
+      change('n', (object) => {
+        object.databases = [];
+        object.deleteRequested = true;
+      }),
+    );
+    // The trash's restore would file it into its type's own collection, which it never was in.
+    const space = getSpaceStore(SPACE);
+    const store: SnapshotStore = {
+      getC: (id) => space.getC(id),
+      loadListOfIds: async () => {},
+      mutationWrapperSync: (items, mutation) => space.mutationWrapperSync(items, mutation),
+      undoDelete: vi.fn(async () => ({ failedIds: [] })),
+    };
+    await buildToolUndo({ toolName: 'deleteObject', entityId: 'n', spaceId: SPACE, record }, { storeOf: () => store })();
+    expect(store.undoDelete).not.toHaveBeenCalled();
+    expect([cached('n').deleteRequested === true, cached('n').databases.map((l) => l.id)]).toEqual([false, [favourites]]);
+  });
 });

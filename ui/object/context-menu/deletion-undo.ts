@@ -1,7 +1,7 @@
 // The way back from a deletion chosen in an object's menu: a toast with the object's name and an
 // undo action, and Ctrl+Z (Cmd+Z on macOS) doing the same while the toast shows, wherever the
-// focus is except in a field or an editor, which keep the key for their own history. Undo takes
-// the object out of the trash as the trash's restore does.
+// focus is except in a field or an editor, which keep the key for their own history. Undo applies
+// the inverse of what the deletion recorded.
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';

@@ -5,14 +5,13 @@ import { addDatabaseToSpace, collectionStructureId, isDefaultCollection } from '
 import type { PropertyValueRecord } from '../../../shared-logic/models/property-values.ts';
 import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
 import { addEntriesToDatabase } from '../../object/database/add-entries-to-database.ts';
-import { appEventBus } from '../../store/app-event-bus.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
+import { restartMediaFiles } from '../../store/media-layer/media-restore.ts';
 import { componentsObjectSchema } from '../../store/store-records.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 
 const TYPES_WITHOUT_OWN_TYPE_RESTORE: ReadonlySet<string> = new Set(['RootSpace', 'User', 'UserPersonal', 'RootDatabase', 'RootStructure']);
-const MEDIA_WITH_FILES: ReadonlySet<string> = new Set(['MediaImage', 'MediaAudio', 'MediaVideo']);
 
 // A record can only be marked full when it carries everything a full record has; an error stub
 // without content would otherwise be stored and synced as an empty object.
@@ -148,6 +147,6 @@ export async function undoDelete({ spaceId, id }: { spaceId: string; id: string 
       else await addEntriesToDatabase([c], collection, structure, spaceId, true, false, false);
     }
   }
-  if (MEDIA_WITH_FILES.has(c.type) && c.fileResource !== undefined) appEventBus.emit('mediaLayerRestore', { spaceId, entityId: id });
+  restartMediaFiles(c, spaceId);
   return true;
 }
