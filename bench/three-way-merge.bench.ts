@@ -9,17 +9,13 @@ import { bench, describe } from 'vitest';
 import type { Block } from '../shared-logic/models/block.ts';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { mergeBlocks } from '../workers/sync/merge-blocks.ts';
-import { contentOf, LARGE_BLOCK_CASES, largeBlockCase, page, random, sentence, tb, type LargeChanges } from '../workers/sync/merge-fixtures.ts';
+import { contentOf, LARGE_BLOCK_CASES, largeBlockCase, page, random, sentence, tb, textOfBlock, type LargeChanges } from '../workers/sync/merge-fixtures.ts';
 import { wordsOf } from '../workers/sync/merge-text.ts';
 import { threeWayMergeComponent } from '../workers/sync/three-way-merge.ts';
-import { median, once, printFigure } from './fixtures/figures.ts';
+import { median, once, printFigure, timed } from './fixtures/figures.ts';
 
 const BLOCKS = 10_000;
 const RUNS = 9;
-
-function textOfBlock(block: Block): string {
-  return block.type === 'TextBlock' ? (block.tokens[0]?.text ?? '') : '';
-}
 
 type Case = { name: string; local: ComponentFull; remote: ComponentFull; base: ComponentFull };
 
@@ -61,12 +57,6 @@ function timeOf(run: () => unknown): number {
   return performance.now() - start;
 }
 
-async function timeOfAsync(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
 // The bench runner may call a task more than once; one report per case is enough.
 const reported = new Set<string>();
 
@@ -88,7 +78,7 @@ describe('three-way merge', () => {
         for (let i = 0; i <= RUNS; i++) {
           const local = locals[i]!;
           const blocks = timeOf(() => mergeBlocks(local, c.remote, c.base));
-          const whole = await timeOfAsync(() => threeWayMergeComponent(c.local, c.remote, c.base, options));
+          const whole = (await timed(() => threeWayMergeComponent(c.local, c.remote, c.base, options))).ms;
           const reference = timeOf(() => diff3Merge(...lists));
           if (i === 0) continue;
           times.mergeBlocks.push(blocks);

@@ -73,7 +73,7 @@ export function createOutsideHtmlSanitizer(purifier: Purifier): HtmlSanitizer {
 
 const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 // `NodeFilter.SHOW_ELEMENT`; the tree's window need not be this one, so its constant is not looked up.
-const SHOW_ELEMENT = 0x1;
+export const SHOW_ELEMENT = 0x1;
 // Elements whose content the parser reads as text (only `plaintext` reads on to the end).
 const TEXT_CONTENT = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'textarea', 'title', 'template']);
 const VOID = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);

@@ -80,10 +80,6 @@ function linkMd(core: BlockWriter, token: LinkToken, object: Component | undefin
 }
 
 /** The Markdown of one token; `tokensToMd` writes runs of text together, nesting their marks. */
-export async function tokenToMd(core: BlockWriter, token: Token, context: ExportContext, locator: Locator): Promise<string> {
-  return tokenMd(core, token, context, locator);
-}
-
 function tokenMd(core: BlockWriter, token: Token, context: ExportContext, locator: Locator): MaybePromise<string> {
   switch (token.type) {
     case 'TextToken':

@@ -109,7 +109,8 @@ const parsePrepared = (content: string): unknown => readPlainMapping(content) ??
 // anything else (indented lines, comments, quotes with escapes, flow collections, a key given
 // twice) goes to the parser. A key starts with a letter and names no constant of the schema.
 const PLAIN_LINE = /^([A-Za-z][A-Za-z0-9_-]*(?: [A-Za-z0-9_-]+)*):(?:$| +(.*)$)/;
-const SCHEMA_WORDS = /^(?:[Nn]ull|NULL|[Tt]rue|TRUE|[Ff]alse|FALSE)$/;
+/** The core schema's words for nothing and the truth values: never a plain key or text. */
+export const SCHEMA_WORDS = /^(?:[Nn]ull|NULL|[Tt]rue|TRUE|[Ff]alse|FALSE)$/;
 // A plain scalar of letters, digits, blanks and a few marks, whose first character starts no YAML
 // syntax and whose colons are followed by no blank.
 const PLAIN_SCALAR = /^[\p{L}\p{N}_(](?:[\p{L}\p{M}\p{N} _.,'()/+=-]|:(?=[\p{L}\p{N}_./-]))*$/u;

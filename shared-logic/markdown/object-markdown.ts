@@ -15,6 +15,7 @@ import { blocksToMd, simpleTableToMarkdown, tokensToMd, type BlockWriter } from 
 import { aiChatToMarkdownLines } from './ai-chat-markdown.ts';
 import type { ExportContext, Locator } from './export-context.ts';
 import { folderOfPath, getInternalMediaPath, getLinkMarkdown, getMediaLinkTarget, isErrorStub, isFileMedia, isLocalPath, loadObject, mediaLinkMarkdown, titleOf } from './exporter-core.ts';
+import { SCHEMA_WORDS } from './front-matter.ts';
 import { getPropertyDisplayName } from './property-display-name.ts';
 import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
 import { getStructureExportName } from './structure-export-names.ts';
@@ -226,8 +227,7 @@ const isBlank = (value: unknown): boolean =>
 // syntax: written as they are, as the YAML writer writes them. Words it would read as null or a
 // truth value are not among them.
 const PLAIN_TEXT = /^[A-Za-z](?:[A-Za-z0-9 _./()'-]*[A-Za-z0-9_./()'-])?$/;
-const CORE_SCHEMA_WORD = /^(?:[Nn]ull|NULL|[Tt]rue|TRUE|[Ff]alse|FALSE)$/;
-const isPlainText = (value: unknown): value is string => typeof value === 'string' && PLAIN_TEXT.test(value) && !CORE_SCHEMA_WORD.test(value);
+const isPlainText = (value: unknown): value is string => typeof value === 'string' && PLAIN_TEXT.test(value) && !SCHEMA_WORDS.test(value);
 
 // A scalar as the YAML writer writes it, when that is plain to see; undefined otherwise.
 function plainScalar(value: unknown): string | undefined {

@@ -131,10 +131,10 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
     const wanted: string[] = [];
     const newer = new Set<string>();
     for (const slice of batches(elements, SPACE_COMPARE_BATCH)) {
-      const held = new Map((await storage.getMultipleC({ ids: slice.map((element) => element.id) })).map((c) => [c.id, c]));
+      const stored = new Map((await storage.getMultipleC({ ids: slice.map((element) => element.id) })).map((c) => [c.id, c]));
       const current: string[] = [];
       for (const element of slice) {
-        const local = held.get(element.id);
+        const local = stored.get(element.id);
         if (local === undefined || local.loadingState === ComponentLoadingState.Preview) wanted.push(element.id);
         // A local copy without a readable time counts as older.
         else if (!(Date.parse(local.lastUpdated ?? '') >= Date.parse(element.lastUpdated))) {

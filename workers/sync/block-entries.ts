@@ -82,7 +82,7 @@ export type MergeEntries = {
  * Told of the local blocks a walk of the record would index apart from each id's first
  * occurrence: every grid, and every block whose id the walk met before (`first` false).
  */
-export type OccurrenceListener = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, index: number, first: boolean) => void;
+type OccurrenceListener = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, index: number, first: boolean) => void;
 
 const LOCAL = 0;
 const REMOTE = 1;
@@ -324,7 +324,7 @@ export function sameContent(a: Block, b: Block): boolean {
 }
 
 /** The list a block stands in: its property, its parent and, in a grid, its column. */
-export function listKeyOf(entry: BlockEntry): string {
+function listKeyOf(entry: BlockEntry): string {
   return `${entry.propertyId ?? ''}\u0000${entry.parentId ?? ''}\u0000${entry.columnIndex ?? ''}`;
 }
 

@@ -86,12 +86,6 @@ function setKey(record: BlocksRecord, key: string, list: Block[]): void {
   Object.defineProperty(record, key, { value: list, writable: true, enumerable: true, configurable: true });
 }
 
-/**
- * The blocks of a record with an index by id. Every change of the tree must go through it, so
- * that the index stays true. The record object itself is the caller's to change; the lists and
- * blocks in it may be shared with other copies and are never written: a list or block is copied
- * before its first change, and so is every block and list above it, up to the record.
- */
 /** A record the seed keeps per block id: where its walk first met the id, and room for the tree's occurrences of it. */
 export type TreeSlot = {
   readonly local: { block: Block; siblings: readonly Block[]; parent: Block | undefined; propertyId: string | undefined; index: number } | undefined;

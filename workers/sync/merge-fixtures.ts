@@ -148,7 +148,7 @@ export function soundnessProblems(component: ComponentFull): string[] {
   return problems;
 }
 
-function textOfBlock(block: Block): string {
+export function textOfBlock(block: Block): string {
   return block.type === 'TextBlock' ? (block.tokens[0]?.text ?? '') : '';
 }
 

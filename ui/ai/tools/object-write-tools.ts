@@ -18,6 +18,7 @@ import { normalizeComparableText, summarizeFrontmatterWrite, type FrontmatterWri
 import { ObjectTypeNotFoundError, resolveObjectTypeId } from './object-type-shape.ts';
 import { ToolInputError, type ToolHandlers } from './tool-dispatch.ts';
 import { NO_PERMISSION_TEXT } from './write-tools.ts';
+import { toolTitleOf } from './id-map.ts';
 
 export const QUERY_CREATE_REFUSED =
   'Queries cannot be created with createObject. Use the generateQuery tool instead — it builds the query definition and renders a query the user can save from the preview. Do not attempt to create a Query object.';
@@ -102,10 +103,6 @@ export type ObjectWriteServices = {
 };
 export type ObjectWriteAnswer = { id: string; structureId: string; link: string; title?: string } & FrontmatterWriteSummary;
 
-const titleOf = (c: Component | undefined): string => {
-  const title = c?.properties?.['title']?.val;
-  return typeof title === 'string' ? title.trim() : '';
-};
 const propertyNameOf = (definition: PropertyDefinition): string => (typeof definition.name?.val === 'string' && definition.name.val.trim() !== '' ? definition.name.val.trim() : definition.id);
 export const FRONT_MATTER_BLOCK = /^---\r?\n([\s\S]*?)\r?\n---(?:\r?\n|$)/;
 // The title changes only when the leading front matter names one with text after the key.
@@ -145,7 +142,7 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
         const ids = await services.titleSearch(text, allowed);
         if (ids.length > 0) await services.loadListOfIds(ids);
         const wanted = normalizeComparableText(text);
-        return ids.map((id) => services.getC(id)).find((c) => admits(c) && normalizeComparableText(titleOf(c)) === wanted);
+        return ids.map((id) => services.getC(id)).find((c) => admits(c) && normalizeComparableText(toolTitleOf(c)) === wanted);
       }),
     );
     if (resolved.some((c) => c === undefined)) throw new ToolInputError(`Could not resolve all values for property "${propertyNameOf(definition)}"`);
@@ -193,8 +190,8 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
         parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
         await fillAndLink(object, type, parsed, parsed.title, true);
       }
-      if (titleOf(object) === '') services.setTitle(object, 'Untitled');
-      const title = titleOf(object) || parsed?.title?.trim() || '';
+      if (toolTitleOf(object) === '') services.setTitle(object, 'Untitled');
+      const title = toolTitleOf(object) || parsed?.title?.trim() || '';
       const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed?.frontmatterJson, title, markdownProvided: markdown.trim() !== '', skipEmptyValues: true, entity: object });
       return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(title === '' ? {} : { title }), ...summary };
     } catch (error) {
@@ -245,7 +242,7 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     const parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
     const title = namesTitle(markdown) && parsed.title?.trim() ? parsed.title : undefined;
     await fillAndLink(object, type, parsed, title, false);
-    const current = titleOf(object);
+    const current = toolTitleOf(object);
     const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed.frontmatterJson, title, markdownProvided: true, entity: object });
     return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(current === '' ? {} : { title: current }), ...summary };
   }

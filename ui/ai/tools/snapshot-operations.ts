@@ -4,6 +4,7 @@ import { isDeleted, isFullComponent, type Component, type ComponentFull } from '
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { fetchSpaceQuery, queryResultCache } from '../../store/query-results.ts';
 import type { RawResult, SnapshotEntry } from './query-snapshots.ts';
+import { toolTitleOf } from './id-map.ts';
 
 export const MAX_TAGS = 50;
 export const MAX_PROPERTIES = 20;
@@ -14,10 +15,6 @@ const SUMMARY_TYPES: ReadonlySet<string> = new Set(['text', 'number', 'boolean',
 
 export type ObjectMetadata = { tags: { id: string; name: string }[]; properties: { id: string; name: string; type: string; value: string }[]; truncated: boolean };
 
-const titleOf = (c: Component | undefined): string => {
-  const title = c?.properties?.['title']?.val;
-  return typeof title === 'string' ? title.trim() : '';
-};
 const linkIds = (value: unknown): string[] => (Array.isArray(value) ? value.flatMap((item) => (typeof (item as { id?: unknown })?.id === 'string' ? [(item as { id: string }).id] : [])) : []);
 const nameOf = (definition: PropertyDefinition) => (typeof definition.name?.val === 'string' && definition.name.val !== '' ? definition.name.val : definition.id);
 
@@ -44,7 +41,7 @@ export function summarizeObjectMetadata(object: ComponentFull, getC: (id: string
   const tagIds = linkIds(object.properties['tags']?.val);
   if (tagIds.length > MAX_TAGS || !isFullComponent(type)) truncated = true;
   const tags = tagIds.slice(0, MAX_TAGS).map((id) => {
-    const name = titleOf(getC(id));
+    const name = toolTitleOf(getC(id));
     if (name === '') truncated = true;
     return { id, name: name || id };
   });
@@ -66,7 +63,7 @@ export function summarizeObjectMetadata(object: ComponentFull, getC: (id: string
           if (typeof item === 'string' && definition.type === 'label') return definition.set?.find((option) => option.id === item)?.text ?? item;
           if (typeof (item as { id?: unknown })?.id === 'string') {
             const id = (item as { id: string }).id;
-            return `${titleOf(getC(id)) || id} (${id})`;
+            return `${toolTitleOf(getC(id)) || id} (${id})`;
           }
           return typeof item === 'object' && item !== null ? JSON.stringify(item) : String(item);
         })
@@ -111,12 +108,12 @@ export async function projectSnapshotEntries(entries: readonly SnapshotEntry[], 
     objects.map(async (object) => {
       const type = services.getC(object.structureId);
       const plural = type?.properties?.['pluralName']?.val;
-      const typeTitle = titleOf(type) || (typeof plural === 'string' ? plural.trim() : '');
+      const typeTitle = toolTitleOf(type) || (typeof plural === 'string' ? plural.trim() : '');
       const metadata = summarizeObjectMetadata(object, services.getC);
       const dates = object as unknown as { createdAt?: string; lastUpdated?: string };
       return {
         id: object.id,
-        title: titleOf(object) || object.id,
+        title: toolTitleOf(object) || object.id,
         objectType: object.structureId,
         ...(typeTitle === '' ? {} : { objectTypeTitle: typeTitle }),
         ...(dates.createdAt ? { createdAt: dates.createdAt } : {}),

@@ -4,7 +4,7 @@
 import { Readability } from '@mozilla/readability';
 import { htmlToMarkdown } from '../../../shared-logic/util/html-to-markdown.ts';
 import type { WeblinkAnalysisContent } from '../../../shared-logic/models/api/media-content-dto.ts';
-import { createOutsideElementSanitizer, sanitizeOutsideElement, type ElementSanitizer, type Purifier } from '../../../shared-ui/outside-html.ts';
+import { createOutsideElementSanitizer, sanitizeOutsideElement, SHOW_ELEMENT, type ElementSanitizer, type Purifier } from '../../../shared-ui/outside-html.ts';
 
 export type ReaderSnapshot = {
   url: string;
@@ -171,8 +171,6 @@ function settleMediaAttribute(element: Element, name: string, baseAddress: strin
   else element.removeAttribute(name);
 }
 
-// `NodeFilter.SHOW_ELEMENT`; the parser's window need not be this one, so its constant is not looked up.
-const SHOW_ELEMENT = 0x1;
 
 /**
  * The sanitised content of an article element, with safe absolute links and media addresses and

@@ -356,9 +356,14 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
     return task.state === TaskState.COMPLETED || (task.state === TaskState.FAILED && !hasPendingRetry(task.id));
   }
 
+  /** A queued task whose dependencies have settled and whose wait is over. */
+  function startable(task: QueueTask, now: number): boolean {
+    return task.state === TaskState.QUEUED && task.dependencies.every((id) => isSettled(byId.get(id))) && remainingWait(task, now) <= 0;
+  }
+
   function pick(): QueueTask | undefined {
     const now = Date.now();
-    return tray.queue.find((task) => task.state === TaskState.QUEUED && task.dependencies.every((id) => isSettled(byId.get(id))) && remainingWait(task, now) <= 0);
+    return tray.queue.find((task) => startable(task, now));
   }
 
   function scheduleRetry(task: QueueTask, wait: number): void {
@@ -481,7 +486,7 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
       const wait = remainingWait(task, now);
       // A wait that ran out since the loop last looked (the clock moves on meanwhile) starts its
       // task at once, not at the wake-up of the next one in line.
-      if (wait <= 0 && task.dependencies.every((id) => isSettled(byId.get(id)))) nearest = 0;
+      if (startable(task, now)) nearest = 0;
       else if (wait > 0 && wait < nearest) nearest = wait;
     }
     if (Number.isFinite(nearest)) {
