@@ -34,6 +34,7 @@ export default mergeConfig(
       // their set-up takes longer than vitest's defaults allow.
       hookTimeout: 60_000,
       testTimeout: 30_000,
+      setupFiles: ['tests/temp-folder-setup.ts'],
       sequence: { sequencer: FuzzerFirst },
       projects: [
         {

@@ -1,13 +1,12 @@
 // The assistant's chat overlay on the editor panel in a window too narrow for the side panel,
 // against the stand-in server: a chat opened from a block's AI panel shows in the overlay, answers
 // a question there, the close button minimises the overlay, and its button brings the same chat back.
-import os from 'node:os';
-import path from 'node:path';
 import { it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { askAIFromBlockMenu, openChatFromBlock, switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 describeWithChromium('the AI chat overlay in the app window', () => {
   const app = useAppServer('ai-chat-overlay');
@@ -51,7 +50,7 @@ describeWithChromium('the AI chat overlay in the app window', () => {
         await page.keyboard.press('Control+Shift+L');
         await eventually(async () => (await isDark()) === dark, 10_000);
       }
-      await page.screenshot({ path: path.join(os.tmpdir(), `ai-chat-overlay-minimised-${dark ? 'dark' : 'light'}.png`) });
+      await page.screenshot({ path: screenshotPath(`ai-chat-overlay-minimised-${dark ? 'dark' : 'light'}.png`) });
     }
     await reopen.click();
     await overlay().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: scaled(15_000) });
@@ -60,6 +59,6 @@ describeWithChromium('the AI chat overlay in the app window', () => {
     // The question reads as typed: the context sent along for the model stays out of it.
     const question = (await overlay().locator('.ai-message[data-role="user"]').first().innerText()).trim();
     if (question.includes('attached_context') || !question.startsWith('What is in the atlas?')) throw new Error(`the question reads ${JSON.stringify(question)}`);
-    await page.screenshot({ path: path.join(os.tmpdir(), 'ai-chat-overlay-reopened-dark.png') });
+    await page.screenshot({ path: screenshotPath('ai-chat-overlay-reopened-dark.png') });
   }, 360_000);
 });

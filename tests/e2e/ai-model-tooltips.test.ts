@@ -1,12 +1,11 @@
 // The model picker's HTML tooltips in Chromium: headings in bold, the description and a link to
 // the page on AI models that opens in a new window without a referrer; a usage mode the server
 // made up reads as the generic usage, and the sanitiser keeps only bold, line breaks and safe links.
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type TooltipsWindow = { tooltips: { usage(mode: string): string; usageWithText(text: string): string; sanitize(html: string): string }; hit?: number };
 
@@ -20,7 +19,7 @@ describeWithChromium('the AI model tooltips in Chromium', () => {
     const link = eu.locator('a');
     expect(await link.evaluate((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel'), a.textContent])).toEqual(['https://docs.marrowleaf.app/reference/ai-models', '_blank', 'noopener noreferrer', 'Learn more']);
     expect(await page.locator('[data-tooltip="budget"]').innerText()).toContain('Low usage\nUses little of your AI budget. About usage.');
-    await page.screenshot({ path: path.join(os.tmpdir(), 'ai-model-tooltips.png') });
+    await page.screenshot({ path: screenshotPath('ai-model-tooltips.png') });
   });
 
   it('keeps a made-up usage mode as text, running nothing', async () => {

@@ -9,7 +9,7 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { builtAppPage } from './shared-page.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
-import { signUpThrough } from '../../server/testing.ts';
+import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
 import { PLAYWRIGHT_DEFAULT_TIMEOUT_MS, scaled } from './deadlines.ts';
 
@@ -211,14 +211,15 @@ export function sharedSession<T>(app: AppServerFixture, start: () => Promise<T>)
 
 /**
  * Signs a new user up on the fixture's server and in through a new test host (kept in the
- * fixture); answers once the personal space's dashboard shows, with the window and the space id.
+ * fixture); answers once the personal space's dashboard shows, with the window, the space id and
+ * the account (its token files content through the server as another device would).
  */
 export async function signUpAndOpenSpace(
   app: AppServerFixture,
   hostOptions: Omit<Parameters<typeof startTestHost>[0], 'distPath'> = {},
   /** A time the page's clock starts at (and runs on from), for a test that depends on the date. */
   pageClockAt?: number,
-): Promise<{ test: TestHost; window: AppWindow; spaceId: string }> {
+): Promise<{ test: TestHost; window: AppWindow; spaceId: string; account: TestAccount }> {
   const account = await signUpThrough(app.server);
   const test = (app.test = await startTestHost({ distPath: app.dist, ...hostOptions }));
   const window = await loadedWindow(test.host);
@@ -228,7 +229,7 @@ export async function signUpAndOpenSpace(
     return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
   }, 45_000);
   await waitForText(window, 'Personal space', 45_000);
-  return { test, window, spaceId: hash.slice(2, hash.indexOf('?')) };
+  return { test, window, spaceId: hash.slice(2, hash.indexOf('?')), account };
 }
 
 /** The body of an open page with the caret put at its end, as a click below the last block does. */

@@ -10,6 +10,7 @@ import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody,
 import { caretAt, dragBlockByHandle, dragOntoMainPanel, expectCaret, frameOf, shownTexts, storedAs, storedOutline, storedText, serverBodiesHolding, type StoredEditorBlock } from './block-editor-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 
@@ -71,7 +72,7 @@ describeWithChromium('the block editor in the app window', () => {
     await shownAre(['Alpha', 'BetaGamma', 'Delta']);
     await expectCaret(page, 'BetaGamma', 4);
     await storedOutlineIs('split and joined', ['Alpha', 'BetaGamma', 'Delta']);
-    await page.screenshot({ path: '/tmp/shots-n/split-joined.png' });
+    await page.screenshot({ path: screenshotPath('shots-n/split-joined.png') });
 
     // "Delta" dragged by its handle onto the top edge of "Alpha" goes first.
     await dragBlockByHandle(page, frameOf(editorHost, 'Delta'), frameOf(editorHost, 'Alpha'), 'top');
@@ -98,7 +99,7 @@ describeWithChromium('the block editor in the app window', () => {
     await expect.poll(() => selected.first().evaluate((element) => getComputedStyle(element).backgroundColor), { timeout: scaled(5_000) }).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
     await page.keyboard.press('Tab');
     await storedOutlineIs('indented', ['Delta', ['Alpha', ['BetaGamma']]]);
-    await page.screenshot({ path: '/tmp/shots-n/indented.png' });
+    await page.screenshot({ path: screenshotPath('shots-n/indented.png') });
     await page.keyboard.press('Shift+Tab');
     await storedOutlineIs('outdented', ['Delta', 'Alpha', 'BetaGamma']);
   }, 5 * LONG);
@@ -166,7 +167,7 @@ describeWithChromium('the block editor in the app window', () => {
       return preview.waitFor({ timeout: scaled(3_000) }).then(() => true, () => false);
     }, 30_000);
     await eventually(async () => visibleText(await preview.innerText()).includes('Harbour notes'), 15_000);
-    await page.screenshot({ path: '/tmp/shots-n/link-preview.png' });
+    await page.screenshot({ path: screenshotPath('shots-n/link-preview.png') });
     // The pointer leaving the link and its card hides the card again.
     await page.mouse.move(5, 5);
     await preview.waitFor({ state: 'detached', timeout: scaled(10_000) });
@@ -188,12 +189,12 @@ describeWithChromium('the block editor in the app window', () => {
     await page.keyboard.press('ControlOrMeta+v');
     const options = page.locator('.link-token-options');
     await options.waitFor({ timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/shots-n/address-options.png' });
+    await page.screenshot({ path: screenshotPath('shots-n/address-options.png') });
     await options.locator('[data-key="generateWebResource-embed"]').click();
     const consent = editorHost.locator('[data-testid="web-embed-consent"]');
     await consent.waitFor({ timeout: scaled(30_000) });
     await expect.poll(async () => visibleText(await consent.innerText()), { timeout: scaled(15_000) }).toContain('trails.example.org');
-    await page.screenshot({ path: '/tmp/shots-n/web-embed-consent.png' });
+    await page.screenshot({ path: screenshotPath('shots-n/web-embed-consent.png') });
     await storedAs(
       'the web-link object block',
       () => serverBlocks<StoredEditorBlock & { entity?: { id: string } }>(app.serverData, pageId) ?? [],
@@ -208,7 +209,7 @@ describeWithChromium('the block editor in the app window', () => {
       () => serverBodiesHolding<{ data?: { embedServicesWhitelist?: string[] } }>(app.serverData, 'embedServicesWhitelist'),
       (records) => records.some((r) => r.data?.embedServicesWhitelist?.includes('trails.example.org')),
     );
-    await page.screenshot({ path: '/tmp/shots-n/web-embed-framed.png' });
+    await page.screenshot({ path: screenshotPath('shots-n/web-embed-framed.png') });
   }, 5 * LONG);
 
   it('opens the page a copied block reference names in the preview, scrolled to the block', async () => {
@@ -241,7 +242,7 @@ describeWithChromium('the block editor in the app window', () => {
     await page.keyboard.press('ControlOrMeta+v');
     const reference = notesHost.locator(`[data-entity-id="${pageId}"]`).first();
     await reference.waitFor({ timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/shots-n/block-reference.png' });
+    await page.screenshot({ path: screenshotPath('shots-n/block-reference.png') });
     await storedAs(
       'the stored block reference',
       () => serverBlocks<StoredEditorBlock>(app.serverData, notesId) ?? [],
@@ -258,10 +259,10 @@ describeWithChromium('the block editor in the app window', () => {
         return target.contains(document.elementFromPoint(box.x + 5, box.y + box.height / 2));
       });
     await eventually(shown, 30_000).catch(async (error: unknown) => {
-      await page.screenshot({ path: '/tmp/shots-n/scroll-missing.png' });
+      await page.screenshot({ path: screenshotPath('shots-n/scroll-missing.png') });
       throw new Error(`${String(error)}: ${await page.evaluate(() => location.hash)} page ${pageId} notes ${notesId}`);
     });
-    await page.screenshot({ path: '/tmp/shots-n/scrolled-to-block.png' });
+    await page.screenshot({ path: screenshotPath('shots-n/scrolled-to-block.png') });
   }, 5 * LONG);
 
   it('opens an object dragged from the sidebar onto the main panel, framing the panel while the drop would be taken', async () => {
@@ -274,10 +275,10 @@ describeWithChromium('the block editor in the app window', () => {
     const typeId = (await typeItem.getAttribute('data-structure-id'))!;
     await dragOntoMainPanel(page, typeRow, async () => {
       await page.locator('[data-main-panel] [data-main-drop-frame]').waitFor({ timeout: scaled(10_000) });
-      await page.screenshot({ path: '/tmp/shots-n/main-panel-drop-frame.png' });
+      await page.screenshot({ path: screenshotPath('shots-n/main-panel-drop-frame.png') });
     });
     await eventually(async () => (await shownObjectId(page)) === typeId, 30_000);
     await expect.poll(() => page.locator('[data-main-panel] [data-main-drop-frame]').count(), { timeout: scaled(10_000) }).toBe(0);
-    await page.screenshot({ path: '/tmp/shots-n/main-panel-dropped.png' });
+    await page.screenshot({ path: screenshotPath('shots-n/main-panel-dropped.png') });
   }, 5 * LONG);
 });

@@ -10,6 +10,7 @@ import { useAppServer } from './app-page-driver.ts';
 import { logInInZone } from './calendar-driver.ts';
 import { describeWithChromium } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 180_000;
 const ZONES = ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Europe/Berlin'];
@@ -60,12 +61,12 @@ describeWithChromium('days on the calendar screen', () => {
       const sidebar = page.locator('[data-main-panel] [data-calendar-sidebar]');
       await sidebar.getByText(`Ends at midnight ${tag}`).waitFor({ timeout: scaled(45_000) });
       expect(await sidebar.getByText(`Starts at midnight ${tag}`).count(), zone).toBe(0);
-      if (zone === 'Pacific/Kiritimati') await page.screenshot({ path: '/tmp/marrowleaf-calendar-midnight-today.png' });
+      if (zone === 'Pacific/Kiritimati') await page.screenshot({ path: screenshotPath('marrowleaf-calendar-midnight-today.png') });
 
       await view.locator('[data-calendar-next]').click();
       await sidebar.getByText(`Starts at midnight ${tag}`).waitFor({ timeout: scaled(45_000) });
       expect(await sidebar.getByText(`Ends at midnight ${tag}`).count(), zone).toBe(0);
-      if (zone === 'Pacific/Kiritimati') await page.screenshot({ path: '/tmp/marrowleaf-calendar-midnight-next.png' });
+      if (zone === 'Pacific/Kiritimati') await page.screenshot({ path: screenshotPath('marrowleaf-calendar-midnight-next.png') });
     }
   });
 });

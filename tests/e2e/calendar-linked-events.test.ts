@@ -6,6 +6,7 @@ import { injectCall, signUpThrough } from '../../server/testing.ts';
 import { driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 180_000;
 /** Long enough for a calendar's events to arrive once the integrations are loaded. */
@@ -35,7 +36,7 @@ describeWithChromium('the events of connected calendars on the calendar screen',
         );
     expect(await eventShows(EVENTS_ARRIVE_MS)).toBe(false);
     expect(await sidebar.innerText()).toContain('Nothing scheduled');
-    await page.screenshot({ path: '/tmp/marrowleaf-calendar-new-account.png' });
+    await page.screenshot({ path: screenshotPath('marrowleaf-calendar-new-account.png') });
 
     const connected = await injectCall(app.server, 'POST', '/auth/oauth/connect', { token: account.token, body: { service: 'calendar-google-calendar', data: { email: account.email } } });
     expect(connected.status).toBe(200);
@@ -43,6 +44,6 @@ describeWithChromium('the events of connected calendars on the calendar screen',
     await page.reload();
     await sidebar.waitFor({ timeout: scaled(45_000) });
     expect(await eventShows(45_000)).toBe(true);
-    await page.screenshot({ path: '/tmp/marrowleaf-calendar-connected.png' });
+    await page.screenshot({ path: screenshotPath('marrowleaf-calendar-connected.png') });
   });
 });

@@ -13,6 +13,7 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { motionless } from './reach-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 const ZONE = 'Europe/Berlin';
@@ -62,6 +63,6 @@ describeWithChromium('moving all open tasks of a calendar day', () => {
     const preview = page.locator('[data-preview-modal]');
     await preview.getByText('March 11th, 2026, 02:30 PM - 03:00 PM').waitFor({ timeout: scaled(LONG) });
     await motionless(page);
-    await page.screenshot({ path: '/tmp/marrowleaf-calendar-move-open-tasks.png' });
+    await page.screenshot({ path: screenshotPath('marrowleaf-calendar-move-open-tasks.png') });
   });
 });

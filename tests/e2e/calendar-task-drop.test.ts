@@ -12,6 +12,7 @@ import { dispatchDrag } from './drag-dispatch.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 const ZONE = 'Europe/Berlin';
@@ -91,11 +92,11 @@ describeWithChromium('tasks dragged to another calendar day', () => {
     await view.locator('[data-calendar-header] [role="tab"][data-key="day"]').click();
     await dayPage.getByText('Stand-up').first().waitFor({ timeout: scaled(30_000) });
     await dayPage.getByText('Book fair').first().waitFor({ timeout: scaled(30_000) });
-    await page.screenshot({ path: '/tmp/marrowleaf-calendar-task-drop.png' });
+    await page.screenshot({ path: screenshotPath('marrowleaf-calendar-task-drop.png') });
     // Its page shows the same hour on the new day.
     await dayPage.getByText('Stand-up', { exact: true }).first().click();
     const preview = page.locator('[data-preview-modal]');
     await preview.getByText(`${format(new Date(`${dayIso(move)}T12:00:00Z`), 'MMMM do, yyyy')}, 09:00 AM - 10:00 AM`).waitFor({ timeout: scaled(30_000) });
-    await page.screenshot({ path: '/tmp/marrowleaf-calendar-task-drop-preview.png' });
+    await page.screenshot({ path: screenshotPath('marrowleaf-calendar-task-drop-preview.png') });
   });
 });

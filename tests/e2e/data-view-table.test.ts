@@ -10,6 +10,7 @@ import { expect, it } from 'vitest';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type TableWindow = { table: { value(id: string, propertyId: string): unknown; view(): { tableConfigs?: Record<string, { properties: { id: string; colWidth: number }[] }> }; books: string[]; asked(): number; wasAsked(index: number): boolean } };
 
@@ -111,7 +112,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     expect(titleHeader).toBeLessThan(tableLeft + 80);
     expect(pagesHeader).toBeCloseTo(pagesCell, 0);
     expect(leading).toBeCloseTo(tableLeft, 0);
-    await page.screenshot({ path: '/tmp/table-fix-scrolled-sideways.png' });
+    await page.screenshot({ path: screenshotPath('table-fix-scrolled-sideways.png') });
   });
 
   it('moves a column dragged by its header past its neighbour, keeping the order in the view', async () => {

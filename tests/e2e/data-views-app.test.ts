@@ -12,6 +12,7 @@ import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpe
 import { dragOnto, menuRow, serverDefaultCollection, serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 const TITLES = ['Harbor walk', 'Harvest list', 'Apple picking'] as const;
@@ -80,7 +81,7 @@ describeWithChromium('data views in the app window', () => {
     await filterPopup.locator('[data-editor-select-button="property"]').waitFor({ timeout: scaled(15_000) });
     expect((await filterPopup.locator('[data-editor-select-button="property"]').innerText()).trim()).toBe('Title');
     await filterPopup.locator('[data-filter-value]').fill('Har');
-    await page.screenshot({ path: '/tmp/data-views-filter.png' });
+    await page.screenshot({ path: screenshotPath('data-views-filter.png') });
     await closePopup();
     const harbor = [ids['Harbor walk']!, ids['Harvest list']!];
     await eventually(async () => (await rowIds()).sort().join() === [...harbor].sort().join(), 30_000).catch(async (error: unknown) => {
@@ -101,7 +102,7 @@ describeWithChromium('data views in the app window', () => {
     const groupPopup = page.locator('[data-header-popup="group"]');
     await groupPopup.locator('[data-group-by-add]').click();
     await eventually(async () => (await groupPopup.locator('[data-group-property]').inputValue()) === 'RootTask:status', 15_000);
-    await page.screenshot({ path: '/tmp/data-views-group.png' });
+    await page.screenshot({ path: screenshotPath('data-views-group.png') });
     await closePopup();
     await listing().locator('[data-layout-picker]').click();
     await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Board' }).click();
@@ -109,7 +110,7 @@ describeWithChromium('data views in the app window', () => {
     await column('label-not started').waitFor({ timeout: scaled(30_000) });
     const card = (id: string) => listing().locator(`[data-task-card="${id}"]`);
     await column('other').locator(`[data-task-card="${ids['Harbor walk']}"]`).waitFor({ timeout: scaled(30_000) });
-    await page.screenshot({ path: '/tmp/data-views-board.png' });
+    await page.screenshot({ path: screenshotPath('data-views-board.png') });
 
     const view = await eventually(() => {
       const stored = storedView();
@@ -163,7 +164,7 @@ describeWithChromium('data views in the app window', () => {
     const pinned = () => (space()?.data['workspace'] as { pinned?: { ids?: string[] } } | undefined)?.pinned?.ids ?? [];
     await eventually(() => pinned().includes(queryId), 45_000);
     await page.locator(`[data-entity-id="${queryId}"]`).filter({ hasText: 'Board' }).first().waitFor({ timeout: scaled(30_000) });
-    await page.screenshot({ path: '/tmp/data-views-pinned.png' });
+    await page.screenshot({ path: screenshotPath('data-views-pinned.png') });
   }, 3 * LONG);
 
   it('searches the space from the command palette, following the typed text and the chosen mode, and saves the search as a query', async () => {
@@ -189,7 +190,7 @@ describeWithChromium('data views in the app window', () => {
     await mode('fullText').click();
     await eventually(async () => (await mode('fullText').getAttribute('data-active')) === 'true', 15_000);
     await eventually(async () => (await entries()).join() === ids['Harvest list'], 45_000);
-    await page.screenshot({ path: '/tmp/data-views-search.png' });
+    await page.screenshot({ path: screenshotPath('data-views-search.png') });
 
     // Back to both harbour tasks, then saved: the query opens with its editor, where a property
     // filter narrows it to the walk.
@@ -211,7 +212,7 @@ describeWithChromium('data views in the app window', () => {
     // The new filter's property selector is open without a click.
     const propertyMenu = page.locator('[data-editor-select-menu="property"]');
     await propertyMenu.waitFor({ timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/data-views-query-editor.png' });
+    await page.screenshot({ path: screenshotPath('data-views-query-editor.png') });
     await propertyMenu.locator('[data-editor-option$=":title"]').click();
     await editor.locator('[data-element-editor] [data-filter-value]').fill('walk');
     // Leaving the field publishes what was typed.
@@ -223,6 +224,6 @@ describeWithChromium('data views in the app window', () => {
     await queryPage.locator('[data-query-toggle]').click();
     const results = () => queryPage.locator('[data-data-view-entry]').evaluateAll((list) => list.map((e) => e.getAttribute('data-data-view-entry') ?? ''));
     await eventually(async () => (await results()).join() === ids['Harbor walk'], 45_000);
-    await page.screenshot({ path: '/tmp/data-views-saved-query.png' });
+    await page.screenshot({ path: screenshotPath('data-views-saved-query.png') });
   }, 3 * LONG);
 });

@@ -8,6 +8,7 @@ import { describeWithChromium, eventually, type TestHost } from './host-harness.
 import { openTypeListing } from './reach-driver.ts';
 import { addTypeProperties, createObjectOfType, createTypeInStudio, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 type DriverPage = ReturnType<typeof driverPage>;
@@ -54,13 +55,13 @@ describeWithChromium('the decimal separator setting in the app', () => {
       throw new Error(`Apollo's budget is ${JSON.stringify(serverValue(app.serverData, apollo, budget))} on the server: ${String(error)}`);
     });
     await expect.poll(() => apolloCell.locator('.number-cell-value').innerText().catch(() => ''), { timeout: scaled(20_000) }).toBe('1,5');
-    await page.screenshot({ path: '/tmp/decimal-separator-comma-page.png' });
+    await page.screenshot({ path: screenshotPath('decimal-separator-comma-page.png') });
 
     const listing = await openTypeListing(page, typeId);
     const cell = (id: string) => listing.locator(`[data-table-row="${id}"] [data-table-cell="${budget}"]`);
     await expect.poll(() => cell(apollo).innerText().catch(() => ''), { timeout: scaled(45_000) }).toBe('1,5');
     await cell(apollo).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/decimal-separator-comma-table.png' });
+    await page.screenshot({ path: screenshotPath('decimal-separator-comma-table.png') });
 
     // German with the point: 1.5 typed into the listing's cell is one and a half, not fifteen.
     await chooseInLanguageSettings(test, page, { language: 'de', radix: 'dot' });
@@ -73,11 +74,11 @@ describeWithChromium('the decimal separator setting in the app', () => {
       throw new Error(`Gemini's budget is ${JSON.stringify(serverValue(app.serverData, gemini, budget))} on the server: ${String(error)}`);
     });
     await expect.poll(() => cell(gemini).innerText().catch(() => ''), { timeout: scaled(20_000) }).toBe('1.5');
-    await page.screenshot({ path: '/tmp/decimal-separator-dot-german-table.png' });
+    await page.screenshot({ path: screenshotPath('decimal-separator-dot-german-table.png') });
 
     // The automatic choice follows the language again: German writes the comma.
     await chooseInLanguageSettings(test, page, { radix: 'automatic' });
     await expect.poll(async () => [await cell(apollo).innerText(), await cell(gemini).innerText()], { timeout: scaled(20_000) }).toEqual(['1,5', '1,5']);
-    await page.screenshot({ path: '/tmp/decimal-separator-automatic-german-table.png' });
+    await page.screenshot({ path: screenshotPath('decimal-separator-automatic-german-table.png') });
   }, 8 * LONG);
 });

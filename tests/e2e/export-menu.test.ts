@@ -22,6 +22,7 @@ import { closePreview, createAndOpenPage, driverPage, serverBody, signUpAndOpenS
 import { chromiumPath, describeWithChromium, eventually } from './host-harness.ts';
 import { createWhiteboard, menuRow } from './whiteboard-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const hasCapability = capabilityOf(generateGenericStructureHeuristicConfig(true));
 
@@ -145,7 +146,7 @@ describeWithChromium('the export menu in the app window', () => {
     };
     await openExportMenu();
     expect(await formats()).toEqual(['pdf', 'md', 'docx', 'latex']);
-    await page.screenshot({ path: path.join(os.tmpdir(), 'export-menu-page.png') });
+    await page.screenshot({ path: screenshotPath('export-menu-page.png') });
 
     await menu.locator('[data-export-format="md"]').click();
     await menu.locator('[data-export-run]').click();
@@ -180,7 +181,7 @@ describeWithChromium('the export menu in the app window', () => {
     await menuRow(page, 'Export').first().click({ timeout: scaled(15_000) });
     await menu.waitFor({ timeout: scaled(30_000) });
     expect((await formats())[0]).toBe('canvas');
-    await page.screenshot({ path: path.join(os.tmpdir(), 'export-menu-whiteboard.png') });
+    await page.screenshot({ path: screenshotPath('export-menu-whiteboard.png') });
     await menu.locator('[data-export-run]').click();
     const canvas = (await savedFile(page, 'Quay layout.canvas')).toString('utf8');
     expect(canvas.endsWith('\n')).toBe(true);
@@ -217,7 +218,7 @@ describeWithChromium('the export menu in the app window', () => {
         await tab.reload();
         const box = tab.locator('[data-print-export-page] [data-print-error]');
         await box.waitFor({ timeout: scaled(60_000) }).catch(async (error: unknown) => {
-          await tab.screenshot({ path: path.join(os.tmpdir(), 'export-print-page.png') }).catch(() => {});
+          await tab.screenshot({ path: screenshotPath('export-print-page.png') }).catch(() => {});
           console.log('[print page]', tab.url(), (await tab.content()).slice(0, 1500));
           throw error;
         });
@@ -225,7 +226,7 @@ describeWithChromium('the export menu in the app window', () => {
         return box.locator('[data-print-error-text]').textContent();
       };
       expect(await open('0c5f6b7a-0000-4000-8000-00000000001')).toBe('Invalid content id');
-      await tab.screenshot({ path: path.join(os.tmpdir(), 'export-print-page.png') });
+      await tab.screenshot({ path: screenshotPath('export-print-page.png') });
       // Loading through the page's own worker set-up reaches the server, which refuses a tab nobody signed in to.
       expect(await open('0c5f6b7a-0000-4000-8000-000000000001')).toBe('notLoggedIn');
       expect(await tab.locator('[data-export-rendering]').count()).toBe(0);

@@ -17,9 +17,10 @@ import { driverPage, useAppServer, waitForText } from './app-page-driver.ts';
 import { signUpWithMailedKey, walkOnboardingSlides } from './onboarding-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const LONG = 60_000;
-const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? os.tmpdir();
+const SHOTS = SCREENSHOTS;
 const hasXvfb = spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
 if (!hasXvfb) console.warn('Xvfb is not installed: the first-space browser test is skipped');
 const displayNumber = 2200 + (process.pid % 400);

@@ -14,6 +14,7 @@ import { EXPORT_LIMITS } from '../../host/export-transfer/export-transfer.ts';
 import { createPage, driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 
 describeWithChromium('the full export in the app window', () => {
@@ -63,7 +64,7 @@ describeWithChromium('the full export in the app window', () => {
         if (value !== null) seen.add(value);
         return readdirSync(downloads).find((name) => /^Marrowleaf \(\d{4}-\d\d-\d\d \d\d-\d\d-\d\d\)\.zip$/.test(name));
       }, 120_000).catch(async (error: unknown) => {
-        await page.screenshot({ path: path.join(os.tmpdir(), 'full-export-export.png') }).catch(() => {});
+        await page.screenshot({ path: screenshotPath('full-export-export.png') }).catch(() => {});
         throw error;
       });
       progressValues.push(...seen);
@@ -103,7 +104,7 @@ describeWithChromium('the full export in the app window', () => {
     };
     await schedule.locator('[data-schedule-run]').click();
     const written = await eventually(() => (archives().length === 1 ? archives()[0] : undefined), 180_000).catch(async (error: unknown) => {
-      await page.screenshot({ path: path.join(os.tmpdir(), 'full-export-schedule.png') }).catch(() => {});
+      await page.screenshot({ path: screenshotPath('full-export-schedule.png') }).catch(() => {});
       console.log('[full-export test] folder holds', readdirSync(folder));
       throw error;
     });

@@ -2,18 +2,18 @@
 // video offered to a user who signed up two days ago, its player and its hiding, which starts the
 // get-started checklist; the sidebar's checklist popover and the keyboard shortcuts overview.
 import path from 'node:path';
-import os from 'node:os';
 import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
 import { PROMPT_DELAY_MS } from '../../ui/account/help/getting-started-video.ts';
 import { driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const DAY = 86_400_000;
 const LONG = 240_000;
 const WAIT = { timeout: scaled(45_000) };
-const SHOTS = path.join(os.tmpdir(), 'marrowleaf-help-shots');
+const SHOTS = path.join(SCREENSHOTS, 'help');
 
 // The account is made two days before the rest of the run: the server's clock is set back while
 // the sign-up runs.

@@ -71,8 +71,11 @@ export async function startTestHost(options: {
     handOvers,
     async stop() {
       stopWatching();
-      await started.quit();
-      rmSync(userDataFolder, { recursive: true, force: true });
+      try {
+        await started.quit();
+      } finally {
+        rmSync(userDataFolder, { recursive: true, force: true });
+      }
     },
   };
 }

@@ -13,6 +13,7 @@ import { signUpThrough } from '../../server/testing.ts';
 import { createAndOpenPage, createPage, driverPage, findPage, submitLogIn, typeIntoBody, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 describeWithChromium('the export–import round trip in the app window', () => {
   const app = useAppServer('import-round-trip');
@@ -99,7 +100,7 @@ describeWithChromium('the export–import round trip in the app window', () => {
     // Every guide and the entry for other tools, each with its translated label.
     const guides = await pageB.locator('[data-migration-guide]').allTextContents();
     expect(guides.map((text) => text.trim())).toEqual(['Notion', 'Obsidian', 'Evernote', 'Apple Notes', 'Tana', 'Another tool']);
-    await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-migration.png') }).catch(() => {});
+    await pageB.screenshot({ path: screenshotPath('import-round-trip-migration.png') }).catch(() => {});
     await pageB.locator('[data-migration-import]').click();
     const menu = pageB.locator('[data-import-menu]');
     await menu.waitFor({ timeout: scaled(30_000) });
@@ -109,7 +110,7 @@ describeWithChromium('the export–import round trip in the app window', () => {
     await menu.locator('[data-import-file-input]').setInputFiles(archive);
     await menu.locator('[data-import-analyze]').click({ timeout: scaled(120_000) });
     await menu.locator('[data-import-step="review"]').waitFor({ timeout: scaled(120_000) });
-    await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-summary.png') }).catch(() => {});
+    await pageB.screenshot({ path: screenshotPath('import-round-trip-summary.png') }).catch(() => {});
     for (const box of await menu.locator('[data-import-review-select]:not([disabled])').all()) await box.check();
     const seen = new Set<string>();
     await menu.locator('[data-import-start]').click();
@@ -118,7 +119,7 @@ describeWithChromium('the export–import round trip in the app window', () => {
       if (value !== null) seen.add(value);
       return (await menu.count()) === 0;
     }, 300_000).catch(async (error: unknown) => {
-      await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-run.png') }).catch(() => {});
+      await pageB.screenshot({ path: screenshotPath('import-round-trip-run.png') }).catch(() => {});
       throw error;
     });
     expect(seen.size).toBeGreaterThan(0);

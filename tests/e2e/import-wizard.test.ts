@@ -15,6 +15,7 @@ import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { driverPage, findPage, shownObjectId, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==', 'base64');
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
@@ -100,7 +101,7 @@ describeWithChromium('the import wizard in the app window', () => {
   const app = useAppServer('import-wizard');
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-import-wizard-'));
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
-  const shot = (page: ReturnType<typeof driverPage>, name: string) => page.screenshot({ path: path.join(os.tmpdir(), `import-wizard-${name}.png`) }).catch(() => {});
+  const shot = (page: ReturnType<typeof driverPage>, name: string) => page.screenshot({ path: screenshotPath(`import-wizard-${name}.png`) }).catch(() => {});
   /** The light or the dark appearance, for the screenshots only. */
   const appearance = async (page: ReturnType<typeof driverPage>, mode: 'light' | 'dark') => {
     await page.emulateMedia({ colorScheme: mode });

@@ -9,6 +9,7 @@ import { closePreview, createAndOpenPage, driverPage, useAppServer, waitForText 
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { focusIsOn, focusSpot, logInByKeyboard, tabUntil } from './keyboard-controls-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 45_000;
 
@@ -58,7 +59,7 @@ describeWithChromium('the window from the keyboard', () => {
     await page.keyboard.press('Enter');
     await eventually(async () => (await focusSpot(page)).selected === 'true', LONG);
     expect(await spot('page tab')).toMatchObject({ role: 'tab', text: 'Lantern list' });
-    await page.screenshot({ path: '/tmp/a11y-controls-tab-focus.png' });
+    await page.screenshot({ path: screenshotPath('a11y-controls-tab-focus.png') });
 
     // F6 on to the main panel and back; Tab from the tab strip reaches the page's object menu, on
     // the rail above the page (Tab in the page's text indents), and Enter opens it.
@@ -68,7 +69,7 @@ describeWithChromium('the window from the keyboard', () => {
     expect(await spot('Shift+F6 to the strip')).toMatchObject({ region: 'tabStrip', role: 'tab', text: 'Lantern list' });
     await tabUntil(page, 'main [data-page-object-menu]');
     expect(await spot('object menu button')).toMatchObject({ role: 'button', text: 'More actions', region: 'main' });
-    await page.screenshot({ path: '/tmp/a11y-controls-button-focus.png' });
+    await page.screenshot({ path: screenshotPath('a11y-controls-button-focus.png') });
     await page.keyboard.press('Enter');
     await page.locator('#popup-container [role="menuitem"]', { hasText: 'Delete' }).first().waitFor({ timeout: scaled(LONG) });
     expect(await spot('object menu open')).toMatchObject(await inMenuOr('main [data-page-object-menu]'));
@@ -87,7 +88,7 @@ describeWithChromium('the window from the keyboard', () => {
     const typesToggle = '[data-section-key="objectTypes"] [data-overview-section-toggle]';
     await tabUntil(page, typesToggle);
     expect(await spot('types header')).toMatchObject({ tag: 'button', expanded: 'true' });
-    await page.screenshot({ path: '/tmp/a11y-controls-header-focus.png' });
+    await page.screenshot({ path: screenshotPath('a11y-controls-header-focus.png') });
     await page.keyboard.press('Space');
     await eventually(async () => (await focusSpot(page)).expanded === 'false', LONG);
     expect(await page.locator('[data-type-row="RootPage"]').count()).toBe(0);
@@ -98,11 +99,11 @@ describeWithChromium('the window from the keyboard', () => {
     const pagesRow = '[data-type-row="RootPage"] [data-overview-item] [role="link"]';
     await tabUntil(page, pagesRow);
     expect(await spot('pages row')).toMatchObject({ role: 'link', text: 'Pages', region: 'sidebar' });
-    await page.screenshot({ path: '/tmp/a11y-controls-row-focus.png' });
+    await page.screenshot({ path: screenshotPath('a11y-controls-row-focus.png') });
     await page.keyboard.press('Shift+F10');
     await page.locator('#popup-container [role="menuitem"]', { hasText: 'Copy as Markdown' }).first().waitFor({ timeout: scaled(LONG) });
     expect(await spot('context menu')).toMatchObject(await inMenuOr(pagesRow));
-    await page.screenshot({ path: '/tmp/a11y-controls-context-menu.png' });
+    await page.screenshot({ path: screenshotPath('a11y-controls-context-menu.png') });
     await page.keyboard.press('Escape');
     await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: scaled(LONG) });
     expect(await spot('context menu closed')).toMatchObject({ role: 'link', text: 'Pages', region: 'sidebar' });
@@ -127,10 +128,10 @@ describeWithChromium('the window from the keyboard', () => {
     await page.keyboard.press('Space');
     await eventually(async () => (await dark()) !== wasDark, LONG);
     expect(await spot('theme toggled')).toMatchObject({ role: 'button', text: 'Theme' });
-    await page.screenshot({ path: `/tmp/a11y-controls-toggle-focus-${wasDark ? 'light' : 'dark'}.png` });
+    await page.screenshot({ path: screenshotPath(`a11y-controls-toggle-focus-${wasDark ? 'light' : 'dark'}.png`) });
     await page.keyboard.press('F6');
     expect(await spot('strip in the other appearance')).toMatchObject({ role: 'tab', tabId: calendarTab });
-    await page.screenshot({ path: `/tmp/a11y-controls-tab-focus-${wasDark ? 'light' : 'dark'}.png` });
+    await page.screenshot({ path: screenshotPath(`a11y-controls-tab-focus-${wasDark ? 'light' : 'dark'}.png`) });
 
     // The palette is a named dialog whose field points at the active row of its list box.
     await page.keyboard.press('ControlOrMeta+k');

@@ -4,13 +4,15 @@
 // delete dialog keeps Tab inside and Escape leaves it for the trigger, Enter in a title goes on to
 // the body, Tab in a paragraph indents it; a page made from the quick-open takes the typing too,
 // and a page's header comes before its content in Tab order.
+import path from 'node:path';
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { activeMenuRow, expectFocusIn, focusedElement, focusIs, focusIsIn, pressUntilMenuRow, shownPeekId } from './keyboard-focus-driver.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
-const SHOTS = '/tmp/a11y-focus';
+const SHOTS = path.join(SCREENSHOTS, 'a11y-focus');
 
 describeWithChromium('keyboard focus in the app window', () => {
   const app = useAppServer('keyboard-focus');

@@ -8,6 +8,7 @@
 // "More actions" button opens with Enter, Space, Shift+F10 and the menu key; a page deleted from
 // that menu comes back by Ctrl+Z and by the toast's undo reached with F6; the appearance settings
 // switch the mode and the theme with their own controls, with no finding of axe-core.
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { closePreview, createPage, driverPage, serverBody, sharedSession, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
@@ -17,9 +18,10 @@ import { focusIsOn } from './keyboard-controls-driver.ts';
 import { pressUntilMenuRow } from './keyboard-focus-driver.ts';
 import { createObjectOfType } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const LONG = 60_000;
-const SHOTS = '/tmp/keyboard-only-menus';
+const SHOTS = path.join(SCREENSHOTS, 'keyboard-only-menus');
 const TASK = 'Water the ferns';
 const PAGE = 'Lantern notes';
 

@@ -4,6 +4,7 @@
 // highlighted row is the one the text box points at; Alt+Enter on the inserted link opens the
 // linked page with the caret in it; and a page opened from a palette search takes the focus, so
 // the window's find key works at once.
+import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { driverPage, sharedSession, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
@@ -11,8 +12,9 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { shownPeekId } from './keyboard-focus-driver.ts';
 import { auditWindow } from './axe-audit-driver.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
-const SHOTS = '/tmp/keyboard-only-writing';
+const SHOTS = path.join(SCREENSHOTS, 'keyboard-only-writing');
 
 type Focused = { role: string; name: string; value: string; tag: string; attributes: Record<string, string> };
 

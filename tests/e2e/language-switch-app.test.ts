@@ -2,7 +2,6 @@
 // space's sidebar, its dashboard (in the month view) and its object-type list change to it, and back to English,
 // without a reload; the host's menu labels follow each switch. The expected texts come from the
 // catalogs.
-import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { en as enCore } from '../../shared-logic/locales/core/en.ts';
@@ -16,9 +15,10 @@ import { generateMenu } from '../../host/menu/menu-template.ts';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const LONG = 60_000;
-const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? os.tmpdir();
+const SHOTS = SCREENSHOTS;
 
 const message = (catalog: CoreCatalog | UiCatalog, key: string): string => {
   const text = findMessage(catalog as CoreCatalog, key);

@@ -4,7 +4,6 @@
 // the interface off.
 import { request as httpRequest } from 'node:http';
 import { mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
@@ -12,9 +11,10 @@ import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const LONG = 60_000;
-const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-local-api-shots');
+const SHOTS = path.join(SCREENSHOTS, 'local-api');
 
 type Answer = { status: number; body: unknown };
 

@@ -11,6 +11,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 // 100 characters of a title, 300 bytes in UTF-8: more than the 255 a file name may have.
 const TITLE = '关于二零二六年度项目进展与预算调整的会议记录'.repeat(5).slice(0, 100);
@@ -51,7 +52,7 @@ describeWithChromium('long download names in the app window', () => {
     expect(first.ok).toBe(true);
     expect(first.fileName).toBe(`${TITLE.slice(0, 83)}.pdf`);
     await page.getByText(`Downloaded ${first.fileName}`).first().waitFor({ timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/marrowleaf-long-download-saved.png' });
+    await page.screenshot({ path: screenshotPath('marrowleaf-long-download-saved.png') });
 
     const second = (await ask(`${TITLE}.pdf`)) as { ok: boolean; fileName: string; savePath: string };
     expect(second.ok).toBe(true);
@@ -93,6 +94,6 @@ describeWithChromium('long download names in the app window', () => {
     await page.getByText('Download failed').first().waitFor({ timeout: scaled(15_000) });
     // The failure takes the place of the earlier success whole: no "Open" of another file stays.
     await eventually(async () => (await page.locator('.toast-stack').innerText()).trim() === 'Download failed', 5_000);
-    await page.screenshot({ path: '/tmp/marrowleaf-long-download-failed.png' });
+    await page.screenshot({ path: screenshotPath('marrowleaf-long-download-failed.png') });
   }, 240_000);
 });

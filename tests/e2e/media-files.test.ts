@@ -3,8 +3,6 @@
 // cut by a restart of the host is taken up again at the next start; a protected PDF asks for its
 // password; uploads wait while the device is offline; and a second device of the account
 // downloads the files and finds the text of their analysis.
-import os from 'node:os';
-import path from 'node:path';
 import { expect, it, onTestFinished } from 'vitest';
 import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, findPage, focusPageBody, serverBlocks, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
@@ -12,6 +10,7 @@ import { describeWithChromium, eventually, loadedWindow, startTestHost, type Tes
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
 import { DOWNLOAD_MIN_AGE_MS } from '../../ui/store/media-layer/media-task-handlers.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 300_000;
 // Up to one upload cooldown (on a loaded machine, and for each of the two files) until the halt, then the resumed uploads.
@@ -147,7 +146,7 @@ describeWithChromium('PDF files in the app window', () => {
       expect(Buffer.compare(await serverFile(stored.fileResource!.urls!.raw!), Buffer.from(bytes))).toBe(0);
       made.push({ id: pdfId, bytes });
 
-      await page.screenshot({ path: path.join(os.tmpdir(), 'media-files-pdf.png') });
+      await page.screenshot({ path: screenshotPath('media-files-pdf.png') });
       expect(await page.locator('body').innerText()).not.toMatch(/\b[A-Z][A-Za-z]+\.[a-z][A-Za-z]+\.[a-z][A-Za-z.]+\b/);
     },
     LONG,
@@ -328,7 +327,7 @@ describeWithChromium('PDF files in the app window', () => {
             () => false,
           );
         }, 120_000).catch(async (error: unknown) => {
-          await page.screenshot({ path: path.join(os.tmpdir(), 'media-files-search.png') });
+          await page.screenshot({ path: screenshotPath('media-files-search.png') });
           const routes = [...new Set(app.server.requestLog.entries().map((entry) => entry.route))];
           throw new Error(`not found: ${String(error)}: ${JSON.stringify(routes)}`);
         });

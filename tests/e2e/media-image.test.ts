@@ -2,8 +2,6 @@
 // on its image page, fitted and zoomable, with the compact analysis pill in the chrome and no
 // analysis tool while there is no analysis; the pill asks for the assistant first, then starts
 // the analysis, whose panel shows the recognised text and colours once the stand-in's row arrives.
-import os from 'node:os';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
@@ -11,6 +9,7 @@ import { serverObjects } from './data-views-driver.ts';
 import { switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 300_000;
 
@@ -26,7 +25,7 @@ describeWithChromium('image objects in the app window', () => {
       const picture = Buffer.from(await (await fetch(`${portal}/resources/fixtures/web-preview.png?width=320&height=200`)).arrayBuffer());
       const opened = await signUpAndOpenSpace(app);
       page = driverPage(opened.test);
-      const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `media-image-${name}.png`) });
+      const shot = (name: string) => page.screenshot({ path: screenshotPath(`media-image-${name}.png`) });
       const notesId = await createAndOpenPage(opened.test, 'Pictures');
       await focusPageBody(page, notesId);
       await page.evaluate(
@@ -62,7 +61,7 @@ describeWithChromium('image objects in the app window', () => {
   it(
     'starts the analysis from the pill once the assistant is on and shows its text and colours in the toolbox panel',
     async () => {
-      const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `media-image-${name}.png`) });
+      const shot = (name: string) => page.screenshot({ path: screenshotPath(`media-image-${name}.png`) });
       const pane = page.locator('[data-media-image-page]');
       const pill = pane.locator('[data-image-analysis-control="pill"] [data-analysis-pill-button]');
 

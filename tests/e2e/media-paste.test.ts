@@ -1,12 +1,12 @@
 // An image file dropped or pasted into a page of the real app window becomes an image block that
 // shows the picture at once from the device's stored copy, is uploaded to the stand-in server in
 // the background, and still shows after a reload; the image object then opens on the media page.
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 // A 2 × 2 red PNG.
@@ -104,7 +104,7 @@ describeWithChromium('media files in a page', () => {
     await eventually(async () => (await blankIcons()).length === 0, 20_000).catch(async (error: unknown) => {
       throw new Error(`icons not drawn: ${String(error)}: ${JSON.stringify(await blankIcons())}`);
     });
-    const shot = await page.screenshot({ path: path.join(tmpdir(), 'media-page-image.png') });
+    const shot = await page.screenshot({ path: screenshotPath('media-page-image.png') });
     expect(shot.byteLength).toBeGreaterThan(0);
     const sections = await mediaPage.evaluate((root) => {
       const box = root.getBoundingClientRect();
@@ -123,7 +123,7 @@ describeWithChromium('media files in a page', () => {
     expect(await mediaPage.locator('[data-media-section]').count()).toBe(1);
     // With the notes hidden the way back to all images moves into the media section's chrome.
     await page.locator('[data-media-all-of-type]').waitFor({ timeout: scaled(10_000) });
-    await page.screenshot({ path: path.join(tmpdir(), 'media-page-image-notes-hidden.png') });
+    await page.screenshot({ path: screenshotPath('media-page-image-notes-hidden.png') });
     await page.locator('[data-media-toggle-notes]').click();
     await mediaPage.locator('[data-notes-section]').waitFor({ timeout: scaled(10_000) });
     const stored = await eventually(() => serverBody<{ data?: { layout?: { isHidingNotesSection?: boolean } } }>(app.serverData, imageId)?.data?.layout, 45_000);

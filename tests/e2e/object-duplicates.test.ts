@@ -12,6 +12,7 @@ import { makeTeamSpace } from './team-space.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 
@@ -85,7 +86,7 @@ describeWithChromium('duplicating objects in the app window', () => {
     const copy = page.locator(`#entity-page-${copyId}`).first();
     await eventually(async () => visibleText(await copy.innerText().catch(() => '')).includes('Moor the boats'), 30_000);
     expect(visibleText(await copy.locator('[data-page-header-title]').first().innerText())).toContain('Harbour plans');
-    await page.screenshot({ path: '/tmp/object-duplicates-menu.png' });
+    await page.screenshot({ path: screenshotPath('object-duplicates-menu.png') });
 
     const stored = await eventually(() => {
       const body = serverBody<StoredObject>(app.serverData, copyId);
@@ -114,7 +115,7 @@ describeWithChromium('duplicating objects in the app window', () => {
     const taskCopy = await eventually(() => entityBlocks(bedsCopy)[0]?.entity?.id, 45_000);
     expect(taskCopy).not.toBe(seeded.task);
     expect(serverBody<StoredObject>(app.serverData, taskCopy)?.properties?.['title']?.val).toBe('Water the beds');
-    await page.screenshot({ path: '/tmp/object-duplicates-block.png' });
+    await page.screenshot({ path: screenshotPath('object-duplicates-block.png') });
 
     // The task the copy embeds, opened as its page, is marked done there.
     const statusCell = async (taskId: string) => (await open(taskId)).locator('[data-property-id="status"] .label-cell').first();
@@ -123,7 +124,7 @@ describeWithChromium('duplicating objects in the app window', () => {
     await eventually(() => serverBody<StoredObject>(app.serverData, taskCopy)?.properties?.['status']?.val !== undefined, 45_000);
     const copyCell = await statusCell(taskCopy);
     await eventually(async () => visibleText(await copyCell.innerText()).includes('Done'), 15_000);
-    await page.screenshot({ path: '/tmp/object-duplicates-done.png' });
+    await page.screenshot({ path: screenshotPath('object-duplicates-done.png') });
 
     const originalCell = await statusCell(seeded.task);
     expect(visibleText(await originalCell.innerText({ timeout: scaled(30_000) }))).not.toContain('Done');

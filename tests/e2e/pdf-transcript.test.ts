@@ -4,7 +4,6 @@
 // the viewer draws on the same page.
 import { randomUUID } from 'node:crypto';
 import { DatabaseSync } from 'node:sqlite';
-import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
@@ -13,6 +12,7 @@ import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody,
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { writePdfFixture } from './pdf-fixtures.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 300_000;
 // The password every account of the drivers signs up with.
@@ -40,7 +40,7 @@ describeWithChromium('the text of a PDF in the app window', () => {
     async () => {
       const opened = await signUpAndOpenSpace(app);
       const page = driverPage(opened.test);
-      const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `pdf-transcript-${name}.png`) });
+      const shot = (name: string) => page.screenshot({ path: screenshotPath(`pdf-transcript-${name}.png`) });
       const chartsId = await createAndOpenPage(opened.test, 'Charts');
       await focusPageBody(page, chartsId);
       // The stand-in's analysis reads "Page n of <title>." from every page; the PDF says the same,

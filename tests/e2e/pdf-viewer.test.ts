@@ -3,14 +3,13 @@
 // its notes in reading order and is drawn again after a reload; an area snapshot becomes a
 // snapshot file on the server and a highlight that names it; a protected PDF whose password is
 // not given shows why it is not shown; and scrolling through every page stays in the canvas budget.
-import os from 'node:os';
-import path from 'node:path';
 import { expect, it } from 'vitest';
 import { PDF_CANVAS_BUDGET, PDF_PAGES_AHEAD } from '../../ui/media/pdf/pdf-viewer-constants.ts';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 300_000;
 
@@ -19,7 +18,7 @@ type EntityBlock = { type: string; entity?: { id?: string } };
 type NoteBlock = { id: string; type: string; blocks?: NoteBlock[]; highlight?: { type: string; page: number; color?: string; rects?: unknown[]; snapshot?: { fileId: string } } };
 type StoredPdf = { data?: { currentPage?: number; blocks?: { media_notes?: NoteBlock[] }; secondaryFiles?: Record<string, { namespace: string; status: string; width?: number }> } };
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(os.tmpdir(), `pdf-viewer-${name}.png`) });
+const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath(`pdf-viewer-${name}.png`) });
 
 async function dropFile(page: Page, pageId: string, name: string, bytes: Uint8Array): Promise<void> {
   await focusPageBody(page, pageId);

@@ -2,7 +2,6 @@
 // mode makes of hostile hit names (sanitised in the browser, where the sanitiser is trustworthy),
 // snapshot titles shown as text, and how the box looks.
 import { mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -11,10 +10,11 @@ import { boxTexts } from '../../host/quick-capture/quick-capture-texts.ts';
 import type { LanguageKey } from '../../shared-logic/util/shared-constants.ts';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 type FixtureWindow = { bridgeCalls: [string, unknown[]][]; pushSearch(update: unknown): void; pushState(extra: unknown): void; failSaves: boolean; hacked?: number };
 
-const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-quick-capture-shots');
+const SHOTS = path.join(SCREENSHOTS, 'quick-capture');
 const shot = async (page: Page, name: string) => {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });

@@ -3,15 +3,15 @@
 // taken.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { eventually, HOST_PROGRAM, type TestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
-const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-quick-capture-shots');
+const SHOTS = path.join(SCREENSHOTS, 'quick-capture');
 
 export type BoxState = { status: string; canUndoLast: boolean };
 export const boxState = (box: AppWindow) => box.executeJavaScript(() => (window as unknown as { quickCapture: { getState(): Promise<BoxState> } }).quickCapture.getState(), undefined);

@@ -2,15 +2,15 @@
 // the video, a tip counted as watched 5 s after the focus moves into the video frame, and a chip
 // switched off for good.
 import type { Page } from 'playwright-core';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const WAIT = { timeout: scaled(30_000) };
-const SHOTS = path.join(os.tmpdir(), 'marrowleaf-help-shots');
+const SHOTS = path.join(SCREENSHOTS, 'help');
 type Scene = { marks(): Record<string, { watched?: true; disabled?: true }> | null; open(): string | null };
 
 describeWithChromium('quick tips', () => {

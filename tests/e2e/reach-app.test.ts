@@ -11,6 +11,7 @@ import { dragColumnEdge, openLabelMenu, openTypeListing, serverOptions, waitForW
 import { serverColumnWidths } from './table-driver.ts';
 import { addTypeProperties, chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, popupRow, sectionRow, serverDefinitions, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -63,12 +64,12 @@ describeWithChromium('menus reached in the app window', () => {
     await menu.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Todo$/ }) }).first().hover();
     const field = page.locator('[data-label-edit-text]');
     await field.waitFor({ timeout: scaled(20_000) });
-    await page.screenshot({ path: '/tmp/reach-label-edit.png' });
+    await page.screenshot({ path: screenshotPath('reach-label-edit.png') });
     await field.fill('Backlog');
     await field.press('Enter');
     await page.locator('[role="menuitem"]', { hasText: 'Colour' }).first().hover({ timeout: scaled(20_000) });
     await page.locator('[role="menuitem"]', { hasText: 'Red' }).first().click({ timeout: scaled(20_000) });
-    await page.screenshot({ path: '/tmp/reach-label-colour.png' });
+    await page.screenshot({ path: screenshotPath('reach-label-colour.png') });
     // The option's own menu stays beside its row, renamed as it is.
     const rowBox = (await menu.boundingBox())!;
     const editBox = (await page.locator('[data-label-edit]').boundingBox())!;
@@ -76,7 +77,7 @@ describeWithChromium('menus reached in the app window', () => {
     // A click on the page's title closes the menus; Escape would go on to close the preview.
     await page.locator(`[data-preview-modal] #entity-page-${gemini} [data-page-header-title]`).click({ position: { x: 4, y: 4 } });
     await menu.waitFor({ state: 'detached', timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/reach-label-closed.png' });
+    await page.screenshot({ path: screenshotPath('reach-label-closed.png') });
 
     // One option, renamed and red, on the type; no new option was made.
     await eventually(() => {
@@ -92,7 +93,7 @@ describeWithChromium('menus reached in the app window', () => {
     await openProject('Apollo');
     await expect.poll(() => chip(apollo).innerText().catch(() => ''), { timeout: scaled(30_000) }).toBe('Backlog');
     expect(await chip(apollo).getAttribute('style')).toContain('--tag-bg-red');
-    await page.screenshot({ path: '/tmp/reach-label-apollo.png' });
+    await page.screenshot({ path: screenshotPath('reach-label-apollo.png') });
   }, 10 * LONG);
 
   it('formats a number column as a percentage from its header menu, kept after a reload, and widens a column dragged by its edge', async () => {
@@ -111,10 +112,10 @@ describeWithChromium('menus reached in the app window', () => {
     await header().locator('[data-table-header-menu-button]').click({ timeout: scaled(30_000) });
     const formatRow = page.locator('#popup-container [role="menuitem"]', { hasText: 'Number format' });
     await formatRow.waitFor({ timeout: scaled(20_000) });
-    await page.screenshot({ path: '/tmp/reach-column-menu.png' });
+    await page.screenshot({ path: screenshotPath('reach-column-menu.png') });
     await formatRow.click();
     await page.locator('[data-number-format-types] [role="menuitem"]', { hasText: 'Percentage' }).click({ timeout: scaled(20_000) });
-    await page.screenshot({ path: '/tmp/reach-column-format.png' });
+    await page.screenshot({ path: screenshotPath('reach-column-format.png') });
     // The format editor fits inside its submenu's card.
     const spilled = await page.locator('[data-number-format-menu]').evaluate((editor) => {
       const card = editor.closest('.floating-popover-card')!.getBoundingClientRect();
@@ -125,10 +126,10 @@ describeWithChromium('menus reached in the app window', () => {
     // Escape goes back from the used format submenu, then closes the column's menu.
     await page.keyboard.press('Escape');
     await page.locator('[data-number-format-menu]').waitFor({ state: 'detached', timeout: scaled(20_000) });
-    await page.screenshot({ path: '/tmp/table-fix-escape-once.png' });
+    await page.screenshot({ path: screenshotPath('table-fix-escape-once.png') });
     await page.keyboard.press('Escape');
     await formatRow.waitFor({ state: 'detached', timeout: scaled(20_000) });
-    await page.screenshot({ path: '/tmp/table-fix-escape-twice.png' });
+    await page.screenshot({ path: screenshotPath('table-fix-escape-twice.png') });
     // The header's name opens its menu and closes it again.
     await header().locator('[data-table-header-menu-button]').click();
     await formatRow.waitFor({ timeout: scaled(20_000) });
@@ -141,7 +142,7 @@ describeWithChromium('menus reached in the app window', () => {
     await dragColumnEdge(page, header(), 120);
     await waitForWidth(header(), (width) => width > before + 80);
     await waitForWidth(cell(), (width) => width > before + 80);
-    await page.screenshot({ path: '/tmp/reach-column-wide.png' });
+    await page.screenshot({ path: screenshotPath('reach-column-wide.png') });
 
     // The width is the listing's: the server holds it, and a reload shows it again.
     const rootFont = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
@@ -157,7 +158,7 @@ describeWithChromium('menus reached in the app window', () => {
     await expect.poll(() => cell().innerText().catch(() => ''), { timeout: scaled(45_000) }).toMatch(/25\s?%/);
     expect(Math.abs((await widthOf(header())) - wide)).toBeLessThan(2);
     expect(Math.abs((await widthOf(cell())) - wide)).toBeLessThan(2);
-    await page.screenshot({ path: '/tmp/reach-column-reloaded.png' });
+    await page.screenshot({ path: screenshotPath('reach-column-reloaded.png') });
   }, 6 * LONG);
 
   it('links a page on two selected rows through the relation picker of the selection toolbar', async () => {
@@ -176,7 +177,7 @@ describeWithChromium('menus reached in the app window', () => {
     const search = page.locator('#popup-container [data-menu-search]').last();
     await search.waitFor({ timeout: scaled(30_000) });
     await search.fill('Reading');
-    await page.screenshot({ path: '/tmp/reach-bulk-picker.png' });
+    await page.screenshot({ path: screenshotPath('reach-bulk-picker.png') });
     await popupRow(page, 'Reading list').first().click({ timeout: scaled(30_000) });
     const linked = (id: string) => ((serverValue(app.serverData, id, reading) ?? []) as { id?: string }[]).map((link) => link.id);
     await eventually(() => [apollo, gemini].every((id) => JSON.stringify(linked(id)) === JSON.stringify([pageId])), 45_000).catch((error: unknown) => {
@@ -184,6 +185,6 @@ describeWithChromium('menus reached in the app window', () => {
     });
     await page.keyboard.press('Escape');
     for (const id of [apollo, gemini]) await expect.poll(() => row(id).locator(`[data-table-cell="${reading}"]`).innerText(), { timeout: scaled(20_000) }).toContain('Reading list');
-    await page.screenshot({ path: '/tmp/reach-bulk-linked.png' });
+    await page.screenshot({ path: screenshotPath('reach-bulk-linked.png') });
   }, 6 * LONG);
 });

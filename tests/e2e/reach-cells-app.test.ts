@@ -12,6 +12,7 @@ import { describeWithChromium, eventually, type TestHost } from './host-harness.
 import { createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, popupRow, sectionRow, serverPropertyId, serverValue, type StoredObject } from './typed-objects-driver.ts';
 import { motionless, settled } from './reach-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -29,7 +30,7 @@ describeWithChromium('property cells and object chips reached in the app window'
   /** A picture of the window once menus and pickers have faded in. */
   const shot = async (name: string) => {
     await motionless(page);
-    await page.screenshot({ path: `/tmp/${name}.png` });
+    await page.screenshot({ path: screenshotPath(`${name}.png`) });
   };
 
   it('moves between a project\'s cells with Tab and Shift+Tab from the relation picker, and stores an icon picked by keyboard', async () => {

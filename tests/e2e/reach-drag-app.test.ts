@@ -14,6 +14,7 @@ import { describeWithChromium, eventually, loadedWindow, startTestHost } from '.
 import { mouseDrag } from './mouse-drag.ts';
 import { nextFrame, settledBox } from './reach-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 45_000;
 type DriverPage = ReturnType<typeof driverPage>;
@@ -73,7 +74,7 @@ describeWithChromium('sidebar drags in the app window', () => {
       }
       await eventually(() => JSON.stringify(pinnedIds()) === JSON.stringify(ids), LONG);
       await expect.poll(async () => (await pinTitles()).map((title) => title.trim()), { timeout: scaled(15_000) }).toEqual(['Alpha', 'Beta', 'Gamma']);
-      await page.screenshot({ path: '/tmp/reach-drag-pinned.png' });
+      await page.screenshot({ path: screenshotPath('reach-drag-pinned.png') });
 
       // Gamma dragged up past Beta and Alpha leads the section.
       const gamma = pin(ids[2]!);
@@ -92,7 +93,7 @@ describeWithChromium('sidebar drags in the app window', () => {
       await mouseDrag(page, page.locator(`[data-space-sidebar] [data-type-row="${last}"]`).first(), page.locator(`[data-space-sidebar] [data-type-row="${before[0]}"]`).first(), 'above');
       await eventually(async () => (await typeKeys())[0] === last, LONG);
       await eventually(() => databases() !== databasesBefore, LONG);
-      await page.screenshot({ path: '/tmp/reach-drag-types.png' });
+      await page.screenshot({ path: screenshotPath('reach-drag-types.png') });
 
       // After a reload the sidebar shows both orders as stored.
       await page.reload();
@@ -101,7 +102,7 @@ describeWithChromium('sidebar drags in the app window', () => {
       await expect.poll(async () => (await pinTitles()).map((title) => title.trim()), { timeout: scaled(30_000) }).toEqual(['Gamma', 'Alpha', 'Beta']);
       await eventually(async () => (await typeKeys())[0] === last, LONG);
     } catch (error) {
-      await page.screenshot({ path: '/tmp/reach-drag-fail.png' });
+      await page.screenshot({ path: screenshotPath('reach-drag-fail.png') });
       throw error;
     }
   }, 300_000);
@@ -125,12 +126,12 @@ describeWithChromium("what's new and the swipe indicators in the app window", ()
     const cards = dialog.locator('.whats-new-card');
     await cards.first().waitFor({ timeout: scaled(LONG) });
     await expect.poll(() => cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-release-key'))), { timeout: scaled(15_000) }).toEqual(['continuous-2026-12', 'release-74', 'release-73']);
-    await page.screenshot({ path: '/tmp/reach-whats-new-list.png' });
+    await page.screenshot({ path: screenshotPath('reach-whats-new-list.png') });
     await dialog.locator('.whats-new-card[data-release-key="release-74"] .font-semibold').click();
     await page.locator('#modal-container .whats-new[data-mode="detail"]').waitFor({ timeout: scaled(LONG) });
     await expect.poll(() => page.locator('#modal-container .whats-new-highlight').count(), { timeout: scaled(15_000) }).toBe(2);
     await expect.poll(() => page.locator('#modal-container').innerText(), { timeout: scaled(15_000) }).toContain('Phone layout and deep links');
-    await page.screenshot({ path: '/tmp/reach-whats-new-detail.png' });
+    await page.screenshot({ path: screenshotPath('reach-whats-new-detail.png') });
     await page.locator('#modal-container .whats-new__done').click();
     await dialog.waitFor({ state: 'detached', timeout: scaled(LONG) });
   }, 300_000);
@@ -161,7 +162,7 @@ describeWithChromium("what's new and the swipe indicators in the app window", ()
     for (let step = 0; step < 3; step += 1) await page.mouse.wheel(-25, 0);
     const furthest = () => page.evaluate(() => (window as unknown as { furthestBack?: number }).furthestBack ?? 0);
     await expect.poll(furthest, { timeout: scaled(15_000) }).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/reach-swipe-indicator.png' });
+    await page.screenshot({ path: screenshotPath('reach-swipe-indicator.png') });
     for (let step = 0; step < 6; step += 1) await page.mouse.wheel(-40, 0);
     await eventually(async () => (await offset()) === 0, LONG);
     await eventually(async () => (await shownObjectId(page)) === firstId, LONG);
@@ -199,7 +200,7 @@ describeWithChromium('a tablet in the app window', () => {
       // The menu opens as a sheet while the finger is held, and stays once it is lifted.
       const duplicate = page.locator('[role="menuitem"]', { hasText: 'Duplicate' }).first();
       await duplicate.waitFor({ timeout: scaled(15_000) });
-      await page.screenshot({ path: '/tmp/reach-tablet-row-menu.png' });
+      await page.screenshot({ path: screenshotPath('reach-tablet-row-menu.png') });
       // The lift counted once the window has had its pointer up and drawn two frames since, time
       // for whatever the lift brings with it (a click, the sheet closing) to show.
       await page.evaluate(() => {
@@ -235,7 +236,7 @@ describeWithChromium('a tablet in the app window', () => {
       await eventually(async () => /\b2\b/.test(await pagesRow.innerText()), LONG);
       await eventually(async () => (await page.locator('[data-main-panel]').innerText()).includes('Tide tables'), LONG);
     } catch (error) {
-      await page.screenshot({ path: '/tmp/reach-tablet-fail.png' });
+      await page.screenshot({ path: screenshotPath('reach-tablet-fail.png') });
       throw error;
     }
   }, 300_000);

@@ -9,6 +9,7 @@ import { closePreview, createPage, driverPage, serverBody, signUpAndOpenSpace, t
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { mouseDrag } from './mouse-drag.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 45_000;
 type DriverPage = ReturnType<typeof driverPage>;
@@ -52,7 +53,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       await mouseDrag(page, dragged(ideas.chip), pinned.locator('[data-overview-section-header]').first());
       await pin(ideas.id).waitFor({ timeout: scaled(LONG) });
       await eventually(() => pinnedIds().includes(ideas.id), LONG);
-      await page.screenshot({ path: '/tmp/reach-drops-tag-pinned.png' });
+      await page.screenshot({ path: screenshotPath('reach-drops-tag-pinned.png') });
 
       // The page's chip dropped on the pinned tag tags the page; the pin list stays as it was.
       const before = pinnedIds();
@@ -60,7 +61,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       const tagsOf = (id: string) => (serverBody<StoredObject>(app.serverData, id)?.properties?.tags?.val ?? []).map((link) => link.id);
       await eventually(() => tagsOf(harbour.id).includes(ideas.id), LONG);
       expect(pinnedIds()).toEqual(before);
-      await page.screenshot({ path: '/tmp/reach-drops-tagged.png' });
+      await page.screenshot({ path: screenshotPath('reach-drops-tagged.png') });
 
       // The page pinned by a drop on the section; dropped once more, it is not pinned twice.
       await mouseDrag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
@@ -86,7 +87,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       const readingPin = reading.locator(`[data-workspace-pin-id="${harbour.id}"]`).first();
       if (!(await readingPin.isVisible())) await reading.locator('[data-overview-section-header]').first().click();
       await readingPin.waitFor({ timeout: scaled(LONG) });
-      await page.screenshot({ path: '/tmp/reach-drops-section.png' });
+      await page.screenshot({ path: screenshotPath('reach-drops-section.png') });
       // The section's open state is kept on the space (in the flag the app calls isHidden): the
       // reload waits until it is stored, or the section comes back closed over its pin.
       await eventually(() => serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.[readingKey()!]?.isHidden === true, LONG);
@@ -97,7 +98,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       await pin(harbour.id).waitFor({ timeout: scaled(LONG) });
       await page.locator(`[data-space-sidebar] [data-workspace-section="${readingKey()}"] [data-workspace-pin-id="${harbour.id}"]`).first().waitFor({ timeout: scaled(LONG) });
     } catch (error) {
-      await page.screenshot({ path: '/tmp/reach-drops-fail.png' });
+      await page.screenshot({ path: screenshotPath('reach-drops-fail.png') });
       throw error;
     }
   }, 300_000);
@@ -148,7 +149,7 @@ describeWithChromium('several selected entries dragged together in the app windo
       const count = page.locator('.multi-drag-preview .multi-drag-preview__count');
       await count.waitFor({ timeout: scaled(10_000) });
       await expect.poll(() => count.innerText(), { timeout: scaled(10_000) }).toBe('2');
-      await page.screenshot({ path: '/tmp/reach-multi-drag-preview.png' });
+      await page.screenshot({ path: screenshotPath('reach-multi-drag-preview.png') });
       await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2 + 1, { steps: 2 });
       await page.mouse.up();
 
@@ -159,9 +160,9 @@ describeWithChromium('several selected entries dragged together in the app windo
       const pinned = page.locator('[data-space-sidebar] [data-workspace-section="pinned"]');
       await pinned.locator(`[data-workspace-pin-id="${ids['Alder']}"]`).first().waitFor({ timeout: scaled(LONG) });
       await pinned.locator(`[data-workspace-pin-id="${ids['Birch']}"]`).first().waitFor({ timeout: scaled(LONG) });
-      await page.screenshot({ path: '/tmp/reach-multi-drag-pinned.png' });
+      await page.screenshot({ path: screenshotPath('reach-multi-drag-pinned.png') });
     } catch (error) {
-      await page.screenshot({ path: '/tmp/reach-multi-drag-fail.png' });
+      await page.screenshot({ path: screenshotPath('reach-multi-drag-fail.png') });
       throw error;
     }
   }, 300_000);

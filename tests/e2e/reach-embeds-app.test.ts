@@ -2,17 +2,19 @@
 // into a page as an object block with "[[", switched from its link view to its embed from the
 // block's own object menu (a right click on it), the view stored in the block's link and kept
 // after a reload, and the embedded page's text drawn read-only when the outer page is presented.
+import path from 'node:path';
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, findPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { motionless, nextSlide, slideInPlace } from './reach-driver.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 type StoredEntityBlock = { id: string; type: string; blocksContentIsOpen?: boolean; entity?: { id?: string; link?: { data?: { activeView?: { type?: string; id?: string } } } } };
 
 const LONG = 60_000;
-const SHOTS = '/tmp/reach-embeds';
+const SHOTS = path.join(SCREENSHOTS, 'reach-embeds');
 
 describeWithChromium('a page embedded in another page, in the app window', () => {
   const app = useAppServer('reach-embeds');

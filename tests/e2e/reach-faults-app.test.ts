@@ -9,6 +9,7 @@ import { motionless, openTypeListing, settled, settledBox } from './reach-driver
 import { signUpOnPhone, tap } from './reach-phone-driver.ts';
 import { openDailyNote, openMenuRows, paletteRowTexts, tablePlacement } from './reach-faults-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 describeWithChromium('faults met in the app window', () => {
   const app = useAppServer('reach-faults');
@@ -38,7 +39,7 @@ describeWithChromium('faults met in the app window', () => {
     }, 5_000);
     await settledBox(page.locator('#popup-container :is([role="menuitem"], [role="option"])').first());
     await motionless(page);
-    await page.screenshot({ path: '/tmp/reach-faults-tag-menu.png' });
+    await page.screenshot({ path: screenshotPath('reach-faults-tag-menu.png') });
     await page.keyboard.press('Escape');
   }, 240_000);
 
@@ -53,7 +54,7 @@ describeWithChromium('faults met in the app window', () => {
     // Recently opened, before anything is typed.
     await eventually(async () => (await paletteRowTexts(page)).some((row) => row.includes(title)), 15_000);
     expect(await paletteRowTexts(page)).not.toContainEqual(expect.stringMatching(/^Untitled/));
-    await page.screenshot({ path: '/tmp/reach-faults-palette-recents.png' });
+    await page.screenshot({ path: screenshotPath('reach-faults-palette-recents.png') });
     // Found by its text once stored (the search is typed again until the index has it).
     await eventually(() => (serverBlocks(app.serverData, noteId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.text.includes('seedlings'))), 45_000);
     const field = page.locator('[data-command-palette-input]');
@@ -68,7 +69,7 @@ describeWithChromium('faults met in the app window', () => {
       );
     }, 45_000);
     expect(await paletteRowTexts(page)).not.toContainEqual(expect.stringMatching(/^Untitled/));
-    await page.screenshot({ path: '/tmp/reach-faults-palette-found.png' });
+    await page.screenshot({ path: screenshotPath('reach-faults-palette-found.png') });
     await page.keyboard.press('Escape');
   }, 240_000);
 
@@ -99,7 +100,7 @@ describeWithChromium('faults met in the app window', () => {
       const now = await tablePlacement(listing);
       return Math.abs(now.headerTop - now.scrollerTop) < 2 && now.firstRowTop < now.scrollerTop;
     }, 10_000);
-    await page.screenshot({ path: '/tmp/reach-faults-table-scrolled-down.png' });
+    await page.screenshot({ path: screenshotPath('reach-faults-table-scrolled-down.png') });
     // Scrolled sideways too: the header's cells stay over their columns, the title's in view.
     const scrolledSideways = await listing.locator('[data-table-scroller]').evaluate((scroller) => {
       scroller.scrollLeft = 120;
@@ -112,7 +113,7 @@ describeWithChromium('faults met in the app window', () => {
     expect(scrolledSideways).toBeGreaterThan(0);
     const sideways = await settled(page, () => tablePlacement(listing));
     expect(sideways.titleLeft).toBeLessThan(sideways.tableLeft + 80);
-    await page.screenshot({ path: '/tmp/reach-faults-table-sideways.png' });
+    await page.screenshot({ path: screenshotPath('reach-faults-table-sideways.png') });
   }, 300_000);
 
   it('on the phone, ends the menus\' layer at the top of the keyboard, where the risen shell ends, not a keyboard higher', async () => {
@@ -134,7 +135,7 @@ describeWithChromium('faults met in the app window', () => {
     // Measured once the shell's eased rise is over.
     const up = await settled(page, place);
     expect(Math.abs(up.layerBottom - up.shellBottom)).toBeLessThan(1);
-    await page.screenshot({ path: '/tmp/reach-faults-phone-keyboard-up.png' });
+    await page.screenshot({ path: screenshotPath('reach-faults-phone-keyboard-up.png') });
     // The keyboard down: both end at the screen's bottom again.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await eventually(async () => {

@@ -13,6 +13,7 @@ import { nextFrame, openTypeListing, settled } from './reach-driver.ts';
 import { addDayTask, dayFromToday, dayTasks, repeatDailyFrom, serverBlockTexts, signUpAndOpenSpaceAt, type StoredRepeatingDate } from './reach-more-driver.ts';
 import { createObjectOfType, createPropertyInMenu, createTypeInStudio, popupRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -49,7 +50,7 @@ describeWithChromium('parts reached in the app window', () => {
     await expect.poll(() => dialog.innerText(), { timeout: scaled(15_000) }).toContain('Stretch has 4 missed occurrences');
     // The status menu has closed: nothing covers the question.
     await page.locator('[class*="menu-label-menu-"]').waitFor({ state: 'detached', timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/reach-more-overdue.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-overdue.png') });
     // Escape answers as cancel: the task keeps its date and its empty log. The question is asked
     // before anything is written, and Done chosen again asks it once more about the same four
     // days: the cancel moved nothing in the window, so nothing of it is on its way to the server.
@@ -71,7 +72,7 @@ describeWithChromium('parts reached in the app window', () => {
     expect(date()?.recurrence?.occurrenceLog).toHaveLength(4);
     expect(stored()['status']?.val ?? []).toEqual(['not-started']);
     await taskPage.locator('[data-property-id="status"]', { hasText: 'Not Started' }).waitFor({ timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/reach-more-caught-up.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-caught-up.png') });
     await closePreview(page);
   }, 5 * LONG);
   it('switches the calendar\'s mode on its tab row by keys, and by the mouse in a narrow window where the row stays whole', async () => {
@@ -86,7 +87,7 @@ describeWithChromium('parts reached in the app window', () => {
     await page.keyboard.press('Enter');
     await eventually(async () => (await view.getAttribute('data-calendar-mode')) === 'rolling', 15_000);
 
-    await page.screenshot({ path: '/tmp/reach-more-calendar-keys.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-calendar-keys.png') });
 
     // In a narrow window the header wraps and the row keeps its four tabs whole, chosen by the mouse.
     await page.setViewportSize({ width: 420, height: 700 });
@@ -97,7 +98,7 @@ describeWithChromium('parts reached in the app window', () => {
     await tab('week').click();
     await eventually(async () => (await view.getAttribute('data-calendar-mode')) === 'week', 15_000);
     expect(await tab('week').getAttribute('aria-selected')).toBe('true');
-    await page.screenshot({ path: '/tmp/reach-more-calendar-narrow.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-calendar-narrow.png') });
     await page.setViewportSize({ width: 1280, height: 800 });
   }, 3 * LONG);
 
@@ -129,7 +130,7 @@ describeWithChromium('parts reached in the app window', () => {
     await page.keyboard.type('Shared ');
     await page.keyboard.press('Enter');
     await page.keyboard.type('summary');
-    await page.screenshot({ path: '/tmp/reach-more-bulk-dialog.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-bulk-dialog.png') });
     await page.getByRole('button', { name: 'Apply to all' }).click();
     await dialog.waitFor({ state: 'detached', timeout: scaled(15_000) });
 
@@ -141,7 +142,7 @@ describeWithChromium('parts reached in the app window', () => {
     const cell = (id: string) => listing.locator(`[data-table-row="${id}"] [data-table-cell="${summary}"]`);
     await expect.poll(() => cell(beta).innerText().catch(() => ''), { timeout: scaled(30_000) }).toContain('Shared summary');
     expect(await cell(gamma).innerText()).not.toContain('Shared');
-    await page.screenshot({ path: '/tmp/reach-more-bulk-applied.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-bulk-applied.png') });
   }, 8 * LONG);
 
   it('switches and folds a note\'s references on their tab rail by keys, and its chrome keeps the way to all notes whole in a narrow window', async () => {
@@ -172,7 +173,7 @@ describeWithChromium('parts reached in the app window', () => {
     });
     await page.keyboard.press('End');
     await expect.poll(() => hasFocus(tab('objectsInside')), { timeout: scaled(15_000) }).toBe(true);
-    await page.screenshot({ path: '/tmp/reach-more-tab-rail.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-tab-rail.png') });
 
     // The page's chrome keeps its way back to all notes whole and clear of the buttons at its end
     // from a wide window down to one that folds the sidebar away.
@@ -189,13 +190,13 @@ describeWithChromium('parts reached in the app window', () => {
       expect(end.x + end.width, `at ${width} px`).toBeLessThanOrEqual(width);
       expect(await allOfType.innerText()).toBe('All Notes');
     }
-    await page.screenshot({ path: '/tmp/reach-more-chrome-narrow.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-chrome-narrow.png') });
     await page.setViewportSize({ width: 1280, height: 800 });
     await allOfType.waitFor({ timeout: scaled(15_000) });
     // Its tooltip names where it leads.
     await allOfType.hover();
     await expect.poll(() => page.locator('[role="tooltip"]').allInnerTexts(), { timeout: scaled(15_000) }).toContainEqual(expect.stringContaining('Notes'));
-    await page.screenshot({ path: '/tmp/reach-more-chrome-tooltip.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-chrome-tooltip.png') });
     await allOfType.click();
     await page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`).waitFor({ timeout: scaled(30_000) });
   }, 5 * LONG);
@@ -225,7 +226,7 @@ describeWithChromium('the in-app announcement in the app window', () => {
     expect(await whatsNew.count()).toBe(0);
     await expect.poll(() => dialog.innerText(), { timeout: scaled(15_000) }).toContain('Your data, on your disk');
     await dialog.getByRole('button', { name: 'Set up automated export' }).waitFor();
-    await page.screenshot({ path: '/tmp/reach-more-announcement.png' });
+    await page.screenshot({ path: screenshotPath('reach-more-announcement.png') });
     await dialog.getByRole('button', { name: 'Got it' }).click();
     await dialog.waitFor({ state: 'detached', timeout: scaled(15_000) });
 

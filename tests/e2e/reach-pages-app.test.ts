@@ -14,6 +14,7 @@ import { describeWithChromium, eventually, type TestHost } from './host-harness.
 import { nextSlide, settled, settledBox, slideInPlace } from './reach-driver.ts';
 import { createObjectOfType } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -68,7 +69,7 @@ describeWithChromium('page parts reached in the app window', () => {
     const swatch = picker.locator('.icon-picker-color-row[data-color="blue"] .render-icon svg');
     await swatch.waitFor({ timeout: scaled(15_000) });
     await expect.poll(() => swatch.locator('path').evaluateAll((paths) => paths.map((path) => path.getAttribute('opacity'))), { timeout: scaled(15_000) }).toEqual(['.2', null]);
-    await page.screenshot({ path: '/tmp/reach-pages-icon-colours.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-icon-colours.png') });
     await picker.locator('.icon-picker-color-row[data-color="blue"]').click();
     await picker.locator('.icon-picker-iconify input').fill('anchor');
     await picker.locator('.icon-picker-cell[data-icon="anchor"]').click({ timeout: scaled(30_000) });
@@ -81,7 +82,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await expect.poll(() => drawing.locator('path').count(), { timeout: scaled(15_000) }).toBeGreaterThan(0);
     const panelColour = await panel().evaluate((element) => getComputedStyle(element).color);
     await expect.poll(() => icon.locator('.render-icon').evaluate((element) => getComputedStyle(element).color), { timeout: scaled(15_000) }).not.toBe(panelColour);
-    await page.screenshot({ path: '/tmp/reach-pages-icon.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-icon.png') });
   }, 3 * LONG);
 
   it('embeds a picture dropped into the page, aligned, captioned and resized in its frame and kept in the block', async () => {
@@ -119,14 +120,14 @@ describeWithChromium('page parts reached in the app window', () => {
       const stored = imageBlock()?.embedViewConfig?.width;
       return stored !== undefined && stored < Math.round(before.width) ? stored : undefined;
     }, 45_000).catch(async (error: unknown) => {
-      await page.screenshot({ path: '/tmp/reach-pages-embed.png' });
+      await page.screenshot({ path: screenshotPath('reach-pages-embed.png') });
       throw new Error(`${String(error)}: ${JSON.stringify(imageBlock())} ${JSON.stringify(before)}`);
     });
     expect(width).toBeGreaterThanOrEqual(100);
     // The frame shows the width on its grid of steps.
     await expect.poll(async () => Math.abs((await frame.boundingBox())!.width - width), { timeout: scaled(15_000) }).toBeLessThan(10);
     await expect.poll(() => frame.locator('[data-embed-caption]').inputValue(), { timeout: scaled(15_000) }).toBe('The harbour at dawn');
-    await page.screenshot({ path: '/tmp/reach-pages-embed.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-embed.png') });
   }, 4 * LONG);
 
   it('makes the picture the page\'s cover through the customize menu, repositioned by a drag and kept after a reload', async () => {
@@ -140,15 +141,15 @@ describeWithChromium('page parts reached in the app window', () => {
     await picker.locator('[data-picker-tab="database"]').click();
     const row = picker.locator(':is([role="menuitem"], [role="option"])', { hasText: /harbour/i }).first();
     await row.waitFor({ timeout: scaled(30_000) }).catch(async (error: unknown) => {
-      await page.screenshot({ path: '/tmp/reach-pages-cover-picker.png' });
+      await page.screenshot({ path: screenshotPath('reach-pages-cover-picker.png') });
       throw new Error(`${String(error)}: ${await picker.innerText()}`);
     });
-    await page.screenshot({ path: '/tmp/reach-pages-cover-picker.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-cover-picker.png') });
     await row.click();
     await eventually(() => JSON.stringify(stored()?.properties?.['coverImage']?.val ?? stored()?.properties)?.includes(imageId), 45_000);
     const cover = panel().locator('[data-page-header] [data-cover-image]');
     await cover.locator('[data-cover-image-img]').waitFor({ timeout: scaled(30_000) });
-    await page.screenshot({ path: '/tmp/reach-pages-cover.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-cover.png') });
 
     await cover.hover();
     await panel().locator('[data-cover-reposition]').click({ timeout: scaled(15_000) });
@@ -172,7 +173,7 @@ describeWithChromium('page parts reached in the app window', () => {
       }, 10_000);
     }
     await page.mouse.up();
-    await page.screenshot({ path: '/tmp/reach-pages-cover-drag.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-cover-drag.png') });
     await cover.locator('[data-cover-save]').click();
     const offset = await eventually(() => stored()?.data?.coverImageOffset, 45_000);
     expect(offset.referenceImageId).toBe(imageId);
@@ -191,7 +192,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await deck.waitFor({ timeout: scaled(20_000) });
     await deck.locator('[data-title-slide]', { hasText: 'Harbour log' }).waitFor({ timeout: scaled(15_000) });
     await expect.poll(() => deck.locator('[data-title-cover] img').evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), { timeout: scaled(30_000) }).toBe(400);
-    await page.screenshot({ path: '/tmp/reach-pages-present-title.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-present-title.png') });
 
     // The read-only rendering draws the embedded picture as a figure, centred, with its caption.
     const figure = deck.locator('figure[data-prose-entity-block]');
@@ -204,7 +205,7 @@ describeWithChromium('page parts reached in the app window', () => {
     const [outer, inner] = await settled(page, async () => [(await figure.boundingBox())!, (await figure.locator('img').boundingBox())!] as const);
     expect(Math.abs(inner.x - outer.x - (outer.x + outer.width - inner.x - inner.width))).toBeLessThan(2);
     expect(await deck.locator('[contenteditable="true"]').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/reach-pages-present-figure.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-present-figure.png') });
     await page.keyboard.press('Escape');
     await deck.waitFor({ state: 'detached', timeout: scaled(15_000) });
   }, 3 * LONG);
@@ -245,7 +246,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await eventually(async () => (await linesInView()).length > 3, 15_000);
     const shownBefore = await settled(page, linesInView);
     expect(shownBefore.length).toBeGreaterThan(3);
-    await page.screenshot({ path: '/tmp/reach-pages-scroll-before.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-scroll-before.png') });
     // The place left is read last: a block measured after the scroll can still move the offset
     // by a few pixels while the same lines stay in view.
     const left = await settled(page, top);
@@ -259,7 +260,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await expect.poll(top, { timeout: scaled(15_000) }).toBe(left);
     // The same lines show, give or take the one cut at an edge.
     await expect.poll(linesInView, { timeout: scaled(15_000) }).toEqual(expect.arrayContaining(shownBefore.slice(1, -1)));
-    await page.screenshot({ path: '/tmp/reach-pages-scroll.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-scroll.png') });
   }, 4 * LONG);
 
   it('lists a type\'s templates on its objects\' pages: the default one fills a new object, and none does once unmarked', async () => {
@@ -289,8 +290,8 @@ describeWithChromium('page parts reached in the app window', () => {
     const star = row.locator('[data-template-default]');
     await expect.poll(() => star.getAttribute('data-template-default'), { timeout: scaled(15_000) }).toBe('true');
     await row.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/reach-pages-templates.png' });
-    writeFileSync('/tmp/reach-pages-console.txt', warnings.join('\n'));
+    await page.screenshot({ path: screenshotPath('reach-pages-templates.png') });
+    writeFileSync(screenshotPath('reach-pages-console.txt'), warnings.join('\n'));
     // Every block of the template shows, the open reflection toggle with its empty last line too.
     await shown.getByText('Write your reflection here.').waitFor({ timeout: scaled(30_000) });
     expect(await shown.locator('[data-block-render-failed]').count()).toBe(0);
@@ -312,7 +313,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await eventually(() => texts(second).includes('Review'), 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(texts(second))}`);
     });
-    await page.screenshot({ path: '/tmp/reach-pages-template-applied.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-template-applied.png') });
 
     // A month's template shows its closed toggles.
     await closePreview(page);
@@ -326,7 +327,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await monthPage.getByText('Stop doing').waitFor({ timeout: scaled(30_000) });
     expect(await monthPage.locator('[data-block-render-failed]').count()).toBe(0);
     expect(warnings.filter((warning) => warning.includes('a block could not be shown'))).toEqual([]);
-    await page.screenshot({ path: '/tmp/reach-pages-month-template.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-month-template.png') });
   }, 7 * LONG);
 
   it('embeds a whiteboard made from the "/" menu, renamed from the embed\'s header and opened from it', async () => {
@@ -350,7 +351,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await title.fill('Berth plan');
     await title.press('Enter');
     await eventually(() => serverBody<StoredPage>(app.serverData, boardId)?.properties?.['title']?.val === 'Berth plan', 45_000);
-    await page.screenshot({ path: '/tmp/reach-pages-board-embed.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-board-embed.png') });
     await panel().locator(`[data-entity-embed="${boardId}"] [data-embed-open]`).click();
     await eventually(async () => (await shownObjectId(page)) === boardId, 30_000);
     await closePreview(page);
@@ -378,7 +379,7 @@ describeWithChromium('page parts reached in the app window', () => {
     await expect.poll(() => globe.locator('svg path').count(), { timeout: scaled(15_000) }).toBeGreaterThan(0);
     await header.locator('[data-web-link-copy]').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: scaled(15_000) }).toBe('https://trails.example.org/maps/north?season=winter');
-    await page.screenshot({ path: '/tmp/reach-pages-web-link.png' });
+    await page.screenshot({ path: screenshotPath('reach-pages-web-link.png') });
     await closePreview(page);
   }, 4 * LONG);
 });

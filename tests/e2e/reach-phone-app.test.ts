@@ -10,6 +10,7 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { motionless, nextFrame, settled, settledBox } from './reach-driver.ts';
 import { PHONE_SIZE, signUpOnPhone, swipe, swipeAcross, tap } from './reach-phone-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const shiftIso = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
@@ -30,7 +31,7 @@ describeWithChromium('the phone layout in the app window', () => {
     const header = await settledBox(page.locator('[data-mobile-space-header]'));
     const firstRow = await settledBox(overview.getByText('Object types').first());
     expect(firstRow.y).toBeGreaterThanOrEqual(header.y + header.height - 8);
-    await page.screenshot({ path: '/tmp/reach-phone-home.png' });
+    await page.screenshot({ path: screenshotPath('reach-phone-home.png') });
 
     // The header's theme toggle: dark at once, and the choice kept on the device.
     const toggle = page.locator('[data-mobile-space-header] [data-theme-toggle]');
@@ -38,7 +39,7 @@ describeWithChromium('the phone layout in the app window', () => {
     await eventually(() => page.evaluate(() => document.documentElement.classList.contains('dark')), 10_000);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('color-schema')), { timeout: scaled(10_000) }).toBe('dark');
     await page.locator('[data-mobile-space-header] [data-theme-icon="ph-sun"]').waitFor({ timeout: scaled(10_000) });
-    await page.screenshot({ path: '/tmp/reach-phone-dark.png' });
+    await page.screenshot({ path: screenshotPath('reach-phone-dark.png') });
     await tap(cdp, toggle);
     await eventually(async () => !(await page.evaluate(() => document.documentElement.classList.contains('dark'))), 10_000);
 
@@ -52,7 +53,7 @@ describeWithChromium('the phone layout in the app window', () => {
     const pane = () => panes.getAttribute('data-active-pane');
     const day = () => view.getAttribute('data-active-day');
     await expect.poll(pane, { timeout: scaled(15_000) }).toBe('dailyNote');
-    await page.screenshot({ path: '/tmp/reach-phone-calendar.png' });
+    await page.screenshot({ path: screenshotPath('reach-phone-calendar.png') });
 
     // The day swipe acts on the finger's lift, the pane only once its settle is over: with the new
     // pane settled (no longer inert) and a frame drawn, a day the swipe moved would show.
@@ -86,7 +87,7 @@ describeWithChromium('the phone layout in the app window', () => {
     // Drawn once the month has eased open.
     await settledBox(strip.locator('.phone-week-strip__month'));
     await motionless(page);
-    await page.screenshot({ path: '/tmp/reach-phone-month.png' });
+    await page.screenshot({ path: screenshotPath('reach-phone-month.png') });
   }, 300_000);
 });
 
@@ -157,6 +158,6 @@ describeWithChromium('the inline menus of the app window', () => {
     // Once a tag exists, "#" right after load lists it.
     await typeHash('#', { reload: true });
     await page.locator('#popup-container :is([role="menuitem"], [role="option"])', { hasText: 'urgent' }).waitFor({ timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/reach-phone-tag-menu.png' });
+    await page.screenshot({ path: screenshotPath('reach-phone-tag-menu.png') });
   }, 300_000);
 });

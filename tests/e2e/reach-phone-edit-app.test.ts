@@ -9,6 +9,7 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { motionless, settled, settledBox } from './reach-driver.ts';
 import { signUpOnPhone, tap } from './reach-phone-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type StoredTextBlock = { type: string; id: string; tokens?: { text: string }[]; todo?: { isDone: boolean } };
 const textOf = (block: StoredTextBlock) => visibleText((block.tokens ?? []).map((token) => token.text).join(''));
@@ -51,7 +52,7 @@ describeWithChromium('editing on the phone in the app window', () => {
       expect(Math.abs(place.barBottom - (place.shellBottom - 8))).toBeLessThan(2);
       expect(place.barLeft).toBeLessThan(12);
       expect(place.barRight).toBeGreaterThan(place.width - 12);
-      await page.screenshot({ path: '/tmp/phone-bar-edit-bar.png' });
+      await page.screenshot({ path: screenshotPath('phone-bar-edit-bar.png') });
 
       // The to-do action makes the block a to-do, shown as pressed; the caret stays in the text.
       const blockId = (await page.locator('#mobile-edit-bar-container [data-edit-bar-block]').getAttribute('data-edit-bar-block'))!;
@@ -75,7 +76,7 @@ describeWithChromium('editing on the phone in the app window', () => {
         const blocks = (serverBlocks<StoredTextBlock>(app.serverData, noteId) ?? []).filter((block) => block.type === 'TextBlock' && textOf(block) !== '');
         return blocks.length === 2 && blocks[0]!.id === blockId && textOf(blocks[0]!) === 'Buy milk' && blocks[0]!.todo?.isDone === false && textOf(blocks[1]!) === 'Call Ann' && blocks[1]!.todo !== undefined;
       }, 45_000);
-      await page.screenshot({ path: '/tmp/phone-bar-edit-bar-todo.png' });
+      await page.screenshot({ path: screenshotPath('phone-bar-edit-bar-todo.png') });
 
       // The tag menu takes the bar away while it is open. In a space without tags it offers the
       // create row alone; once a tag exists, "#" lists it above the create row.
@@ -98,7 +99,7 @@ describeWithChromium('editing on the phone in the app window', () => {
       }, 15_000);
       await settledBox(page.locator(':is([role="menuitem"], [role="option"])').first());
       await motionless(page);
-      await page.screenshot({ path: '/tmp/phone-bar-tag-menu.png' });
+      await page.screenshot({ path: screenshotPath('phone-bar-tag-menu.png') });
       // A blank right after "#" turns it into text: the menu closes and the bar is back.
       await page.keyboard.type(' ', { delay: 20 });
       await bar.waitFor({ timeout: scaled(15_000) });
@@ -126,11 +127,11 @@ describeWithChromium('editing on the phone in the app window', () => {
         const shell = document.querySelector('.mobile-shell')!.getBoundingClientRect();
         return Math.abs(field.bottom - (shell.bottom - 12)) < 2;
       }), 10_000);
-      await page.screenshot({ path: '/tmp/phone-bar-find.png' });
+      await page.screenshot({ path: screenshotPath('phone-bar-find.png') });
       await page.locator('#mobile-search-input').fill('urgent');
       // The note is found by its text.
       await find.locator('[data-palette-results]').getByText(/Call Ann/).first().waitFor({ timeout: scaled(30_000) });
-      await page.screenshot({ path: '/tmp/phone-bar-find-results.png' });
+      await page.screenshot({ path: screenshotPath('phone-bar-find-results.png') });
       // Cancelling the search leaves the section (for the page before it in the tab's history, else
       // the overview) and clears the palette; the overlay does not open in its place.
       await tap(cdp, page.locator('.mobile-search-bar-cancel'));
@@ -149,9 +150,9 @@ describeWithChromium('editing on the phone in the app window', () => {
       const listed = () => serverBody<{ properties: { databases?: { val?: unknown[] } } }>(app.serverData, spaceId)?.properties.databases?.val?.length ?? 0;
       await eventually(async () => listed() >= 3 && (await typeRows()).length === listed(), 45_000);
       expect([...(await typeRows())].sort()).toEqual(['Daily Notes', 'Object Types', 'Tags']);
-      await page.screenshot({ path: '/tmp/phone-bar-home.png' });
+      await page.screenshot({ path: screenshotPath('phone-bar-home.png') });
     } catch (error) {
-      await page.screenshot({ path: '/tmp/phone-bar-fail.png' });
+      await page.screenshot({ path: screenshotPath('phone-bar-fail.png') });
       throw error;
     }
   }, 300_000);

@@ -8,6 +8,7 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { motionless, settledBox } from './reach-driver.ts';
 import { signUpOnPhone, tap } from './reach-phone-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 
@@ -87,14 +88,14 @@ describeWithChromium('an object page on the phone in the app window', () => {
     await eventually(() => page.evaluate(() => Math.abs(document.querySelector('.mobile-shell')!.getBoundingClientRect().bottom - innerHeight) < 1), 10_000);
     await settledBox(page.locator('.mobile-shell'));
     await motionless(page);
-    await page.screenshot({ path: '/tmp/reach-phone-pill-page.png' });
+    await page.screenshot({ path: screenshotPath('reach-phone-pill-page.png') });
     // Scrolled down in steps, as a finger does.
     for (const y of [100, 200, 300, 400, 900]) await scrollTo(y);
     expect(await scrollTop()).toBeGreaterThan(600);
     await expect.poll(() => header.getAttribute('data-hidden'), { timeout: scaled(10_000) }).toBe('true');
     const toTop = page.locator('[data-mobile-page-action="scrollToTop"]');
     await toTop.waitFor({ timeout: scaled(10_000) });
-    await page.screenshot({ path: '/tmp/reach-phone-pill-scrolled.png' });
+    await page.screenshot({ path: screenshotPath('reach-phone-pill-scrolled.png') });
     // The day's note that links here is named by its date, as everywhere else.
     const backlink = page.locator('[data-references-panel="backlinks"] button').first();
     await expect.poll(() => backlink.textContent(), { timeout: scaled(10_000) }).toMatch(/^\s*[A-Z][a-z]+ \d{1,2}(st|nd|rd|th), \d{4}\s*$/);
@@ -103,6 +104,6 @@ describeWithChromium('an object page on the phone in the app window', () => {
     await expect.poll(scrollTop, { timeout: scaled(10_000) }).toBe(0);
     await expect.poll(() => header.getAttribute('data-hidden'), { timeout: scaled(10_000) }).toBeNull();
     await expect.poll(() => toTop.count(), { timeout: scaled(10_000) }).toBe(0);
-    await page.screenshot({ path: '/tmp/reach-phone-pill-top.png' });
+    await page.screenshot({ path: screenshotPath('reach-phone-pill-top.png') });
   }, 4 * LONG);
 });

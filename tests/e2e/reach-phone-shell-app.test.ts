@@ -10,6 +10,7 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { motionless, nextFrame, settled } from './reach-driver.ts';
 import { signUpOnPhone, swipe, tap, type PhoneApp } from './reach-phone-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 45_000;
 type DriverPage = PhoneApp['page'];
@@ -70,7 +71,7 @@ describeWithChromium('the phone shell in the app window', () => {
       await sheet.waitFor({ timeout: scaled(LONG) });
       // Slid in: the sheet drops its transition once the slide is over.
       await page.locator('.task-sheet[data-placed="true"]:not(.with-transition)').waitFor({ timeout: scaled(LONG) });
-      await page.screenshot({ path: '/tmp/reach-phone-task-sheet.png' });
+      await page.screenshot({ path: screenshotPath('reach-phone-task-sheet.png') });
       // Edge to edge on the phone.
       const placed = (await sheet.boundingBox())!;
       expect(Math.round(placed.x)).toBe(0);
@@ -86,7 +87,7 @@ describeWithChromium('the phone shell in the app window', () => {
       await pull(160);
       await page.locator('[data-task-sheet]').waitFor({ state: 'detached', timeout: scaled(LONG) });
     } catch (error) {
-      await page.screenshot({ path: '/tmp/reach-phone-shell-fail.png' });
+      await page.screenshot({ path: screenshotPath('reach-phone-shell-fail.png') });
       throw error;
     }
   }, 300_000);
@@ -124,7 +125,7 @@ describeWithChromium('the phone shell in the app window', () => {
       expect(await menu.count()).toBe(0);
       await leaveText(page);
       await menu.waitFor({ timeout: scaled(LONG) });
-      await page.screenshot({ path: '/tmp/reach-phone-page-offline.png' });
+      await page.screenshot({ path: screenshotPath('reach-phone-page-offline.png') });
       // Back online, the lines reach the server.
       await page.context().setOffline(false);
       await eventually(() => (serverBlocks<StoredTextBlock>(app.serverData, pageId) ?? []).filter((block) => visibleText((block.tokens ?? []).map((token) => token.text).join('')).startsWith('Line')).length === 30, LONG);
@@ -140,7 +141,7 @@ describeWithChromium('the phone shell in the app window', () => {
       await eventually(async () => (await graph.getAttribute('data-graph-state')) === 'done' && (await graph.locator(`[data-graph-node="${pageId}"]`).count()) === 1, LONG);
       await settled(page, () => graph.locator('[data-graph-node]').evaluateAll((marks) => marks.map((mark) => mark.getAttribute('style'))));
       await motionless(page);
-      await page.screenshot({ path: '/tmp/reach-phone-graph-mode.png' });
+      await page.screenshot({ path: screenshotPath('reach-phone-graph-mode.png') });
       await tap(cdp, switcher.locator('[role="tab"]', { hasText: 'Properties' }).first());
       await editorHost.locator('.text-editor', { hasText: 'Line 30' }).waitFor({ timeout: scaled(LONG) });
 
@@ -155,9 +156,9 @@ describeWithChromium('the phone shell in the app window', () => {
       // The page drawn again after the graph brings its scroll position back with it.
       await expect.poll(scrolled, { timeout: scaled(10_000) }).toBeGreaterThan(8);
       await eventually(async () => (await chrome.getAttribute('data-top-fade')) === 'strong', 10_000);
-      await page.screenshot({ path: '/tmp/reach-phone-page-scrolled.png' });
+      await page.screenshot({ path: screenshotPath('reach-phone-page-scrolled.png') });
     } catch (error) {
-      await page.screenshot({ path: '/tmp/reach-phone-shell-fail.png' });
+      await page.screenshot({ path: screenshotPath('reach-phone-shell-fail.png') });
       await page.context().setOffline(false);
       throw error;
     }
@@ -190,7 +191,7 @@ describeWithChromium('the phone shell in the app window', () => {
       await tap(cdp, link);
       const sheet = page.locator('.task-sheet[data-placed="true"]');
       await sheet.waitFor({ timeout: scaled(LONG) });
-      await page.screenshot({ path: '/tmp/reach-phone-sheet-over-caret.png' });
+      await page.screenshot({ path: screenshotPath('reach-phone-sheet-over-caret.png') });
       // A tap on the backdrop above the sheet closes it.
       const sheetTop = (await sheet.boundingBox())!.y;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: sheetTop / 2, id: 1 }] });
@@ -200,7 +201,7 @@ describeWithChromium('the phone shell in the app window', () => {
       const stored = serverBody<StoredEntity>(app.serverData, pageId);
       expect(stored?.properties?.title?.val).toBe('Dive log');
     } catch (error) {
-      await page.screenshot({ path: '/tmp/reach-phone-shell-fail.png' });
+      await page.screenshot({ path: screenshotPath('reach-phone-shell-fail.png') });
       throw error;
     }
   }, 300_000);

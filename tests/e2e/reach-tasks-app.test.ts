@@ -5,6 +5,7 @@ import { expect, it } from 'vitest';
 import { closePreview, createPage, driverPage, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type StoredTask = { properties: Record<string, { val?: unknown } | undefined>; data?: Record<string, unknown> };
 
@@ -35,7 +36,7 @@ describeWithChromium('mentions in the new-task form of the app window', () => {
     await page.keyboard.type('Call @meet', { delay: 20 });
     const found = page.locator('#popup-container :is([role="menuitem"], [role="option"])', { hasText: 'Meeting notes' }).first();
     await found.waitFor({ timeout: scaled(30_000) });
-    await page.screenshot({ path: '/tmp/reach-task-mention.png' });
+    await page.screenshot({ path: screenshotPath('reach-task-mention.png') });
     await found.click();
     await expect.poll(() => title.inputValue(), { timeout: scaled(15_000) }).toBe('Call ');
     await form.locator('.root-task-backlink', { hasText: 'Meeting notes' }).waitFor({ timeout: scaled(15_000) });
@@ -48,6 +49,6 @@ describeWithChromium('mentions in the new-task form of the app window', () => {
     await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: scaled(30_000) });
     await eventually(() => stored(taskId)?.properties['title']?.val === 'Call milk', 45_000);
     await section.locator(`[data-data-view-entry="${taskId}"]`).waitFor({ timeout: scaled(30_000) });
-    await page.screenshot({ path: '/tmp/reach-task-added.png' });
+    await page.screenshot({ path: screenshotPath('reach-task-added.png') });
   }, 300_000);
 });

@@ -18,6 +18,7 @@ import { describeWithChromium, eventually, loadedWindow, startTestHost, type Tes
 import { motionless, openTypeListing, serverOptions } from './reach-driver.ts';
 import { addTypeProperties, chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, popupRow, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 type StoredView = { viewDefinition?: { dataViewLayout?: string }; groupBy?: { groups?: { propertyId: string }[] } };
@@ -45,7 +46,7 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
   // A picture of the window once menus and pickers have faded in.
   const shot = async (name: string) => {
     await motionless(page);
-    await page.screenshot({ path: `/tmp/${name}.png` });
+    await page.screenshot({ path: screenshotPath(`${name}.png`) });
   };
   const storedView = () => serverDefaultCollection(app.serverData, spaceId, typeId)?.data['localDataViewInfo'] as StoredView | undefined;
 
@@ -233,7 +234,7 @@ describeWithChromium('the calendar event card of a date reached in the app windo
     const page = driverPage(test);
     const shot = async (name: string) => {
       await motionless(page);
-      await page.screenshot({ path: `/tmp/${name}.png` });
+      await page.screenshot({ path: screenshotPath(`${name}.png`) });
     };
     const typeId = await createTypeInStudio(page, 'Project', 'Projects');
     await page.locator(`[data-structure-settings="${typeId}"] [data-structure-add-property]`).click({ timeout: scaled(30_000) });

@@ -3,7 +3,6 @@
 // and the article from the palette, neither offered again (also after a restart of the host),
 // then disconnected; the outside service's access token shows up nowhere on the way.
 import { readFileSync, existsSync, mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
@@ -12,9 +11,10 @@ import { driverPage, openTypeInQuickOpen, shownObjectId, signUpAndOpenSpace, use
 import { menuRow } from './data-views-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const LONG = 60_000;
-const SHOTS = process.env['READWISE_SHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-readwise-shots');
+const SHOTS = path.join(SCREENSHOTS, 'readwise');
 
 type ImportAnswer = { id: string; components?: { id: string; type: string; data: { blocks: Record<string, { highlight?: { type: string; entityId: string }; tokens: { text: string }[] }[]> } }[] };
 type Page = ReturnType<typeof driverPage>;

@@ -1,13 +1,12 @@
 // The notice of a recording left by a window that died, in Chromium over the page's private file
 // store: closing it asks in the app's confirmation dialog before the recording is deleted, and a
 // kept recording is offered again at the next start.
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type NoticePage = { crash(): Promise<void>; recoverable(): Promise<string[]>; offer(): Promise<number> };
 declare const recoveryNoticePage: NoticePage;
@@ -32,7 +31,7 @@ describeWithChromium('the notice of a recording saved after a crash', () => {
     await dialog.waitFor();
     expect(await dialog.locator('.mrw-dialog__label').textContent()).toBe('Discard this recording?');
     expect(await dialog.textContent()).toContain('This device holds its only copy. If you keep it, it is offered again the next time the app starts.');
-    if (answer === 'Keep it') await page.screenshot({ path: path.join(os.tmpdir(), 'recovery-notice-close.png') });
+    if (answer === 'Keep it') await page.screenshot({ path: screenshotPath('recovery-notice-close.png') });
     // Nothing is deleted while the user decides.
     expect(await recoverable()).toEqual(['draft-1']);
     await dialog.getByRole('button', { name: answer, exact: true }).click();

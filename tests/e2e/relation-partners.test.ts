@@ -5,6 +5,7 @@ import { driverPage, serverBody, useAppServer, waitForText } from './app-page-dr
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { openPropertySettings, openSpaceWithAccount, seedUnpairedRelations } from './relation-partners-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 type Stored = { properties?: Record<string, { val?: { id: string }[] }>; data?: { propertyDefinitions?: { id: string; propertySyncing?: { propertyIds?: string[] } }[] } };
@@ -29,9 +30,9 @@ describeWithChromium('relation partners in the app window', () => {
     const settings = page.locator('[data-property-settings="authors"]');
     await expect.poll(() => settings.locator('[data-partner-select] option').evaluateAll((found) => found.map((o) => (o as HTMLOptionElement).value)), { timeout: scaled(30_000) }).toContain('books');
     await settings.locator('[data-partner-select]').selectOption('books');
-    await page.screenshot({ path: '/tmp/shots/relation-partner-chosen.png' });
+    await page.screenshot({ path: screenshotPath('shots/relation-partner-chosen.png') });
     await settings.locator('[data-relation-save]').click();
-    await page.screenshot({ path: '/tmp/shots/relation-partner-saved.png' });
+    await page.screenshot({ path: screenshotPath('shots/relation-partner-saved.png') });
 
     const partnerOf = (typeId: string, propertyId: string) => serverBody<Stored>(app.serverData, typeId)?.data?.propertyDefinitions?.find((d) => d.id === propertyId)?.propertySyncing?.propertyIds;
     await eventually(() => partnerOf(ids.people, 'books')?.[0] === 'authors' && partnerOf(ids.books, 'authors')?.[0] === 'books', 60_000);
@@ -43,6 +44,6 @@ describeWithChromium('relation partners in the app window', () => {
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${ids.frank}`);
     const frank = page.locator(`[data-main-panel] #entity-page-${ids.frank}`);
     await frank.getByText('Dune').first().waitFor({ timeout: scaled(45_000) });
-    await page.screenshot({ path: '/tmp/shots/relation-partner-frank.png' });
+    await page.screenshot({ path: screenshotPath('shots/relation-partner-frank.png') });
   }, 5 * LONG);
 });

@@ -10,6 +10,7 @@ import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { driverPage, signUpAndOpenSpace, useAppServer, type AppServerFixture } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type Body = { id: string; type: string; properties?: Record<string, { val?: unknown } | undefined> };
 
@@ -65,7 +66,7 @@ describeWithChromium('a reload right after the first log-in', () => {
       // The space is not taken away again once its start-up went on.
       await startUpWentOn();
       expect(await shown(), `after a reload ${when} after the first screen`).toBe(true);
-      await page.screenshot({ path: `/tmp/reload-after-log-in-${when === 'at once' ? 0 : 'later'}.png` });
+      await page.screenshot({ path: screenshotPath(`reload-after-log-in-${when === 'at once' ? 0 : 'later'}.png`) });
     }
     expect(warnings.filter((text) => text.startsWith('space not found in location manager'))).toEqual([]);
 
@@ -79,7 +80,7 @@ describeWithChromium('a reload right after the first log-in', () => {
     await expect
       .poll(() => buttons.evaluateAll((all) => all.map((button) => [button.getAttribute('data-space-button'), (button as HTMLElement).innerText.trim()])), { timeout: scaled(15_000) })
       .toEqual([[spaceId, 'Personal space']]);
-    await page.screenshot({ path: '/tmp/reload-after-log-in-dashboard.png' });
+    await page.screenshot({ path: screenshotPath('reload-after-log-in-dashboard.png') });
 
     const onServer = () => serverAccount(app);
     await eventually(() => onServer().spaces.length > 0 && onServer().linkedSpaces.length > 0 && onServer().defaultCollectionTypes.includes('RootStructure'), 45_000).catch(() => undefined);
@@ -100,7 +101,7 @@ describeWithChromium('a reload right after the first log-in', () => {
     await eventually(async () => (await page.evaluate(() => location.hash)) === `#/${userPersonalId}`, 30_000);
     await page.locator(`[data-space-button="${spaceId}"]`).waitFor({ timeout: scaled(30_000) });
     expect(await page.locator('[data-personal-dashboard]').innerText()).toContain('Personal space');
-    await page.screenshot({ path: `/tmp/reload-after-log-in-missing-space-${reload ? 'reload' : 'window'}.png` });
+    await page.screenshot({ path: screenshotPath(`reload-after-log-in-missing-space-${reload ? 'reload' : 'window'}.png`) });
     // Back to the space for the next case.
     await page.locator(`[data-space-button="${spaceId}"]`).click();
     await eventually(async () => (await page.evaluate(() => location.hash)).startsWith(`#/${spaceId}`), 30_000);

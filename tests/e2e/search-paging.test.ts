@@ -1,11 +1,14 @@
 // The command palette's full-text hits in the real app window: the count of all hits shows over
 // the list, and scrolling the list to its end brings the next page of hits after the first.
-import os from 'node:os';
-import path from 'node:path';
+import { randomUUID } from 'node:crypto';
 import { expect, it } from 'vitest';
-import { closePreview, createAndOpenPage, driverPage, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
+import { injectCall, pageIn } from '../../server/testing.ts';
+import { MAX_SYNC_ELEMENTS } from '../../shared-logic/models/api/sync-dto.ts';
+import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
+import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 600_000;
 // One page of the palette's hits is 50: a few more make a second page.
@@ -18,7 +21,7 @@ describeWithChromium('paging of the palette search', () => {
   it(
     'shows the count of hits and loads the next page when the list is scrolled to its end',
     async () => {
-      const { test } = await signUpAndOpenSpace(app);
+      const { test, spaceId, account } = await signUpAndOpenSpace(app);
       const page = driverPage(test);
       const palette = page.locator('[data-command-palette]');
       const input = page.locator('[data-command-palette-input]');
@@ -29,14 +32,23 @@ describeWithChromium('paging of the palette search', () => {
         }, 20_000);
 
       // Pages whose text holds the common word and whose titles do not: the title search finds
-      // none of them, so every hit past the first page comes from paging.
-      const ids = new Set<string>();
-      for (let i = 1; i <= PAGES; i++) {
-        const id = await createAndOpenPage(test, `Note ${i}`);
-        await typeIntoBody(page, id, `kettle ${i}`);
-        ids.add(id);
+      // none of them, so every hit past the first page comes from paging. The test is about the
+      // paging, so they come as another device's pages through the server, which the window's
+      // next pull brings in.
+      const pages = Array.from({ length: PAGES }, (_, n) =>
+        pageIn(spaceId, {
+          properties: { title: { val: `Note ${n + 1}` }, [BLOCK_PROPERTY_ID]: { val: BLOCK_PROPERTY_ID } },
+          data: { blocks: { [BLOCK_PROPERTY_ID]: [{ id: randomUUID(), type: 'TextBlock', tokens: [{ id: randomUUID(), type: 'TextToken', text: `kettle ${n + 1}`, style: { bold: false, italic: false } }], blocks: [] }] } },
+        } as never),
+      );
+      for (let from = 0; from < PAGES; from += MAX_SYNC_ELEMENTS) {
+        const filed = await injectCall(app.server, 'POST', '/content/syncing', {
+          token: account.token,
+          body: { syncClientId: 'search-paging', elements: pages.slice(from, from + MAX_SYNC_ELEMENTS).map((content) => ({ spaceId, content })) },
+        });
+        expect(filed.body.componentReturnObjects?.map((result: { status: string }) => result.status)).toEqual(pages.slice(from, from + MAX_SYNC_ELEMENTS).map(() => 'accepted'));
       }
-      await closePreview(page);
+      const ids = new Set(pages.map((filedPage) => filedPage.id));
 
       await openPalette();
       const heading = palette.locator('[data-palette-heading="results"]');
@@ -72,7 +84,7 @@ describeWithChromium('paging of the palette search', () => {
         return rows.length > 0 ? rows : undefined;
       }, 10_000);
       expect(firstPage.length).toBeLessThan(PAGES);
-      await page.screenshot({ path: path.join(os.tmpdir(), 'search-paging-palette.png') });
+      await page.screenshot({ path: screenshotPath('search-paging-palette.png') });
 
       // Scrolled to the end as a user does, again while the list still grows under the scroll.
       const list = palette.locator('[data-palette-list]');

@@ -6,6 +6,7 @@ import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAp
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { selectionRailState, settledRailState } from './selection-rail-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 
@@ -49,16 +50,16 @@ describeWithChromium('the selection rail in the app window', () => {
     const given = (state: { folded: string[]; compact: string[] }) => state.folded.length + state.compact.length;
     const wide = await settledAt(2400);
     expect(wide).toMatchObject({ inRail: true, railActive: true });
-    await page.screenshot({ path: '/tmp/shots/selection-rail-wide.png' });
+    await page.screenshot({ path: screenshotPath('shots/selection-rail-wide.png') });
 
     // Narrower: more groups give way, the bar's icons first, and the bar still fits its rail.
     const narrow = await settledAt(1300);
     expect(given(narrow)).toBeGreaterThan(given(wide));
-    await page.screenshot({ path: '/tmp/shots/selection-rail-narrow.png' });
+    await page.screenshot({ path: screenshotPath('shots/selection-rail-narrow.png') });
     const narrowest = await settledAt(1050);
     expect(narrowest.compact).toEqual(['icons']);
     expect(narrowest.folded).toContain('style');
-    await page.screenshot({ path: '/tmp/shots/selection-rail-narrowest.png' });
+    await page.screenshot({ path: screenshotPath('shots/selection-rail-narrowest.png') });
 
     // A folded style group opens as a menu whose styles still apply.
     await toolbar.locator('[data-action="selection-style"]').click();
@@ -66,7 +67,7 @@ describeWithChromium('the selection rail in the app window', () => {
     // An open menu is an overlay: the bar keeps its folds. A recompute the shown menu set off
     // would show within the quiet frames the settled state waits for.
     expect((await settledRailState(page)).folded).toEqual(narrowest.folded);
-    await page.screenshot({ path: '/tmp/shots/selection-rail-style-menu.png' });
+    await page.screenshot({ path: screenshotPath('shots/selection-rail-style-menu.png') });
     await page.locator('[data-popup="selection-style"] [data-action="todo"]').click();
     await toolbar.locator('[data-action="selection-style"]').click();
     await page.locator('[data-popup="selection-style"] [data-action="todo"][aria-pressed="true"]').waitFor({ timeout: scaled(15_000) });
@@ -77,7 +78,7 @@ describeWithChromium('the selection rail in the app window', () => {
     await eventually(async () => given(await selectionRailState(page)) === given(wide), 20_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(await selectionRailState(page))} against ${JSON.stringify(wide)}`);
     });
-    await page.screenshot({ path: '/tmp/shots/selection-rail-wide-again.png' });
+    await page.screenshot({ path: screenshotPath('shots/selection-rail-wide-again.png') });
 
     // A caret in the text ends the block selection, and the rail lets go.
     await editorHost.getByText('First line of words').click();

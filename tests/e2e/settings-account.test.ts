@@ -11,9 +11,10 @@ import { signUpThrough } from '../../server/testing.ts';
 import { driverPage, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const LONG = 60_000;
-const SHOTS = process.env['SETTINGS_SHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-settings-shots');
+const SHOTS = path.join(SCREENSHOTS, 'settings');
 
 /** RFC 6238: HMAC-SHA-1 over the 30-second step, six digits. */
 function totp(secret: string, atMs: number): string {

@@ -1,15 +1,15 @@
 // The calendar and capture sections of the settings against the stand-in server: a CalDAV account
 // is connected through the dialog and the window turns to the space's calendar; a WhatsApp chat
 // linked on the phone shows up while the section is open; an address is added for e-mail capture.
-import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { FIXTURE_CALDAV_USER } from '../../server/outside-providers.ts';
 import { driverPage, sharedSession, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
-const SHOTS = os.tmpdir();
+const SHOTS = SCREENSHOTS;
 
 describeWithChromium('the calendar and capture settings sections', () => {
   const app = useAppServer('settings-capture');

@@ -2,15 +2,15 @@
 // secret copied from the dialog that stays until it was copied, then renamed and deleted, each
 // step seen by the server.
 import { mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { driverPage, sharedSession, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const LONG = 60_000;
-const SHOTS = process.env['SETTINGS_SHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-settings-shots');
+const SHOTS = path.join(SCREENSHOTS, 'settings');
 
 describeWithChromium('the integration sections in the app', () => {
   const app = useAppServer('settings-integrations');

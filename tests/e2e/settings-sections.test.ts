@@ -1,16 +1,16 @@
 // Settings sections in the real app window over the real host and the stand-in server: each is
 // reached from the place that sends the user there, and what it changes is kept where it belongs.
 import { mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const LONG = 120_000;
 // Where the screenshots of the sections go, to be looked at.
-const SHOTS = process.env['SETTINGS_SHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-settings-shots');
+const SHOTS = path.join(SCREENSHOTS, 'settings');
 
 type QuickCaptureState = { settings: { shortcutsEnabled: boolean; shortcuts: Record<string, string | null> } };
 

@@ -3,17 +3,17 @@
 // restart without the server, the diagnostics line reporting the server unreachable, back and Escape;
 // in a small window the language cards show their whole names.
 import { mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { driverPage, serverBody, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { createTypeInStudio } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
+import { SCREENSHOTS } from './screenshots.ts';
 
 const LONG = 60_000;
 // Where the screenshots of the window go, to be looked at.
-const SHOTS = process.env['SETTINGS_SHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-settings-shots');
+const SHOTS = path.join(SCREENSHOTS, 'settings');
 
 describeWithChromium('the settings window in the app', () => {
   const app = useAppServer('settings-window');

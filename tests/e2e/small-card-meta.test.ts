@@ -7,6 +7,7 @@ import { driverPage, submitLogIn, useAppServer, visibleText, waitForText } from 
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { describeWithChromium, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 
@@ -39,7 +40,7 @@ describeWithChromium('small card meta lines in the app window', () => {
     // Topics stay off the card.
     expect(visibleText(await meta(ids.pdf).innerText()).split(/\s{2,}|\n/).join(' ')).toBe('12 pages Report');
     expect(visibleText(await meta(ids.audio).innerText()).trim()).toBe('3:05');
-    await gallery.screenshot({ path: '/tmp/small-card-meta.png' });
+    await gallery.screenshot({ path: screenshotPath('small-card-meta.png') });
 
     // The PDF's own page is the media page, which shows the object's title and properties.
     await page.evaluate((target) => void (location.hash = target), `#/${account.userPersonalId}/${ids.pdf}`);
@@ -47,6 +48,6 @@ describeWithChromium('small card meta lines in the app window', () => {
     await pdfPage.waitFor({ timeout: scaled(45_000) });
     await pdfPage.locator('[data-page-header-title]').waitFor({ timeout: scaled(30_000) });
     expect(visibleText(await pdfPage.locator('[data-page-header-title]').innerText()).trim()).toBe('Tide tables');
-    await page.screenshot({ path: '/tmp/media-page.png' });
+    await page.screenshot({ path: screenshotPath('media-page.png') });
   }, 5 * LONG);
 });

@@ -12,6 +12,7 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { motionless, openTypeListing, serverOptions } from './reach-driver.ts';
 import { addTypeProperties, chooseLabel, createObjectOfType, createTypeInStudio, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -119,7 +120,7 @@ describeWithChromium('the cells of a listing table in the app window', () => {
         throw new Error(`the ${cell.kind} cell opened nothing on a click: ${String(error)}`);
       });
       await motionless(page);
-      await page.screenshot({ path: `/tmp/table-cells-${cell.kind.replace(' ', '-')}.png` });
+      await page.screenshot({ path: screenshotPath(`table-cells-${cell.kind.replace(' ', '-')}.png`) });
       if (cell.typed) {
         await page.keyboard.type(cell.typed.text, { delay: 20 });
         await eventually(() => cell.typed!.landed(column, page), 15_000).catch((error: unknown) => {

@@ -9,6 +9,7 @@ import { driverPage, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer
 import { menuRow } from './data-views-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 
@@ -42,7 +43,7 @@ describeWithChromium('tasks in the app window', () => {
     await section().waitFor({ timeout: scaled(45_000) });
 
     const milk = await newTask();
-    await page.screenshot({ path: '/tmp/tasks-app-fast-creation.png' });
+    await page.screenshot({ path: screenshotPath('tasks-app-fast-creation.png') });
     await page.keyboard.type('Buy milk !!', { delay: 20 });
     await page.keyboard.press('Enter');
     await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: scaled(30_000) });
@@ -74,7 +75,7 @@ describeWithChromium('tasks in the app window', () => {
     await dateRow.waitFor({ timeout: scaled(30_000) });
     await dateRow.locator('.datetime-cell-value').click();
     await page.locator('.date-picker-options__recurrence').click({ timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/tasks-app-recurrence.png' });
+    await page.screenshot({ path: screenshotPath('tasks-app-recurrence.png') });
     await page.locator('[role="menuitem"]', { hasText: 'Every week on' }).click();
     // A click beside the picker closes it and keeps the change.
     await taskPage.locator('[data-page-header-title]').click();
@@ -89,7 +90,7 @@ describeWithChromium('tasks in the app window', () => {
     await expect.poll(() => stored(plants)['status']?.val, { timeout: scaled(15_000) }).toEqual(['not-started']);
     await expect.poll(() => date()?.recurrence?.occurrenceLog, { timeout: scaled(15_000) }).toHaveLength(1);
     await taskPage.locator('[data-property-id="status"]', { hasText: 'Not Started' }).waitFor({ timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/tasks-app-task-page.png' });
+    await page.screenshot({ path: screenshotPath('tasks-app-task-page.png') });
     await page.locator('[data-preview-modal] [data-preview-close]').click();
   }, 5 * LONG);
 
@@ -100,7 +101,7 @@ describeWithChromium('tasks in the app window', () => {
     const plain = section().locator('[data-task-card]', { hasText: 'Buy milk' });
     await plain.waitFor({ timeout: scaled(30_000) });
     const id = (await plain.getAttribute('data-task-card'))!;
-    await page.screenshot({ path: '/tmp/tasks-app-board.png' });
+    await page.screenshot({ path: screenshotPath('tasks-app-board.png') });
     const box = section().locator(`[data-task-card="${id}"] .root-task-checkbox`);
     await box.click();
     await eventually(() => JSON.stringify(stored(id)['status']?.val) === '["done"]' && stored(id)['completed']?.val !== undefined, 45_000);

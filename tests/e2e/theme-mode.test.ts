@@ -108,11 +108,13 @@ describeWithChromium('light and dark in the app window', () => {
       // The toggle in the sidebar's foot, its tooltip naming the shortcut.
       const toggle = page.locator('[data-space-sidebar] [data-theme-toggle]');
       // A tooltip made moments ago ignores the pointer for a while: enter again until it shows.
+      // The toggle's tooltip is read by its own text: the user menu's may still be fading out.
+      const tooltip = page.locator('[role="tooltip"]').filter({ hasText: 'Theme' });
       await expect
         .poll(async () => {
           await page.locator('[data-space-sidebar] [data-user-menu-button]').hover();
           await toggle.hover();
-          return page.locator('[role="tooltip"]').innerText({ timeout: scaled(2_000) }).catch(() => '');
+          return tooltip.innerText({ timeout: scaled(2_000) }).catch(() => '');
         }, { timeout: scaled(20_000) })
         .toMatch(/Theme[\s\S]*Ctrl[\s\S]*L/);
       await toggle.click();
@@ -140,7 +142,9 @@ describeWithChromium('light and dark in the app window', () => {
       await page.keyboard.press('ControlOrMeta+k');
       await page.locator('[data-command-palette-input]').fill('dark mode');
       const row = page.locator('[data-command-palette] [data-palette-row="action_toggleDarkMode"]');
-      await expect.poll(() => row.innerText({ timeout: scaled(2_000) }).catch(() => ''), { timeout: scaled(15_000) }).toMatch(/Toggle dark mode[\s\S]*L/);
+      // The search answers late on a busy machine: the wait is on the row's own text.
+      await row.filter({ hasText: 'Toggle dark mode' }).waitFor({ timeout: scaled(30_000) });
+      expect(await row.innerText()).toMatch(/Toggle dark mode[\s\S]*L/);
       await row.click();
       await expectShown(page, LIGHT);
       await expect.poll(() => page.locator('[data-command-palette]').count()).toBe(0);

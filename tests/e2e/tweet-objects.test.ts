@@ -2,14 +2,13 @@
 // tweet object, the stand-in writes its fixture thread into it after the push, and the object's
 // page shows the thread, fills the empty title, saves a picture as an object of its own and
 // reduces the thread to its last tweet; the page it was pasted into embeds the tweets.
-import os from 'node:os';
-import path from 'node:path';
 import { expect, it } from 'vitest';
 import { FIXTURE_TWEET_ID, FIXTURE_TWEET_USER } from '../../server/tweet-fixture.ts';
 import { createAndOpenPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 300_000;
 const address = `https://twitter.com/${FIXTURE_TWEET_USER}/status/${FIXTURE_TWEET_ID}`;
@@ -25,7 +24,7 @@ describeWithChromium('tweet objects in the app window', () => {
     async () => {
       const opened = await signUpAndOpenSpace(app);
       const page = driverPage(opened.test);
-      const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `tweet-objects-${name}.png`) });
+      const shot = (name: string) => page.screenshot({ path: screenshotPath(`tweet-objects-${name}.png`) });
       const notesId = await createAndOpenPage(opened.test, 'Saved posts');
       await focusPageBody(page, notesId);
       await page.evaluate((text) => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob([text], { type: 'text/plain' }) })]), address);

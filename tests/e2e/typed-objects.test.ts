@@ -33,6 +33,7 @@ import {
   type StoredObject,
 } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 
@@ -66,7 +67,7 @@ describeWithChromium('typed objects in the app window', () => {
     await addTypeProperties(page, typeId, [['Label', 'Status'], ['Date', 'Due']]);
     const names = () => settings.locator('[data-structure-property-list] [data-property-name]').allInnerTexts();
     await expect.poll(names, { timeout: scaled(20_000) }).toEqual(['Title', 'Tags', 'Content', 'Status', 'Due']);
-    await page.screenshot({ path: '/tmp/typed-objects-settings.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-settings.png') });
     status = await serverPropertyId(app.serverData, typeId, 'Status');
     due = await serverPropertyId(app.serverData, typeId, 'Due');
     expect(serverDefinitions(app.serverData, typeId).map((d) => [d.name?.val, d.type])).toEqual(expect.arrayContaining([['Status', 'label'], ['Due', 'datetime']]));
@@ -86,7 +87,7 @@ describeWithChromium('typed objects in the app window', () => {
       await pickDay(page, id, due, project.day);
       await eventually(async () => (await sectionRow(page, id, due).locator('.datetime-cell-value').count()) === 1, 20_000);
     }
-    await page.screenshot({ path: '/tmp/typed-objects-project.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-project.png') });
 
     // The options live on the type; each project names its own.
     const optionText = (optionId: unknown) =>
@@ -116,7 +117,7 @@ describeWithChromium('typed objects in the app window', () => {
     await popupRow(page, 'Gemini').first().click({ timeout: scaled(30_000) });
     await expect.poll(() => sectionRow(page, ids[1]!, status).locator('.label-cell').innerText().catch(() => ''), { timeout: scaled(45_000) }).toContain('Doing');
     await expect.poll(() => sectionRow(page, ids[1]!, due).locator('.datetime-cell-value').innerText().catch(() => ''), { timeout: scaled(45_000) }).toMatch(/Jun(e)? 1/);
-    await page.screenshot({ path: '/tmp/typed-objects-reloaded.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-reloaded.png') });
 
     // A plain page starts with its properties section hidden; the page's toggle shows it, with
     // the page's tags cell.
@@ -138,7 +139,7 @@ describeWithChromium('typed objects in the app window', () => {
     await popupRow(page, "New 'travel'").first().click({ timeout: scaled(30_000) });
     await pageSection.locator('[data-tags-editor-chip]', { hasText: 'travel' }).waitFor({ timeout: scaled(20_000) });
     await page.keyboard.press('Escape');
-    await page.screenshot({ path: '/tmp/typed-objects-page.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-page.png') });
     const tagLinks = () => ((serverBody<StoredObject>(app.serverData, pageId)?.properties?.['tags']?.val ?? []) as unknown[]).length;
     await eventually(() => tagLinks() === 1, 45_000);
 
@@ -182,7 +183,7 @@ describeWithChromium('typed objects in the app window', () => {
     await sectionRow(page, apollo, reading).locator('.property-cell').first().click({ timeout: scaled(30_000) });
     await page.locator('#popup-container').getByText('Reading list', { exact: true }).click({ timeout: scaled(30_000) });
     await page.keyboard.press('Escape');
-    await page.screenshot({ path: '/tmp/typed-objects-cells.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-cells.png') });
 
     // Its empty content takes the caret on a click, and what is typed is kept. Made from the
     // quick-open, the object took the caret in its content at once, which then holds one empty
@@ -215,7 +216,7 @@ describeWithChromium('typed objects in the app window', () => {
     await closePreview(page);
     await page.locator('[data-open-object-studio]:visible').first().click({ timeout: scaled(30_000) });
     await expect.poll(() => page.locator('[data-blueprint-card="book"]').isDisabled({ timeout: scaled(30_000) }), { timeout: scaled(15_000) }).toBe(true);
-    await page.screenshot({ path: '/tmp/typed-objects-studio.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-studio.png') });
     await page.keyboard.press('Escape');
   }, 10 * LONG);
 
@@ -249,7 +250,7 @@ describeWithChromium('typed objects in the app window', () => {
     await expect.poll(async () => (await filterPopup.locator('[data-editor-select-button="option"]').innerText()).trim(), { timeout: scaled(15_000) }).toBe('is none of');
     await filterPopup.locator('[data-editor-select-button="labels"]').click({ timeout: scaled(15_000) });
     await page.locator('[data-editor-select-menu="labels"] [data-editor-option]', { hasText: 'Done' }).click({ timeout: scaled(15_000) });
-    await page.screenshot({ path: '/tmp/typed-objects-filter.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-filter.png') });
     await closePopup();
     await eventually(async () => (await rowIds()).sort().join() === [apollo, gemini].sort().join(), 45_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: rows ${JSON.stringify(await rowIds())}, view ${JSON.stringify(storedView())}`);
@@ -269,7 +270,7 @@ describeWithChromium('typed objects in the app window', () => {
     await eventually(async () => (await rowIds()).join() === [apollo, gemini].join(), 45_000);
     // Each row shows its title beside its due date.
     await expect.poll(() => listing.locator(`[data-table-row="${apollo}"]`).innerText(), { timeout: scaled(15_000) }).toMatch(/Apollo[\s\S]*May 17/);
-    await page.screenshot({ path: '/tmp/typed-objects-table.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-table.png') });
 
     // Grouped by the status on a board: a column per status, each open project in its own.
     await listing.locator('[data-header-button="group"]').click();
@@ -291,7 +292,7 @@ describeWithChromium('typed objects in the app window', () => {
     }, 45_000);
     expect(view.sorts).toEqual([expect.objectContaining({ propertyId: due, option: 'ascending' })]);
     expect(view.filterGroup?.elements?.[0]).toMatchObject({ propertyId: status });
-    await page.screenshot({ path: '/tmp/typed-objects-board.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-board.png') });
 
     // Apollo dragged from Todo onto Doing takes that status on the server.
     // The board is wider than the listing: scrolled to its end, both columns show in part, and
@@ -340,7 +341,7 @@ describeWithChromium('typed objects in the app window', () => {
     // they are in the end.
     let fit = await fitNow();
     await eventually(async () => JSON.stringify((fit = await fitNow())) === JSON.stringify(wholeBoard) && (await buttonsInside()), 15_000).catch(() => undefined);
-    await page.screenshot({ path: '/tmp/typed-objects-dark-board.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-dark-board.png') });
     // Nothing on the board is drawn light: its columns, cards and headers are in the dark colours.
     const light = await listing.locator('.kanban-board').evaluate((board: HTMLElement) => {
       const canvas = document.createElement('canvas');
@@ -371,7 +372,7 @@ describeWithChromium('typed objects in the app window', () => {
     await openTypeInQuickOpen(page, 'Project').then((field) => field.fill('Gemini'));
     await popupRow(page, 'Gemini').first().click({ timeout: scaled(30_000) });
     await eventually(async () => (await shownObjectId(page)) === gemini, 30_000);
-    await page.screenshot({ path: '/tmp/typed-objects-gemini.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-gemini.png') });
     const menuRow = (text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
     await page.locator('[data-page-object-menu]:visible').first().click({ timeout: scaled(30_000) });
     await menuRow('Delete').click({ timeout: scaled(15_000) });
@@ -382,18 +383,18 @@ describeWithChromium('typed objects in the app window', () => {
     await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, gemini)?.deleteRequested === true, 45_000);
     await closePreview(page);
     await eventually(async () => (await card(gemini).count()) === 0, 45_000);
-    await page.screenshot({ path: '/tmp/typed-objects-trashed.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-trashed.png') });
 
     await page.locator('[data-space-trash-button]:visible').first().click();
     await menuRow('Gemini').waitFor({ timeout: scaled(45_000) });
-    await page.screenshot({ path: '/tmp/typed-objects-trash.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-trash.png') });
     await menuRow('Gemini').hover();
     await menuRow('Gemini').locator('[title="Restore"]').click();
     await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, gemini)?.deleteRequested !== true, 45_000);
     await page.keyboard.press('Escape');
     await menuRow('Gemini').waitFor({ state: 'detached', timeout: scaled(15_000) });
     await column('Doing').locator(`[data-data-view-entry="${gemini}"]`).waitFor({ timeout: scaled(45_000) });
-    await page.screenshot({ path: '/tmp/typed-objects-restored.png' });
+    await page.screenshot({ path: screenshotPath('typed-objects-restored.png') });
   }, 6 * LONG);
 
   /** The id of the space's type with the title in the server's copy. */

@@ -5,14 +5,13 @@
 // page becomes a highlight drawn in the page and in the reader.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 300_000;
 const pages = (portal: string): Record<string, string> => ({
@@ -81,7 +80,7 @@ describeWithChromium('the browser tab of a web link', () => {
       const address = `${base}/tides.html`;
       const opened = await signUpAndOpenSpace(app);
       const page = driverPage(opened.test);
-      const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `web-browser-view-${name}.png`) });
+      const shot = (name: string) => page.screenshot({ path: screenshotPath(`web-browser-view-${name}.png`) });
       const notesId = await createAndOpenPage(opened.test, 'Tides');
       await focusPageBody(page, notesId);
       await page.evaluate((text) => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob([text], { type: 'text/plain' }) })]), address);

@@ -7,6 +7,7 @@ import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type ReaderWindow = { reader: { useAnalysisHtml(html: string): void } };
 
@@ -51,7 +52,7 @@ describeWithChromium('web-resource reader view over hostile page markup', () => 
     const gulls = reader().locator('p', { hasText: 'Gulls follow the ferry out to sea.' });
     await gulls.waitFor({ state: 'attached', timeout: scaled(10_000) });
     expect(await page.locator('[data-reader-title]').textContent()).toBe('Quay Notes');
-    await page.screenshot({ path: '/tmp/web-reader-page-markup.png' });
+    await page.screenshot({ path: screenshotPath('web-reader-page-markup.png') });
 
     expect(await pageLayout()).toEqual(before);
     expect(await gulls.isVisible()).toBe(true);

@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 type ReaderWindow = { owned?: number; reader: { status: string; toggleSearch(): void; created(): { color: string; text: string }[]; useAnalysisArticle(): void } };
 
@@ -36,7 +37,7 @@ describeWithChromium('web-resource reader view', () => {
     expect(await reader().locator('mark.marrowleaf-dom-find-match-active').textContent()).toBe('Boats');
     await field.fill('b');
     expect(await reader().locator('mark').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/web-reader-find.png' });
+    await page.screenshot({ path: screenshotPath('web-reader-find.png') });
     await page.evaluate(() => (window as unknown as ReaderWindow).reader.toggleSearch());
     expect(await reader().innerHTML()).toBe(before);
   });
@@ -53,7 +54,7 @@ describeWithChromium('web-resource reader view', () => {
     expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
     const menu = (await page.locator('[data-marrowleaf-weblink-highlight-ui]').boundingBox())!;
     expect(menu.y + menu.height).toBeLessThanOrEqual(box.y + 1);
-    await page.screenshot({ path: '/tmp/web-reader-selection.png' });
+    await page.screenshot({ path: screenshotPath('web-reader-selection.png') });
     await page.locator('[data-marrowleaf-weblink-highlight-ui] button[data-color="sky"]').first().click();
     const created = await page.evaluate(() => (window as unknown as ReaderWindow).reader.created());
     expect(created).toHaveLength(1);

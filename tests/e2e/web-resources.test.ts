@@ -6,13 +6,12 @@
 // reload in the reader and in the live page.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 300_000;
 // The preview comes from the stand-in, the one loopback origin the app window may show images of.
@@ -48,7 +47,7 @@ describeWithChromium('web resources in the app window', () => {
     async () => {
       const opened = await signUpAndOpenSpace(app);
       const page = driverPage(opened.test);
-      const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `web-resources-${name}.png`) });
+      const shot = (name: string) => page.screenshot({ path: screenshotPath(`web-resources-${name}.png`) });
       const notesId = await createAndOpenPage(opened.test, 'Reading list');
       await focusPageBody(page, notesId);
       await page.evaluate((text) => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob([text], { type: 'text/plain' }) })]), address);
@@ -97,7 +96,7 @@ describeWithChromium('web resources in the app window', () => {
     async () => {
       const quay = address.replace('/harbour.html', '/quay.html');
       const page = driverPage(app.test!);
-      const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `web-resources-${name}.png`) });
+      const shot = (name: string) => page.screenshot({ path: screenshotPath(`web-resources-${name}.png`) });
       const spaceId = await page.evaluate(() => location.hash.split('/')[1]!.split('?')[0]!);
       const notesId = await createAndOpenPage(app.test!, 'Ferries');
       await focusPageBody(page, notesId);

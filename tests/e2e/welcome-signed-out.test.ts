@@ -6,6 +6,7 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { bodyText, driverPage, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const LONG = 120_000;
 /** The store loop's turn: a pass every 2 s. */
@@ -53,13 +54,13 @@ describeWithChromium('the welcome screen, signed out', () => {
     const text = await bodyText(window);
     expect(text).toContain('Welcome to Marrowleaf');
     expect(text).not.toMatch(/SyncErrorIndicator|Reload app/);
-    await page().screenshot({ path: '/tmp/marrowleaf-welcome-signed-out.png' });
+    await page().screenshot({ path: screenshotPath('marrowleaf-welcome-signed-out.png') });
   }, LONG);
 
   it('"Get started" opens the onboarding\'s first slide', async () => {
     await page().getByRole('button', { name: 'Get started' }).click();
     // The first slide's question, typed in, with its choices under it.
     await page().locator('[data-interest-option="general"]').waitFor({ timeout: scaled(LONG) });
-    await page().screenshot({ path: '/tmp/marrowleaf-welcome-get-started.png' });
+    await page().screenshot({ path: screenshotPath('marrowleaf-welcome-get-started.png') });
   }, LONG);
 });

@@ -8,6 +8,7 @@ import { driverPage, submitLogIn, useAppServer, visibleText, waitForText } from 
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 const NOTES = 'RootWhiteboard_notes';
 const text = (value: string) => ({ id: randomUUID(), type: 'TextBlock', blocks: [], tokens: [{ id: randomUUID(), type: 'TextToken', text: value, style: { bold: false, italic: false } }] });
@@ -37,7 +38,7 @@ describeWithChromium('an older whiteboard in the app window', () => {
     await card.first().waitFor({ timeout: scaled(45_000) });
     await eventually(async () => visibleText(await card.first().textContent()).includes('Remember the tide tables'), 15_000);
     await eventually(async () => visibleText(await canvas.locator('[data-node-kind="shape"]').first().textContent()).includes('Harbour'), 15_000);
-    await page.screenshot({ path: '/tmp/whiteboard-older-notes.png' });
+    await page.screenshot({ path: screenshotPath('whiteboard-older-notes.png') });
 
     // All the notes go into one card.
     expect(await card.count()).toBe(1);

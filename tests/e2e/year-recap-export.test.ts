@@ -7,6 +7,7 @@ import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 // Every name the fixture's user wrote: types of their own, a renamed built-in type, a note, spaces.
 const USER_NAMES = ['Therapy sessions', 'Job applications', 'Secret drafts', 'Sessions with Dr. Lind', 'Harbour office', 'Private health'];
@@ -39,7 +40,7 @@ describeWithChromium('the year recap poster as exported', () => {
     await page.evaluate(() => ((window as unknown as DrawnWindow).drawnPosters.length = 0));
     const downloaded = page.waitForEvent('download', { timeout: scaled(30_000) });
     await page.locator('[data-recap-action="download"]').click();
-    await (await downloaded).saveAs(`/tmp/year-recap-export-${name}.png`);
+    await (await downloaded).saveAs(screenshotPath(`year-recap-export-${name}.png`));
     return page.evaluate(() => {
       const source = (window as unknown as DrawnWindow).drawnPosters.at(-1)!;
       const svg = decodeURIComponent(source.slice(source.indexOf(',') + 1));
@@ -50,13 +51,13 @@ describeWithChromium('the year recap poster as exported', () => {
 
   it('leaves every name the user wrote out of the exported poster when titles are hidden', async () => {
     const stage = page.locator('[data-recap-stage]');
-    await page.screenshot({ path: '/tmp/year-recap-titles-shown.png' });
+    await page.screenshot({ path: screenshotPath('year-recap-titles-shown.png') });
     const shown = await exportedTexts('titles-shown');
     for (const name of USER_NAMES) expect(shown.texts.some((text) => text.startsWith(name))).toBe(true);
 
     await page.locator('[data-recap-titles]').click();
     await stage.locator('[data-recap-note-title]').waitFor({ state: 'detached', timeout: scaled(10_000) });
-    await page.screenshot({ path: '/tmp/year-recap-titles-hidden.png' });
+    await page.screenshot({ path: screenshotPath('year-recap-titles-hidden.png') });
     const hidden = await exportedTexts('titles-hidden');
     for (const name of USER_NAMES) expect(hidden.svg).not.toContain(name);
     // The built-in type keeps the app's own name; nothing stands in for a name left out.

@@ -15,7 +15,7 @@ const COLLECTIONS_OFF = { chatTurn: 0, extraFile: 0, settingEdit: 0 };
 const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF };
 const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'unmovedClockStore', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
-describe('the sync fuzzer\'s two-device steps', () => {
+describe.concurrent('the sync fuzzer\'s two-device steps', () => {
   it('make each of their situations in a seeded run, and the run ends without a loss', async () => {
     const result = await runSyncFuzz({ seed: 1, steps: 150, weights: WEIGHTS });
     expect(SITUATIONS.filter((name) => result.stats.situations[name] === 0)).toEqual([]);

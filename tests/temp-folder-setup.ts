@@ -1,0 +1,21 @@
+// Every test file gets a temp folder of its own, and whatever it makes in the temp folder (host
+// profiles, servers, devices, Chromium's and Playwright's own files) goes in there: the folder is
+// removed once the file's own after-hooks have run, whether its tests passed or failed. Test
+// files run one at a time in a process, so the process's TMPDIR is the file's while it runs.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll } from 'vitest';
+
+const outer = process.env['TMPDIR'];
+// Short: Chromium puts its instance socket in a folder of the temp folder, and a socket's path
+// holds at most 107 bytes.
+const folder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-f-'));
+process.env['TMPDIR'] = folder;
+
+// Registered first, so it runs after every hook of the file.
+afterAll(() => {
+  if (outer === undefined) delete process.env['TMPDIR'];
+  else process.env['TMPDIR'] = outer;
+  rmSync(folder, { recursive: true, force: true, maxRetries: 5 });
+});
