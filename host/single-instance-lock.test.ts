@@ -9,7 +9,8 @@ import { instanceSocketPath, requestSingleInstanceLock, type HandOver } from './
 
 let folder: string;
 beforeEach(() => {
-  folder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-lock-'));
+  // Short: the long-path cases put a socket two folders down, and a socket's path has a limit.
+  folder = mkdtempSync(path.join(os.tmpdir(), 'l-'));
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 

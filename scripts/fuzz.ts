@@ -1,7 +1,8 @@
 // Long runs of the sync fuzzer: `npm run fuzz -- --steps 10000 --seeds 20`, one seed replayed with
-// `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
-// fixture (or any op list of {seed, ops}) replayed with `--replay file.json`, and operation
-// weights changed with `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace
+// `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`;
+// `--jobs N` runs N candidate cuts at once, each some 1.5 GB of memory), a fixture (or any op
+// list of {seed, ops}) replayed with `--replay file.json` (with `--shrink`, shortened further
+// while it fails), and operation weights changed with `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace
 // file.txt` writes each run's trace (one line a step), so two replays of a seed can be compared
 // line by line; `--digest` adds after each step a fingerprint of what each device and the server
 // hold, to find the first step where they part. `--watch m12x15310` (several words: repeat it or
@@ -22,6 +23,7 @@ const { values } = parseArgs({
     steps: { type: 'string', default: '300' },
     weights: { type: 'string', default: '' },
     shrink: { type: 'boolean', default: false },
+    jobs: { type: 'string', default: '1' },
     out: { type: 'string' },
     replay: { type: 'string' },
     trace: { type: 'string' },
@@ -31,7 +33,22 @@ const { values } = parseArgs({
   },
 });
 
-// A fixture written by --shrink, run again step by step.
+const jobs = Number(values.jobs);
+/** Shrinks a failing run and writes what is left as a fixture, anew at each cut kept. */
+async function shrinkToFixture(seed: number, ops: Op[], file: string) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  const write = (shrunk: { ops: Op[]; result: FuzzResult }) =>
+    writeFileSync(file, `${JSON.stringify({ seed, failures: shrunk.result.failures, ops: shrunk.ops, trace: shrunk.result.trace }, null, 1)}\n`);
+  const shrunk = await shrinkRun(seed, ops, (line, sofar) => {
+    console.log(`  shrink: ${line}`);
+    write(sofar);
+  }, jobs);
+  write(shrunk);
+  console.log(`  shrunk to ${shrunk.ops.length} steps in ${shrunk.runs} runs: ${file}`);
+}
+
+// A fixture written by --shrink, run again step by step; with --shrink (on the code before its
+// mend), shortened further.
 if (values.replay !== undefined) {
   const fixture = JSON.parse(readFileSync(values.replay, 'utf8')) as { seed: number; ops: Op[] };
   const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops, digest: values.digest });
@@ -39,14 +56,15 @@ if (values.replay !== undefined) {
   for (const line of result.trace) console.log(`  ${line}`);
   for (const failure of result.failures) console.log(`FAILED: ${failure}`);
   console.log(result.failures.length === 0 ? `${values.replay}: ok` : `${values.replay}: ${result.failures.length} failures`);
+  if (values.shrink && result.failures.length > 0) await shrinkToFixture(fixture.seed, fixture.ops, values.out ?? values.replay);
   process.exit(result.failures.length === 0 ? 0 : 1);
 }
 const steps = Number(values.steps);
 const weights = parseWeights(values.weights ?? '');
 const first = values.seed === undefined ? 1 : Number(values.seed);
 const count = values.seed === undefined ? Number(values.seeds) : 1;
-if (!Number.isInteger(steps) || steps < 1 || !Number.isInteger(first) || !Number.isInteger(count) || count < 1) {
-  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--out file.json] [--trace file.txt] [--digest] [--watch marker,...] [--watch-dump dir] | --replay file.json [--digest] [--trace file.txt]');
+if (!Number.isInteger(steps) || steps < 1 || !Number.isInteger(jobs) || jobs < 1 || !Number.isInteger(first) || !Number.isInteger(count) || count < 1) {
+  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--jobs N] [--out file.json] [--trace file.txt] [--digest] [--watch marker,...] [--watch-dump dir] | --replay file.json [--digest] [--trace file.txt] [--shrink [--jobs N] [--out file.json]]');
   process.exit(2);
 }
 const weightsFlag = values.weights ? ` --weights ${values.weights}` : '';
@@ -84,14 +102,7 @@ for (let seed = first; seed < first + count; seed += 1) {
     for (const line of result.diagnosis) console.log(`  ${line}`);
     console.log(`  replay: npm run fuzz -- --seed ${seed} --steps ${steps}${weightsFlag}`);
     console.log(`  shrink: npm run fuzz -- --seed ${seed} --steps ${steps}${weightsFlag} --shrink`);
-    if (values.shrink) {
-      const shrunk = await shrinkRun(seed, result.ops, (line) => console.log(`  shrink: ${line}`));
-      const file = values.out ?? `tests/fuzz/fixtures/seed-${seed}.json`;
-      const fixture = { seed, failures: shrunk.result.failures, ops: shrunk.ops, trace: shrunk.result.trace };
-      mkdirSync(path.dirname(file), { recursive: true });
-      writeFileSync(file, `${JSON.stringify(fixture, null, 1)}\n`);
-      console.log(`  shrunk to ${shrunk.ops.length} steps in ${shrunk.runs} runs: ${file}`);
-    }
+    if (values.shrink) await shrinkToFixture(seed, result.ops, values.out ?? `tests/fuzz/fixtures/seed-${seed}.json`);
   }
 }
 

@@ -5,14 +5,16 @@
 // file removes its own part of it as it ends; what one left is named); the screenshots the browser
 // tests take to be looked at go into `test-screenshots/`, emptied as the run starts.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const node = process.execPath;
-const runTemp = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-run-'));
+const runTemp = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-'));
+// Passed through, not listed, by other users, as each test file's folder in it.
+chmodSync(runTemp, 0o711);
 const env = { ...process.env, TMPDIR: runTemp };
 if (process.env['MARROWLEAF_SCREENSHOTS'] === undefined) rmSync(path.join(repository, 'test-screenshots'), { recursive: true, force: true });
 
