@@ -72,6 +72,11 @@ describe('layering rules', () => {
     ['ui/import-export/fixtures/export-page.ts', "import '../../shell/app-entry.ts';", false],
     ['ui/shell/app-entry.ts', "import '../store/space-context.ts';", false],
     ['ui/newfolder/a.ts', "import '../store/space-context.ts';", true],
+    ['workers/export/local-export.ts', "import { format } from 'date-fns';", true],
+    ['ui/content/groups.ts', "export { isValid } from 'date-fns';", true],
+    ['shared-logic/dates/date-pattern.ts', "import type { Locale } from 'date-fns';", false],
+    ['workers/export/local-export.ts', "import { format } from 'date-fns/format';", false],
+    ['shared-logic/dates/date-fns.ts', "export { format } from 'date-fns';", false],
   ])('%s: %s refused=%s', (file, source, refused) => {
     expect(findViolations([{ path: file, source }]).length > 0).toBe(refused);
   });

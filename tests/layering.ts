@@ -90,11 +90,28 @@ function vueScripts(source: string): string {
   return [...source.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
 }
 
+/**
+ * Package entries that load every module of the package: in each Node thread that imports one
+ * (a worker, a test), that takes a second and more. Their functions come from the module named,
+ * which imports each from its own file; a type-only import loads nothing.
+ */
+const WHOLE_PACKAGE_ENTRIES: Record<string, string> = { 'date-fns': 'shared-logic/dates/date-fns.ts' };
+
+function wholePackageImports(file: SourceFile): Violation[] {
+  const found: Violation[] = [];
+  for (const match of file.source.matchAll(/^\s*(?:import|export)\s+(?!type\b)[^;]*?\bfrom\s+['"]([^'"]+)['"]/gm)) {
+    const instead = WHOLE_PACKAGE_ENTRIES[match[1]!];
+    if (instead !== undefined && file.path !== instead) found.push({ file: file.path, specifier: match[1]!, rule: `${match[1]}'s entry loads all of its modules: import from ${instead}` });
+  }
+  return found;
+}
+
 export function findViolations(files: readonly SourceFile[]): Violation[] {
   const violations: Violation[] = [];
   for (const file of files) {
     const from = layerOf(file.path);
     if (!from) continue;
+    violations.push(...wholePackageImports(file));
     for (const specifier of importSpecifiers(file.source, file.path)) {
       const rule = checkEdge(file.path, from, specifier);
       if (rule) violations.push({ file: file.path, specifier, rule });

@@ -2,7 +2,7 @@
 // and the stand-in server: a task from 09:00 to 10:00 stays 09:00 to 10:00 on the day it lands on,
 // and a task over three days stays three days long.
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format } from '../../shared-logic/dates/date-fns.ts';
 import { expect, it } from 'vitest';
 import { spaceEditorWritePolicy, userWritePolicy } from '../../shared-logic/models/policy.ts';
 import { signUpThrough } from '../../server/testing.ts';

@@ -1,6 +1,8 @@
 // What keeps a fuzz run the same from one replay to the next: a slow answer whose beside pull
-// meets the same slow fault, and the state fingerprint that two replays are compared by.
+// meets the same slow fault, and the state fingerprint that two replays are compared by; and the
+// kept runs dealt out over their test files, each once.
 import { describe, expect, it } from 'vitest';
+import { KEPT_RUN_FILES, keptRunsOf } from './kept-runs.ts';
 import { generateOps, type Op } from './ops.ts';
 import { runSyncFuzz } from './sync-fuzz.ts';
 
@@ -30,4 +32,12 @@ describe.concurrent('replaying a fuzz run', () => {
     expect(fingerprints).toHaveLength(ops.length);
     expect(fingerprints.at(-1)).toMatch(/^ {2}digest d0 c:[0-9a-f]{8} t:[0-9a-f]{8} p:[0-9a-f]{8} k:\S+ n:\d+ \| d1 .* \| s:[0-9a-f]{8}$/);
   }, 300_000);
+
+  it('deals every kept run to one of its test files, the longest to files of their own', () => {
+    const lengths = [2800, 2000, 1600, 30, 22, 12, 8, 4];
+    const all = lengths.map((n, k) => ({ file: `f${k}.json`, seed: k, ops: Array.from({ length: n }, (_, i): Op => ({ i, kind: 'push', device: 0, r: [0, 0, 0, 0, 0] })) }));
+    const dealt = Array.from({ length: KEPT_RUN_FILES }, (_, share) => keptRunsOf(share, all).map((fixture) => fixture.file));
+    expect(dealt.flat().sort()).toEqual(all.map((fixture) => fixture.file).sort());
+    expect(dealt.map((files) => files[0])).toEqual(all.slice(0, KEPT_RUN_FILES).map((fixture) => fixture.file));
+  });
 });

@@ -2,7 +2,7 @@
 // with what they link to, under exports/<id> of the private file store, and answers the path
 // and the name to offer; a space export reports its progress as `localExportState`.
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format } from '../../shared-logic/dates/date-fns.ts';
 import { toSafeFileName } from '../../shared-logic/markdown/export-file-names.ts';
 import type { MarkdownSessionContext } from '../../shared-logic/markdown/export-context.ts';
 import { estimateOf, STORAGE_HEADROOM } from '../media/media-file-store.ts';

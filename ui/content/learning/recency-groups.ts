@@ -1,6 +1,6 @@
 // Which recency group a date falls into: today, yesterday, this week, last week or earlier,
 // compared in local time with the date library's default week start.
-import { isSameDay, isSameWeek, isValid, subDays } from 'date-fns';
+import { isSameDay, isSameWeek, isValid, subDays } from '../../../shared-logic/dates/date-fns.ts';
 
 export const recencyGroups = ['today', 'yesterday', 'thisWeek', 'lastWeek', 'earlier'] as const;
 export type RecencyGroup = (typeof recencyGroups)[number];
