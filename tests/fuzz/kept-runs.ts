@@ -10,7 +10,7 @@ import { runSyncFuzz } from './sync-fuzz.ts';
 
 const fixtures = new URL('./fixtures/', import.meta.url);
 /** The test files the fixtures are dealt out over. */
-export const KEPT_RUN_FILES = 3;
+export const KEPT_RUN_FILES = 4;
 
 type Fixture = { file: string; seed: number; ops: Op[] };
 
