@@ -32,8 +32,10 @@ const vitest = spawn(node, [path.join(repository, 'node_modules', 'vitest', 'vit
 const tested = new Promise<number>((resolve) => vitest.on('close', (code) => resolve(code ?? 1)));
 
 const [testCode, typecheckCode] = await Promise.all([tested, typechecked]);
-const left = readdirSync(runTemp);
-if (left.length > 0) process.stdout.write(`\nThe run left ${left.length} entries in its temp folder, removed now: ${left.slice(0, 20).join(', ')}\n`);
+// What a test file left behind: the empty folders of files whose tests were all skipped, and the
+// compile cache vitest keeps for the run, are not.
+const left = readdirSync(runTemp, { withFileTypes: true }).filter((entry) => entry.name !== 'node-compile-cache' && !(entry.isDirectory() && readdirSync(path.join(runTemp, entry.name)).length === 0));
+if (left.length > 0) process.stdout.write(`\nThe run left ${left.length} entries in its temp folder, removed now: ${left.slice(0, 20).map((entry) => entry.name).join(', ')}\n`);
 rmSync(runTemp, { recursive: true, force: true, maxRetries: 5 });
 const output = Buffer.concat(typecheckOutput).toString('utf8').trim();
 if (typecheckCode !== 0) process.stdout.write(`\nThe type check failed:\n${output}\n`);

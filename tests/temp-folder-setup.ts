@@ -1,7 +1,8 @@
 // Every test file gets a temp folder of its own, and whatever it makes in the temp folder (host
 // profiles, servers, devices, Chromium's and Playwright's own files) goes in there: the folder is
-// removed once the file's own after-hooks have run, whether its tests passed or failed. Test
-// files run one at a time in a process, so the process's TMPDIR is the file's while it runs.
+// removed once the file's own after-hooks have run, whether its tests passed or failed (a file
+// whose tests are all skipped runs no hook: its empty folder goes with the run's). Test files run
+// one at a time in a process, so the process's TMPDIR is the file's while it runs.
 import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

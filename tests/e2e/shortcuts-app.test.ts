@@ -3,7 +3,7 @@
 // and forward keys, the calendar's letters and arrows, the edit menu's keys and the task form's
 // save-and-open. An entry whose feature is not built yet is skipped with the reason.
 import type { Page } from 'playwright-core';
-import { afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { shortcutCatalogue, type ShortcutGroupName } from '../../ui/kit/shortcut-catalogue.ts';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, openTypeInQuickOpen, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
@@ -490,9 +490,20 @@ const cases: Case[] = [
 describeWithChromium('the shortcut catalogue in the app window', () => {
   const app = useAppServer('shortcuts-app');
   let context: Context | undefined;
-  beforeAll(async () => {
+  let crashed = false;
+  const openWindow = async () => {
     const { test, spaceId } = await signUpAndOpenSpace(app);
     context = { test, page: driverPage(test), spaceId };
+    crashed = false;
+    context.page.on('crash', () => (crashed = true));
+  };
+  beforeAll(openWindow, LONG);
+  // A renderer that died takes the window and every later case with it: the next case, or the
+  // retry of this one, starts on a new window.
+  beforeEach(async () => {
+    if (!crashed) return;
+    await context?.test.stop().catch(() => {});
+    await openWindow();
   }, LONG);
 
   it('has a case for every entry of the catalogue', () => {

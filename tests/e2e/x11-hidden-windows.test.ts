@@ -17,6 +17,8 @@ const displayNumber = 500 + (process.pid % 400);
 const tickingPage = (title: string) =>
   `data:text/html,<title>${encodeURIComponent(title)}</title><script>window.ticks=0;setInterval(()=>window.ticks++,100)</script>`;
 
+// A window's page loads late on a loaded machine, and its title comes with it.
+const WINDOW_SHOWN_MS = 20_000;
 const describeOnX11 = hasXvfb ? describeWithChromium : (name: string, body: () => void) => void describe.skip(name, body);
 
 describeOnX11('hidden windows on X11', () => {
@@ -71,13 +73,13 @@ describeOnX11('hidden windows on X11', () => {
   const ticks = (window: AppWindow) => window.executeJavaScript(() => (window as unknown as { ticks: number }).ticks, undefined);
   const keepsTicking = async (window: AppWindow) => {
     const start = await ticks(window);
-    await eventually(async () => (await ticks(window)) >= start + 5 || undefined);
+    await eventually(async () => (await ticks(window)) >= start + 5 || undefined, WINDOW_SHOWN_MS);
   };
 
   it('unmaps a hidden window, whose page goes on running, and maps it again when shown', async () => {
     const main = await open('main', false);
     await main.loadURL(tickingPage('Marrowleaf'));
-    const found = await eventually(() => x.findWindowByTitle('Marrowleaf'));
+    const found = await eventually(() => x.findWindowByTitle('Marrowleaf'), WINDOW_SHOWN_MS);
     expect(await x.isMapped(found)).toBe(true);
 
     await main.hide();
@@ -96,13 +98,13 @@ describeOnX11('hidden windows on X11', () => {
     // As the host does: a window closed by hiding is kept for showing again.
     closing.on('close', (event) => event.preventDefault());
     await closing.loadURL(tickingPage('Closing'));
-    await eventually(() => x.findWindowByTitle('Closing'));
+    await eventually(() => x.findWindowByTitle('Closing'), WINDOW_SHOWN_MS);
     await closing.hide();
     expect(closing.driver?.()).toBeUndefined();
     // The browser's windows go with its process, which may still be ending.
     await eventually(async () => (await x.findWindowByTitle('Closing')) === undefined, 10_000);
     await closing.show();
-    const found = await eventually(() => x.findWindowByTitle('Closing'));
+    const found = await eventually(() => x.findWindowByTitle('Closing'), WINDOW_SHOWN_MS);
     expect(await x.isMapped(found)).toBe(true);
   }, 60_000);
 
@@ -110,7 +112,7 @@ describeOnX11('hidden windows on X11', () => {
     const kept = await open('kept', false);
     kept.on('close', (event) => event.preventDefault());
     await kept.loadURL(tickingPage('Kept'));
-    const found = await eventually(() => x.findWindowByTitle('Kept'));
+    const found = await eventually(() => x.findWindowByTitle('Kept'), WINDOW_SHOWN_MS);
     await kept.close();
     expect(kept.isDestroyed()).toBe(false);
     expect(kept.isVisible()).toBe(false);
@@ -123,7 +125,7 @@ describeOnX11('hidden windows on X11', () => {
   it('starts a hidden window unmapped with its page running', async () => {
     const background = await open('background', true);
     await background.loadURL(tickingPage('Background'));
-    const found = await eventually(() => x.findWindowByTitle('Background'));
+    const found = await eventually(() => x.findWindowByTitle('Background'), WINDOW_SHOWN_MS);
     expect(await x.isMapped(found)).toBe(false);
     await keepsTicking(background);
   }, 60_000);
@@ -131,7 +133,7 @@ describeOnX11('hidden windows on X11', () => {
   it('marks the capture box as a frameless panel and places it by the work area under the pointer', async () => {
     const box = await open('box', false, { pageBridge: 'quickCapture' });
     await box.loadURL(tickingPage('Marrowleaf Quick Capture'));
-    const found = await eventually(() => x.findWindowByTitle('Marrowleaf Quick Capture'));
+    const found = await eventually(() => x.findWindowByTitle('Marrowleaf Quick Capture'), WINDOW_SHOWN_MS);
     expect(await x.readPanelProperties(found)).toEqual({
       states: ['_NET_WM_STATE_ABOVE', '_NET_WM_STATE_STICKY', '_NET_WM_STATE_SKIP_TASKBAR'],
       decorated: false,

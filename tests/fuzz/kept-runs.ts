@@ -30,7 +30,7 @@ export function replayKeptRuns(share: number) {
   const files = existsSync(fixtures) ? readdirSync(fixtures).filter((name) => name.endsWith('.json')) : [];
   const all = files.map((file) => ({ file, ...(JSON.parse(readFileSync(new URL(file, fixtures), 'utf8')) as { seed: number; ops: Op[] }) }));
   const mine = keptRunsOf(share, all);
-  const inTurn = takenInTurn(3);
+  const inTurn = takenInTurn(2);
   describe.concurrent(`the kept runs of the sync fuzzer, ${share + 1} of ${KEPT_RUN_FILES}`, () => {
     it.skipIf(mine.length === 0).each(mine.map((fixture) => [fixture.file, fixture] as const))('replays the shrunk run %s without the fault it found', async (file, fixture) => {
       const result = await inTurn(() => runSyncFuzz({ seed: fixture.seed, ops: fixture.ops }));

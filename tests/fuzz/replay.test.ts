@@ -9,7 +9,7 @@ import { runSyncFuzz } from './sync-fuzz.ts';
 const SEED = 5;
 const steps = (trace: string[]) => trace.filter((line) => /^\d+ /.test(line));
 
-describe.concurrent('replaying a fuzz run', () => {
+describe('replaying a fuzz run', () => {
   it('lets a pull beside a held answer through the same slow fault, so both pulls end with the server\'s answers', async () => {
     const ops: Op[] = [
       { i: 0, kind: 'create', device: 1, r: [1, 0, 0, 0, 0] },

@@ -1,5 +1,5 @@
-// The sync fuzzer in the test suite: four fixed seeds of 300 steps, all at once. The shrunk
-// failing runs kept as fixtures replay in kept-runs.test.ts, beside these. Long runs:
+// The sync fuzzer in the test suite: four fixed seeds of 300 steps, two at once. The shrunk
+// failing runs kept as fixtures replay in the kept-runs files (kept-runs.ts), beside these. Long runs:
 // `npm run fuzz -- --steps 10000 --seeds 20`.
 import { describe, expect, it } from 'vitest';
 import { takenInTurn, verdict } from './in-turn.ts';
@@ -10,7 +10,7 @@ const FIXED_SEEDS = [10, 11, 15, 16];
 const OPEN_FAULT_SEEDS: number[] = [];
 const STEPS = 300;
 const LONG_RUNS: [number, number][] = [[13, 300], [2, 300], [1, 1000], [4, 1000], [8, 1000], [13, 1000], [7, 3000], [9, 3000], [2, 10_000]];
-const inTurn = takenInTurn(FIXED_SEEDS.length);
+const inTurn = takenInTurn(2);
 
 describe.concurrent('the sync fuzzer', () => {
   it.each(FIXED_SEEDS)('seed %i: three devices and a late fourth end equal to the server, no edit lost', async (seed) => {
