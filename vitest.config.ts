@@ -8,13 +8,10 @@ import viteConfig from './vite.config.ts';
 // waits ran out. So the quick files run first on every core, then the browser tests and the fuzzer
 // together on three quarters of them (their waits grow with the load), and on no more than the
 // free memory holds: a browser test at its busiest holds some 1.5 GiB (its test process, Chromium
-// and the app's workers), and a renderer short of memory dies. The fuzzer's files run two at a
-// time, each at most two runs at once, and a run (a server and four devices of three threads)
-// holds as much as a browser test: their share is set aside first.
+// and the app's workers), and a renderer short of memory dies. A fuzz run (a server and four
+// devices of three threads) holds about as much, so the fuzzer's files each run one or two at once.
 const HOST_PEAK_BYTES = 1.5 * 2 ** 30;
-const FUZZ_WORKERS = 2;
-const FUZZ_RUNS_AT_ONCE = FUZZ_WORKERS * 2;
-const LONG_RUN_WORKERS = Math.max(2, Math.min(Math.round(availableParallelism() * 0.75), Math.floor(freemem() / HOST_PEAK_BYTES) - FUZZ_RUNS_AT_ONCE));
+const LONG_RUN_WORKERS = Math.max(2, Math.min(Math.round(availableParallelism() * 0.75), Math.floor(freemem() / HOST_PEAK_BYTES)));
 const LONG_RUNS = ['tests/e2e/**', 'tests/fuzz/**'];
 
 /**
@@ -52,7 +49,7 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: 'fuzz', include: ['tests/fuzz/**/*.test.ts'], maxWorkers: FUZZ_WORKERS, sequence: { groupOrder: 1 }, benchmark: { include: ['tests/fuzz/**/*.bench.ts'] } },
+          test: { name: 'fuzz', include: ['tests/fuzz/**/*.test.ts'], maxWorkers: LONG_RUN_WORKERS, sequence: { groupOrder: 1 }, benchmark: { include: ['tests/fuzz/**/*.bench.ts'] } },
         },
       ],
     },

@@ -4,13 +4,13 @@
 // one another and beside the fixed seeds.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { takenInTurn, verdict } from './in-turn.ts';
+import { verdict } from './in-turn.ts';
 import type { Op } from './ops.ts';
 import { runSyncFuzz } from './sync-fuzz.ts';
 
 const fixtures = new URL('./fixtures/', import.meta.url);
 /** The test files the fixtures are dealt out over. */
-export const KEPT_RUN_FILES = 4;
+export const KEPT_RUN_FILES = 3;
 
 type Fixture = { file: string; seed: number; ops: Op[] };
 
@@ -30,12 +30,11 @@ export function replayKeptRuns(share: number) {
   const files = existsSync(fixtures) ? readdirSync(fixtures).filter((name) => name.endsWith('.json')) : [];
   const all = files.map((file) => ({ file, ...(JSON.parse(readFileSync(new URL(file, fixtures), 'utf8')) as { seed: number; ops: Op[] }) }));
   const mine = keptRunsOf(share, all);
-  const inTurn = takenInTurn(2);
-  describe.concurrent(`the kept runs of the sync fuzzer, ${share + 1} of ${KEPT_RUN_FILES}`, () => {
+  // One at a time: each file's runs wait for one another, not for the other files'.
+  describe(`the kept runs of the sync fuzzer, ${share + 1} of ${KEPT_RUN_FILES}`, () => {
     it.skipIf(mine.length === 0).each(mine.map((fixture) => [fixture.file, fixture] as const))('replays the shrunk run %s without the fault it found', async (file, fixture) => {
-      const result = await inTurn(() => runSyncFuzz({ seed: fixture.seed, ops: fixture.ops }));
+      const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops });
       expect(verdict(result, `tests/fuzz/fixtures/${file}`)).toBe('no loss, no divergence');
-      // The time limit also counts the wait for its turn behind the other runs of this file.
     }, 600_000);
   });
 }

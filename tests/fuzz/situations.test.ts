@@ -8,30 +8,28 @@
 // loaded again over changes not sent yet; and two devices adding to a chat's messages or its
 // secondary files, or writing the user's settings, at once. The runs must end without a loss.
 import { describe, expect, it } from 'vitest';
-import { takenInTurn } from './in-turn.ts';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
 // Without the steps of the other runs: boards and the log trimming, and the collections in an object's data.
 const COLLECTIONS_OFF = { chatTurn: 0, extraFile: 0, settingEdit: 0 };
 const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF };
-const inTurn = takenInTurn(2);
 const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'unmovedClockStore', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
-describe.concurrent('the sync fuzzer\'s two-device steps', () => {
+describe('the sync fuzzer\'s two-device steps', () => {
   it('make each of their situations in a seeded run, and the run ends without a loss', async () => {
-    const result = await inTurn(() => runSyncFuzz({ seed: 1, steps: 150, weights: WEIGHTS }));
+    const result = await runSyncFuzz({ seed: 1, steps: 150, weights: WEIGHTS });
     expect(SITUATIONS.filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 
   it('merge boards two devices edited at once and answer pulls "state" once the change log is trimmed, without a loss', async () => {
-    const result = await inTurn(() => runSyncFuzz({ seed: 5, steps: 250, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0, ...COLLECTIONS_OFF } }));
+    const result = await runSyncFuzz({ seed: 5, steps: 250, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0, ...COLLECTIONS_OFF } });
     expect((['boardMerge', 'stateAnswer', 'stateOverUnsent'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 
   it("continue chats, change their secondary files and write the user's settings on two devices at once, every item kept", async () => {
-    const result = await inTurn(() => runSyncFuzz({ seed: 7, steps: 120, weights: { chatTurn: 12, extraFile: 12, settingEdit: 8, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0 } }));
+    const result = await runSyncFuzz({ seed: 7, steps: 120, weights: { chatTurn: 12, extraFile: 12, settingEdit: 8, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0 } });
     expect((['chatBoth', 'filesBoth', 'settingsBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
