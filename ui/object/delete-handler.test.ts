@@ -129,18 +129,33 @@ describe('the way back from a deletion in an object menu', () => {
   });
   const change = (run: () => void) => getSpaceStore(SPACE).mutationWrapperSync([{ id: book.id, type: book.type }], run);
 
-  it('keeps what changed while the dialog waited: a captured note and an approved rating', async () => {
+  const bodyList = () => (cached(book.id).data['blocks'] as Record<string, Block[]>)[BLOCK_PROPERTY_ID]!;
+  const titleOf = (block: Block | undefined) => (block as unknown as { tokens: { text: string }[] }).tokens[0]!.text;
+  it.each<[string, () => Promise<unknown> | void, () => unknown, unknown]>([
+    ['a captured note delivered', () => recordWrite(SPACE, (id) => id === book.id, () => change(() => void bodyList().push(line('q1', 'Captured'))), { claimedOnly: true }), () => bodyOf(book.id), ['b1', 'e1', 'q1']],
+    ['an approved write setting the rating', () => recordWrite(SPACE, (id) => id === book.id, () => change(() => void (cached(book.id).properties['rating'] = { val: 5 })), { claimedOnly: true }), () => cached(book.id).properties['rating'], { val: 5 }],
+    ['typing into the body', () => change(() => void (bodyList()[0] = line('b1', 'Body, typed into'))), () => titleOf(bodyList()[0]), 'Body, typed into'],
+    [
+      "another device's edit arriving by sync",
+      () => {
+        const copy = cloneDeep(cached(book.id));
+        copy.properties['title'] = { val: 'Dune, renamed elsewhere' };
+        saveComponentToCache(copy, SPACE);
+      },
+      () => cached(book.id).properties['title'],
+      { val: 'Dune, renamed elsewhere' },
+    ],
+  ])('keeps %s while the dialog waited', async (_name, meanwhile, kept, expected) => {
     const deleted = deleteEntityFromMenu(getSpaceStore(SPACE), book);
     await vi.waitFor(() => expect(currentDeleteRequest.value).toBeDefined());
     const view = shown();
     await flushPromises();
-    change(() => (cached(book.id).data['blocks'] as Record<string, Block[]>)[BLOCK_PROPERTY_ID]!.push(line('q1', 'Captured')));
-    await recordWrite(SPACE, (id) => id === book.id, () => change(() => void (cached(book.id).properties['rating'] = { val: 5 })), { claimedOnly: true });
+    await meanwhile();
     button('Delete 1')!.click();
     expect(await deleted).toBe(true);
     expect(cached(book.id).deleteRequested).toBe(true);
     await undoFromToast();
-    expect([cached(book.id).deleteRequested === true, bodyOf(book.id), cached(book.id).properties['rating']]).toEqual([false, ['b1', 'e1', 'q1'], { val: 5 }]);
+    expect([cached(book.id).deleteRequested === true, kept()]).toEqual([false, expected]);
     view.unmount();
   });
 

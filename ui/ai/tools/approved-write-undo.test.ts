@@ -275,6 +275,11 @@ describe('changes made while an approved write runs', () => {
       async () => void (await recordWrite(SPACE, (id) => id === dune, () => useBlockOperations(SPACE).addBlocksToEndOfBlocksProperty(dune, [text('q1', 'Captured')]), { claimedOnly: true })),
       () => ['Body', 'Captured'],
     ],
+    [
+      "another write's change of the body, recorded as its own",
+      async () => void (await recordWrite(SPACE, (id) => id === dune, () => edit(() => void blocks(dune, 'body').unshift(text('o1', 'Another write'))), { claimedOnly: true })),
+      () => ['Another write', 'Body'],
+    ],
   ];
 
   describe.each(meanwhile)('with %s', (_, change, body) => {
@@ -317,5 +322,14 @@ describe('changes made while an approved write runs', () => {
     await ways.runAiToolUndo('w1');
     expect([texts(dune, 'summary'), ways.undoneToolCallIds.has('w1')]).toEqual([['Edited by me'], false]);
   });
-});
 
+  it('undo of an append leaves the paragraph the user indented since, and says it could not take it back', async () => {
+    const { ways, propose } = approvals();
+    await propose('appendObjectContent', { objectId: dune, markdown: 'An appended paragraph' }, 'w1');
+    await ways.approveToolCall('w1');
+    const [first, appended] = blocks(dune, 'body');
+    edit(() => void (cached(dune).data['blocks'] as Record<string, Block[]>)['body']!.splice(0, 2, { ...first!, blocks: [appended!] } as Block));
+    await ways.runAiToolUndo('w1');
+    expect([blocks(dune, 'body').map((block) => block.id), (blocks(dune, 'body')[0] as { blocks?: Block[] }).blocks?.length, ways.undoneToolCallIds.has('w1')]).toEqual([['b1'], 1, false]);
+  });
+});
