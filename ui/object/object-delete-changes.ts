@@ -20,7 +20,7 @@ import { storePlatform } from '../store/store-platform.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { customDeleteTypes } from '../store/custom-delete-types.ts';
 import { answerDeleteRequest, currentDeleteRequest, type DeleteRequest } from '../store/delete-request.ts';
-import { startWriteRecording, type WriteRecord } from '../store/write-record.ts';
+import { linkedScopeOf, startWriteRecording, type WriteRecord } from '../store/write-record.ts';
 import { objectServices } from './object-services.ts';
 import { findPropertiesLinkingToStructure, useStructureProperties } from './structure-properties.ts';
 
@@ -338,13 +338,14 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
       await applyCalculation(request, calculation);
       return undefined;
     }
-    const recording = startWriteRecording(spaceId, () => true, { partOf: request.partOf });
+    const recording = startWriteRecording(spaceId, linkedScopeOf(store, idsToDelete(calculation)), { partOf: request.partOf });
     try {
       await recording.run(() => applyCalculation(request, calculation));
-    } finally {
+      return recording.finish();
+    } catch (error) {
       recording.finish();
+      throw error;
     }
-    return recording.finish();
   }
 
   async function handleDeleteChanges(request: ProcessedDeleteRequest, isSuccess: boolean): Promise<boolean> {

@@ -1,10 +1,16 @@
-// What a write changed, recorded while it runs: for every object its changes touched, the values it
-// had before at exactly the places written and the values the write left there. A way back
-// (undo, the rollback of a write that failed half-way) applies the inverse of that record and
-// nothing else: a place changed again since keeps the later value, an added block edited since
-// stays. A set of links (an object's collections, a relation that holds many) changed since is
-// taken back link by link, so that links another change added or removed stay as they are.
-// Records are plain data, so a way back can travel between windows and outlive a reload.
+// What a write changed, recorded while it runs: for every object its own changes touched, the
+// values it had before at exactly the places written and the values the write left there. A change
+// belongs to the write whose code made the store call: one entered while the write's code runs (its
+// claim, taken synchronously on entry to the store's change wrappers) or, for a recording that
+// takes any change in its scope, one made in its scope while it is open and claimed by no other.
+// Each change is recorded by what it did itself, so a sync replacing the cached copy, the user's
+// typing or another write in between never enters the record. A way back (undo, the rollback of a
+// write that failed half-way) applies the inverse of that record and nothing else: a place changed
+// again since keeps the later value, an added block edited, moved or indented since stays, and the
+// way back names the objects where something stayed. A set of links (an object's collections, a
+// relation that holds many) changed since is taken back link by link, so that links another change
+// added or removed stay as they are. Records are plain data, so a way back can travel between
+// windows and outlive a reload.
 import { dequal } from 'dequal';
 import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
@@ -44,11 +50,11 @@ type Composed = {
 type Recorder = {
   spaceId: string;
   inScope: (id: string) => boolean;
-  /** Takes only the changes made under its claim, none made elsewhere while it is open. */
+  /** Takes the changes made under its claim only, and the unclaimed ones in its scope while one of its own runs. */
   claimedOnly: boolean;
   objects: Map<string, Composed>;
   /** The objects one of its changes has open now: a change nested in it is part of it. */
-  open: Map<string, number>;
+  open: Set<string>;
 };
 const recorders = new Set<Recorder>();
 /** The recording whose write's code runs now, synchronously. */
@@ -151,12 +157,12 @@ export function noteChangeStarting(spaceId: string, items: readonly { id: string
   for (const recorder of taking) {
     for (const id of ids) {
       // Part of a change of the recording already open on the object: that change takes it in.
-      if ((recorder.open.get(id) ?? 0) > 0) continue;
+      if (recorder.open.has(id)) continue;
       const cached = getCachedComponent(id, spaceId);
       // A new object or one only partly loaded: nothing known to bring back.
       if (!isFullComponent(cached)) continue;
       opened.push({ recorder, id, before: copyOf(cached) });
-      recorder.open.set(id, 1);
+      recorder.open.add(id);
     }
   }
   return () => {
@@ -189,7 +195,7 @@ export type RecordingOptions = {
 
 /** Starts recording the changes of the write made in the space, until `finish`. */
 export function startWriteRecording(spaceId: string, inScope: (id: string) => boolean, options: RecordingOptions = {}): WriteRecording {
-  const recorder: Recorder = { spaceId, inScope, claimedOnly: options.claimedOnly === true, objects: new Map(), open: new Map() };
+  const recorder: Recorder = { spaceId, inScope, claimedOnly: options.claimedOnly === true, objects: new Map(), open: new Set() };
   recorders.add(recorder);
   if (options.key !== undefined) keyed.set(options.key, [...(keyed.get(options.key) ?? []), recorder]);
   let done: WriteRecord | undefined;
@@ -518,6 +524,16 @@ export async function recordScopeOf(
   await store.loadListOfIds([targetId]);
   const linkedAtStart = linkedIdsOf(store.getC(targetId));
   return (id) => id === targetId || linkedAtStart.has(id) || linkedIdsOf(store.getC(targetId)).has(id);
+}
+
+/**
+ * The scope of a deletion's record: the objects it takes and what they link, then or when a change
+ * starts (their collections, a relation's partner side).
+ */
+export function linkedScopeOf(store: { getC(id: string): Component | undefined }, ids: readonly string[]): (id: string) => boolean {
+  const taken = new Set(ids);
+  const linkedAtStart = new Set(ids.flatMap((id) => [...linkedIdsOf(store.getC(id))]));
+  return (id) => taken.has(id) || linkedAtStart.has(id) || ids.some((taking) => linkedIdsOf(store.getC(taking)).has(id));
 }
 
 /** The ids of the blocks the write added to an object's block list, in order. */

@@ -243,8 +243,11 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     const parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
     const title = namesTitle(markdown) && parsed.title?.trim() ? parsed.title : undefined;
     await fillAndLink(object, type, parsed, title, false);
-    const current = toolTitleOf(object);
-    const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed.frontmatterJson, title, markdownProvided: true, entity: object });
+    // Told from the object as it stands: a sync during the write may have replaced the copy read first.
+    const cachedNow = services.getC(object.id);
+    const written = isFullComponent(cachedNow) ? cachedNow : object;
+    const current = toolTitleOf(written);
+    const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed.frontmatterJson, title, markdownProvided: true, entity: written });
     return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(current === '' ? {} : { title: current }), ...summary };
   }
 
