@@ -423,6 +423,51 @@ function captureHintNow(): void {
   if (Number.isInteger(tIndex)) hint = { entityId: parts[1]!, blockId: parts[2]!, tIndex };
 }
 
+/** Where the caret was when the bar opened: the editor and its selection. */
+let placeAtOpen: { editor: HTMLElement; range: Range } | undefined;
+
+function editableAround(node: Node | null): HTMLElement | undefined {
+  const element = node instanceof Element ? node : node?.parentElement;
+  const editor = element?.closest<HTMLElement>('[contenteditable="true"]');
+  return editor ?? undefined;
+}
+
+function caretPlaceNow(): { editor: HTMLElement; range: Range } | undefined {
+  const selection = typeof window === 'undefined' ? null : window.getSelection();
+  if (!selection || selection.rangeCount === 0) return undefined;
+  const range = selection.getRangeAt(0);
+  const editor = editableAround(range.startContainer);
+  return editor ? { editor, range: range.cloneRange() } : undefined;
+}
+
+/**
+ * What puts the caret back into the text once the bar closes from its own field (Escape, its
+ * close button): at the start of the active match, else where it was when the bar opened. A bar
+ * closed while the focus is elsewhere leaves it there.
+ */
+function caretPlaceOnClose(): (() => void) | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const active = document.activeElement;
+  const fromBar = active === null || active === document.body || !active.isConnected || active.closest('[data-search-bar]') !== null;
+  const opened = placeAtOpen;
+  placeAtOpen = undefined;
+  if (!fromBar) return undefined;
+  const match = state.matches[state.activeIndex];
+  const container = document.getElementById(state.containerId);
+  const range = match && container ? matchRange(container, match) : undefined;
+  const editor = range ? editableAround(range.startContainer) : undefined;
+  const place = range && editor ? { editor, range } : opened?.editor.isConnected ? opened : undefined;
+  if (!place) return undefined;
+  return () => {
+    place.editor.focus({ preventScroll: true });
+    const caret = place.range.cloneRange();
+    caret.collapse(true);
+    const selection = window.getSelection();
+    selection?.removeAllRanges();
+    selection?.addRange(caret);
+  };
+}
+
 function recompute(): void {
   cancelPendingScroll();
   pendingStepIndex = undefined;
@@ -682,6 +727,7 @@ export function useInDocumentSearch(spaceIdSource?: string) {
     const window = activeDState.value;
     if (!isAvailableForActiveWindow.value || !window) return;
     captureHintNow();
+    placeAtOpen = caretPlaceNow();
     loadedEmbeds = new Set();
     embedsVersion.n += 1;
     generation += 1;
@@ -694,6 +740,7 @@ export function useInDocumentSearch(spaceIdSource?: string) {
   }
 
   function close(): void {
+    const back = caretPlaceOnClose();
     generation += 1;
     lastScrolledUnit = undefined;
     pendingStepIndex = undefined;
@@ -706,6 +753,7 @@ export function useInDocumentSearch(spaceIdSource?: string) {
     state.matches = [];
     state.activeIndex = 0;
     removeHighlights();
+    back?.();
   }
 
   function replaceCurrent(): void {
