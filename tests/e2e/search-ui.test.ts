@@ -128,6 +128,13 @@ describeWithChromium('search in the app window', () => {
       await page.reload();
       await editorHost.locator('.text-editor').first().waitFor({ timeout: scaled(45_000) });
       await expect.poll(async () => (await editorHost.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, ''), { timeout: scaled(30_000) }).toBe('pear pie and pear tart, one more pear');
+
+      // A page with nothing in its body yet opens the bar too, which finds nothing there.
+      await createAndOpenPage(test, 'Blank sheet');
+      await page.keyboard.press('ControlOrMeta+f');
+      await bar.waitFor({ timeout: scaled(15_000) });
+      await bar.locator('[data-search-bar-input]').fill('pear');
+      await expect.poll(() => counter.textContent(), { timeout: scaled(15_000) }).toBe('No matches');
     },
     LONG,
   );

@@ -7,7 +7,6 @@ import { computed, reactive, toRaw } from 'vue';
 import type { Block, EntityBlock } from '../../../shared-logic/models/block.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import { isEmptyTextBlock } from '../../../shared-logic/markdown/block-utilities.ts';
 import type { LinkToken } from '../../../shared-logic/models/token.ts';
 import { activeDState } from '../../store/editing-state.ts';
 import { findTextMatches, projectTokensForSearch, replaceTextInBlock, type LinkDisplay, type SearchProjection } from '../../editor/token-search.ts';
@@ -103,10 +102,13 @@ const chatMessages = (c: Component): ChatMessage[] => {
 };
 
 /** Whether an object has anything to search. */
-export function hasSearchableContent(c: Component | undefined): boolean {
-  if (!isFullComponent(c) || c.type === 'RootStructure' || c.type === 'RootDatabase') return false;
-  if (c.type === 'RootAIChat') return chatMessages(c).length > 0;
-  return blocksProperties(c).some(([, list]) => list.length > 0 && !(list.length === 1 && isEmptyTextBlock(list[0]!)));
+/**
+ * Whether the object is a document the find bar searches: its text, its chat messages. One
+ * holding no text yet still opens the bar, which then answers that nothing matches; types and
+ * collections are not documents.
+ */
+export function isFindableDocument(c: Component | undefined): boolean {
+  return isFullComponent(c) && c.type !== 'RootStructure' && c.type !== 'RootDatabase';
 }
 
 type EmbedRun = { path: Set<string>; fullyCollected: Set<string>; collectedBlockRefs: Set<string>; toLoad: Set<string> };
@@ -720,7 +722,7 @@ export function useInDocumentSearch(spaceIdSource?: string) {
     const window = activeDState.value;
     const spaceId = spaceIdSource ?? state.spaceId;
     if (!window || spaceId === '') return false;
-    return hasSearchableContent(getSpaceStore(spaceId).getC(window.entryComponentId));
+    return isFindableDocument(getSpaceStore(spaceId).getC(window.entryComponentId));
   });
 
   function open(): void {
