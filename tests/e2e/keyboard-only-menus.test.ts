@@ -335,6 +335,10 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     const filedIn = collections();
     expect(filedIn).not.toBe('[]');
     await deleteFromMenu();
+    // The page that had the focus is gone: the main panel, now showing what is left, holds it.
+    await eventually(() => page.evaluate(() => document.activeElement?.closest('[data-main-panel-area]') !== null), 10_000).catch(() => {
+      throw new Error('after the deletion the focus is on nothing');
+    });
     await page.screenshot({ path: `${SHOTS}/deleted-toast.png` });
     expect(await toast.getByRole('button', { name: 'Undo' }).count()).toBe(1);
     await page.keyboard.press('ControlOrMeta+z');

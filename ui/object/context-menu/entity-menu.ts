@@ -12,6 +12,7 @@ import { mergeFromMenu, mergeMenuTextKey, offersMerge } from '../merge/merge-fro
 import { requestRecordedDelete } from '../object-delete.ts';
 import { undoRecordedWrite } from '../../store/write-record.ts';
 import { writeToClipboard } from '../../kit/platform/clipboard.ts';
+import { focusShownRegionIfLost } from '../../kit/focus-return.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { toast } from '../../store/notification-manager.ts';
@@ -147,6 +148,8 @@ export async function deleteEntityFromMenu(store: SpaceStoreFull, entity: Compon
       logError: (message, error) => storePlatform.logger.error(message, error instanceof Error ? error.message : error),
       ...(typeof document === 'undefined' ? {} : { document }),
     });
+    // The page that had the focus is gone: the main panel, showing the list or page now, takes it.
+    void focusShownRegionIfLost('[data-main-panel-area]');
   }
   return deleted;
 }
