@@ -286,16 +286,20 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     await toPageMenu();
     await expectFocus(page, 'button', 'More actions', 'the page\'s menu button');
     const expanded: (string | null)[] = [];
+    const named: number[] = [];
     for (const key of ['Enter', 'Space', 'Shift+F10', 'ContextMenu']) {
       await page.keyboard.press(key);
       await expectObjectMenu(page, `${key} on "More actions"`);
       expanded.push(await page.locator(trigger).getAttribute('aria-expanded'));
+      // The panel is named by the button that opened it.
+      named.push(await page.locator('#popup-container').getByRole('menu', { name: 'More actions' }).count());
       await closeMenuByEscape(page);
       await expectFocus(page, 'button', 'More actions', `Escape from the menu opened by ${key}`);
     }
     // A menu button says so, and whether its menu is open.
     expect(await page.locator(trigger).getAttribute('aria-haspopup')).toBe('menu');
     expect(expanded).toEqual(['true', 'true', 'true', 'true']);
+    expect(named).toEqual([1, 1, 1, 1]);
     expect(await page.locator(trigger).getAttribute('aria-expanded')).toBe('false');
 
     // The page itself: Shift+F10 on its header's controls opens the page's menu.
@@ -331,6 +335,10 @@ describeWithChromium('menus, lists and dialogs from the keyboard alone', () => {
     const filedIn = collections();
     expect(filedIn).not.toBe('[]');
     await deleteFromMenu();
+    // The page that had the focus is gone: the main panel, now showing what is left, holds it.
+    await eventually(() => page.evaluate(() => document.activeElement?.closest('[data-main-panel-area]') !== null), 10_000).catch(() => {
+      throw new Error('after the deletion the focus is on nothing');
+    });
     await page.screenshot({ path: `${SHOTS}/deleted-toast.png` });
     expect(await toast.getByRole('button', { name: 'Undo' }).count()).toBe(1);
     await page.keyboard.press('ControlOrMeta+z');

@@ -100,6 +100,19 @@ describeWithChromium('search in the app window', () => {
       await expect.poll(() => counter.textContent(), { timeout: scaled(15_000) }).toBe('2 of 3');
       await page.keyboard.press('Shift+Enter');
       await expect.poll(() => counter.textContent(), { timeout: scaled(15_000) }).toBe('1 of 3');
+      // Escape leaves the caret in the text, at the start of the active match.
+      await page.keyboard.press('Escape');
+      await bar.waitFor({ state: 'detached', timeout: scaled(15_000) });
+      const caret = () =>
+        page.evaluate(() => {
+          const selection = window.getSelection();
+          const editor = document.activeElement?.closest('.text-editor');
+          return editor && selection?.rangeCount ? `${selection.isCollapsed}:${editor.contains(selection.anchorNode)}:${selection.anchorOffset}` : 'none';
+        });
+      await expect.poll(caret, { timeout: scaled(15_000) }).toBe('true:true:0');
+      await page.keyboard.press('ControlOrMeta+f');
+      await bar.waitFor({ timeout: scaled(15_000) });
+      await expect.poll(() => counter.textContent(), { timeout: scaled(15_000) }).toBe('1 of 3');
 
       await bar.locator('[data-find-toggle-replace]').click();
       await bar.locator('[data-find-replace-input]').fill('pear');
@@ -115,6 +128,13 @@ describeWithChromium('search in the app window', () => {
       await page.reload();
       await editorHost.locator('.text-editor').first().waitFor({ timeout: scaled(45_000) });
       await expect.poll(async () => (await editorHost.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, ''), { timeout: scaled(30_000) }).toBe('pear pie and pear tart, one more pear');
+
+      // A page with nothing in its body yet opens the bar too, which finds nothing there.
+      await createAndOpenPage(test, 'Blank sheet');
+      await page.keyboard.press('ControlOrMeta+f');
+      await bar.waitFor({ timeout: scaled(15_000) });
+      await bar.locator('[data-search-bar-input]').fill('pear');
+      await expect.poll(() => counter.textContent(), { timeout: scaled(15_000) }).toBe('No matches');
     },
     LONG,
   );

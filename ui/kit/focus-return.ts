@@ -78,3 +78,34 @@ export function giveFocusBack(target: HTMLElement): void {
 }
 /** Whether the focus now arriving is given back by a closing layer: parts that open on focus leave it be. */
 export const isFocusReturning = (): boolean => returning;
+
+/** Marks a region that holds the focus only because what had it went: no layer opened now returns to it. */
+const PARKED = 'data-focus-parked';
+export const isParkedFocus = (element: Element | null | undefined): boolean => element?.hasAttribute(PARKED) === true;
+
+/**
+ * When nothing holds the focus (what had it is gone, as a deleted object's page), the region of
+ * the window now shown takes it, so that Tab, F6 and the keys go on from there. It holds it parked:
+ * a layer opened from there (the palette opening a page) leaves the focus to what that layer
+ * opens. Waits two frames: the closing layers give their focus back first.
+ */
+export async function focusShownRegionIfLost(selector: string, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): Promise<void> {
+  const view = doc?.defaultView;
+  if (!doc || !view) return;
+  for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => view.requestAnimationFrame(resolve));
+  const region = doc.querySelector<HTMLElement>(selector);
+  if (!region || !isFocusLost(doc)) return;
+  const hadTabIndex = region.hasAttribute('tabindex');
+  if (!hadTabIndex) region.setAttribute('tabindex', '-1');
+  region.setAttribute(PARKED, '');
+  region.addEventListener(
+    'blur',
+    () => {
+      region.removeAttribute(PARKED);
+      if (!hadTabIndex) region.removeAttribute('tabindex');
+    },
+    { once: true },
+  );
+  region.focus({ preventScroll: true });
+}
+

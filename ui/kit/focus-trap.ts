@@ -2,7 +2,7 @@
 // the focus starts on the first sensible control when the layer opens, and it goes back to what
 // opened the layer when it closes. Only the topmost open trap acts.
 import { onBeforeUnmount, shallowRef } from 'vue';
-import { isFocusLost, rememberFocusOrigin, returnFocus } from './focus-return.ts';
+import { isFocusLost, isParkedFocus, rememberFocusOrigin, returnFocus } from './focus-return.ts';
 
 const TABBABLE_SELECTOR = [
   'a[href]',
@@ -131,7 +131,7 @@ export function useFocusTrap(panel: () => HTMLElement | null | undefined, option
 
   function activate(): void {
     if (trap || typeof document === 'undefined') return;
-    origin = document.activeElement ?? undefined;
+    origin = isParkedFocus(document.activeElement) ? undefined : (document.activeElement ?? undefined);
     const selection = document.getSelection();
     caret = origin && selection && selection.rangeCount > 0 && origin.contains(selection.getRangeAt(0).startContainer) ? selection.getRangeAt(0).cloneRange() : undefined;
     trap = { panel, start, lastTabAt: 0, lastDirection: 'forwards' };

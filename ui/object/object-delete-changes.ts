@@ -20,6 +20,7 @@ import { storePlatform } from '../store/store-platform.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { customDeleteTypes } from '../store/custom-delete-types.ts';
 import { answerDeleteRequest, currentDeleteRequest, type DeleteRequest } from '../store/delete-request.ts';
+import { linkedScopeOf, startWriteRecording, type WriteRecord } from '../store/write-record.ts';
 import { objectServices } from './object-services.ts';
 import { findPropertiesLinkingToStructure, useStructureProperties } from './structure-properties.ts';
 
@@ -326,8 +327,39 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
     await appEventBus.promise('deleteObjectCalculated', { predicate: (...args: unknown[]) => (args[0] as { processId?: string } | undefined)?.processId === processId });
   }
 
+  /**
+   * Applies the calculation, recorded when asked for or when a recorded write asked for the
+   * deletion: from the confirmation on, so that what changed while the dialog waited stays out of
+   * it. The recording takes what the deletion's code changes, every object it takes (nested
+   * content ticked in the dialog among them) and what it unlinks from them.
+   */
+  async function applyRecorded(request: ProcessedDeleteRequest, calculation: DeleteCalculation): Promise<WriteRecord | undefined> {
+    if (request.recorded !== true && request.partOf === undefined) {
+      await applyCalculation(request, calculation);
+      return undefined;
+    }
+    const recording = startWriteRecording(spaceId, linkedScopeOf(store, idsToDelete(calculation)), { partOf: request.partOf });
+    try {
+      await recording.run(() => applyCalculation(request, calculation));
+      return recording.finish();
+    } catch (error) {
+      recording.finish();
+      throw error;
+    }
+  }
+
   async function handleDeleteChanges(request: ProcessedDeleteRequest, isSuccess: boolean): Promise<boolean> {
+    return (await answerDeleteChanges(request, isSuccess)).deleted;
+  }
+
+  /** A hidden request, applied at once: answers whether it went through and, when recorded, its record. */
+  function applyDeleteChanges(request: ProcessedDeleteRequest): Promise<{ deleted: boolean; record?: WriteRecord }> {
+    return answerDeleteChanges(request, true);
+  }
+
+  async function answerDeleteChanges(request: ProcessedDeleteRequest, isSuccess: boolean): Promise<{ deleted: boolean; record?: WriteRecord }> {
     let applied = isSuccess;
+    let record: WriteRecord | undefined;
     if (isSuccess) {
       if (deleteObject.value === undefined && request.processId !== undefined) await waitForCalculation(request.processId);
       const calculation = deleteObject.value;
@@ -336,22 +368,24 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
         applied = false;
       } else {
         try {
-          await applyCalculation(request, calculation);
+          record = await applyRecorded(request, calculation);
         } catch (error) {
           log.error('deletion failed', error instanceof Error ? error.message : error);
           applied = false;
         }
       }
     }
-    if (request.processId === undefined) return applied;
-    if (request.hidden === true) appEventBus.emit('deleteRequestDispatched', { processId: request.processId, success: applied });
-    else answerDeleteRequest({ processId: request.processId, success: applied });
+    const answered = record === undefined ? { deleted: applied } : { deleted: applied, record };
+    if (request.processId === undefined) return answered;
+    const answer = { processId: request.processId, success: applied, ...(record === undefined ? {} : { record }) };
+    if (request.hidden === true) appEventBus.emit('deleteRequestDispatched', answer);
+    else answerDeleteRequest(answer);
     const still = currentDeleteRequest.value;
     if (still?.processId === request.processId) currentDeleteRequest.value = { ...still, hidden: true };
-    return applied;
+    return answered;
   }
 
-  return { loading, deleteObject, fullDeleteIds, calculateDeleteChanges, handleDeleteChanges, touchCalculation };
+  return { loading, deleteObject, fullDeleteIds, calculateDeleteChanges, handleDeleteChanges, applyDeleteChanges, touchCalculation };
 }
 
 export type ObjectDelete = ReturnType<typeof useObjectDelete>;

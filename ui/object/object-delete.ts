@@ -5,20 +5,30 @@
 import { storePlatform } from '../store/store-platform.ts';
 import { publishDeleteRequest, type DeleteRequest } from '../store/delete-request.ts';
 import { useObjectDelete } from './object-delete-changes.ts';
+import { claimingRecording, type WriteRecord } from '../store/write-record.ts';
 
 export async function requestObjectDelete(request: DeleteRequest): Promise<boolean> {
-  if (request.ids.length === 0) return false;
+  return (await requestRecordedDelete(request)).deleted;
+}
+
+/**
+ * As `requestObjectDelete`; with `recorded` the answer holds what the deletion changed, recorded
+ * from the moment it was confirmed. A deletion asked for by a recorded write's code joins its record.
+ */
+export async function requestRecordedDelete(request: DeleteRequest): Promise<{ deleted: boolean; record?: WriteRecord }> {
+  if (request.ids.length === 0) return { deleted: false };
+  const asked = { ...request, partOf: request.partOf ?? claimingRecording() };
   try {
     if (request.hidden === true) {
-      const processed = { ...request, processId: crypto.randomUUID() };
+      const processed = { ...asked, processId: crypto.randomUUID() };
       const deletion = useObjectDelete(request.spaceId);
       await deletion.calculateDeleteChanges(processed);
-      return await deletion.handleDeleteChanges(processed, true);
+      return await deletion.applyDeleteChanges(processed);
     }
-    const answer = await publishDeleteRequest(request);
-    return answer.success;
+    const answer = await publishDeleteRequest(asked);
+    return answer.record === undefined ? { deleted: answer.success } : { deleted: answer.success, record: answer.record };
   } catch (error) {
     storePlatform.logger.error('delete request failed', error instanceof Error ? error.message : error);
-    return false;
+    return { deleted: false };
   }
 }

@@ -4,6 +4,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../share
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import type { QuickCaptureDeliveryItem, QuickCaptureDeliveryResult } from '../../host-shared/quick-capture/quick-capture-records.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { fakeEndpoint, full, newId, preview, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { onboardingState } from '../store/onboarding.ts';
 import { userIdentity } from '../store/session-state.ts';
@@ -290,6 +291,46 @@ describe('undo', () => {
     expect(await delivery.undoQuickCapture({ kind: 'blocks', spaceId: SPACE, entityId: 'missing', blockIds: ['b'], record: { spaceId: SPACE, objects: [] } })).toBe(false);
     expect(await delivery.undoQuickCapture({ kind: 'nonsense' })).toBe(false);
     expect(logged).toContain('[QuickCapture] Undo failed');
+  });
+});
+
+describe('undo of a capture with other changes since', () => {
+  const listOf = (id: string) => Object.values(cached(id).data['blocks'] as Record<string, Block[]>)[0]!;
+  const line = (id: string, words: string) => ({ id, type: 'TextBlock', tokens: [{ type: 'text', text: words }], blocks: [] }) as unknown as Block;
+  const edit = (id: string, run: () => void) => store().mutationWrapperSync([{ id, type: 'RootPage' }], run);
+  it.each<[string, (id: string, captured: string) => void, boolean, (id: string) => unknown, unknown]>([
+    [
+      'the captured line indented under the paragraph above',
+      (id, captured) =>
+        edit(id, () => {
+          const list = listOf(id);
+          const [above, moved] = [list[0] as Block & { blocks: Block[] }, list.find((block) => block.id === captured)!];
+          list.splice(0, list.length, { ...above, blocks: [moved] } as Block);
+        }),
+      false,
+      (id) => (listOf(id)[0] as unknown as { blocks: Block[] }).blocks.length,
+      1,
+    ],
+    ['the paragraph above typed into', (id) => edit(id, () => void (listOf(id)[0] = line('p1', 'Above, typed into'))), true, (id) => listOf(id).map((block) => block.id), ['p1']],
+    [
+      'a sync replacing the page with its title changed',
+      (id) => {
+        const copy = cloneDeep(cached(id));
+        copy.properties['title'] = { val: 'Kept, renamed elsewhere' };
+        saveComponentToCache(copy, SPACE);
+      },
+      true,
+      (id) => [cached(id).properties['title'], listOf(id).map((block) => block.id)],
+      [{ val: 'Kept, renamed elsewhere' }, ['p1']],
+    ],
+  ])('%s: answers whether the note went, and keeps the other change', async (_name, change, undone, kept, expected) => {
+    const target = await page('Kept');
+    store().mutationWrapperSync([{ id: target.id, type: 'RootPage' }], () => listOf(target.id).splice(0, listOf(target.id).length, line('p1', 'Above')));
+    const answer = await delivery.deliverQuickCapture(item({ destination: { kind: 'object', objectId: target.id, title: 'Kept' }, text: 'note' }));
+    const captured = answer.ok && answer.undo?.kind === 'blocks' ? answer.undo.blockIds[0]! : '';
+    change(target.id, captured);
+    expect(await delivery.undoQuickCapture(answer.ok ? answer.undo : undefined)).toBe(undone);
+    expect(kept(target.id)).toEqual(expected);
   });
 });
 

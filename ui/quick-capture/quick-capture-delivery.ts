@@ -59,6 +59,14 @@ function topLevelBlocks(c: Component | undefined): Block[] {
   return blocksPropertyIds(c).flatMap((id) => lists[id] ?? []);
 }
 
+/** The blocks and every block nested in them. */
+function allBlocks(blocks: readonly Block[]): Block[] {
+  return blocks.flatMap((block) => {
+    const nested = (block as { blocks?: unknown }).blocks;
+    return [block, ...(Array.isArray(nested) ? allBlocks(nested as Block[]) : [])];
+  });
+}
+
 /** The object an entity block shows, if it is one. */
 const shownObjectId = (block: Block): string | undefined => (block.type === 'EntityBlock' ? (block.entity?.id ?? undefined) : undefined);
 
@@ -197,7 +205,8 @@ export function createQuickCaptureDelivery(deps: DeliveryDeps) {
     const plain = JSON.parse(JSON.stringify(blocks)) as Block[];
     let record: WriteRecord | undefined;
     try {
-      ({ record } = await recordWrite(spaceId, (id) => id === objectId, () => useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, plain, [])));
+      // The append's own change only: an edit or another write on the object meanwhile is not the capture's.
+      ({ record } = await recordWrite(spaceId, (id) => id === objectId, () => useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, plain, []), { claimedOnly: true }));
     } catch (caught) {
       const error = caught instanceof RecordedWriteError ? caught.original : caught;
       const message = error instanceof Error ? error.message : String(error);
@@ -395,12 +404,13 @@ export function createQuickCaptureDelivery(deps: DeliveryDeps) {
     const store = getSpaceStore(ref.spaceId);
     const object = isFullComponent(store.getC(ref.entityId)) ? store.getC(ref.entityId) : await store.loadAndGetC(ref.entityId);
     if (!isFullComponent(object) || object.deleteRequested === true) return false;
-    undoWriteRecord(store, record);
+    const { keptIds } = undoWriteRecord(store, record);
     const captured = new Set(addedBlockIds(record, ref.entityId));
-    const stayed = topLevelBlocks(store.getC(ref.entityId)).filter((block) => captured.has(block.id));
+    // A captured line moved or indented since stays, nested where it now stands: it is not undone.
+    const stayed = allBlocks(topLevelBlocks(store.getC(ref.entityId))).filter((block) => captured.has(block.id));
     const shown = new Set(stayed.flatMap((block) => shownObjectId(block) ?? []));
     await deleteQuickCaptureObjects(ref.spaceId, (ref.createdIds ?? []).filter((id) => !shown.has(id)));
-    return stayed.length === 0;
+    return stayed.length === 0 && keptIds.length === 0;
   }
 
   async function undoQuickCapture(given: unknown): Promise<boolean> {

@@ -4,6 +4,7 @@
 import { shallowRef } from 'vue';
 import { registerOverlayCloser } from './app-overlays.ts';
 import { appEventBus } from './app-event-bus.ts';
+import type { WriteRecord } from './write-record.ts';
 
 export type DeleteRequest = {
   hidden?: boolean;
@@ -17,10 +18,14 @@ export type DeleteRequest = {
   removeFromCollection?: string | undefined;
   additionalChangeStackIds?: string[];
   ignorePushToChangeStack?: boolean;
+  /** The deletion records what it changes once confirmed, every object it takes among it; the answer holds the record. */
+  recorded?: boolean;
+  /** The write whose code asked for the deletion: what the deletion changes joins that write's record. */
+  partOf?: unknown;
 };
 export type PublishedDeleteRequest = DeleteRequest & { processId: string };
 /** The dialog's answer: whether to go on, and which ids the user chose to delete for good. */
-export type DeleteRequestAnswer = { processId: string; success: boolean; fullDeleteIds?: string[] };
+export type DeleteRequestAnswer = { processId: string; success: boolean; fullDeleteIds?: string[]; record?: WriteRecord };
 
 export const currentDeleteRequest = shallowRef<PublishedDeleteRequest | undefined>(undefined);
 

@@ -3,7 +3,7 @@
 import type { TouchedItem } from '../../shared-logic/models/space-store-interface.ts';
 import { loadIdsIntoCache } from './load-components.ts';
 import { addStoreQueueEntry, closeProcessEntries } from './store-queue.ts';
-import { noteChangeStarting } from './write-record.ts';
+import { claimingRecording, noteChangeStarting, runUnderClaim } from './write-record.ts';
 
 export type { TouchedItem };
 export type TouchedRecord = { id: string; type?: string | undefined };
@@ -28,15 +28,20 @@ export function createMutationWrappers(spaceId: string) {
   async function mutationWrapperAsync<R>(items: readonly MutationItem[], mutation: (touched: TouchedItem[]) => R | Promise<R>): Promise<R> {
     const processId = crypto.randomUUID();
     const touched: TouchedItem[] = [];
+    // Whose change this is can be known only now, before the first await.
+    const claimed = claimingRecording();
+    let noted: (() => void) | undefined;
     try {
       open(items, processId);
       await loadIdsIntoCache({ spaceId, ids: items.map((item) => item.id) });
-      noteChangeStarting(spaceId, items);
-      const result = await mutation(touched);
+      noted = noteChangeStarting(spaceId, items, claimed);
+      const result = await runUnderClaim(claimed, () => mutation(touched));
+      noted();
       closeProcessEntries(processId);
       queueTouched(touched, processId);
       return result;
     } catch (error) {
+      noted?.();
       closeProcessEntries(processId);
       queueTouched(touched, processId);
       throw error;
@@ -48,14 +53,16 @@ export function createMutationWrappers(spaceId: string) {
     const processId = crypto.randomUUID();
     const touched: TouchedItem[] = [];
     open(items, processId);
+    const claimed = claimingRecording();
+    const noted = noteChangeStarting(spaceId, items, claimed);
     const finish = (): void => {
+      noted();
       closeProcessEntries(processId);
       queueTouched(touched, processId);
     };
     let result: R;
     try {
-      noteChangeStarting(spaceId, items);
-      result = mutation(touched);
+      result = runUnderClaim(claimed, () => mutation(touched));
     } catch (error) {
       finish();
       throw error;

@@ -59,7 +59,7 @@ describe('write records', () => {
     const { record } = await recordWrite(SPACE, (id) => id === book, write);
     expect(record.objects.map((entry) => entry.id).sort()).toEqual([book, person].sort());
     expect(addedBlockIds(record, book, 'content')).toEqual(['c2']);
-    undoWriteRecord(store, record, { rollback });
+    undoWriteRecord(store, record);
     expect(cached(book).properties).toEqual(book0.properties);
     expect(cached(book).data).toEqual(book0.data);
     expect(cached(person).properties).toEqual(person0.properties);
@@ -96,11 +96,8 @@ describe('write records', () => {
     expect(blocksOf(book, 'summary')).toEqual(['s1', 'u1', 's2']);
   });
 
-  it('records only changes in scope, and keeps the record of a write that failed', async () => {
-    const other = newId();
-    saveComponentToCache(full(other), SPACE);
+  it('keeps the record of a write that failed, with the changes its code made', async () => {
     const failing = recordWrite(SPACE, (id) => id === book, () => {
-      change([other], () => void (cached(other).properties['title'] = { val: 'Someone else' }));
       change([book], () => void (cached(book).properties['rating'] = { val: 1 }));
       throw new Error('half-way');
     });
@@ -108,9 +105,8 @@ describe('write records', () => {
     expect(error).toBeInstanceOf(RecordedWriteError);
     const { record } = error as RecordedWriteError;
     expect(record.objects.map((entry) => entry.id)).toEqual([book]);
-    undoWriteRecord(store, record, { rollback: true });
+    undoWriteRecord(store, record);
     expect(cached(book).properties['rating']).toEqual({ val: 3 });
-    expect(cached(other).properties['title']).toEqual({ val: 'Someone else' });
   });
 
   it('two recordings side by side each keep their own change', () => {
@@ -211,3 +207,126 @@ describe('sets of links', () => {
     expect(deletedObjectIds(record)).toEqual([person]);
   });
 });
+
+describe('a way back while other changes run', () => {
+  const content = (id = book) => (cached(id).data['blocks'] as Record<string, Block[]>)['content']!;
+  const summary = () => (cached(book).data['blocks'] as Record<string, Block[]>)['summary']!;
+  const textOf = (block: Block | undefined) => (block as unknown as { tokens: { text: string }[] } | undefined)?.tokens[0]?.text;
+  let release: () => void = () => {};
+
+  /**
+   * The write as an approved one runs: it waits on a search, then, under its own claim, sets the
+   * rating, appends a line and rewrites the summary. `failing` throws after its changes.
+   */
+  async function theWrite(failing: boolean) {
+    const waiting = new Promise<void>((resolve) => (release = resolve));
+    const ran = recordWrite(
+      SPACE,
+      (id) => id === book,
+      async (own) => {
+        await waiting;
+        own(() =>
+          change([book], () => {
+            cached(book).properties['rating'] = { val: 5 };
+            content().push(text('w1', 'Written'));
+            (cached(book).data['blocks'] as Record<string, Block[]>)['summary'] = [text('n1', 'The assistant\u2019s summary')];
+          }),
+        );
+        if (failing) throw new Error('storage full');
+      },
+      { claimedOnly: true },
+    );
+    return async () => {
+      const outcome = await ran.then(
+        ({ record }) => record,
+        (error: unknown) => (error as RecordedWriteError).record,
+      );
+      return outcome;
+    };
+  }
+
+  type Case = {
+    /** Made while the write waits, or once it is done. */
+    during?: () => void | Promise<void>;
+    after?: () => void;
+    kept: () => unknown;
+    expected: unknown;
+    /** Whether the way back could take all of its own change back. */
+    whole: boolean;
+  };
+  const cases: [string, Case][] = [
+    ['typing into the body', { during: () => change([book], () => void (content()[0] = text('c1', 'Body, typed into'))), kept: () => textOf(content()[0]), expected: 'Body, typed into', whole: true }],
+    [
+      'another write of the book',
+      {
+        during: async () => void (await recordWrite(SPACE, (id) => id === book, () => change([book], () => void (cached(book).properties['title'] = { val: 'Dune (1965)' })), { claimedOnly: true })),
+        kept: () => cached(book).properties['title'],
+        expected: { val: 'Dune (1965)' },
+        whole: true,
+      },
+    ],
+    [
+      'a delivery into the body',
+      {
+        during: async () => void (await recordWrite(SPACE, (id) => id === book, () => change([book], () => void content().push(text('q1', 'Captured'))), { claimedOnly: true })),
+        kept: () => content().map((block) => block.id),
+        expected: ['c1', 'q1'],
+        whole: true,
+      },
+    ],
+    [
+      'a sync replacing the cached book',
+      {
+        during: () => {
+          const copy = cloneDeep(cached(book));
+          (copy.data['blocks'] as Record<string, Block[]>)['content']![0] = text('c1', 'Edited on another device');
+          saveComponentToCache(copy, SPACE);
+        },
+        kept: () => textOf(content()[0]),
+        expected: 'Edited on another device',
+        whole: true,
+      },
+    ],
+    [
+      'the user indenting the added line',
+      {
+        after: () =>
+          change([book], () => {
+            const [first, added] = content() as unknown as (Block & { blocks?: Block[] })[];
+            (content() as unknown[]).splice(0, 2, { ...first!, blocks: [added!] });
+          }),
+        kept: () => (content()[0] as unknown as { blocks?: Block[] }).blocks?.map((block) => block.id),
+        expected: ['w1'],
+        whole: false,
+      },
+    ],
+    [
+      "the user editing the write's new summary",
+      {
+        after: () => change([book], () => void (summary()[0] = text('n1', 'Edited by me'))),
+        kept: () => summary().map(textOf),
+        expected: ['Edited by me'],
+        whole: false,
+      },
+    ],
+  ];
+
+  describe.each([
+    ['undo', false],
+    ['rollback', true],
+  ])('%s', (_, failing) => {
+    it.each(cases)('takes back its own change only, with %s', async (_name, { during, after, kept, expected, whole }) => {
+      const finished = await theWrite(failing);
+      await during?.();
+      release();
+      const record = await finished();
+      after?.();
+      const { keptIds } = undoWriteRecord(store, record);
+      expect(cached(book).properties['rating']).toEqual({ val: 3 });
+      expect(kept()).toEqual(expected);
+      expect(keptIds).toEqual(whole ? [] : [book]);
+      if (whole) expect(summary().map((block) => block.id)).toEqual(['s1', 's2']);
+    });
+  });
+});
+

@@ -1,6 +1,6 @@
 // The ways back of approved assistant writes, end to end: the real tools on the space store's
 // cache and change wrappers, run through the approvals as the chat runs them.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { ComponentFull, PropertyValue } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
@@ -13,6 +13,8 @@ import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
+import { recordWrite } from '../../store/write-record.ts';
+import { useBlockOperations } from '../../editor/block-operations.ts';
 import type { AiChatMessage } from '../chat/chat-message.ts';
 import { createToolExecutions } from '../chat/tool-executions.ts';
 import { createObjectWriteTools, spaceObjectWriteServices } from './object-write-tools.ts';
@@ -88,9 +90,23 @@ beforeEach(() => {
 });
 
 /** The chat's approvals over the real tools; a write `failsOnceDone` picks raises after making its changes. */
-function approvals(failsOnceDone: (input: Record<string, unknown>) => boolean = () => false) {
+/** Holds the title search until opened; `waiting` tells that a write is held on it. */
+function searchGate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const gate = { waiting: false, open, opened };
+  return gate;
+}
+
+function approvals(failsOnceDone: (input: Record<string, unknown>) => boolean = () => false, gate?: ReturnType<typeof searchGate>) {
   // The space's title search, over the cache here.
-  const titleSearch = async (title: string) => [frank, dune, messiah].filter((id) => cached(id).properties['title']?.val === title);
+  const titleSearch = async (title: string) => {
+    if (gate) {
+      gate.waiting = true;
+      await gate.opened;
+    }
+    return [frank, dune, messiah].filter((id) => cached(id).properties['title']?.val === title);
+  };
   const real: ToolHandlers = { ...createObjectWriteTools({ ...spaceObjectWriteServices(SPACE), titleSearch }).handlers, ...createWriteTools(spaceWriteToolServices(SPACE, () => CHAT)).handlers };
   const handlers: ToolHandlers = {};
   for (const [name, handler] of Object.entries(real) as [string, ToolHandler][]) {
@@ -236,5 +252,84 @@ describe('writes approved together', () => {
     expect([s.errorOf('author'), s.errorOf('rating')]).toEqual(['AIAssistantChat.toolErrors.tools.updateObjectProperties', undefined]);
     expect([linkedIds(dune, 'author'), linkedIds(frank, 'books'), cached(dune).properties['rating']]).toEqual([[], [], { val: 5 }]);
     expect([...s.ways.undoStore.keys()]).toEqual(['rating']);
+  });
+});
+
+describe('changes made while an approved write runs', () => {
+  const texts = (id: string, propertyId: string) => blocks(id, propertyId).map((block) => (block as { tokens: { text: string }[] }).tokens[0]!.text);
+  const store = () => getSpaceStore(SPACE);
+  const edit = (run: () => void) => store().mutationWrapperSync([{ id: dune, type: 'RootEntity' }], run);
+  const meanwhile: [string, () => Promise<void> | void, () => string[]][] = [
+    ['the user typing into the body', () => edit(() => void (blocks(dune, 'body')[0] = text('b1', 'Body, typed into'))), () => ['Body, typed into']],
+    [
+      "another device's edit of the body arriving by sync",
+      () => {
+        const copy = cloneDeep(cached(dune));
+        (copy.data['blocks'] as Record<string, Block[]>)['body']![0] = text('b1', 'Edited on another device');
+        saveComponentToCache(copy, SPACE);
+      },
+      () => ['Edited on another device'],
+    ],
+    [
+      'a quick capture note delivered into the body',
+      async () => void (await recordWrite(SPACE, (id) => id === dune, () => useBlockOperations(SPACE).addBlocksToEndOfBlocksProperty(dune, [text('q1', 'Captured')]), { claimedOnly: true })),
+      () => ['Body', 'Captured'],
+    ],
+    [
+      "another write's change of the body, recorded as its own",
+      async () => void (await recordWrite(SPACE, (id) => id === dune, () => edit(() => void blocks(dune, 'body').unshift(text('o1', 'Another write'))), { claimedOnly: true })),
+      () => ['Another write', 'Body'],
+    ],
+  ];
+
+  describe.each(meanwhile)('with %s', (_, change, body) => {
+    it('undo takes back the author link only', async () => {
+      const gate = searchGate();
+      const { ways, propose } = approvals(() => false, gate);
+      await propose('updateObjectProperties', { objectId: dune, markdown: '---\nauthor: Frank Herbert\n---\n' }, 'w1');
+      const approved = ways.approveToolCall('w1');
+      await vi.waitFor(() => expect(gate.waiting).toBe(true));
+      await change();
+      gate.open();
+      await approved;
+      // Written to the book as it stands, not to a copy read before the search.
+      expect([linkedIds(dune, 'author'), linkedIds(frank, 'books')]).toEqual([[frank], [dune]]);
+      await ways.runAiToolUndo('w1');
+      expect([linkedIds(dune, 'author'), linkedIds(frank, 'books'), texts(dune, 'body'), ways.undoneToolCallIds.has('w1')]).toEqual([[], [], body(), true]);
+    });
+
+    it('the rollback of a write that fails takes back its rating only', async () => {
+      const gate = searchGate();
+      const { ways, propose, errorOf } = approvals(() => false, gate);
+      await propose('updateObjectProperties', { objectId: dune, markdown: '---\nrating: 5\nauthor: Nobody\n---\n' }, 'w1');
+      const approved = ways.approveToolCall('w1');
+      await vi.waitFor(() => expect(gate.waiting).toBe(true));
+      expect(cached(dune).properties['rating']).toEqual({ val: 5 });
+      await change();
+      gate.open();
+      await approved;
+      expect(errorOf('w1')).toBe('Could not resolve all values for property "Author"');
+      expect([cached(dune).properties['rating'], texts(dune, 'body')]).toEqual([{ val: 3 }, body()]);
+    });
+  });
+
+  it("undo of a rewrite keeps the user's later edit of the new text, and says it could not take it back", async () => {
+    const { ways, propose } = approvals();
+    await propose('updateObjectProperties', { objectId: dune, markdown: '---\nSummary: The assistant’s summary\n---\n' }, 'w1');
+    await ways.approveToolCall('w1');
+    const [rewritten] = blocks(dune, 'summary');
+    edit(() => void (blocks(dune, 'summary')[0] = { ...rewritten!, tokens: [{ id: 'e-t', type: 'TextToken', text: 'Edited by me', style: { bold: false, italic: false } }] } as unknown as Block));
+    await ways.runAiToolUndo('w1');
+    expect([texts(dune, 'summary'), ways.undoneToolCallIds.has('w1')]).toEqual([['Edited by me'], false]);
+  });
+
+  it('undo of an append leaves the paragraph the user indented since, and says it could not take it back', async () => {
+    const { ways, propose } = approvals();
+    await propose('appendObjectContent', { objectId: dune, markdown: 'An appended paragraph' }, 'w1');
+    await ways.approveToolCall('w1');
+    const [first, appended] = blocks(dune, 'body');
+    edit(() => void (cached(dune).data['blocks'] as Record<string, Block[]>)['body']!.splice(0, 2, { ...first!, blocks: [appended!] } as Block));
+    await ways.runAiToolUndo('w1');
+    expect([blocks(dune, 'body').map((block) => block.id), (blocks(dune, 'body')[0] as { blocks?: Block[] }).blocks?.length, ways.undoneToolCallIds.has('w1')]).toEqual([['b1'], 1, false]);
   });
 });

@@ -12,6 +12,7 @@ import { useMarkdown } from '../../editor/markdown.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
 import { createLinkedMediaFromUrl } from '../../object/cells/linked-media-from-url.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
+import { approvedWriteKey, asPartOfWrite } from '../../store/write-record.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
 import { objectLink } from './ai-tool-executor.ts';
 import { normalizeComparableText, summarizeFrontmatterWrite, type FrontmatterWriteSummary } from './frontmatter-values.ts';
@@ -242,8 +243,11 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     const parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
     const title = namesTitle(markdown) && parsed.title?.trim() ? parsed.title : undefined;
     await fillAndLink(object, type, parsed, title, false);
-    const current = toolTitleOf(object);
-    const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed.frontmatterJson, title, markdownProvided: true, entity: object });
+    // Told from the object as it stands: a sync during the write may have replaced the copy read first.
+    const cachedNow = services.getC(object.id);
+    const written = isFullComponent(cachedNow) ? cachedNow : object;
+    const current = toolTitleOf(written);
+    const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed.frontmatterJson, title, markdownProvided: true, entity: written });
     return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(current === '' ? {} : { title: current }), ...summary };
   }
 
@@ -256,6 +260,13 @@ export function spaceObjectWriteServices(spaceId: string): ObjectWriteServices {
   const store = getSpaceStore(spaceId);
   const markdown = useMarkdown(spaceId);
   const space = () => store.getC(spaceId);
+  // The store calls of an approved write's tool belong to its record.
+  const own = <R>(run: () => R): R => asPartOfWrite(approvedWriteKey(spaceId), run);
+  // The object as it stands when written: a sync may have replaced the copy the tool read before its awaits.
+  const now = (object: ComponentFull): ComponentFull => {
+    const cached = store.getC(object.id);
+    return isFullComponent(cached) ? cached : object;
+  };
   return {
     spaceId,
     getC: chatSpaceLookup(spaceId, (id) => store.getC(id)),
@@ -274,28 +285,33 @@ export function spaceObjectWriteServices(spaceId: string): ObjectWriteServices {
       return isFullComponent(loaded) ? loaded : object;
     },
     parse: (text) => markdown.mdToBlocks(text),
-    fill: async (object, type, parsed, title) => {
-      await store.mutationWrapperAsync([{ id: object.id, type: object.type }], async () => {
-        await markdown.mdToComponentFill(object, type, parsed.frontmatterJson, parsed.blocks, title, [], {}, { overwriteExistingProperties: true });
-      });
+    fill: async (given, type, parsed, title) => {
+      await own(() =>
+        store.mutationWrapperAsync([{ id: given.id, type: given.type }], async () => {
+          await markdown.mdToComponentFill(now(given), type, parsed.frontmatterJson, parsed.blocks, title, [], {}, { overwriteExistingProperties: true });
+        }),
+      );
     },
-    setTitle: (object, title) => store.mutationWrapperSync([{ id: object.id, type: object.type }], () => (object.properties['title'] = { val: title })),
+    setTitle: (given, title) => own(() => store.mutationWrapperSync([{ id: given.id, type: given.type }], () => (now(given).properties['title'] = { val: title }))),
     titleSearch: async (text, typeIds) => (await searchContent(text, { spaceId, mode: 'title', ...(typeIds.length > 0 ? { filterStructureIds: [...typeIds] } : {}) })).map((hit) => hit.id),
-    relink: async (object, definition, linked) => {
+    relink: async (given, definition, linked) => {
+      const object = now(given);
       const editing = useEntityProperty(object, undefined, definition, spaceId);
       const current = ((object.properties[definition.id] as { val?: unknown } | undefined)?.val ?? []) as { id: string }[];
       const gone = (Array.isArray(current) ? current : []).map((link) => store.getC(link.id)).filter((c): c is Component => c !== undefined && !linked.some((l) => l.id === c.id));
-      if (gone.length > 0) await editing.handleRemoveEntities(gone, false, false, true);
-      if (linked.length > 0) editing.handleEntityChosen(linked, object.policies, { ignorePushToChangeStack: true });
+      if (gone.length > 0) await own(() => editing.handleRemoveEntities(gone, false, false, true));
+      if (linked.length === 0) return;
+      const fresh = now(object);
+      own(() => (fresh === object ? editing : useEntityProperty(fresh, undefined, definition, spaceId)).handleEntityChosen(linked, fresh.policies, { ignorePushToChangeStack: true }));
     },
     createWebImage: async (url) => {
       const created = await store.createNewEntityAsync('MediaImage', undefined, undefined, { title: '' }, { preventOpening: true });
       const image = created?.[0];
       if (image === undefined) return undefined;
-      store.mutationWrapperSync([{ id: image.id, type: image.type }], () => {
+      own(() => store.mutationWrapperSync([{ id: image.id, type: image.type }], () => {
         image.properties['media_URLReference'] = { val: url };
         image.properties['media_host'] = { val: new URL(url).host };
-      });
+      }));
       return image;
     },
     hasSpace: () => space() !== undefined,

@@ -13,7 +13,7 @@ import { crashReporter, type CrashReporter } from '../assist/crash-reporter.ts';
 import { appTranslate, type AppTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast as appToast } from '../../store/notification-manager.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { recordWrite, RecordedWriteError, type WriteRecord } from '../../store/write-record.ts';
+import { approvedWriteKey, recordWrite, RecordedWriteError, type WriteRecord } from '../../store/write-record.ts';
 import { toolErrorText } from './approval-texts.ts';
 import { aiToolDefinitions, CALENDAR_WRITE_TOOLS, isClientTool, isWriteTool } from './tool-catalog.ts';
 import { buildToolUndo, isCreation, writeScopeOf, writeTargetOf, type SnapshotServices, type SnapshotStore } from './write-snapshots.ts';
@@ -251,7 +251,7 @@ export function useToolApprovals(options: ApprovalsOptions) {
   async function rollBack(pending: PendingApproval, target: string | undefined, record: WriteRecord, spaceId: string): Promise<void> {
     if (isCreation(pending.toolName) || target === undefined || record.objects.length === 0) return;
     try {
-      await buildToolUndo({ toolName: pending.toolName, entityId: target, spaceId, record, rollback: true }, options.snapshots)();
+      await buildToolUndo({ toolName: pending.toolName, entityId: target, spaceId, record }, options.snapshots)();
     } catch (error) {
       logger().error('Error rolling back a failed AI write', error);
     }
@@ -269,7 +269,9 @@ export function useToolApprovals(options: ApprovalsOptions) {
     const input = options.withSelectedCalendar?.(pending) ?? pending.validatedInput;
     let ran: { result: ToolExecutionResult; record: WriteRecord };
     try {
-      ran = await recordWrite(spaceId, inScope, () => options.executeClientTool(toolName, toolCallId, pending.handler, input));
+      // Only the tool's own store calls, claimed through its services: typing, a delivery or a sync
+      // arriving while it runs belong to their own history.
+      ran = await recordWrite(spaceId, inScope, () => options.executeClientTool(toolName, toolCallId, pending.handler, input), { claimedOnly: true, key: approvedWriteKey(spaceId) });
     } catch (error) {
       const original = error instanceof RecordedWriteError ? error.original : error;
       if (isCancelled(original)) return undefined;

@@ -56,17 +56,14 @@ describe('resolveAppendTarget', () => {
 });
 
 describe('undo of an append', () => {
-  it.each([
-    ['a rollback removes every appended block, edited or not', true, ['a']],
-    ["the user's undo keeps an appended block edited since", false, ['a', 'c']],
-  ])('%s', async (_, rollback, left) => {
+  it('takes out the appended blocks as written, keeps one edited since and says it could not take everything back', async () => {
     const block = (id: string, words = id) => ({ id, type: 'TextBlock', tokens: [{ id: `${id}-t`, type: 'TextToken', text: words }] });
     saveComponentToCache(full('n', { data: { blocks: { body: [block('a')] } } }), SPACE);
     const body = () => (cached('n').data['blocks'] as Record<string, ReturnType<typeof block>[]>)['body']!;
     const { record } = await recordWrite(SPACE, (id) => id === 'n', () => change('n', () => body().push(block('b'), block('c'))));
     change('n', () => void (body()[2] = block('c', 'edited')));
-    await buildToolUndo({ toolName: 'appendObjectContent', entityId: 'n', spaceId: SPACE, record, rollback })();
-    expect(body().map((b) => b.id)).toEqual(left);
+    await expect(buildToolUndo({ toolName: 'appendObjectContent', entityId: 'n', spaceId: SPACE, record })()).rejects.toThrow('undoIncomplete');
+    expect(body().map((b) => b.id)).toEqual(['a', 'c']);
   });
 });
 

@@ -12,7 +12,7 @@ import { recordScopeOf, undoRecordedWrite, type WriteRecord } from '../../store/
 import { requestObjectDelete } from '../../object/object-delete.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
 
-export type WriteUndoRequest = { toolName: string; entityId: string; spaceId: string; record: WriteRecord; /** A rollback of a failed write, not the user's undo. */ rollback?: boolean };
+export type WriteUndoRequest = { toolName: string; entityId: string; spaceId: string; record: WriteRecord };
 
 /** The members of a space store the ways back use. */
 export type SnapshotStore = {
@@ -71,5 +71,9 @@ export function buildToolUndo(request: WriteUndoRequest, { storeOf = defaultStor
     };
   }
   const { record } = request;
-  return async () => void (await undoRecordedWrite(store, record, { rollback: request.rollback === true }));
+  // A place changed since stays as it is: the undo says it could not take everything back.
+  return async () => {
+    const { failedIds } = await undoRecordedWrite(store, record);
+    if (failedIds.length > 0) throw new Error('undoIncomplete');
+  };
 }

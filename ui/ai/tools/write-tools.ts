@@ -8,6 +8,7 @@ import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { mainBlocksPropertyId, useBlockOperations } from '../../editor/block-operations.ts';
 import { useMarkdown } from '../../editor/markdown.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
+import { approvedWriteKey, asPartOfWrite } from '../../store/write-record.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
 import { objectLink } from './ai-tool-executor.ts';
@@ -80,6 +81,12 @@ export function createWriteTools(services: WriteToolServices) {
 /** The write tools' services in the app: the space store, its Markdown reader and its delete. */
 export function spaceWriteToolServices(spaceId: string, chatId: () => string): WriteToolServices {
   const store = getSpaceStore(spaceId);
+  // The store calls of an approved write's tool belong to its record.
+  const own = <R>(run: () => R): R => asPartOfWrite(approvedWriteKey(spaceId), run);
+  const now = (object: ComponentFull): ComponentFull => {
+    const cached = store.getC(object.id);
+    return isFullComponent(cached) ? cached : object;
+  };
   return {
     spaceId,
     chatId,
@@ -87,12 +94,20 @@ export function spaceWriteToolServices(spaceId: string, chatId: () => string): W
     loadListOfIds: (ids) => store.loadListOfIds(ids),
     canEdit: (object) => isFullComponent(object) && store.getPermissions(object).edit,
     mdToBlocks: async (markdown) => (await useMarkdown(spaceId).mdToBlocks(markdown)).blocks,
-    appendToMainBlocks: (objectId, blocks) => useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, blocks),
-    appendToBlocksProperty: (object, propertyId, blocks) =>
-      store.mutationWrapperSync([{ id: object.id, type: object.type }], () => {
-        const lists = (object.data['blocks'] ??= {}) as Record<string, Block[]>;
-        (lists[propertyId] ??= []).push(...cloneDeep([...blocks]));
+    appendToMainBlocks: async (objectId, blocks) => {
+      // Loaded first, so that the append itself starts under the write's claim.
+      if (!isFullComponent(store.getC(objectId))) await store.loadAndGetC(objectId);
+      return own(() => useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, blocks));
+    },
+    // The object as it stands now: a sync may have replaced the copy the tool read before its awaits.
+    appendToBlocksProperty: (given, propertyId, blocks) =>
+      own(() => {
+        const object = now(given);
+        return store.mutationWrapperSync([{ id: object.id, type: object.type }], () => {
+          const lists = (object.data['blocks'] ??= {}) as Record<string, Block[]>;
+          (lists[propertyId] ??= []).push(...cloneDeep([...blocks]));
+        });
       }),
-    deleteObject: (id) => requestObjectDelete({ hidden: true, context: 'content', ids: [id], spaceId, defaultFullDelete: true }),
+    deleteObject: (id) => own(() => requestObjectDelete({ hidden: true, context: 'content', ids: [id], spaceId, defaultFullDelete: true })),
   };
 }

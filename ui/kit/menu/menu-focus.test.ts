@@ -55,6 +55,12 @@ const activeRowLabel = () => {
 const rows = (...labels: string[]) => labels.map((label) => ({ label }));
 
 describe('menu focus', () => {
+  it('names its panel by the button that opened it', async () => {
+    const menu = showFromTrigger({ sections: [{ items: rows('One', 'Two') }] });
+    await menu.openFromTrigger();
+    expect([panel()?.getAttribute('role'), panel()?.getAttribute('aria-labelledby')]).toEqual(['menu', 'trigger']);
+  });
+
   it('takes the focus on its panel, names the highlighted row and jumps with Home and End', async () => {
     const menu = showFromTrigger({ sections: [{ items: rows('One', 'Two', 'Three') }] });
     await menu.openFromTrigger();

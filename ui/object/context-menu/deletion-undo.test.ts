@@ -95,4 +95,12 @@ describe('offerDeletionUndo', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(manager.toasts.map((record) => [record.type, record.title])).toEqual([['error', 'Lantern notes could not be brought back from the trash']]);
   });
+
+  it('names the nested content it could not bring back, the object itself having come back', async () => {
+    const chapter = page('c1', 'Chapter one');
+    offerDeletionUndo(page('p1', 'Lantern notes'), { toast: manager.toast, undoDelete: async () => ({ failedIds: ['c1'] }), logError: () => {}, titleOf: (id) => (id === 'c1' ? chapter : undefined), document });
+    expect(pressUndo(document.body)).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(manager.toasts.map((record) => [record.type, record.title])).toEqual([['error', 'Chapter one could not be brought back from the trash']]);
+  });
 });

@@ -18,6 +18,8 @@ export type DeletionUndoServices = {
   /** Answers the ids it could not bring back. */
   undoDelete(ids: string[]): Promise<{ failedIds: readonly string[] }>;
   logError(message: string, error: unknown): void;
+  /** The objects the failure notice names besides the deleted one: nested content the deletion took. */
+  titleOf?(id: string): Component | undefined;
   /** Where the key listener goes; none outside a page. */
   document?: Pick<Document, 'addEventListener' | 'removeEventListener'>;
 };
@@ -54,15 +56,20 @@ export function offerDeletionUndo(entity: Component, services: DeletionUndoServi
     if (undone) return;
     undone = true;
     services.toast.dismiss(toastId, 'action');
-    let failed = false;
+    let failedIds: readonly string[];
     try {
-      failed = (await services.undoDelete([entity.id])).failedIds.includes(entity.id);
+      failedIds = (await services.undoDelete([entity.id])).failedIds;
     } catch (error) {
       services.logError('undoing the deletion failed', error);
-      failed = true;
+      failedIds = [entity.id];
     }
-    // The toast is gone by now: the user hears that the object stays in the trash.
-    if (failed) services.toast.error({ title: t('EntityMenu.deleteEntity.undoFailedToast', { title }) });
+    // The toast is gone by now: the user hears which objects stay in the trash or were not brought back whole.
+    if (failedIds.length === 0) return;
+    const titles = failedIds.map((id) => {
+      const object = id === entity.id ? entity : services.titleOf?.(id);
+      return object === undefined ? t('general.untitled') : (getComponentTitle(object, { t, untitledHandling: 'untitled' }) ?? t('general.untitled'));
+    });
+    services.toast.error({ title: t('EntityMenu.deleteEntity.undoFailedToast', { title: titles.join(', ') }) });
   };
   const toastId = services.toast.success({
     title: t('EntityMenu.deleteEntity.deletedToast', { title }),

@@ -9,9 +9,10 @@ import { inheritedPolicies } from '../../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { mergeFromMenu, mergeMenuTextKey, offersMerge } from '../merge/merge-from-menu.ts';
-import { requestObjectDelete } from '../object-delete.ts';
-import { recordScopeOf, recordWrite, undoRecordedWrite } from '../../store/write-record.ts';
+import { requestRecordedDelete } from '../object-delete.ts';
+import { undoRecordedWrite } from '../../store/write-record.ts';
 import { writeToClipboard } from '../../kit/platform/clipboard.ts';
+import { focusShownRegionIfLost } from '../../kit/focus-return.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { toast } from '../../store/notification-manager.ts';
@@ -127,25 +128,28 @@ export function offersDelete(entity: Component, context: EntityMenuContext): boo
  */
 export async function deleteEntityFromMenu(store: SpaceStoreFull, entity: Component): Promise<boolean> {
   if (entity.type === 'RootDatabase') return store.runEntityDelete(entity);
-  // Recorded, so that its way back puts back exactly what it changed (the collections it left among it).
-  const { result: deleted, record } = await recordWrite(store.spaceId, await recordScopeOf(store, entity.id), () =>
-    requestObjectDelete({
-      context: 'content',
-      ids: [entity.id],
-      spaceId: store.spaceId,
-      // From its own menu there is no place to remove it from: the object itself goes.
-      defaultFullDelete: true,
-      defaultNestedFullDelete: false,
-      onlyAllowFullDelete: true,
-    }),
-  );
+  // Recorded from the confirmation on, so that its way back puts back exactly what it changed (the
+  // collections it left, the nested content ticked in the dialog) and nothing done while it waited.
+  const { deleted, record } = await requestRecordedDelete({
+    context: 'content',
+    ids: [entity.id],
+    spaceId: store.spaceId,
+    // From its own menu there is no place to remove it from: the object itself goes.
+    defaultFullDelete: true,
+    defaultNestedFullDelete: false,
+    onlyAllowFullDelete: true,
+    recorded: true,
+  });
   if (deleted) {
     offerDeletionUndo(entity, {
       toast,
-      undoDelete: () => undoRecordedWrite(store, record),
+      undoDelete: () => (record === undefined ? Promise.resolve({ failedIds: [entity.id] }) : undoRecordedWrite(store, record)),
+      titleOf: (id) => store.getC(id),
       logError: (message, error) => storePlatform.logger.error(message, error instanceof Error ? error.message : error),
       ...(typeof document === 'undefined' ? {} : { document }),
     });
+    // The page that had the focus is gone: the main panel, showing the list or page now, takes it.
+    void focusShownRegionIfLost('[data-main-panel-area]');
   }
   return deleted;
 }

@@ -7,7 +7,6 @@ import { computed, reactive, toRaw } from 'vue';
 import type { Block, EntityBlock } from '../../../shared-logic/models/block.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import { isEmptyTextBlock } from '../../../shared-logic/markdown/block-utilities.ts';
 import type { LinkToken } from '../../../shared-logic/models/token.ts';
 import { activeDState } from '../../store/editing-state.ts';
 import { findTextMatches, projectTokensForSearch, replaceTextInBlock, type LinkDisplay, type SearchProjection } from '../../editor/token-search.ts';
@@ -103,10 +102,13 @@ const chatMessages = (c: Component): ChatMessage[] => {
 };
 
 /** Whether an object has anything to search. */
-export function hasSearchableContent(c: Component | undefined): boolean {
-  if (!isFullComponent(c) || c.type === 'RootStructure' || c.type === 'RootDatabase') return false;
-  if (c.type === 'RootAIChat') return chatMessages(c).length > 0;
-  return blocksProperties(c).some(([, list]) => list.length > 0 && !(list.length === 1 && isEmptyTextBlock(list[0]!)));
+/**
+ * Whether the object is a document the find bar searches: its text, its chat messages. One
+ * holding no text yet still opens the bar, which then answers that nothing matches; types and
+ * collections are not documents.
+ */
+export function isFindableDocument(c: Component | undefined): boolean {
+  return isFullComponent(c) && c.type !== 'RootStructure' && c.type !== 'RootDatabase';
 }
 
 type EmbedRun = { path: Set<string>; fullyCollected: Set<string>; collectedBlockRefs: Set<string>; toLoad: Set<string> };
@@ -423,6 +425,51 @@ function captureHintNow(): void {
   if (Number.isInteger(tIndex)) hint = { entityId: parts[1]!, blockId: parts[2]!, tIndex };
 }
 
+/** Where the caret was when the bar opened: the editor and its selection. */
+let placeAtOpen: { editor: HTMLElement; range: Range } | undefined;
+
+function editableAround(node: Node | null): HTMLElement | undefined {
+  const element = node instanceof Element ? node : node?.parentElement;
+  const editor = element?.closest<HTMLElement>('[contenteditable="true"]');
+  return editor ?? undefined;
+}
+
+function caretPlaceNow(): { editor: HTMLElement; range: Range } | undefined {
+  const selection = typeof window === 'undefined' ? null : window.getSelection();
+  if (!selection || selection.rangeCount === 0) return undefined;
+  const range = selection.getRangeAt(0);
+  const editor = editableAround(range.startContainer);
+  return editor ? { editor, range: range.cloneRange() } : undefined;
+}
+
+/**
+ * What puts the caret back into the text once the bar closes from its own field (Escape, its
+ * close button): at the start of the active match, else where it was when the bar opened. A bar
+ * closed while the focus is elsewhere leaves it there.
+ */
+function caretPlaceOnClose(): (() => void) | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const active = document.activeElement;
+  const fromBar = active === null || active === document.body || !active.isConnected || active.closest('[data-search-bar]') !== null;
+  const opened = placeAtOpen;
+  placeAtOpen = undefined;
+  if (!fromBar) return undefined;
+  const match = state.matches[state.activeIndex];
+  const container = document.getElementById(state.containerId);
+  const range = match && container ? matchRange(container, match) : undefined;
+  const editor = range ? editableAround(range.startContainer) : undefined;
+  const place = range && editor ? { editor, range } : opened?.editor.isConnected ? opened : undefined;
+  if (!place) return undefined;
+  return () => {
+    place.editor.focus({ preventScroll: true });
+    const caret = place.range.cloneRange();
+    caret.collapse(true);
+    const selection = window.getSelection();
+    selection?.removeAllRanges();
+    selection?.addRange(caret);
+  };
+}
+
 function recompute(): void {
   cancelPendingScroll();
   pendingStepIndex = undefined;
@@ -675,13 +722,14 @@ export function useInDocumentSearch(spaceIdSource?: string) {
     const window = activeDState.value;
     const spaceId = spaceIdSource ?? state.spaceId;
     if (!window || spaceId === '') return false;
-    return hasSearchableContent(getSpaceStore(spaceId).getC(window.entryComponentId));
+    return isFindableDocument(getSpaceStore(spaceId).getC(window.entryComponentId));
   });
 
   function open(): void {
     const window = activeDState.value;
     if (!isAvailableForActiveWindow.value || !window) return;
     captureHintNow();
+    placeAtOpen = caretPlaceNow();
     loadedEmbeds = new Set();
     embedsVersion.n += 1;
     generation += 1;
@@ -694,6 +742,7 @@ export function useInDocumentSearch(spaceIdSource?: string) {
   }
 
   function close(): void {
+    const back = caretPlaceOnClose();
     generation += 1;
     lastScrolledUnit = undefined;
     pendingStepIndex = undefined;
@@ -706,6 +755,7 @@ export function useInDocumentSearch(spaceIdSource?: string) {
     state.matches = [];
     state.activeIndex = 0;
     removeHighlights();
+    back?.();
   }
 
   function replaceCurrent(): void {
