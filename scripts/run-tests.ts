@@ -35,7 +35,14 @@ const [testCode, typecheckCode] = await Promise.all([tested, typechecked]);
 // What a test file left behind: the empty folders of files whose tests were all skipped, and the
 // compile cache vitest keeps for the run, are not.
 const left = readdirSync(runTemp, { withFileTypes: true }).filter((entry) => entry.name !== 'node-compile-cache' && !(entry.isDirectory() && readdirSync(path.join(runTemp, entry.name)).length === 0));
-if (left.length > 0) process.stdout.write(`\nThe run left ${left.length} entries in its temp folder, removed now: ${left.slice(0, 20).map((entry) => entry.name).join(', ')}\n`);
+const inside = (name: string) => {
+  try {
+    return readdirSync(path.join(runTemp, name), { recursive: true }).slice(0, 4).join(', ');
+  } catch {
+    return '';
+  }
+};
+if (left.length > 0) process.stdout.write(`\nThe run left ${left.length} entries in its temp folder, removed now: ${left.slice(0, 20).map((entry) => `${entry.name} (${inside(entry.name)})`).join('; ')}\n`);
 rmSync(runTemp, { recursive: true, force: true, maxRetries: 5 });
 const output = Buffer.concat(typecheckOutput).toString('utf8').trim();
 if (typecheckCode !== 0) process.stdout.write(`\nThe type check failed:\n${output}\n`);
