@@ -21,5 +21,10 @@ process.env['TMPDIR'] = folder;
 afterAll(() => {
   if (outer === undefined) delete process.env['TMPDIR'];
   else process.env['TMPDIR'] = outer;
-  rmSync(folder, { recursive: true, force: true, maxRetries: 5 });
+  try {
+    rmSync(folder, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  } catch {
+    // A browser a test left running still writes there: `npm test` removes its run's temp
+    // folder at the end and names what a file left in it.
+  }
 });

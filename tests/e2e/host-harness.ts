@@ -74,7 +74,13 @@ export async function startTestHost(options: {
       try {
         await started.quit();
       } finally {
-        rmSync(userDataFolder, { recursive: true, force: true });
+        // The browser's last writes into its profile may still land while the folder goes: tried
+        // again a few times, and what stays goes with the test file's temp folder at its end.
+        try {
+          rmSync(userDataFolder, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+        } catch {
+          // left to the file's temp folder
+        }
       }
     },
   };

@@ -5,6 +5,7 @@ import { createAndOpenPage, driverPage, serverBlocks, serverBody, shownObjectId,
 import { boxState, openBox, switchQuickCaptureOn } from './quick-capture-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { screenshotPath } from './screenshots.ts';
 
 describeWithChromium('deleting from the object menu in the app window', () => {
   const app = useAppServer('object-menu-delete');
@@ -69,6 +70,7 @@ describeWithChromium('deleting from the object menu in the app window', () => {
     await eventually(async () => (await boxState(box)).canUndoLast, 60_000);
     await eventually(() => lines().some((line) => line.includes(CAPTURED)), 45_000);
     expect(await dialog.isVisible()).toBe(true);
+    await page.screenshot({ path: screenshotPath('object-menu-delete-dialog-waiting.png') });
 
     // Confirmed only now: the way back is the deletion's alone.
     await dialog.getByRole('button', { name: 'Delete 1' }).click({ timeout: scaled(15_000) });
@@ -76,11 +78,14 @@ describeWithChromium('deleting from the object menu in the app window', () => {
     const deleted = () => serverBody<{ deleteRequested?: boolean }>(app.serverData, pageId)?.deleteRequested === true;
     await eventually(deleted, 45_000);
     const toast = page.locator('[data-toast-stack] [data-toast-id]', { hasText: `${TITLE} moved to the trash` });
+    await toast.waitFor({ timeout: scaled(15_000) });
+    await page.screenshot({ path: screenshotPath('object-menu-delete-toast.png') });
     await toast.getByRole('button', { name: 'Undo' }).click({ timeout: scaled(15_000) });
     await eventually(() => !deleted(), 45_000);
     await eventually(() => lines().some((line) => line.includes(CAPTURED)), 45_000).catch(() => {
       throw new Error(`the undo took the captured note out: the page holds ${JSON.stringify(lines())}`);
     });
     expect(lines()[0]).toBe('First line');
+    await page.screenshot({ path: screenshotPath('object-menu-delete-undone.png') });
   }, 300_000);
 });
