@@ -2,7 +2,7 @@
 // page is moved to the trash on the server, its tab leaves it, and the trash lists it.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, typeIntoBody, useAppServer, visibleText } from './app-page-driver.ts';
-import { boxState, openBox, switchQuickCaptureOn } from './quick-capture-driver.ts';
+import { boxState, openBox, searchDestination, switchQuickCaptureOn } from './quick-capture-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 import { screenshotPath } from './screenshots.ts';
@@ -53,14 +53,7 @@ describeWithChromium('deleting from the object menu in the app window', () => {
     const menu = boxPage.locator('[data-testid="quick-capture-destination-menu"]');
     await menu.waitFor();
     const hit = menu.locator(`[data-testid="quick-capture-menu-item"][data-key="object:${pageId}"]`);
-    await eventually(async () => {
-      await menu.locator('[data-testid="quick-capture-menu-search"]').fill('');
-      await menu.locator('[data-testid="quick-capture-menu-search"]').fill('Tide');
-      return hit.waitFor({ timeout: scaled(3_000) }).then(
-        () => true,
-        () => false,
-      );
-    }, 60_000);
+    await searchDestination(menu, 'Tide', hit);
     await hit.click();
     await menu.waitFor({ state: 'detached' });
     await boxPage.locator('[data-testid="quick-capture-line-field"]').first().click();

@@ -39,6 +39,22 @@ export async function openBox(test: TestHost, mode: 'note' | 'search' = 'note'):
   return { box, page };
 }
 
+/**
+ * Searches the open destination menu of the box for `query` until `hit` shows: the objects are
+ * indexed in the background, so the text is typed again until the row is there.
+ */
+export async function searchDestination(menu: ReturnType<Page['locator']>, query: string, hit: ReturnType<Page['locator']>): Promise<void> {
+  const search = menu.locator('[data-testid="quick-capture-menu-search"]');
+  await eventually(async () => {
+    await search.fill('');
+    await search.fill(query);
+    return hit.waitFor({ timeout: scaled(3_000) }).then(
+      () => true,
+      () => false,
+    );
+  }, 60_000);
+}
+
 /** A picture of the page in the screenshot folder; answers its path. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });

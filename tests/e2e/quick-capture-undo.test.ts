@@ -5,7 +5,7 @@ import { expect, it } from 'vitest';
 import { bodyText, driverPage, findPage, signUpAndOpenSpace, useAppServer, visibleText, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
-import { boxState, openBox, shot, switchQuickCaptureOn } from './quick-capture-driver.ts';
+import { boxState, openBox, searchDestination, shot, switchQuickCaptureOn } from './quick-capture-driver.ts';
 
 const TITLE = 'Reading notes';
 const EARLIER = ['First thought', 'Second thought'];
@@ -48,14 +48,7 @@ describeWithChromium('quick capture undo', () => {
     menu = page.locator('[data-testid="quick-capture-destination-menu"]');
     await menu.waitFor();
     const hit = menu.locator('[data-testid="quick-capture-menu-item"][data-key^="object:"]', { hasText: TITLE });
-    await eventually(async () => {
-      await menu.locator('[data-testid="quick-capture-menu-search"]').fill('');
-      await menu.locator('[data-testid="quick-capture-menu-search"]').fill('Reading');
-      return hit.waitFor({ timeout: scaled(3_000) }).then(
-        () => true,
-        () => false,
-      );
-    }, 60_000);
+    await searchDestination(menu, 'Reading', hit);
     const pageId = (await hit.getAttribute('data-key'))!.slice('object:'.length);
     await shot(page, 'undo-box-destination-search');
     await hit.click();
