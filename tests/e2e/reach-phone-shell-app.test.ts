@@ -20,6 +20,9 @@ type StoredEntity = { type?: string; properties?: { title?: { val?: string } } }
 /** Makes an object of the type from the search tab's palette, the typed text its title; answers the id the window shows. */
 async function createFromSearch(phone: PhoneApp, title: string, typeId: 'RootPage' | 'RootTask'): Promise<void> {
   const { page, cdp } = phone;
+  // A test before this one (or its failed first try) may have left the caret in a page, the
+  // keyboard up and the tab bar hidden.
+  await leaveText(page);
   await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="search"]'));
   await page.locator('[data-dashboard-section="find"] [data-command-palette]').waitFor({ timeout: scaled(LONG) });
   await page.locator('#mobile-search-input').fill(title);
@@ -116,10 +119,16 @@ describeWithChromium('the phone shell in the app window', () => {
       // and the window knows it is offline; two frames drawn since, the status has had its
       // chance to show, and must not while the text is edited.
       await editorHost.locator('.text-editor', { hasText: 'Line 30' }).waitFor({ timeout: scaled(LONG) });
-      await eventually(
-        () => page.evaluate(() => !navigator.onLine && document.activeElement?.classList.contains('text-editor') === true && (document.activeElement.textContent ?? '').replace(/[\uFEFF\u200B]/g, '') === ''),
-        LONG,
-      );
+      await eventually(async () => {
+        const state = await page.evaluate(() => ({
+          online: navigator.onLine,
+          inText: document.activeElement?.classList.contains('text-editor') === true,
+          focusedText: (document.activeElement?.textContent ?? '').replace(/[\uFEFF\u200B]/g, ''),
+        }));
+        // Named in the failure, so a run that gives up says which part never came.
+        if (state.online || !state.inText || state.focusedText !== '') throw new Error(`: ${JSON.stringify(state)}`);
+        return true;
+      }, LONG);
       await nextFrame(page);
       await nextFrame(page);
       expect(await menu.count()).toBe(0);
