@@ -1,4 +1,6 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { languageKeys } from '../util/shared-constants.ts';
 import { formatNumberValue, type NumberFormat } from './number-format.ts';
 import { formatLocaleNumber, isNumberString, numberNotation, parseLocaleNumber } from './number-notation.ts';
 
@@ -14,6 +16,11 @@ describe('the number notation', () => {
     ['fr', '.', '.', ','],
     // Anything but a point or a comma is the automatic choice.
     ['de', "'", ',', '.'],
+    // Languages that leave four-digit numbers ungrouped still group with a mark of their own.
+    ['es', undefined, ',', '.'],
+    ['it', undefined, ',', '.'],
+    ['pl', undefined, ',', '\u00A0'],
+    ['hu', undefined, ',', '\u00A0'],
   ])('%s with the setting %j writes %j as decimal and %j as group separator', (locale, setting, radix, group) => {
     expect(numberNotation(locale, setting)).toEqual({ locale, radix, group });
   });
@@ -27,6 +34,12 @@ describe('reading typed numbers', () => {
     ['de', undefined, '1,5', 1.5],
     ['de', undefined, '1.234,5', 1234.5],
     ['fr', undefined, '1,5', 1.5],
+    ['es', undefined, '1,5', 1.5],
+    ['es', undefined, '2,25', 2.25],
+    ['es', undefined, '1.234,5', 1234.5],
+    ['it', undefined, '1,5', 1.5],
+    ['pl', undefined, '1,5', 1.5],
+    ['hu', undefined, '-0,75', -0.75],
     ['en', ',', '1,5', 1.5],
     ['en', ',', '2,25', 2.25],
     ['en', ',', '-1.234,5', -1234.5],
@@ -57,15 +70,32 @@ describe('writing numbers', () => {
     // Swedish writes a minus sign that no input reads; the input gets the plain one.
     ['sv', undefined, -2.5, '-2,5'],
     ['en', undefined, Number.NaN, ''],
+    ['es', undefined, 1.5, '1,5'],
+    // Every digit that makes the number, never rounded away nor written with an exponent.
+    ['en', undefined, 6.62607015e-34, `0.${'0'.repeat(33)}662607015`],
+    ['de', undefined, -4.5e-22, `-0,${'0'.repeat(21)}45`],
+    ['en', undefined, 1.2345678901234e-15, '0.0000000000000012345678901234'],
+    ['en', undefined, 1e21, `1${'0'.repeat(21)}`],
+    ['en', undefined, 1.5e22, `15${'0'.repeat(21)}`],
   ])('%s with the setting %j gives %d to the input as %j', (locale, setting, number, text) => {
     expect(formatLocaleNumber(number, numberNotation(locale, setting))).toBe(text);
   });
 
-  it('reads back what it wrote for editing under every choice', () => {
-    for (const [locale, setting] of [['en', undefined], ['de', undefined], ['fr', undefined], ['en', ','], ['de', '.']] as const) {
-      const notation = numberNotation(locale, setting);
-      for (const number of [0, -0.5, 1234.5678, 1e-7, 123456789.125]) expect(parseLocaleNumber(formatLocaleNumber(number, notation), notation)).toBe(number);
-    }
+  it('reads back what it wrote for editing, in every language under every choice', () => {
+    const notations = languageKeys.flatMap((locale) => [undefined, '.', ','].map((setting) => numberNotation(locale, setting)));
+    for (const notation of notations) expect(notation.group).not.toBe(notation.radix);
+    const numbers = fc.oneof(
+      fc.integer({ min: -1e9, max: 1e9 }),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.double({ min: -1e-20, max: 1e-20, noNaN: true }),
+      fc.double({ min: 1e20, max: 1e300, noNaN: true }).chain((big) => fc.constantFrom(big, -big)),
+    );
+    fc.assert(
+      fc.property(fc.constantFrom(...notations), numbers, (notation, number) => {
+        expect(parseLocaleNumber(formatLocaleNumber(number, notation), notation)).toBe(number);
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   const number: NumberFormat = { type: 'number' };

@@ -1,9 +1,10 @@
 // The decimal separator chosen in the language settings, in the real app window: with the comma
 // in the English UI, 1,5 typed into a project's number cell is stored as 1.5 and shown as 1,5;
 // with the point in the German UI, 1.5 typed into a listing's number cell is stored as 1.5, and the
-// automatic choice shows the German comma again.
+// automatic choice shows the German comma again. A table's formula reads its cells' numbers with
+// the decimal comma, chosen in English and by itself in Spanish.
 import { expect, it } from 'vitest';
-import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { openTypeListing } from './reach-driver.ts';
 import { addTypeProperties, createObjectOfType, createTypeInStudio, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
@@ -12,6 +13,8 @@ import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
 type DriverPage = ReturnType<typeof driverPage>;
+type StoredCell = { formula?: string; tokens?: { text: string }[] };
+type StoredBlock = { type: string; blocks?: { blocks: StoredCell[] }[] };
 
 /** In the language section: the language (saved, when it is not the current one already) and the decimal separator. */
 async function chooseInLanguageSettings(test: TestHost, page: DriverPage, choice: { language?: string; radix: 'automatic' | 'dot' | 'comma' }): Promise<void> {
@@ -80,5 +83,54 @@ describeWithChromium('the decimal separator setting in the app', () => {
     await chooseInLanguageSettings(test, page, { radix: 'automatic' });
     await expect.poll(async () => [await cell(apollo).innerText(), await cell(gemini).innerText()], { timeout: scaled(20_000) }).toEqual(['1,5', '1,5']);
     await page.screenshot({ path: screenshotPath('decimal-separator-automatic-german-table.png') });
+  }, 8 * LONG);
+
+  it('computes a table formula over cells written with the decimal comma, chosen in English and by itself in Spanish', async () => {
+    await app.test?.stop();
+    const { test } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    await chooseInLanguageSettings(test, page, { radix: 'comma' });
+    const pageId = await createAndOpenPage(test, 'Budget');
+    const editorHost = await focusPageBody(page, pageId);
+    await page.keyboard.type('/Table');
+    const tableItem = page.locator(':is([role="menuitem"], [role="option"])', { hasText: /^\s*Table\s*$/ }).first();
+    await tableItem.click({ timeout: scaled(10_000) });
+    const table = editorHost.locator('[data-simple-table]');
+    const cell = (col: number, row: number) => table.locator(`[data-cell="${col}-${row}"]`);
+    const storedCell = (col: number, row: number) => serverBlocks<StoredBlock>(app.serverData, pageId)?.find((block) => block.type === 'SimpleTableBlock')?.blocks?.[col]?.blocks[row];
+    for (const [row, value] of [[0, '1,5'], [1, '2,25']] as const) {
+      await cell(0, row).locator('.text-editor').click({ timeout: scaled(10_000) });
+      await page.keyboard.type(value, { delay: 20 });
+    }
+    await cell(1, 0).locator('.text-editor').click();
+    await page.keyboard.type('=');
+    const input = table.locator('[data-formula-input]');
+    await input.waitFor({ timeout: scaled(10_000) });
+    await page.keyboard.type('A1+A2', { delay: 20 });
+    await page.keyboard.press('Enter');
+    await input.waitFor({ state: 'detached', timeout: scaled(10_000) });
+    const result = cell(1, 0).locator('[data-formula-result]');
+    await expect.poll(() => result.innerText().catch(() => ''), { timeout: scaled(20_000) }).toBe('3,75');
+    // Stored as a plain number, as exports write it.
+    await eventually(() => storedCell(1, 0)?.formula === '=A1+A2' && (storedCell(1, 0)?.tokens ?? []).map((token) => token.text).join('') === '3.75', LONG).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(storedCell(1, 0))}`);
+    });
+    await page.screenshot({ path: screenshotPath('decimal-separator-table-formula-comma.png') });
+
+    // Spanish on its own writes the comma, and groups with the point: the cells read as before.
+    await chooseInLanguageSettings(test, page, { language: 'es', radix: 'automatic' });
+    await cell(0, 2).locator('.text-editor').click({ timeout: scaled(10_000) });
+    await page.keyboard.type('1.000', { delay: 20 });
+    await cell(1, 1).locator('.text-editor').click();
+    await page.keyboard.type('=');
+    await input.waitFor({ timeout: scaled(10_000) });
+    await page.keyboard.type('A1+A3', { delay: 20 });
+    await page.keyboard.press('Enter');
+    await input.waitFor({ state: 'detached', timeout: scaled(10_000) });
+    await expect.poll(() => cell(1, 1).locator('[data-formula-result]').innerText().catch(() => ''), { timeout: scaled(20_000) }).toBe('1001,5');
+    await expect.poll(() => result.innerText().catch(() => ''), { timeout: scaled(20_000) }).toBe('3,75');
+    // The page stayed open through the switch and speaks Spanish below its content too.
+    await expect.poll(() => page.locator('[data-references-section]').first().innerText().catch(() => ''), { timeout: scaled(20_000) }).toContain('Enlaces entrantes');
+    await page.screenshot({ path: screenshotPath('decimal-separator-table-formula-spanish.png') });
   }, 8 * LONG);
 });

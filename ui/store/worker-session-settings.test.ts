@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 describe('the workers\' session settings', () => {
-  it('sends the language, zone and week start once a user is signed in, and again on each change of them only', async () => {
+  it('sends the language, zone, week start and date formats once a user is signed in, and again on each change of them only', async () => {
     const sent: WorkerSessionSettings[] = [];
     stop = installWorkerSessionSettings({ settings: workerSessionSettings, send: async (settings) => void sent.push(settings), logError: () => {} });
     expect(sent).toEqual([]);
@@ -35,9 +35,17 @@ describe('the workers\' session settings', () => {
     // The decimal separator is none of the workers' business.
     data()['languageSettings'] = { radix: ',' };
     await nextTick();
+    // The date and time formats are: the titles of daily notes and dates are written in them.
+    data()['dateFormatOverwrite'] = 'ISO8601';
+    await nextTick();
+    data()['dateFormatting'] = 'DMY';
+    data()['twentyFourHourTime'] = false;
+    await nextTick();
     expect(sent.slice(1)).toEqual([
       { language: 'en', timeZone: 'Asia/Tokyo', startWeekOnSunday: true },
       { language: 'de', timeZone: 'Asia/Tokyo', startWeekOnSunday: true },
+      { language: 'de', timeZone: 'Asia/Tokyo', startWeekOnSunday: true, dateFormatOverwrite: 'ISO8601' },
+      { language: 'de', timeZone: 'Asia/Tokyo', startWeekOnSunday: true, twentyFourHourTime: false, dateFormatting: 'DMY', dateFormatOverwrite: 'ISO8601' },
     ]);
   });
 

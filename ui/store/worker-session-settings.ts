@@ -1,21 +1,29 @@
-// The user's UI language, time zone and first day of the week reach the workers as their session
-// settings, so that a query's "today" and "this week" fall in the user's zone and week, and its
-// dates are written in the user's language, as on screen. Until a user is signed in, and after a
+// The user's UI language, time zone, first day of the week and date and time formats reach the
+// workers as their session settings, so that a query's "today" and "this week" fall in the user's
+// zone and week, and its dates (a daily note's title among them) are written as on screen. Until a user is signed in, and after a
 // reset, the workers keep their own defaults: English, this device's zone, weeks from Monday.
 import { watch } from 'vue';
+import type { TimeConfig } from '../../shared-logic/dates/time-core.ts';
 import { WORKER_CASUAL, WORKER_HEAVY } from '../../workers/casual/request-table.ts';
 import { userIdentity } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
 import { uiTimeConfig } from './time-object.ts';
 import { workerRequest } from './worker-request-activity.ts';
 
-export type WorkerSessionSettings = { language: string; timeZone: string; startWeekOnSunday: boolean };
+export type WorkerSessionSettings = Pick<TimeConfig, 'twentyFourHourTime' | 'dateFormatting' | 'dateFormatOverwrite'> & { language: string; timeZone: string; startWeekOnSunday: boolean };
 
 /** The record the workers are sent, or nothing while no user is signed in. */
 export function workerSessionSettings(): WorkerSessionSettings | undefined {
   if (userIdentity.value === undefined) return undefined;
-  const config = uiTimeConfig();
-  return { language: config.language, timeZone: config.timeZone, startWeekOnSunday: config.startWeekOnSunday === true };
+  const { language, timeZone, startWeekOnSunday, twentyFourHourTime, dateFormatting, dateFormatOverwrite } = uiTimeConfig();
+  return {
+    language,
+    timeZone,
+    startWeekOnSunday: startWeekOnSunday === true,
+    ...(twentyFourHourTime === undefined ? {} : { twentyFourHourTime }),
+    ...(dateFormatting === undefined ? {} : { dateFormatting }),
+    ...(dateFormatOverwrite === undefined ? {} : { dateFormatOverwrite }),
+  };
 }
 
 export type WorkerSessionSettingsDeps = {

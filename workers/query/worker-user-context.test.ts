@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rowDisplayTitle } from './catalog-rows.ts';
 import { createWorkerUserContext } from './worker-user-context.ts';
 
 describe('the worker\'s user context', () => {
@@ -13,5 +14,16 @@ describe('the worker\'s user context', () => {
     expect([context().language, time.getConfig().timeZone, firstWeekDay()]).toEqual(['de', 'Asia/Tokyo', 3]);
     // 20:00 in UTC is the next morning in Tokyo.
     expect(time.getTzDate().getDate()).toBe(7);
+  });
+
+  it.each([
+    [{}, 'March 1st, 2024'],
+    [{ dateFormatOverwrite: 'ISO8601' }, '2024-03-01'],
+    [{ dateFormatting: 'DMY' }, '01/03/2024'],
+    [{ dateFormatting: 'MDY' }, '03/01/2024'],
+  ])('titles a daily note in the date format of the settings %j', (formats, title) => {
+    const context = createWorkerUserContext({ _sessionSettingsCache: { language: 'en', timeZone: 'UTC', ...formats } });
+    const note = { id: 'n', structureId: 'RootDailyNote', createdAt: '2024-03-01T00:00:00.000Z' };
+    expect(rowDisplayTitle(note as never, context().useTimeObject)).toBe(title);
   });
 });

@@ -14,17 +14,21 @@ export function createWorkerUserContext(state: Pick<WorkerGlobalState, '_session
   let machineZone: string | undefined;
   const config = () => {
     const settings = state._sessionSettingsCache;
+    const dateFormatting = settings['dateFormatting'];
     return {
       language: text(settings['language'], 'en'),
       timeZone: text(settings['timeZone'], (machineZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone)),
       startWeekOnSunday: settings['startWeekOnSunday'] === true,
+      ...(typeof settings['twentyFourHourTime'] === 'boolean' ? { twentyFourHourTime: settings['twentyFourHourTime'] } : {}),
+      ...(dateFormatting === 'DMY' || dateFormatting === 'MDY' ? { dateFormatting: dateFormatting as 'DMY' | 'MDY' } : {}),
+      ...(settings['dateFormatOverwrite'] === 'ISO8601' ? { dateFormatOverwrite: 'ISO8601' as const } : {}),
       t: (key: string) => t(key),
     };
   };
   let cached: { key: string; context: WorkerUserContext } | undefined;
   return () => {
     const current = config();
-    const key = `${current.language}\n${current.timeZone}\n${current.startWeekOnSunday}`;
+    const key = [current.language, current.timeZone, current.startWeekOnSunday, current.twentyFourHourTime, current.dateFormatting, current.dateFormatOverwrite].join('\n');
     if (cached?.key !== key) cached = { key, context: { useTimeObject: useTimeObject(() => current, now ? { now } : {}), language: current.language, t } };
     return cached.context;
   };

@@ -1,6 +1,6 @@
 // The values a drag-fill writes: a straight line through numbers or weekdays, else the sources repeated.
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
-import { readNumber } from './formula-graph.ts';
+import { readNumber, uiTableSeparators, type NumberSeparators } from './formula-graph.ts';
 
 const WEEKDAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
@@ -22,17 +22,21 @@ function leastSquares(x: readonly number[], y: readonly number[]): Fit {
   return { slope, intercept: meanY - slope * meanX };
 }
 
-const decimalsOf = (text: string) => (text.includes('.') ? (text.split('.')[1] ?? '').length : 0);
+const decimalsOf = (text: string, decimal: string) => (text.includes(decimal) ? (text.split(decimal)[1] ?? '').length : 0);
 const repeat = (values: readonly string[], position: number) => values[((position % values.length) + values.length) % values.length] ?? '';
 
 /** From source positions and values, a function from a position to the filled cell's text. */
-export function createFillSeries([positions, values]: [readonly number[], readonly string[]], weekdayNames: readonly string[] = uiWeekdayNames()): (position: number) => string {
-  const numeric = values.map((value) => (value.trim() === '' ? 0 : readNumber(value)));
+export function createFillSeries(
+  [positions, values]: [readonly number[], readonly string[]],
+  weekdayNames: readonly string[] = uiWeekdayNames(),
+  separators: NumberSeparators = uiTableSeparators(),
+): (position: number) => string {
+  const numeric = values.map((value) => (value.trim() === '' ? 0 : readNumber(value, separators)));
   if (positions.every((position) => typeof position === 'number') && numeric.every((value) => value !== undefined)) {
     const fit = leastSquares(positions, numeric as number[]);
-    const decimals = Math.max(0, ...values.map(decimalsOf));
+    const decimals = Math.max(0, ...values.map((value) => decimalsOf(value, separators.decimal)));
     if (Number.isNaN(fit.slope) || Number.isNaN(fit.intercept)) return (position) => repeat(values, position);
-    return (position) => (fit.slope * position + fit.intercept).toFixed(decimals);
+    return (position) => (fit.slope * position + fit.intercept).toFixed(decimals).replace('.', separators.decimal);
   }
   const lowerNames = weekdayNames.map((name) => name.toLowerCase());
   const days = values.map((value) => lowerNames.indexOf(value.trim().toLowerCase()) + 1);

@@ -3,6 +3,7 @@
 import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { uiNumberNotation } from '../../store/number-format.ts';
 import {
   LOOSE_RANGE_PATTERN,
   SINGLE_REFERENCE_PATTERN,
@@ -52,6 +53,12 @@ export const isFormulaError = (value: unknown): value is formulaError => typeof 
 export const isTableFormula = (text: string | undefined): text is string => text !== undefined && text.startsWith('=') && text.length > 1;
 
 export const DEFAULT_SEPARATORS: NumberSeparators = { group: ',', decimal: '.' };
+
+/** The separators the user reads and writes numbers in, for the cells and formulas of their tables. */
+export function uiTableSeparators(): NumberSeparators {
+  const notation = uiNumberNotation();
+  return { group: notation.group, decimal: notation.radix };
+}
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

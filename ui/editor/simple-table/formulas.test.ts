@@ -4,7 +4,7 @@ import { generateToken, type Token } from '../../../shared-logic/models/token.ts
 import { parseTableCellName, shiftFormulaReference, tableCellName, toggleReferenceAnchor } from './cell-references.ts';
 import { createFillSeries } from './fill-series.ts';
 import { createFormulaEvaluator } from './formula-evaluator.ts';
-import { computeAllFormulas, isTableFormula, setTableCellFormula, type formulaError, type formulaMap } from './formula-graph.ts';
+import { computeAllFormulas, DEFAULT_SEPARATORS, isTableFormula, setTableCellFormula, type formulaError, type formulaMap } from './formula-graph.ts';
 import { shiftFormula, shiftFormulaReferences, shiftFormulasOnMove, tokenizeFormula } from './formula-segments.ts';
 import { getSelectedTableCells, insertSimpleTableColumn, insertSimpleTableRow } from './simple-table-cells.ts';
 
@@ -224,7 +224,16 @@ describe('fill series', () => {
     [['7'], ['7', '7', '7']],
     [['', '2'], ['4', '6', '8']],
   ])('%o fills on as %o', (values, expected) => {
-    const fill = createFillSeries([[0, 1].slice(0, values.length), values]);
+    const fill = createFillSeries([[0, 1].slice(0, values.length), values], undefined, DEFAULT_SEPARATORS);
+    expect([2, 3, 4].map(fill)).toEqual(expected);
+  });
+
+  it.each([
+    [{ group: '.', decimal: ',' }, ['1,5', '2'], ['2,5', '3,0', '3,5']],
+    [{ group: '.', decimal: ',' }, ['1.000', '2.000'], ['3000', '4000', '5000']],
+    [{ group: '\u00A0', decimal: ',' }, ['-0,25', '0,25'], ['0,75', '1,25', '1,75']],
+  ])('with the separators %o, %o fills on as %o', (separators, values, expected) => {
+    const fill = createFillSeries([[0, 1], values], undefined, separators);
     expect([2, 3, 4].map(fill)).toEqual(expected);
   });
 });

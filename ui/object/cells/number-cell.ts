@@ -19,6 +19,14 @@ export function draftToNumber(text: string, notation: NumberNotation): number | 
   return Number.isNaN(number) ? undefined : number;
 }
 
+/**
+ * What leaving or pausing in the input writes: nothing while the text is still the one it was
+ * given to edit (a visit never rewrites a value), else the number the typed text reads as.
+ */
+export function numberToWrite(text: string, editedFrom: string, notation: NumberNotation): number | null | undefined {
+  return text === editedFrom ? undefined : draftToNumber(text, notation);
+}
+
 export function isNumberCellEditable(context: PropertyCellContext, isHeadless: boolean): boolean {
   return !isHeadless && context.propertyDefinition.value.readOnly !== true && context.permissions.value.edit;
 }

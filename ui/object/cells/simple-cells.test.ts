@@ -142,6 +142,25 @@ describe('NumberCell', () => {
     await view.trigger('focus');
     expect((view.get('input').element as HTMLInputElement).value).toBe(shown);
   });
+
+  it.each([
+    ['en', undefined, 6.62607015e-34],
+    ['de', undefined, -4.5e-22],
+    ['en', ',', 1.2345678901234e-15],
+    ['es', undefined, 1.5],
+    ['pl', undefined, 1234.5],
+    ['it', '.', 0.30000000000000004],
+  ])('in %s with the decimal separator %j entered and left without typing leaves %d as it was and writes nothing', async (locale, radix, stored) => {
+    appI18n.global.locale.value = locale;
+    saveComponentToCache(full(PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: USER, languageSettings: radix === undefined ? {} : { radix } } }), PERSONAL);
+    const c = book({ pages: { val: stored } });
+    const before = cached(c.id);
+    const view = page.mountAttached(NumberCell, { props: { context: contextOf(c, definitions.pages) } });
+    await view.trigger('focus');
+    await view.get('input').trigger('blur');
+    expect(cached(c.id)).toBe(before);
+    expect(cached(c.id).properties['pages']?.val).toBe(stored);
+  });
 });
 
 describe('CheckboxCell', () => {

@@ -11,6 +11,7 @@ import type { EditorEligibleOption } from './element-choices.ts';
 const definition = (id: string, type: string) => ({ id, type, name: { val: id }, description: { val: '' }, icon: { type: 'iconify', val: 'ph-x' }, readOnly: false }) as EditorEligibleOption['convolutionDefinition'];
 const options: EditorEligibleOption[] = [
   { convolutionDefinition: definition('title', 'entity_title'), options: [{ option: 'contains', text: 'contains', valueType: 'string' }] },
+  { convolutionDefinition: definition('pages', 'number'), options: [{ option: 'greaterThan', text: 'is above', valueType: 'number' }] },
   { convolutionDefinition: definition('due', 'datetime'), options: [{ option: 'is', text: 'is', valueType: 'datetimeOption', valueOptions: [{ key: 'today', text: 'Today' }, { key: 'exactDate', text: 'Exact date' }] }] },
 ];
 const referenceValue = (valueType: string | undefined, valueOptions?: readonly { key: string }[]) =>
@@ -47,5 +48,29 @@ describe('the filter element editor', () => {
     await flushPromises();
     expect((element.referenceValue?.val as { startTime: string; dateResolution: string })).toMatchObject({ startTime: `${other.dataset['day']}T00:00:00.000Z`, dateResolution: 'day' });
     wrapper.unmount();
+  });
+
+  it.each([
+    ['en', 1234.5, '1234.5', '2.75', 2.75],
+    ['de', 1234.5, '1234,5', '2,75', 2.75],
+    ['es', 0.5, '0,5', '1,5', 1.5],
+    ['en', 6.62607015e-34, `0.${'0'.repeat(33)}662607015`, '', ''],
+  ])('in %s shows the number %d as %j and reads %j as %j', async (locale, stored, shown, typed, read) => {
+    appI18n.global.locale.value = locale;
+    const element = reactive<Filter>({ type: 'filter', propertyId: 'pages', option: 'greaterThan', referenceValue: { val: stored } });
+    const wrapper = editor(element);
+    try {
+      const input = wrapper.get<HTMLInputElement>('[data-filter-value]');
+      expect(input.element.value).toBe(shown);
+      await input.setValue(typed);
+      expect(element.referenceValue?.val).toBe(read);
+      // The text stays as typed while the field is in use, a decimal separator at its end too.
+      const partial = typed.slice(0, typed.indexOf(typed.includes(',') ? ',' : '.') + 1);
+      await input.setValue(partial);
+      expect(input.element.value).toBe(partial);
+    } finally {
+      wrapper.unmount();
+      appI18n.global.locale.value = 'en';
+    }
   });
 });
