@@ -250,7 +250,7 @@ describe('the export–import round trip', () => {
     const member = before['Ships/Sea Swift.md']!.replace("collections: 'Fleet'\n", '');
     expect(filesOf(again, 'Imported office', kinds)).toEqual({ ...before, 'Ships/Sea Swift.md': member });
     // What the comparison rests on: the number, the date and the tag are in the files at all.
-    expect(before['Ships/Sea Swift.md']).toContain('tonnage: 1250\nlaunched: 2019-06-01T00:00:00.000Z');
+    expect(before['Ships/Sea Swift.md']).toContain('tonnage: 1250\nlaunched: 2019-06-01\n');
     expect(before['Pages/Tide table.md']).toContain('tags: [harbour]');
     const counts: Record<string, number> = {};
     for (const { object } of result.made) counts[object.structureId === target.ship ? 'Ship' : object.structureId] = (counts[object.structureId === target.ship ? 'Ship' : object.structureId] ?? 0) + 1;

@@ -54,6 +54,19 @@ describe('blocks as Markdown', () => {
     expect(await md([item])).toBe('- item\n\n    - child\n\n');
   });
 
+  it('indents the children of a wider marker to its text, at every depth', async () => {
+    const child = paragraph('child', { list: { type: 'bullet' } });
+    const list = (count: number, last: Block[]) => Array.from({ length: count }, (_, i) => paragraph(`n${i + 1}`, { list: { type: 'numerical' }, blocks: i === count - 1 ? last : [] }));
+    expect((await md(list(100, [child]))).endsWith('100. n100\n\n     - child\n\n')).toBe(true);
+    const nested = await md([paragraph('top', { list: { type: 'bullet' }, blocks: list(1000, [child]) })]);
+    expect(nested.endsWith('    1000. n1000\n\n          - child\n\n')).toBe(true);
+  });
+
+  it('writes the children of a quoted list item inside its quote', async () => {
+    const item = paragraph('q', { quote: { layout: 'normal' }, list: { type: 'bullet' }, blocks: [paragraph('child'), paragraph('deeper', { list: { type: 'bullet' }, blocks: [{ ...code('Text'), text: 'a\n\nb' }] })] });
+    expect(await md([item])).toBe('> - q\n>\n>     child\n>\n>     - deeper\n>\n>         ```text\n>         a\n>         \n>         b\n>         ```\n\n');
+  });
+
   it.each([
     ['C#', '```csharp\nx\n```'],
     ['Diff', '```\nx\n```'],
@@ -116,9 +129,9 @@ describe('links between objects', () => {
     expect(await exporter.tokensToMd([link(atlas, shown)], wiki, () => path)).toBe(md);
   });
 
-  it('writes dates as date links and tags as one word', async () => {
+  it('writes dates as date links and tags as their names, in brackets where a name is not one word', async () => {
     expect(await exporter.tokensToMd([link(day)], mdContext())).toBe('[[Date/2024-05-01]]');
-    expect(await exporter.tokensToMd([link(tag)], mdContext())).toBe('#ScienceFiction');
+    expect(await exporter.tokensToMd([link(tag)], mdContext())).toBe('#[science fiction]');
   });
 
   it('links an object to its app address; a missing object gives nothing', async () => {

@@ -8,7 +8,7 @@ import type { DateObject } from '../models/date-value.ts';
 import { blockToText } from '../models/text-forms.ts';
 import type { LinkToken, TextStyle, Token } from '../models/token.ts';
 import { structureNames } from '../util/basic-structures.ts';
-import { isEmptyTextBlock, linkDisplayText, tagTitleAsWord } from './block-utilities.ts';
+import { isEmptyTextBlock, linkDisplayText } from './block-utilities.ts';
 import { codeFenceInfo } from './code-fence-languages.ts';
 import { afterValue, isPending, type ExportContext, type Locator, type MaybePromise } from './export-context.ts';
 import {
@@ -25,7 +25,7 @@ import {
   titleOf,
   type ExporterCore,
 } from './exporter-core.ts';
-import { codeFence, codeSpan, escapeHeadingEnd, escapeText, markdownLink, mathFence, mathSpan, writeInline, type InlineOptions, type InlinePiece, type Mark } from './inline-markdown.ts';
+import { codeFence, codeSpan, escapeHeadingEnd, escapeText, markdownLink, mathFence, mathSpan, tagMarkdown, writeInline, type InlineOptions, type InlinePiece, type Mark } from './inline-markdown.ts';
 import { formatNumberValue, readNumber, type NumberFormat } from './number-format.ts';
 
 /** Writes one object in its embedded form (no front matter, no title heading). */
@@ -67,7 +67,7 @@ function linkMd(core: BlockWriter, token: LinkToken, object: Component | undefin
   if (text === '' && token.url) text = token.url;
   if (token.url) return markdownLink(text, token.url);
   if (!object || isErrorStub(object)) return '';
-  if (object.type === 'RootTag') return `#${escapeText(tagTitleAsWord(object, core.session.t))}`;
+  if (object.type === 'RootTag') return tagMarkdown(titleOf(core, object, 'untitled'));
   if (object.type === 'UtilDate' && isFullComponent(object)) return getDateLinkMarkdown(core, object) ?? text;
   const title = titleOf(core, object, 'empty');
   const path = locator(object);
@@ -173,6 +173,11 @@ export async function tokensToMd(core: BlockWriter, tokens: readonly Token[], co
 }
 
 const HEADING_PREFIX: Record<string, string> = { H1: '# ', H2: '## ', H3: '### ', H4: '#### ' };
+
+/** A plain text (an object's title) as the text of a heading line, escaped so that it reads back as written. */
+export function headingText(text: string): string {
+  return escapeHeadingEnd(writeInline([{ text, marks: [] }], HEADING_TEXT));
+}
 
 /** A text block's line prefix and text; a quote repeats its mark on every line. */
 /** The list numbers of one list of siblings, found when first asked for. */
@@ -311,16 +316,17 @@ async function entityBlockToMd(core: BlockWriter, block: EntityBlock, context: E
         continue;
       }
       const location = findBlockLocation({ bId: reference.bId }, object);
-      if (location) out.push(...(await listChunks(core, [location.block], context, locator, depth)));
+      // Written from the line start: the object block's own indent goes before every line of it.
+      if (location) out.push(...(await listChunks(core, [location.block], context, locator, depth, '')));
     }
     if (textOf(out) !== '') return out;
   }
   // An embed that leads back to an object being written stays a link.
   if (context.config.isIncludingEmbedded && isEmbedded && !core.writing.has(object.id)) {
     const embedded = await core.writeEmbedded(object.id, context, locator);
-    return [{ text: `# ${escapeHeadingEnd(escapeText(title))}\n\n` }, { text: embedded ?? '', keep: true }];
+    return [{ text: `# ${headingText(title)}\n\n` }, { text: embedded ?? '', keep: true }];
   }
-  if (object.type === 'RootTag') return chunk(`#${escapeText(tagTitleAsWord(object, core.session.t))}`);
+  if (object.type === 'RootTag') return chunk(tagMarkdown(titleOf(core, object, 'untitled')));
   if (object.type === 'UtilDate') return chunk(getDateLinkMarkdown(core, object) ?? escapeText(title));
   return chunk(getLinkMarkdown(title, title, path, context));
 }
@@ -377,13 +383,58 @@ function indentChunks(chunks: readonly Chunk[], indent: string): Chunk[] {
   return chunks.map((c, i) => ({ ...c, text: (i === 0 ? indent : '') + c.text.replaceAll('\n', `\n${indent}`) }));
 }
 
-function treeChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator, listNumbers?: ListNumbers): MaybePromise<Chunk[]> {
+/** The indent of nesting levels before a block list written at `depth`. */
+const depthIndent = (depth: number) => '    '.repeat(depth);
+
+/**
+ * How far the children of a list item stand in from its marker: four columns, or the width of a
+ * wider marker ("100. "), so that they reach the item's text and stay inside the item.
+ */
+function childIndentOf(block: TextBlock, index: number, siblings: readonly Block[], listNumbers?: ListNumbers): string {
+  let width = 2;
+  if (!block.todo && block.list && block.list.type !== 'bullet' && !block.toggle) {
+    const numbers = listNumbers?.of === siblings ? (listNumbers.numbers ??= computeListNumbers(siblings)) : computeListNumbers(siblings);
+    width = String((numbers[index] ?? 0) + 1).length + 2;
+  }
+  return ' '.repeat(Math.max(4, width));
+}
+
+/** The Markdown of chunks as one text: runs of three line breaks between blocks become two, kept chunks stay as written. */
+function joinChunks(chunks: readonly Chunk[]): string {
+  let out = '';
+  let between = '';
+  for (const c of chunks) {
+    if (!c.keep) {
+      between += c.text;
+      continue;
+    }
+    out += between.replace(/\n\n\n/g, '\n\n') + c.text;
+    between = '';
+  }
+  return out + between.replace(/\n\n\n/g, '\n\n');
+}
+
+/**
+ * The children of a quoted list item, inside its quote: every line, the blank ones too, starts
+ * with the quote mark, or the quote would end before them and their indent would read as code.
+ */
+function quotedChildren(children: readonly Chunk[], quote: string, blankFirst: boolean): Chunk[] {
+  const text = (blankFirst ? '\n' : '') + joinChunks(children);
+  const body = text.replace(/\n+$/, '');
+  const quoted = body
+    .split('\n')
+    .map((line) => (line === '' ? quote : `${quote} ${line}`))
+    .join('\n');
+  return [{ text: quoted, keep: true }, ...chunk(text.slice(body.length))];
+}
+
+function treeChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, indent: string, locator: Locator, listNumbers?: ListNumbers): MaybePromise<Chunk[]> {
   const plain = Boolean(context.config.isExportingPlainTextBlocks);
   const own =
     plain && block.type !== 'SimpleTableBlock'
       ? blockToText(block, index, siblings, [], (id) => core.services.getC(id), titleContext(core)).then(chunk)
       : blockChunks(core, block, index, siblings, context, depth, locator, listNumbers);
-  return afterValue(own, (own) => treeWith(core, block, index, siblings, context, depth, locator, plain, own));
+  return afterValue(own, (own) => treeWith(core, block, index, siblings, context, depth, indent, locator, plain, own, listNumbers));
 }
 
 // The rest of `treeChunks` once the block's own chunks are written: its children, its grid
@@ -395,11 +446,12 @@ function treeWith(
   siblings: readonly Block[],
   context: ExportContext,
   depth: number,
+  indent: string,
   locator: Locator,
   plain: boolean,
   own: Chunk[],
+  listNumbers?: ListNumbers,
 ): MaybePromise<Chunk[]> {
-  const indent = depth === 0 ? '' : '    '.repeat(depth);
   const written = textOf(own) !== '';
   const out: Chunk[] = [];
   if (written) {
@@ -407,22 +459,31 @@ function treeWith(
     else out.push(...indentChunks(own, indent));
     if (!plain) out.push({ text: '\n' });
   }
-  const childDepth = isListItem(block) ? depth + 1 : depth;
+  const item = isListItem(block);
+  const childDepth = item ? depth + 1 : depth;
   if (!('blocks' in block && Array.isArray(block.blocks) && block.type !== 'SimpleTableBlock')) return treeGrid(core, block, index, siblings, context, childDepth, locator, plain, written, indent, out);
   const children = block.blocks as Block[];
   if (children.length === 0) {
     out.push({ text: '\n' });
     return treeGrid(core, block, index, siblings, context, childDepth, locator, plain, written, indent, out);
   }
+  // The children of a quoted item are written inside its quote, from the quote's line start.
+  const quoted = !plain && item && Boolean(block.quote);
+  const step = item ? childIndentOf(block, index, siblings, listNumbers) : '';
+  const childIndent = quoted ? step : indent + step;
   // An empty list item followed by an empty line would end there, and its children would leave
   // it. (A to-do is not empty: its box stays on the line and is text until a child follows.)
-  const itemText = !plain && isListItem(block) && !block.todo ? inlineMd(core, block.tokens, context, locator, BLOCK_TEXT) : undefined;
+  const itemText = !plain && item && !block.todo ? inlineMd(core, block.tokens, context, locator, BLOCK_TEXT) : undefined;
   return afterValue(itemText, (text) =>
-    afterValue(listChunks(core, children, context, locator, childDepth), (childChunks) => {
+    afterValue(listChunks(core, children, context, locator, childDepth, childIndent), (childChunks) => {
       if (text === '') {
         while (childChunks[0] && !childChunks[0].keep && /^\n*$/.test(childChunks[0].text)) childChunks.shift();
-      } else out.push({ text: '\n' });
-      out.push(...childChunks);
+      }
+      if (quoted) out.push(...quotedChildren(childChunks, `${indent}>`, text !== ''));
+      else {
+        if (text !== '') out.push({ text: '\n' });
+        out.push(...childChunks);
+      }
       return treeGrid(core, block, index, siblings, context, childDepth, locator, plain, written, indent, out);
     }),
   );
@@ -447,7 +508,7 @@ function treeGrid(
   out.push({ text: '\n\n' });
   const columns = (from: number): MaybePromise<Chunk[]> => {
     if (from >= block.columns.length) return treeEnd(block, index, siblings, plain, written, indent, out);
-    return afterValue(listChunks(core, block.columns[from]!, context, locator, childDepth), (chunks) => {
+    return afterValue(listChunks(core, block.columns[from]!, context, locator, childDepth, indent), (chunks) => {
       out.push(...chunks);
       if (!plain) out.push({ text: `\n\n${indent}${RULE}` });
       out.push({ text: '\n\n' });
@@ -471,16 +532,17 @@ function treeEnd(block: Block, index: number, siblings: readonly Block[], plain:
 }
 
 export async function blockTreeToMd(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<string> {
-  return textOf(await treeChunks(core, block, index, siblings, context, depth, locator));
+  return textOf(await treeChunks(core, block, index, siblings, context, depth, depthIndent(depth), locator));
 }
 
-function listChunks(core: BlockWriter, blocks: readonly Block[], context: ExportContext, locator: Locator, depth: number): MaybePromise<Chunk[]> {
+/** A block list's chunks; `indent` goes before each of their lines. */
+function listChunks(core: BlockWriter, blocks: readonly Block[], context: ExportContext, locator: Locator, depth: number, indent: string): MaybePromise<Chunk[]> {
   const out: Chunk[] = [];
   // The blocks of one list are numbered once, when the first numbered one is written.
   const listNumbers: ListNumbers = { of: blocks };
   for (let index = 0; index < blocks.length; index++) {
-    const chunks = treeChunks(core, blocks[index]!, index, blocks, context, depth, locator, listNumbers);
-    if (isPending(chunks)) return listChunksAfter(core, blocks, context, locator, depth, index, chunks, out, listNumbers);
+    const chunks = treeChunks(core, blocks[index]!, index, blocks, context, depth, indent, locator, listNumbers);
+    if (isPending(chunks)) return listChunksAfter(core, blocks, context, locator, depth, indent, index, chunks, out, listNumbers);
     out.push(...chunks);
   }
   return out;
@@ -493,29 +555,19 @@ async function listChunksAfter(
   context: ExportContext,
   locator: Locator,
   depth: number,
+  indent: string,
   at: number,
   pending: Promise<Chunk[]>,
   out: Chunk[],
   listNumbers: ListNumbers,
 ): Promise<Chunk[]> {
   out.push(...(await pending));
-  for (let index = at + 1; index < blocks.length; index++) out.push(...(await treeChunks(core, blocks[index]!, index, blocks, context, depth, locator, listNumbers)));
+  for (let index = at + 1; index < blocks.length; index++) out.push(...(await treeChunks(core, blocks[index]!, index, blocks, context, depth, indent, locator, listNumbers)));
   return out;
 }
 
 export async function blocksToMd(core: BlockWriter, blocks: readonly Block[], context: ExportContext, locator: Locator = core.getLocationFallback, depth = 0): Promise<string> {
-  let out = '';
-  let between = '';
-  // Every run of three line breaks between blocks becomes two; kept chunks are left as written.
-  for (const c of await listChunks(core, blocks, context, locator, depth)) {
-    if (!c.keep) {
-      between += c.text;
-      continue;
-    }
-    out += between.replace(/\n\n\n/g, '\n\n') + c.text;
-    between = '';
-  }
-  return out + between.replace(/\n\n\n/g, '\n\n');
+  return joinChunks(await listChunks(core, blocks, context, locator, depth, depthIndent(depth)));
 }
 
 /** The 0-based place of an ordered list block among the list blocks of its type right before it. */

@@ -30,6 +30,15 @@ describe('filling an object from Markdown', () => {
     expect([titled.properties['title']?.val, blockTexts(titled)]).toEqual(['Hello', ['Body']]);
   });
 
+  it('drops a first heading that repeats the text\'s title on an object that has it already; an empty first heading stays', async () => {
+    const made = object('RootPage', { title: 'Hello' });
+    await fill('---\ntitle: Hello\n---\n# Hello\n\nBody', made, pageStructure());
+    expect([made.properties['title']?.val, blockTexts(made)]).toEqual(['Hello', ['Body']]);
+    const untitled = object('RootPage');
+    await fill('# \n\nBody', untitled, pageStructure());
+    expect([untitled.properties['title'], blockTexts(untitled)]).toEqual([undefined, ['', 'Body']]);
+  });
+
   it.each([
     ['tags: "#work, home"', ['work', 'home']],
     ['tags:\n  - "[[A]]"\n  - "[[B]]"', ['A', 'B']],

@@ -74,14 +74,16 @@ export async function mdToComponentFill(
   const front: FrontMatterRecord | undefined = frontmatterJson ? { ...frontmatterJson } : undefined;
   const currentTitle = () => (typeof entity.properties['title']?.val === 'string' ? (entity.properties['title'].val as string) : '');
 
-  // 1. Title, from the front matter or a first level-1 heading.
+  // 1. Title, from the front matter or a first level-1 heading. A first level-1 heading that
+  // repeats the text's own title is its title heading, and goes too.
   const hadTitle = currentTitle() !== '';
   if ((!hadTitle || overwrite) && title) entity.properties['title'] = { val: title };
   const first = blocks[0];
-  if (!hadTitle && first?.type === 'TextBlock' && first.hierarchy?.key === 'H1') {
-    const heading = tokensToText(first.tokens).trim();
-    if (heading === currentTitle()) blocks.shift();
-    else if (currentTitle() === '') {
+  if (first?.type === 'TextBlock' && first.hierarchy?.key === 'H1') {
+    // As read: the export keeps the blanks at a title's ends, which a heading would lose.
+    const heading = tokensToText(first.tokens);
+    if (title !== undefined && heading.trim() !== '' && heading.trim() === title.trim()) blocks.shift();
+    else if (!hadTitle && currentTitle() === '' && heading.trim() !== '') {
       entity.properties['title'] = { val: heading };
       blocks.shift();
     }

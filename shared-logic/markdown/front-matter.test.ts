@@ -1,6 +1,10 @@
+import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { parse } from 'yaml';
-import { isFrontMatterMapping, isValidValue, isValidValueParsed, parseFrontMatter, prepareFrontMatter, readPlainMapping } from './front-matter.ts';
+import { Document, parse } from 'yaml';
+import type { TextBlock } from '../models/block.ts';
+import { isFrontMatterMapping, isValidValue, isValidValueParsed, parseFrontMatter, parseFrontMatterYaml, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, readPlainMapping } from './front-matter.ts';
+import { fakeMarkdownContext } from './markdown-fixtures.ts';
+import { parseMarkdownToBlocks } from './md-to-blocks.ts';
 
 let seed = 11;
 const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
@@ -41,7 +45,8 @@ describe('front matter values', () => {
 });
 
 describe('front matter of plain lines', () => {
-  const parsed = (text: string) => parse(prepareFrontMatter(text), { schema: 'core', maxAliasCount: 50 }) as unknown;
+  // What the parser reads, past the shortcut.
+  const parsed = (text: string) => parseFrontMatterYaml(text);
   const KEYS = ['title', 'type', 'createdAt', 'Key With Spaces', 'kebab-key', 'under_score', 'x', 'true', 'Null', 'FALSE', 'yes', 'constructor', 'toString', 'a1', 'Größe', '1st', '_hidden', 'two  spaces', 'tail ', 'a:b'];
   const VALUES = [
     '', '~', 'null', 'Null', 'NULL', 'nil', 'true', 'True', 'TRUE', 'tRue', 'false', 'yes', 'No', 'on', '0', '7', '007', '-7', '+7', '12345678901234567890', '0o17', '0o8', '0x1F', '0xg', '1_000',
@@ -99,5 +104,86 @@ describe('front matter of plain lines', () => {
     ['nothing but blank lines', '\n\n'],
   ])('leaves %s to the parser', (_name, text) => {
     expect(readPlainMapping(text)).toBeUndefined();
+  });
+});
+
+describe('front matter that YAML reads', () => {
+  const yaml = (text: string) => parse(text, { schema: 'core', maxAliasCount: 50 }) as unknown;
+
+  it.each([
+    ['a double-quoted value wrapped onto a second line', 'title: "A long title\n  wrapped"\ntags: [a, b]', { title: 'A long title wrapped', tags: ['a', 'b'] }],
+    ['a single-quoted value wrapped onto a second line', "title: 'It''s long\n  and wrapped'\nrating: 5", { title: "It's long and wrapped", rating: 5 }],
+    ['a flow list spread over lines', 'title: T\ntags: [one,\n  two,\n  three]\nmood: calm', { title: 'T', tags: ['one', 'two', 'three'], mood: 'calm' }],
+    ['a flow mapping spread over lines', 'meta: {a: 1,\n  b: "x: y"}', { meta: { a: 1, b: 'x: y' } }],
+    ['a plain value going on over an indented line', 'title: plain\n  and more', { title: 'plain and more' }],
+    ['a block scalar with its indentation mark before its chomping mark', 'note: |2-\n  Price: %50\n  x: #b\nnext: 1', { note: 'Price: %50\nx: #b', next: 1 }],
+    ['a block scalar with a comment on its header', 'note: > # folded\n  a\n  b', { note: 'a b\n' }],
+    ['an alias of an anchored value', 'base: &a value\ncopy: *a', { base: 'value', copy: 'value' }],
+    ['an anchor on a nested block, and its alias', 'k: &a\n  s: 1\nj: *a', { k: { s: 1 }, j: { s: 1 } }],
+  ])('reads %s as YAML does', (_name, text, expected) => {
+    expect(isFrontMatterMapping(text)).toBe(true);
+    expect(parseFrontMatter(text, () => {})).toEqual(expected);
+    expect(yaml(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a value YAML reads as a comment stays text', 'colour: #ff0000\nname: x', { colour: '#ff0000', name: 'x' }],
+    ['values YAML refuses are quoted, an alias beside them still resolves', 'ratio: %50\nbase: &a v\ncopy: *a', { ratio: '%50', base: 'v', copy: 'v' }],
+    ['a block scalar beside a refused value keeps its lines', 'ratio: %50\nnote: |2-\n  Price: %50', { ratio: '%50', note: 'Price: %50' }],
+    ['a nested value YAML refuses', 'meta:\n  ratio: %50\n  note: a: b', { meta: { ratio: '%50', note: 'a: b' } }],
+  ])('%s', (_name, text, expected) => {
+    expect(parseFrontMatter(text, () => {})).toEqual(expected);
+  });
+
+  it('keeps the raw wiki links of a flow list spread over lines', () => {
+    expect(rawWikiLinkValues('tags: ["[[A]]",\n  "[[B]]"]\nother: x')).toEqual({ tags: ['[[A]]', '[[B]]'] });
+  });
+
+  it('reads a wrapped front matter of another tool into the title, tags and properties, none of it in the text', async () => {
+    const fake = fakeMarkdownContext([]);
+    const text = "---\ntitle: 'A title that another tool\n  wrapped'\ntags: [one,\n  two]\nstatus: \"in\n  review\"\n---\nBody\n";
+    const read = await parseMarkdownToBlocks(text, {}, fake.context, fake.session);
+    const { [RAW_WIKI_LINKS_KEY]: _raw, ...record } = read.frontmatterJson ?? {};
+    expect([read.title, record, read.blocks.map((block) => (block as TextBlock).tokens.map((token) => token.text).join(''))]).toEqual([
+      'A title that another tool wrapped',
+      { tags: ['one', 'two'], status: 'in review' },
+      ['Body'],
+    ]);
+  });
+
+  // Records of awkward keys and values (quotes, colons, marks, line breaks, blanks at the ends,
+  // numbers and words of the schema as texts), nested and shared, written in every style the
+  // YAML writer has, folded at narrow widths.
+  const text = fc.string({ unit: fc.constantFrom(...'aZ9 :#-?&*!|>\'"%@`[]{},\\\n\t'), maxLength: 12 });
+  const scalar = fc.oneof(text, fc.integer(), fc.double({ noNaN: true }), fc.boolean(), fc.constant(null), fc.constantFrom('true', 'null', '0x1F', '1e5', '~', '2024-05-01'));
+  const { value } = fc.letrec<{ value: unknown }>((tie) => ({
+    value: fc.oneof({ depthSize: 'small' }, scalar, fc.array(tie('value'), { maxLength: 3 }), fc.dictionary(text, tie('value'), { maxKeys: 3 })),
+  }));
+  const styles = fc.record({
+    defaultStringType: fc.constantFrom('PLAIN', 'QUOTE_DOUBLE', 'QUOTE_SINGLE', 'BLOCK_LITERAL', 'BLOCK_FOLDED'),
+    defaultKeyType: fc.constantFrom(null, 'PLAIN', 'QUOTE_DOUBLE', 'QUOTE_SINGLE'),
+    collectionStyle: fc.constantFrom('any', 'block', 'flow'),
+    lineWidth: fc.integer({ min: 8, max: 40 }),
+    indent: fc.integer({ min: 1, max: 4 }),
+  } as const);
+
+  it('reads every front matter the YAML writer writes as the YAML parser does', async () => {
+    await fc.assert(
+      fc.property(fc.dictionary(text, value, { minKeys: 1, maxKeys: 4 }), fc.option(fc.array(scalar, { minLength: 1, maxLength: 2 })), styles, (record, shared, style) => {
+        // A list under two keys is written once with an anchor and then as its alias.
+        const whole = shared ? { ...record, first: shared, second: shared } : record;
+        const written = new Document(whole, { schema: 'core' }).toString({ ...style, minContentWidth: 0 }).trimEnd();
+        // What the parser accepts counts (the writer folds some texts at narrow widths into what it refuses).
+        let read: unknown;
+        try {
+          read = yaml(written);
+        } catch {
+          fc.pre(false);
+        }
+        expect(isFrontMatterMapping(written), written).toBe(true);
+        expect(parseFrontMatter(written, () => {}), written).toEqual(read);
+      }),
+      { numRuns: 400 },
+    );
   });
 });

@@ -1,5 +1,6 @@
-// Reading the YAML front matter of an outside Markdown text: its values made parseable first,
-// parsed with the core schema and a limit on aliases, and its wiki-link values kept as written.
+// Reading the YAML front matter of an outside Markdown text: parsed with the core schema and a
+// limit on aliases, values YAML would refuse or read as nothing quoted, and its wiki-link values
+// kept as written.
 import { parse } from 'yaml';
 
 /** The entry of a front matter record that holds the raw wiki-link values; no YAML key can be it. */
@@ -18,7 +19,11 @@ const MAX_ALIASES = 50;
 const NULL_WORDS = new Set(['null', 'Null', 'NULL', '~']);
 // The value is trimmed in code: a lazy value before trailing blanks would backtrack on long lines.
 const KEY_VALUE = /^([ \t]*)([^\s#:][^:]*?):[ \t]+(.*)$/;
-const BLOCK_SCALAR = /^[|>][+-]?\d?$/;
+// A block scalar header: "|" or ">", its chomping and indentation marks in either order, a comment.
+const BLOCK_SCALAR = /^[|>](?:[+-][1-9]?|[1-9][+-]?)?(?:[ \t]+#.*)?$/;
+// A value of node properties alone (an anchor, a tag) or a comment: what follows on the more
+// indented lines is the value itself.
+const PROPERTIES_ONLY = /^(?:[&!][^\s]*(?:[ \t]+|$))*(?:#.*)?$/;
 const WIKI_LINK = /^!?\[\[[^\]]+\]\]$/;
 
 function isQuoted(value: string): boolean {
@@ -49,30 +54,104 @@ export function isValidValueParsed(value: string): boolean {
   }
 }
 
-/** Values YAML would refuse or misread ("%" first, stray colons and brackets) become quoted texts. */
-export function prepareFrontMatter(content: string): string {
+/** Whether `v: value` parses, and reads as nothing though it is no null word (a comment, an anchor alone). */
+function readsAsNothing(value: string): boolean {
+  if (NULL_WORDS.has(value) || PLAIN_VALUE.test(value)) return false;
+  try {
+    const record = parse(`v: ${value}`, { schema: 'core', maxAliasCount: MAX_ALIASES }) as { v?: unknown } | null;
+    return typeof record === 'object' && record !== null && (record.v === null || record.v === undefined);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What the value-quoting step quotes: `refused` for a front matter YAML cannot parse, every value
+ * YAML would refuse or misread ("%" first, stray colons and brackets, a comment for a value);
+ * `misread` for one it parses, only the values it would read as nothing.
+ */
+export type PrepareMode = 'refused' | 'misread';
+
+/**
+ * The front matter with its one-line values that YAML would refuse or misread quoted as texts. A
+ * value that goes on over more indented lines (a wrapped quote, a flow list over lines, a block
+ * scalar) is left whole, and so are the lines it covers.
+ */
+export function prepareFrontMatter(content: string, mode: PrepareMode = 'refused'): string {
   const lines = content.split(/\r?\n/);
-  let scalarIndent: number | undefined;
+  const indentOf = (line: string) => line.length - line.trimStart().length;
+  // Whether the next line with anything on it stands in further than the line at `at`.
+  const continues = (at: number, indent: number) => {
+    for (let i = at + 1; i < lines.length; i++) if (lines[i]!.trim() !== '') return indentOf(lines[i]!) > indent;
+    return false;
+  };
+  const anchors = new Set([...content.matchAll(/&([^\s,[\]{}]+)/g)].map((m) => m[1]!));
+  let coveredIndent: number | undefined;
   return lines
-    .map((line) => {
-      const indent = line.length - line.trimStart().length;
-      if (scalarIndent !== undefined) {
-        if (line.trim() === '' || indent > scalarIndent) return line;
-        scalarIndent = undefined;
+    .map((line, at) => {
+      const indent = indentOf(line);
+      if (coveredIndent !== undefined) {
+        if (line.trim() === '' || indent > coveredIndent) return line;
+        coveredIndent = undefined;
       }
       const match = KEY_VALUE.exec(line);
       if (!match) return line;
       const [, lead, key, rawValue] = match as unknown as [string, string, string, string];
       const value = rawValue.trimEnd();
-      if (BLOCK_SCALAR.test(value)) {
-        scalarIndent = indent;
+      if (value === '' || isQuoted(value)) return line;
+      if (continues(at, indent)) {
+        // Anchors, tags and comments before a nested block: the lines below are read as they are.
+        if (!PROPERTIES_ONLY.test(value)) coveredIndent = indent;
         return line;
       }
-      if (value === '' || isQuoted(value)) return line;
-      if (value.startsWith('%') || !isValidValue(value)) return `${lead}${key}: ${JSON.stringify(value)}`;
-      return line;
+      if (BLOCK_SCALAR.test(value)) return line;
+      const quote = mode === 'misread' ? readsAsNothing(value) : value.startsWith('%') || (!isValidValue(value) && !(value.startsWith('*') && anchors.has(value.slice(1))));
+      return quote ? `${lead}${key}: ${JSON.stringify(value)}` : line;
     })
     .join('\n');
+}
+
+const parseYaml = (text: string): unknown => parse(text, { schema: 'core', maxAliasCount: MAX_ALIASES });
+
+/**
+ * A front matter read by the YAML parser: as it stands when the parser takes it, with only the
+ * values it would read as nothing quoted; otherwise with the values it refuses quoted first.
+ */
+export function parseFrontMatterYaml(content: string): unknown {
+  let parsed: { value: unknown } | undefined;
+  try {
+    parsed = { value: parseYaml(content) };
+  } catch (error) {
+    const prepared = prepareFrontMatter(content, 'refused');
+    if (prepared === content) throw error;
+    return parseYaml(prepared);
+  }
+  const prepared = prepareFrontMatter(content, 'misread');
+  if (prepared === content) return parsed.value;
+  let quoted: unknown;
+  try {
+    quoted = parseYaml(prepared);
+  } catch {
+    return parsed.value;
+  }
+  // The lines are read by their shape alone: a quoting that changed anything but a nothing into
+  // its text misread a line (a quoted key holding a colon), and the parser's reading stands.
+  return fillsOnlyNothing(parsed.value, quoted) ? quoted : parsed.value;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether `after` is `before` with some of its nulls become texts, and nothing else changed. */
+function fillsOnlyNothing(before: unknown, after: unknown): boolean {
+  if (before === null) return after === null || typeof after === 'string';
+  if (Array.isArray(before)) return Array.isArray(after) && after.length === before.length && before.every((item, i) => fillsOnlyNothing(item, after[i]));
+  if (isRecord(before)) {
+    if (!isRecord(after)) return false;
+    const keys = Object.keys(before);
+    const others = Object.keys(after);
+    return keys.length === others.length && keys.every((key, i) => others[i] === key && fillsOnlyNothing(before[key], after[key]));
+  }
+  return Object.is(before, after);
 }
 
 /** The keys a front matter names, for the log of a front matter that does not parse. */
@@ -102,7 +181,7 @@ export function isFrontMatterMapping(content: string): boolean {
   }
 }
 
-const parsePrepared = (content: string): unknown => readPlainMapping(content) ?? parse(prepareFrontMatter(content), { schema: 'core', maxAliasCount: MAX_ALIASES });
+const parsePrepared = (content: string): unknown => readPlainMapping(content) ?? parseFrontMatterYaml(content);
 
 // A front matter of one `key: value` per line, as the export writes it, is read without the
 // parser: what these lines mean under the core schema is settled by the patterns below, and
@@ -215,11 +294,15 @@ export function rawWikiLinkValues(content: string): RawWikiLinks {
   const raw = Object.create(null) as RawWikiLinks;
   let key: string | undefined;
   let list: string[] = [];
+  // A value written on the key's line that goes on over indented lines (a flow list over lines).
+  let value: string | undefined;
   const store = (k: string | undefined, items: string[]) => {
     const kept = items.map((item) => item.trim()).filter((item) => item !== '');
     if (k !== undefined && kept.length > 0 && kept.every((item) => WIKI_LINK.test(item))) raw[k] = kept;
   };
   const endList = () => {
+    if (value !== undefined) store(key, inlineItems(value));
+    value = undefined;
     store(key, list);
     list = [];
   };
@@ -230,12 +313,16 @@ export function rawWikiLinkValues(content: string): RawWikiLinks {
       if (trimmed === '---') key = undefined;
       continue;
     }
+    if (value !== undefined && /^[ \t]/.test(line)) {
+      value += ` ${trimmed}`;
+      continue;
+    }
     const pair = /^[^ \t]/.test(line) ? /^([^:\n]+):(.*)$/.exec(trimmed) : null;
     if (pair) {
       endList();
       key = pair[1]!.trim();
-      const value = pair[2]!.trim();
-      if (value !== '') store(key, inlineItems(value));
+      const written = pair[2]!.trim();
+      if (written !== '') value = written;
       continue;
     }
     const item = /^-\s+(.*)$/.exec(trimmed);

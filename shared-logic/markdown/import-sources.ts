@@ -198,7 +198,10 @@ function stripEnclosingQuotes(text: string): string {
   return text;
 }
 
-const cleanValue = (part: string) => stripEnclosingQuotes(normalizeMarkdownLinks(part.trim())).replaceAll('#', '').trim();
+const ONE_LINK = /^!?\[(?:\\.|[^\]\\])*\]\([^\n]*\)$/;
+/** A value without its tag marks: a "#" before a plain title marks a tag; in a link it belongs to the title or the address. */
+export const withoutTagMarks = (value: string) => (ONE_LINK.test(value) ? value : value.replaceAll('#', ''));
+const cleanValue = (part: string) => withoutTagMarks(stripEnclosingQuotes(normalizeMarkdownLinks(part.trim()))).trim();
 
 /** One property value of an imported file split into its values: quoted as one, else at commas between links. */
 export function splitImportValue(text: string): string[] {
@@ -206,7 +209,7 @@ export function splitImportValue(text: string): string[] {
   if (trimmed === '') return [];
   const close = QUOTE_PAIRS[trimmed[0]!];
   if (close !== undefined && trimmed.length > 1 && trimmed.endsWith(close)) {
-    const inner = normalizeMarkdownLinks(trimmed.slice(1, -1).trim()).replaceAll('#', '');
+    const inner = withoutTagMarks(normalizeMarkdownLinks(trimmed.slice(1, -1).trim()));
     return inner !== '' ? [inner] : [];
   }
   let parts = trimmed.split(/(?<=\]\])\s*,\s*(?=!?\[\[)/);

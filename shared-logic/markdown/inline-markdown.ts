@@ -55,8 +55,9 @@ const isWhitespace = (char: string | undefined) => char === undefined || ((ascii
 const isPunctuation = (char: string | undefined) => char !== undefined && ((asciiClass(char) ?? (PUNCTUATION.test(char) ? IS_PUNCTUATION : 0)) & IS_PUNCTUATION) !== 0;
 const isWordChar = (char: string | undefined) => char !== undefined && ((asciiClass(char) ?? (WORD_CHAR.test(char) ? IS_WORD_CHAR : 0)) & IS_WORD_CHAR) !== 0;
 const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/;
-// What can begin inline HTML or an autolink, which could run on across the marks written after it.
-const HTML_START = /^<(?:[A-Za-z][A-Za-z\d-]*(?:[\s/>]|$)|\/[A-Za-z]|[!?]|[A-Za-z][A-Za-z\d+.-]{1,31}:|[\w.!#$%&'*+/=?^`{|}~-]+@)/;
+// What can begin inline HTML or an autolink, which could run on across the marks written after it:
+// an address's name may hold "*", "_" and "~", and so go on after the end of the text.
+const HTML_START = /^<(?:[A-Za-z][A-Za-z\d-]*(?:[\s/>]|$)|\/[A-Za-z]|[!?]|[A-Za-z][A-Za-z\d+.-]{1,31}:|[\w.!#$%&'*+/=?^`{|}~-]+@|[\w.!#$%&'*+/=?^`{|}~-]*$)/;
 const ENTITY = /^&(?:#\d{1,7}|#[xX][\da-fA-F]{1,6}|[A-Za-z][A-Za-z\d]{0,31});/;
 
 const characterReference = (char: string) => `&#x${char.codePointAt(0)!.toString(16).toUpperCase()};`;
@@ -133,6 +134,41 @@ export function escapeTextByChar(text: string): string {
   return out;
 }
 
+// Tags. "#" and a word after a blank names a tag; strictly read, the word holds letters, marks,
+// digits, "_", "-" and "/" and ends at anything else, less a trailing "-", "_" or "/"; read
+// loosely, it runs to the next blank, less the punctuation that ends a sentence. A name that does
+// not come back whole from both readings, or a tag that stands where a word cannot (after a
+// letter or punctuation, before more of a word), is written in brackets: "#[sea life]".
+export const STRICT_TAG_NAME = /^[\p{L}\p{M}\p{N}_\-/]*/u;
+export const TAG_TRAILING_PUNCTUATION = /[.,;:!?)\]}"'\u2019\u201d…*]+$/u;
+const TAG_WORD = /^[\p{L}\p{M}\p{N}_\-/]*[\p{L}\p{M}\p{N}]$/u;
+// What may follow a tag's word up to the next blank: stops a strict reading, dropped by a loose one.
+const TAG_WORD_END = /^[.,;:!?)\]}"'\u2019\u201d…*]+$/u;
+/** "#[", the name with a backslash before each bracket and backslash in it, and "]"; read anywhere. */
+export const BRACKETED_TAG = /#\[((?:\\[\\[\]]|\\(?![\\[\]])|[^\\[\]])+)\]/uy;
+export const bracketedTagName = (written: string) => written.replace(/\\([\\[\]])/g, '$1');
+
+/** Whether "#" and the name reads back as that tag, when a blank stands before it and after it. */
+const isTagWord = (name: string) => TAG_WORD.test(name) && !/^\p{N}+$/u.test(name) && escapeText(name) === name;
+
+/**
+ * The tag as "#[name]": the name's syntax characters, bars (cut table cells) and line breaks are
+ * character references, which keep the tag one run of text to the reader where escapes would cut it.
+ */
+function bracketedTag(name: string): string {
+  // An escape becomes the reference of what it escapes; a backslash left as itself its own reference.
+  const escaped = escapeText(name.replace(/[\\[\]]/g, '\\$&')).replace(/\\([!-/:-@[-`{-~])?/g, (_, char: string | undefined) => characterReference(char ?? '\\'));
+  return `#[${escaped.replace(/[[\]|\r\n]/g, characterReference)}]`;
+}
+
+/** A tag in Markdown: "#" and its name where that is one plain word, else "#[name]". */
+export function tagMarkdown(name: string): string {
+  return isTagWord(name) ? `#${name}` : bracketedTag(name);
+}
+
+/** The name of a tag written as "#" and a word, as `tagMarkdown` writes it. */
+const tagWordOf = (md: string) => (md.startsWith('#') && isTagWord(md.slice(1)) ? md.slice(1) : undefined);
+
 const TABLE_DELIMITER_ROW = /^\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*\|?[ \t]*$/;
 
 /** Markdown that starts a line, with what would open a block there escaped. */
@@ -140,7 +176,8 @@ export function escapeLineStart(md: string): string {
   if (/^[ \t]/.test(md)) return characterReference(md[0]!) + md.slice(1);
   // "<" and a tag, comment or declaration would open an HTML block, which can run on past the line;
   // a line of dashes and colons under a line of text would make that text a table's head.
-  if (/^(?:#{1,6}(?=[ \t]|$)|>|[-+](?=[ \t]|$)|=+[ \t]*$|-+[ \t]*$|<[A-Za-z/!?])/.test(md) || TABLE_DELIMITER_ROW.test(md)) return `\\${md}`;
+  // "+++" alone opens TOML front matter as "---" opens YAML; dashes with blanks between are a rule.
+  if (/^(?:#{1,6}(?=[ \t]|$)|>|[-+](?=[ \t]|$)|=+[ \t]*$|-[- \t]*$|\+\+\+[ \t]*$|<[A-Za-z/!?])/.test(md) || TABLE_DELIMITER_ROW.test(md)) return `\\${md}`;
   const ordered = /^\d{1,9}(?=[.)](?:[ \t]|$))/.exec(md);
   if (ordered) return `${ordered[0]}\\${md.slice(ordered[0].length)}`;
   return md;
@@ -180,20 +217,33 @@ function parensBalance(url: string): boolean {
   return depth === 0;
 }
 
-// Addresses of these characters only are written as they are: no blanks, controls, angle
-// brackets, parentheses or backslashes, which each need a rule below.
-const PLAIN_DESTINATION = /^[A-Za-z0-9\-._~:/?#[\]@!$&'*+,;=%]+$/;
+// Addresses of these characters only are written as they are: no blanks, controls, brackets,
+// parentheses, backslashes or ampersands, which each need a rule below.
+const PLAIN_DESTINATION = /^[A-Za-z0-9\-._~:/?#@!$'*+,;=%]+$/;
+// A character reference in a link target is read as the character it names ("&amp;" as "&").
+const ENTITY_AMPERSAND = /&(?=#\d{1,7};|#[xX][\da-fA-F]{1,6};|[A-Za-z][A-Za-z\d]{0,31};)/g;
 
 /** A link target as written between the parentheses of a link. */
 export function linkDestination(url: string): string {
   if (PLAIN_DESTINATION.test(url)) return url;
-  const safe = url.replace(/\r\n|\r|\n/g, '%0A');
-  if (safe === '' || /[\s<>\p{Cc}]/u.test(safe) || !parensBalance(safe)) return `<${safe.replace(/[\\<>]/g, '\\$&')}>`;
-  return safe.replace(/\\(?=[!-/:-@[-`{-~]|$)/g, '\\\\');
+  // Line breaks cannot stand in a target, not even between angle brackets; their references can.
+  // Brackets are escaped: the reader takes "[[" to "]]" for a wiki link before it reads links.
+  if (url === '' || /[\s<>\p{Cc}]/u.test(url) || !parensBalance(url)) {
+    return `<${url.replace(/[\\<>[\]]/g, '\\$&').replace(ENTITY_AMPERSAND, '\\&').replace(/[\r\n]/g, characterReference)}>`;
+  }
+  return url.replace(/\\(?=[!-/:-@[-`{-~]|$)/g, '\\\\').replace(/[[\]]/g, '\\$&').replace(ENTITY_AMPERSAND, '\\&');
 }
 
-/** "[text](target)" with the text escaped. */
-export const markdownLink = (shown: string, url: string, image = false) => `${image ? '!' : ''}[${escapeText(shown)}](${linkDestination(url)})`;
+/**
+ * "[text](target)" with the text escaped; a line break in the text is a reference, where a break
+ * of the line would drop the blanks after it and could start a block.
+ */
+export function markdownLink(shown: string, url: string, image = false): string {
+  let text = escapeText(shown);
+  // A backslash before a line break is itself: before the reference it would escape the "&".
+  if (LINE_BREAK_CHAR.test(text)) text = text.replace(/\\(?=[\r\n])/g, '\\\\').replace(/[\r\n]/g, characterReference);
+  return `${image ? '!' : ''}[${text}](${linkDestination(url)})`;
+}
 
 const DELIMITERS: Record<Mark, readonly [string, string]> = {
   bold: ['**', '**'],
@@ -242,7 +292,10 @@ const isPlainChar = (char: string | undefined): char is string => char !== undef
 /** The text with its first character as a reference, when that is a letter or digit. */
 const referenceFirst = (md: string) => {
   const first = firstChar(md);
-  return isPlainChar(first) ? characterReference(first) + md.slice(first.length) : md;
+  if (!isPlainChar(first)) return md;
+  const rest = md.slice(first.length);
+  // An underscore left as itself between two letters would open after the reference.
+  return characterReference(first) + (rest.startsWith('_') ? `\\${rest}` : rest);
 };
 
 // Marks as bits, one per mark: an item's marks are a number, compared and changed without sets.
@@ -283,15 +336,24 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
   }
   // A styled run of blanks keeps only the marks of the text on both sides: marks around blanks
   // alone would not read back, and closing and reopening around them is noise.
+  // Runs of such items next to each other are one run of blanks, with the marks all of them share.
   let changed = false;
+  const isBlankText = (item: Item | undefined) => item?.kind === 'text' && item.text.trim() === '';
   for (let i = 0; i < items.length; i++) {
     const item = items[i]!;
-    if (item.kind !== 'text' || item.marks === 0 || item.text.trim() !== '') continue;
+    if (!isBlankText(item)) continue;
+    let end = i;
+    while (isBlankText(items[end + 1])) end++;
     const prev = items[i - 1];
-    const next = items[i + 1];
-    const marks = prev?.kind === 'text' && next?.kind === 'text' ? item.marks & prev.marks & next.marks : 0;
-    changed ||= marks !== item.marks;
-    item.marks = marks;
+    const next = items[end + 1];
+    let marks = prev?.kind === 'text' && next?.kind === 'text' ? prev.marks & next.marks : 0;
+    for (let k = i; k <= end; k++) marks &= (items[k] as { marks: number }).marks;
+    for (let k = i; k <= end; k++) {
+      const blank = items[k] as { marks: number };
+      changed ||= marks !== blank.marks;
+      blank.marks = marks;
+    }
+    i = end;
   }
   // Runs with the same marks were joined as they came; only changed marks can make more.
   if (!changed) return items;
@@ -302,6 +364,29 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
     else merged.push(item);
   }
   return merged;
+}
+
+/**
+ * Whether a tag's word written before item `at` ends there for the reader, strict or loose: at a
+ * blank, a line break or the end, or at punctuation that the loose reading drops and that runs up
+ * to a blank or to delimiters (the text of a link or code beside it is read apart).
+ */
+function tagWordEndsBefore(items: readonly Item[], at: number): boolean {
+  const next = items[at];
+  if (next === undefined || next.kind === 'break') return true;
+  if (next.kind === 'md') return isWhitespace(firstChar(next.md));
+  const run = /^[^\s#]*/u.exec(next.text)![0];
+  if (run === '') return true;
+  if (!TAG_WORD_END.test(run)) return false;
+  return run.length < next.text.length || items[at + 1]?.kind !== 'md';
+}
+
+/** Whether the Markdown ends in an escaped character: punctuation after an odd run of backslashes. */
+function endsWithEscape(md: string): boolean {
+  if (!ASCII_PUNCTUATION.test(md.at(-1) ?? '')) return false;
+  let slashes = 0;
+  while (md[md.length - 2 - slashes] === '\\') slashes++;
+  return slashes % 2 === 1;
 }
 
 /** How many items from `from` on carry the mark without a break: the longest-lasting mark opens first. */
@@ -365,17 +450,23 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
   let pending = '';
   let atLineStart = options.startsLine;
   let blankStart = options.edgeBlanks;
+  // Whether the last thing written is a tag in brackets.
+  let bracketedTagBefore = false;
   // Where opening runs stand in the output: a letter written as a reference right after one
   // becomes punctuation there, and the run may then need the letter before it written so too.
   const openings: { start: number; end: number }[] = [];
   const referenceBefore = (at: number, char: string) => {
     for (;;) {
-      const rest = out.slice(0, at);
+      let rest = out.slice(0, at);
+      // An underscore left as itself between two letters would close before the reference.
+      const underscore = rest.endsWith('_') && !endsWithEscape(rest) && !openings.some((o) => o.end === at);
+      if (underscore) rest = `${rest.slice(0, -1)}\\_`;
       // After a lone backslash the reference would be an escaped "&": the backslash is escaped too.
       const reference = (/(?:^|[^\\])(?:\\\\)*\\$/.test(rest) ? '\\' : '') + characterReference(char);
       out = rest + reference + out.slice(at + char.length);
       tail = out.slice(-2);
-      for (const o of openings) if (o.start > at) (o.start += reference.length - char.length), (o.end += reference.length - char.length);
+      const grown = (underscore ? 1 : 0) + reference.length - char.length;
+      for (const o of openings) if (o.start > at) (o.start += grown), (o.end += grown);
       const opening = openings.find((o) => o.end === at);
       const prev = opening ? lastChar(out.slice(0, opening.start)) : undefined;
       if (!opening || !isPlainChar(prev) || delimitersFlank('', '', out.slice(opening.start, opening.end), prev, '&')) return;
@@ -405,9 +496,22 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
       blankStart = soft;
       continue;
     }
+    const afterBracketedTag = bracketedTagBefore;
+    bracketedTagBefore = false;
     if (item.kind === 'md') {
       const closers = closeFrom(0);
       let md = item.md;
+      // A tag's word reads back between blanks (or edges) and whole; elsewhere the tag takes brackets.
+      const word = tagWordOf(md);
+      if (word !== undefined && !(closers === '' && (pending !== '' || isWhitespace(lastChar(tail))) && tagWordEndsBefore(items, k + 1))) md = bracketedTag(word);
+      bracketedTagBefore = md.startsWith('#[');
+      // The reader takes no tag from text that goes on from an escaped character: the escape becomes
+      // a reference, and so does a bar, which a table cell escapes.
+      if (bracketedTagBefore && items[k - 1]?.kind === 'text' && closers === '' && pending === '') {
+        const escaped = endsWithEscape(out) ? 2 : tail.endsWith('|') ? 1 : 0;
+        if (escaped > 0) out = out.slice(0, -escaped) + characterReference(out.at(-1)!);
+        tail = out.slice(-2);
+      }
       // A closing run before a letter, after punctuation, would not close: the letter becomes a reference.
       if (!delimitersFlank(closers, pending, '', lastChar(tail), firstChar(md))) md = referenceFirst(md);
       if (atLineStart && closers === '' && pending === '') md = escapeLineStart(md);
@@ -457,6 +561,8 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
     if (atLineStart && closers === '' && pending === '' && lead === '' && openers === '') text = escapeLineStart(text);
     const blanks = blankStart && lead !== '' && closers === '' && pending === '' ? characterReference(lead[0]!) + lead.slice(1) : lead;
     const middle = pending + blanks;
+    // "#[name]" and "(" would open a link.
+    if (afterBracketedTag && closers === '' && middle === '' && openers === '' && text.startsWith('(')) text = `\\${text}`;
     // Delimiters between a letter and punctuation do not open or close: the letter on the wrong
     // side becomes a reference, which the reader counts as punctuation.
     // Without delimiters around the text there is nothing to flank.

@@ -10,6 +10,7 @@ import { isLanguageKey } from '../util/shared-constants.ts';
 import type { TimeObject } from '../dates/time-object.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import type { MarkdownContext, SessionConfig, TagMatching } from './markdown-context.ts';
+import { BRACKETED_TAG, bracketedTagName, STRICT_TAG_NAME, TAG_TRAILING_PUNCTUATION } from './inline-markdown.ts';
 
 export type InlineLinkMatch = {
   context: 'create' | 'reuse';
@@ -198,30 +199,46 @@ export async function findOrCreateTags(titles: readonly string[], spaceId: strin
   return { components };
 }
 
-// A tag as written: "#" after a blank or the start, then everything up to the next blank.
-const TAG = /(^|\s)#([^\s#]+)/gu;
-// Strictly a tag name holds letters, digits, "_", "-" and "/" and ends at anything else.
-const STRICT_TAG_NAME = /^[\p{L}\p{M}\p{N}_\-/]*/u;
-const TRAILING_PUNCTUATION = /[.,;:!?)\]}"'\u2019\u201d…*]+$/u;
-
 /**
  * The part of what follows a "#" that names the tag: strictly up to the first character outside
  * letters, digits, "_", "-" and "/", without trailing "-", "_" or "/"; otherwise the whole stretch up
  * to the next blank, without the punctuation that ends a sentence. Digits alone name no tag (#1).
  */
 export function normalizeTagName(written: string, strictness: TagMatching['strictness']): string {
-  const name = strictness === 'strict' ? STRICT_TAG_NAME.exec(written)![0].replace(/[-_/]+$/, '') : written.replace(TRAILING_PUNCTUATION, '');
+  const name = strictness === 'strict' ? STRICT_TAG_NAME.exec(written)![0].replace(/[-_/]+$/, '') : written.replace(TAG_TRAILING_PUNCTUATION, '');
   return /^\p{N}*$/u.test(name) ? '' : name;
 }
 
-/** The tags written in a text: where each starts (its "#") and ends, and the name it gives. */
+const WORD_AFTER_HASH = /[^\s#]+/uy;
+const BLANK = /\s/u;
+
+/**
+ * The tags written in a text: where each starts (its "#") and ends, and the name it gives. A tag is
+ * "#" and a word after a blank or at the start, its name read under `strictness`; or "#[name]"
+ * anywhere, for names that are not one plain word, its name as written less the backslash before
+ * each bracket and backslash in it.
+ */
 export function findTagsInText(text: string, strictness: TagMatching['strictness']): { start: number; end: number; name: string }[] {
   const found: { start: number; end: number; name: string }[] = [];
-  for (const match of text.matchAll(TAG)) {
-    const name = normalizeTagName(match[2]!, strictness);
-    const start = match.index + match[1]!.length;
+  for (let at = text.indexOf('#'); at >= 0; at = text.indexOf('#', at)) {
+    BRACKETED_TAG.lastIndex = at;
+    const bracketed = BRACKETED_TAG.exec(text);
+    if (bracketed) {
+      const name = bracketedTagName(bracketed[1]!);
+      if (name.trim() !== '') found.push({ start: at, end: at + bracketed[0].length, name: name.normalize('NFC') });
+      at += bracketed[0].length;
+      continue;
+    }
+    if (at > 0 && !BLANK.test(text[at - 1]!)) {
+      at += 1;
+      continue;
+    }
+    WORD_AFTER_HASH.lastIndex = at + 1;
+    const written = WORD_AFTER_HASH.exec(text)?.[0] ?? '';
+    const name = normalizeTagName(written, strictness);
     // What follows the name (a full stop, a bracket) stays in the text.
-    if (name !== '') found.push({ start, end: start + 1 + name.length, name: name.normalize('NFC') });
+    if (name !== '') found.push({ start: at, end: at + 1 + name.length, name: name.normalize('NFC') });
+    at += 1 + written.length;
   }
   return found;
 }

@@ -1,14 +1,28 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { useTimeObject } from '../dates/time-object.ts';
 import type { Block, TextBlock } from '../models/block.ts';
-import type { Component } from '../models/component.ts';
+import { textPropertyOf } from '../models/component-title.ts';
+import type { Component, ComponentFull } from '../models/component.ts';
+import type { DateObject } from '../models/date-value.ts';
+import type { PropertyDefinition } from '../models/property-definition.ts';
+import { tokensToText } from '../models/text-forms.ts';
 import type { TextStyle, Token } from '../models/token.ts';
-import { exporterOver, fakeMarkdownContext, fixtureId, link, mdContext, object, paragraph, text } from './markdown-fixtures.ts';
+import { descriptionRow, property } from '../util/basic-structures/standard-properties.ts';
+import { codeFenceInfo, codeLanguageOfInfo } from './code-fence-languages.ts';
+import { mdToComponentFill } from './fill-from-markdown.ts';
+import type { MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
+import { createMarkdownExporter } from './markdown-exporter.ts';
+import { BASE_URL, dateProperty, exporterOver, fakeMarkdownContext, fixtureId, link, mdContext, numberProperty, object, pageStructure, paragraph, SPACE, text, textProperty } from './markdown-fixtures.ts';
 import { parseMarkdownToBlocks } from './md-to-blocks.ts';
 
 const atlas = object('RootPage', { title: 'Atlas' });
 const reading = object('RootTag', { title: 'reading' });
 const day = object('UtilDate', { properties: { date: { val: { dateResolution: 'day', startTime: '2024-05-01T00:00:00.000Z' } } } });
-const objects = [atlas, reading, day];
+// A page whose first block an object block shows by reference.
+const referenced = paragraph('ref text', { list: { type: 'bullet' }, blocks: [paragraph('ref child', { list: { type: 'bullet' } })] });
+const source = object('RootPage', { title: 'Source', data: { blocks: { blocks: [referenced] } } });
+const objects = [atlas, reading, day, source];
 
 const t = text;
 const bold = (value: string) => t(value, { bold: true });
@@ -28,6 +42,13 @@ const table = (...columns: string[][]): Block => ({
   id: fixtureId(),
   type: 'SimpleTableBlock',
   blocks: columns.map((cells) => ({ id: fixtureId(), type: 'SimpleTableColumn', blocks: cells.map((cell) => paragraph(cell)) })),
+});
+const longList = (count: number, last: Block[]) => Array.from({ length: count }, (_, i) => numbered(`n${i + 1}`, i === count - 1 ? last : []));
+const referenceBlock = (target: Component, block: Block): Block => ({
+  id: fixtureId(),
+  type: 'EntityBlock',
+  entity: { id: target.id, link: { id: fixtureId(), createdAt: '2024-05-01T09:00:00.000Z', type: 'Dependency', data: { references: [{ type: 'block', bId: block.id }] } } },
+  styles: { contentWidth: 'normal' },
 });
 const entityBlock = (target: Component): Block => ({
   id: fixtureId(),
@@ -156,10 +177,482 @@ describe('blocks written as Markdown read back as the same blocks', () => {
     ['links with awkward text and addresses', [paragraph([web('a ] b *c*', 'https://example.com/a b'), t(' '), web('wiki', 'https://en.wikipedia.org/wiki/Foo_(bar)'), t(' '), web('half', 'https://example.com/(x')])]],
     ['a link to an object keeps its own text', [paragraph([link(atlas, 'the atlas'), t(' '), link(atlas)])]],
     ['a table cell with a line break and markup', [table(['head', 'two\nlines'], ['*star*', '1. x'])]],
+
+    ['children of numbered items 100 and 1000', [...longList(100, [bullet('note', [paragraph('under')])]), paragraph('after'), ...longList(1000, [codeBlock('x\n\ny')])]],
+    ['a wide marker inside a list, with a quote and a to-do below it', [bullet('top', longList(100, [quote('q1\nq2'), todo('task', true)]))]],
+    [
+      'children of quoted list items and to-dos stay inside the quote',
+      [
+        paragraph('q', { quote: { layout: 'normal' }, list: { type: 'bullet' }, blocks: [paragraph('child'), bullet('deeper', [codeBlock('a\n\nb')])] }),
+        paragraph('', { quote: { layout: 'normal' }, list: { type: 'numerical' }, blocks: [paragraph('under an empty item')] }),
+        paragraph('t', { quote: { layout: 'normal' }, todo: { isDone: false }, blocks: [paragraph('inner', { quote: { layout: 'normal' }, list: { type: 'bullet' }, blocks: [paragraph('deepest')] })] }),
+      ],
+    ],
+    ['an object block showing a block, inside a list item', [bullet('item', [referenceBlock(source, referenced)])], [bullet('item', [bullet('ref text', [bullet('ref child')])])]],
   ];
 
   it.each(cases)('%s', async (_name, blocks, expected) => {
     const { markdown, back, lookup } = await roundTrip(blocks);
     expect(back, markdown).toEqual(shape(expected ?? blocks, lookup));
+  });
+});
+
+describe('a title written as a heading reads back as the title', () => {
+  const titles = ['__init__.py notes', '*Draft* plan', 'Issue #', '# not a heading', '[[Atlas]] and #reading', ' padded ', '> quoted', 'a\\*b', '&amp; <br>'];
+  it.each(titles.flatMap((title) => [[title, true] as const, [title, false] as const]))('%j, with front matter %s', async (title, frontMatter) => {
+    const structure = pageStructure();
+    const page = object('RootPage', { title, data: { blocks: { blocks: [heading(1, 'Body heading'), paragraph('body')] } } });
+    const { exporter } = exporterOver([structure, page, ...objects]);
+    const markdown = (await exporter.componentToMd(page.id, mdContext({ config: { isIncludingTitleAsHeading: true, isIgnoringFrontmatter: !frontMatter } })))!.mdText;
+    const fake = fakeMarkdownContext([structure, ...objects]);
+    const read = await parseMarkdownToBlocks(markdown, { ...PASTE }, fake.context, fake.session);
+    const target = object('RootPage');
+    await mdToComponentFill(target, structure, read.frontmatterJson, read.blocks, read.title, [], { ...PASTE }, {}, { context: fake.context, session: fake.session, mdToBlocksUtil: async () => [], placeOnCanvas: () => {} });
+    const blocks = (target.data['blocks'] as Record<string, Block[]>)['blocks'] ?? [];
+    expect([target.properties['title']?.val, shape(blocks, (id) => fake.map.get(id))], markdown).toEqual([title, shape([heading(1, 'Body heading'), paragraph('body')], () => undefined)]);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The whole page: an object written by the exporter and filled back from that text by the import,
+// for generated pages, in far time zones. fast-check shrinks a failing page to its smallest form.
+
+type Zone = 'UTC' | 'Pacific/Kiritimati' | 'America/New_York' | 'Pacific/Pago_Pago';
+const ZONES: Zone[] = ['UTC', 'Pacific/Kiritimati', 'America/New_York', 'Pacific/Pago_Pago'];
+/** Runs per `it`; a longer search: MARKDOWN_ROUND_TRIP_RUNS=5000. */
+const RUNS = Number(process.env['MARKDOWN_ROUND_TRIP_RUNS'] ?? 60);
+
+type DateD = { res: 'day'; start: string; end?: string | undefined } | { res: 'time'; start: string; end?: string | undefined };
+type Style = { bold: boolean; italic: boolean; strikethrough: boolean };
+type TokenD =
+  | { k: 'text'; text: string; style: Style }
+  | { k: 'code'; text: string }
+  | { k: 'math'; text: string }
+  | { k: 'web'; text: string; url: string }
+  | { k: 'page'; at: number; text: string }
+  | { k: 'tag'; at: number }
+  | { k: 'date'; date: DateD };
+type TextKind = 'p' | 'H1' | 'H2' | 'H3' | 'H4' | 'bullet' | 'numbered' | 'todo' | 'done';
+/** One block of an outline: its level says how deep it stands (at most one below the block before). */
+type BlockD =
+  | { k: 'text'; kind: TextKind; quote: boolean; tokens: TokenD[] }
+  | { k: 'run'; count: number }
+  | { k: 'code'; lang: string; text: string }
+  | { k: 'math'; text: string }
+  | { k: 'rule' }
+  | { k: 'table'; cells: TokenD[][][] };
+type PageD = {
+  title: string;
+  pages: string[];
+  tags: string[];
+  labels: string[];
+  props: {
+    description?: string | undefined;
+    note?: string | undefined;
+    count?: number | undefined;
+    done?: boolean | undefined;
+    site?: string | undefined;
+    colour?: number[] | undefined;
+    due?: DateD | undefined;
+    when?: DateD | undefined;
+    related?: number[] | undefined;
+    parent?: number | undefined;
+    tagged?: number[] | undefined;
+    summary?: TokenD[] | undefined;
+  };
+  blocks: { level: number; block: BlockD }[];
+  config: 'front matter' | 'front matter and title heading' | 'title heading';
+  zone: Zone;
+  machineZone: Zone;
+};
+
+// Characters and pieces that mean something to Markdown, YAML or the reader, beside plain ones.
+const UNITS = [...'aZ9 ', ...'*_~`[]()#$<>&!|\\:.,-+={}"\'/%@^', 'é', '😀', '\t', '\u00a0'];
+const PIECES = ['word', '#reading', '[[Atlas]]', '[x](y)', '---', '+++', '```', '~~~', '$$', '1. ', '100. ', '- ', '> ', '&amp;', '<br>', '<b>', 'https://e.com', '__init__', '**', '~~', '* a', '#', ':', 'key: v'];
+const unit = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...UNITS) }, { weight: 1, arbitrary: fc.constantFrom(...PIECES) });
+const lineText = (maxLength = 10) => fc.string({ unit, maxLength });
+const blockText = (maxLength = 10) => fc.string({ unit: fc.oneof({ weight: 12, arbitrary: unit }, { weight: 1, arbitrary: fc.constant('\n') }), maxLength });
+const named = lineText(8).filter((name) => name.trim() !== '');
+const plainListName = named.filter((name) => !/[,"'#]|\[\[/.test(name));
+const styleArb: fc.Arbitrary<Style> = fc.record({ bold: fc.boolean(), italic: fc.boolean(), strikethrough: fc.boolean() });
+
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+// 1990 to 2100, on whole minutes: a date link names a time to the minute.
+const instant = fc.integer({ min: 10_519_200, max: 68_374_080 }).map((minutes) => minutes * MINUTE);
+const dateArb: fc.Arbitrary<DateD> = fc.oneof(
+  fc.tuple(instant, fc.option(fc.integer({ min: 1, max: 40 }), { nil: undefined })).map(([at, days]) => {
+    const start = Math.floor(at / DAY) * DAY;
+    return { res: 'day' as const, start: new Date(start).toISOString(), end: days === undefined ? undefined : new Date(start + days * DAY).toISOString() };
+  }),
+  fc.tuple(instant, fc.option(fc.integer({ min: 1, max: 60 * 24 * 3 }), { nil: undefined })).map(([at, minutes]) => ({
+    res: 'time' as const,
+    start: new Date(at).toISOString(),
+    end: minutes === undefined ? undefined : new Date(at + minutes * MINUTE).toISOString(),
+  })),
+);
+// A date link names a day or a time, never a range.
+const linkDateArb = dateArb.map((date) => ({ ...date, end: undefined }));
+// Web addresses with a scheme: an address without one (`../notes.md`, `#part`) names a file of
+// the import when Markdown is read, which is what such a link in a note means.
+const address = fc.oneof(
+  lineText(8).map((path) => `https://example.com/${path}`),
+  lineText(6).filter((rest) => rest.trim() !== '').map((rest) => `https://${rest}`),
+  fc.constantFrom('https://en.wikipedia.org/wiki/Foo_(bar)', 'https://e.com/?a=1&b=2', 'mailto:ann@example.com', 'https://example.com/[[Atlas]]', 'https://e.com/a&amp;b'),
+);
+const tokenArb = (withLines: boolean): fc.Arbitrary<TokenD> =>
+  fc.oneof(
+    { weight: 8, arbitrary: fc.record({ k: fc.constant('text' as const), text: withLines ? blockText() : lineText(), style: styleArb }) },
+    { weight: 1, arbitrary: fc.record({ k: fc.constant('code' as const), text: lineText(6).filter((t) => t !== '') }) },
+    { weight: 1, arbitrary: fc.record({ k: fc.constant('math' as const), text: lineText(6).filter((t) => t !== '') }) },
+    { weight: 1, arbitrary: fc.record({ k: fc.constant('web' as const), text: lineText(6), url: address }) },
+    { weight: 1, arbitrary: fc.record({ k: fc.constant('page' as const), at: fc.nat(2), text: fc.oneof(fc.constant(''), lineText(6)) }) },
+    { weight: 1, arbitrary: fc.record({ k: fc.constant('tag' as const), at: fc.nat(2) }) },
+    { weight: 1, arbitrary: fc.record({ k: fc.constant('date' as const), date: linkDateArb }) },
+  );
+const tokensArb = (withLines: boolean, maxLength = 4) => fc.array(tokenArb(withLines), { maxLength });
+const LANGS = ['TypeScript', 'Python', 'Text', 'Markdown', 'C#', 'Diff', 'Mermaid Diagram', 'Brainfuck'];
+const fenceLike = fc.string({ unit: fc.oneof(unit, fc.constantFrom('\n', '```', '````', '~~~', '$$', '    ', '---')), maxLength: 14 });
+
+const blockArb: fc.Arbitrary<BlockD> = fc.oneof(
+  {
+    weight: 10,
+    arbitrary: fc.record({
+      k: fc.constant('text' as const),
+      kind: fc.constantFrom<TextKind>('p', 'p', 'H1', 'H2', 'H3', 'H4', 'bullet', 'bullet', 'numbered', 'numbered', 'todo', 'done'),
+      quote: fc.boolean(),
+      tokens: tokensArb(true),
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ k: fc.constant('run' as const), count: fc.integer({ min: 95, max: 120 }) }) },
+  { weight: 2, arbitrary: fc.record({ k: fc.constant('code' as const), lang: fc.constantFrom(...LANGS), text: fenceLike }) },
+  { weight: 1, arbitrary: fc.record({ k: fc.constant('math' as const), text: fenceLike }) },
+  { weight: 1, arbitrary: fc.constant({ k: 'rule' as const }) },
+  // Columns of cells; a shorter column is filled up with empty cells.
+  { weight: 1, arbitrary: fc.record({ k: fc.constant('table' as const), cells: fc.array(fc.array(tokensArb(true, 2), { minLength: 1, maxLength: 3 }), { minLength: 1, maxLength: 3 }) }) },
+);
+// The blocks as an outline rather than a tree, so that a failing page shrinks by dropping blocks
+// and lowering levels, whatever they stood under.
+const outlineArb = fc.array(fc.record({ level: fc.nat(3), block: blockArb }), { maxLength: 8 });
+
+const opt = <T,>(arbitrary: fc.Arbitrary<T>) => fc.option(arbitrary, { nil: undefined });
+const pageArb: fc.Arbitrary<PageD> = fc.record({
+  title: named,
+  pages: fc.uniqueArray(named, { minLength: 3, maxLength: 3, selector: (t) => t.trim().toLowerCase() }),
+  // The import reads tag and option names of the front matter as a list split at commas, with
+  // quotes and "#" taken out, and "[[…]]" as a wiki link: names holding them are not generated.
+  tags: fc.uniqueArray(plainListName, { minLength: 3, maxLength: 3, selector: (t) => t.trim().toLowerCase() }),
+  labels: fc.uniqueArray(plainListName, { minLength: 3, maxLength: 3, selector: (t) => t.trim().toLowerCase() }),
+  props: fc.record({
+    description: opt(lineText()),
+    note: opt(lineText()),
+    count: opt(fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0)))),
+    done: opt(fc.boolean()),
+    site: opt(address),
+    colour: opt(fc.uniqueArray(fc.nat(2), { maxLength: 3 })),
+    due: opt(dateArb),
+    when: opt(dateArb),
+    related: opt(fc.uniqueArray(fc.nat(2), { maxLength: 3 })),
+    parent: opt(fc.nat(2)),
+    tagged: opt(fc.uniqueArray(fc.nat(2), { maxLength: 3 })),
+    summary: opt(tokensArb(false, 3)),
+  }),
+  blocks: outlineArb,
+  config: fc.constantFrom('front matter' as const, 'front matter and title heading' as const, 'title heading' as const),
+  zone: fc.constantFrom(...ZONES),
+  machineZone: fc.constantFrom(...ZONES),
+});
+
+const NOW = Date.parse('2024-05-01T10:00:00.000Z');
+const translate = (key: string) => key;
+
+type Built = { structure: ComponentFull; page: ComponentFull; objects: ComponentFull[] };
+
+const dateValue = (date: DateD): DateObject => ({ dateResolution: date.res, startTime: date.start, ...(date.end !== undefined ? { endTime: date.end } : {}) }) as DateObject;
+const TEXT_KINDS: Record<TextKind, Partial<TextBlock>> = {
+  p: {},
+  H1: { hierarchy: { key: 'H1', val: 1 } as TextBlock['hierarchy'] },
+  H2: { hierarchy: { key: 'H2', val: 2 } as TextBlock['hierarchy'] },
+  H3: { hierarchy: { key: 'H3', val: 3 } as TextBlock['hierarchy'] },
+  H4: { hierarchy: { key: 'H4', val: 4 } as TextBlock['hierarchy'] },
+  bullet: { list: { type: 'bullet' } },
+  numbered: { list: { type: 'numerical' } },
+  todo: { todo: { isDone: false } },
+  done: { todo: { isDone: true } },
+};
+
+function buildPage(d: PageD): Built {
+  const pages = d.pages.map((title) => object('RootPage', { title }));
+  const tags = d.tags.map((title) => object('RootTag', { title }));
+  const dates: ComponentFull[] = [];
+  const dateObject = (date: DateD) => {
+    const made = object('UtilDate', { properties: { date: { val: dateValue(date) } } });
+    dates.push(made);
+    return made;
+  };
+  const tokenOf = (token: TokenD): Token => {
+    switch (token.k) {
+      case 'text':
+        return t(token.text, token.style);
+      case 'code':
+        return code(token.text);
+      case 'math':
+        return math(token.text);
+      case 'web':
+        return web(token.text, token.url);
+      case 'page':
+        return link(pages[token.at]!, token.text);
+      case 'tag':
+        return link(tags[token.at]!);
+      case 'date':
+        return link(dateObject(token.date));
+    }
+  };
+  const blocksOf = (block: BlockD): Block[] => {
+    switch (block.k) {
+      case 'text':
+        return [paragraph(block.tokens.map(tokenOf), { ...TEXT_KINDS[block.kind], ...(block.quote ? { quote: { layout: 'normal' } } : {}) })];
+      case 'run':
+        // A long numbered list, of markers of one, two and three digits; what stands below it goes under its last item.
+        return Array.from({ length: block.count }, (_, i) => numbered(`item ${i + 1}`));
+      case 'code':
+        return [codeBlock(block.text, block.lang)];
+      case 'math':
+        return [mathBlock(block.text)];
+      case 'rule':
+        return [rule()];
+      case 'table': {
+        const rows = Math.max(...block.cells.map((cells) => cells.length));
+        const column = (cells: TokenD[][]) => Array.from({ length: rows }, (_, i) => paragraph((cells[i] ?? []).map(tokenOf)));
+        return [{ id: fixtureId(), type: 'SimpleTableBlock', blocks: block.cells.map((cells) => ({ id: fixtureId(), type: 'SimpleTableColumn', blocks: column(cells) })) }];
+      }
+    }
+  };
+  // Each block of the outline goes under the last text block one level up, or as deep as it can.
+  const tree: Block[] = [];
+  const open: Block[][] = [tree];
+  for (const { level, block } of d.blocks) {
+    const depth = Math.min(level, open.length - 1);
+    open.length = depth + 1;
+    const made = blocksOf(block);
+    open[depth]!.push(...made);
+    const last = made.at(-1);
+    if (last?.type === 'TextBlock') open.push(last.blocks);
+  }
+  const definitions: PropertyDefinition[] = [
+    descriptionRow(),
+    textProperty('note', 'Note'),
+    numberProperty('count', 'Count'),
+    property({ id: 'done', type: 'boolean', dataType: 'boolean', icon: 'ph-check', name: 'Done' }),
+    property({ id: 'site', type: 'url', dataType: 'url', icon: 'ph-link', name: 'Site' }),
+    property({ id: 'colour', type: 'label', dataType: 'label', icon: 'ph-tag', name: 'Colour', isArray: true, set: d.labels.map((text, i) => ({ id: `colour-${i}`, text, color: 'blue' })) }),
+    dateProperty('due', 'Due'),
+    property({ id: 'when', type: 'datetimeSimple', dataType: 'datetime', icon: 'ph-calendar-blank', name: 'When' }),
+    property({ id: 'related', type: 'entity', dataType: 'entity', icon: 'ph-link', name: 'Related', isArray: true, allowedStructures: ['RootPage'] }),
+    property({ id: 'parent', type: 'entity', dataType: 'entity', icon: 'ph-link', name: 'Parent', isArray: false, allowedStructures: ['RootPage'] }),
+    property({ id: 'summary', type: 'textBlock', dataType: 'blocks', icon: 'ph-text', name: 'Summary' }),
+  ];
+  const { props } = d;
+  const values: Record<string, { val: unknown }> = { title: { val: d.title } };
+  const set = (id: string, val: unknown) => {
+    if (val !== undefined) values[id] = { val };
+  };
+  set('description', props.description);
+  set('note', props.note);
+  set('count', props.count);
+  set('done', props.done);
+  set('site', props.site);
+  set('colour', props.colour?.map((i) => `colour-${i}`));
+  set('due', props.due && [{ id: dateObject(props.due).id }]);
+  set('when', props.when && dateValue(props.when));
+  set('related', props.related?.map((i) => ({ id: pages[i]!.id })));
+  set('parent', props.parent !== undefined ? [{ id: pages[props.parent]!.id }] : undefined);
+  set('tags', props.tagged?.map((i) => ({ id: tags[i]!.id })));
+  const lists: Record<string, Block[]> = { blocks: tree };
+  if (props.summary) lists['summary'] = [paragraph(props.summary.map(tokenOf))];
+  const page = object('RootPage', { properties: values, data: { blocks: lists } });
+  return { structure: pageStructure(definitions), page, objects: [...pages, ...tags, ...dates] };
+}
+
+const isItem = (block: Block): boolean => block.type === 'TextBlock' && (block.hierarchy?.key ?? 'Base') === 'Base' && Boolean(block.list || block.todo);
+// A paragraph with no format whose tokens hold no text writes nothing.
+const writesNothing = (block: TextBlock) => !isItem(block) && !block.quote && (block.hierarchy?.key ?? 'Base') === 'Base' && block.tokens.every((token) => token.type === 'TextToken' && token.text === '');
+
+/**
+ * The blocks as Markdown can hold them: the children of a block that is no list item follow it
+ * (Markdown nests only in list items); a paragraph without text leaves nothing, unless it stands
+ * before a numbered item, where the restart of the numbering keeps it.
+ */
+function asMarkdownHolds(list: readonly Block[]): Block[] {
+  const out: Block[] = [];
+  list.forEach((block, i) => {
+    if (block.type !== 'TextBlock') return void out.push(block);
+    const children = asMarkdownHolds(block.blocks);
+    if (isItem(block)) return void out.push({ ...block, blocks: children });
+    const silent = writesNothing(block);
+    if (!silent) out.push({ ...block, blocks: [] });
+    out.push(...children);
+    const next = list[i + 1];
+    if (silent && block.blocks.length === 0 && next?.type === 'TextBlock' && next.list && next.list.type !== 'bullet') out.push({ ...block, blocks: [] });
+  });
+  return out;
+}
+
+const dateShape = (value: unknown) => {
+  const date = value as DateObject | undefined;
+  return date && typeof date.startTime === 'string' ? `${date.dateResolution}:${date.startTime}${date.endTime ? ` -> ${date.endTime}` : ''}` : undefined;
+};
+
+/**
+ * What a reader of the page sees of blocks: kinds, levels, lists, to-dos, quotes, children and
+ * text as runs of one style, where blanks show no style. A link shows its target: a web link its
+ * address and text (the text trimmed, the address where it has none, as the writer writes it), a
+ * page its id and its own text (none where it shows the title), a tag its id, a date its date.
+ */
+function pageShape(blocks: readonly Block[], lookup: (id: string) => Component | undefined): unknown[] {
+  const marks = (style: TextStyle) => `${style.bold ? 'b' : ''}${style.italic ? 'i' : ''}${style.strikethrough ? 's' : ''}`;
+  const tokens = (list: readonly Token[]) => {
+    const runs: string[] = [];
+    let last: string | undefined;
+    const push = (kind: string, text: string) => {
+      if (last === kind) runs[runs.length - 1] += text;
+      else runs.push(`${kind}:${text}`);
+      last = kind;
+    };
+    for (const token of list) {
+      if (token.type === 'TextToken') for (const char of token.text) push(/\s/u.test(char) ? '' : marks(token.style), char);
+      else if (token.type === 'CodeToken' || token.type === 'MathToken') {
+        if (token.text !== '') push(token.type, token.text);
+      } else if (token.type === 'LinkToken') {
+        last = undefined;
+        const target = token.entity ? lookup(token.entity.id) : undefined;
+        if (token.url !== undefined && !token.entity) runs.push(`web:${token.url}:${token.text.trim() || token.url.trim() || token.url}`);
+        else if (target?.type === 'RootTag') runs.push(`tag:${target.id}`);
+        else if (target?.type === 'UtilDate') runs.push(`date:${dateShape(target.properties?.['date']?.val)}`);
+        else {
+          const title = ((target && textPropertyOf(target, 'title')) ?? '').trim();
+          const shown = token.text.trim();
+          runs.push(`page:${token.entity?.id}:${shown === title ? '' : shown}`);
+        }
+      }
+    }
+    return runs;
+  };
+  return blocks.map((block) => {
+    switch (block.type) {
+      case 'TextBlock':
+        return { h: block.hierarchy?.key ?? 'Base', list: block.list?.type, todo: block.todo?.isDone, quote: Boolean(block.quote), tokens: tokens(block.tokens), children: pageShape(block.blocks, lookup) };
+      case 'CodeBlock':
+        return { code: codeLanguageOfInfo(codeFenceInfo(block.lang)) ?? 'Text', text: block.text };
+      case 'MathBlock':
+        return { math: block.text };
+      case 'SimpleTableBlock':
+        // A table reads a backslash and a bar in code as the bar alone: the writer adds a backslash
+        // there, so how many stood before a bar does not show.
+        return { table: block.blocks.map((column) => column.blocks.map((cell) => tokens(cell.tokens).map((run) => (run.startsWith('CodeToken:') ? run.replace(/\\+(?=\|)/g, '\\') : run)))) };
+      default:
+        return { type: block.type };
+    }
+  });
+}
+
+/** A property's text block without the blanks at its two ends, which its value is read back without. */
+function edgeTrimmed(block: TextBlock): TextBlock {
+  const tokens = block.tokens.map((token) => ({ ...token }));
+  const trim = (at: number, side: 'start' | 'end') => {
+    const token = tokens[at];
+    if (token?.type !== 'TextToken') return;
+    token.text = side === 'start' ? token.text.trimStart() : token.text.trimEnd();
+    if (token.text === '') {
+      tokens.splice(at, 1);
+      trim(side === 'start' ? at : at - 1, side);
+    }
+  };
+  trim(0, 'start');
+  trim(tokens.length - 1, 'end');
+  return { ...block, tokens };
+}
+
+/** The page as the import can give it back: title, properties, tags and blocks. */
+function pageOf(page: ComponentFull, lookup: (id: string) => Component | undefined, withProperties: boolean) {
+  const value = (id: string) => page.properties[id]?.val;
+  // A text value is read back without its edge blanks, as every imported value is.
+  const text = (id: string) => {
+    const val = value(id);
+    return typeof val === 'string' && val.trim() !== '' ? val.trim() : undefined;
+  };
+  const ids = (id: string) => {
+    const val = value(id);
+    return (Array.isArray(val) ? val : val === undefined || val === null ? [] : [val]).map((entry) => (typeof entry === 'string' ? entry : (entry as { id?: string }).id));
+  };
+  const lists = (page.data['blocks'] ?? {}) as Record<string, Block[] | undefined>;
+  const summary = lists['summary']?.[0];
+  const properties = {
+    description: text('description'),
+    note: text('note'),
+    count: typeof value('count') === 'number' ? value('count') : undefined,
+    done: value('done') === true,
+    site: text('site'),
+    colour: ids('colour'),
+    due: dateShape(lookup(ids('due')[0] ?? '')?.properties?.['date']?.val),
+    when: dateShape(value('when')),
+    related: ids('related'),
+    parent: ids('parent'),
+    tags: ids('tags'),
+    summary: summary?.type === 'TextBlock' && !writesNothing(edgeTrimmed(summary)) ? pageShape([edgeTrimmed(summary)], lookup) : [],
+  };
+  return { title: value('title'), ...(withProperties ? { properties } : {}), blocks: pageShape(asMarkdownHolds(lists['blocks'] ?? []), lookup) };
+}
+
+/** The page exported as a Markdown file and filled back into a new page, as a single-file import does. */
+async function exportAndImport(d: PageD) {
+  const { structure, page, objects } = buildPage(d);
+  const time = useTimeObject(() => ({ language: 'en', timeZone: d.zone, t: translate }), { now: () => NOW });
+  const space = new Map<string, Component>([structure, page, ...objects].map((c) => [c.id, c]));
+  const exporter = createMarkdownExporter(SPACE, BASE_URL, { getC: (id) => space.get(id), mutationWrapperAsync: async () => undefined }, { language: 'en', t: translate, useTimeObject: time });
+  const frontMatter = d.config !== 'title heading';
+  const config = { isIncludingTitleAsHeading: d.config !== 'front matter', isIgnoringFrontmatter: !frontMatter };
+  const markdown = (await exporter.componentToMd(page.id, mdContext({ config })))!.mdText;
+
+  const fake = fakeMarkdownContext([structure, page, ...objects], NOW);
+  const session: SessionConfig = { language: 'en', t: translate, useTimeObject: time };
+  const target = object('RootPage');
+  fake.map.set(target.id, target);
+  const options: MdToBlocksOptions = { tagMatching: { strategy: 'existing', strictness: 'strict' }, entityMatching: { strategy: 'existing' }, linkExcludeIds: [target.id] };
+  const read = await parseMarkdownToBlocks(markdown, options, fake.context, session);
+  await mdToComponentFill(target, structure, read.frontmatterJson, read.blocks, read.title, [], options, {}, {
+    context: fake.context,
+    session,
+    mdToBlocksUtil: async (text, given) => (await parseMarkdownToBlocks(text, given, fake.context, session)).blocks,
+    placeOnCanvas: () => {},
+  });
+  const lookup = (id: string) => fake.map.get(id);
+  const [first] = asMarkdownHolds(((page.data['blocks'] as Record<string, Block[]>)['blocks']) ?? []);
+  const firstHeading = first?.type === 'TextBlock' && first.hierarchy?.key === 'H1' ? tokensToText(first.tokens) : undefined;
+  return { markdown, firstHeading, back: pageOf(target, lookup, frontMatter), expected: pageOf(page, lookup, frontMatter) };
+}
+
+describe('a page written as Markdown and imported again is the same page', () => {
+  it.each(['front matter', 'front matter and title heading', 'title heading'] as const)('with %s, in UTC and far zones', async (config) => {
+    await fc.assert(
+      fc.asyncProperty(pageArb.map((page) => ({ ...page, config })), async (d) => {
+        const before = process.env['TZ'];
+        process.env['TZ'] = d.machineZone;
+        try {
+          const { markdown, firstHeading, back, expected } = await exportAndImport(d);
+          // A first level-1 heading that repeats the title, under a front matter title, is taken for the title heading.
+          if (config === 'front matter') fc.pre(firstHeading?.trim() !== d.title.trim());
+          // A value that is one link alone is read as an address pasted there, for the editor to
+          // set up as it sets up a pasted address.
+          const summary = d.props.summary?.filter((token) => token.k !== 'text' || token.text.trim() !== '') ?? [];
+          fc.pre(!(summary.length === 1 && summary[0]!.k !== 'text'));
+          expect(back, markdown).toEqual(expected);
+        } finally {
+          if (before === undefined) delete process.env['TZ'];
+          else process.env['TZ'] = before;
+        }
+      }),
+      { numRuns: RUNS },
+    );
   });
 });

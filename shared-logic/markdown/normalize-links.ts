@@ -39,7 +39,7 @@ function rewriteTargets(text: string): string {
   });
 }
 
-const FIRST_IMAGE = /(!\[[^\]\n]*\]\([^)\n]*\))(\r?\n)/;
+const FIRST_IMAGE = new RegExp(String.raw`${UNESCAPED}(!\[[^\]\n]*\]\([^)\n]*\))(\r?\n)`);
 
 export type NormalizeOptions = {
   /** Whether a leading "---" or "+++" block is front matter, left as written; true unless set. */

@@ -98,7 +98,7 @@ describe('an object as a Markdown document', () => {
 });
 
 describe('dates and calendar events', () => {
-  it('writes a linked date as ISO text and its calendar event as a property line', async () => {
+  it('writes a linked day range as its calendar days and its calendar event as a property line', async () => {
     const due = { ...numberProperty('due', 'Due'), type: 'datetime' as const, dataType: 'datetime' as const };
     const own = structure(fixtureId(), [due]);
     const event = { title: 'Call', attendees: [{ name: 'Ana', email: 'ana@example.com' }], conference: [{ type: 'video', link: 'https://meet.example.com/x' }] };
@@ -106,7 +106,7 @@ describe('dates and calendar events', () => {
     const item = object('RootEntity', { structureId: own.id, properties: { due: { val: [{ id: date.id }] } } });
     const { exporter } = exporterOver([own, date, item], t);
     const md = (await exporter.componentToMd(item.id, mdContext()))?.mdText ?? '';
-    expect(md).toContain("due: 2024-05-01T00:00:00.000Z -> 2024-05-02T00:00:00.000Z\n---\n\nevent:: Call\nAttendees:\n- Ana (ana@example.com)\nConference:\n- video: https://meet.example.com/x\n\n");
+    expect(md).toContain("due: 2024-05-01 -> 2024-05-02\n---\n\nevent:: Call\nAttendees:\n- Ana (ana@example.com)\nConference:\n- video: https://meet.example.com/x\n\n");
     expect(formatCalendarEventText({ title: 'Only a title' })).toBeUndefined();
   });
 });

@@ -11,7 +11,7 @@ import { formatCalendarEventText, type CalendarEventRecord } from '../dates/cale
 import { getMediaContentTextChunks } from '../util/search-text-media-content.ts';
 import { sortBlocksByReadingOrder } from '../util/whiteboard-canvas-merge.ts';
 import { tagTitleAsWord } from './block-utilities.ts';
-import { blocksToMd, simpleTableToMarkdown, tokensToMd, type BlockWriter } from './blocks-to-markdown.ts';
+import { blocksToMd, headingText, simpleTableToMarkdown, tokensToMd, type BlockWriter } from './blocks-to-markdown.ts';
 import { aiChatToMarkdownLines } from './ai-chat-markdown.ts';
 import type { ExportContext, Locator } from './export-context.ts';
 import { folderOfPath, getInternalMediaPath, getLinkMarkdown, getMediaLinkTarget, isErrorStub, isFileMedia, isLocalPath, loadObject, mediaLinkMarkdown, titleOf } from './exporter-core.ts';
@@ -51,13 +51,22 @@ const linkedIds = (value: unknown): string[] =>
     .map((entry) => (typeof entry === 'string' ? entry : typeof entry === 'object' && entry !== null && typeof (entry as { id?: unknown }).id === 'string' ? (entry as { id: string }).id : undefined))
     .filter((id): id is string => id !== undefined);
 
+/**
+ * A date as the import reads it back: a time as its UTC instant, a day as its calendar date. The
+ * UTC midnight a day is stored as would read back as an instant, the evening before west of UTC.
+ */
 function dateText(date: DateObject | undefined): string {
   if (!date || typeof date.startTime !== 'string') return '';
-  const iso = (value: string) => {
+  const written = (value: string) => {
     const instant = Date.parse(value);
-    return Number.isNaN(instant) ? value : new Date(instant).toISOString();
+    if (Number.isNaN(instant)) return value;
+    const iso = new Date(instant).toISOString();
+    if (date.dateResolution === 'day') return /^\d{4}-\d{2}-\d{2}(?=T)/.exec(iso)?.[0] ?? iso;
+    // Earlier exports wrote a day as "…T00:00:00.000Z", which the import still reads as that day:
+    // a time at UTC midnight takes the other spelling of the same instant.
+    return iso.endsWith('T00:00:00.000Z') ? `${iso.slice(0, -1)}+00:00` : iso;
   };
-  return date.endTime ? `${iso(date.startTime)} -> ${iso(date.endTime)}` : iso(date.startTime);
+  return date.endTime ? `${written(date.startTime)} -> ${written(date.endTime)}` : written(date.startTime);
 }
 
 type ValueResult = { text?: string; typed?: unknown; md?: ExportEntry };
@@ -324,7 +333,8 @@ export async function componentToMd(core: BlockWriter, id: string, context: Expo
       md += `---\n${head.join('\n')}${yaml !== '' ? `\n${yaml}` : ''}\n---\n\n`;
     }
     const title = values.textProperties.find((entry) => entry.key === 'title')?.val;
-    if (!isEmbedded && context.config.isIncludingTitleAsHeading && typeof title === 'string' && title !== '') md += `# ${title}\n\n`;
+    // Escaped as every text is, so that the heading reads back as the title itself.
+    if (!isEmbedded && context.config.isIncludingTitleAsHeading && typeof title === 'string' && title !== '') md += `# ${headingText(title)}\n\n`;
 
     const lines = values.mdProperties
       .filter((entry) => typeof entry.val === 'string' && entry.val !== '')

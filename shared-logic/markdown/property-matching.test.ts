@@ -3,7 +3,7 @@ import type { Block } from '../models/block.ts';
 import type { ComponentFull } from '../models/component.ts';
 import type { PropertyDefinition } from '../models/property-definition.ts';
 import { property, titleRow, descriptionRow } from '../util/basic-structures/standard-properties.ts';
-import { blocksProperty, dateProperty, fakeMarkdownContext, fixtureId, object, pageStructure, paragraph, structure, textProperty } from './markdown-fixtures.ts';
+import { blocksProperty, dateProperty, fakeMarkdownContext, fixtureId, object, pageStructure, paragraph, SPACE, structure, textProperty } from './markdown-fixtures.ts';
 import { parseMarkdownToBlocks } from './md-to-blocks.ts';
 import { createLabelAccess, createPropertyTransformation, getLossState, getPropertyTransformer, MAX_LABEL_OPTIONS, type PropertyMatchEntry } from './property-matching.ts';
 
@@ -125,6 +125,36 @@ describe('property transformation', () => {
     expect(target.properties['colours']?.val).toEqual(['colours-0', 'audio', colours.set![2]!.id]);
     const full = label('many', 'Many', Array.from({ length: MAX_LABEL_OPTIONS + 1 }, (_, i) => `o${i}`));
     expect([createLabelAccess(full).addNewLabelItem!('one more'), full.set!.length]).toEqual([undefined, MAX_LABEL_OPTIONS + 1]);
+  });
+
+  describe('a text read as relation links', () => {
+    const reading = object('RootPage', { title: 'Reading list' });
+    const tide = object('RootPage', { title: 'Tide table (2nd)' });
+    const draft = object('RootPage', { title: '[Draft] plan' });
+    const tag = object('RootTag', { title: 'Reading list' });
+    const paths: Record<string, ComponentFull> = { 'Pages/Tide table (2nd).md': tide, 'Pages/A b.md': draft };
+    const address = (target: ComponentFull) => `https://app.example.com/${SPACE}/${target.id}`;
+    it.each<[string, string, string[] | undefined, () => ComponentFull[]]>([
+      ['the app address of an object, whatever the link text', `[Old name](${address(reading)})`, undefined, () => [reading]],
+      ['an app address in a raw item', '', [`"[Reading list](${address(reading)})"`], () => [reading]],
+      ['the app address of an object of a type the relation does not allow', `[Reading list](${address(tag)})`, undefined, () => []],
+      ['a web address, which names no object', '[Reading list](https://example.org/reading)', undefined, () => []],
+      ['a wiki link to a title with blanks', '', ['[[Reading list]]'], () => [reading]],
+      ['a wiki link with its own text', '', ['[[Reading list|my list]]'], () => [reading]],
+      ['a link with escaped brackets in its text', '', ['[\\[Draft\\] plan](nowhere.md)'], () => [draft]],
+      ['a file path with parentheses', '[Tide](../Pages/Tide%20table%20(2nd).md)', undefined, () => [tide]],
+      ['a file path in angle brackets', '[x](<Pages/A b.md>)', undefined, () => [draft]],
+      ['a file name as a title', '[](Tide%20table%20(2nd).md)', undefined, () => [tide]],
+      ['plain titles', 'Reading list, [Draft] plan', undefined, () => [reading, draft]],
+    ])('%s', async (_case, text, raw, wanted) => {
+      const fake = fakeMarkdownContext([reading, tide, draft, tag]);
+      const context = { ...fake.context, findEntityViaPath: (path: string) => paths[path.replace(/^(\.\.\/)+/, '')] };
+      const info = raw ? { localImportProperties: { a: { name: 'a', type: 'text', value: text, raw, roles: [] } } } : {};
+      const target = { properties: {}, data: {} } as { properties: Record<string, { val?: unknown }>; data: Record<string, unknown> };
+      await getPropertyTransformer(textProperty('a', 'A'), links('rel'), undefined, info, async (id) => fake.map.get(id), fake.session, { context })!.transformer('a', { properties: { a: { val: text } }, data: {} }, 'rel', target);
+      expect((target.properties['rel']?.val as { id: string }[]).map((l) => l.id)).toEqual(wanted().map((c) => c.id));
+      expect(fake.created).toEqual([]);
+    });
   });
 
   describe('whiteboards', () => {

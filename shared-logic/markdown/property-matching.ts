@@ -20,8 +20,9 @@ import { generateId, WHITEBOARD_CANVAS_PROPERTY_ID } from '../models/content-ids
 import { getComponentTitle } from '../models/component-title.ts';
 import { tokensToText } from '../models/text-forms.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
-import { bulkImportConstants, splitImportValue, titleFromLinkTarget } from './import-sources.ts';
-import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
+import { getUrlInformation, type UrlInformation } from '../util/url-information.ts';
+import { bulkImportConstants, fileNameCandidates, splitImportValue, titleFromLinkTarget, withoutTagMarks } from './import-sources.ts';
+import type { FindEntityOptions, MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
 import { getPropertyDisplayName, propertyOwnName } from './property-display-name.ts';
 import { keyCase } from './word-case.ts';
@@ -125,6 +126,21 @@ function boldNameBlock(name: string): TextBlock {
   return block;
 }
 
+// One Markdown link as a whole value: its text may hold escaped brackets, its address is written in
+// angle brackets or without blanks and with balanced parentheses, as the export writes them.
+const MARKDOWN_LINK = /^!?\[((?:\\.|[^\]\\])*)\]\((<(?:\\.|[^>\\\n])*>|(?:\\.|[^()\\\s]|\((?:\\.|[^()\\\s])*\))*)\)$/;
+const unescaped = (text: string) => text.replace(/\\([!-/:-@[-`{-~])/g, '$1');
+const linkAddress = (destination: string) => unescaped(destination.startsWith('<') ? destination.slice(1, -1) : destination);
+
+/** A link target as it names a path or a title: percent-decoded, or as written when it does not decode. */
+function decodedTarget(target: string): string {
+  try {
+    return decodeURIComponent(target);
+  } catch {
+    return target;
+  }
+}
+
 const linkIds = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : (v as { id?: string })?.id)).filter((id): id is string => typeof id === 'string') : []);
 
 export function createPropertyTransformation(
@@ -180,6 +196,35 @@ export function createPropertyTransformation(
     }
   }
 
+  /**
+   * The object a Markdown link of a relation value names: the app's own address of an object is
+   * that object; another address names none; a path or a name (a wiki link's target, encoded by
+   * the link normalising) is looked up as an imported file, then by the link's text and the
+   * path's file name as a title.
+   */
+  async function linkTargetOf(shown: string, address: string, lookup: FindEntityOptions): Promise<Component | undefined> {
+    const context = extra.context!;
+    let kind: UrlInformation | undefined;
+    try {
+      kind = getUrlInformation(address, context.spaceId, context.userPersonalId, context.frontendUrl);
+    } catch {
+      kind = undefined;
+    }
+    if (kind?.type === 'internal') {
+      const linked = await context.loadAndGetC(kind.info.componentId);
+      return isFullComponent(linked) ? linked : undefined;
+    }
+    if (kind) return undefined;
+    const path = decodedTarget(address);
+    const found = context.findEntityViaPath?.(path) ?? (shown.trim() !== '' ? await context.findEntity(shown.trim(), lookup) : undefined);
+    if (found) return found;
+    for (const name of fileNameCandidates(path)) {
+      const named = await context.findEntity(name, lookup);
+      if (named) return named;
+    }
+    return undefined;
+  }
+
   async function textToLinks(inId: string, text: string, outDef: PropertyDefinition, target: Values, info: AdditionalInfo): Promise<void> {
     const context = extra.context;
     if (!context) throw new Error('conversion context required');
@@ -196,7 +241,7 @@ export function createPropertyTransformation(
     const values = raw && raw.length > 0
       ? raw.map((item) => {
           const cut = item.trim().length > limit ? `${item.trim().slice(0, limit)}\n\n...` : item.trim();
-          return normalizeMarkdownLinks(cut).replace(/^(['"“‘])([\s\S]*)\1$/, '$2').replaceAll('#', '');
+          return withoutTagMarks(normalizeMarkdownLinks(cut).replace(/^(['"“‘])([\s\S]*)\1$/, '$2'));
         })
       : splitImportValue(text);
     let current = overwrite(info) ? [] : [...((target.properties[outDef.id]?.val as unknown[] | undefined) ?? [])];
@@ -204,9 +249,11 @@ export function createPropertyTransformation(
     const matching = madeType === 'RootTag' ? extra.config?.tagMatching : extra.config?.entityMatching;
     for (const value of values) {
       try {
-        const markdownLink = /^!?\[([^\]]*)\]\(([^)]*)\)$/.exec(value);
-        const [shown, address] = markdownLink ? [markdownLink[1]!, markdownLink[2]!] : ['', value];
-        let match: Component | undefined = context.findEntityViaPath?.(address) ?? (await context.findEntity(titleFromLinkTarget(shown, address), lookup));
+        const markdownLink = MARKDOWN_LINK.exec(value);
+        const [shown, written] = markdownLink ? [unescaped(markdownLink[1]!), linkAddress(markdownLink[2]!)] : ['', value];
+        const address = markdownLink ? decodedTarget(written) : value;
+        let match = markdownLink ? await linkTargetOf(shown, written, lookup) : undefined;
+        match ??= context.findEntityViaPath?.(value) ?? (await context.findEntity(titleFromLinkTarget('', value), lookup));
         if (!match && matching?.strategy === 'existingAndNew' && !outDef.hasFixedSet && madeType !== undefined) {
           const several = (value.match(/\[\[/g)?.length ?? 0) > 1 || (value.match(/\]\(/g)?.length ?? 0) > 1;
           const type = context.getStructure(madeType);

@@ -33,6 +33,8 @@ function isBefore(a: string, b: string): boolean {
   return !Number.isNaN(aMs) && !Number.isNaN(bMs) && aMs < bMs;
 }
 
+const OLDER_DAY = /^\d{4}-\d{2}-\d{2}T00:00:00(\.000)?Z$/;
+
 /** A date value read from a text such as "2026-08-07" or "2026-08-07 -> 2026-08-09"; none when it does not parse. */
 export function dateObjectFromText(
   text: string,
@@ -46,10 +48,14 @@ export function dateObjectFromText(
   let end = endText ? context.parseISOStringFromText(endText) : undefined;
   if (end && isBefore(end.date, start.date)) end = undefined;
 
-  const resolution: DateResolution =
-    constraints?.resolutionConstraint ??
-    constraints?.resolutionPreference ??
-    (start.precision === 'day' && (!end || end.precision === 'day') ? 'day' : 'time');
+  // The precision written in the text is kept whatever the property prefers: the preference is what
+  // a new value starts as, and a task planned at 14:30 would otherwise come back as the whole day, a
+  // whole day as its UTC midnight (the evening before, west of UTC). Only a constraint overrides it.
+  const written: DateResolution = start.precision === 'day' && (!end || end.precision === 'day') ? 'day' : 'time';
+  // Earlier exports wrote a day as the UTC midnight of that day: under a day preference such a
+  // text is still that day. (A time at UTC midnight is written with "+00:00" now.)
+  const olderDay = constraints?.resolutionPreference === 'day' && OLDER_DAY.test(startText) && (!endText || OLDER_DAY.test(endText));
+  const resolution: DateResolution = constraints?.resolutionConstraint ?? (olderDay ? 'day' : written);
 
   const endAllowed = constraints?.endTimeSettings !== 'notAllowed';
   const initializeEnd = endAllowed && (constraints?.endTimeSettings === 'required' || !!end);
