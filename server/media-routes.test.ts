@@ -8,6 +8,7 @@ import { MEDIA_DOWNLOAD_EXPIRATION, MEDIA_UPLOAD_EXPIRATION } from '../shared-lo
 import { XML_DECLARATION } from '../shared-logic/util/file-resource-validity.ts';
 import { createServer, type StandInServer } from './app.ts';
 import { SIGNING_KEY_FILE_NAME } from './media-signing.ts';
+import { openMediaStore } from './media-store.ts';
 import { pageIn } from './testing.ts';
 
 const MiB = 1024 * 1024;
@@ -68,10 +69,10 @@ const bytes = (size: number) => Buffer.from(Array.from({ length: size }, (_, i) 
 const portalError = (error: string) => ({ status: 500, body: expect.objectContaining({ origin: 'portal', error }) });
 
 /** Uploads a file in parts and completes it; answers the start answer. */
-async function uploadWhole(token: string, id: string, file: Buffer, fileType = 'application/pdf') {
+async function uploadWhole(token: string, id: string, file: Buffer, fileType = 'application/pdf', named: { fileType?: string | undefined; fileEnding?: string | undefined } = { fileType, fileEnding: 'pdf' }) {
   const start = await call('POST', '/resources/multipart/file', {
     token,
-    body: { id, fileType, fileEnding: 'pdf', fileSize: file.length, visibility: 'private' },
+    body: { id, ...named, fileSize: file.length, visibility: 'private' },
   });
   expect(start.status).toBe(200);
   const parts = [];
@@ -110,7 +111,7 @@ describe('multipart uploads', () => {
     const started = await uploadWhole(token, id, file);
     expect(started.uploadUrls).toHaveLength(3);
     expect(started.resource).toMatchObject({ fileType: 'application/pdf', locations: [{ bucket: started.bucket, key: started.key }] });
-    expect(started.key).toBe(`media/${id}/${started.resource.id}`);
+    expect(started.key).toBe(`media/${id}/${started.resource.id}/raw.pdf`);
     expect(Date.parse(started.resource.expirationDate)).toBe(clock + MEDIA_DOWNLOAD_EXPIRATION);
     const address = new URL(started.resource.urls.raw);
     const download = await server.app.inject({ method: 'GET', url: address.pathname + address.search });
@@ -137,6 +138,25 @@ describe('multipart uploads', () => {
     expect(download.headers).toMatchObject({ 'content-type': served, 'x-content-type-options': 'nosniff' });
     expect(download.headers['content-disposition']).toBe(disposition);
     expect(download.headers['content-security-policy']).toBe(disposition ? 'sandbox' : undefined);
+  });
+
+  it.each([
+    ['the uploader\'s ending', 'image/png', 'png', 'raw.png'],
+    ['an ending in capitals, in lower case', 'image/jpeg', 'JPG', 'raw.jpg'],
+    ['no ending: the usual one of its type', 'image/jpeg', undefined, 'raw.jpeg'],
+    ['an ending no address carries: the type\'s', 'application/pdf', '../p d f', 'raw.pdf'],
+    ['no type and no ending: that of any bytes', undefined, undefined, 'raw.bin'],
+    ['a type the table lacks and no ending: none', 'not a type', '', 'raw'],
+  ])('names the file "raw" with %s in its key, and serves it there', async (_case, fileType, fileEnding, last) => {
+    const { token } = await signUp();
+    const id = randomUUID();
+    const file = bytes(32);
+    const started = await uploadWhole(token, id, file, undefined, { fileType, fileEnding });
+    expect(started.key).toBe(`media/${id}/${started.resource.id}/${last}`);
+    expect(started.resource.locations).toEqual([{ bucket: started.bucket, key: started.key }]);
+    const download = await server.app.inject({ method: 'GET', url: (({ pathname, search }) => pathname + search)(new URL(started.resource.urls.raw)) });
+    expect(download.statusCode).toBe(200);
+    expect(download.rawPayload.equals(file)).toBe(true);
   });
 
   it('gives an empty file one empty part', async () => {
@@ -318,6 +338,31 @@ describe('renewal of download addresses', () => {
     expect(await call('POST', '/resources/fileresource/update', { token: owner.token, body: { ids: tooMany } })).toMatchObject(
       portalError('inputValidationFailed'),
     );
+  });
+
+  it('renews and serves a file stored before under the key of object and resource alone', async () => {
+    const owner = await signUp();
+    const id = randomUUID();
+    const resourceId = randomUUID();
+    const key = `media/${id}/${resourceId}`;
+    const file = bytes(48);
+    // The data folder as an earlier stand-in left it.
+    await server.close();
+    const earlier = openMediaStore(dataDir);
+    earlier.putObject({ bucket: 'marrowleaf-media', key, objectId: id, ownerId: owner.userId, contentType: 'image/png', size: file.length, status: 'pending' });
+    await earlier.writeObject('marrowleaf-media', key, file);
+    earlier.close();
+    server = createServer({ dataDir, now: () => clock, onError: () => {} });
+
+    const resource = { id: resourceId, fileType: 'image/png', locations: [{ bucket: 'marrowleaf-media', key }] };
+    const component = pageIn(owner.spaceId, { id, type: 'MediaImage', structureId: 'MediaImage', fileResource: resource });
+    const push = await call('POST', '/content/syncing', { token: owner.token, body: { syncClientId: randomUUID(), elements: [{ spaceId: owner.spaceId, content: component }] } });
+    expect(push.body.componentReturnObjects[0].status).toBe('accepted');
+    const renewed = await call('GET', `/resources/fileresource/update/${id}`, { token: owner.token });
+    expect(renewed.status).toBe(200);
+    const download = await server.app.inject({ method: 'GET', url: (({ pathname, search }) => pathname + search)(new URL(renewed.body.urls.raw)) });
+    expect(download.statusCode).toBe(200);
+    expect(download.rawPayload.equals(file)).toBe(true);
   });
 
   it('never signs a location that was made for another object', async () => {

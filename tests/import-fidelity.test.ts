@@ -69,8 +69,8 @@ describe('an imported note', () => {
     const tokens = tokensOf(madeTitled(run, 'Guide')).filter((token) => token.type === 'LinkToken');
     expect(tokens.map(({ text, url, entity }) => ({ text, url, entity: entity?.id }))).toEqual([
       { text: 'plan', url: 'docs/my%20plan.md', entity: undefined },
-      // A link whose text is its title shows the object's own title.
-      { text: '', url: undefined, entity: madeTitled(run, 'Rules')!.id },
+      // A link keeps the text written for it, other than its object's title.
+      { text: 'the rules', url: undefined, entity: madeTitled(run, 'Rules')!.id },
     ]);
     // No page stands in for the missing file.
     expect(run.made.map(({ object }) => object.properties['title']?.val).sort()).toEqual(['Guide', 'Rules']);

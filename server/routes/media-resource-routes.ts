@@ -88,8 +88,8 @@ export function registerMediaResourceRoutes(app: FastifyInstance, ctx: ServerCon
     checkFileSize(body.fileSize);
     checkMayAttach(caller, body.id);
     const resourceId = randomUUID();
-    const key = mediaKey(body.id, resourceId);
     const fileType = body.fileType || DEFAULT_CONTENT_TYPE;
+    const key = mediaKey(body.id, resourceId, { fileEnding: body.fileEnding, fileType });
     store.putObject({
       bucket: MEDIA_BUCKET,
       key,

@@ -7,7 +7,8 @@ import { pathOf, storageErrorDocument, type MediaContext } from '../media-contex
 
 type SignedQuery = { expires?: unknown; signature?: unknown };
 
-const FILE_PATH = /^\/storage\/files\/([A-Za-z0-9_-]+)\/([A-Za-z0-9_/-]+)$/;
+// A key may end in a file ending (media files: `…/raw.png`).
+const FILE_PATH = /^\/storage\/files\/([A-Za-z0-9_-]+)\/([A-Za-z0-9_/-]+(?:\.[a-z0-9]+)?)$/;
 const PART_PATH = /^\/storage\/parts\/([0-9a-f-]{36})\/(\d{1,5})$/;
 // A stored type is sent back only when it has the form of one; anything else is plain bytes.
 const MIME_FORM = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;

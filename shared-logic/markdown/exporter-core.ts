@@ -1,10 +1,11 @@
 // What the members of one Markdown exporter share: the space, the services, the session, the
 // media paths handed out, and the rules for object addresses, links between objects and media.
 import { getImageSourceInfo } from '../models/property-values-import.ts';
-import { getComponentTitle } from '../models/component-title.ts';
+import { getComponentTitle, textPropertyOf } from '../models/component-title.ts';
 import { isFullComponent, LoadingState, type Component, type ComponentFull } from '../models/component.ts';
 import { LOCAL_USER_PERSONAL_ID } from '../models/content-ids.ts';
 import { relativePath } from '../models/path-utils.ts';
+import { getExtensions } from '../util/mime-table.ts';
 import { APP_DEEP_LINK_PREFIX } from '../util/url-information.ts';
 import {
   afterValue,
@@ -111,8 +112,35 @@ export function makeUniquePath(core: ExporterCore, path: string): string {
   }
 }
 
-type StoredFile = { locations?: { bucket: string; key: string }[]; urls?: { raw?: string } };
+type StoredFile = { fileType?: string; locations?: { bucket: string; key: string }[]; urls?: { raw?: string } };
 const storedFileOf = (object: Component): StoredFile | undefined => ('fileResource' in object ? (object.fileResource as StoredFile | undefined) : undefined);
+
+// An ending as a key and a file name may carry it.
+const FILE_ENDING = /^[A-Za-z0-9]{1,16}$/;
+
+/**
+ * Where a media object's file as added is stored, and the ending its key gives it. Keys hold "raw"
+ * and end with the file's ending; keys stored before, `media/<object id>/<resource id>`, hold
+ * neither, so the object's first location is its file and the ending is left to its type.
+ */
+export function rawFileLocation(file: StoredFile | undefined): { bucket: string; key: string; ending: string | undefined } | undefined {
+  const locations = (Array.isArray(file?.locations) ? file.locations : []).filter((l) => typeof l?.key === 'string' && l.key !== '');
+  const location = locations.find((l) => l.key.includes('raw')) ?? locations[0];
+  if (location === undefined) return undefined;
+  const last = location.key.slice(location.key.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  const ending = dot > 0 ? last.slice(dot + 1) : undefined;
+  return { bucket: location.bucket, key: location.key, ending: ending !== undefined && FILE_ENDING.test(ending) ? ending : undefined };
+}
+
+/** An ending of the MIME type: the one the name already has when the type lists it, else the type's usual one. */
+export function typeFileEnding(fileType: string | undefined, name?: string): string | undefined {
+  const endings = getExtensions(fileType)?.filter((ending) => FILE_ENDING.test(ending));
+  if (endings === undefined || endings.length === 0) return undefined;
+  const dot = name?.lastIndexOf('.') ?? -1;
+  const own = dot >= 0 ? name!.slice(dot + 1).toLowerCase() : undefined;
+  return own !== undefined && endings.includes(own) ? own : endings[0];
+}
 
 export async function initMediaResource(core: ExporterCore, object: Component, ending: string, bucket: string, key: string, context: ExportContext): Promise<InternalMediaResource | undefined> {
   if (!(await core.services.getC(object.structureId))) return undefined;
@@ -147,10 +175,12 @@ export async function getMediaResource(core: ExporterCore, object: Component, co
     }
     if (!file) return undefined;
   }
-  const location = file?.locations?.find((l) => l.key.includes('raw'));
+  const location = rawFileLocation(file);
   if (!file || !location) return undefined;
-  const ending = location.key.slice(location.key.lastIndexOf('.') + 1);
-  if (context.config.isIncludingMedia) return initMediaResource(core, object, ending, location.bucket, location.key, context);
+  if (context.config.isIncludingMedia) {
+    const ending = location.ending ?? typeFileEnding(file.fileType, textPropertyOf(object, 'title'));
+    return ending !== undefined ? initMediaResource(core, object, ending, location.bucket, location.key, context) : undefined;
+  }
   const raw = file.urls?.raw;
   return raw ? { type: 'external', url: raw } : undefined;
 }

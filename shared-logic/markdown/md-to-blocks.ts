@@ -13,7 +13,7 @@ import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { linkDisplayText, mergeAdjacentTokens } from './block-utilities.ts';
 import { codeLanguageOfInfo } from './code-fence-languages.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, type FrontMatterRecord } from './front-matter.ts';
-import { isRelativeMarkdownLink, titleFromLinkTarget } from './import-sources.ts';
+import { isRelativeMarkdownLink, MARKDOWN_FILE_ENDINGS, titleFromLinkTarget } from './import-sources.ts';
 import { createDateEntityFromText, findOrCreateTags, findTagsInText } from './inline-syntax.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { isLineBreakHtml, readsAsPlainDollars } from './inline-markdown.ts';
@@ -27,6 +27,8 @@ export type MdToBlocksResult = { title?: string | undefined; blocks: Block[]; fr
 export const RESTART_NUMBERING = '<!-- restart numbering -->';
 
 const MARKDOWN_LINK = /^\[([^\]]*)\]\(([^)]*)\)$/;
+/** A Markdown file's ending, which a wiki link leaves out. */
+export const MARKDOWN_ENDING = new RegExp(`\\.(?:${MARKDOWN_FILE_ENDINGS.join('|')})$`, 'i');
 
 function loneLink(markdown: string, context: MarkdownContext): MdToBlocksResult | undefined {
   const trimmed = markdown.trim();
@@ -123,6 +125,9 @@ const entityToken = (object: Component, shown: string): LinkToken => ({
 const isExcluded = (c: Converter, object: Component) => (c.options.linkExcludeIds ?? []).includes(object.id);
 const plainText = (nodes: readonly PhrasingContent[]): string => nodes.map((n) => ('value' in n ? n.value : 'children' in n ? plainText(n.children as PhrasingContent[]) : '')).join('');
 
+/** The title a link to the object shows when it has no text of its own. */
+const ownTitle = (c: Converter, object: Component) => linkDisplayText({ id: '', type: 'LinkToken', text: '' }, object, { t: c.session.t }).trim();
+
 async function resolveLink(c: Converter, url: string, shown: string, style: TextStyle): Promise<Token[]> {
   const linkOf = (): Token[] => [{ id: generateId(), type: 'LinkToken', text: shown, url }];
   const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(url);
@@ -136,17 +141,23 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
     if (info?.type === 'internal') {
       const object = await c.context.loadAndGetC(info.info.componentId);
       // A link that shows the object's own title keeps no text of its own, as the writer found it.
-      const title = isFullComponent(object) ? linkDisplayText({ id: '', type: 'LinkToken', text: '' }, object, { t: c.session.t }).trim() : undefined;
-      if (isFullComponent(object) && !isExcluded(c, object)) return [entityToken(object, shown.trim() === title ? '' : shown)];
+      if (isFullComponent(object) && !isExcluded(c, object)) return [entityToken(object, shown.trim() === ownTitle(c, object) ? '' : shown)];
     }
     return linkOf();
   }
-  let target = url;
-  try {
-    target = decodeURIComponent(url);
-  } catch {
-    // A target that does not decode is looked up as written.
-  }
+  // An anchor ("#Heading", "#^block") points into the object its path names; a link that is an
+  // anchor alone points into the text it stands in, and names no object.
+  const path = url.replace(/#.*$/, '');
+  const decode = (text: string) => {
+    try {
+      return decodeURIComponent(text);
+    } catch {
+      // A target that does not decode is looked up as written.
+      return text;
+    }
+  };
+  if (path.trim() === '') return [textToken(shown !== '' ? shown : decode(url), style)];
+  const target = decode(path);
   const datePrefix = `${structureNames.UtilDate.singular}/`;
   if (target.startsWith(datePrefix) && !c.options.isCreatingNothing) {
     const date = await createDateEntityFromText(target.slice(datePrefix.length), c.context.spaceId, c.options.entityMatching?.policiesToInherit ?? [], undefined, c.context, c.session);
@@ -156,8 +167,16 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
     }
   }
   const title = titleFromLinkTarget(shown, target);
-  const found = c.context.findEntityViaPath?.(target) ?? (await c.context.findEntity(title, { excludeIds: c.options.linkExcludeIds ?? [] }));
-  if (found && !isExcluded(c, found)) return [entityToken(found, shown === title ? '' : shown)];
+  const lookup = { excludeIds: c.options.linkExcludeIds ?? [] };
+  let found = c.context.findEntityViaPath?.(target) ?? (await c.context.findEntity(title, lookup));
+  // A path with folders or a Markdown ending names the object by its file's name.
+  const name = target.trim().replace(/^.*\//, '').replace(MARKDOWN_ENDING, '').trim();
+  if (!found && name !== '' && name !== title) found = await c.context.findEntity(name, lookup);
+  if (found && !isExcluded(c, found)) {
+    // Shown as above; an object known by its id and type alone (an earlier import made it) goes by the title the link names.
+    const own = isFullComponent(found) ? ownTitle(c, found) : title;
+    return [entityToken(found, shown.trim() === own ? '' : shown)];
+  }
   // A link to a Markdown file that names no known object keeps its address, for the user to
   // follow or fix: neither its text alone nor a page made of that text says where it pointed.
   if (isRelativeMarkdownLink(target)) return linkOf();
@@ -172,7 +191,7 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
       return [entityToken(page, shown === title ? '' : shown)];
     }
   }
-  return [textToken(shown !== '' ? shown : target, style)];
+  return [textToken(shown !== '' ? shown : decode(url), style)];
 }
 
 /** Text with its tags resolved; `joined`: the text goes on from an escaped character before it. */

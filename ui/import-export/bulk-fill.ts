@@ -8,7 +8,7 @@ import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import type { LinkToken, Token } from '../../shared-logic/models/token.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
-import type { MdToBlocksResult } from '../../shared-logic/markdown/md-to-blocks.ts';
+import { MARKDOWN_ENDING, type MdToBlocksResult } from '../../shared-logic/markdown/md-to-blocks.ts';
 import type { FrontmatterProperty, LocalImportProperty, PropertyMatchEntry } from '../../shared-logic/markdown/property-matching.ts';
 import { importPropertyDisplayName, normalizeImportPropertyName } from '../../shared-logic/util/import-property-set.ts';
 import type { ImportElement, ImportGroup } from './bulk-run.ts';
@@ -109,17 +109,44 @@ export function importedPaths(file: string): string[] {
   return match ? [file, `${match[1]}/${match[2]}.md`] : [file];
 }
 
+const segmentsOf = (path: string) => path.toLowerCase().split('/').filter((segment) => segment !== '' && segment !== '.');
+
 /**
  * Finds the object for a link or embed target written in a file of the folder `folder`: relative
- * to that folder, else from the top of the import, else the only file of that name (as a vault's
- * short embeds name them).
+ * to that folder, else from the top of the import, else the only file whose path ends in the
+ * target (as a vault's short links name a note by its name, or by a path from the vault's own
+ * top, which need not be the import's). A Markdown file is also found without its ending, and a
+ * target's anchor ("#Heading", "#^block") names the file it stands in. A target that starts with
+ * "./" or "../" names the file at that place only.
  */
 export function importPathLookup(objects: ReadonlyMap<string, ImportedObject>): (target: string, folder: string) => ImportedObject | undefined {
-  const byName = new Map<string, ImportedObject | null>();
+  const bare = new Map<string, ImportedObject | null>();
+  const byName = new Map<string, { segments: string[]; object: ImportedObject }[]>();
+  const named = (path: string, object: ImportedObject) => {
+    const segments = segmentsOf(path);
+    const name = segments.at(-1);
+    if (name === undefined) return;
+    const list = byName.get(name);
+    if (list) list.push({ segments, object });
+    else byName.set(name, [{ segments, object }]);
+  };
   for (const [path, object] of objects) {
-    const name = path.slice(path.lastIndexOf('/') + 1).toLowerCase();
-    byName.set(name, byName.has(name) && byName.get(name)?.id !== object.id ? null : object);
+    named(path, object);
+    const stem = path.replace(MARKDOWN_ENDING, '');
+    if (stem === path) continue;
+    bare.set(stem, bare.has(stem) && bare.get(stem)?.id !== object.id ? null : object);
+    named(stem, object);
   }
+  const at = (path: string) => objects.get(path) ?? bare.get(path) ?? undefined;
+  const endingIn = (path: string): ImportedObject | undefined => {
+    const wanted = segmentsOf(path);
+    if (wanted.length === 0 || wanted.includes('..')) return undefined;
+    const found = new Map<string, ImportedObject>();
+    for (const { segments, object } of byName.get(wanted.at(-1)!) ?? []) {
+      if (segments.length >= wanted.length && wanted.every((segment, index) => segments[segments.length - wanted.length + index] === segment)) found.set(object.id, object);
+    }
+    return found.size === 1 ? [...found.values()][0] : undefined;
+  };
   return (target, folder) => {
     let path = target.trim().replace(/#.*$/, '');
     try {
@@ -127,11 +154,12 @@ export function importPathLookup(objects: ReadonlyMap<string, ImportedObject>): 
     } catch {
       // A target that does not decode is looked up as written.
     }
+    path = path.trim();
     if (path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
-    const found = objects.get(normalizeImportPath(path.startsWith('/') ? path : `${folder}/${path}`)) ?? objects.get(normalizeImportPath(path));
+    const found = at(normalizeImportPath(path.startsWith('/') ? path : `${folder}/${path}`)) ?? at(normalizeImportPath(path));
     if (found) return found;
-    if (path.includes('/')) return undefined;
-    return byName.get(path.toLowerCase()) ?? undefined;
+    if (/^\.\.?\//.test(path)) return undefined;
+    return endingIn(path);
   };
 }
 

@@ -400,17 +400,21 @@ describe('bulk run through the worker', () => {
   });
 
   it('runs without the properties that only name an object or point at its file, unless a mapping was chosen for its type', async () => {
-    const property = (name: string, roles: string[]) => ({ name, type: 'text' as const, value: name, roles: new Set(roles) });
+    const property = (name: string, roles: string[], value = name) => ({ name, type: 'text' as const, value, roles: new Set(roles) });
     const properties = [
-      property('File Name', ['source.metadata', 'as.title', 'priority.low']),
-      property('Heading', ['source.extracted', 'as.title']),
-      property('Title', ['source.frontmatter', 'as.title', 'priority.high']),
-      property('Title (1)', ['source.csv', 'as.title', 'priority.high']),
+      property('File Name', ['source.metadata', 'as.title', 'priority.low'], 'a'),
+      property('Heading', ['source.extracted', 'as.title'], 'Tide table'),
+      property('Title', ['source.frontmatter', 'as.title', 'priority.high'], 'Tide table'),
+      property('Title (1)', ['source.csv', 'as.title', 'priority.high'], 'Tide table'),
       property('Rating', ['source.csv']),
-      property('Reference', ['source.csv', 'as.reference']),
-      property('Title (2)', ['source.csv', 'as.title', 'priority.high']),
+      property('Reference', ['source.csv', 'as.reference'], './Notes/a.md'),
+      property('Title (2)', ['source.csv', 'as.title', 'priority.high'], 'tide table '),
+      // Cells that say something of their own: a second title, a web address, a citation.
+      property('Name', ['source.csv', 'as.title', 'priority.high'], 'Harbour master'),
+      property('Source', ['source.csv', 'as.reference', 'as.url'], 'https://example.com/tides'),
+      property('Reference (1)', ['source.csv', 'as.reference'], 'Almanac 1921, p. 4'),
     ];
-    const element = (structureId: string) => ({ id: structureId, type: structureId, structureId, properties, markers: { tags: [], blocks: [] }, filename: 'a' });
+    const element = (structureId: string) => ({ id: structureId, type: structureId, structureId, properties, markers: { tags: [], blocks: [] }, filename: 'a', paths: { file: '/Notes/a.md', folder: '/Notes/', parts: { name: 'a' } } });
     const space = fakeSpace();
     space.createObject = async (structureId) => ({ id: structureId, type: structureId });
     const filled = new Map<string, string[]>();
@@ -419,8 +423,9 @@ describe('bulk run through the worker', () => {
     const importer = useImport({ spaceId: 's', space });
     const analysis = await importer.bulk.initiate([ref('a.md')]);
     await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { apply: { RootTask: { transformation: [] } } });
-    // The front matter's title names the object; a row's second title and its reference only repeat it.
-    expect(filled.get('RootPage')).toEqual(['Title', 'Rating']);
+    // The front matter's title names the object; a row's second title and its reference to the
+    // note only repeat it. Cells that say something else are values of their own.
+    expect(filled.get('RootPage')).toEqual(['Title', 'Rating', 'Name', 'Source', 'Reference (1)']);
     expect(filled.get('RootTask')).toEqual(properties.map((p) => p.name));
   });
 

@@ -8,7 +8,8 @@ import { buildImportConstants, type ImportConstants } from './import-constants.t
 import { createImportErrorList, type ImportErrorCode } from './import-errors.ts';
 import { getFileReferences, type ImportFileReference } from './import-files.ts';
 import { importPlatform, type FolderFile } from './import-platform.ts';
-import { MEDIA_STRUCTURE_IDS, runBulkCreation, type BulkRunResult, type BulkRunSpace, type ImportApply, type ImportElement, type ImportGroup, type ImportPropertyDefinition } from './bulk-run.ts';
+import { normalizeImportPath } from './bulk-fill.ts';
+import { elementTitle, MEDIA_STRUCTURE_IDS, runBulkCreation, type BulkRunResult, type BulkRunSpace, type ImportApply, type ImportElement, type ImportGroup, type ImportPropertyDefinition } from './bulk-run.ts';
 import { importSpaceServices, type SingleImportSpace } from './import-space.ts';
 
 /** The storage that must stay free after copying the files. */
@@ -422,8 +423,33 @@ export function withoutUnmappedNames(answer: Record<string, ImportGroup>, apply:
 
 /** A property that only names the object or points at its file (see above). */
 function isNamingProperty(element: ImportElement, p: ImportElement['properties'][number]): boolean {
+  if (hasRole(p.roles, 'source.metadata')) return true;
+  // A reference points at the row's file only where the row went into that file's object; any
+  // other (a web address, a citation) is the row's own value.
+  if (hasRole(p.roles, 'as.reference') && namesOwnFile(element, p.value)) return true;
+  if (!hasRole(p.roles, 'as.title') || hasRole(p.roles, 'source.frontmatter')) return false;
   const title = element.properties.find((q) => hasRole(q.roles, 'as.title') && hasRole(q.roles, 'priority.high') && q.value.trim() !== '');
-  return hasRole(p.roles, 'source.metadata') || hasRole(p.roles, 'as.reference') || (p !== title && hasRole(p.roles, 'as.title') && !hasRole(p.roles, 'source.frontmatter'));
+  if (p === title) return false;
+  // Another title names the object when it is the text's heading, which the text keeps, or a
+  // cell that says what the title says; a cell that says something else is a value of its own.
+  return !hasRole(p.roles, 'source.csv') || p.value.trim().toLowerCase() === elementTitle(element).toLowerCase();
+}
+
+/** Whether a reference value, as written or decoded, is the path (or the end of the path) of the element's own file. */
+function namesOwnFile(element: ImportElement, value: string): boolean {
+  const file = element.paths?.file;
+  if (file === undefined || /^[a-z][a-z0-9+.-]*:/i.test(value.trim())) return false;
+  let decoded: string | undefined;
+  try {
+    decoded = decodeURIComponent(value.trim());
+  } catch {
+    // A reference that does not decode names its file as written.
+  }
+  return [value.trim(), decoded].some((written) => {
+    if (written === undefined || written === '') return false;
+    const path = normalizeImportPath(written);
+    return path !== '/' && (file === path || file.endsWith(path));
+  });
 }
 
 /**

@@ -58,15 +58,17 @@ export type KeySource = { path: string; row?: RowSource };
 
 /**
  * Gives every element its key and marks those a non-deleted object of the space already holds,
- * naming that object. Each file is read and hashed once; the space's keys come from one read of
- * its catalog.
+ * naming that object. Equal rows of a table share one key: each object that holds a key stands
+ * for one element of it, in the elements' order, so a row added as a copy of another is new.
+ * Each file is read and hashed once; the space's keys come from one read of its catalog.
  */
 export async function markImportedElements<E extends KeyedElement>(
   elements: readonly E[],
   deps: {
     sourceOf(element: E): KeySource | undefined;
     readBytes(path: string): Promise<ArrayBuffer | undefined>;
-    importedKeys(): Promise<ReadonlyMap<string, KeyHolder>>;
+    /** Every object of the space that holds a key, by key. */
+    importedKeys(): Promise<ReadonlyMap<string, readonly KeyHolder[]>>;
     /** The key of a file already hashed from the bytes its reader read, so that it is not read again. */
     knownFileKey?(path: string): Promise<string> | undefined;
   },
@@ -95,10 +97,19 @@ export async function markImportedElements<E extends KeyedElement>(
   }
   if (!elements.some((element) => element.importKey !== undefined)) return;
   const known = await deps.importedKeys();
+  // How many holders of each key the elements before have taken.
+  const taken = new Map<string, number>();
+  const take = (key: string | undefined): KeyHolder | undefined => {
+    if (key === undefined) return undefined;
+    const used = taken.get(key) ?? 0;
+    const holder = known.get(key)?.[used];
+    if (holder !== undefined) taken.set(key, used + 1);
+    return holder;
+  };
   for (const element of elements) {
     if (element.importKey === undefined) continue;
-    const holder = known.get(element.importKey);
-    const legacyHolder = holder === undefined ? known.get(legacy.get(element) ?? '') : undefined;
+    const holder = take(element.importKey);
+    const legacyHolder = holder === undefined ? take(legacy.get(element)) : undefined;
     if (holder === undefined && legacyHolder === undefined) continue;
     element.isImported = true;
     element.importedAs = holder !== undefined ? { ...holder } : { ...legacyHolder!, isLegacyKey: true };

@@ -9,8 +9,9 @@ import { component } from '../sql/fixtures/sql-fixture.ts';
 import { opfsResolveDirectory, opfsWriteFileAtPath } from '../media/file-store-paths.ts';
 import type { PrivateStore } from '../platform/private-store.ts';
 import { openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
+import { encodeText } from '../../tests/fixtures/import-texts.ts';
 import { importText } from './import-marker-texts.ts';
-import { cleanImportFileName, createLocalImport, folderTypeOf, type ImportDefinition, type LocalImportAnswer, type LocalImportState, type LocalImportStorage, unguardCsvCell } from './local-import.ts';
+import { cleanImportFileName, createLocalImport, decodeImportText, folderTypeOf, type ImportDefinition, type LocalImportAnswer, type LocalImportState, type LocalImportStorage, unguardCsvCell } from './local-import.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
@@ -67,6 +68,35 @@ afterAll(() => profile.dispose());
 beforeEach(() => {
   events.length = 0;
   warnings.length = 0;
+});
+
+describe('decodeImportText', () => {
+  const bytes = (...parts: (string | number[])[]) => Uint8Array.from(parts.flatMap((part) => (typeof part === 'string' ? [...new TextEncoder().encode(part)] : part)));
+  it.each([
+    ['UTF-8', encodeText('Café 日本 🎉', 'utf-8'), 'Café 日本 🎉'],
+    ['UTF-8 with its mark', encodeText('Café 日本 🎉', 'utf-8-bom'), 'Café 日本 🎉'],
+    ['UTF-16 LE with its mark', encodeText('Title\nCafé 日本 🎉', 'utf-16le'), 'Title\nCafé 日本 🎉'],
+    ['UTF-16 BE with its mark', encodeText('Title\nCafé 日本 🎉', 'utf-16be'), 'Title\nCafé 日本 🎉'],
+    // windows-1252: é, è, û, the curly apostrophe, the euro sign, an en dash between words.
+    ['windows-1252', bytes('Caf', [0xe9], ', cr', [0xe8], 'me br', [0xfb], 'l', [0xe9], 'e, l', [0x92, 0xe9], 't', [0xe9], ' ', [0x80], '5, Paris', [0x96], 'Berlin'), 'Café, crème brûlée, l’été €5, Paris–Berlin'],
+    ['windows-1252 in German and Finnish', bytes('Gr', [0xfc, 0xdf], 'e, H', [0xe4, 0xe4], 'y', [0xf6]), 'Grüße, Hääyö'],
+  ])('reads %s letter for letter', (_name, input, text) => {
+    expect(decodeImportText(input)).toBe(text);
+  });
+
+  it.each([
+    // "Привет" in windows-1251 reads as Latin letters in windows-1252: "Ïðèâåò".
+    ['Cyrillic in windows-1251', bytes([0xcf, 0xf0, 0xe8, 0xe2, 0xe5, 0xf2])],
+    ['Greek in windows-1253', bytes([0xca, 0xe1, 0xeb, 0xe7, 0xec, 0xdd, 0xf1, 0xe1])],
+    // "Zażółć" in windows-1250: "Za¿ó³æ", signs inside a word.
+    ['Polish in windows-1250', bytes('Za', [0xbf, 0xf3, 0xb3, 0xe6])],
+    ['a byte windows-1252 leaves unassigned', bytes('Caf', [0xe9, 0x81])],
+    ['UTF-16 without its mark', encodeText('Title', 'utf-16le').subarray(2)],
+    ['UTF-16 cut inside a letter', encodeText('Title', 'utf-16be').subarray(0, 7)],
+    ['broken UTF-8 behind its mark', bytes([0xef, 0xbb, 0xbf], 'Caf', [0xe9])],
+  ])('reads nothing of %s rather than change its letters', (_name, input) => {
+    expect(decodeImportText(input)).toBeUndefined();
+  });
 });
 
 describe('folderTypeOf', () => {

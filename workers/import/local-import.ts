@@ -121,8 +121,42 @@ export type LocalImportDeps = {
   log?: Pick<Console, 'warn' | 'error'>;
 };
 
-// As `Blob.text()` reads: UTF-8, a leading byte order mark dropped, broken bytes replaced.
-const utf8 = new TextDecoder();
+const strictDecoders = {
+  'utf-8': new TextDecoder('utf-8', { fatal: true }),
+  'utf-16le': new TextDecoder('utf-16le', { fatal: true }),
+  'utf-16be': new TextDecoder('utf-16be', { fatal: true }),
+};
+const windows1252 = new TextDecoder('windows-1252');
+// Controls no text holds besides tab and line and page breaks; windows-1252 reads its five unassigned bytes as C1 controls.
+const CONTROL = /[\u0000-\u0008\u000b\u000e-\u001f\u007f-\u009f]/;
+// What windows-1252 makes of a text in another code page: words of letters above ASCII only
+// (Cyrillic, Greek, Hebrew, Arabic), or a sign between two letters (Polish "ł" read as "³").
+const FOREIGN_WORD = /(?:(?![\u0000-\u007f])\p{L}){3}/u;
+const SIGN_IN_WORD = /\p{L}[^\p{L}\u0000-\u007f\u00ad\u00b7\u2013\u2014\u2018\u2019]\p{L}/u;
+
+/**
+ * A file's text, by its byte order mark (UTF-8, UTF-16 LE or BE), else UTF-8, else the Windows
+ * code page when the bytes read as Western text in it; nothing when no reading keeps every letter
+ * (a text with NUL letters is UTF-16 without its mark, or no text).
+ */
+export function decodeImportText(bytes: Uint8Array): string | undefined {
+  const marked = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 'utf-8' : bytes[0] === 0xff && bytes[1] === 0xfe ? 'utf-16le' : bytes[0] === 0xfe && bytes[1] === 0xff ? 'utf-16be' : undefined;
+  const text = strictlyDecoded(bytes, marked ?? 'utf-8');
+  if (text !== undefined) return text.includes('\u0000') ? undefined : text;
+  if (marked !== undefined) return undefined;
+  const western = windows1252.decode(bytes);
+  return CONTROL.test(western) || FOREIGN_WORD.test(western) || SIGN_IN_WORD.test(western) ? undefined : western;
+}
+
+/** The text in the encoding, its mark dropped; nothing when a byte does not belong. */
+function strictlyDecoded(bytes: Uint8Array, encoding: keyof typeof strictDecoders): string | undefined {
+  try {
+    return strictDecoders[encoding].decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
 const METADATA_ICON = iconifyIcon('ph-file-text');
 const ROW_NAME_ICON = iconifyIcon('ph-table');
 // Export id suffixes of other tools: a blank and 32 lower-case hex digits, or "_" and 22 letters or digits.
@@ -351,7 +385,9 @@ export function createLocalImport(deps: LocalImportDeps) {
           key.catch(() => {});
           readKeys.set(path, key);
         }
-        return utf8.decode(bytes);
+        const text = decodeImportText(bytes);
+        if (text === undefined) log.warn('[localImport] a file is in no text encoding the import reads', path);
+        return text;
       } catch (error) {
         log.warn('[localImport] reading a file failed', path, error);
         return undefined;
@@ -626,10 +662,13 @@ async function keyElements(
       },
       importedKeys: async () => {
         const rows = (await storage.getAllSpaceElementsInSpace?.({ spaceId })) ?? [];
-        const holders = new Map<string, KeyHolder>();
+        const holders = new Map<string, KeyHolder[]>();
         for (const row of rows) {
-          if (typeof row.importKey !== 'string' || typeof row.id !== 'string' || holders.has(row.importKey)) continue;
-          holders.set(row.importKey, { id: row.id, structureId: typeof row.structureId === 'string' ? row.structureId : '' });
+          if (typeof row.importKey !== 'string' || typeof row.id !== 'string') continue;
+          const holder = { id: row.id, structureId: typeof row.structureId === 'string' ? row.structureId : '' };
+          const held = holders.get(row.importKey);
+          if (held) held.push(holder);
+          else holders.set(row.importKey, [holder]);
         }
         return holders;
       },

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import type { SyncAccessFileHandle } from '../platform/private-store.ts';
-import { rawZip, unicodePathField } from './fixtures/raw-zip.ts';
+import { rawZip, unicodePathField, ZIP_FORMS, type RawZipEntry } from './fixtures/raw-zip.ts';
 import { useTempPrivateStore } from './fixtures/temp-private-store.ts';
 import { flatten, opfsCreateFileAtPath, opfsReadFileAtPath, opfsResolveDirectory, opfsWriteFileAtPath, virtualize } from './file-store-paths.ts';
 import { STORAGE_HEADROOM } from './media-file-store.ts';
@@ -230,5 +230,112 @@ describe('zip entry names', () => {
     );
     expect(readdirSync(await onDisk('imports', 'unpacked'))).toEqual(['small.txt']);
     expect(reports.at(-1)).toEqual([1, { count: 1, reasons: { tooLarge: 1 } }]);
+  });
+});
+
+describe('zip writer forms', () => {
+  /** Extracts raw archive bytes, with what the last report left out. */
+  async function extractBytes(bytes: Uint8Array) {
+    expect(await opfsWriteFileAtPath(temp.store, 'imports/raw.zip', bytes)).toBe(true);
+    const reports: [number, unknown][] = [];
+    const warnings: unknown[][] = [];
+    const names = await extractZip(
+      { store: temp.store, report: (progress, leftOut) => reports.push([progress, leftOut]), now: () => 0, setTimer: () => 1, clearTimer: () => {}, logger: { warn: (...args) => warnings.push(args), error: (...args) => warnings.push(args) } },
+      { path: 'imports/raw.zip', destination: 'imports/unpacked' },
+    );
+    const folder = await onDisk('imports', 'unpacked');
+    const files = existsSync(folder) ? readdirSync(folder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()) : [];
+    return { names, leftOut: reports.at(-1), files: files.map((entry) => path.relative(folder, path.join(entry.parentPath, entry.name))), warnings };
+  }
+  const text = async (...segments: string[]) => new Uint8Array(readFileSync(await onDisk('imports', 'unpacked', ...segments)));
+
+  // Bytes that hold every signature a reader that scans for the next header would stop at.
+  const signatures = Uint8Array.from([1, 2, 0x50, 0x4b, 0x03, 0x04, 3, 0x50, 0x4b, 0x07, 0x08, 4, 0x50, 0x4b, 0x01, 0x02, 5, 0x50, 0x4b, 0x05, 0x06, 6]);
+  // More than one slice of the reader, with signatures throughout.
+  const large = Uint8Array.from({ length: 150_000 }, (_, i) => (i % 5000 < signatures.length ? signatures[i % 5000]! : (i * 7919) % 251));
+  const inner = zipSync({ 'Inner note.md': strToU8('# Inner') });
+  const dosName = Uint8Array.from([...strToU8('Caf'), 0x82, ...strToU8('.md')]);
+
+  it.each(ZIP_FORMS.map((form) => [`${form.sizes}${form.deflate ? ', deflated' : ', stored'}${form.zip64 ? ', Zip64' : ''}`, form] as const))('reads every entry of an archive in the form %s, byte for byte', async (_name, form) => {
+    const entries: RawZipEntry[] = [
+      { name: 'Photos/', data: '' },
+      { name: 'Photos/photo.jpg', data: signatures, flags: 0x0800 },
+      { name: 'backup.zip', data: inner, flags: 0x0800 },
+      { name: 'Photos/large.bin', data: large, flags: 0x0800 },
+      { name: 'Ünïcode 日本.md', data: '# 日本', flags: 0x0800 },
+      { name: dosName, data: 'DOS name' },
+      { name: 'empty.txt', data: '' },
+      { name: 'last.md', data: '# Last' },
+    ];
+    const { names, leftOut, files } = await extractBytes(rawZip(entries.map((entry) => ({ ...entry, ...form })), { zip64End: form.zip64 }));
+    expect(names).toEqual(['Photos/photo.jpg', 'backup.zip', 'Photos/large.bin', 'Ünïcode 日本.md', 'Café.md', 'empty.txt', 'last.md']);
+    expect(leftOut).toEqual([1, { count: 0, reasons: {} }]);
+    expect(files.sort()).toEqual(['Café.md', 'Photos/large.bin', 'Photos/photo.jpg', 'backup.zip', 'empty.txt', 'last.md', 'Ünïcode 日本.md'].sort());
+    expect(await text('Photos', 'photo.jpg')).toEqual(signatures);
+    expect(await text('backup.zip')).toEqual(inner);
+    expect(await text('Photos', 'large.bin')).toEqual(large);
+    expect(await text('empty.txt')).toEqual(new Uint8Array(0));
+    expect(new TextDecoder().decode(await text('last.md'))).toBe('# Last');
+  });
+
+  it('reads an archive behind a stub, with a comment, by its offsets shifted by the stub', async () => {
+    for (const zip64End of [false, true]) {
+      const stub = strToU8('#!/bin/sh\nexec unzip "$0"\n');
+      const { names, files } = await extractBytes(rawZip([{ name: 'a.md', data: '# A' }, { name: 'b.md', data: '# B', sizes: 'descriptor' }], { stub, zip64End, comment: 'made by a stub' }));
+      expect(names).toEqual(['a.md', 'b.md']);
+      expect(files.sort()).toEqual(['a.md', 'b.md']);
+    }
+  });
+
+  /** The archive of a broken entry and a whole one, changed by `spoil` once built. */
+  const spoilt = (broken: Partial<RawZipEntry>, spoil: (bytes: Uint8Array, view: DataView) => void = () => {}) => {
+    const bytes = rawZip([{ name: 'broken.md', data: 'broken words', ...broken }, { name: 'whole.md', data: 'whole' }]);
+    spoil(bytes, new DataView(bytes.buffer));
+    return bytes;
+  };
+  const central = (bytes: Uint8Array) => bytes.findIndex((_, i) => bytes[i] === 0x50 && bytes[i + 1] === 0x4b && bytes[i + 2] === 0x01 && bytes[i + 3] === 0x02);
+  const end = (bytes: Uint8Array) => bytes.length - 22;
+
+  it.each([
+    ['whose bytes changed (its CRC fails)', spoilt({}, (bytes) => void (bytes[bytes.indexOf(0x77)] = 0x57))],
+    ['whose directory gives it more bytes than it inflates to', spoilt({ deflate: true }, (bytes, view) => view.setUint32(central(bytes) + 24, 99, true))],
+    ['whose deflated data is cut off', spoilt({ deflate: true, data: 'broken words '.repeat(50) }, (bytes, view) => view.setUint32(central(bytes) + 20, 5, true))],
+    ['that is encrypted', spoilt({ flags: 0x0001 })],
+    ['in a compression method without a reader', spoilt({}, (bytes, view) => view.setUint16(central(bytes) + 10, 12, true))],
+    ['whose offset points at no local header', spoilt({}, (bytes, view) => view.setUint32(central(bytes) + 42, 7, true))],
+  ])('counts an entry %s as unreadable, writes nothing of it and reads the next', async (_name, bytes) => {
+    const { names, leftOut, files } = await extractBytes(bytes);
+    expect(names).toEqual(['broken.md', 'whole.md']);
+    expect(leftOut).toEqual([1, { count: 1, reasons: { unreadable: 1 } }]);
+    expect(files).toEqual(['whole.md']);
+    expect(new TextDecoder().decode(await text('whole.md'))).toBe('whole');
+  });
+
+  it('writes the bytes of one entry once, however many directory records point at them', async () => {
+    const bytes = rawZip([{ name: 'kernel.md', data: 'k'.repeat(1000), deflate: true }, { name: 'copy.md', data: 'k'.repeat(1000), deflate: true }]);
+    // The second record points at the first entry's header: the same data would unpack twice.
+    new DataView(bytes.buffer).setUint32(central(bytes) + 46 + 'kernel.md'.length + 42, 0, true);
+    const { names, leftOut, files } = await extractBytes(bytes);
+    expect(names).toEqual(['kernel.md', 'copy.md']);
+    expect(leftOut).toEqual([1, { count: 1, reasons: { unreadable: 1 } }]);
+    expect(files).toEqual(['kernel.md']);
+  });
+
+  it('counts the entries the end record has and the directory lost', async () => {
+    const bytes = rawZip([{ name: 'a.md', data: '# A' }]);
+    new DataView(bytes.buffer).setUint16(end(bytes) + 10, 3, true);
+    const { names, leftOut } = await extractBytes(bytes);
+    expect(names).toEqual(['a.md']);
+    expect(leftOut).toEqual([1, { count: 2, reasons: { unreadable: 2 } }]);
+  });
+
+  it.each([
+    ['cut short before its directory', rawZip([{ name: 'a.md', data: '# A', sizes: 'descriptor' }, { name: 'b.md', data: '# B' }]).subarray(0, 60)],
+    ['no zip at all', strToU8('PK\u0003\u0004 is how this note starts, but it is a note')],
+  ])('takes nothing from an archive %s, and says why', async (_name, bytes) => {
+    const { names, files, warnings } = await extractBytes(bytes);
+    expect(names).toEqual([]);
+    expect(files).toEqual([]);
+    expect(warnings).toContainEqual(['[extractZip] reading the archive failed', 'imports/raw.zip', new Error('no central directory')]);
   });
 });

@@ -1,7 +1,7 @@
-// Zip archives in the private file store: an archive is unpacked entry by entry as it streams
-// through the reader, each entry written to its file while it inflates, and an export's archive
-// is written at increasing offsets of one file handle.
-import { Unzip, UnzipInflate, Zip, ZipDeflate, type UnzipFile } from 'fflate';
+// Zip archives in the private file store: an archive's entries are found in its central
+// directory and each is read from its own offset, slice by slice, written to its file while it
+// inflates; an export's archive is written at increasing offsets of one file handle.
+import { Inflate, Zip, ZipDeflate } from 'fflate';
 import picomatch from 'picomatch';
 import { bulkImportConstants } from '../../shared-logic/markdown/import-sources.ts';
 import { getType } from '../../shared-logic/util/mime-table.ts';
@@ -10,12 +10,27 @@ import { opfsDirectoryAtSegments, opfsOpenFileWriterAtSegments, opfsReadFileAtPa
 
 /** Progress reports between the first and the last come at most this often. */
 export const EXTRACTION_PROGRESS_INTERVAL_MS = 1000;
-// Compressed bytes handed to the reader at once; what one slice inflates to is held until written.
+// Compressed bytes handed to the inflater at once; what one slice inflates to is held until written.
 const INPUT_SLICE = 16_384;
-const EOCD_SIGNATURE = 0x06054b50;
+// Bytes read from the archive at once: most entries are small and follow one another.
+const READ_WINDOW = 65_536;
+const LOCAL_SIGNATURE = 0x04034b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
+const EOCD_SIGNATURE = 0x06054b50;
+const ZIP64_EOCD_SIGNATURE = 0x06064b50;
+const ZIP64_LOCATOR_SIGNATURE = 0x07064b50;
+// The end record, its longest comment, and the Zip64 locator before it.
+const END_SEARCH_BYTES = 22 + 65_535 + 20;
+const ZIP64_EOCD_BYTES = 56;
+// General purpose flag bit 0: the entry is encrypted.
+const ENCRYPTED_FLAG = 0x0001;
 // General purpose flag bit 11: the name is UTF-8.
 const UTF8_FLAG = 0x0800;
+const STORED = 0;
+const DEFLATED = 8;
+// A header field that holds this gives its value in the Zip64 extra field.
+const U32_MAX = 0xffffffff;
+const ZIP64_FIELD = 0x0001;
 // Info-ZIP's Unicode path field: a version byte, the CRC-32 of the header's name, the name in UTF-8.
 const UNICODE_PATH_FIELD = 0x7075;
 
@@ -46,18 +61,17 @@ const CP437_HIGH =
   'ÇüéâäàåçêëèïîìÄÅÉæÆôöòûùÿÖÜ¢£¥₧ƒáíóúñÑªº¿⌐¬½¼¡«»░▒▓│┤╡╢╖╕╣║╗╝╜╛┐└┴┬├─┼╞╟╚╔╩╦╠═╬╧╨╤╥╙╘╒╓╫╪┘┌█▄▌▐▀αßΓπΣσµτΦΘΩδ∞φε∩≡±≥≤⌠⌡÷≈°∙·√ⁿ²■\u00a0';
 
 let crcTable: Uint32Array | undefined;
-function crc32(bytes: Uint8Array): number {
+function crc32(bytes: Uint8Array, previous = 0): number {
   crcTable ??= Uint32Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     return c >>> 0;
   });
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  let crc = (previous ^ 0xffffffff) >>> 0;
+  for (let i = 0; i < bytes.length; i += 1) crc = crcTable[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
-const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
 const strictlyUtf8 = (bytes: Uint8Array): string | undefined => {
   try {
     return strictUtf8.decode(bytes);
@@ -94,57 +108,105 @@ export function decodeZipEntryName(name: Uint8Array, flags: number, extra: Uint8
   return strictlyUtf8(name) ?? [...name].map((byte) => (byte < 0x80 ? String.fromCharCode(byte) : CP437_HIGH[byte - 0x80]!)).join('');
 }
 
-/**
- * The names decoded from the central directory, in archive order, keyed by the name the
- * streaming reader gives the same entry (Latin-1 without the flag, UTF-8 with it).
- */
-type CentralNames = Map<string, string[]>;
+/** An entry as the central directory gives it: the sizes and offset that find its bytes, whatever its local header says. */
+type CentralEntry = { name: string; flags: number; method: number; crc: number; compressedSize: number; size: number; offset: number };
+/** The entries of the central directory in archive order; `total` is the end record's count (directories included). */
+type CentralDirectory = { total: number; entries: CentralEntry[] };
 
-/** The archive's entry count and its decoded names, from its end record and central directory; what cannot be read is left out. */
-async function readCentralDirectory(archive: Blob): Promise<{ count: number | undefined; names: CentralNames | undefined }> {
-  const tailStart = Math.max(0, archive.size - 65_557);
-  const tail = new Uint8Array(await archive.slice(tailStart).arrayBuffer());
-  const view = new DataView(tail.buffer, tail.byteOffset, tail.byteLength);
-  for (let at = tail.byteLength - 22; at >= 0; at -= 1) {
-    if (view.getUint32(at, true) !== EOCD_SIGNATURE) continue;
-    const count = view.getUint16(at + 10, true);
-    if (count === 0xffff) return { count: undefined, names: undefined };
-    const size = view.getUint32(at + 12, true);
-    // The directory ends where the end record starts, whatever offset it claims (an archive behind a stub).
-    const start = tailStart + at - size;
-    if (start < 0) return { count, names: undefined };
-    return { count, names: centralNames(new Uint8Array(await archive.slice(start, tailStart + at).arrayBuffer())) };
+const viewOf = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+const u64 = (view: DataView, at: number) => Number(view.getBigUint64(at, true));
+
+/** The Zip64 end record the locator points to; behind a stub it stands right before the locator instead. */
+async function readZip64End(archive: Blob, claimed: number, locatorAt: number): Promise<{ total: number; size: number; offset: number; at: number } | undefined> {
+  for (const at of [claimed, locatorAt - ZIP64_EOCD_BYTES]) {
+    if (at < 0 || at + ZIP64_EOCD_BYTES > locatorAt) continue;
+    const record = viewOf(new Uint8Array(await archive.slice(at, at + ZIP64_EOCD_BYTES).arrayBuffer()));
+    if (record.getUint32(0, true) !== ZIP64_EOCD_SIGNATURE) continue;
+    return { total: u64(record, 32), size: u64(record, 40), offset: u64(record, 48), at };
   }
-  return { count: undefined, names: undefined };
+  return undefined;
 }
 
-function centralNames(directory: Uint8Array): CentralNames {
-  const view = new DataView(directory.buffer, directory.byteOffset, directory.byteLength);
-  const names: CentralNames = new Map();
+/** The archive's central directory, from its end record (Zip64 when the locator is there); nothing when it has none. */
+async function readCentralDirectory(archive: Blob): Promise<CentralDirectory | undefined> {
+  const tailStart = Math.max(0, archive.size - END_SEARCH_BYTES);
+  const tail = new Uint8Array(await archive.slice(tailStart).arrayBuffer());
+  const view = viewOf(tail);
+  for (let at = tail.byteLength - 22; at >= 0; at -= 1) {
+    // An end record's comment ends with the archive at the latest.
+    if (view.getUint32(at, true) !== EOCD_SIGNATURE || at + 22 + view.getUint16(at + 20, true) > tail.byteLength) continue;
+    let end = { total: view.getUint16(at + 10, true), size: view.getUint32(at + 12, true), offset: view.getUint32(at + 16, true), at: tailStart + at };
+    if (at >= 20 && view.getUint32(at - 20, true) === ZIP64_LOCATOR_SIGNATURE) end = (await readZip64End(archive, u64(view, at - 12), tailStart + at - 20)) ?? end;
+    // The directory ends where the end record starts, whatever offset it claims: behind a stub
+    // (a self-extracting archive) every offset is shifted by the stub's length.
+    const start = end.at - end.size;
+    if (start < 0) return undefined;
+    const directory = new Uint8Array(await archive.slice(start, end.at).arrayBuffer());
+    return { total: end.total, entries: centralEntries(directory, start - end.offset) };
+  }
+  return undefined;
+}
+
+/** The values of an extra field's Zip64 record, in their order (size, compressed size, offset, disk). */
+function zip64Values(extra: Uint8Array): number[] {
+  const view = viewOf(extra);
+  for (let at = 0; at + 4 <= extra.byteLength; ) {
+    const id = view.getUint16(at, true);
+    const size = view.getUint16(at + 2, true);
+    if (id === ZIP64_FIELD) return Array.from({ length: Math.floor(Math.min(size, extra.byteLength - at - 4) / 8) }, (_, n) => u64(view, at + 4 + n * 8));
+    at += 4 + size;
+  }
+  return [];
+}
+
+function centralEntries(directory: Uint8Array, shift: number): CentralEntry[] {
+  const view = viewOf(directory);
+  const entries: CentralEntry[] = [];
   for (let at = 0; at + 46 <= directory.byteLength && view.getUint32(at, true) === CENTRAL_SIGNATURE; ) {
     const flags = view.getUint16(at + 8, true);
     const nameLength = view.getUint16(at + 28, true);
     const extraLength = view.getUint16(at + 30, true);
     const commentLength = view.getUint16(at + 32, true);
+    if (at + 46 + nameLength + extraLength > directory.byteLength) break;
     const name = directory.subarray(at + 46, at + 46 + nameLength);
     const extra = directory.subarray(at + 46 + nameLength, at + 46 + nameLength + extraLength);
-    const read = (flags & UTF8_FLAG) !== 0 ? utf8.decode(name) : latin1(name);
-    const queue = names.get(read);
-    const decoded = decodeZipEntryName(name, flags, extra);
-    if (queue) queue.push(decoded);
-    else names.set(read, [decoded]);
+    // The Zip64 record holds exactly the values whose header fields are full, in this order.
+    const wide = zip64Values(extra);
+    const valueOf = (field: number) => (field === U32_MAX && wide.length > 0 ? wide.shift()! : field);
+    const size = valueOf(view.getUint32(at + 24, true));
+    const compressedSize = valueOf(view.getUint32(at + 20, true));
+    const offset = valueOf(view.getUint32(at + 42, true));
+    entries.push({ name: decodeZipEntryName(name, flags, extra), flags, method: view.getUint16(at + 10, true), crc: view.getUint32(at + 16, true), compressedSize, size, offset: offset + shift });
     at += 46 + nameLength + extraLength + commentLength;
   }
-  return names;
+  return entries;
 }
 
 /**
- * The name of an entry the central directory did not give: the reader's Latin-1 bytes taken as
- * UTF-8 when they are that (a flagged name's letters past Latin-1 show it was decoded already).
+ * The entries that start inside the bytes of another (its local header and data at the least):
+ * an archive whose directory points many entries at the same data unpacks far more than it holds.
  */
-function fallbackName(read: string): string {
-  if (!/[\u0080-\u00ff]/.test(read) || /[^\u0000-\u00ff]/.test(read)) return read;
-  return strictlyUtf8(Uint8Array.from(read, (char) => char.charCodeAt(0))) ?? read;
+function overlappingEntries(entries: readonly CentralEntry[]): Set<CentralEntry> {
+  const overlapping = new Set<CentralEntry>();
+  let reach = 0;
+  for (const entry of [...entries].sort((a, b) => a.offset - b.offset)) {
+    if (entry.offset < reach) overlapping.add(entry);
+    reach = Math.max(reach, entry.offset + 30 + entry.compressedSize);
+  }
+  return overlapping;
+}
+
+/** Reads ranges of the archive a window at a time; a range may come back shorter at the archive's end. */
+function archiveReader(archive: Blob) {
+  let windowStart = 0;
+  let window = new Uint8Array(0);
+  return async (start: number, end: number): Promise<Uint8Array> => {
+    if (start < windowStart || end > windowStart + window.byteLength) {
+      windowStart = start;
+      window = new Uint8Array(await archive.slice(start, Math.max(end, start + READ_WINDOW)).arrayBuffer());
+    }
+    return window.subarray(start - windowStart, end - windowStart);
+  };
 }
 
 /**
@@ -238,26 +300,12 @@ export function zipEntrySegments(name: string): string[] | undefined {
   return safe;
 }
 
-type Step =
-  | { kind: 'counted' }
-  | { kind: 'data'; entry: Entry; chunk: Uint8Array; final: boolean }
-  | { kind: 'failed'; entry: Entry; error: unknown };
-type Entry = {
-  name: string;
-  segments: string[] | undefined;
-  writer?: PathFileWriter | undefined;
-  refused: boolean;
-  reason?: ZipLeftOutReason;
-  done: boolean;
-  inflated: number;
-  file: UnzipFile;
-};
-
 /**
  * Unpacks the archive at `path` into `destination`: the names of the entries taken (excluded
  * ones left out), in archive order, each as the path it was written at; nothing when the archive
  * is absent, not a zip or the destination is refused. A refused entry is left out of the store
- * but not of the list, under its name in the archive.
+ * but not of the list, under its name in the archive. An archive without a central directory
+ * (cut short, or no zip) gives no entry: without it no entry's length can be known.
  */
 export async function extractZip(
   deps: ExtractZipDeps,
@@ -272,10 +320,9 @@ export async function extractZip(
   if (!archive || getType(input.path) !== 'application/zip') return undefined;
   const target = await opfsResolveDirectory(deps.store, input.destination);
   if (target === false) return undefined;
+  if (archive.size === 0) return undefined;
   // Archive names always use "/", whatever the platform.
   const excluded = (options.exclude ?? []).length > 0 ? picomatch([...options.exclude!], { dot: true, windows: false }) : () => false;
-  const { count: total, names: centralNames } = await readCentralDirectory(archive);
-  const nameOf = (read: string) => centralNames?.get(read)?.shift() ?? fallbackName(read);
   const claim = uniquePaths();
   let renamed = 0;
   const progress = throttled((value) => deps.report?.(value), deps);
@@ -291,116 +338,96 @@ export async function extractZip(
     const resolved = await folder;
     return resolved === false ? undefined : opfsOpenFileWriterAtSegments(deps.store, segments.slice(-1), resolved, logger, { isFlushing: deps.isFlushing ?? true });
   };
-  const names: string[] = [];
-  const steps: Step[] = [];
-  const entries: Entry[] = [];
-  let counted = 0;
-  const unzip = new Unzip((file) => {
-    const name = nameOf(file.name);
-    if (name.endsWith('/')) return;
-    if (excluded(name)) {
-      steps.push({ kind: 'counted' });
-      return;
+  const read = archiveReader(archive);
+
+  /** Writes one entry's bytes, inflating as they come; what kept it from its file, if anything. */
+  const writeEntry = async (entry: CentralEntry, segments: string[], isOverlapping: boolean): Promise<ZipLeftOutReason | undefined> => {
+    const unread = (entry.flags & ENCRYPTED_FLAG) !== 0 ? 'encrypted' : entry.method !== STORED && entry.method !== DEFLATED ? `compression method ${entry.method}` : isOverlapping ? 'its bytes lie inside another entry' : undefined;
+    if (unread !== undefined) {
+      logger.warn('[extractZip] entry not extracted', entry.name, unread);
+      return 'unreadable';
     }
-    const safe = zipEntrySegments(name);
-    const claimed = safe === undefined ? undefined : claim(rawSegments(name), safe);
-    const segments = claimed?.segments;
-    names.push(segments?.join('/') ?? name);
-    if (claimed?.isRenamed) {
-      renamed += 1;
-      logger.warn('[extractZip] entry renamed, its cleaned path was taken', name, segments!.join('/'));
-    }
-    const entry: Entry = { name, segments, refused: false, done: false, inflated: 0, file };
-    entries.push(entry);
-    if (segments === undefined) {
-      refuse(entry, 'unsafePath');
-      steps.push({ kind: 'counted' });
-      entry.done = true;
-      return;
-    }
-    file.ondata = (error, chunk, final) => {
-      steps.push(error ? { kind: 'failed', entry, error } : { kind: 'data', entry, chunk, final });
-    };
+    let writer: PathFileWriter | undefined;
+    let reason: ZipLeftOutReason | undefined;
     try {
-      file.start();
+      // The local header's name and extra field may differ from the directory's: only their lengths are read.
+      const header = viewOf(await read(entry.offset, entry.offset + 30));
+      if (header.byteLength < 30 || header.getUint32(0, true) !== LOCAL_SIGNATURE) throw new Error('no local header at the entry offset');
+      const start = entry.offset + 30 + header.getUint16(26, true) + header.getUint16(28, true);
+      const end = start + entry.compressedSize;
+      if (end > archive.size) throw new Error('the entry runs past the end of the archive');
+      writer = await openWriter(segments);
+      if (!writer) return 'notEnoughStorage';
+      let pending: Uint8Array[] = [];
+      const inflater = entry.method === DEFLATED ? new Inflate((chunk) => void pending.push(chunk)) : undefined;
+      let inflated = 0;
+      let crc = 0;
+      let at = start;
+      do {
+        const next = Math.min(at + INPUT_SLICE, end);
+        const slice = await read(at, next);
+        if (slice.byteLength < next - at) throw new Error('the archive ended inside the entry');
+        at = next;
+        if (inflater) inflater.push(slice, at === end);
+        else pending.push(slice);
+        for (const chunk of pending) {
+          inflated += chunk.byteLength;
+          if (inflated > maxEntryBytes) reason = 'tooLarge';
+          // Passing the head-room stops the entry; its file is removed when the writer closes.
+          else if (!writer.write(chunk)) reason = 'notEnoughStorage';
+          if (reason) break;
+          crc = crc32(chunk, crc);
+        }
+        pending = [];
+      } while (at < end && reason === undefined);
+      // Bytes that differ from what the directory recorded are a broken entry, never a file.
+      if (reason === undefined && (inflated !== entry.size || crc !== entry.crc)) throw new Error(`${inflated} bytes with CRC ${crc.toString(16)}, the directory says ${entry.size} with ${entry.crc.toString(16)}`);
     } catch (error) {
-      // A compression method without a reader: the entry is refused.
-      steps.push({ kind: 'failed', entry, error });
+      logger.warn('[extractZip] entry not extracted', entry.name, error);
+      reason = 'unreadable';
     }
-  });
-  unzip.register(UnzipInflate);
-
-  function refuse(entry: Entry, reason: ZipLeftOutReason) {
-    if (entry.refused) return;
-    entry.refused = true;
-    entry.reason = reason;
-    leftOut.count += 1;
-    leftOut.reasons[reason] = (leftOut.reasons[reason] ?? 0) + 1;
-    logger.warn('[extractZip] entry left out', reason, entry.name);
-  }
-  const count = () => {
-    counted += 1;
-    if (total !== undefined && total > 0) progress.report(Math.min(counted / total, 1));
-  };
-  const finish = async (entry: Entry) => {
-    if (entry.done) return;
-    entry.done = true;
-    if (entry.writer) await entry.writer.close(!entry.refused);
-    count();
-  };
-  const drain = async () => {
-    while (steps.length > 0) {
-      const step = steps.shift()!;
-      if (step.kind === 'counted') {
-        count();
-        continue;
-      }
-      const { entry } = step;
-      if (entry.done) continue;
-      if (step.kind === 'failed') {
-        logger.warn('[extractZip] entry not extracted', entry.name, step.error);
-        refuse(entry, 'unreadable');
-        await finish(entry);
-        continue;
-      }
-      if (!entry.refused && !entry.writer) {
-        entry.writer = await openWriter(entry.segments!);
-        if (!entry.writer) refuse(entry, 'notEnoughStorage');
-      }
-      entry.inflated += step.chunk.byteLength;
-      if (!entry.refused && entry.inflated > maxEntryBytes) {
-        refuse(entry, 'tooLarge');
-        entry.file.terminate();
-      }
-      if (!entry.refused && !entry.writer!.write(step.chunk)) {
-        // Passing the head-room stops the entry; its file is removed when the writer closes.
-        refuse(entry, 'notEnoughStorage');
-        entry.file.terminate();
-      }
-      if (step.final || entry.refused) await finish(entry);
-    }
+    await writer?.close(reason === undefined);
+    return reason;
   };
 
+  const refuse = (name: string, reason: ZipLeftOutReason, n = 1) => {
+    leftOut.count += n;
+    leftOut.reasons[reason] = (leftOut.reasons[reason] ?? 0) + n;
+    logger.warn('[extractZip] entry left out', reason, name);
+  };
+
+  let directory: CentralDirectory | undefined;
   try {
-    for (let start = 0; start < archive.size; start += INPUT_SLICE) {
-      const end = Math.min(start + INPUT_SLICE, archive.size);
-      unzip.push(new Uint8Array(await archive.slice(start, end).arrayBuffer()), end === archive.size);
-      await drain();
-    }
-    if (archive.size === 0) return undefined;
+    directory = await readCentralDirectory(archive);
+    if (!directory) throw new Error('no central directory');
   } catch (error) {
     logger.error('[extractZip] reading the archive failed', input.path, error);
-    await drain().catch(() => {});
   }
-  // An entry that brought no data (an empty file) is written empty; a broken one is removed.
-  for (const entry of entries) {
-    if (entry.done) continue;
-    // Data that never reached its end is a broken entry.
-    if (entry.writer) refuse(entry, 'unreadable');
-    if (!entry.refused && !entry.writer) entry.writer = await openWriter(entry.segments!);
-    if (entry.writer === undefined) refuse(entry, 'notEnoughStorage');
-    await finish(entry);
+  const names: string[] = [];
+  const overlapping = overlappingEntries(directory?.entries ?? []);
+  const total = Math.max(directory?.total ?? 0, directory?.entries.length ?? 0);
+  let counted = 0;
+  for (const entry of directory?.entries ?? []) {
+    const { name } = entry;
+    if (name.endsWith('/')) continue;
+    if (!excluded(name)) {
+      const safe = zipEntrySegments(name);
+      const claimed = safe === undefined ? undefined : claim(rawSegments(name), safe);
+      const segments = claimed?.segments;
+      names.push(segments?.join('/') ?? name);
+      if (claimed?.isRenamed) {
+        renamed += 1;
+        logger.warn('[extractZip] entry renamed, its cleaned path was taken', name, segments!.join('/'));
+      }
+      const reason = segments === undefined ? 'unsafePath' : await writeEntry(entry, segments, overlapping.has(entry));
+      if (reason !== undefined) refuse(name, reason);
+    }
+    counted += 1;
+    if (total > 0) progress.report(Math.min(counted / total, 1));
   }
+  // Entries the end record counts but the directory does not hold cannot be found: they are counted as unreadable.
+  const lost = (directory?.total ?? 0) - (directory?.entries.length ?? 0);
+  if (lost > 0) refuse(`${lost} entries missing from the central directory`, 'unreadable', lost);
   progress.flush();
   deps.report?.(1, renamed > 0 ? { ...leftOut, renamed } : leftOut);
   return names;

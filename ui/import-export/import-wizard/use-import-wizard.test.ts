@@ -87,7 +87,7 @@ describe('import wizard', () => {
     toggleReview(t.wizard.state, 'RootPage', true, { WARNING: 50, ERROR: 20_000 });
     await t.wizard.start();
     expect(t.calls).toEqual(['analyze', 'pause', 'run ignoring RootDailyNote', 'resume']);
-    expect(t.toasts).toEqual([{ type: 'warning', counts: { created: 2, skipped: 1, failed: 0 }, open: expect.any(Function) }]);
+    expect(t.toasts).toEqual([{ type: 'warning', counts: { created: 2, skipped: 1, failed: 0, leftOut: 0 }, open: expect.any(Function) }]);
     expect(t.closed()).toBe(1);
     expect(t.cleaned).toEqual(['an-1']);
   });

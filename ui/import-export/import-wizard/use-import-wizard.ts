@@ -201,7 +201,7 @@ export function useImportWizard(opening: ImportOpening, deps: WizardDeps) {
     const ran = result.filter(([id]) => state.review.structures[id]?.isSelected);
     const structureId = finishStructureId(ran.map(([id, group]) => [id, group]));
     const target = state.import.result ? deps.space.finishTarget(structureId, structureId === undefined ? undefined : state.review.structures[structureId]) : undefined;
-    const toast = finishToast(state.import.counts ?? { created: 0, skipped: 0, failed: 0 });
+    const toast = finishToast(state.import.counts ?? { created: 0, skipped: 0, failed: 0, leftOut: 0 });
     if (toast) deps.space.toast({ type: toast.type, counts: toast.counts, open: toast.counts.created > 0 && target ? () => target.open() : undefined });
     await closeNow();
   }

@@ -183,8 +183,10 @@ describe('review', () => {
 describe('finishing', () => {
   it.each([
     ['all made', { created: 3, skipped: 0, failed: 0 }, {}, { type: 'success', n: 3 }],
-    ['some already imported', { created: 1, skipped: 2, failed: 0 }, {}, { type: 'warning', n: 1, counts: { created: 1, skipped: 2, failed: 0 } }],
-    ['files left out count as failed', { created: 2, skipped: 0, failed: 1 }, { tooLarge: 1, notSupported: 2 }, { type: 'warning', n: 2, counts: { created: 2, skipped: 0, failed: 4 } }],
+    ['some already imported', { created: 1, skipped: 2, failed: 0 }, {}, { type: 'warning', n: 1, counts: { created: 1, skipped: 2, failed: 0, leftOut: 0 } }],
+    ['files left out on purpose count as left out, not as failed', { created: 2, skipped: 0, failed: 1 }, { typeNotSupported: 2, 'typeNotAllowed:AIChat': 1 }, { type: 'warning', n: 2, counts: { created: 2, skipped: 0, failed: 1, leftOut: 3 } }],
+    ['files that could not be read count as failed', { created: 2, skipped: 0, failed: 0 }, { unreadable: 1, tooLarge: 1, typeNotSupported: 1 }, { type: 'warning', n: 2, counts: { created: 2, skipped: 0, failed: 2, leftOut: 1 } }],
+    ['only files left out beside what was made', { created: 2, skipped: 0, failed: 0 }, { 'typeNotAllowed:RootQuery': 1 }, { type: 'success', n: 2, counts: { created: 2, skipped: 0, failed: 0, leftOut: 1 } }],
     ['nothing made, nothing else', { created: 0, skipped: 0, failed: 0 }, {}, undefined],
   ])('%s', (_name, run, leftOut, toast) => {
     const shown = finishToast(runCounts(run, leftOut));

@@ -43,7 +43,8 @@ export type ReviewEntry<T = unknown> = {
   isSelected: boolean;
 };
 
-export type RunCounts = { created: number; skipped: number; failed: number };
+/** What a run made, skipped as already imported, failed to make, and the files it left out (which its own notice names with their reasons). */
+export type RunCounts = { created: number; skipped: number; failed: number; leftOut: number };
 
 export type WizardState = {
   step: WizardStep;
@@ -246,10 +247,24 @@ export function fillReview(state: WizardState, entries: readonly [string, Review
 /** Import may start: something selected, confirmed, and within the error count. */
 export const canRunImport = (state: WizardState, limits: RunLimits) => state.step === 'review' && state.review.isConfirmed && state.review.numberOfObjects > 0 && state.review.numberOfObjects <= limits.ERROR;
 
-/** The counts of a settled run: made, skipped as already imported, and failed (with the files left out). */
+// Files the run could not take in as they were: they count as failed, so such a run never
+// reports plain success. Every other file left out (a query, a chat, the Markdown beside a media
+// file, a type the import does not take) is left out on purpose.
+const FAILED_REASONS: ReadonlySet<string> = new Set(['unreadable', 'tooLarge', 'notEnoughStorage', 'unsafePath']);
+
+/**
+ * The counts of a settled run: made, skipped as already imported, failed (with the files it could
+ * not read), and the files left out on purpose, as the notice that names the reasons counts them.
+ */
 export function runCounts(run: { created: number; skipped: number; failed: number } | undefined, leftOut: Readonly<Record<string, number>> | undefined): RunCounts {
-  const left = Object.values(leftOut ?? {}).reduce((sum, n) => sum + (n > 0 ? n : 0), 0);
-  return { created: run?.created ?? 0, skipped: run?.skipped ?? 0, failed: (run?.failed ?? 0) + left };
+  let failed = run?.failed ?? 0;
+  let left = 0;
+  for (const [reason, n] of Object.entries(leftOut ?? {})) {
+    if (!(n > 0)) continue;
+    if (FAILED_REASONS.has(reason)) failed += n;
+    else left += n;
+  }
+  return { created: run?.created ?? 0, skipped: run?.skipped ?? 0, failed, leftOut: left };
 }
 
 /** The toast a finished run shows: success with `n` made; a warning naming all three when anything was skipped or failed; none when nothing was made. */

@@ -1,7 +1,8 @@
 // The address of a media object's file, and holding it while it is in use: an address made from
 // a local blob is released once no one holds it.
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import { getExtensions } from '../../../shared-logic/util/mime-table.ts';
+import { textPropertyOf } from '../../../shared-logic/models/component-title.ts';
+import { rawFileLocation, typeFileEnding } from '../../../shared-logic/markdown/exporter-core.ts';
 
 const holds = new Map<string, number>();
 
@@ -11,15 +12,15 @@ const holds = new Map<string, number>();
  */
 export async function getMediaSourceUrl({ entity, spaceId }: { entity: Component; spaceId: string }): Promise<{ url: string | undefined; ending: string | undefined }> {
   if (!isFullComponent(entity)) return { url: undefined, ending: undefined };
-  const resource = entity.fileResource as { locations?: { key?: string }[]; fileType?: string } | undefined;
+  const resource = entity.fileResource as { locations?: { bucket: string; key: string }[]; fileType?: string } | undefined;
   const pending = (entity.data?.['requiredMediaProcessing'] as { metadata?: { fileEnding?: string } } | undefined)?.metadata;
+  // Keys stored before name no ending: the type gives one, the one the title has when the type lists it.
+  const ending = rawFileLocation(resource)?.ending ?? pending?.fileEnding ?? typeFileEnding(resource?.fileType, textPropertyOf(entity, 'title'));
   if (resource !== undefined || pending !== undefined) {
     const media = (await import('./use-media.ts')).mediaLayer();
     // A shown object whose file has not reached the server is put back on its way.
     if (pending !== undefined) void media.process({ spaceId, entity });
     const url = await media.get.url({ spaceId, entity });
-    const rawKey = resource?.locations?.find((location) => location.key?.includes('raw'))?.key;
-    const ending = endingOf(rawKey) ?? pending?.fileEnding ?? (resource?.fileType ? getExtensions(resource.fileType)?.[0] : undefined);
     if (url !== undefined) return { url, ending };
   }
   const unsplash = (entity.data?.['unsplash'] as { urls?: { raw?: unknown } } | undefined)?.urls?.raw;
