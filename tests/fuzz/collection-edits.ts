@@ -1,5 +1,5 @@
 // Edits of the collections kept in an object's data, for the fuzz steps: a turn of an assistant
-// chat (two messages), a secondary file of a chat added or moved on to its next status, and a
+// chat (two messages), a new answer to its last question, a secondary file of a chat added or moved on to its next status, and a
 // setting of the user's `UserPersonal` record. Each answers what the oracle must find afterwards.
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { pageCopy } from '../integration/fixtures/two-devices.ts';
@@ -31,6 +31,22 @@ export function appendTurn(copy: ComponentFull, ids: [string, string], word: str
     { id: ids[1], role: 'assistant', parts: [{ type: 'text', text: `a-${word}` }] },
   );
   return [...ids];
+}
+
+/** The last question of a chat, as a new answer to it would answer it. */
+export const lastQuestionOf = (copy: ComponentFull): string | undefined => ((copy.data?.['chat'] as { uiMessages?: Message[] } | undefined)?.uiMessages ?? []).findLast((m) => m.role === 'user')?.id;
+
+/**
+ * A new answer to the chat's last question, as the chat asks for one: the answers after the
+ * question go. Undefined for a chat without a question.
+ */
+export function answerAnew(copy: ComponentFull, id: string, word: string): { question: string; removed: string[]; answer: string } | undefined {
+  const messages = messagesOf(copy);
+  const at = messages.findLastIndex((m) => m.role === 'user');
+  if (at < 0) return undefined;
+  const removed = messages.splice(at + 1).map((m) => m.id);
+  messages.push({ id, role: 'assistant', parts: [{ type: 'text', text: `a-${word}` }] });
+  return { question: messages[at]!.id, removed, answer: id };
 }
 
 /** A file's statuses in the order its upload takes them; a deletion may come at any point. */

@@ -49,6 +49,9 @@ export const OP_KINDS = [
   'chatTurn',
   'extraFile',
   'settingEdit',
+  // ordered lists: a type's properties and a select's options reordered, a chat's answer asked for anew
+  'typeOrder',
+  'newAnswer',
 ] as const;
 export type OpKind = (typeof OP_KINDS)[number] | 'join';
 export type Weights = Partial<Record<OpKind, number>>;
@@ -91,6 +94,8 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   chatTurn: 3,
   extraFile: 3,
   settingEdit: 2,
+  typeOrder: 3,
+  newAnswer: 2,
 };
 
 /** One step: `i` is its number in the generated run (ids are made from it), `r` its random numbers. */

@@ -482,3 +482,42 @@ describe("the oracle, for the items of a chat and the user's settings", () => {
     ]);
   });
 });
+
+describe('the oracle, for the order of a chat\'s answers and of an object type\'s lists', () => {
+  const chatOf = (messages: [string, string][]): ComponentFull => ({
+    ...pageCopy(SPACE, iso(START), 'Chat', []),
+    id: ID,
+    type: 'RootAIChat',
+    structureId: 'RootAIChat',
+    data: { chat: { clientId: ID, uiMessages: messages.map(([id, role]) => ({ id, role, parts: [] })) } },
+  });
+  const asked = () => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.itemsAdded(ID, 'message', ['q1', 'a1'], 1);
+    oracle.answered(ID, 'q1', 'a1', 1);
+    // A new answer to q1 on one device, a follow-up on another.
+    oracle.itemsTaken(ID, 'message', ['a1']);
+    oracle.itemsAdded(ID, 'message', ['a1-new'], 2);
+    oracle.answered(ID, 'q1', 'a1-new', 2);
+    oracle.itemsAdded(ID, 'message', ['q2', 'a2'], 2);
+    oracle.answered(ID, 'q2', 'a2', 2);
+    return oracle;
+  };
+
+  it.each([
+    ['each answer after its question, the old answer gone', [['q1', 'user'], ['a1-new', 'assistant'], ['q2', 'user'], ['a2', 'assistant']], []],
+    ['the new answer after the follow-up', [['q1', 'user'], ['q2', 'user'], ['a2', 'assistant'], ['a1-new', 'assistant']], [`answer a1-new (step 2) of ${ID} follows question q2, not the question q1 it answers`]],
+  ] as const)('finds %s', (_case, messages, expected) => {
+    const copy = chatOf(messages.map(([id, role]) => [id, role]));
+    expect(asked().check(new Map([[ID, copy]]), [{ label: 'device-1', copies: new Map([[ID, copy]]) }])).toEqual(expected);
+  });
+
+  it('wants the order a device gave a type\'s properties, beside what the other device added', () => {
+    const type = (ids: string[]): ComponentFull => ({ ...pageCopy(SPACE, iso(START), 'Books', []), id: ID, type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: ids.map((id) => ({ id, type: 'text', name: { val: id } })) } });
+    const reorder = { list: 'properties' as const, order: ['c', 'a', 'b'], note: '' };
+    const oracle = createOracle();
+    expect(oracle.orderAfterMerge(type(['c', 'a', 'b', 'd']), reorder, '')).toEqual([]);
+    expect(oracle.orderAfterMerge(type(['a', 'b', 'c', 'd']), reorder, ' at once')).toEqual([`the properties of ${ID} end in the order a b c, not c a b as reordered at once`]);
+  });
+});

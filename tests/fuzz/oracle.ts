@@ -10,6 +10,7 @@ import { boardFields, boardProblems, isBoard, type BoardEffects, type BoardHolde
 import { MARKER, placesOf, type EditEffects } from './content-edits.ts';
 import { FILE_STATUS_RANK, fileStatusOf, messageIdsOf, settingAt } from './collection-edits.ts';
 import { listItemKey, type PropertyWrite } from './property-edits.ts';
+import { optionIdsOf, optionOrderOf, propertyIdsOf, type Reorder } from './type-edits.ts';
 
 type ObjectRecord = {
   id: string;
@@ -60,11 +61,14 @@ type MarkerRecord = {
 type Removal = { removed: Set<string>; held: Set<string> };
 type SingleWrite = { step: number; device: number; value: string; observed: string };
 /**
- * A chat message or a secondary file a step added to an object's data: it must stay while the
- * object does, unless a merge-resolution choice took it away. A file's status never moves back
- * past `rank`, the furthest a device wrote.
+ * A chat message or a secondary file a step added to an object's data, or a property or a
+ * select's option added to an object type: it must stay while the object does, unless a
+ * merge-resolution choice or an edit took it away. A file's status never moves back past
+ * `rank`, the furthest a device wrote.
  */
-type ItemRecord = { objectId: string; kind: 'message' | 'file'; id: string; step: number; taken: boolean; rank?: number };
+type ItemRecord = { objectId: string; kind: 'message' | 'file' | 'property' | 'option'; id: string; step: number; taken: boolean; rank?: number };
+/** An answer a step wrote in a chat, and the question it answers. */
+type AnswerRecord = { objectId: string; question: string; answer: string; step: number };
 /** A word written into a card, a shape or a label: it must stay while what shows it stays. */
 type BoardWord = { boardId: string; holder: BoardHolder; step: number; removed: boolean };
 
@@ -89,7 +93,12 @@ const MARKER_WORD = /^m\d+x\d+$/;
 
 const key = (value: PropertyValue | undefined): string => (value === undefined ? 'none' : JSON.stringify(value.val ?? null));
 const settingKey = (value: unknown): string => (value === undefined ? 'none' : JSON.stringify(value));
-const itemsIn = (copy: ComponentFull, kind: ItemRecord['kind']): string[] => (kind === 'message' ? messageIdsOf(copy) : Object.keys(copy.data?.['secondaryFiles'] ?? {}));
+const itemsIn = (copy: ComponentFull, kind: ItemRecord['kind']): string[] =>
+  kind === 'message' ? messageIdsOf(copy) : kind === 'property' ? propertyIdsOf(copy) : kind === 'option' ? optionIdsOf(copy) : Object.keys(copy.data?.['secondaryFiles'] ?? {});
+type ChatMessage = { id: string; role?: string };
+const messagesIn = (copy: ComponentFull): ChatMessage[] => (copy.data?.['chat'] as { uiMessages?: ChatMessage[] } | undefined)?.uiMessages ?? [];
+/** The ids of `list` that `keys` holds, in their order. */
+const only = (list: readonly string[], keys: ReadonlySet<string>) => list.filter((key) => keys.has(key));
 
 export function createOracle() {
   const objects = new Map<string, ObjectRecord>();
@@ -114,6 +123,8 @@ export function createOracle() {
   const items = new Map<string, ItemRecord>();
   /** Writes of the user's settings, by their path in the record's data. */
   const settingWrites = new Map<string, SingleWrite[]>();
+  /** Answers written in chats, keyed `objectId|answerId`. */
+  const answers = new Map<string, AnswerRecord>();
 
   const object = (id: string) => objects.get(id)!;
   /**
@@ -210,6 +221,30 @@ export function createOracle() {
     /** Chat messages or secondary files a stored edit added to the object's data. */
     itemsAdded(id: string, kind: ItemRecord['kind'], ids: readonly string[], step: number) {
       for (const item of ids) if (!items.has(`${id}|${kind}:${item}`)) items.set(`${id}|${kind}:${item}`, { objectId: id, kind, id: item, step, taken: false });
+    },
+    /** Items a stored edit took away (the answers a new answer replaced): they need not stay. */
+    itemsTaken(id: string, kind: ItemRecord['kind'], ids: readonly string[]) {
+      for (const item of ids) {
+        const record = items.get(`${id}|${kind}:${item}`);
+        if (record) record.taken = true;
+      }
+    },
+    /** An answer a stored edit wrote to `question`: wherever both stay, the answer follows that question. */
+    answered(id: string, question: string, answer: string, step: number) {
+      answers.set(`${id}|${answer}`, { objectId: id, question, answer, step });
+    },
+    /**
+     * The order of a type's list (its properties, or a select's options) in a copy merged from
+     * two devices that each held the server's copy: one of them reordered the list (`reorder`),
+     * the other moved nothing in it. The list keeps the reordered side's order of the items it
+     * held; `where` ends the failure line.
+     */
+    orderAfterMerge(copy: ComponentFull | undefined, reorder: Reorder, where: string): string[] {
+      const merged = copy && (reorder.list === 'properties' ? propertyIdsOf(copy) : optionOrderOf(copy, reorder.select!));
+      if (!merged) return [`the ${reorder.list} reordered are gone${where}`];
+      const held = new Set(merged);
+      const [kept, wanted] = [only(merged, new Set(reorder.order)), only(reorder.order, held)];
+      return dequal(kept, wanted) ? [] : [`the ${reorder.list} of ${copy.id} end in the order ${kept.join(' ')}, not ${wanted.join(' ')} as reordered${where}`];
     },
     /** A secondary file's status a stored edit wrote: the file must end there or further on. */
     fileStatusWritten(id: string, fileId: string, status: string, step: number) {
@@ -484,13 +519,23 @@ export function createOracle() {
       for (const record of items.values()) {
         const onServer = server.get(record.objectId);
         if (!alive.has(record.objectId) || !onServer || record.taken) continue;
-        const what = `${record.kind === 'message' ? 'message' : 'file'} ${record.id} (step ${record.step})`;
+        const what = `${record.kind} ${record.id} (step ${record.step})`;
         if (!itemsIn(onServer, record.kind).includes(record.id)) {
           failures.push(`${what} is lost from ${record.objectId}`);
           continue;
         }
         const status = record.kind === 'file' ? String(fileStatusOf(onServer, record.id)) : undefined;
         if (status !== undefined && (FILE_STATUS_RANK[status] ?? -1) < (record.rank ?? 0)) failures.push(`${what} of ${record.objectId} is back at status ${status}`);
+      }
+      // Each answer after the question it answers: the nearest question before it is that one.
+      for (const record of answers.values()) {
+        const onServer = server.get(record.objectId);
+        if (!alive.has(record.objectId) || !onServer) continue;
+        const messages = messagesIn(onServer);
+        const at = messages.findIndex((m) => m.id === record.answer);
+        if (at < 0 || !messages.some((m) => m.id === record.question)) continue;
+        const asked = messages.slice(0, at).findLast((m) => m.role === 'user')?.id;
+        if (asked !== record.question) failures.push(`answer ${record.answer} (step ${record.step}) of ${record.objectId} follows ${asked === undefined ? 'no question' : `question ${asked}`}, not the question ${record.question} it answers`);
       }
       for (const [at, added] of listAdds) {
         const [id, property] = at.split('|') as [string, string];

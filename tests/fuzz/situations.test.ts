@@ -6,12 +6,14 @@
 // another device edits the object in its trash; and two devices editing one whiteboard with no
 // pull between, and pulls answered "state" after the server trimmed its change log, the space
 // loaded again over changes not sent yet; and two devices adding to a chat's messages or its
-// secondary files, or writing the user's settings, at once. The runs must end without a loss.
+// secondary files, or writing the user's settings, at once; and one device reordering a type's
+// properties or options, or answering a chat's last question anew, while another renames the type
+// or adds to it, or asks a follow-up. The runs must end without a loss.
 import { describe, expect, it } from 'vitest';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
 // Without the steps of the other runs: boards and the log trimming, and the collections in an object's data.
-const COLLECTIONS_OFF = { chatTurn: 0, extraFile: 0, settingEdit: 0 };
+const COLLECTIONS_OFF = { chatTurn: 0, extraFile: 0, settingEdit: 0, typeOrder: 0, newAnswer: 0 };
 const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF };
 const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'unmovedClockStore', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
@@ -29,8 +31,14 @@ describe('the sync fuzzer\'s two-device steps', () => {
   }, 300_000);
 
   it("continue chats, change their secondary files and write the user's settings on two devices at once, every item kept", async () => {
-    const result = await runSyncFuzz({ seed: 7, steps: 120, weights: { chatTurn: 12, extraFile: 12, settingEdit: 8, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0 } });
+    const result = await runSyncFuzz({ seed: 7, steps: 120, weights: { chatTurn: 12, extraFile: 12, settingEdit: 8, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0, typeOrder: 0, newAnswer: 0 } });
     expect((['chatBoth', 'filesBoth', 'settingsBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
+    expect(result.failures).toEqual([]);
+  }, 300_000);
+
+  it("reorder a type's lists while another device renames it or adds to it, and answer a chat anew while another device asks on, each order kept", async () => {
+    const result = await runSyncFuzz({ seed: 8, steps: 150, weights: { typeOrder: 14, newAnswer: 14, chatTurn: 12, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0 } });
+    expect((['answerBoth', 'typeOrderBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 });

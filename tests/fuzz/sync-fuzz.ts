@@ -15,12 +15,13 @@ import type { ChangeHistoryResult } from '../../workers/pull/change-history-upda
 import { pageCopy, startAccount, withoutLocal, type Device } from '../integration/fixtures/two-devices.ts';
 import { getWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { BOARD_TYPE, boardProblems, editBoard, emptyBoardData, fillNewBoard, isBoard, NODE_FIELD_EDITS, type BoardEditInput, type BoardEffects, type EditName } from './board-edits.ts';
-import { appendTurn, editFile, editSetting, isChat, newChat } from './collection-edits.ts';
+import { answerAnew, appendTurn, editFile, editSetting, isChat, lastQuestionOf, newChat } from './collection-edits.ts';
 import { blockEdits, flowTextBlockIds, flowTextOf, insertWordInto, markerFor, replaceWordAfter, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
 import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
 import { editProperty, type PropertyWrite } from './property-edits.ts';
 import { pick, stepId } from './random.ts';
+import { extendType, isType, newType, optionIdsOf, propertyIdsOf, reorderType, type Reorder } from './type-edits.ts';
 import { createMarkerWatch } from './watch.ts';
 import { deviceDigest, serverCopies, serverDigest } from './state-digest.ts';
 
@@ -54,7 +55,10 @@ export type FuzzStats = {
  * change log no longer reaches back to its cursor; `stateOverUnsent`: the device held changes not
  * sent yet when the space was loaded again after such an answer. `chatBoth`, `filesBoth`, `settingsBoth`: two
  * devices added a chat turn, changed a chat's secondary files, or wrote a setting of the user's
- * record, with no pull between, both stored.
+ * record, with no pull between, both stored. `answerBoth`: one device asked for a new answer to a
+ * chat's last question while another asked a follow-up, both stored; `typeOrderBoth`: one device
+ * reordered a type's properties or options while another renamed the type or added to it, both
+ * from the server's copy, and the merge was judged at once.
  */
 export type Situation =
   | 'sameInsert'
@@ -70,7 +74,9 @@ export type Situation =
   | 'stateOverUnsent'
   | 'chatBoth'
   | 'filesBoth'
-  | 'settingsBoth';
+  | 'settingsBoth'
+  | 'answerBoth'
+  | 'typeOrderBoth';
 const noSituations = (): Record<Situation, number> => ({
   sameInsert: 0,
   unseenRemoval: 0,
@@ -86,6 +92,8 @@ const noSituations = (): Record<Situation, number> => ({
   chatBoth: 0,
   filesBoth: 0,
   settingsBoth: 0,
+  answerBoth: 0,
+  typeOrderBoth: 0,
 });
 export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
 /**
@@ -243,7 +251,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     // An object two devices wrote into at once stays out of the trash, so that its words are judged.
     // A board's blocks are the canvas's, changed only by the board steps.
     const blockEdit = op.kind !== 'title' && op.kind !== 'property' && op.kind !== 'trash';
-    const target = pick(editable(await holdings(device)).filter((c) => (op.kind !== 'trash' || !oracle.isKept(c.id)) && !(blockEdit && isBoard(c))), op.r[4]!);
+    // An object type's lists change in the type steps only; its name is a title like any other.
+    const target = pick(editable(await holdings(device)).filter((c) => (op.kind !== 'trash' || !oracle.isKept(c.id)) && !(blockEdit && isBoard(c)) && !(op.kind !== 'title' && isType(c))), op.r[4]!);
     if (!target) return 'nothing to edit';
     const copy = structuredClone(target);
     const made = change(copy);
@@ -800,8 +809,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   }
 
   /**
-   * Edits the device's stored copy of a chat one second on, as an edit step does; answers
-   * whether the worker wrote it, and what was written or why nothing.
+   * Edits the device's stored copy of a chat (or an object type) one second on, as an edit step
+   * does; answers whether the worker wrote it, and what was written or why nothing.
    */
   async function chatEditOn(device: Device, n: number, op: Op, id: string, change: (copy: ComponentFull, at: string) => { note: string; record: () => void }) {
     const at = await device.tick(1000);
@@ -832,13 +841,126 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     if (other) oracle.keep(chat.id);
     const turn = (k: number) => (copy: ComponentFull) => {
       const ids = appendTurn(copy, [stepId(seed, op.i, 10 + 2 * k), stepId(seed, op.i, 11 + 2 * k)], `${op.i}.${k}`);
-      return { note: `turn ${ids.join(' ')}`, record: () => oracle.itemsAdded(chat.id, 'message', ids, op.i) };
+      return {
+        note: `turn ${ids.join(' ')}`,
+        record: () => {
+          oracle.itemsAdded(chat.id, 'message', ids, op.i);
+          oracle.answered(chat.id, ids[0]!, ids[1]!, op.i);
+        },
+      };
     };
     const mine = await chatEditOn(device, op.device, op, chat.id, turn(0));
     const theirs = other ? await chatEditOn(other.device, other.n, op, chat.id, turn(1)) : undefined;
     if (other) await other.device.settle();
     if (mine.written && theirs?.written) stats.situations.chatBoth += 1;
     return `${[mine, ...(theirs ? [theirs] : [])].map((edit) => edit.note).join(', ')} in ${chat.id}`;
+  }
+
+  /**
+   * A new answer to a chat's last question (the answers after it go), half the time while another
+   * device asks a follow-up with no pull between: each answer stays after its question.
+   */
+  async function newAnswer(op: Op, device: Device) {
+    const chat = pick(editable(await holdings(device)).filter((c) => isChat(c) && lastQuestionOf(c) !== undefined), op.r[4]!);
+    if (!chat) return 'no chat with a question';
+    const other = await alongside(op, chat.id, op.r[2]!);
+    if (other) oracle.keep(chat.id);
+    const anew = (copy: ComponentFull) => {
+      const made = answerAnew(copy, stepId(seed, op.i, 30), `${op.i}.new`)!;
+      return {
+        note: `new answer ${made.answer} to ${made.question}${made.removed.length > 0 ? ` over ${made.removed.join(' ')}` : ''}`,
+        record: () => {
+          oracle.itemsTaken(chat.id, 'message', made.removed);
+          oracle.itemsAdded(chat.id, 'message', [made.answer], op.i);
+          oracle.answered(chat.id, made.question, made.answer, op.i);
+        },
+      };
+    };
+    const followUp = (copy: ComponentFull) => {
+      const ids = appendTurn(copy, [stepId(seed, op.i, 31), stepId(seed, op.i, 32)], `${op.i}.1`);
+      return {
+        note: `follow-up ${ids.join(' ')}`,
+        record: () => {
+          oracle.itemsAdded(chat.id, 'message', ids, op.i);
+          oracle.answered(chat.id, ids[0]!, ids[1]!, op.i);
+        },
+      };
+    };
+    const mine = await chatEditOn(device, op.device, op, chat.id, anew);
+    const theirs = other ? await chatEditOn(other.device, other.n, op, chat.id, followUp) : undefined;
+    if (other) await other.device.settle();
+    if (mine.written && theirs?.written) stats.situations.answerBoth += 1;
+    return `${[mine, ...(theirs ? [theirs] : [])].map((edit) => edit.note).join(', ')} in ${chat.id}`;
+  }
+
+  /**
+   * An object type's properties or a select's options reordered (with no type to reorder, or now
+   * and then, a new type), half the time while another device renames the type or adds a property
+   * or an option, with no pull between. Where both started from the server's copy, the merge is
+   * judged once both are sent: the reordered side's order stands.
+   */
+  async function typeOrder(op: Op, device: Device) {
+    const type = pick(editable(await holdings(device)).filter(isType), op.r[4]!);
+    if (!type || op.r[0]! % 7 === 0) {
+      const copy = newType(spaceId, stepId(seed, op.i, 0), await device.tick(1000), `t-${markerFor(seed, op.i, 3)}`, (n) => stepId(seed, op.i, 40 + n));
+      if (!(await storeCopy(device, copy))) return 'create refused';
+      oracle.created(copy.id, op.i, op.device, noEffects('create'), [{ kind: 'single', property: 'title', value: copy.properties['title'], observed: undefined }]);
+      // Never trashed: its lists are what the steps judge.
+      oracle.keep(copy.id);
+      oracle.itemsAdded(copy.id, 'property', propertyIdsOf(copy), op.i);
+      oracle.itemsAdded(copy.id, 'option', optionIdsOf(copy), op.i);
+      return `create type ${copy.id}`;
+    }
+    const other = await alongside(op, type.id, op.r[2]!);
+    // Judged only where both devices hold the server's copy, confirmed by two pulls, with nothing of it unsent.
+    let judged = other !== undefined && !offline.has(op.device) && !offline.has(other.n);
+    for (const { device: d } of judged ? [{ device }, other!] : []) {
+      for (let pull = 0; pull < 2; pull += 1) {
+        const pulled = await tolerate(() => d.pull());
+        await d.settle();
+        if (!pulled?.success || !pulled.successfulSpaceIds.includes(spaceId)) judged = false;
+      }
+      if (await hasUnsent(d, type.id)) judged = false;
+    }
+    let reorder: Reorder | undefined;
+    let renamed: unknown;
+    const reordered = (copy: ComponentFull) => {
+      reorder = reorderType(copy, op.r);
+      return { note: reorder?.note ?? 'nothing moved', record: () => {} };
+    };
+    const extended = (copy: ComponentFull) => {
+      const observed = copy.properties['title'];
+      const made = extendType(copy, op.r[5] ?? 0, stepId(seed, op.i, 50), markerFor(seed, op.i, 4));
+      if (made.kind === 'title') renamed = copy.properties['title']?.val;
+      return {
+        note: made.note,
+        record: () => {
+          if (made.kind === 'title') oracle.edited(type.id, op.i, other!.n, noEffects(''), [{ kind: 'single', property: 'title', value: copy.properties['title'], observed }]);
+          else oracle.itemsAdded(type.id, made.kind, [made.added!], op.i);
+        },
+      };
+    };
+    const mine = await chatEditOn(device, op.device, op, type.id, reordered);
+    const theirs = other ? await chatEditOn(other.device, other.n, op, type.id, extended) : undefined;
+    if (other) await other.device.settle();
+    const note = `${[mine, ...(theirs ? [theirs] : [])].map((edit) => edit.note).join(', ')} in ${type.id}`;
+    if (!judged || !reorder || !mine.written || !theirs?.written) return note;
+    // Both on the server, the other device's merged copy with them, then the reordering device's pull of it.
+    if (!(await sendOut(device, type.id)) || !(await sendOut(other!.device, type.id))) return `${note}; not all sent`;
+    const pulled = await tolerate(() => device.pull());
+    await device.settle();
+    if (!pulled?.success || !pulled.successfulSpaceIds.includes(spaceId)) return `${note}; its pull not done`;
+    stats.situations.typeOrderBoth += 1;
+    const [onServer] = ((await observer.client.loadIdList([type.id])) as { components: ComponentFull[] }).components;
+    const where = ` once ${device.label} and ${other!.device.label} synced`;
+    const problems = oracle.orderAfterMerge(onServer, reorder, where);
+    // The other device's new name: the reordering device left the name alone, and a rename another
+    // device still holds unsent is not on the server yet.
+    if (renamed !== undefined && onServer?.properties['title']?.val !== renamed) problems.push(`${type.id} is named ${JSON.stringify(onServer?.properties['title']?.val)}, not ${JSON.stringify(renamed)} as renamed${where}`);
+    const held = await device.stored(type.id);
+    if (onServer && held && !dequal(withoutLocal(held), withoutLocal(onServer))) problems.push(`${device.label}'s copy of ${type.id} differs from the server's${where}`);
+    failures.push(...problems.map((problem) => `step ${op.i} (typeOrder): ${problem}`));
+    return note;
   }
 
   /** A chat's secondary file added, moved on to its next status or deleted, half the time on another device too with no pull between. */
@@ -1055,6 +1177,10 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         return extraFile(op, device);
       case 'settingEdit':
         return settingEdit(op, device);
+      case 'typeOrder':
+        return typeOrder(op, device);
+      case 'newAnswer':
+        return newAnswer(op, device);
       default: {
         const change = blockEdits[kind]!;
         return edit(op, device, (copy) => {

@@ -4,7 +4,7 @@ import type { Component } from '../../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
 import { createRequestHandlers } from '../casual/request-handlers.ts';
 import type { WorkerRequestContext } from '../casual/request-table.ts';
-import { component, openTestStorage, SPACE, T0, testProfile } from '../sql/fixtures/sql-fixture.ts';
+import { component, openTestStorage, OTHER_SPACE, SPACE, T0, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import { buildSpaceElement } from '../search/space-element.ts';
 import { createAiContextText, type AiContextStorage } from './ai-context-text.ts';
 
@@ -14,6 +14,21 @@ const LIST = '7c1d2e3f-0000-4000-8000-000000000003';
 const link = (id: string) => ({ id, link: { id: `${id}-link`, createdAt: T0, type: 'Dependency' as const, data: {} } });
 const paragraph = (id: string, text: string): Block => ({ id, type: 'TextBlock', tokens: [{ id: `${id}-t`, type: 'TextToken', text, style: { bold: false, italic: false } }], blocks: [], hierarchy: { key: 'Base', val: 0 } });
 const selfBlock: Block = { id: 'self', type: 'EntityBlock', styles: { contentWidth: 'inherit' }, entity: link(PAGE) };
+// A team page that links to the user's private diary, which lives in her personal space.
+const DIARY = '7c1d2e3f-0000-4000-8000-000000000004';
+const TEAM_PAGE = '7c1d2e3f-0000-4000-8000-000000000005';
+const DIARY_TITLE = 'Leaving the company in May';
+const linkToDiary: Block = {
+  id: 'b3',
+  type: 'TextBlock',
+  tokens: [
+    { id: 'b3-t', type: 'TextToken', text: 'Notes for the offsite, see ', style: { bold: false, italic: false } },
+    { id: 'b3-l', type: 'LinkToken', text: '', entity: link(DIARY) },
+  ],
+  blocks: [],
+  hierarchy: { key: 'Base', val: 0 },
+} as Block;
+const diaryBlock: Block = { id: 'b4', type: 'EntityBlock', styles: { contentWidth: 'inherit' }, entity: link(DIARY) };
 
 let profile: ReturnType<typeof testProfile>;
 let storage: Awaited<ReturnType<typeof openTestStorage>>['storage'];
@@ -29,7 +44,10 @@ beforeAll(async () => {
     data: { blocks: { [BLOCK_PROPERTY_ID]: [paragraph('b1', 'Maps and <entity_link> tags'), selfBlock] } },
   });
   const fan = component(FAN, { properties: { title: { val: 'Fan page' } }, linkNodes: [link(PAGE)], data: { blocks: { [BLOCK_PROPERTY_ID]: [paragraph('b2', 'about Atlas')] } } });
-  await storage.methods.setMultipleC(([list, page, fan] as Component[]).map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) })));
+  const diary = component(DIARY, { spaceId: OTHER_SPACE, properties: { title: { val: DIARY_TITLE } }, data: { blocks: { [BLOCK_PROPERTY_ID]: [paragraph('b5', 'Dear diary')] } } });
+  const teamPage = component(TEAM_PAGE, { properties: { title: { val: 'Offsite' } }, linkNodes: [link(DIARY)], data: { blocks: { [BLOCK_PROPERTY_ID]: [linkToDiary, diaryBlock] } } });
+  await storage.methods.setMultipleC(([list, page, fan, teamPage] as Component[]).map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) })));
+  await storage.methods.setMultipleC([{ c: diary, spaceElement: buildSpaceElement(diary, [], OTHER_SPACE) }]);
   // The real worker handler over worker-sql's own methods, as the storage proxy forwards them.
   const request = { self: 'worker-casual', state: { frontendUrl: 'https://app.example.com' }, storage: storage.methods } as unknown as WorkerRequestContext;
   ask = createRequestHandlers().getAiContextText!(request) as typeof ask;
@@ -69,6 +87,27 @@ describe('AI context text', () => {
     expect((await ask({ context: { type: 'entities', ids: [] }, spaceId: SPACE })).text).toBe('');
   });
 
+  // The request reads through its space: the diary's title must not reach the model, nor its text.
+  it.each([
+    ['a chat message', { context: { type: 'entity', id: TEAM_PAGE } }],
+    ['an AI action', { context: { type: 'entity', id: TEAM_PAGE }, commandKey: 'summarize' }],
+    ['some blocks', { context: { type: 'blocks', id: TEAM_PAGE, blockIdentifiers: [{ bId: 'b3' }, { bId: 'b4' }] } }],
+  ])('gives %s of a page that links to an object of another space without that object', async (_case, request) => {
+    const { text, idMap } = await ask({ ...request, spaceId: SPACE });
+    expect(text).toContain('Notes for the offsite, see');
+    for (const leak of [DIARY_TITLE, 'Dear diary']) expect(text).not.toContain(leak);
+    expect(Object.values(idMap)).not.toContain(DIARY_TITLE);
+  });
+
+  it('answers an object of another space as not there, and in its own space as usual', async () => {
+    for (const context of [{ type: 'entity', id: DIARY }, { type: 'blocks', id: DIARY, blockIdentifiers: [{ bId: 'b5' }] }]) {
+      expect(await ask({ context, spaceId: SPACE })).toEqual({ text: '', idMap: {} });
+    }
+    const { text } = await ask({ context: { type: 'entity', id: TEAM_PAGE }, spaceId: OTHER_SPACE });
+    expect(text).toBe('');
+    expect((await ask({ context: { type: 'entity', id: DIARY }, spaceId: OTHER_SPACE })).text).toContain('Dear diary');
+  });
+
   it('stops at the first 100 entries', async () => {
     const many = Array.from({ length: 120 }, (_, i) => component(`7c1d2e3f-0000-4000-8000-1${String(i).padStart(11, '0')}`));
     const storageOf: AiContextStorage = {
@@ -78,7 +117,7 @@ describe('AI context text', () => {
     };
     const { entriesToAiContext } = createAiContextText({ storage: storageOf, frontendUrl: () => 'https://app.example.com', session: () => ({ language: 'en', t: (k) => k }) });
     const { createMarkdownExporter } = await import('../../shared-logic/markdown/markdown-exporter.ts');
-    const state = { idMap: {}, session: { language: 'en', t: (k: string) => k }, exporter: createMarkdownExporter(SPACE, 'https://app.example.com', { getC: () => undefined, mutationWrapperAsync: async () => undefined }, { language: 'en', t: (k) => k }) };
+    const state = { idMap: {}, spaceId: SPACE, session: { language: 'en', t: (k: string) => k }, exporter: createMarkdownExporter(SPACE, 'https://app.example.com', { getC: () => undefined, mutationWrapperAsync: async () => undefined }, { language: 'en', t: (k) => k }) };
     expect(await entriesToAiContext(many.map((c) => ({ id: c.id })), [], state, true)).toHaveLength(100);
   });
 });

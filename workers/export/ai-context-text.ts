@@ -1,11 +1,15 @@
 // The worker request `getAiContextText`: objects or blocks given to the AI as context, written as
 // Markdown by the one exporter; for chat messages each object is named by a header line, and
-// the answer maps every "NOTE/<id>" reference written to the object's title.
+// the answer maps every "NOTE/<id>" reference written to the object's title. The device holds
+// every space of the user in one database, so the request reads through its space: an object of
+// another space is not there, neither given nor named by a link to it.
 import { z } from 'zod';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
 import { isFullComponent, type Component } from '../../shared-logic/models/component.ts';
+import { isBasicStructureComponent } from '../../shared-logic/models/permissions.ts';
+import { getComponentSpaceId } from '../../shared-logic/models/policy.ts';
 import type { MediaContentRow } from '../../shared-logic/models/api/media-content-dto.ts';
 import { aiContextObjectHeader, aiContextReference, escapeAiContextMarkup, type AiContextScope } from '../../shared-logic/markdown/ai-context-markup.ts';
 import { createExportContext, type Locator, type MarkdownSessionContext } from '../../shared-logic/markdown/export-context.ts';
@@ -42,15 +46,27 @@ export type AiContextDeps = {
   log?: (...parts: unknown[]) => void;
 };
 
-type State = { idMap: Record<string, string>; session: MarkdownSessionContext; exporter: MarkdownExporter };
+// Spaces, built-in types and account records belong to no one space's content.
+const EVERY_SPACE_TYPES: ReadonlySet<string> = new Set(['RootSpace', 'UserPersonal', 'User']);
+
+/** Whether what reads for a space (the assistant's context and tools) may see the object. */
+export function isSeenFromSpace(object: Component, spaceId: string): boolean {
+  if ((object.type !== undefined && EVERY_SPACE_TYPES.has(object.type)) || isBasicStructureComponent(object)) return true;
+  const own = getComponentSpaceId(object);
+  return own === undefined || own === spaceId;
+}
+
+/** `spaceId`: the space the request reads through. */
+type State = { idMap: Record<string, string>; session: MarkdownSessionContext; exporter: MarkdownExporter; spaceId: string };
 
 const locator: Locator = (object) => aiContextReference(object.id);
 const aiExportContext = () => createExportContext({ config: { isIncludingMedia: false, isIncludingEmbedded: false, isAsWikiLink: false, isIncludingTitleAsHeading: false } });
 
 export function createAiContextText(deps: AiContextDeps) {
   const log = deps.log ?? console.warn;
-  const read = async (id: string): Promise<Component | undefined> => {
-    const object = await deps.storage.getC({ id, includeBasicEntities: true });
+  const seen = (object: Component | null | undefined, spaceId: string) => (object && isSeenFromSpace(object, spaceId) ? object : undefined);
+  const read = async (id: string, spaceId: string): Promise<Component | undefined> => {
+    const object = seen(await deps.storage.getC({ id, includeBasicEntities: true }), spaceId);
     return isFullComponent(object) ? object : undefined;
   };
   const titleOf = (object: Component, state: State) =>
@@ -71,7 +87,7 @@ export function createAiContextText(deps: AiContextDeps) {
 
   async function blocksToAiContext(blockIds: readonly string[], objectId: string, excludedIds: readonly string[], state: State): Promise<string[]> {
     if (blockIds.length === 0) return [];
-    const object = await read(objectId);
+    const object = await read(objectId, state.spaceId);
     if (!object) return [];
     const kept: Block[] = [];
     for (const bId of blockIds) {
@@ -86,7 +102,8 @@ export function createAiContextText(deps: AiContextDeps) {
   }
 
   async function entriesToAiContext(entries: readonly AiContextEntry[], excludedIds: readonly string[], state: State, markup: boolean): Promise<string[]> {
-    const loaded = new Map((await deps.storage.getMultipleC({ ids: entries.map((e) => e.id) })).map((c) => [c.id, c]));
+    const found = await deps.storage.getMultipleC({ ids: entries.map((e) => e.id) });
+    const loaded = new Map(found.filter((c) => isSeenFromSpace(c, state.spaceId)).map((c) => [c.id, c]));
     const texts: string[] = [];
     for (const entry of entries.slice(0, MAX_ENTRIES)) {
       const object = loaded.get(entry.id);
@@ -116,7 +133,7 @@ export function createAiContextText(deps: AiContextDeps) {
   }
 
   async function objectToAiContext(id: string, scope: AiContextScope, state: State, spaceId: string, markup: boolean): Promise<string[]> {
-    const object = await read(id);
+    const object = await read(id, spaceId);
     if (!object) return [];
     const pieces: string[] = [];
     if (markup) pieces.push(header(object, scope, state));
@@ -138,24 +155,25 @@ export function createAiContextText(deps: AiContextDeps) {
     if (ids.length === 0) return { text: '', idMap: {} };
     const session = deps.session();
     const exporter = createMarkdownExporter(spaceId, deps.frontendUrl(), {
-      getC: (id) => deps.storage.getC({ id, includeBasicEntities: true }),
+      // A linked object of another space is missing here, as one not on the device: its title stays out.
+      getC: async (id) => seen(await deps.storage.getC({ id, includeBasicEntities: true }), spaceId),
       // Objects not stored on the device count as missing here.
       mutationWrapperAsync: async () => undefined,
       ...(deps.storage.getMediaContent ? { getMediaContent: ({ id }: { id: string }) => deps.storage.getMediaContent!({ id }) } : {}),
     }, session);
-    const state: State = { idMap: {}, session, exporter };
+    const state: State = { idMap: {}, session, exporter, spaceId };
     const markup = commandKey === undefined;
     const pieces: string[] = [];
     if (context.type !== 'blocks') {
       for (const id of ids) {
         if (includeBody) pieces.push(...(await objectToAiContext(id, 'ALL CONTENT', state, spaceId, markup)));
         else {
-          const object = await read(id);
+          const object = await read(id, spaceId);
           if (object) pieces.push(header(object, 'ALL CONTENT', state));
         }
       }
     } else if (context.blockIdentifiers.length > 0) {
-      const object = await read(context.id);
+      const object = await read(context.id, spaceId);
       if (object) {
         const blockTexts = await blocksToAiContext(context.blockIdentifiers.map((b) => b.bId), object.id, [object.id], state);
         if (markup) pieces.push(header(object, blockTexts.length > 0 ? 'BLOCKS' : 'REFERENCE', state), ...blockTexts.map(escapeAiContextMarkup));

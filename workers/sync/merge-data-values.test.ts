@@ -1,5 +1,6 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { mergeChatRecord, mergeDataValue, mergeRecordFields, mergeSecondaryFiles } from './merge-data-values.ts';
+import { mergeChatMessages, mergeChatRecord, mergeDataValue, mergeRecordFields, mergeSecondaryFiles } from './merge-data-values.ts';
 
 const file = (fileId: string, status: string, extra: Record<string, unknown> = {}) => ({
   namespace: 'snapshots',
@@ -46,11 +47,12 @@ describe('a chat record', () => {
   const start = [message('u1', 'user', 'hello'), message('a1', 'assistant', 'hi')];
   const chat = (messages: unknown[], extra: Record<string, unknown> = {}) => ({ clientId: 'c1', uiMessages: messages, ...extra });
 
-  it('keeps the turn each side added, the local one first, and merges its other fields by value', () => {
+  it('keeps the turn each side added whole, in the same order whichever side is local, and merges its other fields by value', () => {
     const local = chat([...start, message('u2', 'user', 'from the laptop'), message('a2', 'assistant', 'answer one')], { draftMessage: 'half a' });
     const remote = chat([...start, message('u3', 'user', 'from the desktop'), message('a3', 'assistant', 'answer two')], { generatedTitle: 'Greetings' });
     const merged = mergeChatRecord(local, remote, chat(start)) as { uiMessages: { id: string }[] };
     expect(merged.uiMessages.map((m) => m.id)).toEqual(['u1', 'a1', 'u2', 'a2', 'u3', 'a3']);
+    expect((mergeChatRecord(remote, local, chat(start)) as { uiMessages: { id: string }[] }).uiMessages).toEqual(merged.uiMessages);
     expect(merged).toMatchObject({ clientId: 'c1', draftMessage: 'half a', generatedTitle: 'Greetings' });
   });
 
@@ -61,6 +63,51 @@ describe('a chat record', () => {
     const remote = chat([start[0], message('a1', 'assistant', 'hi, there')]);
     expect(mergeChatRecord(local, remote, base)).toEqual(remote);
     expect(mergeChatRecord(chat([start[0]]), base, base)).toEqual(chat([start[0]]));
+  });
+
+  // What a device does to its copy of a chat: a question and its answer, or a new answer to the
+  // last question (the answers after it go). `answers` notes the question each answer answers.
+  type Said = { id: string; role: string };
+  function converse(start: readonly Said[], side: string, plan: readonly boolean[], answers: Map<string, string>): Said[] {
+    const messages = [...start];
+    plan.forEach((followUp, n) => {
+      const last = messages.findLastIndex((m) => m.role === 'user');
+      if (followUp || last < 0) {
+        messages.push({ id: `${side}q${n}`, role: 'user' }, { id: `${side}a${n}`, role: 'assistant' });
+        answers.set(`${side}a${n}`, `${side}q${n}`);
+      } else {
+        messages.splice(last + 1, Infinity, { id: `${side}a${n}`, role: 'assistant' });
+        answers.set(`${side}a${n}`, messages[last]!.id);
+      }
+    });
+    return messages;
+  }
+
+  it('keeps every answer after the question it answers and each side\'s questions in order, the same whichever side is local', async () => {
+    const plans = fc.array(fc.boolean(), { maxLength: 4 });
+    await fc.assert(
+      fc.property(plans, plans, plans, (startPlan, localPlan, remotePlan) => {
+        const answers = new Map<string, string>();
+        const base = converse([], 'b', startPlan, answers);
+        const [local, remote] = [converse(base, 'l', localPlan, answers), converse(base, 'r', remotePlan, answers)];
+        const merged = (mergeChatMessages(local, remote, base) as Said[]).map((m) => m.id);
+        expect((mergeChatMessages(remote, local, base) as Said[]).map((m) => m.id)).toEqual(merged);
+        const idsOf = (list: readonly Said[]) => new Set(list.map((m) => m.id));
+        const [inLocal, inRemote, inBase] = [idsOf(local), idsOf(remote), idsOf(base)];
+        const kept = [...new Set([...inLocal, ...inRemote])].filter((id) => (inLocal.has(id) && inRemote.has(id)) || !inBase.has(id));
+        expect([...merged].sort()).toEqual(kept.sort());
+        const roleOf = new Map([...base, ...local, ...remote].map((m) => [m.id, m.role]));
+        merged.forEach((id, at) => {
+          if (roleOf.get(id) === 'user') return;
+          expect(merged.slice(0, at).findLast((other) => roleOf.get(other) === 'user'), `the question before ${id}`).toBe(answers.get(id));
+        });
+        for (const side of [local, remote]) {
+          const asked = side.filter((m) => m.role === 'user').map((m) => m.id);
+          expect(merged.filter((id) => asked.includes(id))).toEqual(asked);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('merges an old message list without ids as one value', () => {
@@ -85,7 +132,25 @@ describe('the settings records of a user', () => {
     const [local, remote, base] = [{ radix: ',' }, { radix: '.', hidden: true }, { radix: '.' }];
     expect(mergeDataValue('UserPersonal', 'languageSettings', local, remote, base)).toEqual({ radix: ',', hidden: true });
     expect(mergeDataValue('RootPage', 'languageSettings', local, remote, base)).toEqual(local);
-    // Lists in them stay one value: their order is the record.
-    expect(mergeDataValue('UserPersonal', 'recentIcons', ['a', 'b'], ['c', 'a'], ['a'])).toEqual(['a', 'b']);
+    expect(mergeDataValue('RootPage', 'recentIcons', ['a', 'b'], ['c', 'a'], ['a'])).toEqual(['a', 'b']);
+  });
+
+  // Two devices each add to a list of the record: each item stays once, where its device put it
+  // (two put at one place in an order the same on every device).
+  const device = (deviceId: string, release = '1.0') => ({ info: { deviceId, platform: 'desktop', release } });
+  it.each([
+    // [case, key, base, local, remote, merged]
+    ['each device lists itself, the list new on both', 'devices', undefined, [device('laptop')], [device('desktop')], [device('desktop'), device('laptop')]],
+    ['a device lists itself beside one listed before', 'devices', [device('old')], [device('old'), device('laptop')], [device('old'), device('desktop')], [device('old'), device('desktop'), device('laptop')]],
+    ['one side removed a device the other left alone', 'devices', [device('old'), device('laptop')], [device('laptop')], [device('old'), device('laptop'), device('desktop')], [device('laptop'), device('desktop')]],
+    ['recent icons used on each side, newest first', 'recentIcons', ['a'], ['b', 'a'], ['c', 'a'], ['b', 'c', 'a']],
+    ['the same announcement seen on both', 'seenNotifications', ['n1'], ['n1', 'n2'], ['n1', 'n2'], ['n1', 'n2']],
+    ['records with ids merged field by field', 'calendars', [{ id: 'c1', name: 'Work' }], [{ id: 'c1', name: 'Job' }], [{ id: 'c1', name: 'Work', hidden: true }, { id: 'c2' }], [{ id: 'c1', name: 'Job', hidden: true }, { id: 'c2' }]],
+    ['a list holding one value twice stays one value', 'counts', [1], [1, 1], [1, 2], [1, 1]],
+  ])('keep the items of a list in them: %s', (_case, key, base, local, remote, merged) => {
+    for (const [l, r] of [[local, remote], [remote, local]]) {
+      const value = mergeRecordFields({ [key]: l }, { [key]: r }, base === undefined ? {} : { [key]: base }) as Record<string, unknown>;
+      expect(value[key]).toEqual(key === 'counts' ? l : merged);
+    }
   });
 });

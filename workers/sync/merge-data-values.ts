@@ -1,9 +1,10 @@
 // Values in an object's data that hold collections, merged item by item instead of as one value:
 // a chat's messages by message id, secondary files by file id (their upload status only ever
-// moving forward), and the settings records of a user's `UserPersonal` field by field. Taken as
-// one value, the side that wins a conflict would drop every item the other side added.
+// moving forward), and the settings records of a user's `UserPersonal` field by field, the lists
+// in them item by item. Taken as one value, the side that wins a conflict would drop every item
+// the other side added.
 import { dequal } from 'dequal';
-import { mergeById, mergeFields, ownField, pickChanged, setOrRemove } from './merge-rules.ts';
+import { mergeById, mergeByIdentity, mergeFields, mergeListOrder, ownField, pickChanged, setOrRemove, wholeValueIdentity } from './merge-rules.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -61,12 +62,66 @@ type Message = Fields & { id: string };
 const isMessageList = (value: unknown): value is Message[] => Array.isArray(value) && value.every((m) => isRecord(m) && typeof m['id'] === 'string');
 
 /**
- * A chat's messages by id, each message whole: a turn added on each side stays, the local turn
- * first. A list without ids (an old record) is one value.
+ * A chat's messages by id, each message whole, their order three ways turn by turn: the questions
+ * (the user's messages) in order as a list merged by id, and after each question the answers of
+ * its turn, in order the same way. So a turn added on each side stays whole, and a new answer one
+ * side asked for stays after the question it answers, before the other side's follow-up. A list
+ * without ids (an old record) is one value.
  */
 export function mergeChatMessages(l: unknown, r: unknown, b: unknown): unknown {
   if (!isMessageList(l) || !isMessageList(r)) return pickChanged(l, r, b);
-  return mergeById<Message>(l, r, isMessageList(b) ? b : [], (lm, rm, bm) => pickChanged<Message | undefined>(lm, rm, bm) ?? lm);
+  const base = isMessageList(b) ? b : [];
+  const merged = mergeById<Message>(l, r, base, (lm, rm, bm) => pickChanged<Message | undefined>(lm, rm, bm) ?? lm);
+  const distinct = (list: readonly Message[]) => new Set(list.map((m) => m.id)).size === list.length;
+  return distinct(l) && distinct(r) && distinct(base) ? inTurns(merged, l, r, base) : merged;
+}
+
+/** The turn each answer of `list` stands in: the nearest kept question before it ('' before the first). */
+function turnsOf(list: readonly Message[], questions: ReadonlySet<string>): Map<string, string> {
+  const turns = new Map<string, string>();
+  let turn = '';
+  for (const { id } of list) {
+    if (questions.has(id)) turn = id;
+    else turns.set(id, turn);
+  }
+  return turns;
+}
+
+// The merged messages in turns: the questions' order merged three ways, each answer in its turn.
+function inTurns(merged: readonly Message[], l: readonly Message[], r: readonly Message[], b: readonly Message[]): Message[] {
+  const byId = new Map(merged.map((m) => [m.id, m]));
+  const questions = new Set(merged.filter((m) => m['role'] === 'user').map((m) => m.id));
+  const [inL, inR, inB] = [turnsOf(l, questions), turnsOf(r, questions), turnsOf(b, questions)];
+  // An answer both sides hold in different turns (never made so, but read from synced data)
+  // goes where the side that moved it put it, else to the turn whose question sorts first.
+  const turnOf = (id: string): string => {
+    const [tl, tr, tb] = [inL.get(id), inR.get(id), inB.get(id)];
+    if (tl === undefined || tr === undefined || tl === tr) return (tl ?? tr)!;
+    if (tl === tb) return tr;
+    if (tr === tb) return tl;
+    return tl < tr ? tl : tr;
+  };
+  const answers = new Map<string, Set<string>>();
+  for (const { id } of merged) {
+    if (questions.has(id)) continue;
+    const turn = turnOf(id);
+    (answers.get(turn) ?? answers.set(turn, new Set()).get(turn)!).add(id);
+  }
+  // Each side's answers by turn, in its order.
+  const byTurn = (list: readonly Message[], turns: ReadonlyMap<string, string>) => {
+    const found = new Map<string, string[]>();
+    for (const { id } of list) {
+      const turn = turns.get(id);
+      if (turn !== undefined) (found.get(turn) ?? found.set(turn, []).get(turn)!).push(id);
+    }
+    return found;
+  };
+  const [turnsL, turnsR, turnsB] = [byTurn(l, inL), byTurn(r, inR), byTurn(b, inB)];
+  const answersOf = (turn: string) => mergeListOrder(turnsL.get(turn) ?? [], turnsR.get(turn) ?? [], turnsB.get(turn) ?? [], answers.get(turn) ?? new Set());
+  // Each side's questions, those it removed too: what it put after one goes where that one stood.
+  const asked = (list: readonly Message[]) => list.filter((m) => m['role'] === 'user').map((m) => m.id);
+  const order = [...answersOf(''), ...mergeListOrder(asked(l), asked(r), asked(b), questions).flatMap((question) => [question, ...answersOf(question)])];
+  return order.map((id) => byId.get(id)!);
 }
 
 /** A chat record (`data.chat` of a `RootAIChat`): its fields by the value rule, its messages by id. */
@@ -81,8 +136,17 @@ export function mergeChatRecord(l: unknown, r: unknown, b: unknown): unknown {
   return merged;
 }
 
-/** Records field by field, records inside them too; any other value by the value rule. */
+// An item of a settings list: a record with an id is that record, anything else its whole value.
+const settingsItemIdentity = (item: unknown): string =>
+  isRecord(item) && typeof item['id'] === 'string' ? `id:${item['id']}` : wholeValueIdentity(item);
+
+/**
+ * Records field by field, records inside them too; lists item by item, as lists merged by id
+ * (each device adds itself to the user's list of devices, say), an item without an id being its
+ * whole value; any other value by the value rule.
+ */
 export function mergeRecordFields(l: unknown, r: unknown, b: unknown): unknown {
+  if (Array.isArray(l) && Array.isArray(r)) return mergeByIdentity<unknown>(l, r, Array.isArray(b) ? b : [], settingsItemIdentity, mergeRecordFields);
   if (!isRecord(l) || !isRecord(r)) return pickChanged(l, r, b);
   return mergeKeyed(l, r, isRecord(b) ? b : undefined, mergeRecordFields);
 }

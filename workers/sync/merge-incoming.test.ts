@@ -360,6 +360,7 @@ describe('mergeIncomingComponents', () => {
     ] as const;
     type Edit = (c: ComponentFull) => void;
     const definition = (id: string) => ({ id, type: 'text', name: id });
+    const options = (texts: string[]) => texts.map((text) => ({ id: `o-${text}`, text, color: 'blue' }));
     const CASES: [string, Partial<ComponentFull>, Edit, Edit, (c: ComponentFull) => unknown, unknown][] = [
       [
         "a user's settings record and another setting",
@@ -377,6 +378,22 @@ describe('mergeIncomingComponents', () => {
         // In the later copy's order.
         (c) => (c.data['propertyDefinitions'] as { id: string }[]).map((d) => d.id).sort(),
         ['mine', 'theirs', 'title'],
+      ],
+      [
+        "an object type's properties reordered on one side, a property added on the other",
+        { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: ['a', 'b', 'c'].map(definition) } },
+        (c) => void (c.data['propertyDefinitions'] = ['c', 'a', 'b'].map(definition)),
+        (c) => void (c.data['propertyDefinitions'] = ['a', 'b', 'c', 'd'].map(definition)),
+        (c) => (c.data['propertyDefinitions'] as { id: string }[]).map((d) => d.id),
+        ['c', 'a', 'b', 'd'],
+      ],
+      [
+        "a select's options sorted on one side, the type renamed on the other",
+        { type: 'RootStructure', structureId: 'RootStructure', properties: { title: { val: 'Books' } }, data: { propertyDefinitions: [{ ...definition('status'), type: 'label', set: options(['Open', 'Done', 'Later']) }] } },
+        (c) => void (c.data['propertyDefinitions'] = [{ ...definition('status'), type: 'label', set: options(['Done', 'Later', 'Open']) }]),
+        (c) => void (c.properties['title'] = { val: 'Reading list' }),
+        (c) => [c.properties['title']?.val, ...(c.data['propertyDefinitions'] as { set: { text: string }[] }[])[0]!.set.map((o) => o.text)],
+        ['Reading list', 'Done', 'Later', 'Open'],
       ],
       [
         "a query's title and icon",

@@ -118,7 +118,9 @@ function mergeDefinition(l: Definition, r: Definition, b: Definition | undefined
 /**
  * An object type's property definitions, merged by id and each field by field, so that a
  * property one side added, renamed or retyped survives the other side's edits (a whole-list
- * value rule would drop it, and with it every object's values of that property).
+ * value rule would drop it, and with it every object's values of that property). The order of
+ * the properties, and of a select's options, is merged three ways: a side's reordering stands
+ * whichever copy the merge starts from.
  */
 export function mergePropertyDefinitions(l: unknown, r: unknown, b: unknown): unknown {
   if (!Array.isArray(l) || !Array.isArray(r)) return pickChanged(l, r, b);

@@ -22,6 +22,7 @@ import { sessionToolExecutor } from '../chat/session-tools.ts';
 import { createToolExecutions } from '../chat/tool-executions.ts';
 import { dispatchToolCall, useToolApprovals, type ToolOutputRecord } from './tool-dispatch.ts';
 import { isWriteTool } from './tool-catalog.ts';
+import type { SemanticHit } from './ai-tool-executor.ts';
 
 provideAppServices();
 
@@ -52,6 +53,7 @@ const facts = (c: Component | undefined) => ({ title: c?.properties?.['title']?.
 let diary: ComponentFull;
 let standup: ComponentFull;
 let chatObject: ComponentFull;
+let meetings: ComponentFull;
 
 beforeEach(async () => {
   resetStore();
@@ -63,19 +65,39 @@ beforeEach(async () => {
   diary = pageIn(PRIVATE, 'Diary', 'Dear diary, the secret plan');
   standup = pageIn(TEAM, 'Standup', 'Agenda for Monday');
   chatObject = full(randomUUID(), { type: 'RootAIChat', structureId: 'RootAIChat', policies: [spaceEditorWritePolicy(TEAM)], properties: { title: { val: 'Team chat' } } });
-  const filed: [Component, string][] = [[spaceObject(TEAM, 'Team'), TEAM], [spaceObject(PRIVATE, 'Private'), PRIVATE], [diary, PRIVATE], [standup, TEAM], [chatObject, TEAM]];
+  // The team's own type of object, with its collection, so that the chat's search and queries cover it.
+  meetings = full(randomUUID(), {
+    type: 'RootStructure',
+    structureId: 'RootStructure',
+    policies: [spaceEditorWritePolicy(TEAM)],
+    properties: { title: { val: 'Meeting' } },
+    data: { propertyDefinitions: [{ id: 'title', type: 'entity_title', name: { val: '' } }, { id: 'related', type: 'entity', dataType: 'entity', isArray: true, name: { val: 'Related' } }, { id: BLOCK_PROPERTY_ID, type: 'blocks', dataType: 'blocks', name: { val: 'Notes' } }] },
+  });
+  const collection = full(randomUUID(), {
+    type: 'RootDatabase',
+    structureId: 'RootDatabase',
+    policies: [spaceEditorWritePolicy(TEAM)],
+    properties: { title: { val: 'Meetings' }, isDefaultDatabase: { val: true }, structures: { val: [{ id: meetings.id, link: { id: randomUUID(), createdAt: '', data: {}, type: 'Dependency' } }] } },
+  });
+  const team = spaceObject(TEAM, 'Team');
+  team.properties['databases'] = { val: [{ id: collection.id, link: { id: randomUUID(), createdAt: '', data: {}, type: 'Database' } }] };
+  const filed: [Component, string][] = [[team, TEAM], [meetings, TEAM], [collection, TEAM], [spaceObject(PRIVATE, 'Private'), PRIVATE], [diary, PRIVATE], [standup, TEAM], [chatObject, TEAM]];
   await main.emit('worker-sql', 'setMultipleC', filed.map(([c, spaceId]) => ({ c, spaceElement: buildSpaceElement(c, [], spaceId) })));
+  await main.emit('worker-sql', 'setGlobalContentLoadingState', { spaces: { [TEAM]: { state: 'loaded' }, [PRIVATE]: { state: 'loaded' } } });
   // Both spaces are open in this window, the diary in its own space's cache.
-  await getSpaceStore(TEAM).loadListOfIds([TEAM]);
+  await getSpaceStore(TEAM).loadListOfIds([TEAM, meetings.id, collection.id]);
   await getSpaceStore(PRIVATE).loadListOfIds([PRIVATE, diary.id]);
 });
 
-/** The team space's chat: its tools as the app builds them, behind the dispatcher and the approvals. */
-function teamChat() {
-  const toolHandlers = sessionToolExecutor(TEAM, async () => [])({
+/**
+ * The team space's chat: its tools as the app builds them, behind the dispatcher and the
+ * approvals; `semanticSearch` stands for the server's, `addToIdMap` hears what the chat records.
+ */
+function teamChat({ semanticSearch = async () => [], addToIdMap = () => {} }: { semanticSearch?: () => Promise<SemanticHit[]>; addToIdMap?: (idMap: Record<string, string>) => void } = {}) {
+  const toolHandlers = sessionToolExecutor(TEAM, semanticSearch)({
     chatId: () => 'team-chat',
     persistedEntityId: () => chatObject.id,
-    addToIdMap: () => {},
+    addToIdMap,
     idMap: () => ({}),
     blockEditing: { resolveEditingSessionForTool: () => undefined, editingSessionError: { value: undefined } } as never,
   });
@@ -176,5 +198,39 @@ describe("the team chat's tools on an object of the team space", () => {
 
     expect(await call(...toolCall('deleteObject', standup.id))).toMatchObject({ output: { id: standup.id, removed: true } });
     expect((await stored(standup.id)).deleteRequested).toBe(true);
+  });
+});
+
+describe('the team chat reading a team object that links to the private diary', () => {
+  const DIARY_TITLE = 'Leaving the company in May';
+  let offsite: ComponentFull;
+  beforeEach(async () => {
+    const linkToDiary = () => ({ id: diary.id, link: { id: randomUUID(), createdAt: '2026-03-01T10:00:00.000Z', data: {}, type: 'Dependency' as const } });
+    const block = textBlock('Notes for the offsite, see ') as Block & { tokens: unknown[] };
+    block.tokens.push({ id: randomUUID(), type: 'LinkToken', text: '', entity: linkToDiary() });
+    // Linked twice: in its text and in a property, which the front matter shows first.
+    offsite = pageIn(TEAM, 'Offsite', '');
+    Object.assign(offsite, { type: 'RootEntity', structureId: meetings.id, linkNodes: [linkToDiary()] });
+    offsite.properties['related'] = { val: [linkToDiary()] };
+    offsite.data['blocks'] = { [BLOCK_PROPERTY_ID]: [block] };
+    const titled = { ...diary, properties: { ...diary.properties, title: { val: DIARY_TITLE } } };
+    const filed: [Component, string][] = [[offsite, TEAM], [titled, PRIVATE]];
+    await main.emit('worker-sql', 'setMultipleC', filed.map(([c, spaceId]) => ({ c, spaceElement: buildSpaceElement(c, [], spaceId) })));
+    await getSpaceStore(TEAM).loadListOfIds([offsite.id]);
+  });
+
+  it.each([
+    ['the note content', 'getNoteContent', 'Notes for the offsite', () => ({ id: `NOTE/${offsite.id}` })],
+    ["a semantic hit's snippet", 'searchNotes', 'title: Offsite', () => ({ query: 'offsite' })],
+    ["a query's result snippets", 'getQueryResults', 'Notes for the offsite', () => ({ definition: { structures: [{ id: meetings.id }] }, projection: 'snippet' })],
+  ])('gives %s without the diary\'s title, to the model and to the chat', async (_case, tool, shown, input) => {
+    const recorded: Record<string, string> = {};
+    const call = teamChat({ semanticSearch: async () => [{ entityId: offsite.id, similarity: 0.9 }], addToIdMap: (idMap) => Object.assign(recorded, idMap) });
+    const output = await call(tool, input());
+    expect(output).not.toMatchObject({ state: 'output-error' });
+    const seen = JSON.stringify(output);
+    expect(seen).toContain(shown);
+    expect(seen).not.toContain(DIARY_TITLE);
+    expect(Object.values(recorded)).not.toContain(DIARY_TITLE);
   });
 });

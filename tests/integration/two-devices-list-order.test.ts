@@ -1,0 +1,141 @@
+// Two devices of one account change one ordered list each their own way, one of them offline, in
+// either order of their times: one reorders an object type's properties or sorts a select's
+// options while the other renames the type or gives it a property; one asks for a new answer to
+// a chat's last question while the other asks a follow-up; each lists itself among the user's
+// devices. After sync both devices hold the server's list, with each side's change in it.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { addDeviceEntry } from '../../ui/shell/bridge/device-registration.ts';
+import { pageCopy, startTwoDevices, uuid } from './fixtures/two-devices.ts';
+import { twoDeviceSteps } from './fixtures/two-devices-sync.ts';
+
+let rig: Awaited<ReturnType<typeof startTwoDevices>>;
+let steps: ReturnType<typeof twoDeviceSteps>;
+
+beforeAll(async () => {
+  rig = await startTwoDevices();
+  steps = twoDeviceSteps(rig);
+}, 60_000);
+
+afterEach(() => rig.server.faults.clear());
+
+afterAll(async () => {
+  await rig?.stop();
+});
+
+type Change = (copy: ComponentFull) => void;
+
+// The laptop (B) changes the record while offline, the desktop (A) while online; the laptop merges.
+const ORDERS = [
+  ['the laptop changed it first', true],
+  ['the laptop changed it last', false],
+] as const;
+
+async function changedOnBoth(id: string, spaceId: string, laptop: Change, desktop: Change, laptopFirst: boolean) {
+  const { a, b } = rig;
+  for (const device of [a, b]) await steps.confirmedByPulls(device, [spaceId]);
+  await steps.alignClocks();
+  const onLaptop = () => steps.offline(b, () => steps.editIn(b, spaceId, id, laptop));
+  const onDesktop = async () => expect((await steps.editIn(a, spaceId, id, desktop)).numberOfSyncedComponents).toBe(1);
+  if (laptopFirst) {
+    await onLaptop();
+    await a.tick(5000);
+    await onDesktop();
+  } else {
+    await onDesktop();
+    await b.tick(5000);
+    await onLaptop();
+  }
+  return steps.settledOnServer(id, [spaceId]);
+}
+
+/** A record made on the desktop and received by the laptop. */
+async function shared(copy: ComponentFull) {
+  const { a, b } = rig;
+  await steps.alignClocks();
+  copy.lastUpdated = copy.createdAt = await a.tick();
+  expect((await a.store([copy])).numberOfSyncedComponents).toBe(1);
+  await steps.confirmedByPulls(b);
+  expect(await b.stored(copy.id)).toMatchObject({ id: copy.id, loadingState: 'full' });
+  return copy;
+}
+
+// Each case once with the first change on the laptop and once on the desktop, in either order of times.
+const onEither = <T extends object>(cases: readonly T[]) =>
+  cases.flatMap((entry) => ORDERS.flatMap(([order, laptopFirst]) => [true, false].map((onLaptop) => ({ ...entry, where: onLaptop ? 'on the laptop' : 'on the desktop', onLaptop, order, laptopFirst }))));
+
+describe("an object type's order of properties, and a select's order of options", () => {
+  type Definition = { id: string; name: string; type: string; icon: string; isArray?: boolean; set?: { id: string; text: string; color: string }[] };
+  const definition = (name: string, extra: Partial<Definition> = {}): Definition => ({ id: uuid(), name, type: 'text', icon: 'ph-text-t', isArray: false, ...extra });
+  const definitionsOf = (c: ComponentFull) => c.data['propertyDefinitions'] as Definition[];
+  const names = (c: ComponentFull) => definitionsOf(c).map((d) => d.name);
+
+  async function bookType() {
+    const option = (text: string) => ({ id: uuid(), text, color: 'blue' });
+    const status = definition('Status', { type: 'label', set: ['To read', 'Reading', 'Done'].map(option) });
+    const definitions = [{ id: 'title', name: 'Title', type: 'entity_title', icon: 'ph-text-aa' }, definition('Author'), definition('Pages'), status];
+    return shared(pageCopy(rig.spaceId, '', 'Books', [], { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: definitions } }));
+  }
+  const renamed: Change = (copy) => void (copy.properties['title'] = { val: 'Reading list' });
+  const given: Change = (copy) => void definitionsOf(copy).push(definition('Rating'));
+  // Dragged: the select first, the title last.
+  const reordered: Change = (copy) => {
+    const [title, author, pages, status] = definitionsOf(copy);
+    copy.data['propertyDefinitions'] = [status, author, pages, title];
+  };
+  const sorted: Change = (copy) => {
+    const status = definitionsOf(copy).find((d) => d.name === 'Status')!;
+    status.set = [...status.set!].sort((x, y) => x.text.localeCompare(y.text));
+  };
+  const CASES = [
+    { what: 'the properties reordered', reorder: reordered, other: 'the type renamed', change: renamed, judge: (c: ComponentFull) => expect([c.properties['title']?.val, ...names(c)]).toEqual(['Reading list', 'Status', 'Author', 'Pages', 'Title']) },
+    { what: 'the properties reordered', reorder: reordered, other: 'a property added', change: given, judge: (c: ComponentFull) => expect(names(c)).toEqual(['Status', 'Author', 'Pages', 'Title', 'Rating']) },
+    {
+      what: 'the options sorted',
+      reorder: sorted,
+      other: 'the type renamed',
+      change: renamed,
+      judge: (c: ComponentFull) => {
+        expect(c.properties['title']?.val).toBe('Reading list');
+        expect(definitionsOf(c).find((d) => d.name === 'Status')!.set!.map((o) => o.text)).toEqual(['Done', 'Reading', 'To read']);
+      },
+    },
+  ];
+
+  it.each(onEither(CASES))('keeps $what $where beside $other, when $order', async ({ reorder, change, judge, onLaptop, laptopFirst }) => {
+    const type = await bookType();
+    const [laptop, desktop] = onLaptop ? [reorder, change] : [change, reorder];
+    judge(await changedOnBoth(type.id, rig.spaceId, laptop, desktop, laptopFirst));
+  }, 30_000);
+});
+
+describe('an assistant chat answered anew on one device and continued on the other', () => {
+  type Message = { id: string; role: string; parts: { type: string; text: string }[] };
+  const message = (role: 'user' | 'assistant', text: string): Message => ({ id: uuid(), role, parts: [{ type: 'text', text }] });
+  const messagesOf = (c: ComponentFull) => (c.data['chat'] as { uiMessages: Message[] }).uiMessages;
+  const textsOf = (c: ComponentFull) => messagesOf(c).map((m) => m.parts[0]!.text);
+
+  it.each(onEither([{}]))('keeps each answer after its question, the new answer asked for $where, when $order', async ({ where, onLaptop, laptopFirst }) => {
+    const question = message('user', 'What is a merge?');
+    const chat = await shared(pageCopy(rig.spaceId, '', 'Merges', [], { type: 'RootAIChat', structureId: 'RootAIChat', data: { chat: { clientId: uuid(), uiMessages: [question, message('assistant', 'The first answer')] } } }));
+    // A new answer to the last question: the answers after it go.
+    const answeredAnew: Change = (copy) => void (messagesOf(copy).splice(1, Infinity, message('assistant', 'The new answer')));
+    const followedUp: Change = (copy) => void messagesOf(copy).push(message('user', 'And offline?'), message('assistant', 'Offline too'));
+    const [laptop, desktop] = onLaptop ? [answeredAnew, followedUp] : [followedUp, answeredAnew];
+    const server = await changedOnBoth(chat.id, rig.spaceId, laptop, desktop, laptopFirst);
+    expect(textsOf(server), `the new answer asked for ${where}`).toEqual(['What is a merge?', 'The new answer', 'And offline?', 'Offline too']);
+  }, 30_000);
+});
+
+describe("the user's list of devices", () => {
+  it.each(ORDERS)('holds both devices, each listing itself on its first start, when %s', async (_order, laptopFirst) => {
+    const [user] = ((await rig.reader.loadIdList([rig.userId])) as { components: ComponentFull[] }).components;
+    const personalId = user!.data['userPersonalId'] as string;
+    const [laptopInfo, desktopInfo] = [{ deviceId: uuid(), platform: 'desktop' }, { deviceId: uuid(), platform: 'desktop' }];
+    const listed = (info: { deviceId: string; platform: string }) => (copy: ComponentFull) => void addDeviceEntry(copy, info);
+    const server = await changedOnBoth(personalId, personalId, listed(laptopInfo), listed(desktopInfo), laptopFirst);
+    const ids = (server.data['devices'] as { info: { deviceId: string } }[]).map((entry) => entry.info.deviceId);
+    expect(ids).toEqual(expect.arrayContaining([laptopInfo.deviceId, desktopInfo.deviceId]));
+    expect(new Set(ids).size).toBe(ids.length);
+  }, 30_000);
+});
