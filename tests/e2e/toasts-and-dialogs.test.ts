@@ -12,6 +12,21 @@ describeWithChromium('toasts and dialogs in Chromium', () => {
   const raise = (title: string, options: Record<string, unknown> = {}) => page.evaluate(([t, o]) => (window as never as { raise(t: string, o: unknown): string }).raise(t as string, o), [title, options] as const);
   const titles = () => page.locator('.snackbar-toast .snackbar-toast__title').allTextContents();
   const dismissals = () => page.evaluate(() => (window as never as { dismissals: string[] }).dismissals.slice());
+  /** The element's box once it is the same over one drawn frame. */
+  async function stillBox(locator: ReturnType<Page['locator']>) {
+    let last = '';
+    let box: Awaited<ReturnType<typeof locator.boundingBox>> = null;
+    await expect
+      .poll(async () => {
+        const before = last;
+        box = await locator.boundingBox();
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        last = JSON.stringify(box);
+        return box !== null && last === before;
+      })
+      .toBe(true);
+    return box!;
+  }
   const answers = () => page.evaluate(() => (window as never as { answers: unknown[] }).answers.slice());
 
   it('stacks toasts with the newest in front, fans them out on hover, and drops the oldest of nine untold', async () => {
@@ -67,10 +82,13 @@ describeWithChromium('toasts and dialogs in Chromium', () => {
     await page.mouse.move(box.x + 90, y, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => card.evaluate((element) => (element as HTMLElement).style.transform)).toContain('translate3d(0px');
-    // A long one throws the card out.
-    await page.mouse.move(box.x + 40, y);
+    // A long one throws the card out. The pointer over the stack fans it out: the card is taken
+    // where it stands once its box holds still over a frame.
+    const still = await stillBox(card);
+    const at = still.y + 12;
+    await page.mouse.move(still.x + 40, at);
     await page.mouse.down();
-    await page.mouse.move(box.x + 200, y, { steps: 8 });
+    await page.mouse.move(still.x + 200, at, { steps: 8 });
     await page.mouse.up();
     await expect.poll(dismissals).toEqual(['newest:manual', 'away:swipe']);
   });

@@ -7,7 +7,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { handleUploadFile } from '../../workers/media/multipart-upload.ts';
 import { createStorageTransport } from '../../workers/media/storage-transport.ts';
 import { pageCopy, startTwoDevices, uuid } from './fixtures/two-devices.ts';
-import { twoDeviceSteps } from './fixtures/two-devices-sync.ts';
+import { CHANGE_ORDERS, twoDeviceSteps } from './fixtures/two-devices-sync.ts';
 
 let rig: Awaited<ReturnType<typeof startTwoDevices>>;
 let steps: ReturnType<typeof twoDeviceSteps>;
@@ -23,48 +23,7 @@ afterAll(async () => {
   await rig?.stop();
 });
 
-type Change = (copy: ComponentFull) => void;
-
-// The laptop (B) changes the record while offline, the desktop (A) while online.
-const ORDERS = [
-  ['the laptop changed it first', true],
-  ['the laptop changed it last', false],
-] as const;
-
-/**
- * The laptop changes the record offline and the desktop online, the one five seconds after the
- * other; then the laptop comes back and both sync. Answers the server copy both devices hold.
- */
-async function changedOnBoth(id: string, spaceId: string, laptop: Change, desktop: Change, laptopFirst: boolean) {
-  const { a, b } = rig;
-  const spaceIds = [spaceId];
-  // Both hold the server's copy, confirmed: the server takes a push only over a copy the device has seen.
-  for (const device of [a, b]) await steps.confirmedByPulls(device, spaceIds);
-  await steps.alignClocks();
-  const onLaptop = () => steps.offline(b, () => steps.editIn(b, spaceId, id, laptop));
-  const onDesktop = async () => expect((await steps.editIn(a, spaceId, id, desktop)).numberOfSyncedComponents).toBe(1);
-  if (laptopFirst) {
-    await onLaptop();
-    await a.tick(5000);
-    await onDesktop();
-  } else {
-    await onDesktop();
-    await b.tick(5000);
-    await onLaptop();
-  }
-  return steps.settledOnServer(id, spaceIds);
-}
-
-/** A record made on the desktop and received by the laptop. */
-async function shared(copy: ComponentFull) {
-  const { a, b, spaceId } = rig;
-  await steps.alignClocks();
-  copy.lastUpdated = copy.createdAt = await a.tick();
-  expect((await a.store([copy])).numberOfSyncedComponents).toBe(1);
-  await steps.confirmedByPulls(b);
-  expect(await b.stored(copy.id)).toMatchObject({ id: copy.id, loadingState: 'full' });
-  return copy;
-}
+const ORDERS = CHANGE_ORDERS;
 
 describe("a user's settings changed on both devices", () => {
   let personalId: string;
@@ -93,7 +52,7 @@ describe("a user's settings changed on both devices", () => {
       Object.assign(copy.data, fields);
       Object.assign(written, fields);
     };
-    const server = await changedOnBoth(personalId, personalId, writer(laptopSetting), writer(desktopSetting), laptopFirst);
+    const server = await steps.changedOnBoth(personalId, personalId, writer(laptopSetting), writer(desktopSetting), laptopFirst);
     expect(server.data).toMatchObject(written);
   }, 30_000);
 });
@@ -105,10 +64,10 @@ describe('an assistant chat continued on both devices', () => {
 
   it.each(ORDERS)('keeps the turn of each device, all six messages, when %s', async (_order, laptopFirst) => {
     const start = turn('What is a merge?');
-    const chat = await shared(pageCopy(rig.spaceId, '', 'Merges', [], { type: 'RootAIChat', structureId: 'RootAIChat', data: { chat: { clientId: uuid(), uiMessages: start } } }));
+    const chat = await steps.shared(pageCopy(rig.spaceId, '', 'Merges', [], { type: 'RootAIChat', structureId: 'RootAIChat', data: { chat: { clientId: uuid(), uiMessages: start } } }));
     const [fromLaptop, fromDesktop] = [turn('And offline?'), turn('And on two devices?')];
     const continued = (more: unknown[]) => (copy: ComponentFull) => void (copy.data['chat'] as { uiMessages: unknown[] }).uiMessages.push(...more);
-    const server = await changedOnBoth(chat.id, rig.spaceId, continued(fromLaptop), continued(fromDesktop), laptopFirst);
+    const server = await steps.changedOnBoth(chat.id, rig.spaceId, continued(fromLaptop), continued(fromDesktop), laptopFirst);
     const ids = messagesOf(server);
     expect(ids).toHaveLength(6);
     expect(ids.slice(0, 2)).toEqual(start.map((m) => m.id));
@@ -135,20 +94,20 @@ describe('secondary files added on both devices', () => {
       { id, metadata: { mimeType: 'application/pdf', fileEnding: 'pdf', fileSize: file.size } },
     );
     expect(fileResource).toBeDefined();
-    return shared(pageCopy(rig.spaceId, '', 'Scan', [], { id, type: 'MediaPDF', structureId: 'MediaPDF', fileResource: fileResource!, data: { secondaryFiles: files } }));
+    return steps.shared(pageCopy(rig.spaceId, '', 'Scan', [], { id, type: 'MediaPDF', structureId: 'MediaPDF', fileResource: fileResource!, data: { secondaryFiles: files } }));
   }
 
   it.each(ORDERS)("keeps a page snapshot of one PDF taken on each device, when %s", async (_order, laptopFirst) => {
     const pdf = await pdfWith({});
     const [onLaptop, onDesktop] = [record('snapshots', 'local'), record('snapshots', 'local')];
-    const server = await changedOnBoth(pdf.id, rig.spaceId, added(onLaptop), added(onDesktop), laptopFirst);
+    const server = await steps.changedOnBoth(pdf.id, rig.spaceId, added(onLaptop), added(onDesktop), laptopFirst);
     expect(filesOf(server)).toEqual({ [onLaptop.fileId]: onLaptop, [onDesktop.fileId]: onDesktop });
   }, 30_000);
 
   it.each(ORDERS)('keeps a file attached to one chat on each device, when %s', async (_order, laptopFirst) => {
-    const chat = await shared(pageCopy(rig.spaceId, '', 'With files', [], { type: 'RootAIChat', structureId: 'RootAIChat', data: { chat: { clientId: uuid(), uiMessages: [] }, secondaryFiles: {} } }));
+    const chat = await steps.shared(pageCopy(rig.spaceId, '', 'With files', [], { type: 'RootAIChat', structureId: 'RootAIChat', data: { chat: { clientId: uuid(), uiMessages: [] }, secondaryFiles: {} } }));
     const [onLaptop, onDesktop] = [record('attachments', 'local'), record('attachments', 'local')];
-    const server = await changedOnBoth(chat.id, rig.spaceId, added(onLaptop), added(onDesktop), laptopFirst);
+    const server = await steps.changedOnBoth(chat.id, rig.spaceId, added(onLaptop), added(onDesktop), laptopFirst);
     expect(Object.keys(filesOf(server)).sort()).toEqual([onLaptop.fileId, onDesktop.fileId].sort());
   }, 30_000);
 
@@ -157,7 +116,7 @@ describe('secondary files added on both devices', () => {
     const pdf = await pdfWith({ [uploading.fileId]: uploading });
     const uploaded = { ...uploading, status: 'uploaded', bucket: 'media', key: `snapshots/${uploading.fileId}.png`, uploadedAt: '2026-03-01T10:00:00.000Z' };
     const snapshot = record('snapshots', 'local');
-    const server = await changedOnBoth(pdf.id, rig.spaceId, added(snapshot), added(uploaded), laptopFirst);
+    const server = await steps.changedOnBoth(pdf.id, rig.spaceId, added(snapshot), added(uploaded), laptopFirst);
     expect(filesOf(server)).toEqual({ [uploading.fileId]: uploaded, [snapshot.fileId]: snapshot });
   }, 30_000);
 });
@@ -168,10 +127,10 @@ describe('an object type given a property on each device', () => {
 
   it.each(ORDERS)('keeps the property the laptop imported and the one the desktop added, when %s', async (_order, laptopFirst) => {
     const title = { id: 'title', name: '', type: 'entity_title', icon: 'ph-text-aa' };
-    const type = await shared(pageCopy(rig.spaceId, '', 'Books', [], { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [title] } }));
+    const type = await steps.shared(pageCopy(rig.spaceId, '', 'Books', [], { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [title] } }));
     const [imported, added] = [definition('ISBN'), definition('Rating')];
     const given = (property: object) => (copy: ComponentFull) => void (copy.data['propertyDefinitions'] as object[]).push(property);
-    const server = await changedOnBoth(type.id, rig.spaceId, given(imported), given(added), laptopFirst);
+    const server = await steps.changedOnBoth(type.id, rig.spaceId, given(imported), given(added), laptopFirst);
     expect(idsOf(server).sort()).toEqual(['title', imported.id, added.id].sort());
   }, 30_000);
 });

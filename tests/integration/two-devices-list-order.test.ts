@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { addDeviceEntry } from '../../ui/shell/bridge/device-registration.ts';
 import { pageCopy, startTwoDevices, uuid } from './fixtures/two-devices.ts';
-import { twoDeviceSteps } from './fixtures/two-devices-sync.ts';
+import { CHANGE_ORDERS, twoDeviceSteps } from './fixtures/two-devices-sync.ts';
 
 let rig: Awaited<ReturnType<typeof startTwoDevices>>;
 let steps: ReturnType<typeof twoDeviceSteps>;
@@ -23,42 +23,7 @@ afterAll(async () => {
   await rig?.stop();
 });
 
-type Change = (copy: ComponentFull) => void;
-
-// The laptop (B) changes the record while offline, the desktop (A) while online; the laptop merges.
-const ORDERS = [
-  ['the laptop changed it first', true],
-  ['the laptop changed it last', false],
-] as const;
-
-async function changedOnBoth(id: string, spaceId: string, laptop: Change, desktop: Change, laptopFirst: boolean) {
-  const { a, b } = rig;
-  for (const device of [a, b]) await steps.confirmedByPulls(device, [spaceId]);
-  await steps.alignClocks();
-  const onLaptop = () => steps.offline(b, () => steps.editIn(b, spaceId, id, laptop));
-  const onDesktop = async () => expect((await steps.editIn(a, spaceId, id, desktop)).numberOfSyncedComponents).toBe(1);
-  if (laptopFirst) {
-    await onLaptop();
-    await a.tick(5000);
-    await onDesktop();
-  } else {
-    await onDesktop();
-    await b.tick(5000);
-    await onLaptop();
-  }
-  return steps.settledOnServer(id, [spaceId]);
-}
-
-/** A record made on the desktop and received by the laptop. */
-async function shared(copy: ComponentFull) {
-  const { a, b } = rig;
-  await steps.alignClocks();
-  copy.lastUpdated = copy.createdAt = await a.tick();
-  expect((await a.store([copy])).numberOfSyncedComponents).toBe(1);
-  await steps.confirmedByPulls(b);
-  expect(await b.stored(copy.id)).toMatchObject({ id: copy.id, loadingState: 'full' });
-  return copy;
-}
+const ORDERS = CHANGE_ORDERS;
 
 // Each case once with the first change on the laptop and once on the desktop, in either order of times.
 const onEither = <T extends object>(cases: readonly T[]) =>
@@ -74,7 +39,7 @@ describe("an object type's order of properties, and a select's order of options"
     const option = (text: string) => ({ id: uuid(), text, color: 'blue' });
     const status = definition('Status', { type: 'label', set: ['To read', 'Reading', 'Done'].map(option) });
     const definitions = [{ id: 'title', name: 'Title', type: 'entity_title', icon: 'ph-text-aa' }, definition('Author'), definition('Pages'), status];
-    return shared(pageCopy(rig.spaceId, '', 'Books', [], { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: definitions } }));
+    return steps.shared(pageCopy(rig.spaceId, '', 'Books', [], { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: definitions } }));
   }
   const renamed: Change = (copy) => void (copy.properties['title'] = { val: 'Reading list' });
   const given: Change = (copy) => void definitionsOf(copy).push(definition('Rating'));
@@ -105,7 +70,7 @@ describe("an object type's order of properties, and a select's order of options"
   it.each(onEither(CASES))('keeps $what $where beside $other, when $order', async ({ reorder, change, judge, onLaptop, laptopFirst }) => {
     const type = await bookType();
     const [laptop, desktop] = onLaptop ? [reorder, change] : [change, reorder];
-    judge(await changedOnBoth(type.id, rig.spaceId, laptop, desktop, laptopFirst));
+    judge(await steps.changedOnBoth(type.id, rig.spaceId, laptop, desktop, laptopFirst));
   }, 30_000);
 });
 
@@ -117,12 +82,12 @@ describe('an assistant chat answered anew on one device and continued on the oth
 
   it.each(onEither([{}]))('keeps each answer after its question, the new answer asked for $where, when $order', async ({ where, onLaptop, laptopFirst }) => {
     const question = message('user', 'What is a merge?');
-    const chat = await shared(pageCopy(rig.spaceId, '', 'Merges', [], { type: 'RootAIChat', structureId: 'RootAIChat', data: { chat: { clientId: uuid(), uiMessages: [question, message('assistant', 'The first answer')] } } }));
+    const chat = await steps.shared(pageCopy(rig.spaceId, '', 'Merges', [], { type: 'RootAIChat', structureId: 'RootAIChat', data: { chat: { clientId: uuid(), uiMessages: [question, message('assistant', 'The first answer')] } } }));
     // A new answer to the last question: the answers after it go.
     const answeredAnew: Change = (copy) => void (messagesOf(copy).splice(1, Infinity, message('assistant', 'The new answer')));
     const followedUp: Change = (copy) => void messagesOf(copy).push(message('user', 'And offline?'), message('assistant', 'Offline too'));
     const [laptop, desktop] = onLaptop ? [answeredAnew, followedUp] : [followedUp, answeredAnew];
-    const server = await changedOnBoth(chat.id, rig.spaceId, laptop, desktop, laptopFirst);
+    const server = await steps.changedOnBoth(chat.id, rig.spaceId, laptop, desktop, laptopFirst);
     expect(textsOf(server), `the new answer asked for ${where}`).toEqual(['What is a merge?', 'The new answer', 'And offline?', 'Offline too']);
   }, 30_000);
 });
@@ -133,7 +98,7 @@ describe("the user's list of devices", () => {
     const personalId = user!.data['userPersonalId'] as string;
     const [laptopInfo, desktopInfo] = [{ deviceId: uuid(), platform: 'desktop' }, { deviceId: uuid(), platform: 'desktop' }];
     const listed = (info: { deviceId: string; platform: string }) => (copy: ComponentFull) => void addDeviceEntry(copy, info);
-    const server = await changedOnBoth(personalId, personalId, listed(laptopInfo), listed(desktopInfo), laptopFirst);
+    const server = await steps.changedOnBoth(personalId, personalId, listed(laptopInfo), listed(desktopInfo), laptopFirst);
     const ids = (server.data['devices'] as { info: { deviceId: string } }[]).map((entry) => entry.info.deviceId);
     expect(ids).toEqual(expect.arrayContaining([laptopInfo.deviceId, desktopInfo.deviceId]));
     expect(new Set(ids).size).toBe(ids.length);
