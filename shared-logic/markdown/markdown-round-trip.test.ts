@@ -642,10 +642,11 @@ describe('a page written as Markdown and imported again is the same page', () =>
           const { markdown, firstHeading, back, expected } = await exportAndImport(d);
           // A first level-1 heading that repeats the title, under a front matter title, is taken for the title heading.
           if (config === 'front matter') fc.pre(firstHeading?.trim() !== d.title.trim());
-          // A value that is one link alone is read as an address pasted there, for the editor to
-          // set up as it sets up a pasted address.
+          // A value that is one link or one word alone (an address, a mail address) is read as
+          // an address pasted there, for the editor to set up as it sets up a pasted address.
           const summary = d.props.summary?.filter((token) => token.k !== 'text' || token.text.trim() !== '') ?? [];
-          fc.pre(!(summary.length === 1 && summary[0]!.k !== 'text'));
+          const only = summary.length === 1 ? summary[0]! : undefined;
+          fc.pre(!only || !(['web', 'page', 'date'].includes(only.k) || (only.k === 'text' && !/\s/.test(only.text.trim()))));
           expect(back, markdown).toEqual(expected);
         } finally {
           if (before === undefined) delete process.env['TZ'];

@@ -7,6 +7,7 @@ import { generatePropertyDefinition, propertyDefinitionsOf, type PropertyDefinit
 import { tokensToTextAsync } from '../models/text-forms.ts';
 import type { Translate } from '../models/component-title.ts';
 import type { DateObject } from '../models/date-value.ts';
+import type { Token } from '../models/token.ts';
 import { formatCalendarEventText, type CalendarEventRecord } from '../dates/calendar-event-text.ts';
 import { getMediaContentTextChunks } from '../util/search-text-media-content.ts';
 import { sortBlocksByReadingOrder } from '../util/whiteboard-canvas-merge.ts';
@@ -69,6 +70,27 @@ function dateText(date: DateObject | undefined): string {
   return date.endTime ? `${written(date.startTime)} -> ${written(date.endTime)}` : written(date.startTime);
 }
 
+/**
+ * A value's tokens without the blanks at its two ends: the value is read back without them, and
+ * text that stood after them ("\t1. a") must be written for the start of the line it then is.
+ */
+function withoutEdgeBlanks(tokens: readonly Token[]): Token[] {
+  const kept = [...tokens];
+  const trim = (at: number, side: 'start' | 'end') => {
+    const token = kept[at];
+    if (token?.type !== 'TextToken') return;
+    const text = side === 'start' ? token.text.trimStart() : token.text.trimEnd();
+    if (text !== '') kept[at] = { ...token, text };
+    else {
+      kept.splice(at, 1);
+      trim(side === 'start' ? at : at - 1, side);
+    }
+  };
+  trim(0, 'start');
+  trim(kept.length - 1, 'end');
+  return kept;
+}
+
 type ValueResult = { text?: string; typed?: unknown; md?: ExportEntry };
 
 async function valueOfDefinition(core: BlockWriter, object: Component | undefined, definition: PropertyDefinition, key: string, mode: ValueMode, context: ExportContext, locator: Locator): Promise<ValueResult | undefined> {
@@ -98,7 +120,7 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
     case 'textBlock': {
       const block = blocksOf(object, definition)[0];
       if (block?.type !== 'TextBlock') return both('');
-      const text = mode === 'csv' ? await tokensToTextAsync(block.tokens, [], (id) => core.services.getC(id), { t: core.session.t }) : await tokensToMd(core, block.tokens, context, locator);
+      const text = mode === 'csv' ? await tokensToTextAsync(block.tokens, [], (id) => core.services.getC(id), { t: core.session.t }) : await tokensToMd(core, withoutEdgeBlanks(block.tokens), context, locator);
       return both(noBreaks(text));
     }
     case 'simpleTableBlock': {
