@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { addDeviceEntry } from '../../ui/shell/bridge/device-registration.ts';
 import { pageCopy, startTwoDevices, uuid } from './fixtures/two-devices.ts';
-import { CHANGE_ORDERS, twoDeviceSteps } from './fixtures/two-devices-sync.ts';
+import { CHANGE_ORDERS, twoDeviceSteps, type Change } from './fixtures/two-devices-sync.ts';
 
 let rig: Awaited<ReturnType<typeof startTwoDevices>>;
 let steps: ReturnType<typeof twoDeviceSteps>;
