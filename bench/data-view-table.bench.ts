@@ -1,35 +1,40 @@
 // The table of a query data view over 10,000 objects in Chromium, whose objects load after a
 // fixed delay, scrolled down and back one step per frame; beside it the same rows as plain static
-// elements in the same browser. Prints the time until a frame has drawn the first filled rows, the
-// median, p95 and largest frame interval, frames over 16.7 ms and 50 ms, the peak of drawn rows and
-// the load batches.
+// elements in the same browser, the two in turn for three rounds. Prints each run's median and p95
+// frame interval and missed frames beside its reference's, then over all runs the time until a
+// frame has drawn the first filled rows, the median, p95 and largest frame interval, frames over
+// 16.7 ms and 50 ms, the peak of drawn rows and the load batches.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bench, describe } from 'vitest';
 import { chromiumPath } from '../tests/e2e/host-harness.ts';
 import { median, once, percentile, printFigure } from './fixtures/figures.ts';
-import { runPageBench } from './fixtures/page-bench.ts';
+import { runPageBenchRounds } from './fixtures/page-bench.ts';
+import { framesOver, pooledRuns, printRunSpread } from './fixtures/scroll-runs.ts';
 
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'data-view-table-page');
 type Run = { intervals: number[]; peakRows: number; batches: number; firstRowsMs: number };
 
-const scrollRun = (hash: string) => runPageBench<Run>(FIXTURE, hash, { width: 1200, height: 800 });
+const RUNS = 3;
+const scrollRuns = () => runPageBenchRounds<Run>(FIXTURE, ['', '#reference'], RUNS, { width: 1200, height: 800 });
 
 describe.skipIf(!chromiumPath)('data view table in Chromium', () => {
   bench(
     'scroll 10,000 rows down and back',
     async () => {
-      const ours = await scrollRun('');
-      const plain = await scrollRun('#reference');
-      const over = (run: Run, ms: number) => run.intervals.filter((interval) => interval > ms).length;
+      const rounds = await scrollRuns();
+      printRunSpread(rounds, ['data view', 'plain rows']);
+      const ours = pooledRuns(rounds.map(([run]) => run!));
+      const plain = pooledRuns(rounds.map(([, run]) => run!));
+      console.log(`over ${RUNS} runs:`);
       printFigure('time to first rows drawn', { label: 'data view', value: ours.firstRowsMs }, { label: 'plain rows', value: plain.firstRowsMs }, 'ms');
       printFigure('median frame interval', { label: 'data view', value: median(ours.intervals) }, { label: 'plain rows', value: median(plain.intervals) }, 'ms');
       printFigure('p95 frame interval', { label: 'data view', value: percentile(ours.intervals, 0.95) }, { label: 'plain rows', value: percentile(plain.intervals, 0.95) }, 'ms', '≤ 16.7 ms');
       printFigure('largest frame interval', { label: 'data view', value: Math.max(...ours.intervals) }, { label: 'plain rows', value: Math.max(...plain.intervals) }, 'ms');
-      printFigure('frames over 16.7 ms', { label: 'data view', value: over(ours, 16.7) }, { label: 'plain rows', value: over(plain, 16.7) }, 'frames');
-      printFigure('frames over 50 ms', { label: 'data view', value: over(ours, 50) }, { label: 'plain rows', value: over(plain, 50) }, 'frames');
+      printFigure('frames over 16.7 ms', { label: 'data view', value: framesOver(ours, 16.7) }, { label: 'plain rows', value: framesOver(plain, 16.7) }, 'frames');
+      printFigure('frames over 50 ms', { label: 'data view', value: framesOver(ours, 50) }, { label: 'plain rows', value: framesOver(plain, 50) }, 'frames');
       printFigure('peak drawn rows', { label: 'data view', value: ours.peakRows }, { label: 'plain rows', value: plain.peakRows }, 'rows');
-      console.log(`load batches: ${ours.batches} over ${ours.intervals.length} frames`);
+      console.log(`load batches a run: ${ours.batches} over ${(ours.intervals.length / RUNS).toFixed(0)} frames`);
     },
     once,
   );

@@ -3,7 +3,7 @@
 // ones; and the measuring of rows whose elements a list hands on from row to row.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, watch } from 'vue';
+import { defineComponent, h, nextTick, watch } from 'vue';
 import { rowAt, useRowWindow, windowAround } from './use-row-window.ts';
 
 describe('the row window', () => {
@@ -98,6 +98,25 @@ describe('measuring rows whose elements are handed on', () => {
     rows.measure('b', null);
     rows.measure('a', null);
     expect(watched.size).toBe(0);
+  });
+
+  it('moves the rows below a measured row by what its height changes their place, the minimum holding', async () => {
+    const keys = Array.from({ length: 50 }, (_, index) => `k${index}`);
+    const rows = windowOf(keys, new Map());
+    // The first forty rows are drawn; the ten below them lie in the padding at 10 pixels each.
+    expect(rows.paddingBottom.value).toBe(100);
+    const element = document.createElement('div');
+    rows.measure('k45', element);
+    for (const [height, padding] of [
+      [10, 100],
+      [30, 120],
+      [5, 100],
+      [5, 100],
+    ] as const) {
+      report(element, height);
+      await nextTick();
+      expect(rows.paddingBottom.value).toBe(padding);
+    }
   });
 
   it('measures an element handed on at its height for the row it now shows', () => {

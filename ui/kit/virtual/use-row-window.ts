@@ -147,8 +147,13 @@ export function useRowWindow(
   const rowSizes = createSizeObserver((element, size) => {
     const key = (element as HTMLElement).dataset['rowWindowKey'];
     if (key === undefined || size.height <= 0) return;
-    if (Math.abs((sizes.get(key) ?? 0) - size.height) < SIZE_EPSILON_PX) return;
+    const known = sizes.get(key);
+    if (known !== undefined && Math.abs(known - size.height) < SIZE_EPSILON_PX) return;
     sizes.set(key, size.height);
+    // A row first measured at the height it was taken to have moves no other row: the starts of
+    // thousands of rows are summed again only for a height that changes the place of the rest.
+    const { minimum, estimate = minimum } = options();
+    if (Math.abs(Math.max(minimum, known ?? estimate) - Math.max(minimum, size.height)) < SIZE_EPSILON_PX) return;
     sizesRevision.value++;
     schedule();
   });

@@ -7,7 +7,7 @@ import { numberNotation } from '../../../shared-logic/markdown/number-notation.t
 import { cellIdOf, handleColumnRem, plainCellText, rowCheckbox, rowDrawsCells, tableRowColumns, turnRowLater } from './table-row.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import TableRowView from './TableRowView.vue';
-import TablePlainRow from './TablePlainRow.vue';
+import TableRowLayout from './TableRowLayout.vue';
 
 const page = useComponentTestPage();
 
@@ -74,9 +74,13 @@ describe('table row', () => {
         { column: { id: 'title', type: 'entity_title', colWidth: 12 }, definition: { id: 'title', type: 'entity_title' } as PropertyDefinition },
         { column: { id: 'status', type: 'label', colWidth: 8 }, definition: { id: 'status', type: 'label', dataType: 'label' } as PropertyDefinition },
       ];
-      const props = { component: undefined, structure, columns, tableIndex: 4, checkboxShown: true, checkboxTicked: true, notation: numberNotation('en'), titleOf: () => 'Row', spaceId: 's', editingContextId: 'e', pulse: true };
-      const row = page.mountAttached(TablePlainRow, { props: props as never });
-      expect(row.findAll('[data-table-placeholder-cell] .animate-pulse')).toHaveLength(2);
+      const plainTextOf = ({ definition }: { definition: PropertyDefinition }, entity: Parameters<typeof plainCellText>[0]) => plainCellText(entity, definition, numberNotation('en'), () => 'Row');
+      const props = { component: undefined, structure, columns, tableIndex: 4, checkbox: { shown: true, ticked: true }, plainTextOf, placeholders: true, pulse: true, spaceId: 's', editingContextId: 'e' };
+      const row = page.mountAttached(TableRowLayout, { props: props as never });
+      expect(row.findAll('[data-table-placeholder-cell]').map((cell) => [cell.classes('animate-pulse'), cell.attributes('style')])).toEqual([
+        [true, 'width: 12rem;'],
+        [true, 'width: 8rem;'],
+      ]);
       expect(row.find('[data-table-row-index]').text()).toBe('4');
       expect((row.find('[data-table-row-checkbox]').element as HTMLInputElement).checked).toBe(true);
       await row.setProps({ component: task } as never);

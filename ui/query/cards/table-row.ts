@@ -30,12 +30,16 @@ export const handleColumnRem = (mobile: boolean): number => (mobile ? 4.75 : 3.7
 
 export type RowSelectionSettings = { showEntitySelectCheckbox?: boolean; selectionOverride?: { selectedIds?: readonly string[] } | undefined };
 
-export function rowCheckbox(id: string, settings: RowSelectionSettings | undefined, selectedIds: ReadonlySet<string>, selectionActive: boolean): { shown: boolean; ticked: boolean } {
+export type RowCheckbox = Readonly<{ shown: boolean; ticked: boolean }>;
+
+// One record per look, so a row handed the same look again is handed the same prop and not redrawn.
+const CHECKBOXES: readonly (readonly RowCheckbox[])[] = [false, true].map((shown) => [false, true].map((ticked) => Object.freeze({ shown, ticked })));
+
+export function rowCheckbox(id: string, settings: RowSelectionSettings | undefined, selectedIds: ReadonlySet<string>, selectionActive: boolean): RowCheckbox {
   const inProgress = selectionActive && selectedIds.size > 0;
-  return {
-    shown: settings?.showEntitySelectCheckbox === true || inProgress,
-    ticked: (settings?.selectionOverride?.selectedIds ?? []).includes(id) || selectedIds.has(id),
-  };
+  const shown = settings?.showEntitySelectCheckbox === true || inProgress;
+  const ticked = (settings?.selectionOverride?.selectedIds ?? []).includes(id) || selectedIds.has(id);
+  return CHECKBOXES[shown ? 1 : 0]![ticked ? 1 : 0]!;
 }
 
 /** The collections column keeps one fixed cell id. */

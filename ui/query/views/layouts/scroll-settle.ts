@@ -1,0 +1,45 @@
+// Whether a layout's scroll container is being scrolled: from a scroll event until it has been
+// still for a moment. A scrolled frame only notes the time; the one timer waits out the rest, so a
+// fling of a hundred frames sets and clears no timer of its own on each of them.
+import { onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
+
+export const SCROLL_SETTLE_MS = 150;
+
+/**
+ * `onScroll` runs on every scroll event first; answering false leaves that event out (a scroll
+ * made while the layout holds the focus, say, which moves through it by keys).
+ */
+export function useScrollSettle(container: MaybeRefOrGetter<HTMLElement | undefined>, onScroll: () => boolean) {
+  const scrolling = ref(false);
+  let lastScroll = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  function settle(): void {
+    const still = Date.now() - lastScroll;
+    if (still < SCROLL_SETTLE_MS) {
+      timer = setTimeout(settle, SCROLL_SETTLE_MS - still);
+      return;
+    }
+    timer = undefined;
+    scrolling.value = false;
+  }
+  function scrolled(): void {
+    if (!onScroll()) return;
+    lastScroll = Date.now();
+    scrolling.value = true;
+    timer ??= setTimeout(settle, SCROLL_SETTLE_MS);
+  }
+  const stop = watch(
+    () => toValue(container),
+    (next, previous) => {
+      previous?.removeEventListener('scroll', scrolled);
+      next?.addEventListener('scroll', scrolled, { passive: true });
+    },
+    { immediate: true },
+  );
+  onBeforeUnmount(() => {
+    stop();
+    toValue(container)?.removeEventListener('scroll', scrolled);
+    clearTimeout(timer);
+  });
+  return scrolling;
+}
