@@ -15,6 +15,7 @@ import type { MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { createMarkdownExporter } from './markdown-exporter.ts';
 import { BASE_URL, dateProperty, exporterOver, fakeMarkdownContext, fixtureId, link, mdContext, numberProperty, object, pageStructure, paragraph, SPACE, text, textProperty } from './markdown-fixtures.ts';
 import { parseMarkdownToBlocks } from './md-to-blocks.ts';
+import { withoutEdgeBlanks } from './object-markdown.ts';
 
 const atlas = object('RootPage', { title: 'Atlas' });
 const reading = object('RootTag', { title: 'reading' });
@@ -557,21 +558,7 @@ function pageShape(blocks: readonly Block[], lookup: (id: string) => Component |
 }
 
 /** A property's text block without the blanks at its two ends, which its value is read back without. */
-function edgeTrimmed(block: TextBlock): TextBlock {
-  const tokens = block.tokens.map((token) => ({ ...token }));
-  const trim = (at: number, side: 'start' | 'end') => {
-    const token = tokens[at];
-    if (token?.type !== 'TextToken') return;
-    token.text = side === 'start' ? token.text.trimStart() : token.text.trimEnd();
-    if (token.text === '') {
-      tokens.splice(at, 1);
-      trim(side === 'start' ? at : at - 1, side);
-    }
-  };
-  trim(0, 'start');
-  trim(tokens.length - 1, 'end');
-  return { ...block, tokens };
-}
+const edgeTrimmed = (block: TextBlock): TextBlock => ({ ...block, tokens: withoutEdgeBlanks(block.tokens) });
 
 /** The page as the import can give it back: title, properties, tags and blocks. */
 function pageOf(page: ComponentFull, lookup: (id: string) => Component | undefined, withProperties: boolean) {

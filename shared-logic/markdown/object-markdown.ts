@@ -74,7 +74,7 @@ function dateText(date: DateObject | undefined): string {
  * A value's tokens without the blanks at its two ends: the value is read back without them, and
  * text that stood after them ("\t1. a") must be written for the start of the line it then is.
  */
-function withoutEdgeBlanks(tokens: readonly Token[]): Token[] {
+export function withoutEdgeBlanks(tokens: readonly Token[]): Token[] {
   const kept = [...tokens];
   const trim = (at: number, side: 'start' | 'end') => {
     const token = kept[at];

@@ -143,6 +143,19 @@ export async function findPage(test: TestHost, title: string, open?: ClickOption
 }
 
 /** Makes a page with the title and opens it, found again by its title, as the page of a new tab; answers its id. */
+/** A space made from the personal dashboard's "new space" field, as a user makes one; answers its id once the window shows it. */
+export async function createSpaceFromDashboard(test: TestHost, personalId: string, name: string): Promise<string> {
+  const page = driverPage(test);
+  await page.evaluate((id) => void (location.hash = `#/${id}`), personalId);
+  await page.locator('[data-personal-dashboard] [data-new-space]').click({ timeout: scaled(30_000) });
+  await page.locator('[data-new-space-name]').fill(name);
+  await page.locator('[data-new-space-name]').press('Enter');
+  return eventually(async () => {
+    const id = (await page.evaluate(() => location.hash)).slice(2).split(/[/?]/)[0] ?? '';
+    return id !== '' && id !== personalId ? id : undefined;
+  }, 60_000);
+}
+
 export async function createAndOpenPage(test: TestHost, title: string): Promise<string> {
   const pageId = await createPage(test, title);
   await findPage(test, title, { modifiers: ['ControlOrMeta'] });

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, expect, it } from 'vitest';
-import { createAndOpenPage, driverPage, findPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { createAndOpenPage, createSpaceFromDashboard, driverPage, findPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 import { screenshotPath } from './screenshots.ts';
@@ -21,25 +21,13 @@ describeWithChromium('uploaded media in the full export', () => {
   const downloads = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-full-export-media-'));
   afterAll(() => rmSync(downloads, { recursive: true, force: true }));
 
-  async function newSpace(test: TestHost, personalId: string, name: string): Promise<string> {
-    const page = driverPage(test);
-    await page.evaluate((id) => void (location.hash = `#/${id}`), personalId);
-    await page.locator('[data-personal-dashboard] [data-new-space]').click({ timeout: scaled(30_000) });
-    await page.locator('[data-new-space-name]').fill(name);
-    await page.locator('[data-new-space-name]').press('Enter');
-    return eventually(async () => {
-      const id = (await page.evaluate(() => location.hash)).slice(2).split(/[/?]/)[0] ?? '';
-      return id !== '' && id !== personalId ? id : undefined;
-    }, 60_000);
-  }
-
   it('exports a dropped picture with the space, and another account\'s import shows it in its page', { timeout: scaled(900_000) }, async () => {
     const portal = `http://127.0.0.1:${(app.server.app.server.address() as AddressInfo).port}`;
     const picture = new Uint8Array(await (await fetch(`${portal}/resources/fixtures/web-preview.png?width=320&height=200`)).arrayBuffer());
 
     // Profile A: a picture dropped into a page of a space of its own, uploaded.
     const a = await signUpAndOpenSpace(app, { downloadsFolder: downloads });
-    await newSpace(a.test, a.account.userPersonalId, 'Harbour office');
+    await createSpaceFromDashboard(a.test, a.account.userPersonalId, 'Harbour office');
     const pageA = driverPage(a.test);
     const notesId = await createAndOpenPage(a.test, 'Pictures');
     await focusPageBody(pageA, notesId);
@@ -87,7 +75,7 @@ describeWithChromium('uploaded media in the full export', () => {
 
     // Profile B: an account of its own, made by sign-up; the archive goes in through the import menu.
     const b = await signUpAndOpenSpace(app);
-    await newSpace(b.test, b.account.userPersonalId, 'Imported office');
+    await createSpaceFromDashboard(b.test, b.account.userPersonalId, 'Imported office');
     const pageB = driverPage(b.test);
     await b.test.host.rendererRequest('openSettings');
     await pageB.locator('[data-settings-nav="migrateFromTool"]').click({ timeout: scaled(30_000) });

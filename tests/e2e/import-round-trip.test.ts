@@ -10,7 +10,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, expect, it } from 'vitest';
 import { structureNames } from '../../shared-logic/util/basic-structures.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { createAndOpenPage, createPage, driverPage, findPage, submitLogIn, typeIntoBody, useAppServer, waitForText } from './app-page-driver.ts';
+import { createAndOpenPage, createPage, createSpaceFromDashboard, driverPage, findPage, submitLogIn, typeIntoBody, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 import { screenshotPath } from './screenshots.ts';
@@ -62,22 +62,10 @@ describeWithChromium('the export–import round trip in the app window', () => {
     return { test, userPersonalId: account.userPersonalId };
   }
 
-  async function newSpace(test: TestHost, userPersonalId: string, name: string): Promise<string> {
-    const page = driverPage(test);
-    await page.evaluate((id) => void (location.hash = `#/${id}`), userPersonalId);
-    await page.locator('[data-personal-dashboard] [data-new-space]').click({ timeout: scaled(30_000) });
-    await page.locator('[data-new-space-name]').fill(name);
-    await page.locator('[data-new-space-name]').press('Enter');
-    return eventually(async () => {
-      const id = (await page.evaluate(() => location.hash)).slice(2).split(/[/?]/)[0] ?? '';
-      return id !== '' && id !== userPersonalId ? id : undefined;
-    }, 60_000);
-  }
-
   it('imports the full export of one account into a new space of another', { timeout: scaled(900_000) }, async () => {
     // Profile A: a space with pages, one with a text, exported by hand.
     const a = await signedIn({ downloadsFolder: downloads });
-    await newSpace(a.test, a.userPersonalId, 'Harbour office');
+    await createSpaceFromDashboard(a.test, a.userPersonalId, 'Harbour office');
     const titles = ['Harbour plan', 'Tide table', 'Lighthouse notes'];
     const body = 'High water at six.';
     const pageA = driverPage(a.test);
@@ -92,7 +80,7 @@ describeWithChromium('the export–import round trip in the app window', () => {
 
     // Profile B: a new user-data folder and account; the archive goes in through the import menu.
     const b = await signedIn({ downloadsFolder: downloadsB });
-    await newSpace(b.test, b.userPersonalId, 'Imported office');
+    await createSpaceFromDashboard(b.test, b.userPersonalId, 'Imported office');
     const pageB = driverPage(b.test);
     await b.test.host.rendererRequest('openSettings');
     await pageB.locator('[data-settings-nav="migrateFromTool"]').click({ timeout: scaled(30_000) });
