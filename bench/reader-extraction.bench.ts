@@ -1,6 +1,7 @@
 // Reader extraction of a 2 MB article page under jsdom: `extractReaderArticle` (parse, Readability,
-// sanitising, cleaning and Markdown) beside a bare Readability parse of the same page, the
-// known library alone. Prints the median of 3 runs of each and the ratio (goal: under 300 ms).
+// cleaning and sanitising; its Markdown is made only when asked for, which showing never does)
+// beside a bare Readability parse of the same page, the known library alone. Prints the median
+// of 3 runs of each and the ratio (goal: under 300 ms).
 import { Readability } from '@mozilla/readability';
 import DOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';

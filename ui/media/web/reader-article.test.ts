@@ -1,5 +1,5 @@
 // Sanitising only proves anything in a real DOM: these run the sanitiser and the parser of jsdom.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JSDOM } from 'jsdom';
 import DOMPurify from 'dompurify';
 import { Readability } from '@mozilla/readability';
@@ -8,6 +8,7 @@ import { createOutsideHtmlSanitizer } from '../../../shared-ui/outside-html.ts';
 import { READER_BLOCK_SELECTOR } from './reader-paragraphs.ts';
 import {
   cleanReaderArticleHtml,
+  readerArticleMarkdown,
   createReaderSanitizer,
   extractReaderArticle,
   pickSrcsetCandidate,
@@ -16,6 +17,20 @@ import {
   withReaderTitleHeading,
   type ReaderDocumentParser,
 } from './reader-article.ts';
+
+// The converter as it is, counted, and made to fail on demand.
+const conversion = vi.hoisted(() => ({ calls: 0, failWith: undefined as string | undefined }));
+vi.mock('../../../shared-logic/util/html-to-markdown.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../shared-logic/util/html-to-markdown.ts')>();
+  return {
+    ...actual,
+    htmlToMarkdown: (html: string) => {
+      conversion.calls += 1;
+      if (conversion.failWith !== undefined) throw new Error(conversion.failWith);
+      return actual.htmlToMarkdown(html);
+    },
+  };
+});
 
 const { window } = new JSDOM('');
 const parser = new window.DOMParser() as unknown as ReaderDocumentParser;
@@ -139,8 +154,36 @@ describe('extractReaderArticle', () => {
     expect(article.content).not.toContain('owned');
     expect(article.textContent).toContain('The river had been rising');
     expect(article.lang).toBe('en');
-    expect(article.markdown!.split('\n')[0]).toMatch(/^#{1,6} .*Rising Water/);
-    expect(article.markdown!.match(/^#{1,6} .*Rising Water/gm)).toHaveLength(1);
+    const { markdown } = readerArticleMarkdown(article);
+    expect(markdown!.split('\n')[0]).toMatch(/^#{1,6} .*Rising Water/);
+    expect(markdown!.match(/^#{1,6} .*Rising Water/gm)).toHaveLength(1);
+  });
+
+  it('makes the Markdown only when asked, once for an article, and the same for a copy of it', () => {
+    conversion.calls = 0;
+    const result = extractReaderArticle(snapshot(articlePage('<p>See <a href="/map">the map</a></p>')), options);
+    if (result.status !== 'ready') throw new Error('not ready');
+    expect(conversion.calls).toBe(0);
+    expect(Object.keys(result.article)).not.toContain('markdown');
+    const first = readerArticleMarkdown(result.article);
+    expect(readerArticleMarkdown(result.article)).toBe(first);
+    expect(conversion.calls).toBe(1);
+    expect(readerArticleMarkdown({ ...result.article })).toEqual(first);
+    expect(first.markdown).toContain('[the map](https://example.test/map)');
+  });
+
+  it('reports a failed conversion as its message and keeps the article usable', () => {
+    const result = extractReaderArticle(snapshot(articlePage('')), options);
+    if (result.status !== 'ready') throw new Error('not ready');
+    conversion.failWith = 'converter broke';
+    try {
+      expect(readerArticleMarkdown(result.article)).toEqual({ conversionError: 'converter broke' });
+    } finally {
+      conversion.failWith = undefined;
+    }
+    // The failure stays with that article; the content is still there to show.
+    expect(readerArticleMarkdown(result.article)).toEqual({ conversionError: 'converter broke' });
+    expect(result.article.content).toContain('The river had been rising');
   });
 
   it('gives not-readerable without an error for a page without an article', () => {
@@ -338,7 +381,8 @@ describe('extractReaderArticle over the article element where it stands', () => 
     expect(routes).toEqual([route]);
     expect(result.status).toBe('ready');
     if (result.status !== 'ready') return;
-    const { title, content, textContent, markdown, excerpt, length } = result.article;
+    const { title, content, textContent, excerpt, length } = result.article;
+    const { markdown } = readerArticleMarkdown(result.article);
     const plain = throughText(html);
     expect({ title, textContent, markdown, excerpt, length }).toEqual({ title: plain.title, textContent: plain.textContent, markdown: plain.markdown, excerpt: plain.excerpt, length: plain.length });
     const [ours, theirs] = [shown(content), shown(plain.content)];

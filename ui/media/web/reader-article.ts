@@ -1,6 +1,7 @@
 // The reader tab shows an article taken out of a captured page, never the live page: the article
 // is found by Readability, its links and media addresses made absolute against the page's base
-// address, each image given one real source, then sanitised, and a Markdown form added.
+// address, each image given one real source, then sanitised. Its Markdown form is made only when
+// something asks for it.
 import { Readability } from '@mozilla/readability';
 import { htmlToMarkdown } from '../../../shared-logic/util/html-to-markdown.ts';
 import type { WeblinkAnalysisContent } from '../../../shared-logic/models/api/media-content-dto.ts';
@@ -20,8 +21,6 @@ export type ReaderArticle = {
   url: string;
   title: string;
   content: string;
-  markdown?: string;
-  conversionError?: string;
   textContent: string;
   excerpt?: string;
   byline?: string;
@@ -31,6 +30,9 @@ export type ReaderArticle = {
   length?: number;
   publishedTime?: string;
 };
+
+/** An article's Markdown form, or the message of the conversion that failed. */
+export type ReaderArticleMarkdown = { markdown: string; conversionError?: undefined } | { markdown?: undefined; conversionError: string };
 
 export type ReaderExtractionResult = { status: 'ready'; article: ReaderArticle } | { status: 'not-readerable'; error?: string };
 
@@ -274,17 +276,7 @@ export function extractReaderArticle(snapshot: ReaderSnapshot, options: ReaderEx
 
     const title = parsed.title || snapshot.title || '';
     const content = cleanReaderArticleElement(root, baseAddress, sanitize);
-    let markdown: string | undefined;
-    let conversionError: string | undefined;
-    try {
-      markdown = withReaderTitleHeading(htmlToMarkdown(content).trim(), title);
-    } catch (error) {
-      conversionError = error instanceof Error ? error.message : String(error);
-    }
-
     const article: ReaderArticle = { url: snapshot.url, title, content, textContent: parsed.textContent ?? '' };
-    if (markdown !== undefined) article.markdown = markdown;
-    if (conversionError !== undefined) article.conversionError = conversionError;
     if (parsed.excerpt) article.excerpt = parsed.excerpt;
     if (parsed.byline) article.byline = parsed.byline;
     if (parsed.siteName) article.siteName = parsed.siteName;
@@ -298,6 +290,27 @@ export function extractReaderArticle(snapshot: ReaderSnapshot, options: ReaderEx
   } catch (error) {
     return { status: 'not-readerable', error: error instanceof Error ? error.message : String(error) };
   }
+}
+
+const madeMarkdown = new WeakMap<ReaderArticle, ReaderArticleMarkdown>();
+
+/**
+ * The article's Markdown, headed by its title; never throws. Showing an article never needs it, and
+ * on a long page the conversion is a good share of the extraction's time, so it is made the first
+ * time something asks and then kept for that article. It follows from the content and title alone,
+ * so a copy of the article gets the same.
+ */
+export function readerArticleMarkdown(article: ReaderArticle): ReaderArticleMarkdown {
+  let made = madeMarkdown.get(article);
+  if (!made) {
+    try {
+      made = { markdown: withReaderTitleHeading(htmlToMarkdown(article.content).trim(), article.title) };
+    } catch (error) {
+      made = { conversionError: error instanceof Error ? error.message : String(error) };
+    }
+    madeMarkdown.set(article, made);
+  }
+  return made;
 }
 
 /**
