@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
@@ -60,6 +61,60 @@ describe('mergeBlocks', () => {
     expect(JSON.stringify(merged[0])).toBe(JSON.stringify(expected));
     expect(Object.keys(merged[0]!)).toEqual(Object.keys(expected));
     expect(textOf(merged, 'b')).toBe('b remote');
+  });
+
+  // What the merge makes of a block whose own fields only local changed: its fields as the field
+  // merge gives them, then its child lists as local has them (a kind local lacks from the remote
+  // block). Most such blocks already are that, and stay the device's own block instead of a copy.
+  describe('a block only local changed, whatever its fields, child lists and their order', () => {
+    const own = (block: Block) => {
+      const { blocks: _children, columns: _columns, ...fields } = structuredClone(block) as Block & { blocks?: unknown; columns?: unknown };
+      return fields as Block;
+    };
+    const expectedOf = (local: Block, remote: Block, base: Block) => {
+      const expected = mergeBlockFields(own(local), own(remote), own(base)) as Block & Record<string, unknown>;
+      for (const key of ['columns', 'blocks']) {
+        const [mine, theirs] = [(local as unknown as Record<string, unknown>)[key], (remote as unknown as Record<string, unknown>)[key]];
+        if (Array.isArray(mine)) expected[key] = mine;
+        else if (Array.isArray(theirs)) expected[key] = theirs;
+      }
+      return expected;
+    };
+    // A child list as a side holds it: a list, none, or (written by a faulty peer) something else.
+    const childList = fc.constantFrom<unknown>('none', [], null);
+    const extra = fc.record(
+      { todo: fc.constantFrom(true, false, undefined), color: fc.constantFrom('red', undefined), toggle: fc.constant({ isOpen: true }) },
+      { requiredKeys: [] },
+    );
+    const withFields = (entries: [string, unknown][]) => Object.fromEntries(entries.filter(([, value]) => value !== 'none')) as unknown as Block;
+
+    it('comes out as the field merge and the child lists make it, in field order too', () => {
+      fc.assert(
+        fc.property(extra, extra, childList, childList, childList, childList, fc.boolean(), fc.boolean(), (mine, theirs, blocks, columns, remoteBlocks, remoteColumns, childrenFirst, columnsLast) => {
+          const base = withFields([['id', 'a'], ['type', 'TextBlock'], ['tokens', [token('a.t', 'a')]], ...Object.entries(theirs), ['blocks', remoteBlocks], ['columns', remoteColumns]]);
+          const fields: [string, unknown][] = [['id', 'a'], ['type', 'TextBlock'], ['tokens', [token('a.t', 'a local')]], ...Object.entries(mine)];
+          const children: [string, unknown][] = columnsLast ? [['blocks', blocks], ['columns', columns]] : [['columns', columns], ['blocks', blocks]];
+          const local = withFields(childrenFirst ? [...children, ...fields] : [...fields, ...children]);
+          const remote = structuredClone(base);
+          const expected = expectedOf(local, remote, base);
+          const merged = merge([local, tb('b')], [remote, tb('b', 'b remote')], [base, tb('b')]);
+          expect(merged[0]).toStrictEqual(expected);
+          expect(Object.keys(merged[0]!)).toEqual(Object.keys(expected));
+          expect(textOf(merged, 'b')).toBe('b remote');
+        }),
+        { numRuns: 300 },
+      );
+    });
+
+    it.each<[string, Block, Block]>([
+      ['a changed text', tb('a', 'a local'), tb('a')],
+      ['children below it', tb('p', 'p local', [tb('c')]), tb('p', 'p', [tb('c')])],
+      ['a grid', { ...gridOf('g', [[tb('c')], [tb('d')]]), dividers: [12] }, gridOf('g', [[tb('c')], [tb('d')]])],
+    ])('stays the device\'s own block, not a copy: %s', (_case, changed, before) => {
+      const merged = merge([changed, tb('b')], [structuredClone(before), tb('b', 'b remote')], [before, tb('b')]);
+      expect(merged[0]).toBe(changed);
+      expect(textOf(merged, 'b')).toBe('b remote');
+    });
   });
 
   it('takes the remote blocks whole when local left them as the base had them', () => {

@@ -56,6 +56,31 @@ function keptFields(own: Block): Block {
 }
 
 /**
+ * Whether the device's block, as it stands, already is what `keptFields` and `withCurrentChildren`
+ * would make of it, down to the order of its fields: a plain record with no own field left
+ * undefined (but its tokens), its child lists after its own fields, and no kind of child list that
+ * they would drop or take from the remote block. Most blocks only the device changed are such,
+ * and stay as they are instead of being copied and put back.
+ */
+function standsAsKept(local: Block, remote: Block): boolean {
+  const fields = local as unknown as Record<string, unknown>;
+  const other = remote as unknown as Record<string, unknown>;
+  if (Object.getPrototypeOf(fields) !== Object.prototype) return false;
+  let children = 0;
+  for (const key in fields) {
+    if (!Object.hasOwn(fields, key)) continue;
+    const value = fields[key];
+    if (key === 'columns' || key === 'blocks') {
+      // The copy holds its columns, then its children.
+      if (!Array.isArray(value) || (key === 'columns' && children > 0)) return false;
+      children++;
+    } else if (children > 0 || (value === undefined && key !== 'tokens')) return false;
+  }
+  for (const key of CHILD_LISTS) if (!Object.hasOwn(fields, key) && Array.isArray(other[key])) return false;
+  return true;
+}
+
+/**
  * The new version of a block whose own content is replaced: the child lists stay as they now
  * stand locally, so that local edits below it and blocks still to be moved out are not lost. A
  * kind of child list the local block lacks is taken from the remote block.
@@ -470,9 +495,12 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   if (localBlocks) (L as WithData & { data: Record<string, unknown> }).data['blocks'] = { ...localBlocks };
   // One walk of L gives both its entries and the tree's index.
   let walked: MergeEntries | undefined;
+  // The entry being merged: the tree mostly asks for its id, whose record is then at hand without
+  // a look-up among every id.
+  let merging: BlockEntry | undefined;
   const tree = createBlockTree(() => blocksRecordOf(L), {
     walk: (index) => (walked = buildMergeEntries(L, R, B, index)).regular,
-    slot: (id) => walked?.byId.get(id),
+    slot: (id) => (merging !== undefined && merging.block.id === id ? merging.sides : walked?.byId.get(id)),
   });
   const entries = walked ?? buildMergeEntries(L, R, B);
   const sidesOf = (id: string) => entries.byId.get(id);
@@ -488,21 +516,25 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   const deferred = removeBlocks(tree, removed, entries);
 
   for (const entry of takeRemote) {
+    merging = entry;
     const place = tree.locate(entry.block.id);
     if (!place) throw new Error(BLOCK_NOT_UPDATED);
     const next = entry.block.type === 'SimpleTableBlock' ? copyValue(entry.block) : withCurrentChildren(ownFields(entry.block), place.block, entry.block);
     tree.replace(place, next);
   }
   for (const entry of merge) {
+    merging = entry;
     const id = entry.block.id;
     const place = tree.locate(id);
     const original = entry.sides.local?.block;
     if (!place || !original) throw new Error(BLOCK_NOT_MERGED);
     const baseBlock = entry.sides.base?.block;
-    const merged =
-      baseBlock && original.type === entry.block.type && original.type === baseBlock.type && sameOwnFields(entry.block, baseBlock)
-        ? keptFields(ownFields(original))
-        : mergeBlockFields(ownFields(original), ownFields(entry.block), baseBlock ? ownFields(baseBlock) : sharedBlockFields(original, entry.block));
+    const onlyLocal = baseBlock !== undefined && original.type === entry.block.type && original.type === baseBlock.type && sameOwnFields(entry.block, baseBlock);
+    // The tree still holds the device's own block (not a copy made for a change below it): it stands.
+    if (onlyLocal && place.block === original && standsAsKept(original, entry.block)) continue;
+    const merged = onlyLocal
+      ? keptFields(ownFields(original))
+      : mergeBlockFields(ownFields(original), ownFields(entry.block), baseBlock ? ownFields(baseBlock) : sharedBlockFields(original, entry.block));
     tree.replace(place, withCurrentChildren(merged, place.block, entry.block));
   }
   for (const entry of tables) {
@@ -513,7 +545,7 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
     }
     tree.replace(place, mergeTable(place.block, entry.block, baseTable));
   }
-  for (const entry of moved) moveBlock(tree, L, entry);
+  for (const entry of moved) moveBlock(tree, L, (merging = entry));
   removeDeferred(tree, deferred, removed);
   removeDuplicates(tree, moved);
 
