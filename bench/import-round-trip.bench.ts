@@ -1,6 +1,7 @@
 // The full export of a seeded space of 10,000 objects read back for import: the archive is
-// unpacked into the private file store (`extractZip`) and read into import elements
-// (`localImport`) over the real worker storage and the Node file store. Prints objects per second
+// listed and checked (`listZip`) and its entries read in place into import elements
+// (`localImport`, the media among them written into the import folder) over the real worker
+// storage and the Node file store. Prints objects per second
 // and MB of archive content read per second (goal: 8 MB/s or more), beside fflate's unzipSync of
 // the same archive with every text decoded, in memory; then a re-run of the same folder once the
 // space holds every element's import key. The bulk run that creates the objects is measured by the
@@ -17,7 +18,7 @@ import { linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtur
 import { createLocalExport } from '../workers/export/local-export.ts';
 import type { SpaceExportStorage } from '../workers/export/space-export.ts';
 import { opfsWriteFileAtPath } from '../workers/media/file-store-paths.ts';
-import { extractZip } from '../workers/media/zip-extraction.ts';
+import { listZip } from '../workers/media/zip-extraction.ts';
 import { createLocalImport, type LocalImportStorage } from '../workers/import/local-import.ts';
 import { buildSpaceElement } from '../workers/search/space-element.ts';
 import { once, printFigure, timed } from './fixtures/figures.ts';
@@ -30,7 +31,7 @@ const sentence = (n: number) => Array.from({ length: n }, () => WORDS[Math.floor
 const listItem = (text: string): Block => ({ ...paragraph(text), list: { type: 'bullet' } }) as Block;
 
 describe('import round trip', () => {
-  bench('10,000 exported objects through extractZip and localImport', async () => {
+  bench('10,000 exported objects through listZip and localImport', async () => {
     const profile = testProfile('import-round-trip-bench');
     try {
       const { methods } = await openTestStorage();
@@ -72,6 +73,8 @@ describe('import round trip', () => {
         log: { warn: () => {}, error: () => {} },
       }).localImport;
       const destination = `temporary/${randomUUID()}`;
+      const exclude = ['__MACOSX/**'];
+      let archives: { path: string; exclude: string[]; files: string[] }[] = [];
       const readFolder = () =>
         localImport({
           id: 'bench',
@@ -79,11 +82,13 @@ describe('import round trip', () => {
           path: destination,
           definition: { tool: 'other', settings: { options: { defaultStructureId: 'RootPage' }, mapping: { folders: 'tag', isExtractingFolderTypes: true, csv: 'object' } } },
           constants: bulkImportConstants,
+          archives,
         });
       const run = await timed(async () => {
-        const names = await extractZip({ store, isFlushing: false, logger: { warn: () => {}, error: () => {} } }, { path: archivePath, destination }, { exclude: ['__MACOSX/**'] });
+        const listed = await listZip({ store, logger: { warn: () => {}, error: () => {} } }, { path: archivePath }, { exclude });
+        archives = [{ path: archivePath, exclude, files: (listed?.files ?? []).map(([path]) => path) }];
         const answer = await readFolder();
-        return { names: names?.length ?? 0, elements: Object.values(answer ?? {}).reduce((sum, group) => sum + group.elements.length, 0), answer };
+        return { names: listed?.names.length ?? 0, elements: Object.values(answer ?? {}).reduce((sum, group) => sum + group.elements.length, 0), answer };
       });
       const reference = await timed(async () => {
         const decoder = new TextDecoder();
@@ -95,7 +100,7 @@ describe('import round trip', () => {
       console.log(
         `import round trip: archive ${(archive.length / 1e6).toFixed(1)} MB, ${(contentBytes / 1e6).toFixed(1)} MB unpacked, ${run.value.names} entries, ${run.value.elements} elements in ${(run.ms / 1000).toFixed(2)} s (${(contentBytes / 1e6 / (run.ms / 1000)).toFixed(2)} MB/s)`,
       );
-      printFigure('import round trip objects', { label: 'extractZip + localImport', value: run.value.elements / (run.ms / 1000) }, { label: 'fflate unzipSync and decoding', value: run.value.names / (reference.ms / 1000) }, 'objects/s');
+      printFigure('import round trip objects', { label: 'listZip + localImport', value: run.value.elements / (run.ms / 1000) }, { label: 'fflate unzipSync and decoding', value: run.value.names / (reference.ms / 1000) }, 'objects/s');
       // The re-run: the space now holds an object for every element, keyed as the bulk run keys
       // them; every element must come back marked, through one catalog read of the space.
       const elements = Object.values(run.value.answer ?? {}).flatMap((group) => group.elements);
@@ -104,8 +109,8 @@ describe('import round trip', () => {
       const rerun = await timed(async () => Object.values((await readFolder()) ?? {}).flatMap((group) => group.elements));
       const marked = rerun.value.filter((element) => element.isImported).length;
       console.log(`import round trip re-run: ${marked} of ${rerun.value.length} elements already imported, in ${(rerun.ms / 1000).toFixed(1)} s`);
-      printFigure('import round trip re-run', { label: 'localImport, keys looked up', value: rerun.value.length / (rerun.ms / 1000) }, { label: 'first localImport with extractZip', value: run.value.elements / (run.ms / 1000) }, 'objects/s');
-      printFigure('import round trip read', { label: 'extractZip + localImport', value: contentBytes / 1e6 / (run.ms / 1000) }, { label: 'fflate unzipSync and decoding', value: contentBytes / 1e6 / (reference.ms / 1000) }, 'MB/s', '8 MB/s or more');
+      printFigure('import round trip re-run', { label: 'localImport, keys looked up', value: rerun.value.length / (rerun.ms / 1000) }, { label: 'first localImport with listZip', value: run.value.elements / (run.ms / 1000) }, 'objects/s');
+      printFigure('import round trip read', { label: 'listZip + localImport', value: contentBytes / 1e6 / (run.ms / 1000) }, { label: 'fflate unzipSync and decoding', value: contentBytes / 1e6 / (reference.ms / 1000) }, 'MB/s', '8 MB/s or more');
     } finally {
       profile.dispose();
     }

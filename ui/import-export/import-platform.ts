@@ -14,7 +14,8 @@ import { workerRequest } from '../store/worker-request-activity.ts';
 import type { LocalImportAnswer } from './bulk-run.ts';
 
 export type FolderFile = [path: string, size: number, parts: { name: string; extension?: string | undefined; type?: string | undefined }];
-export type LocalImportRequest = { id: string; spaceId: string; path: string; definition: unknown; constants: unknown };
+/** `archives`: the archives the folder was prepared from, whose kept entries the worker reads in place. */
+export type LocalImportRequest = { id: string; spaceId: string; path: string; definition: unknown; constants: unknown; archives?: { path: string; exclude: string[]; files: string[] }[] };
 
 export type ImportPlatform = {
   now(): number;
@@ -35,7 +36,12 @@ export type ImportPlatform = {
   removeFolder(path: string): Promise<void>;
   /** Every file below the folder, depth first, as [path from the folder, size, name parts]. */
   listFolder(path: string): Promise<FolderFile[] | undefined>;
-  extractZip(input: { path: string; destination: string }, options: { exclude: string[]; trackingId: string }): Promise<string[] | undefined>;
+  /**
+   * Lists and checks the archive as unpacking it would, writing nothing: the names unpacking
+   * answers (refused entries under their names in the archive) and the files it would write,
+   * with their sizes. Its progress comes as extraction states.
+   */
+  listZip(input: { path: string }, options: { exclude: string[]; trackingId: string }): Promise<{ names: string[]; files: [path: string, size: number][] } | undefined>;
   /** Listens for the worker's extraction progress; answers the means to stop. Its last report also counts the entries written under a name of their own. */
   onExtractionState(handler: (state: { trackingId: string; progress: number; leftOut?: { count: number; reasons: Record<string, number>; renamed?: number } }) => void): () => void;
   localImport(request: LocalImportRequest): Promise<LocalImportAnswer | undefined>;
@@ -134,7 +140,7 @@ const defaults = (): ImportPlatform => ({
       return undefined;
     }
   },
-  extractZip: (input, options) => workerRequest<string[] | undefined>('worker-casual', 'extractZip', input, options),
+  listZip: (input, options) => workerRequest<{ names: string[]; files: [string, number][] } | undefined>('worker-casual', 'extractZip', input, { ...options, isListing: true }),
   onExtractionState: (handler) =>
     listen('extractionState', (payload) => {
       const state = payload as { trackingId?: unknown; progress?: unknown; leftOut?: unknown } | undefined;

@@ -28,7 +28,7 @@ let files: Map<string, Blob>;
 let toasts: ToastOptions[];
 let offline: boolean;
 let ids: number;
-let extractCalls: { input: { path: string; destination: string }; options: { exclude: string[]; trackingId: string } }[];
+let extractCalls: { input: { path: string }; options: { exclude: string[]; trackingId: string } }[];
 let zipEntries: Record<string, string>;
 let uploads: File[];
 
@@ -69,12 +69,11 @@ function platform(): Partial<ImportPlatform> {
           const dot = name.lastIndexOf('.');
           return [relative, blob.size, dot > 0 ? { name: name.slice(0, dot), extension: name.slice(dot + 1) } : { name }] as [string, number, { name: string; extension?: string }];
         }),
-    extractZip: async (input, options) => {
+    listZip: async (input, options) => {
       extractCalls.push({ input, options });
       // The worker leaves out what the exclusion names; the fake does the same for __MACOSX.
-      const written = Object.entries(zipEntries).filter(([name]) => !name.startsWith('__MACOSX/'));
-      for (const [name, text] of written) files.set(`${input.destination}/${name}`, new Blob([text]));
-      return written.map(([name]) => name);
+      const listed = Object.entries(zipEntries).filter(([name]) => !name.startsWith('__MACOSX/'));
+      return { names: listed.map(([name]) => name), files: listed.map(([name, text]) => [name, new Blob([text]).size] as [string, number]) };
     },
     onExtractionState: () => () => {},
     onImportState: () => () => {},
@@ -262,15 +261,64 @@ describe('bulk preparation', () => {
     const importer = useImport({ spaceId: 's', space: fakeSpace() });
     const updates: { type: string; progress: number }[] = [];
     const analysis = await importer.bulk.initiate([ref('export.zip', 'PK'), ref('loose.md', '# Loose')], { update: (state) => void updates.push(state) });
-    expect(extractCalls).toEqual([{ input: { path: 'temporary/id-2/id-1.zip', destination: 'temporary/id-1' }, options: { exclude: ['__MACOSX/**'], trackingId: 'id-1' } }]);
+    expect(extractCalls).toEqual([{ input: { path: 'temporary/id-2/id-1.zip' }, options: { exclude: ['__MACOSX/**'], trackingId: 'id-1' } }]);
     expect(analysis?.id).toBe('id-1');
     expect(analysis?.files.map(([path]) => path).sort()).toEqual(['/Notes/a.md', '/Notes/inner.zip', '/loose.md', '/top.png']);
     expect(analysis?.folders.sort()).toEqual(['/Notes', '/Notes']);
     expect(analysis?.heuristics).toMatchObject({ counts: { files: 4, mediaFiles: 1, folders: 2 }, isSingleFile: false, isMediaOnly: false, hasFolders: true });
-    // The archive's short-lived copy is gone; the prepared folder stays for the run.
-    expect([...files.keys()].filter((key) => key.startsWith('temporary/id-2'))).toEqual([]);
+    // Nothing of the archive was unpacked: its copy stays for the run, which reads the entries the preparation kept from it.
+    expect([...files.keys()].sort()).toEqual(['temporary/id-1/loose.md', 'temporary/id-2/id-1.zip']);
     expect(updates.at(-1)).toEqual({ type: 'process', progress: 1 });
+    const requests: unknown[] = [];
+    setImportPlatform({
+      localImport: async (request) => {
+        requests.push(request);
+        return {};
+      },
+    });
+    await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other', settings: {} } as never }, { isDetached: true });
+    expect(requests).toEqual([expect.objectContaining({ path: 'temporary/id-1', archives: [{ path: 'temporary/id-2/id-1.zip', exclude: ['__MACOSX/**'], files: ['Notes/a.md', 'Notes/inner.zip', 'top.png'] }] })]);
     await importer.bulk.cleanup(analysis!.id);
+    expect([...files.keys()]).toEqual([]);
+  });
+
+  it('reads archives in place: a loose file stands before an entry at its path, a later archive before an earlier one, and left-out entries are not kept', async () => {
+    const listings: [string, number][][] = [
+      [['b.md', 3], ['Ω/x.md', 2], ['a.md', 3], ['data.xyz', 1]],
+      [['b.md', 5], ['Z/y.md', 4]],
+    ];
+    setImportPlatform({ listZip: async () => ({ names: listings[extractCalls.push({ input: { path: '' }, options: { exclude: [], trackingId: '' } }) - 1]!.map(([name]) => name), files: listings[extractCalls.length - 1]! }) });
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    const analysis = await importer.bulk.initiate([ref('one.zip', 'PK'), ref('two.zip', 'PK'), ref('a.md', '# Loose a')]);
+    // Depth first, each folder's names in code point order, as the worker lists them.
+    expect(analysis?.files.map(([path, size]) => [path, size])).toEqual([['/Z/y.md', 4], ['/a.md', 9], ['/b.md', 5], ['/Ω/x.md', 2]]);
+    const requests: { archives?: unknown }[] = [];
+    setImportPlatform({
+      localImport: async (request) => {
+        requests.push(request);
+        return {};
+      },
+    });
+    const result = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other', settings: {} } as never }, { isDetached: true });
+    expect(requests[0]?.archives).toEqual([
+      { path: 'temporary/id-2/id-1.zip', exclude: ['__MACOSX/**'], files: ['Ω/x.md'] },
+      { path: 'temporary/id-3/id-1.zip', exclude: ['__MACOSX/**'], files: ['Z/y.md', 'b.md'] },
+    ]);
+    expect(result?.leftOut).toEqual({ notSupported: 1 });
+  });
+
+  it('removes the archives it listed when the preparation fails after them', async () => {
+    zipEntries = { 'a.md': '# A' };
+    setImportPlatform({
+      writeFile: async (path, data) => {
+        if (!path.endsWith('.zip')) return false;
+        files.set(path, data);
+        return true;
+      },
+    });
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    expect(await importer.bulk.initiate([ref('one.zip', 'PK'), ref('loose.md', '# Loose')])).toBeNull();
+    expect(importer.errors.value).toEqual(['WRITING_FAILED']);
     expect([...files.keys()]).toEqual([]);
   });
 
@@ -301,11 +349,9 @@ describe('bulk preparation', () => {
         report = handler;
         return () => (report = undefined);
       },
-      extractZip: async (input, options) => {
-        files.set(`${input.destination}/What.md`, new Blob(['question']));
-        files.set(`${input.destination}/What (2).md`, new Blob(['plain']));
+      listZip: async (_input, options) => {
         report?.({ trackingId: options.trackingId, progress: 1, leftOut: { count: 1, reasons: { unsafePath: 1 }, renamed: 1 } });
-        return ['What.md', 'What (2).md', '../escape.md'];
+        return { names: ['What.md', 'What (2).md', '../escape.md'], files: [['What.md', 8], ['What (2).md', 5]] };
       },
       localImport: async () => ({}),
     });
@@ -345,9 +391,9 @@ describe('bulk preparation', () => {
 
   it.each([
     ['cannot be unpacked', async () => undefined],
-    ['gives no file (an empty archive)', async () => []],
-  ])('ends with EXTRACTION_FAILED alone when the archive %s', async (_name, extractZip: () => Promise<string[] | undefined>) => {
-    setImportPlatform({ extractZip });
+    ['gives no file (an empty archive)', async () => ({ names: [], files: [] })],
+  ])('ends with EXTRACTION_FAILED alone when the archive %s', async (_name, listZip: ImportPlatform['listZip']) => {
+    setImportPlatform({ listZip });
     const importer = useImport({ spaceId: 's', space: fakeSpace() });
     expect(await importer.bulk.initiate([ref('broken.zip')])).toBeNull();
     expect(importer.errors.value).toEqual(['EXTRACTION_FAILED']);

@@ -2,7 +2,8 @@
 // open object, the bulk import (prepared in a private folder, analysed by the worker, then run),
 // the clean-up of prepared folders, and the error list shown as toasts.
 import { getCurrentScope, onScopeDispose, shallowRef } from 'vue';
-import { MARKDOWN_FILE_ENDINGS } from '../../shared-logic/markdown/import-sources.ts';
+import { getFileNameParts, MARKDOWN_FILE_ENDINGS } from '../../shared-logic/markdown/import-sources.ts';
+import { compareCodePoints } from '../../workers/import/code-point-order.ts';
 import { getType } from '../../shared-logic/util/mime-table.ts';
 import { buildImportConstants, type ImportConstants } from './import-constants.ts';
 import { createImportErrorList, type ImportErrorCode } from './import-errors.ts';
@@ -48,8 +49,16 @@ export type ImportDefinition = {
 };
 export type BulkImportResult = [structureId: string, group: { entries: ImportElement[]; definitions: ImportPropertyDefinition[]; preferences: ImportGroup['preferences'] }][];
 
-/** What the preparation keeps for the run: the files' times, the files left out, and how many archive entries came in under a name of their own. */
-type Bookkeeping = { modifiedAt: Map<string, number>; startedAt: number; leftOut: LeftOutReport; renamed: number };
+/**
+ * What the preparation keeps for the run: the files' times, the files left out, how many archive
+ * entries came in under a name of their own, and the archives the run reads its entries from
+ * (each in a folder of its own, removed with the prepared folder).
+ */
+type Bookkeeping = { modifiedAt: Map<string, number>; startedAt: number; leftOut: LeftOutReport; renamed: number; archives: PreparedArchive[] };
+type PreparedArchive = { path: string; folder: string; exclude: string[]; files: string[] };
+
+/** What no import takes from an archive: the resource forks macOS adds. */
+const ARCHIVE_EXCLUDE = ['__MACOSX/**'];
 
 export type UseImportOptions = { spaceId: string; space?: SingleImportSpace & BulkRunSpace };
 
@@ -193,11 +202,15 @@ export function useImport(options: UseImportOptions) {
     const zips = accepted.filter((r) => zipTypes.includes(r.type));
     const others = accepted.filter((r) => !zipTypes.includes(r.type));
     let unreadable = 0;
+    // The archives are listed, not unpacked: the run reads their entries where they lie.
+    const archives: (PreparedArchive & { listed: [path: string, size: number][] })[] = [];
+    let isPrepared = false;
     try {
       for (const [index, zip] of zips.entries()) {
         phase = 'extract';
         const scratch = `temporary/${platform.randomId()}`;
         const archive = `${scratch}/${id}.zip`;
+        let isKept = false;
         try {
           if (!(await platform.writeFile(archive, zip.file))) {
             push('WRITING_FAILED');
@@ -211,13 +224,14 @@ export function useImport(options: UseImportOptions) {
             }
             progress.call((state.progress + index) / zips.length);
           });
-          let paths: string[] | undefined;
+          let listing: { names: string[]; files: [string, number][] } | undefined;
           try {
-            paths = await platform.extractZip({ path: archive, destination: folder }, { exclude: ['__MACOSX/**'], trackingId: id });
+            listing = await platform.listZip({ path: archive }, { exclude: ARCHIVE_EXCLUDE, trackingId: id });
           } finally {
             stop();
           }
-          if (paths === undefined) return failNull('EXTRACTION_FAILED');
+          if (listing === undefined) return failNull('EXTRACTION_FAILED');
+          const paths = listing.names;
           // An archive that gave no file (empty, or not one the reader understands) is told as
           // such, never as an empty choice or a failed processing of nothing.
           if (paths.length === 0) {
@@ -225,8 +239,12 @@ export function useImport(options: UseImportOptions) {
             unreadable += 1;
           }
           for (const path of paths) modifiedAt.set(path.startsWith('/') ? path : `/${path}`, zip.file.lastModified);
+          if (listing.files.length > 0) {
+            archives.push({ path: archive, folder: scratch, exclude: ARCHIVE_EXCLUDE, files: [], listed: listing.files });
+            isKept = true;
+          }
         } finally {
-          await platform.removeFolder(scratch).catch(() => {});
+          if (!isKept) await platform.removeFolder(scratch).catch(() => {});
         }
       }
       if (zips.length > 0 && unreadable === zips.length && others.length === 0) return null;
@@ -237,22 +255,26 @@ export function useImport(options: UseImportOptions) {
         modifiedAt.set(`/${relative}`, reference.file.lastModified);
         progress.call((index + 1) / others.length);
       }
-      const listed = await platform.listFolder(folder);
-      if (listed === undefined) return failNull('PROCESSING_FAILED');
+      // Nothing was copied into the folder when every file came from archives: no folder is no file.
+      const loose = (await platform.listFolder(folder)) ?? (others.length === 0 ? [] : undefined);
+      if (loose === undefined) return failNull('PROCESSING_FAILED');
+      const listed = archives.length === 0 ? loose.map((entry) => ({ entry, from: undefined })) : preparedListing(archives, loose);
       const files: FolderFile[] = [];
       const folders: string[] = [];
       let totalSize = 0;
-      for (const entry of listed) {
+      for (const { entry, from } of listed) {
         const [path, size] = entry;
         const type = mimeOf(entry);
         const reason = type === undefined ? 'notSupported' : size > singleLimits.SINGLE_IMPORT_MAX_FILE_SIZE ? 'tooLarge' : !allowed.includes(type) ? 'notSupported' : undefined;
         if (reason !== undefined) {
-          await platform.deleteFile(`${folder}${path}`).catch(() => {});
+          // An archive's entry was never written: leaving it out of the run is enough.
+          if (from === undefined) await platform.deleteFile(`${folder}${path}`).catch(() => {});
           leftOut[reason] = (leftOut[reason] ?? 0) + 1;
           platform.logger.info('import: left out', path, reason);
           continue;
         }
         files.push(entry);
+        from?.files.push(path.slice(1));
         totalSize += size;
         const parent = folderOf(path);
         if (parent !== '') folders.push(parent);
@@ -277,12 +299,14 @@ export function useImport(options: UseImportOptions) {
           hasFolders: folders.length > 0,
         },
       };
-      bookkeeping.set(id, { modifiedAt, startedAt, leftOut, renamed });
+      bookkeeping.set(id, { modifiedAt, startedAt, leftOut, renamed, archives: archives.map(({ listed: _listed, ...archive }) => archive) });
+      isPrepared = true;
       return analysis;
     } catch (error) {
       platform.logger.error('import preparation failed', error instanceof Error ? error.message : error);
       return failNull('PROCESSING_FAILED');
     } finally {
+      if (!isPrepared) for (const archive of archives) await platform.removeFolder(archive.folder).catch(() => {});
       progress.end();
     }
   }
@@ -315,7 +339,8 @@ export function useImport(options: UseImportOptions) {
     try {
       let answer;
       try {
-        answer = await platform.localImport({ id: input.id, spaceId: options.spaceId, path: folder, definition: input.definition, constants });
+        const archives = (kept?.archives ?? []).map(({ path, exclude, files }) => ({ path, exclude, files }));
+        answer = await platform.localImport({ id: input.id, spaceId: options.spaceId, path: folder, definition: input.definition, constants, ...(archives.length > 0 ? { archives } : {}) });
       } finally {
         stop();
       }
@@ -392,7 +417,9 @@ export function useImport(options: UseImportOptions) {
 
   async function cleanup(ids: string | readonly string[]): Promise<void> {
     for (const id of typeof ids === 'string' ? [ids] : ids) {
+      const archives = bookkeeping.get(id)?.archives ?? [];
       bookkeeping.delete(id);
+      for (const archive of archives) await platform.removeFolder(archive.folder).catch(() => {});
       await platform.removeFolder(`temporary/${id}`).catch(() => {});
     }
   }
@@ -477,6 +504,55 @@ export function leftOutTypeOf(reason: string): string | undefined {
 function mergeLeftOut(a: LeftOutReport, b: LeftOutReport): LeftOutReport {
   const out: LeftOutReport = { ...a };
   for (const [reason, n] of Object.entries(b)) out[reason] = (out[reason] ?? 0) + n;
+  return out;
+}
+
+/**
+ * The files of the prepared folder and of its archives as the run reads them: a file of the
+ * folder before an archive's entry at its path, a later archive's before an earlier one's; depth
+ * first, each folder's children in code point order (as the worker's reading lists them). Each
+ * entry names the archive it comes from, none for a file of the folder.
+ */
+function preparedListing<A extends { listed: [path: string, size: number][] }>(archives: readonly A[], loose: readonly FolderFile[]): { entry: FolderFile; from: A | undefined }[] {
+  type Node = { children: Record<string, Node> } | { item: { entry: FolderFile; from: A | undefined } };
+  // Keyed by names from outside: without a prototype, a folder named "__proto__" is one more child.
+  const root: Node = { children: Object.create(null) as Record<string, Node> };
+  const place = (entry: FolderFile, from: A | undefined) => {
+    const segments = entry[0].split('/').filter((segment) => segment !== '');
+    let node: Node = root;
+    for (const segment of segments.slice(0, -1)) {
+      if (!('children' in node)) return;
+      node = node.children[segment] ??= { children: Object.create(null) as Record<string, Node> };
+    }
+    const name = segments.at(-1);
+    if (!('children' in node) || name === undefined) return;
+    const present = node.children[name];
+    // A file of the folder stands; so does a folder where an entry would be a file.
+    if (present !== undefined && ('children' in present || present.item.from === undefined)) return;
+    node.children[name] = { item: { entry, from } };
+  };
+  for (const archive of archives) for (const [path, size] of archive.listed) place([`/${path}`, size, getFileNameParts(path.split('/').pop()!)], archive);
+  for (const entry of loose) {
+    const segments = entry[0].split('/').filter((segment) => segment !== '');
+    // A loose file always stands: whatever an archive put in its way gives way.
+    let node: Node = root;
+    for (const segment of segments.slice(0, -1)) {
+      if (!('children' in node)) break;
+      const next: Node | undefined = node.children[segment];
+      if (next !== undefined && !('children' in next)) delete node.children[segment];
+      node = node.children[segment] ??= { children: Object.create(null) as Record<string, Node> };
+    }
+    if ('children' in node) node.children[segments.at(-1)!] = { item: { entry, from: undefined } };
+  }
+  const out: { entry: FolderFile; from: A | undefined }[] = [];
+  const visit = (node: Node) => {
+    if (!('children' in node)) return void out.push(node.item);
+    // A record lists names that are numbers first, as the worker's tree of the same names does.
+    const ordered: Record<string, Node> = Object.create(null);
+    for (const name of Object.keys(node.children).sort(compareCodePoints)) ordered[name] = node.children[name]!;
+    for (const child of Object.values(ordered)) visit(child);
+  };
+  visit(root);
   return out;
 }
 

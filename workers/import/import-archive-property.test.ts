@@ -1,6 +1,7 @@
 // Generated vaults of notes, tables and files, zipped in every writer form and imported twice
-// through the real zip extraction, worker import and bulk run over the real worker storage:
-// every note, row, byte and link arrives once, and the second run adds nothing.
+// through the real zip reader, worker import and bulk run over the real worker storage:
+// every note, row, byte and link arrives once, and the second run adds nothing. The archive read
+// in place makes what it made when unpacked first.
 // IMPORT_PROPERTY_RUNS=n runs n vaults instead of the suite's few.
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -155,6 +156,25 @@ async function expectArrived(v: Vault, paths: string[], run: ImportRun) {
   expect(run.run).toEqual({ created: made.length, skipped: 0, failed: 0, isAborted: false });
 }
 
+/** What a run made, told by names rather than ids: each object's type, text, key, link targets and bytes. */
+async function produced(run: ImportRun) {
+  const made = run.made.map(({ object }) => object);
+  const titleOf = new Map(made.map((object) => [object.id, title(object)]));
+  const out = [];
+  for (const object of made) {
+    const stored = object.structureId === 'MediaImage' ? await files.readLocalMediaBlob({ id: object.id, destination: 'media' }) : undefined;
+    out.push({
+      title: title(object),
+      structureId: object.structureId,
+      text: madeText(object),
+      importKey: object.data['importKey'],
+      links: linkedIds(object).map((id) => titleOf.get(id ?? '') ?? id).sort(),
+      bytes: stored ? [...new Uint8Array(await stored.arrayBuffer())] : undefined,
+    });
+  }
+  return out.sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
+}
+
 describe('a generated vault imported from an archive', () => {
   it('brings every note, row, byte and link once, and a second run adds nothing', async () => {
     await fc.assert(
@@ -168,7 +188,10 @@ describe('a generated vault imported from an archive', () => {
         }
         const archive = rawZip(entries, { zip64End });
         const paths = Object.keys(contents);
-        await expectArrived(v, paths, await runs.importArchive(space, archive));
+        const first = await runs.importArchive(space, archive);
+        await expectArrived(v, paths, first);
+        const unpacked = await runs.importArchive(await newSpace(), archive, undefined, 'unpacked');
+        expect({ extracted: first.extracted, leftOut: first.leftOut, made: await produced(first) }).toEqual({ extracted: unpacked.extracted, leftOut: unpacked.leftOut, made: await produced(unpacked) });
         const again = await runs.importArchive(space, archive);
         expect(again.leftOut).toEqual({ count: 0, reasons: {} });
         expect(again.made).toEqual([]);

@@ -8,22 +8,24 @@
 // Earlier builds keyed a row by its whole file's key and its row number: those keys are still
 // recognised, so a folder imported by such a build is not imported again.
 
+import { sha256 as digest } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 const encoder = new TextEncoder();
+const ZERO = new Uint8Array(1);
 
-function hex(buffer: ArrayBuffer): string {
-  return [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-const sha256 = async (text: string) => hex(await crypto.subtle.digest('SHA-256', encoder.encode(text)));
+// A synchronous digest: an import hashes thousands of small files, and WebCrypto's cost per call
+// (a promise and a copy each) outweighs the hashing itself. The values are SHA-256's either way.
+const sha256 = async (text: string) => bytesToHex(digest(encoder.encode(text)));
 
 /** The key of a whole file: its bytes, a zero byte, then its path. */
 export async function fileImportKey(bytes: ArrayBuffer | Uint8Array, path: string): Promise<string> {
-  const data = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  const name = encoder.encode(path);
-  const joined = new Uint8Array(data.length + 1 + name.length);
-  joined.set(data, 0);
-  joined.set(name, data.length + 1);
-  return hex(await crypto.subtle.digest('SHA-256', joined));
+  return fileImportKeyOf(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes), path);
+}
+
+/** `fileImportKey`, at once. */
+export function fileImportKeyOf(bytes: Uint8Array, path: string): string {
+  return bytesToHex(digest.create().update(bytes).update(ZERO).update(encoder.encode(path)).digest());
 }
 
 /** What a CSV row is known by: its identity (reference or titles, "" when it has neither) and its cells. */
@@ -66,7 +68,7 @@ export async function markImportedElements<E extends KeyedElement>(
   elements: readonly E[],
   deps: {
     sourceOf(element: E): KeySource | undefined;
-    readBytes(path: string): Promise<ArrayBuffer | undefined>;
+    readBytes(path: string): Promise<ArrayBuffer | Uint8Array | undefined>;
     /** Every object of the space that holds a key, by key. */
     importedKeys(): Promise<ReadonlyMap<string, readonly KeyHolder[]>>;
     /** The key of a file already hashed from the bytes its reader read, so that it is not read again. */

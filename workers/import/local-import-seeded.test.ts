@@ -1,10 +1,13 @@
 // A seeded folder of every kind of file the import reads, on the real worker storage over the Node
 // file store: the answer (elements, their properties, keys and marks, the definitions) and the
-// report must stay as the snapshot recorded them, whatever shortcuts the reading takes.
+// report must stay as the snapshot recorded them, whatever shortcuts the reading takes; the same
+// files zipped give that answer too, read in place or unpacked first.
+import { zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bulkImportConstants } from '../../shared-logic/markdown/import-sources.ts';
 import { spaceBuilder } from '../export/fixtures/export-space.ts';
-import { opfsWriteFileAtPath } from '../media/file-store-paths.ts';
+import { opfsReadFileAtPath, opfsWriteFileAtPath } from '../media/file-store-paths.ts';
+import { extractZip, listZip } from '../media/zip-extraction.ts';
 import type { PrivateStore } from '../platform/private-store.ts';
 import { buildSpaceElement } from '../search/space-element.ts';
 import { component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
@@ -77,13 +80,14 @@ const reader = () =>
   }).localImport;
 const events: LocalImportState[] = [];
 
-async function read(folder: string): Promise<LocalImportAnswer | undefined> {
+async function read(folder: string, archives?: { path: string; exclude: string[]; files: string[] }[]): Promise<LocalImportAnswer | undefined> {
   ids = 0;
   events.length = 0;
   return reader()({
     id: 'seeded',
     spaceId: space.id,
     path: folder,
+    ...(archives ? { archives } : {}),
     definition: {
       tool: 'other',
       settings: { options: { defaultStructureId: 'RootPage', marker: { type: 'tag', name: 'Run' } }, mapping: { folders: 'tag', isExtractingFolderTypes: true, csv: 'object', isDetectingDailyNoteFilenames: true } },
@@ -114,6 +118,32 @@ beforeAll(async () => {
 afterAll(() => profile.dispose());
 
 describe('localImport over a seeded folder', () => {
+  it('gives the recorded answer for the files zipped, read in place as when unpacked first, and writes only the media into the folder', async () => {
+    // The folder's own files: drawn again from the same seed.
+    seed = 3;
+    const seeded = seededFiles();
+    const archive = zipSync(Object.fromEntries(Object.entries(seeded).map(([file, content]) => [file, typeof content === 'string' ? new TextEncoder().encode(content) : content])));
+    expect(await opfsWriteFileAtPath(store, 'temporary/zips/seeded.zip', archive)).toBe(true);
+    const quiet = { warn: () => {}, error: () => {} };
+    const exclude = ['__MACOSX/**'];
+    await extractZip({ store, logger: quiet, isFlushing: false }, { path: 'temporary/zips/seeded.zip', destination: 'temporary/seeded-unpacked' }, { exclude });
+    const unpacked = asText({ answer: await read('temporary/seeded-unpacked'), report: events.at(-1) });
+    const listed = await listZip({ store, logger: quiet }, { path: 'temporary/zips/seeded.zip' }, { exclude });
+    const inPlace = asText({ answer: await read('temporary/seeded-in-place', [{ path: 'temporary/zips/seeded.zip', exclude, files: listed!.files.map(([file]) => file) }]), report: events.at(-1) });
+    expect(inPlace).toBe(unpacked);
+    await expect(inPlace).toMatchFileSnapshot('./__snapshots__/seeded-import-answer.json');
+    const written: string[] = [];
+    const walk = async (directory: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, handle] of (directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else written.push(`${prefix}${name}`);
+      }
+    };
+    await walk(await (await (await store.getDirectory()).getDirectoryHandle('temporary')).getDirectoryHandle('seeded-in-place'), '');
+    expect(written.sort()).toEqual(['Books/Media/cover.png', 'Images/pic.png', 'Notes/scan.pdf']);
+    for (const file of written) expect(new Uint8Array(await (await opfsReadFileAtPath(store, `temporary/seeded-in-place/${file}`))!.arrayBuffer())).toEqual(seeded[file]);
+  });
+
   it('gives the recorded answer, and marks what the space holds on a second run', async () => {
     const first = await read('temporary/seeded');
     await expect(asText({ answer: first, report: events.at(-1) })).toMatchFileSnapshot('./__snapshots__/seeded-import-answer.json');

@@ -92,5 +92,17 @@ describe('an archive imported by the worker threads', () => {
     const imported = events.filter((event) => event.name === 'localImportState').map((event) => event.payload as LocalImportState);
     // The table's one row went into a file: no collection is made of it, and the report says so.
     expect(imported.at(-1)).toEqual({ id: 'import-1', progress: 1, leftOut: { count: 1, reasons: { collection: 1 } } });
+
+    // The way the UI goes: the archive listed and checked as unpacking would, nothing written,
+    // and its kept entries read where they lie; the answer is the unpacked folder's.
+    events.length = 0;
+    const listed = await main.emit<{ names: string[]; files: [string, number][] }>('worker-casual', 'extractZip', { path: 'temporary/zips/analysis-1.zip' }, { exclude: ['__MACOSX/**'], trackingId: 'analysis-2', isListing: true });
+    expect(listed).toEqual({ names, files: [['Books/Fiction/note.md', 13], ['Books/2024/note.md', 7], ['Notes/a.md', 3], ['refs.csv', 32]] });
+    expect(events.filter((event) => event.name === 'extractionState').at(-1)?.payload).toEqual({ trackingId: 'analysis-2', progress: 1, leftOut: { count: 1, reasons: { unsafePath: 1 } } });
+    expect(existsSync(path.join(root, 'temporary', 'analysis-2'))).toBe(false);
+    const archives = [{ path: 'temporary/zips/analysis-1.zip', exclude: ['__MACOSX/**'], files: listed.files.map(([file]) => file) }];
+    const inPlace = await main.emit<LocalImportAnswer | undefined>('worker-casual', 'localImport', { id: 'import-1', spaceId: space.id, path: 'temporary/analysis-2', definition, constants: bulkImportConstants, archives });
+    const withoutIds = (found: LocalImportAnswer | undefined) => JSON.parse(JSON.stringify(found, (key, value: unknown) => (key === 'id' || key === 'in' ? undefined : value instanceof Set ? [...value] : value)).replaceAll('analysis-2', 'analysis-1'));
+    expect(withoutIds(inPlace)).toEqual(withoutIds(answer));
   }, 60_000);
 });

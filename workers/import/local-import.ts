@@ -17,10 +17,11 @@ import { flatten, type FlatImportEntry, type ImportNameParts } from '../../share
 import { generateGenericStructureHeuristicConfig, getStructureOrderBackbone, isStructureInContext, type StructureHeuristicFlags } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { isValidHttpUrl } from '../../shared-logic/util/web-address.ts';
 import { createProgressThrottle } from '../export/local-export.ts';
-import { opfsResolveDirectory, virtualize, type VirtualDirectory, type VirtualFile } from '../media/file-store-paths.ts';
+import { opfsOpenFileWriterAtSegments, opfsResolveDirectory } from '../media/file-store-paths.ts';
 import type { PrivateStore } from '../platform/private-store.ts';
 import { getDefaultDatabasesForExport } from '../tree/stored-readers.ts';
-import { fileImportKey, markImportedElements, type KeyHolder, type KeySource } from './import-keys.ts';
+import { importFileTree, type ImportSourceDirectory, type ImportSourceFile } from './import-file-tree.ts';
+import { fileImportKeyOf, markImportedElements, type KeyHolder, type KeySource } from './import-keys.ts';
 
 export const importDefinitionSchema = z.object({
   ignoredStructureIds: z.array(z.string()).optional(),
@@ -74,11 +75,17 @@ export const localImportRequestSchema = z.object({
   path: z.string().min(1),
   definition: importDefinitionSchema,
   constants: limitsSchema.optional(),
+  /**
+   * The archives the folder was prepared from, read in place of being unpacked into it: each with
+   * the exclusion it was listed with and the paths of the entries the preparation kept. A file of
+   * the folder stands before an entry at the same path, a later archive's before an earlier one's.
+   */
+  archives: z.array(z.object({ path: z.string().min(1), exclude: z.array(z.string()).optional(), files: z.array(z.string()) })).optional(),
 });
 export type LocalImportRequest = z.infer<typeof localImportRequestSchema>;
 
 /** Why a file of the folder became no element; the UI shows the counts, the paths go to the log. */
-export type LeftOutReason = 'tooLarge' | 'typeNotSupported' | 'unreadable' | 'empty' | 'invalidName' | 'noRows' | 'collection' | `typeNotAllowed:${string}`;
+export type LeftOutReason = 'tooLarge' | 'typeNotSupported' | 'unreadable' | 'empty' | 'invalidName' | 'noRows' | 'collection' | 'notEnoughStorage' | `typeNotAllowed:${string}`;
 export type LeftOutReport = { count: number; reasons: Partial<Record<LeftOutReason, number>> };
 export type LocalImportState = { id: string; progress: number; leftOut?: LeftOutReport };
 
@@ -268,6 +275,8 @@ export function createLocalImport(deps: LocalImportDeps) {
       log.warn('[localImport] import folder refused', request.path);
       return undefined;
     }
+    // What is written into the temporary folder is removed at the next start anyway: no crash needs to keep it.
+    const isTemporary = /^\.?\/?temporary\//.test(request.path);
     // 2. The space.
     const space = await deps.storage.getC({ id: request.spaceId });
     if (!isFullComponent(space) || space.type !== 'RootSpace' || isDeletedComponent(space)) {
@@ -295,10 +304,10 @@ export function createLocalImport(deps: LocalImportDeps) {
     };
     const typeOf = (parts: ImportNameParts) =>
       parts.extension !== undefined && MARKDOWN_FILE_ENDINGS.includes(parts.extension.toLowerCase()) ? 'text/markdown' : parts.type;
-    let tree: VirtualDirectory;
+    let tree: ImportSourceDirectory;
     let listed: FlatImportEntry[];
     try {
-      tree = await virtualize(folder);
+      tree = await importFileTree({ store, log }, folder, request.archives ?? [], { maxEntryBytes: limits.maxFileSize });
       listed = await flatten(tree, {
         predicate: ([path, size, parts]) => {
           if (size > limits.maxFileSize) leaveOut(path, 'tooLarge');
@@ -364,8 +373,8 @@ export function createLocalImport(deps: LocalImportDeps) {
     };
 
     const elements: Working[] = [];
-    const filesByPath = new Map<string, VirtualFile>();
-    const indexFiles = (node: VirtualDirectory, prefix: string) => {
+    const filesByPath = new Map<string, ImportSourceFile>();
+    const indexFiles = (node: ImportSourceDirectory, prefix: string) => {
       for (const child of Object.values(node.children)) {
         const path = importPath.join('/', prefix, child.name);
         if (child.type === 'directory') indexFiles(child, path);
@@ -373,25 +382,27 @@ export function createLocalImport(deps: LocalImportDeps) {
       }
     };
     indexFiles(tree, '/');
-    // A file read for its text is hashed for its key from the same bytes, while the reading goes
-    // on: the keys need no second read of the folder.
-    const readKeys = new Map<string, Promise<string>>();
+    // A file read for its text is hashed for its key from the same bytes: the keys need no
+    // second read of the folder.
+    const readKeys = new Map<string, string>();
+    const keyOf = (path: string, bytes: Uint8Array) => {
+      if (!readKeys.has(path)) readKeys.set(path, fileImportKeyOf(bytes, path));
+    };
+    // A text is read once: the tables read the texts of the files beside them again.
+    const readTexts = new Map<string, string | undefined>();
     const readText = async (path: string): Promise<string | undefined> => {
+      if (readTexts.has(path)) return readTexts.get(path);
+      let text: string | undefined;
       try {
-        const bytes = new Uint8Array(await (await filesByPath.get(path)!.content.handle.getFile()).arrayBuffer());
-        if (!readKeys.has(path)) {
-          const key = fileImportKey(bytes, path);
-          // Awaited when the keys are made; a file that makes no element leaves its key unread.
-          key.catch(() => {});
-          readKeys.set(path, key);
-        }
-        const text = decodeImportText(bytes);
+        const bytes = await filesByPath.get(path)!.source.read();
+        keyOf(path, bytes);
+        text = decodeImportText(bytes);
         if (text === undefined) log.warn('[localImport] a file is in no text encoding the import reads', path);
-        return text;
       } catch (error) {
         log.warn('[localImport] reading a file failed', path, error);
-        return undefined;
       }
+      readTexts.set(path, text);
+      return text;
     };
     const makeElement = (structureId: string, set: ImportPropertySet, markers: ImportElement['markers'], isMarkdown: boolean, file?: { paths: NonNullable<ImportElement['paths']>; filename: string }): Working => ({
       id: newId(),
@@ -574,7 +585,18 @@ export function createLocalImport(deps: LocalImportDeps) {
         return;
       }
 
-      // 8. Media and everything else.
+      // 8. Media and everything else. A file read from an archive is written into the folder
+      // now, the one time it is written: the run makes the media object from the folder's file.
+      const source = filesByPath.get(path)!.source;
+      if (source.isArchived) {
+        const bytes = await source.read();
+        // The entry's path is made of the cleaned segments the archive's listing gave it.
+        const writer = await opfsOpenFileWriterAtSegments(store, path.split('/').filter((segment) => segment !== ''), folder, log, { isFlushing: !isTemporary });
+        // A file left short is removed when its writer closes; as when unpacking, a file that
+        // does not fit is left out for want of storage.
+        if (!writer || !(await writer.close(writer.write(bytes)))) return leaveOut(path, 'notEnoughStorage');
+        keyOf(path, bytes);
+      }
       const mediaType = mediaTypeForMime(type, parts.extension);
       elements.push(makeElement(mediaType, metadata, markers, false, { paths: filePaths, filename: name }));
     };
@@ -648,18 +670,18 @@ async function keyElements(
   elements: Working[],
   spaceId: string,
   storage: LocalImportStorage,
-  fileAt: (path: string) => VirtualFile | undefined,
-  knownFileKey: (path: string) => Promise<string> | undefined,
+  fileAt: (path: string) => ImportSourceFile | undefined,
+  knownFileKey: (path: string) => string | undefined,
   log: Pick<Console, 'warn'>,
 ): Promise<void> {
   try {
     await markImportedElements(elements, {
       sourceOf: (element) => element.keySource ?? (element.paths ? { path: element.paths.file } : undefined),
-      knownFileKey,
-      readBytes: async (path) => {
-        const file = fileAt(path);
-        return file === undefined ? undefined : await (await file.content.handle.getFile()).arrayBuffer();
+      knownFileKey: (path) => {
+        const key = knownFileKey(path);
+        return key === undefined ? undefined : Promise.resolve(key);
       },
+      readBytes: async (path) => fileAt(path)?.source.read(),
       importedKeys: async () => {
         const rows = (await storage.getAllSpaceElementsInSpace?.({ spaceId })) ?? [];
         const holders = new Map<string, KeyHolder[]>();

@@ -16,7 +16,10 @@ const writeSchema = refSchema.extend({ file: z.instanceof(Blob) });
 const downloadSchema = refSchema.extend({ url: z.string().min(1), type: z.string().optional() });
 const downloadOptionsSchema = z.object({ variant: z.string().min(1).optional(), signal: z.instanceof(AbortSignal).optional() }).loose().optional();
 const zipSchema = z.object({ path: z.string().min(1), destination: z.string() });
-const zipOptionsSchema = z.object({ exclude: z.array(z.string()).optional(), trackingId: z.string().optional() }).loose().optional();
+const zipListingSchema = z.object({ path: z.string().min(1) }).loose();
+// `isListing`: the archive is listed and checked as it would be unpacked, and nothing is written;
+// the import then reads the entries from the archive itself.
+const zipOptionsSchema = z.object({ exclude: z.array(z.string()).optional(), trackingId: z.string().optional(), isListing: z.boolean().optional() }).loose().optional();
 const uploadSchema = z.object({
   id: z.string().min(1),
   metadata: z.object({ mimeType: z.string(), fileEnding: z.string().optional(), fileSize: z.number() }).loose(),
@@ -77,14 +80,15 @@ export function createMediaFileHandlers(
     extractZip: (request) => async (input: unknown, zipOptions: unknown) => {
       const store = storeOf();
       if (!store) return undefined;
-      const { exclude, trackingId } = zipOptionsSchema.parse(zipOptions) ?? {};
+      const { exclude, trackingId, isListing } = zipOptionsSchema.parse(zipOptions) ?? {};
       const report =
         trackingId === undefined
           ? undefined
           : (progress: number, leftOut?: unknown) =>
               void sendWorkerEventThrough(request.state.ipc, 'extractionState', { trackingId, progress, ...(leftOut ? { leftOut } : {}) }, console);
       // The zip reader is loaded on first use: most sessions never unpack an archive.
-      const { extractZip } = await import('./zip-extraction.ts');
+      const { extractZip, listZip } = await import('./zip-extraction.ts');
+      if (isListing === true) return listZip({ store, ...(report ? { report } : {}) }, { path: zipListingSchema.parse(input).path }, exclude ? { exclude } : {});
       const target = zipSchema.parse(input);
       // What is unpacked into the temporary folder is removed at the next start anyway.
       const isFlushing = !/^\.?\/?temporary\//.test(target.destination);

@@ -8,7 +8,7 @@ import { rawZip, unicodePathField, ZIP_FORMS, type RawZipEntry } from './fixture
 import { useTempPrivateStore } from './fixtures/temp-private-store.ts';
 import { flatten, opfsCreateFileAtPath, opfsReadFileAtPath, opfsResolveDirectory, opfsWriteFileAtPath, virtualize } from './file-store-paths.ts';
 import { STORAGE_HEADROOM } from './media-file-store.ts';
-import { extractZip, opfsZipWriter, zipEntrySegments } from './zip-extraction.ts';
+import { extractZip, listZip, openZipArchive, opfsZipWriter, readZipEntry, zipEntrySegments } from './zip-extraction.ts';
 
 const temp = useTempPrivateStore();
 const onDisk = async (...segments: string[]) => path.join(((await temp.store.getDirectory()) as unknown as { path(): string }).path(), ...segments);
@@ -21,13 +21,38 @@ async function stored(name: string, entries: Record<string, Uint8Array>): Promis
 
 /** Runs an extraction whose clock stands still, so every report after the first is held back until flushed. */
 async function extract(archive: string, exclude: string[] = []) {
-  const reports: number[] = [];
+  const reports: [number, unknown][] = [];
   const names = await extractZip(
-    { store: temp.store, report: (progress) => reports.push(progress), now: () => 0, setTimer: () => 1, clearTimer: () => {} },
+    { store: temp.store, report: (progress, leftOut) => reports.push([progress, leftOut]), now: () => 0, setTimer: () => 1, clearTimer: () => {} },
     { path: archive, destination: 'imports/unpacked' },
     { exclude },
   );
-  return { names, reports };
+  return { names, reports: reports.map(([progress]) => progress), withLeftOut: reports };
+}
+
+/** Every file of imports/unpacked by its path there, with its bytes. */
+async function unpackedFiles(): Promise<Record<string, Uint8Array>> {
+  const folder = await onDisk('imports', 'unpacked');
+  const files = existsSync(folder) ? readdirSync(folder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()) : [];
+  return Object.fromEntries(files.map((entry) => [path.relative(folder, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'), new Uint8Array(readFileSync(path.join(entry.parentPath, entry.name)))]));
+}
+
+/**
+ * Lists the archive and reads each listed entry where it lies, as the import does: the names, the
+ * reports, the files and their bytes are what unpacking it into imports/unpacked gave.
+ */
+async function expectReadInPlaceAsUnpacked(archive: string, unpacked: { names: string[] | undefined; reports: [number, unknown][] }, options: { exclude?: string[]; maxEntryBytes?: number } = {}) {
+  const reports: [number, unknown][] = [];
+  const quiet = { warn: () => {}, error: () => {} };
+  const listed = await listZip({ store: temp.store, report: (progress, leftOut) => reports.push([progress, leftOut]), now: () => 0, setTimer: () => 1, clearTimer: () => {}, logger: quiet }, { path: archive }, options);
+  const zip = await openZipArchive({ store: temp.store, logger: quiet }, archive, options);
+  const read: Record<string, Uint8Array> = {};
+  for (const [file, size] of listed?.files ?? []) {
+    const bytes = await readZipEntry(zip!, zip!.entries.find((item) => item.segments?.join('/') === file)!, { ...options, logger: quiet });
+    expect(bytes.byteLength).toBe(size);
+    read[file] = bytes;
+  }
+  expect({ names: listed?.names, reports, files: read }).toEqual({ names: unpacked.names, reports: unpacked.reports, files: await unpackedFiles() });
 }
 
 describe('zip extraction', () => {
@@ -37,17 +62,19 @@ describe('zip extraction', () => {
       'a/b.txt': strToU8('inside a'),
       '__MACOSX/._b.txt': strToU8('resource fork'),
     });
-    const { names, reports } = await extract(archive, ['__MACOSX/**']);
+    const { names, reports, withLeftOut } = await extract(archive, ['__MACOSX/**']);
     expect(names).toEqual(['a/b.txt']);
     expect(reports).toEqual([0, 1 / 3, 2 / 3, 1]);
+    await expectReadInPlaceAsUnpacked(archive, { names, reports: withLeftOut }, { exclude: ['__MACOSX/**'] });
     expect(readFileSync(await onDisk('imports', 'unpacked', 'a', 'b.txt'), 'utf8')).toBe('inside a');
     expect(readdirSync(await onDisk('imports', 'unpacked'))).toEqual(['a']);
   });
 
   it('refuses entries whose names are device names or leave the destination, and writes the rest', async () => {
     const archive = await stored('mixed.zip', { 'CON.txt': strToU8('device'), '../escape.txt': strToU8('out'), 'ok.md': strToU8('# ok'), 'empty.txt': new Uint8Array(0) });
-    const { names } = await extract(archive);
+    const { names, withLeftOut } = await extract(archive);
     expect(names).toEqual(['CON.txt', '../escape.txt', 'ok.md', 'empty.txt']);
+    await expectReadInPlaceAsUnpacked(archive, { names, reports: withLeftOut });
     expect(readdirSync(await onDisk('imports', 'unpacked')).sort()).toEqual(['empty.txt', 'ok.md']);
     expect(existsSync(await onDisk('imports', 'escape.txt'))).toBe(false);
   });
@@ -196,6 +223,7 @@ describe('zip entry names', () => {
     expect([await text('What.md'), await text('What (2).md'), await text('Plan Q1.md'), await text('Plan Q1 (2).md')]).toEqual(['question', 'plain', 'colon', 'blank']);
     expect([await text('A', 'note.md'), await text('A', 'other.md'), await text('A (2)', 'note.md')]).toEqual(['star', 'star again', 'letter']);
     expect(reports.at(-1)).toEqual([1, { count: 0, reasons: {}, renamed: 3 }]);
+    await expectReadInPlaceAsUnpacked(archive, { names, reports });
   });
 
   it('writes nothing outside the folder and counts each refused entry by its reason', async () => {
@@ -216,6 +244,7 @@ describe('zip entry names', () => {
     expect(readFileSync(await onDisk('imports', 'unpacked', 'a', 'b.md'), 'utf8')).toBe('nested');
     expect(readdirSync(await onDisk('imports')).sort()).toEqual(['hostile.zip', 'unpacked']);
     expect(reports.at(-1)).toEqual([1, { count: 3, reasons: { unsafePath: 3 } }]);
+    await expectReadInPlaceAsUnpacked(archive, { names, reports });
   });
 
   it('stops an entry that inflates past the limit whatever its header says, and keeps the rest', async () => {
@@ -223,13 +252,14 @@ describe('zip entry names', () => {
     const bomb = new Uint8Array(4_000_000);
     const archive = await stored('bomb.zip', { 'bomb.bin': bomb, 'small.txt': strToU8('small') });
     const reports: [number, unknown][] = [];
-    await extractZip(
+    const names = await extractZip(
       { store: temp.store, report: (progress, leftOut) => reports.push([progress, leftOut]), now: () => 0, setTimer: () => 1, clearTimer: () => {} },
       { path: archive, destination: 'imports/unpacked' },
       { maxEntryBytes: 1_000_000 },
     );
     expect(readdirSync(await onDisk('imports', 'unpacked'))).toEqual(['small.txt']);
     expect(reports.at(-1)).toEqual([1, { count: 1, reasons: { tooLarge: 1 } }]);
+    await expectReadInPlaceAsUnpacked(archive, { names, reports }, { maxEntryBytes: 1_000_000 });
   });
 });
 
@@ -245,6 +275,7 @@ describe('zip writer forms', () => {
     );
     const folder = await onDisk('imports', 'unpacked');
     const files = existsSync(folder) ? readdirSync(folder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()) : [];
+    await expectReadInPlaceAsUnpacked('imports/raw.zip', { names, reports });
     return { names, leftOut: reports.at(-1), files: files.map((entry) => path.relative(folder, path.join(entry.parentPath, entry.name))), warnings };
   }
   const text = async (...segments: string[]) => new Uint8Array(readFileSync(await onDisk('imports', 'unpacked', ...segments)));

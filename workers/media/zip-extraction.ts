@@ -1,6 +1,7 @@
 // Zip archives in the private file store: an archive's entries are found in its central
 // directory and each is read from its own offset, slice by slice, written to its file while it
-// inflates; an export's archive is written at increasing offsets of one file handle.
+// inflates, or only checked (a listing the import then reads in place); an export's archive is
+// written at increasing offsets of one file handle.
 import { Inflate, Zip, ZipDeflate } from 'fflate';
 import picomatch from 'picomatch';
 import { bulkImportConstants } from '../../shared-logic/markdown/import-sources.ts';
@@ -197,13 +198,13 @@ function overlappingEntries(entries: readonly CentralEntry[]): Set<CentralEntry>
 }
 
 /** Reads ranges of the archive a window at a time; a range may come back shorter at the archive's end. */
-function archiveReader(archive: Blob) {
+function archiveReader(archive: Blob, readWindow = READ_WINDOW) {
   let windowStart = 0;
   let window = new Uint8Array(0);
   return async (start: number, end: number): Promise<Uint8Array> => {
     if (start < windowStart || end > windowStart + window.byteLength) {
       windowStart = start;
-      window = new Uint8Array(await archive.slice(start, Math.max(end, start + READ_WINDOW)).arrayBuffer());
+      window = new Uint8Array(await archive.slice(start, Math.max(end, start + readWindow)).arrayBuffer());
     }
     return window.subarray(start - windowStart, end - windowStart);
   };
@@ -245,7 +246,7 @@ function uniquePaths() {
 }
 
 /** Leading and trailing reports at most once an interval; `flush` sends what is still held back. */
-function throttled(send: (value: number) => void, deps: ExtractZipDeps) {
+function throttled(send: (value: number) => void, deps: Pick<ExtractZipDeps, 'now' | 'setTimer' | 'clearTimer'>) {
   const now = deps.now ?? Date.now;
   const setTimer = deps.setTimer ?? ((callback: () => void, ms: number) => globalThis.setTimeout(callback, ms));
   const clearTimer = deps.clearTimer ?? ((handle: unknown) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>));
@@ -300,6 +301,191 @@ export function zipEntrySegments(name: string): string[] | undefined {
   return safe;
 }
 
+/** An entry of the archive as the unpacking names it; `segments` is missing when its name is refused. */
+export type ZipArchiveEntry = { entry: CentralEntry; name: string; segments: string[] | undefined; isRenamed: boolean; isOverlapping: boolean; isExcluded: boolean };
+
+/**
+ * The archive's file entries (directories dropped), in archive order, each with the cleaned path
+ * the unpacking gives it (none for an excluded one); `lost` is how many the end record has and
+ * the directory does not. The names depend on the entry names alone, so the listing and every
+ * later reading of the same archive agree on them.
+ */
+export type ZipArchive = { archive: Blob; total: number; lost: number; entries: ZipArchiveEntry[]; read: (start: number, end: number) => Promise<Uint8Array> };
+
+/**
+ * The archive at `path` opened for its entries; nothing when it is absent, not a zip or empty.
+ * `readWindow` is how much its reader reads at once: the default suits entries read in archive
+ * order; a reader that reads them in another order wants little more than an entry.
+ */
+export async function openZipArchive(
+  deps: { store: PrivateStore; logger?: Pick<Console, 'error' | 'warn'> },
+  path: string,
+  options: { exclude?: readonly string[]; readWindow?: number } = {},
+): Promise<ZipArchive | undefined> {
+  const logger = deps.logger ?? console;
+  const archive = await opfsReadFileAtPath(deps.store, path, undefined, logger);
+  if (!archive || getType(path) !== 'application/zip' || archive.size === 0) return undefined;
+  return zipArchiveOf(archive, path, logger, options);
+}
+
+async function zipArchiveOf(archive: Blob, path: string, logger: Pick<Console, 'error'>, options: { exclude?: readonly string[]; readWindow?: number }): Promise<ZipArchive> {
+  // Archive names always use "/", whatever the platform.
+  const excluded = (options.exclude ?? []).length > 0 ? picomatch([...options.exclude!], { dot: true, windows: false }) : () => false;
+  let directory: CentralDirectory | undefined;
+  try {
+    directory = await readCentralDirectory(archive);
+    if (!directory) throw new Error('no central directory');
+  } catch (error) {
+    logger.error('[extractZip] reading the archive failed', path, error);
+  }
+  const claim = uniquePaths();
+  const overlapping = overlappingEntries(directory?.entries ?? []);
+  const entries: ZipArchiveEntry[] = [];
+  for (const entry of directory?.entries ?? []) {
+    const { name } = entry;
+    if (name.endsWith('/')) continue;
+    const isExcluded = excluded(name);
+    const safe = isExcluded ? undefined : zipEntrySegments(name);
+    const claimed = safe === undefined ? undefined : claim(rawSegments(name), safe);
+    entries.push({ entry, name, segments: claimed?.segments, isRenamed: claimed?.isRenamed ?? false, isOverlapping: overlapping.has(entry), isExcluded });
+  }
+  return {
+    archive,
+    total: Math.max(directory?.total ?? 0, directory?.entries.length ?? 0),
+    lost: (directory?.total ?? 0) - (directory?.entries.length ?? 0),
+    entries,
+    read: archiveReader(archive, options.readWindow),
+  };
+}
+
+/**
+ * Inflates one entry into `sink` slice by slice, counting its bytes against the limit and
+ * checking them against the directory's size and CRC; what kept the entry from being whole, if
+ * anything. `sink` answers false when it can take no more (the storage is full). `beforeData`
+ * runs once the entry is known readable, before its first byte: it answers false when the entry
+ * has nowhere to go.
+ */
+export async function inflateZipEntry(
+  zip: Pick<ZipArchive, 'archive' | 'read'>,
+  item: Pick<ZipArchiveEntry, 'entry' | 'isOverlapping'>,
+  sink: (chunk: Uint8Array) => boolean,
+  options: { maxEntryBytes?: number; logger?: Pick<Console, 'warn'>; beforeData?: () => Promise<boolean> } = {},
+): Promise<ZipLeftOutReason | undefined> {
+  const { entry, isOverlapping } = item;
+  const logger = options.logger ?? console;
+  // Sizes in the archive's headers are the packer's word; the bytes are counted as they inflate.
+  const maxEntryBytes = options.maxEntryBytes ?? bulkImportConstants.single.SINGLE_IMPORT_MAX_FILE_SIZE;
+  const unread = (entry.flags & ENCRYPTED_FLAG) !== 0 ? 'encrypted' : entry.method !== STORED && entry.method !== DEFLATED ? `compression method ${entry.method}` : isOverlapping ? 'its bytes lie inside another entry' : undefined;
+  if (unread !== undefined) {
+    logger.warn('[extractZip] entry not extracted', entry.name, unread);
+    return 'unreadable';
+  }
+  let reason: ZipLeftOutReason | undefined;
+  try {
+    // The local header's name and extra field may differ from the directory's: only their lengths are read.
+    const header = viewOf(await zip.read(entry.offset, entry.offset + 30));
+    if (header.byteLength < 30 || header.getUint32(0, true) !== LOCAL_SIGNATURE) throw new Error('no local header at the entry offset');
+    const start = entry.offset + 30 + header.getUint16(26, true) + header.getUint16(28, true);
+    const end = start + entry.compressedSize;
+    if (end > zip.archive.size) throw new Error('the entry runs past the end of the archive');
+    if (options.beforeData && !(await options.beforeData())) return 'notEnoughStorage';
+    let pending: Uint8Array[] = [];
+    const inflater = entry.method === DEFLATED ? new Inflate((chunk) => void pending.push(chunk)) : undefined;
+    let inflated = 0;
+    let crc = 0;
+    let at = start;
+    do {
+      const next = Math.min(at + INPUT_SLICE, end);
+      const slice = await zip.read(at, next);
+      if (slice.byteLength < next - at) throw new Error('the archive ended inside the entry');
+      at = next;
+      if (inflater) inflater.push(slice, at === end);
+      else pending.push(slice);
+      for (const chunk of pending) {
+        inflated += chunk.byteLength;
+        if (inflated > maxEntryBytes) reason = 'tooLarge';
+        // Passing the head-room stops the entry.
+        else if (!sink(chunk)) reason = 'notEnoughStorage';
+        if (reason) break;
+        crc = crc32(chunk, crc);
+      }
+      pending = [];
+    } while (at < end && reason === undefined);
+    // Bytes that differ from what the directory recorded are a broken entry, never a file.
+    if (reason === undefined && (inflated !== entry.size || crc !== entry.crc)) throw new Error(`${inflated} bytes with CRC ${crc.toString(16)}, the directory says ${entry.size} with ${entry.crc.toString(16)}`);
+  } catch (error) {
+    logger.warn('[extractZip] entry not extracted', entry.name, error);
+    reason = 'unreadable';
+  }
+  return reason;
+}
+
+/** The whole bytes of an entry, checked as the unpacking checks them; throws the reason when they are not whole. */
+export async function readZipEntry(zip: Pick<ZipArchive, 'archive' | 'read'>, item: Pick<ZipArchiveEntry, 'entry' | 'isOverlapping'>, options: { maxEntryBytes?: number; logger?: Pick<Console, 'warn'> } = {}): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  const reason = await inflateZipEntry(
+    zip,
+    item,
+    (chunk) => {
+      chunks.push(chunk);
+      return true;
+    },
+    options,
+  );
+  if (reason !== undefined) throw new Error(reason);
+  if (chunks.length === 1 && chunks[0]!.byteLength === item.entry.size) return chunks[0]!;
+  const bytes = new Uint8Array(item.entry.size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * Walks the archive's entries as the unpacking does: the names of the entries taken (excluded
+ * ones left out), in archive order, each as the path it is written at; a refused entry is left
+ * out of the store but not of the list, under its name in the archive. Progress counts the
+ * excluded entries too; the last report carries what was left out.
+ */
+async function walkEntries(
+  deps: Pick<ExtractZipDeps, 'report' | 'now' | 'setTimer' | 'clearTimer'> & { logger: Pick<Console, 'warn'> },
+  zip: ZipArchive,
+  take: (item: ZipArchiveEntry & { segments: string[] }) => Promise<ZipLeftOutReason | undefined>,
+): Promise<string[]> {
+  const leftOut: ZipLeftOutReport = { count: 0, reasons: {} };
+  let renamed = 0;
+  const progress = throttled((value) => deps.report?.(value), deps);
+  deps.report?.(0);
+  const refuse = (name: string, reason: ZipLeftOutReason, n = 1) => {
+    leftOut.count += n;
+    leftOut.reasons[reason] = (leftOut.reasons[reason] ?? 0) + n;
+    deps.logger.warn('[extractZip] entry left out', reason, name);
+  };
+  const names: string[] = [];
+  let counted = 0;
+  for (const item of zip.entries) {
+    if (!item.isExcluded) {
+      const { segments } = item;
+      names.push(segments?.join('/') ?? item.name);
+      if (item.isRenamed) {
+        renamed += 1;
+        deps.logger.warn('[extractZip] entry renamed, its cleaned path was taken', item.name, segments!.join('/'));
+      }
+      const reason = segments === undefined ? 'unsafePath' : await take({ ...item, segments });
+      if (reason !== undefined) refuse(item.name, reason);
+    }
+    counted += 1;
+    if (zip.total > 0) progress.report(Math.min(counted / zip.total, 1));
+  }
+  // Entries the end record counts but the directory does not hold cannot be found: they are counted as unreadable.
+  if (zip.lost > 0) refuse(`${zip.lost} entries missing from the central directory`, 'unreadable', zip.lost);
+  progress.flush();
+  deps.report?.(1, renamed > 0 ? { ...leftOut, renamed } : leftOut);
+  return names;
+}
+
 /**
  * Unpacks the archive at `path` into `destination`: the names of the entries taken (excluded
  * ones left out), in archive order, each as the path it was written at; nothing when the archive
@@ -312,21 +498,13 @@ export async function extractZip(
   input: { path: string; destination: string },
   options: { exclude?: readonly string[]; maxEntryBytes?: number } = {},
 ): Promise<string[] | undefined> {
-  // Sizes in the archive's headers are the packer's word; the bytes are counted as they inflate.
-  const maxEntryBytes = options.maxEntryBytes ?? bulkImportConstants.single.SINGLE_IMPORT_MAX_FILE_SIZE;
-  const leftOut: ZipLeftOutReport = { count: 0, reasons: {} };
   const logger = deps.logger ?? console;
   const archive = await opfsReadFileAtPath(deps.store, input.path, undefined, logger);
   if (!archive || getType(input.path) !== 'application/zip') return undefined;
   const target = await opfsResolveDirectory(deps.store, input.destination);
   if (target === false) return undefined;
   if (archive.size === 0) return undefined;
-  // Archive names always use "/", whatever the platform.
-  const excluded = (options.exclude ?? []).length > 0 ? picomatch([...options.exclude!], { dot: true, windows: false }) : () => false;
-  const claim = uniquePaths();
-  let renamed = 0;
-  const progress = throttled((value) => deps.report?.(value), deps);
-  deps.report?.(0);
+  const zip = await zipArchiveOf(archive, input.path, logger, options);
 
   // Folders already opened, by their safe path: most entries share a folder with the one before.
   const folders = new Map<string, Promise<FileSystemDirectoryHandle | false>>();
@@ -338,99 +516,39 @@ export async function extractZip(
     const resolved = await folder;
     return resolved === false ? undefined : opfsOpenFileWriterAtSegments(deps.store, segments.slice(-1), resolved, logger, { isFlushing: deps.isFlushing ?? true });
   };
-  const read = archiveReader(archive);
-
-  /** Writes one entry's bytes, inflating as they come; what kept it from its file, if anything. */
-  const writeEntry = async (entry: CentralEntry, segments: string[], isOverlapping: boolean): Promise<ZipLeftOutReason | undefined> => {
-    const unread = (entry.flags & ENCRYPTED_FLAG) !== 0 ? 'encrypted' : entry.method !== STORED && entry.method !== DEFLATED ? `compression method ${entry.method}` : isOverlapping ? 'its bytes lie inside another entry' : undefined;
-    if (unread !== undefined) {
-      logger.warn('[extractZip] entry not extracted', entry.name, unread);
-      return 'unreadable';
-    }
+  return walkEntries({ ...deps, logger }, zip, async (item) => {
     let writer: PathFileWriter | undefined;
-    let reason: ZipLeftOutReason | undefined;
-    try {
-      // The local header's name and extra field may differ from the directory's: only their lengths are read.
-      const header = viewOf(await read(entry.offset, entry.offset + 30));
-      if (header.byteLength < 30 || header.getUint32(0, true) !== LOCAL_SIGNATURE) throw new Error('no local header at the entry offset');
-      const start = entry.offset + 30 + header.getUint16(26, true) + header.getUint16(28, true);
-      const end = start + entry.compressedSize;
-      if (end > archive.size) throw new Error('the entry runs past the end of the archive');
-      writer = await openWriter(segments);
-      if (!writer) return 'notEnoughStorage';
-      let pending: Uint8Array[] = [];
-      const inflater = entry.method === DEFLATED ? new Inflate((chunk) => void pending.push(chunk)) : undefined;
-      let inflated = 0;
-      let crc = 0;
-      let at = start;
-      do {
-        const next = Math.min(at + INPUT_SLICE, end);
-        const slice = await read(at, next);
-        if (slice.byteLength < next - at) throw new Error('the archive ended inside the entry');
-        at = next;
-        if (inflater) inflater.push(slice, at === end);
-        else pending.push(slice);
-        for (const chunk of pending) {
-          inflated += chunk.byteLength;
-          if (inflated > maxEntryBytes) reason = 'tooLarge';
-          // Passing the head-room stops the entry; its file is removed when the writer closes.
-          else if (!writer.write(chunk)) reason = 'notEnoughStorage';
-          if (reason) break;
-          crc = crc32(chunk, crc);
-        }
-        pending = [];
-      } while (at < end && reason === undefined);
-      // Bytes that differ from what the directory recorded are a broken entry, never a file.
-      if (reason === undefined && (inflated !== entry.size || crc !== entry.crc)) throw new Error(`${inflated} bytes with CRC ${crc.toString(16)}, the directory says ${entry.size} with ${entry.crc.toString(16)}`);
-    } catch (error) {
-      logger.warn('[extractZip] entry not extracted', entry.name, error);
-      reason = 'unreadable';
-    }
+    // The bytes go to the file while they inflate; a file left short is removed when its writer closes.
+    const reason = await inflateZipEntry(zip, item, (chunk) => writer!.write(chunk), {
+      logger,
+      ...(options.maxEntryBytes !== undefined ? { maxEntryBytes: options.maxEntryBytes } : {}),
+      beforeData: async () => (writer = await openWriter(item.segments)) !== undefined,
+    });
     await writer?.close(reason === undefined);
     return reason;
-  };
+  });
+}
 
-  const refuse = (name: string, reason: ZipLeftOutReason, n = 1) => {
-    leftOut.count += n;
-    leftOut.reasons[reason] = (leftOut.reasons[reason] ?? 0) + n;
-    logger.warn('[extractZip] entry left out', reason, name);
-  };
-
-  let directory: CentralDirectory | undefined;
-  try {
-    directory = await readCentralDirectory(archive);
-    if (!directory) throw new Error('no central directory');
-  } catch (error) {
-    logger.error('[extractZip] reading the archive failed', input.path, error);
-  }
-  const names: string[] = [];
-  const overlapping = overlappingEntries(directory?.entries ?? []);
-  const total = Math.max(directory?.total ?? 0, directory?.entries.length ?? 0);
-  let counted = 0;
-  for (const entry of directory?.entries ?? []) {
-    const { name } = entry;
-    if (name.endsWith('/')) continue;
-    if (!excluded(name)) {
-      const safe = zipEntrySegments(name);
-      const claimed = safe === undefined ? undefined : claim(rawSegments(name), safe);
-      const segments = claimed?.segments;
-      names.push(segments?.join('/') ?? name);
-      if (claimed?.isRenamed) {
-        renamed += 1;
-        logger.warn('[extractZip] entry renamed, its cleaned path was taken', name, segments!.join('/'));
-      }
-      const reason = segments === undefined ? 'unsafePath' : await writeEntry(entry, segments, overlapping.has(entry));
-      if (reason !== undefined) refuse(name, reason);
-    }
-    counted += 1;
-    if (total > 0) progress.report(Math.min(counted / total, 1));
-  }
-  // Entries the end record counts but the directory does not hold cannot be found: they are counted as unreadable.
-  const lost = (directory?.total ?? 0) - (directory?.entries.length ?? 0);
-  if (lost > 0) refuse(`${lost} entries missing from the central directory`, 'unreadable', lost);
-  progress.flush();
-  deps.report?.(1, renamed > 0 ? { ...leftOut, renamed } : leftOut);
-  return names;
+/**
+ * Lists the archive at `path` as `extractZip` would unpack it, checking every entry's bytes the
+ * same way, but writes nothing: the names `extractZip` answers, the files it would write with
+ * their sizes, and the same reports. The import then reads the entries from the archive itself.
+ */
+export async function listZip(
+  deps: Omit<ExtractZipDeps, 'isFlushing'>,
+  input: { path: string },
+  options: { exclude?: readonly string[]; maxEntryBytes?: number } = {},
+): Promise<{ names: string[]; files: [path: string, size: number][] } | undefined> {
+  const logger = deps.logger ?? console;
+  const zip = await openZipArchive({ store: deps.store, logger }, input.path, options);
+  if (!zip) return undefined;
+  const files: [string, number][] = [];
+  const names = await walkEntries({ ...deps, logger }, zip, async (item) => {
+    const reason = await inflateZipEntry(zip, item, () => true, { logger, ...(options.maxEntryBytes !== undefined ? { maxEntryBytes: options.maxEntryBytes } : {}) });
+    if (reason === undefined) files.push([item.segments.join('/'), item.entry.size]);
+    return reason;
+  });
+  return { names, files };
 }
 
 /** Writes a zip archive at increasing offsets of a sync access handle, one streamed entry at a time. */
