@@ -54,6 +54,18 @@ export const MUTANTS: Mutant[] = [
     replace: 'const gone = unlisted;',
   },
   {
+    name: 'a reload after a "state" answer skips an unsent copy whose own time is later',
+    file: 'workers/session/space-content-loading.ts',
+    find: 'for (const id of await pendingUploadIds(storage, current)) {',
+    replace: 'for (const id of [] as string[]) {',
+  },
+  {
+    name: 'the device\'s own sent copy, pulled back, is stored over a later local edit',
+    file: 'workers/sync/merge-incoming.ts',
+    find: "return taken ? { kind: 'take', copy: L, base: taken } : keep;",
+    replace: "return taken ? { kind: 'take', copy: R, base: taken } : keep;",
+  },
+  {
     name: 'a pull ignores a failed load of the changed objects',
     file: 'workers/pull/change-history-update.ts',
     find: 'if (loadFailure !== undefined) throw loadFailure.error;',
@@ -162,21 +174,21 @@ function fuzzIn(dir: string, seed: number, steps: number, timeoutMs: number): Pr
 }
 
 /**
- * `unmutated`: each seed's failures without any fault written in. A mutant is killed by a seed
- * whose run fails in a way the unmutated run does not.
+ * `unmutated`: each seed's failures without any fault written in. A mutant is killed only by a
+ * seed whose unmutated run passes: where the code as it stands fails already, a failure says
+ * nothing of the mutant.
  */
 async function runMutant(mutant: Mutant, seeds: number[], steps: number, unmutated: Map<number, string[]>, timeoutMs: number): Promise<Outcome> {
   const dir = scratchCopy();
   try {
     const file = path.join(dir, mutant.file);
     writeFileSync(file, applyMutant(readFileSync(file, 'utf8'), mutant));
-    for (const seed of seeds) {
+    const passing = seeds.filter((seed) => (unmutated.get(seed) ?? []).length === 0);
+    for (const seed of passing) {
       const run = await fuzzIn(dir, seed, steps, timeoutMs);
-      const known = new Set(unmutated.get(seed) ?? []);
-      const fresh = run.failures.filter((failure) => !known.has(failure));
-      if (run.failed && fresh.length > 0) return { mutant: mutant.name, seed, step: run.step, message: fresh[0]!, killed: true };
+      if (run.failed) return { mutant: mutant.name, seed, step: run.step, message: run.failures[0] ?? run.message, killed: true };
     }
-    return { mutant: mutant.name, message: 'survived', killed: false };
+    return { mutant: mutant.name, message: passing.length === 0 ? 'no seed passes unmutated' : 'survived', killed: false };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

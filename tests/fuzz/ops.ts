@@ -52,6 +52,9 @@ export const OP_KINDS = [
   // ordered lists: a type's properties and a select's options reordered, a chat's answer asked for anew
   'typeOrder',
   'newAnswer',
+  // an unsent edit over which the space is loaded again, and an edit over a sent copy whose answer was lost
+  'reloadBeforePush',
+  'editOverLostAnswer',
 ] as const;
 export type OpKind = (typeof OP_KINDS)[number] | 'join';
 export type Weights = Partial<Record<OpKind, number>>;
@@ -96,6 +99,8 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   settingEdit: 2,
   typeOrder: 3,
   newAnswer: 2,
+  reloadBeforePush: 1,
+  editOverLostAnswer: 2,
 };
 
 /** One step: `i` is its number in the generated run (ids are made from it), `r` its random numbers. */

@@ -8,7 +8,9 @@
 // loaded again over changes not sent yet; and two devices adding to a chat's messages or its
 // secondary files, or writing the user's settings, at once; and one device reordering a type's
 // properties or options, or answering a chat's last question anew, while another renames the type
-// or adds to it, or asks a follow-up. The runs must end without a loss.
+// or adds to it, or asks a follow-up; and the space loaded again over an unsent edit that pulls
+// before it pushes, and an edit on top of a sent copy whose answer was lost while pushes fail and
+// pulls work. The runs must end without a loss.
 import { describe, expect, it } from 'vitest';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
@@ -39,6 +41,12 @@ describe('the sync fuzzer\'s two-device steps', () => {
   it("reorder a type's lists while another device renames it or adds to it, and answer a chat anew while another device asks on, each order kept", async () => {
     const result = await runSyncFuzz({ seed: 8, steps: 150, weights: { typeOrder: 14, newAnswer: 14, chatTurn: 12, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0 } });
     expect((['answerBoth', 'typeOrderBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
+    expect(result.failures).toEqual([]);
+  }, 300_000);
+
+  it('load the space again over an unsent edit that pulls before it pushes, and edit over a sent copy whose answer was lost, every word kept', async () => {
+    const result = await runSyncFuzz({ seed: 6, steps: 150, weights: { create: 8, reloadBeforePush: 8, editOverLostAnswer: 12, offline: 0, restart: 0, trash: 1, emptyTrash: 0 } });
+    expect((['reloadBeforePush', 'editOverLostAnswer'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 });

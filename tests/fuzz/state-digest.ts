@@ -19,8 +19,10 @@ export async function deviceDigest(device: Device, ids: readonly string[], space
   const stored = ids.length === 0 ? [] : ((await device.sql('getMultipleC', { ids: [...ids] })) as (ComponentFull | undefined)[]);
   const held = stored.filter((c): c is ComponentFull => c?.id !== undefined).sort((a, b) => (a.id < b.id ? -1 : 1));
   const exchange = (await device.sql('getStoreSyncExchange')) as Exchange;
-  // By id only: the space's id is new in every run.
-  const uploads = Object.values(exchange?.store ?? {}).flatMap((entries) => entries.map((e) => `${e.id}@${e.lastStored ?? ''}#${e.revision ?? ''}`));
+  // By id only: the space's id is new in every run; and of the run's objects only, as the
+  // built-in objects a profile makes have new ids in every run.
+  const run = new Set(ids);
+  const uploads = Object.values(exchange?.store ?? {}).flatMap((entries) => entries.filter((e) => run.has(e.id)).map((e) => `${e.id}@${e.lastStored ?? ''}#${e.revision ?? ''}`));
   const history = (await device.sql('getChangeHistoryState')) as { spaces?: Record<string, { lastUpdated?: string }> } | undefined;
   return [
     `c:${short(held.map((c) => `${c.id}@${String(c.lastUpdated)}/${String(c.loadingState)}`))}`,

@@ -58,7 +58,11 @@ export type FuzzStats = {
  * record, with no pull between, both stored. `answerBoth`: one device asked for a new answer to a
  * chat's last question while another asked a follow-up, both stored; `typeOrderBoth`: one device
  * reordered a type's properties or options while another renamed the type or added to it, both
- * from the server's copy, and the merge was judged at once.
+ * from the server's copy, and the merge was judged at once. `reloadBeforePush`: a device loaded
+ * the space again after a "state" answer over an edit it had not sent, whose own time was later
+ * than the server's copy of another device's edit of the same block, and pulled once more before
+ * pushing it. `editOverLostAnswer`: a device edited again, while its pushes failed, the copy whose
+ * push the server took and whose answer was lost, and pulled that copy back (judged at once).
  */
 export type Situation =
   | 'sameInsert'
@@ -76,7 +80,9 @@ export type Situation =
   | 'filesBoth'
   | 'settingsBoth'
   | 'answerBoth'
-  | 'typeOrderBoth';
+  | 'typeOrderBoth'
+  | 'reloadBeforePush'
+  | 'editOverLostAnswer';
 const noSituations = (): Record<Situation, number> => ({
   sameInsert: 0,
   unseenRemoval: 0,
@@ -94,6 +100,8 @@ const noSituations = (): Record<Situation, number> => ({
   settingsBoth: 0,
   answerBoth: 0,
   typeOrderBoth: 0,
+  reloadBeforePush: 0,
+  editOverLostAnswer: 0,
 });
 export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
 /**
@@ -366,6 +374,9 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       const work = point === 1 ? device.storePass([]) : device.pull();
       const outcome = await Promise.race([arrived, work.then(() => 'done' as const, () => 'done' as const)]);
       off();
+      // Ended once nothing but the held request is under way, or once the work its request
+      // started is done: never at a point the threads' timing decides.
+      await device.settleBeside(outcome === 'held' ? 1 : 0);
       await device.kill();
       if (outcome === 'held') release();
       where = outcome === 'held' ? `while the server held its ${point === 1 ? 'push' : 'pull'}` : 'after its request';
@@ -801,6 +812,91 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return `change log kept from ${new Date(controls.logStartMs).toISOString()}; pull ${result?.success ? 'done' : 'not done'}${reloading ? ', answered "state"' : ''}`;
   }
 
+  /** Moves the device's clock past every stamp the server gave, so that its next store is later than any copy a pull brings. */
+  async function aheadOfServer(device: Device) {
+    const latest = (latestStamp.get() as { latest: number | null } | undefined)?.latest ?? 0;
+    await device.tick(Math.max(0, latest - device.now()) + 60_000);
+  }
+
+  /**
+   * Another device's word reaches the server while this device, its clock ahead of every stamp,
+   * writes a word into the same block and sends nothing; then the change log is trimmed, this
+   * device's pull is answered "state" and the space loaded again over the unsent edit, a second
+   * pull confirms what the reload took, and only then does the device push. The reload must merge
+   * the server's copy although the unsent copy's own time is the later one.
+   */
+  async function reloadBeforePush(op: Op, device: Device) {
+    const other = otherThan(op.device, op.r[3]!);
+    if (!other) return 'no other device';
+    if (offline.has(op.device) || offline.has(other.n)) return 'a device offline';
+    const shared = await sharedBlock(device, other.device, op.r);
+    if (!shared) return 'no block both hold';
+    oracle.keep(shared.id);
+    const word = (n: number) => markerFor(seed, op.i, n);
+    const theirs = await insertOn(other.device, other.n, op, shared.id, shared.blockId, word(1));
+    if (!theirs || !(await sendOut(other.device, shared.id))) return `${word(1)} on ${other.n} not on the server`;
+    await aheadOfServer(device);
+    const mine = await insertOn(device, op.device, op, shared.id, shared.blockId, word(0), { quietly: true });
+    if (!mine) return `${word(1)} on ${other.n}, nothing written on ${op.device}`;
+    const note = `${word(1)} on ${other.n} sent, ${word(0)} on ${op.device} unsent into ${shared.blockId} of ${shared.id}`;
+    const unsent = await hasUnsent(device, shared.id);
+    const trimmed = await trimLog(device);
+    if (!unsent || !trimmed.includes('answered "state"')) return `${note}; ${trimmed}`;
+    stats.situations.reloadBeforePush += 1;
+    await tolerate(() => device.pull());
+    await device.settle();
+    const sent = await sendOut(device, shared.id);
+    return `${note}; ${trimmed}, pulled again${sent ? ', then pushed' : ', its push not done'}`;
+  }
+
+  /**
+   * A push the server takes whose answer is lost; then, while this device's pushes fail and its
+   * pulls work, a second word on top of the sent copy, stored later than any stamp, and a pull that
+   * brings the sent copy back as the server's: the word written after sending must stay.
+   */
+  async function editOverLostAnswer(op: Op, device: Device) {
+    if (offline.has(op.device)) return 'the device offline';
+    const target = pick(editable(await holdings(device)).filter((c) => !oracle.everTrashed(c.id) && flowTextBlockIds(c).length > 0), op.r[4]!);
+    const blockId = target && pick(flowTextBlockIds(target), op.r[0]!);
+    if (!target || blockId === undefined) return 'no text block';
+    oracle.keep(target.id);
+    const word = (n: number) => markerFor(seed, op.i, n);
+    // Up to date first, or the server refuses the push as built on an older copy.
+    for (let pull = 0; pull < 2; pull += 1) {
+      await tolerate(() => device.pull());
+      await device.settle();
+    }
+    await device.tick(10_000);
+    let lost = false;
+    const offAnswer = server.faults.add({ path: '/content/syncing', times: 1, fromToken: device.token, failAfterApply: 502, hold: async () => void (lost = true) });
+    const first = await insertOn(device, op.device, op, target.id, blockId, word(0));
+    offAnswer();
+    await device.settle();
+    if (!first) return 'nothing written';
+    const taken = lost && (serverTextOf(target.id)?.get(blockId)?.includes(word(0)) ?? false);
+    if (!taken) return `${word(0)} into ${blockId} of ${target.id}${lost ? ', its push refused' : ', its answer not lost'}`;
+    await aheadOfServer(device);
+    const offPushes = server.faults.add({ path: '/content/syncing', times: 1000, fromToken: device.token, status: 503 });
+    let second = false;
+    let pulled: Awaited<ReturnType<Device['pull']>> | undefined;
+    try {
+      second = await insertOn(device, op.device, op, target.id, blockId, word(1));
+      await device.settle();
+      pulled = await tolerate(() => device.pull());
+      await device.settle();
+    } finally {
+      offPushes();
+    }
+    const note = `${word(0)} taken and its answer lost, then ${word(1)}${second ? '' : ' (refused)'} while pushes failed, into ${blockId} of ${target.id}`;
+    if (!second || !pulled?.success || !pulled.successfulSpaceIds.includes(spaceId)) return `${note}; its pull not done`;
+    stats.situations.editOverLostAnswer += 1;
+    const merged = await device.stored(target.id);
+    const problems = oracle.wordsAfterMerge(merged, [word(0), word(1)], ` on ${device.label} once its pull brought back the copy it sent`);
+    failures.push(...problems.map((problem) => `step ${op.i} (editOverLostAnswer): ${problem}`));
+    const sent = await sendOut(device, target.id);
+    return `${note}; pulled${sent ? ', then pushed' : ', its push not done'}`;
+  }
+
   /** Another device than the step's to write at once with it, half the time (by `r`), if one holds the object in full. */
   async function alongside(op: Op, id: string, r: number) {
     const other = r % 2 === 0 ? otherThan(op.device, op.r[3]!) : undefined;
@@ -1181,6 +1277,10 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         return typeOrder(op, device);
       case 'newAnswer':
         return newAnswer(op, device);
+      case 'reloadBeforePush':
+        return reloadBeforePush(op, device);
+      case 'editOverLostAnswer':
+        return editOverLostAnswer(op, device);
       default: {
         const change = blockEdits[kind]!;
         return edit(op, device, (copy) => {

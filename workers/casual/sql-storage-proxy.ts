@@ -41,6 +41,7 @@ export const STORAGE_METHOD_NAMES = [
   'removeFromStoreSyncExchange',
   'updateStoreSyncExchangeComponents',
   'listFullTombstonesInSpace',
+  'listDeletedIdsInSpace',
   'purgeExpiredTombstones',
   'writeStorePass',
   'countPendingUploads',

@@ -47,7 +47,7 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
       }),
       hasSpaceElements: async ({ spaceId }) => spaceId === 'held',
       getAllSpaceElementsInSpace: async ({ spaceId }) => (spaceId === 'held' ? catalog.map((id) => ({ id })) : []),
-      listFullTombstonesInSpace: async (spaceId) => (spaceId === 'held' ? local.filter((c) => c.deleteRequested === true).map((c) => ({ id: c.id! })) : []),
+      listDeletedIdsInSpace: async (spaceId) => (spaceId === 'held' ? local.filter((c) => c.deleteRequested === true).map((c) => c.id!) : []),
       getMultipleC: async ({ ids }) => local.filter((c) => ids.includes(c.id!)) as Component[],
       getStoreSyncExchangeEntries: async (request) => {
         const { ids } = request as { ids: string[] };
@@ -121,18 +121,20 @@ describe('loading a space from the server', () => {
     ]);
   });
 
-  it('removes what it held before the list came and the list lacks, live or in the trash, unless a change of it waits for upload', async () => {
-    const gone = { live: randomUUID(), trashed: randomUUID(), pending: randomUUID(), meanwhile: randomUUID() };
+  it('removes what it held before the list came and the list lacks, live, in the trash or a deleted stub, unless a change of it waits for upload', async () => {
+    const gone = { live: randomUUID(), trashed: randomUUID(), stub: randomUUID(), pending: randomUUID(), meanwhile: randomUUID() };
     const run = loadingOver({}, true, { elements: [{ id: ID.same, lastUpdated: T1 }], storedMeanwhile: gone.meanwhile }, [
       { id: ID.same, lastUpdated: T1, loadingState: 'full' },
       { id: gone.live, lastUpdated: T1, loadingState: 'full' },
       { id: gone.trashed, lastUpdated: T1, loadingState: 'full', deleteRequested: true },
+      // A pull brought it as deleted, without its content.
+      { id: gone.stub, lastUpdated: T1, loadingState: 'error', deleteRequested: true },
       { id: gone.pending, lastUpdated: T1, loadingState: 'full' },
       // A built-in object type the catalog lists: the server never holds it.
       { id: 'RootPage', loadingState: 'full' },
     ], {}, [gone.pending]);
     await run.loading.loadContent({ type: 'space', spaceId: 'held' });
-    expect(run.removeComponents.mock.calls).toEqual([['held', ['page', gone.live, gone.trashed]]]);
+    expect(run.removeComponents.mock.calls).toEqual([['held', ['page', gone.live, gone.trashed, gone.stub]]]);
     expect(run.loadComponentsFromServer).not.toHaveBeenCalled();
     expect(run.state()['held']).toMatchObject({ state: 'loaded' });
   });

@@ -33,8 +33,8 @@ export type SpaceContentLoadingDeps = {
     getInitialComponentObjects(): Promise<unknown>;
     hasSpaceElements(request: { spaceId: string }): Promise<boolean>;
     getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly { id: string }[]>;
-    /** The space's objects in the trash. */
-    listFullTombstonesInSpace(spaceId: string): Promise<readonly { id: string }[]>;
+    /** The space's deleted rows: in the trash, or stubs without content. */
+    listDeletedIdsInSpace(spaceId: string): Promise<readonly string[]>;
     getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
     getStoreSyncExchangeEntries: PullStorage['getStoreSyncExchangeEntries'];
     deleteLocalIndexProgress(value: { spaceId: string }): Promise<unknown>;
@@ -98,8 +98,8 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
 
   /** The space's objects this device holds in full, live or in the trash, without the device's own. */
   async function heldObjectIds(spaceId: string): Promise<string[]> {
-    const [live, trashed] = await Promise.all([storage.getAllSpaceElementsInSpace({ spaceId }), storage.listFullTombstonesInSpace(spaceId)]);
-    return [...new Set([...live, ...trashed].map((element) => element.id))].filter((id) => !isLocalOnlyId(id));
+    const [live, deleted] = await Promise.all([storage.getAllSpaceElementsInSpace({ spaceId }), storage.listDeletedIdsInSpace(spaceId)]);
+    return [...new Set([...live.map((element) => element.id), ...deleted])].filter((id) => !isLocalOnlyId(id));
   }
 
   /**

@@ -22,7 +22,7 @@ const nullableTime = z.string().nullable().optional();
 
 const spaceWriteSchema = z.object({
   spaceId: idSchema,
-  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() })),
+  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional(), spaceId: idSchema.optional() })),
   /**
    * The stored times each id had when the caller compared against it; null when there was no
    * stored copy. An id whose stored copy moved since is neither written nor recorded.
@@ -51,7 +51,7 @@ export type StorePassResult = { written: boolean; spaces: SpaceWriteResult[] };
 const mergeWriteSchema = z.object({
   spaceId: idSchema,
   /** `json`: the whole component's stored JSON, beside `c` without its content (`encodeForStorage`). */
-  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional(), json: z.string().startsWith('{').optional() })),
+  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional(), json: z.string().startsWith('{').optional(), spaceId: idSchema.optional() })),
   /** New merge bases: the server copies just merged, for entries that still wait for an upload. */
   bases: z.array(storeSyncExchangeEntrySchema),
   /**

@@ -50,12 +50,12 @@ export function encodeForStorage<I extends { c: Component; spaceElement?: SpaceE
 }
 
 /** `json`: the component's stored JSON when the caller made it already (`encodeForStorage`). */
-export function componentToRow(component: Component, element?: SpaceElement, now: () => string = () => new Date().toISOString(), json?: string): ComponentRow {
+export function componentToRow(component: Component, element?: SpaceElement, now: () => string = () => new Date().toISOString(), json?: string, storedFor?: string): ComponentRow {
   const metadata: Record<string, unknown> = {};
   if (element !== undefined) {
     for (const field of METADATA_FIELDS) if (element[field] !== undefined) metadata[field] = element[field];
   }
-  const spaceId = element?.spaceId ? element.spaceId : getComponentSpaceId(component);
+  const spaceId = element?.spaceId ? element.spaceId : (getComponentSpaceId(component) ?? storedFor);
   return {
     id: component.id,
     spaceId: spaceId ?? null,

@@ -142,10 +142,10 @@ export async function upsertRowsInTransaction(trx: Kysely<SqlSchema>, rows: read
 export function storedRows(items: readonly CatalogItem[], now: (() => string) | undefined): ComponentRow[] {
   return items
     .filter((item) => item.c.loadingState !== LoadingState.Preview && !isBuiltInStructureComponent(item.c))
-    .map((item) => componentToRow(item.c, item.spaceElement, now, item.json));
+    .map((item) => componentToRow(item.c, item.spaceElement, now, item.json, item.spaceId));
 }
 
-const setItemsSchema = z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() }));
+const setItemsSchema = z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional(), spaceId: idSchema.optional() }));
 const getCSchema = z.object({ id: idSchema, includeBasicEntities: z.boolean().optional() });
 const idsArgumentSchema = z.looseObject({ ids: idListSchema });
 const advanceSchema = z.object({

@@ -17,8 +17,12 @@ export type CatalogElement = SpaceElement & { isPreviewImage?: boolean };
 
 export type SpaceElementsCache = { spaceId: string; elements: CatalogElement[]; previewImageIds: Set<string> };
 
-/** `json`: the whole component's stored JSON, when `c` is the encoded form that leaves its content out. */
-export type CatalogItem = { c: Component; spaceElement?: SpaceElement | undefined; json?: string | undefined };
+/**
+ * `json`: the whole component's stored JSON, when `c` is the encoded form that leaves its content
+ * out. `spaceId`: the space a copy without a catalog row (an error stub) was stored for, which
+ * its content does not name.
+ */
+export type CatalogItem = { c: Component; spaceElement?: SpaceElement | undefined; json?: string | undefined; spaceId?: string | undefined };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

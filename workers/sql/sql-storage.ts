@@ -204,6 +204,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     countPendingUploads: exchange.countPendingUploads,
     updateStoreSyncExchangeComponents: exchange.updateStoreSyncExchangeComponents,
     listFullTombstonesInSpace: tombstones.listFullTombstonesInSpace,
+    listDeletedIdsInSpace: tombstones.listDeletedIdsInSpace,
     purgeExpiredTombstones: tombstones.purgeExpiredTombstones,
     ...records,
     ...actionQueue,

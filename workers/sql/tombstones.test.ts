@@ -69,11 +69,17 @@ describe('trash listing and purge', () => {
       { c: errorStub('bare', { deleteRequested: true }) },
       { c: component('alive') },
     ]);
+    // A deleted stub as an id-list read answers it names no space: the write says which.
+    const { policies: _policies, ...unplaced } = errorStub('answered', { deleteRequested: true, local: { loadingError: 'deleted' } }) as Component & { policies?: unknown };
+    await methods().setMultipleC([{ c: unplaced as Component, spaceId: SPACE }]);
+    // Every deleted row, stubs without content among them, before the listing converts any.
+    expect((await methods().listDeletedIdsInSpace(SPACE)).sort()).toEqual(['answered', 'bare', 'legacy', 't1']);
     const listed = await methods().listFullTombstonesInSpace(SPACE);
     expect(listed.map((c) => c.id).sort()).toEqual(['legacy', 't1']);
     const rows = await (await db()).selectFrom('components').select(['id', 'isError', 'deleteRequested']).orderBy('id').execute();
     expect(rows).toEqual([
       { id: 'alive', isError: 0, deleteRequested: 0 },
+      { id: 'answered', isError: 1, deleteRequested: 1 },
       { id: 'bare', isError: 1, deleteRequested: 1 },
       { id: 'legacy', isError: 0, deleteRequested: 1 },
       { id: 't1', isError: 0, deleteRequested: 1 },

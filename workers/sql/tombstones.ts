@@ -149,6 +149,18 @@ export function createTombstoneStorage({ database, kvs, catalog, pendingIds, now
       return tombstones;
     },
 
+    /**
+     * Every deleted row of the space, in the trash or a stub without content, read as stored
+     * (nothing rewritten): what a reload compares with the server's list.
+     */
+    async listDeletedIdsInSpace(request: unknown): Promise<string[]> {
+      const spaceId = parseArgument(idSchema, request, 'listDeletedIdsInSpace');
+      await migration;
+      const db = await database();
+      const rows = await db.selectFrom('components').select('id').where('spaceId', '=', spaceId).where('deleteRequested', '=', 1).execute();
+      return rows.map((row) => row.id);
+    },
+
     async purgeExpiredTombstones(request: unknown): Promise<void> {
       const { spaceId, cutoffIso } = parseArgument(purgeSchema, request, 'purgeExpiredTombstones');
       const db = await database();

@@ -14,7 +14,8 @@ import type { SyncWorkerContext } from './sync-context.ts';
 export const SPACE_TYPES: readonly string[] = ['RootSpace', 'UserPersonal'];
 export const WRONG_SPACE_CONTEXT = 'loading space in wrong space context. needs fixing!!';
 
-export type LocalWriteItem = { c: Component; spaceElement?: SpaceElement };
+/** `spaceId`: for an error stub, which has no catalog row and whose content names no space. */
+export type LocalWriteItem = { c: Component; spaceElement?: SpaceElement; spaceId?: string };
 type WriteContext = Pick<SyncWorkerContext, 'storage' | 'updateUserSettings' | 'taskStatusesOf' | 't'>;
 
 const sessionContext = createSessionContextConfig(workerI18n);
@@ -41,7 +42,7 @@ export async function prepareLocalWrite(context: WriteContext, spaceId: string, 
   let dateTitleContext: SpaceElementTitleContext | undefined;
   const titleContextOf = (c: Component) => (c.type === 'RootDailyNote' || c.type === 'UtilDate' ? (dateTitleContext ??= { ...titleContext, useTimeObject: workerTitleTime() }) : titleContext);
   const row = (c: Component): LocalWriteItem =>
-    c.loadingState === LoadingState.Error ? { c } : { c, spaceElement: buildSpaceElement(c, statuses, spaceId, titleContextOf(c)) };
+    c.loadingState === LoadingState.Error ? { c, spaceId } : { c, spaceElement: buildSpaceElement(c, statuses, spaceId, titleContextOf(c)) };
   const items = copies.map(row);
 
   // A built-in type's catalog row follows its default collection.
