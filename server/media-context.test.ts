@@ -11,8 +11,8 @@ const fileType = fc.oneof(fc.constantFrom(...TYPES, undefined), fc.string());
 const fileEnding = fc.oneof(fc.constantFrom('png', 'JPG', 'pdf', 'mp3', 'tar.gz', '.png', ' webp ', '', undefined), fc.string(), fc.stringMatching(/^[A-Za-z0-9]{1,20}$/));
 
 describe('media file keys', () => {
-  it('hold "raw" and an ending only a storage address carries, which the readers of the key read back', () => {
-    fc.assert(
+  it('hold "raw" and an ending only a storage address carries, which the readers of the key read back', async () => {
+    await fc.assert(
       fc.property(fileEnding, fileType, (ending, type) => {
         const objectId = randomUUID();
         const resourceId = randomUUID();
@@ -30,8 +30,8 @@ describe('media file keys', () => {
     );
   });
 
-  it('stored before, under object and resource alone, still name the file, its ending taken from its type', () => {
-    fc.assert(
+  it('stored before, under object and resource alone, still name the file, its ending taken from its type', async () => {
+    await fc.assert(
       fc.property(fc.constantFrom(...TYPES), fc.option(fc.constantFrom('harbour.jpg', 'harbour.JPE', 'harbour', 'song.mp3', 'notes.txt.pdf')), (type, title) => {
         const key = `media/${randomUUID()}/${randomUUID()}`;
         expect(rawFileLocation({ fileType: type, locations: [{ bucket: MEDIA_BUCKET, key }] })).toEqual({ bucket: MEDIA_BUCKET, key, ending: undefined });

@@ -81,7 +81,7 @@ describe('writing numbers', () => {
     expect(formatLocaleNumber(number, numberNotation(locale, setting))).toBe(text);
   });
 
-  it('reads back what it wrote for editing, in every language under every choice', () => {
+  it('reads back what it wrote for editing, in every language under every choice', async () => {
     const notations = languageKeys.flatMap((locale) => [undefined, '.', ','].map((setting) => numberNotation(locale, setting)));
     for (const notation of notations) expect(notation.group).not.toBe(notation.radix);
     const numbers = fc.oneof(
@@ -90,7 +90,7 @@ describe('writing numbers', () => {
       fc.double({ min: -1e-20, max: 1e-20, noNaN: true }),
       fc.double({ min: 1e20, max: 1e300, noNaN: true }).chain((big) => fc.constantFrom(big, -big)),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(fc.constantFrom(...notations), numbers, (notation, number) => {
         expect(parseLocaleNumber(formatLocaleNumber(number, notation), notation)).toBe(number);
       }),

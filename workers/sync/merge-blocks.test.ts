@@ -88,8 +88,8 @@ describe('mergeBlocks', () => {
     );
     const withFields = (entries: [string, unknown][]) => Object.fromEntries(entries.filter(([, value]) => value !== 'none')) as unknown as Block;
 
-    it('comes out as the field merge and the child lists make it, in field order too', () => {
-      fc.assert(
+    it('comes out as the field merge and the child lists make it, in field order too', async () => {
+      await fc.assert(
         fc.property(extra, extra, childList, childList, childList, childList, fc.boolean(), fc.boolean(), (mine, theirs, blocks, columns, remoteBlocks, remoteColumns, childrenFirst, columnsLast) => {
           const base = withFields([['id', 'a'], ['type', 'TextBlock'], ['tokens', [token('a.t', 'a')]], ...Object.entries(theirs), ['blocks', remoteBlocks], ['columns', remoteColumns]]);
           const fields: [string, unknown][] = [['id', 'a'], ['type', 'TextBlock'], ['tokens', [token('a.t', 'a local')]], ...Object.entries(mine)];
