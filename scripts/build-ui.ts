@@ -14,6 +14,7 @@ import { CONTENT_SECURITY_POLICY_FILE, contentSecurityPolicy } from '../host-sha
 import { embedProviders } from '../shared-ui/embeds/embed-providers.ts';
 import { chunkImportCycle } from './chunk-cycles.ts';
 import { recordPageInputs } from './page-inputs.ts';
+import { startModuleBands } from './start-chunk-bands.ts';
 
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 export const DIST_FOLDER = path.join(repository, 'dist');
@@ -29,6 +30,8 @@ const PCM_PROCESSOR_ENTRY = 'audio-worklets/pcm-processor';
 export const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
+/** How many chunks the page's start modules come in, parsed side by side (see start-chunk-bands.ts). */
+const START_PARTS = 4;
 
 /** The stand-in for the window-less DOM in the page (see `pageWithoutWorkerDom`). */
 const WORKER_DOM_STAND_IN = '\0marrowleaf-page-worker-dom';
@@ -121,19 +124,20 @@ function staticClosure(roots: readonly string[], importsOf: (id: string) => read
 
 /**
  * Finds the page's own modules that a start runs (those the app's entry and the landing screens
- * import, less the first script's), once the module graph is read and before it is cut into chunks.
+ * import, less the first script's), once the module graph is read and before it is cut into
+ * chunks, and gives each its part of the start chunks.
  */
-function startModulesFound(startModules: Set<string>): Plugin {
+function startModulesFound(startParts: Map<string, number>): Plugin {
   return {
     name: 'marrowleaf-start-modules',
     buildEnd() {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
-      // The entry stays in the page's own script, which imports the first script and this chunk.
+      // The entry stays in the page's own script, which imports the first script and these chunks.
       const entry = path.join(PAGE_FOLDER, 'main.ts');
       const first = staticClosure([path.join(PAGE_FOLDER, `${FIRST_SCRIPT}.ts`)], importsOf);
-      for (const id of staticClosure([entry, ...LANDING_SCREENS], importsOf)) {
-        if (id !== entry && !first.has(id) && !NODE_MODULES.test(id)) startModules.add(id);
-      }
+      const startModules = [...staticClosure([entry, ...LANDING_SCREENS], importsOf)].filter((id) => id !== entry && !first.has(id) && !NODE_MODULES.test(id));
+      const sizeOf = (id: string) => this.getModuleInfo(id)?.code?.length ?? 0;
+      for (const [id, part] of startModuleBands(startModules, importsOf, sizeOf, START_PARTS)) startParts.set(id, part);
     },
   };
 }
@@ -172,7 +176,7 @@ function refuseChunkRings(result: Awaited<ReturnType<typeof build>>): void {
 
 /** Builds the page into `outDir`; answers the files the build read. */
 export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSettings = { portalUrl: NO_PORTAL_URL }): Promise<string[]> {
-  const startModules = new Set<string>();
+  const startParts = new Map<string, number>();
   const workerModules = new Set<string>();
   const result = await build({
     configFile: path.join(repository, 'vite.config.ts'),
@@ -181,27 +185,33 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     // The bundler's notes on the libraries' own import styles are not ours to act on.
     logLevel: 'error',
     define: buildDefines(settings),
-    plugins: [pageWithoutWorkerDom(), firstScriptOfPage(), landingScreensPreloaded(), startModulesFound(startModules)],
+    plugins: [pageWithoutWorkerDom(), firstScriptOfPage(), landingScreensPreloaded(), startModulesFound(startParts)],
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es', plugins: () => [workerModulesFound(workerModules)] },
     build: {
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 8000,
-      // The page's own modules that a start runs come in one chunk: split by the lazy screens
-      // that share them, they were some hundred files, most of a few kilobytes, and the host
-      // answers each file on its own. Only those modules, not what they import, so the libraries
-      // keep their chunks. The libraries come in chunks of their own beside the page's: Chromium
-      // compiles the first page's scripts side by side instead of one of megabytes. Grouped by
-      // the chunks that load them, so a library only a lazy screen uses stays lazy. No size
-      // limit: cutting a group by size puts modules that import one another into chunks that
-      // import one another.
+      // The page's own modules that a start runs come in a few chunks of about equal size, cut in
+      // import order: split by the lazy screens that share them, they were some hundred files,
+      // most of a few kilobytes, and the host answers each file on its own; in one chunk of
+      // megabytes, its parse alone held the page's first run back. Only those modules, not what
+      // they import, so the libraries keep their chunks. The libraries come in chunks of their
+      // own beside the page's: Chromium compiles the first page's scripts side by side instead
+      // of one of megabytes. Grouped by the chunks that load them, so a library only a lazy
+      // screen uses stays lazy. No size limit: cutting a group by size puts modules that import
+      // one another into chunks that import one another.
       rolldownOptions: {
         input: { index: path.join(PAGE_FOLDER, 'index.html'), [FIRST_SCRIPT]: path.join(PAGE_FOLDER, `${FIRST_SCRIPT}.ts`) },
         output: {
           codeSplitting: {
             groups: [
-              { name: 'start', test: (id: string) => startModules.has(id), priority: 1, includeDependenciesRecursively: false },
+              ...Array.from({ length: START_PARTS }, (_, part) => ({
+                name: `start-${part + 1}`,
+                test: (id: string) => startParts.get(id) === part,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              })),
               { name: 'libraries', test: NODE_MODULES, entriesAware: true },
             ],
           },

@@ -97,6 +97,17 @@ async function applySchema(db: SqlDatabase, logger: SqlLogger): Promise<void> {
 
 /** Opens the database through the driver and answers the one handle every storage method uses. */
 export async function openSqliteDatabase(driver: PooledFileStoreDriver, options: OpenDatabaseOptions = {}): Promise<SqliteHandle> {
+  const handle = await openSqliteConnection(driver, options);
+  await upgradeSchema(handle, options.logger ?? console);
+  return handle;
+}
+
+/**
+ * Opens the connection with its pragmas and leaves the schema as it is, so nothing is written:
+ * an open made before the app asks for the database stops here, and the app's set-up brings the
+ * schema up to date (`upgradeSchema`).
+ */
+export async function openSqliteConnection(driver: PooledFileStoreDriver, options: OpenDatabaseOptions = {}): Promise<SqliteHandle> {
   const logger = options.logger ?? console;
   const databasePath = options.databasePath ?? driver.databasePath ?? DEFAULT_DATABASE_PATH;
   // Opened here first: the client would fall back to a memory database when its own open fails.
@@ -113,12 +124,21 @@ export async function openSqliteDatabase(driver: PooledFileStoreDriver, options:
     await sql`PRAGMA temp_store = MEMORY`.execute(db);
     const files = await sql<{ name: string; file: string }>`PRAGMA database_list`.execute(db);
     if (!files.rows.some((row) => row.name === 'main' && row.file !== '')) throw new Error('databaseNotPersisted');
-    await applySchema(db, logger);
   } catch (error) {
     await close().catch(() => {});
     throw error;
   }
   return { db, close, holdingLock };
+}
+
+/** Runs the create-only script where the stored schema is older; a failure closes the handle. */
+export async function upgradeSchema(handle: SqliteHandle, logger: SqlLogger): Promise<void> {
+  try {
+    await applySchema(handle.db, logger);
+  } catch (error) {
+    await handle.close().catch(() => {});
+    throw error;
+  }
 }
 
 /** The client's switch that lets its queries skip the lock while the client holds it otherwise. */

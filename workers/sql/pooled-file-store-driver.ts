@@ -57,6 +57,8 @@ const UTF8_BYTES_PER_UNIT = 3;
 const textEncoder = new TextEncoder();
 
 export const POOL_CAPACITY = 12;
+/** The handle pool's folder at the root of the private file store. */
+export const POOL_FOLDER = '.opfs-sahpool';
 /** Compiled statements kept for reuse, the least recently used dropped first. */
 export const STATEMENT_CACHE_SIZE = 128;
 
@@ -129,6 +131,8 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     if (this.pool !== undefined) return this.pool;
     const options: PoolOptions = {
       initialCapacity: POOL_CAPACITY,
+      // The module's own default, named so that `hasPoolFolder` looks where the pool is.
+      directory: POOL_FOLDER,
       forceReinitIfPreviouslyFailed: this.installFailed,
       // A failed install must never remove the pool's folder: it holds the user's database.
       preserveOnInitFailure: true,
@@ -144,6 +148,29 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
       this.installFailed = true;
       throw error;
     }
+  }
+
+  /**
+   * Whether an earlier start left the handle pool's folder: read without creating it, and before
+   * the pool is installed, since installing takes every handle of the folder and makes it if missing.
+   */
+  async hasPoolFolder(): Promise<boolean> {
+    const store = privateStore();
+    if (store === undefined) return false;
+    try {
+      await (await store.getDirectory()).getDirectoryHandle(POOL_FOLDER);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Whether the pool holds a file at `path`; installs the pool, which opening a database does anyway. */
+  async holdsFile(path: string): Promise<boolean> {
+    const init = this.sqlite3InitModule ?? loadSqliteModule;
+    this.sqlite3 ??= await init();
+    if (typeof this.sqlite3.installOpfsSAHPoolVfs !== 'function') throw new Error('handlePoolUnavailable');
+    return (await this.installPool(this.sqlite3)).getFileNames().includes(path);
   }
 
   /** The bytes of one file of the pool. */

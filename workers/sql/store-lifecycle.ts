@@ -77,6 +77,16 @@ export function createStoreLifecycle({ driver, holder, catalog, tombstones, data
       return setup;
     },
 
+    /**
+     * Opens the database an earlier start left, before the app's set-up asks for it (which then
+     * takes it over), and writes nothing. Only under the engine lock, as the set-up: the pool's
+     * handles are the window's once installed. A profile without a pool (its first start) has
+     * nothing to open and is left to the set-up, which makes the file. Answers whether it opened.
+     */
+    openEarly(takeEngineLock: () => Promise<boolean>): Promise<boolean> {
+      return holder.openEarly(async () => (await driver.hasPoolFolder()) && (await takeEngineLock()) && (await driver.holdsFile(databasePath)));
+    },
+
     /** Empties every table of content; with releasePersistence the file handles are given up too. */
     async resetContentStore(request?: unknown): Promise<void> {
       const options = parseArgument(resetSchema, request, 'resetContentStore');

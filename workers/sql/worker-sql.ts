@@ -1,6 +1,7 @@
 // Entry of worker-sql: the only participant that opens the database. It answers one courier
 // request per storage method, under the method's name, plus the engine lock and log flushing.
-// It has no set-up gate: storage methods wait for the database that setupStore opens.
+// It has no set-up gate: storage methods wait for the database that setupStore opens (or takes
+// over from the open the worker begins at its start).
 import { worker } from '../courier/worker.ts';
 import type { Endpoint } from '../courier/endpoint.ts';
 import { flushDiagnostics, installWorkerDiagnostics } from '../diagnostics/worker-diagnostics.ts';
@@ -37,6 +38,10 @@ const engineLock = createEngineLock(platformLocks(), () => {
     endpoint?.emit('main', ENGINE_LOCK_LOST_EVENT, { lockName: ENGINE_LOCK_NAME }).catch(() => {});
   });
 });
+
+// The app asks for the engine and the database as soon as its own scripts have run; opened now,
+// the database is ready by then instead of opened after the ask.
+void storage.lifecycle.openEarly(async () => (await engineLock.acquire()) === 'acquired');
 
 endpoint = await connecting;
 endpoint.bind({
