@@ -97,10 +97,10 @@ describeWithChromium('the app page', () => {
     // Each file once.
     const links = [...html.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
     expect(new Set(links).size).toBe(links.length);
-    // The page's own code of a start in one chunk beside its entry and first script; the rest are
-    // libraries. Split by the lazy screens that share it, it was a hundred small files.
+    // The page's own code of a start in four chunks beside its entry and first script; the rest
+    // are libraries. Split by the lazy screens that share it, it was a hundred small files.
     const ownScripts = [...named].filter((file) => file.endsWith('.js') && !file.startsWith('libraries~')).map((file) => file.replace(/-[\w-]{8}\.js$/, ''));
-    expect(ownScripts.sort()).toEqual(['index', 'rolldown-runtime', 'start', 'workers-first']);
+    expect(ownScripts.sort()).toEqual(['index', 'rolldown-runtime', 'start-1', 'start-2', 'start-3', 'start-4', 'workers-first']);
   });
 
   it('shows the welcome screen to a signed-out user, with the platform classes', async () => {
