@@ -14,9 +14,11 @@
 import { describe, expect, it } from 'vitest';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
-// Without the steps of the other runs: boards and the log trimming, and the collections in an object's data.
+// Without the steps of the other runs: boards and the log trimming, the collections in an object's
+// data, and the reloads over unsent edits with the edits over a sent copy.
 const COLLECTIONS_OFF = { chatTurn: 0, extraFile: 0, settingEdit: 0, typeOrder: 0, newAnswer: 0 };
-const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF };
+const UNSENT_OFF = { reloadBeforePush: 0, editOverLostAnswer: 0 };
+const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF, ...UNSENT_OFF };
 const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'unmovedClockStore', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
 describe('the sync fuzzer\'s two-device steps', () => {
@@ -27,19 +29,19 @@ describe('the sync fuzzer\'s two-device steps', () => {
   }, 300_000);
 
   it('merge boards two devices edited at once and answer pulls "state" once the change log is trimmed, without a loss', async () => {
-    const result = await runSyncFuzz({ seed: 5, steps: 250, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0, ...COLLECTIONS_OFF } });
+    const result = await runSyncFuzz({ seed: 5, steps: 250, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0, ...COLLECTIONS_OFF, ...UNSENT_OFF } });
     expect((['boardMerge', 'stateAnswer', 'stateOverUnsent'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 
   it("continue chats, change their secondary files and write the user's settings on two devices at once, every item kept", async () => {
-    const result = await runSyncFuzz({ seed: 7, steps: 120, weights: { chatTurn: 12, extraFile: 12, settingEdit: 8, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0, typeOrder: 0, newAnswer: 0 } });
+    const result = await runSyncFuzz({ seed: 7, steps: 120, weights: { chatTurn: 12, extraFile: 12, settingEdit: 8, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0, typeOrder: 0, newAnswer: 0, ...UNSENT_OFF } });
     expect((['chatBoth', 'filesBoth', 'settingsBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 
   it("reorder a type's lists while another device renames it or adds to it, and answer a chat anew while another device asks on, each order kept", async () => {
-    const result = await runSyncFuzz({ seed: 8, steps: 150, weights: { typeOrder: 14, newAnswer: 14, chatTurn: 12, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0 } });
+    const result = await runSyncFuzz({ seed: 8, steps: 150, weights: { typeOrder: 14, newAnswer: 14, chatTurn: 12, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0, ...UNSENT_OFF } });
     expect((['answerBoth', 'typeOrderBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
