@@ -4,12 +4,14 @@
 // frame interval and missed frames beside its reference's, then over all runs the time until a
 // frame has drawn the first filled rows, the median, p95 and largest frame interval, frames over
 // 16.7 ms and 50 ms, the peak of drawn rows and the load batches.
+// BENCH_CPU_THROTTLE=2 (or 3) slows the pages' main thread that many times; BENCH_PROFILE=<folder>
+// keeps a trace and a profile of each variant's first run and prints their top costs a frame.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bench, describe } from 'vitest';
 import { chromiumPath } from '../tests/e2e/host-harness.ts';
 import { median, once, percentile, printFigure } from './fixtures/figures.ts';
-import { runPageBenchRounds } from './fixtures/page-bench.ts';
+import { pageRunOptionsFromEnv, runPageBenchRounds } from './fixtures/page-bench.ts';
 import { framesOver, pooledRuns, printRunSpread } from './fixtures/scroll-runs.ts';
 
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'data-view-table-page');
@@ -22,6 +24,8 @@ describe.skipIf(!chromiumPath)('data view table in Chromium', () => {
   bench(
     'scroll 10,000 rows down and back',
     async () => {
+      const throttle = pageRunOptionsFromEnv().cpuThrottle;
+      if (throttle) console.log(`CPU throttled ${throttle}× (BENCH_CPU_THROTTLE)`);
       const rounds = await scrollRuns();
       printRunSpread(rounds, ['data view', 'plain rows']);
       const ours = pooledRuns(rounds.map(([run]) => run!));

@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, shallowRef, type Ref } from 'vue';
-import { SCROLL_SETTLE_MS, useScrollSettle } from './scroll-settle.ts';
+import { liesBehind, SCROLL_SETTLE_MS, useScrollSettle } from './scroll-settle.ts';
 
 describe('a layout scrolled', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -44,5 +44,19 @@ describe('a layout scrolled', () => {
     expect(scrolling()).toBe(true);
     wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the rows a scroll has passed', () => {
+  it.each([
+    { index: 3, visible: { first: 4, last: 9, direction: 'forwards' }, behind: true },
+    { index: 4, visible: { first: 4, last: 9, direction: 'forwards' }, behind: false },
+    { index: 12, visible: { first: 4, last: 9, direction: 'forwards' }, behind: false },
+    { index: 10, visible: { first: 4, last: 9, direction: 'backwards' }, behind: true },
+    { index: 9, visible: { first: 4, last: 9, direction: 'backwards' }, behind: false },
+    { index: 0, visible: { first: 4, last: 9, direction: 'backwards' }, behind: false },
+    { index: 0, visible: undefined, behind: false },
+  ])('row $index of $visible.first–$visible.last going $visible.direction lies behind: $behind', ({ index, visible, behind }) => {
+    expect(liesBehind(index, visible)).toBe(behind);
   });
 });

@@ -43,3 +43,12 @@ export function useScrollSettle(container: MaybeRefOrGetter<HTMLElement | undefi
   });
   return scrolling;
 }
+
+/**
+ * Whether the row at `index` lies behind the visible rows in the direction of travel: scrolled past,
+ * out of sight. Nothing lies behind before the first rows are reported.
+ */
+export function liesBehind(index: number, visible: { first: number; last: number; direction: string } | undefined): boolean {
+  if (visible === undefined) return false;
+  return visible.direction === 'backwards' ? index > visible.last : index < visible.first;
+}

@@ -80,6 +80,13 @@ describe('wall cards drawn plain', () => {
     expect(card('b2').attributes('data-entry-state')).toBe('loading');
     scroller.dispatchEvent(new Event('scroll'));
     await answer();
+    // An object that arrives for a drawn card turns it at the next frame, with that frame's scroll
+    // step: redrawn between two frames, the card was laid out on its own, and once more when the
+    // column read its place at the next frame.
+    expect(card('b2').attributes('data-entry-state')).toBe('loading');
+    await vi.advanceTimersByTimeAsync(20);
+    await settle();
+    expect(card('b2').attributes('data-entry-state')).toBe('loaded');
     expect(isPlain('b1')).toBe(false);
     expect([isPlain('b2'), isPlain('b3')]).toEqual([true, true]);
     expect(card('b2').get('[data-entry-title]').text()).toBe('Book b2');
