@@ -483,6 +483,29 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   }
 
   /**
+   * Writes `word` (and `title`, when given) into the block with the device up to date first, its
+   * push answered as failed after the server applied it; answers whether the worker wrote it,
+   * whether the fault fired, and whether the server took the copy (the fault fires on a refusal too).
+   */
+  async function insertAnswerLost(device: Device, op: Op, id: string, blockId: string, word: string, title?: string) {
+    // Up to date first: the server refuses a push built on an older copy than its own, and then
+    // takes nothing of it. A copy a pull handed out counts as received once the next pull's
+    // cursor confirms it.
+    for (let pull = 0; pull < 2; pull += 1) {
+      await tolerate(() => device.pull());
+      await device.settle();
+    }
+    await device.tick(10_000);
+    let lost = false;
+    const off = server.faults.add({ path: '/content/syncing', times: 1, fromToken: device.token, failAfterApply: 502, hold: async () => void (lost = true) });
+    const written = await insertOn(device, op.device, op, id, blockId, word, title === undefined ? {} : { title });
+    off();
+    await device.settle();
+    const taken = written && lost && (serverTextOf(id)?.get(blockId)?.includes(word) ?? false);
+    return { written, lost, taken };
+  }
+
+  /**
    * A push the server takes and answers as failed, then another device pulls and edits the same
    * block and title before the first device hears again: its next merge must build on the copy it
    * sent, which the server holds.
@@ -495,22 +518,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     if (!shared) return 'no block both hold';
     oracle.keep(shared.id);
     const word = (n: number) => markerFor(seed, op.i, n);
-    // Up to date first: the server refuses a push built on an older copy than its own, and then
-    // takes nothing of it. A copy a pull handed out counts as received once the next pull's
-    // cursor confirms it.
-    for (let pull = 0; pull < 2; pull += 1) {
-      await tolerate(() => device.pull());
-      await device.settle();
-    }
-    await device.tick(10_000);
-    let lost = false;
-    const off = server.faults.add({ path: '/content/syncing', times: 1, fromToken: device.token, failAfterApply: 502, hold: async () => void (lost = true) });
-    const mine = await insertOn(device, op.device, op, shared.id, shared.blockId, word(0), { title: `t-${word(2)}` });
-    off();
-    await device.settle();
+    const { written: mine, lost, taken } = await insertAnswerLost(device, op, shared.id, shared.blockId, word(0), `t-${word(2)}`);
     if (!mine) return 'nothing written';
-    // Whether the server took the copy whose answer was lost, as the fault fires on a refusal too.
-    const taken = lost && (serverTextOf(shared.id)?.get(shared.blockId)?.includes(word(0)) ?? false);
     await tolerate(() => other.device.pull());
     // Written over the word after the first device's: against the older base both edits touch
     // one stretch of text, and the text merge keeps both versions, the first word twice.
@@ -861,19 +870,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     if (!target || blockId === undefined) return 'no text block';
     oracle.keep(target.id);
     const word = (n: number) => markerFor(seed, op.i, n);
-    // Up to date first, or the server refuses the push as built on an older copy.
-    for (let pull = 0; pull < 2; pull += 1) {
-      await tolerate(() => device.pull());
-      await device.settle();
-    }
-    await device.tick(10_000);
-    let lost = false;
-    const offAnswer = server.faults.add({ path: '/content/syncing', times: 1, fromToken: device.token, failAfterApply: 502, hold: async () => void (lost = true) });
-    const first = await insertOn(device, op.device, op, target.id, blockId, word(0));
-    offAnswer();
-    await device.settle();
+    const { written: first, lost, taken } = await insertAnswerLost(device, op, target.id, blockId, word(0));
     if (!first) return 'nothing written';
-    const taken = lost && (serverTextOf(target.id)?.get(blockId)?.includes(word(0)) ?? false);
     if (!taken) return `${word(0)} into ${blockId} of ${target.id}${lost ? ', its push refused' : ', its answer not lost'}`;
     await aheadOfServer(device);
     const offPushes = server.faults.add({ path: '/content/syncing', times: 1000, fromToken: device.token, status: 503 });
