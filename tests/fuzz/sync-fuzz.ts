@@ -482,6 +482,17 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return `${word(0)} on ${op.device}${mine ? '' : ' (refused)'}, ${word(1)} on ${other.n}${theirs ? '' : ' (refused)'} into ${shared.blockId} of ${shared.id}`;
   }
 
+  /** Another device, both online, and a block of an object both hold, kept for the oracle; else why not. */
+  async function onlinePair(op: Op, device: Device) {
+    const other = otherThan(op.device, op.r[3]!);
+    if (!other) return 'no other device';
+    if (offline.has(op.device) || offline.has(other.n)) return 'a device offline';
+    const shared = await sharedBlock(device, other.device, op.r);
+    if (!shared) return 'no block both hold';
+    oracle.keep(shared.id);
+    return { other, shared };
+  }
+
   /**
    * Writes `word` (and `title`, when given) into the block with the device up to date first, its
    * push answered as failed after the server applied it; answers whether the worker wrote it,
@@ -511,12 +522,9 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
    * sent, which the server holds.
    */
   async function unconfirmedEdit(op: Op, device: Device) {
-    const other = otherThan(op.device, op.r[3]!);
-    if (!other) return 'no other device';
-    if (offline.has(op.device) || offline.has(other.n)) return 'a device offline';
-    const shared = await sharedBlock(device, other.device, op.r);
-    if (!shared) return 'no block both hold';
-    oracle.keep(shared.id);
+    const pair = await onlinePair(op, device);
+    if (typeof pair === 'string') return pair;
+    const { other, shared } = pair;
     const word = (n: number) => markerFor(seed, op.i, n);
     const { written: mine, lost, taken } = await insertAnswerLost(device, op, shared.id, shared.blockId, word(0), `t-${word(2)}`);
     if (!mine) return 'nothing written';
@@ -835,12 +843,9 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
    * the server's copy although the unsent copy's own time is the later one.
    */
   async function reloadBeforePush(op: Op, device: Device) {
-    const other = otherThan(op.device, op.r[3]!);
-    if (!other) return 'no other device';
-    if (offline.has(op.device) || offline.has(other.n)) return 'a device offline';
-    const shared = await sharedBlock(device, other.device, op.r);
-    if (!shared) return 'no block both hold';
-    oracle.keep(shared.id);
+    const pair = await onlinePair(op, device);
+    if (typeof pair === 'string') return pair;
+    const { other, shared } = pair;
     const word = (n: number) => markerFor(seed, op.i, n);
     const theirs = await insertOn(other.device, other.n, op, shared.id, shared.blockId, word(1));
     if (!theirs || !(await sendOut(other.device, shared.id))) return `${word(1)} on ${other.n} not on the server`;
