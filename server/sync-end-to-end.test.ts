@@ -82,3 +82,42 @@ describe('a page made on one device reaches the other', () => {
     expect(own.components.map((c) => c.loadingState)).toEqual(['full', 'full']);
   });
 });
+
+describe('a pull answer a device did not take', () => {
+  it('counts as taken only once the cursor of its own space passes it, not another space\'s', async () => {
+    const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
+    const deviceA = device();
+    await deviceA.registerUser(account);
+    await deviceA.loginUser(account);
+    const [first, second] = [randomUUID(), randomUUID()];
+    for (const spaceId of [first, second]) await deviceA.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
+    const deviceB = device();
+    await deviceB.loginUser(account);
+    const clientB = randomUUID();
+    const pullB = async (spaceId: string, lastUpdated: string) => {
+      const answer = getSpacesChangesBulkResponseDto.parse(await deviceB.getSpaceChangesBulk({ syncClientId: clientB, version: 2, spaces: [{ spaceId, lastUpdated }] }));
+      return answer.spaces[spaceId]!.newLastUpdated;
+    };
+    const pushed = async (handler: ReturnType<typeof device>, spaceId: string, content: ComponentFull, syncClientId = randomUUID()) =>
+      syncResponseDto.parse(await handler.syncContent({ syncClientId, elements: [{ spaceId, content }] })).componentReturnObjects[0]!;
+
+    const page = pageIn(first, { properties: { title: { val: 'one' } } });
+    const v1 = (await pushed(deviceA, first, page)).syncTime!;
+    // B takes the first copy: its next cursor passes it.
+    const cursor = await pullB(first, '2020-01-01T00:00:00.000Z');
+    expect(await pullB(first, cursor)).toBe(cursor);
+    const v2 = (await pushed(deviceA, first, { ...page, lastUpdated: v1, properties: { title: { val: 'two' } } })).syncTime!;
+    // The answer bringing the second copy is lost on its way: B's cursor of that space stays.
+    await pullB(first, cursor);
+    // B's pull of another space moves that space's cursor past the second copy's time.
+    const other = (await pushed(deviceA, second, pageIn(second))).syncTime!;
+    expect(Date.parse(other)).toBeGreaterThan(Date.parse(v2));
+    await pullB(second, await pullB(second, '2020-01-01T00:00:00.000Z'));
+
+    // B's edit of the first copy meets the second, which it never took.
+    const edit = await pushed(deviceB, first, { ...page, lastUpdated: new Date(Date.parse(other) + 1000).toISOString(), properties: { title: { val: 'B on one' } } }, clientB);
+    expect(edit.status).toBe('update');
+    expect(edit.updatedComponentTree).toEqual([expect.objectContaining({ id: page.id, properties: { title: { val: 'two' } } })]);
+  });
+});
+

@@ -97,7 +97,8 @@ function createSyncControls(): SyncControls & { forced: Map<string, ForcedSyncRe
  */
 function createReceipts() {
   const confirmed = new Map<string, Map<string, number>>();
-  const offered = new Map<string, Map<string, number[]>>();
+  // By client and object: the space whose pull handed the copies out, and their times.
+  const offered = new Map<string, Map<string, { spaceId: string; times: number[] }>>();
   const of = <T>(byClient: Map<string, Map<string, T>>, syncClientId: string) => {
     let seen = byClient.get(syncClientId);
     if (!seen) byClient.set(syncClientId, (seen = new Map()));
@@ -109,24 +110,30 @@ function createReceipts() {
   };
   return {
     note,
-    /** A pull hands the client this copy; it may never take it. */
-    offer(syncClientId: string, id: string, serverMs: number): void {
-      const times = of(offered, syncClientId);
-      times.set(id, [...(times.get(id) ?? []), serverMs]);
+    /** A pull of the space hands the client this copy; it may never take it. */
+    offer(syncClientId: string, spaceId: string, id: string, serverMs: number): void {
+      const byId = of(offered, syncClientId);
+      const entry = byId.get(id);
+      // An object that moved to another space is offered anew there.
+      if (entry === undefined || entry.spaceId !== spaceId) byId.set(id, { spaceId, times: [serverMs] });
+      else entry.times.push(serverMs);
     },
     /**
-     * The client's cursor reached `cursorMs`: it took a pull answer reaching that far, so it holds
-     * at least the newest copy handed out up to there, even where the object changed since.
+     * The client's cursor of the space reached `cursorMs`: it took a pull answer of that space
+     * reaching that far, so it holds at least the newest copy of the space handed out up to there,
+     * even where the object changed since. Each space has a cursor of its own: another space's
+     * says nothing of what the client took of this one.
      */
-    confirmUpTo(syncClientId: string, cursorMs: number): void {
-      const times = offered.get(syncClientId);
-      for (const [id, list] of times ?? []) {
-        const taken = list.filter((ms) => ms <= cursorMs);
+    confirmUpTo(syncClientId: string, spaceId: string, cursorMs: number): void {
+      const byId = offered.get(syncClientId);
+      for (const [id, entry] of byId ?? []) {
+        if (entry.spaceId !== spaceId) continue;
+        const taken = entry.times.filter((ms) => ms <= cursorMs);
         if (taken.length === 0) continue;
         note(syncClientId, id, Math.max(...taken));
-        const left = list.filter((ms) => ms > cursorMs);
-        if (left.length > 0) times!.set(id, left);
-        else times!.delete(id);
+        const left = entry.times.filter((ms) => ms > cursorMs);
+        if (left.length > 0) entry.times = left;
+        else byId!.delete(id);
       }
     },
     /**
@@ -141,7 +148,7 @@ function createReceipts() {
     basis(syncClientId: string, id: string): number | undefined {
       const known = confirmed.get(syncClientId)?.get(id);
       if (known !== undefined) return known;
-      const times = offered.get(syncClientId)?.get(id);
+      const times = offered.get(syncClientId)?.get(id)?.times;
       return times === undefined ? undefined : Math.max(...times);
     },
   };
@@ -291,16 +298,16 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
       for (const entry of everything) {
         if (entry.serverMs <= cursorMs) receipts.note(body.syncClientId, entry.id, entry.serverMs);
       }
-      receipts.confirmUpTo(body.syncClientId, cursorMs);
+      receipts.confirmUpTo(body.syncClientId, spaceId, cursorMs);
       if (cursorMs < changeLog.logStartMs) {
         // The log no longer reaches back that far: the device must load the space again, so it
         // is offered every object as it stands now.
-        for (const entry of everything) receipts.offer(body.syncClientId, entry.id, entry.serverMs);
+        for (const entry of everything) receipts.offer(body.syncClientId, spaceId, entry.id, entry.serverMs);
         spaces[spaceId] = { type: 'state', newLastUpdated: serverTime(), elements: [] };
         continue;
       }
       const changes = ctx.storage.changesSince(spaceId, cursorMs);
-      for (const change of changes) receipts.offer(body.syncClientId, change.id, change.serverMs);
+      for (const change of changes) receipts.offer(body.syncClientId, spaceId, change.id, change.serverMs);
       const hardDeleted = ctx.storage.hardDeletesSince(spaceId, cursorMs);
       // Analysis rows written since the cursor travel with the changes, up to the time the answer stands for.
       const mediaRows = media?.store.mediaContentChangedSince(spaceId, cursorMs, ctx.clock.current()) ?? [];
