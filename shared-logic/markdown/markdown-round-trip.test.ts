@@ -631,9 +631,11 @@ describe('a page written as Markdown and imported again is the same page', () =>
           if (config === 'front matter') fc.pre(firstHeading?.trim() !== d.title.trim());
           // A value that is one link or one word alone (an address, a mail address) is read as
           // an address pasted there, for the editor to set up as it sets up a pasted address.
+          // Text pieces side by side are written as one text, so one word across pieces is one word.
           const summary = d.props.summary?.filter((token) => token.k !== 'text' || token.text.trim() !== '') ?? [];
           const only = summary.length === 1 ? summary[0]! : undefined;
-          fc.pre(!only || !(['web', 'page', 'date'].includes(only.k) || (only.k === 'text' && !/\s/.test(only.text.trim()))));
+          const oneWord = summary.length > 0 && summary.every((token) => token.k === 'text') && !/\s/.test(summary.map((token) => (token.k === 'text' ? token.text : '')).join('').trim());
+          fc.pre(!oneWord && (!only || !['web', 'page', 'date'].includes(only.k)));
           expect(back, markdown).toEqual(expected);
         } finally {
           if (before === undefined) delete process.env['TZ'];
