@@ -4,13 +4,12 @@
 import { zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
-import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import { rawZip, ZIP_FORMS, zipInForm } from '../workers/media/fixtures/raw-zip.ts';
 import { opfsReadFileAtPath } from '../workers/media/file-store-paths.ts';
 import { createMediaFileStore } from '../workers/media/media-file-store.ts';
 import type { PrivateStore } from '../workers/platform/private-store.ts';
 import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, type ImportRun } from './fixtures/import-runs.ts';
+import { importRuns, newImportSpace, type ImportRun } from './fixtures/import-runs.ts';
 import { encodeText, madeText } from './fixtures/import-texts.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -27,12 +26,7 @@ beforeAll(async () => {
 });
 afterAll(() => profile.dispose());
 
-async function newSpace(title: string): Promise<string> {
-  const space = spaceBuilder(title);
-  for (const type of ['RootPage', 'MediaImage', 'RootTag']) space.defaultCollection(type);
-  await space.save(methods);
-  return space.id;
-}
+const newSpace = (title: string) => newImportSpace(methods, title);
 
 const titles = (run: ImportRun) => run.made.map(({ object }) => String(object.properties['title']?.val)).sort();
 const madeTitled = (run: ImportRun, title: string): ComponentFull | undefined => run.made.find(({ object }) => object.properties['title']?.val === title)?.object;

@@ -8,11 +8,10 @@ import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { fakeMarkdownContext } from '../shared-logic/markdown/markdown-fixtures.ts';
 import { parseMarkdownToBlocks } from '../shared-logic/markdown/md-to-blocks.ts';
 import { importPathLookup, normalizeImportPath } from '../ui/import-export/bulk-fill.ts';
-import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import { createMediaFileStore } from '../workers/media/media-file-store.ts';
 import type { PrivateStore } from '../workers/platform/private-store.ts';
 import { component, openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, type ImportRun } from './fixtures/import-runs.ts';
+import { importRuns, newImportSpace, type ImportRun } from './fixtures/import-runs.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
@@ -26,12 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => profile.dispose());
 
-async function newSpace(title: string): Promise<string> {
-  const space = spaceBuilder(title);
-  for (const type of ['RootPage', 'RootTag']) space.defaultCollection(type);
-  await space.save(methods);
-  return space.id;
-}
+const newSpace = (title: string) => newImportSpace(methods, title, ['RootPage', 'RootTag']);
 
 type Token = { type: string; text?: string; url?: string; entity?: { id: string } };
 const linksOf = (object: ComponentFull) =>

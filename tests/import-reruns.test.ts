@@ -3,12 +3,11 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isFullComponent, type ComponentFull } from '../shared-logic/models/component.ts';
-import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import { createMediaFileStore } from '../workers/media/media-file-store.ts';
 import type { PrivateStore } from '../workers/platform/private-store.ts';
 import { buildSpaceElement } from '../workers/search/space-element.ts';
 import { component, openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, type ImportRun } from './fixtures/import-runs.ts';
+import { importRuns, newImportSpace, type ImportRun } from './fixtures/import-runs.ts';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
@@ -24,12 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => profile.dispose());
 
-async function newSpace(title: string): Promise<string> {
-  const space = spaceBuilder(title);
-  for (const type of ['RootPage', 'MediaImage', 'RootTag']) space.defaultCollection(type);
-  await space.save(methods);
-  return space.id;
-}
+const newSpace = (title: string) => newImportSpace(methods, title);
 
 const titles = (run: ImportRun) => run.made.map(({ object }) => object.properties['title']?.val).sort();
 const BOOKS = 'Title,Author\nDune,Herbert\nEmma,Austen\n';
