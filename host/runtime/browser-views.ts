@@ -211,6 +211,11 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
   const partitions = new Map<string, PartitionState>();
   const guards: AttachGuard[] = [];
   const openViews = new Map<Page, BrowserView>();
+  const closing = new WeakSet<Page>();
+  const closePage = (page: Page) => {
+    closing.add(page);
+    return page.close().catch(() => undefined);
+  };
   let nextViewId = 1;
   let closed = false;
 
@@ -312,7 +317,7 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
     context.on('page', (page) => {
       // Checked a turn later: a page this layer opens becomes a view as soon as it is made.
       setTimeout(() => {
-        if (page !== state.spare && !openViews.has(page)) void page.close().catch(() => undefined);
+        if (page !== state.spare && !openViews.has(page)) void closePage(page);
       }, 0);
     });
     context.on('close', () => {
@@ -418,12 +423,14 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
         async close() {
           if (!openViews.delete(page) || page.isClosed()) return;
           // The browser ends with its last page, so the last view becomes the blank page kept for the next.
-          if (state.context === context && context.pages().every((other) => other === page || other.isClosed())) {
+          // Pages already on their way out count as gone: views closed together would otherwise each see
+          // the others still open and close the last page with them.
+          if (state.context === context && context.pages().every((other) => other === page || other.isClosed() || closing.has(other))) {
             await page.goto('about:blank').catch(() => undefined);
             state.spare = page;
             return;
           }
-          await page.close().catch(() => undefined);
+          await closePage(page);
         },
       };
       openViews.set(page, view);

@@ -226,9 +226,12 @@ describeWithChromium('web-page browser session', () => {
     expect(hits.filter((hit) => hit.startsWith('/swap') || hit === '/moved')).toEqual([]);
   });
 
-  it('closes the views of the main window page when that page goes', async () => {
+  it('closes the views of the main window page when that page goes, keeping one blank page of the partition', async () => {
     const mainWindow = await loadedWindow(test!.host);
     expect(view.requesterId).toBe(mainWindow.id);
+    // Two views, so that they close together.
+    const second = await openView(`${base}/page.html?beside`);
+    expect(second).toBeDefined();
     const loadedAt = await mainWindow.executeJavaScript(() => performance.timeOrigin, undefined);
     await mainWindow.reload(false);
     await eventually(() => test!.host.browserViews.views().length === 0, 30_000).catch(async (error: unknown) => {
@@ -236,7 +239,10 @@ describeWithChromium('web-page browser session', () => {
       throw new Error(`${String(error)}; the page ${now === loadedAt ? 'did not reload' : 'reloaded'}; views of ${test!.host.browserViews.views().map((each) => each.requesterId).join(', ')}\n${hostLog(test!).slice(-3000)}`);
     });
     // The last view of the partition stays as its blank page.
-    await eventually(() => view.page().url() === 'about:blank', 30_000);
+    await eventually(() => [view, second!].some((each) => !each.page().isClosed() && each.page().url() === 'about:blank'), 30_000);
+    const next = await openView(`${base}/page.html?after`);
+    expect(next?.url()).toBe(`${base}/page.html?after`);
+    await next?.close();
   }, 90_000);
 });
 
