@@ -317,6 +317,28 @@ describe('mergeIncomingComponents', () => {
       expect(blocks.content[0]!.tokens.map((t) => t.text).join('')).toMatch(/mine/);
     });
 
+    // The sent copy split the block, its words going to b2, and typed "mine" in b1 before "sentA".
+    // Another device had typed "theirs" in b1 before it heard of the split: its merge kept the old
+    // words in b1 beside the sent ones, then it wrote "byB" over "sentA" and a title. The server copy holds the
+    // split, so it is built on the sent copy, though the old words stand in b1 again.
+    it('is the base when the server copy holds the block it split off, and its moved words stand in the old block too', async () => {
+      const h = harness();
+      const copy = (title: string, first: string, second: string | undefined, lastUpdated: string) =>
+        component('p', {
+          lastUpdated,
+          properties: { title: { val: title } },
+          data: { blocks: { content: [words(first), ...(second === undefined ? [] : [{ ...words(second), id: 'b2', tokens: [{ id: 't2', type: 'TextToken', text: second, style: {} }] }])] } },
+        });
+      const sent = copy('Mine', 'mine sentA', 'one two', '2024-05-01T09:00:00.000Z');
+      await stored({ ...sent, lastUpdated: T1 });
+      await pending('p', withUnconfirmedUpload(copy('Old', 'one two', undefined, T0), sent));
+      const remote = copy('Theirs', 'one theirs two mine byB', 'one two', T2);
+      await h.mergeIncomingComponents(SPACE, [remote]);
+      const merged = (await read('p')) as ComponentFull;
+      expect(merged.data).toEqual(remote.data);
+      expect(merged.properties['title']).toEqual({ val: 'Theirs' });
+    });
+
     const more = withText('one sent byA', '2024-05-01T09:30:00.000Z');
     it.each([
       ['the one sent', [sent], {}],

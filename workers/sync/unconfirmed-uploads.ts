@@ -175,7 +175,8 @@ const undoesNoSetValue = (remote: Fields, sent: Fields, base: Fields, skip: read
 /**
  * Whether the server copy holds every change of the sent copy that it still could: each word
  * the sent copy wrote into a block of the base stands there more often than in the base, or was
- * written over since (see `writtenOver`), each word it took away less often, each block it added
+ * written over since (see `writtenOver`), each word it took away less often (or where it moved it
+ * to), each block it added
  * stands there, and no value it set is back to the base's (another device may have set a newer
  * one). A block of the base that either side lacks tells nothing. The merges cannot show this
  * where another device, before it heard of the sent copy, wrote its own words in the same place:
@@ -185,6 +186,11 @@ const undoesNoSetValue = (remote: Fields, sent: Fields, base: Fields, skip: read
 function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: ComponentFull, older: readonly ComponentFull[]): boolean {
   if (!undoesNoSetValue(remote.properties, sent.properties, base.properties) || !undoesNoSetValue(remote.data, sent.data, base.data, ['blocks'])) return false;
   const [r, s, b] = [wordsByBlock(remote), wordsByBlock(sent), wordsByBlock(base)];
+  // A word the sent copy moved into a block of its own (a split) that the server copy holds there
+  // as well: standing again in its old block too, it is the merge keeping another device's edit
+  // of that block, which does not undo the move.
+  const movedThere = (word: string) =>
+    [...s].some(([id, words]) => !b.has(id) && (words.get(word) ?? 0) > 0 && (r.get(id)?.get(word) ?? 0) >= words.get(word)!);
   let lists: [Map<string, string[]>, Map<string, string[]>, Map<string, Map<string, number>>[], Set<string>] | undefined;
   for (const [id, words] of s) {
     const before = b.get(id);
@@ -195,7 +201,7 @@ function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: Co
     const lacking: string[] = [];
     for (const word of new Set([...words.keys(), ...before.keys()])) {
       const [was, is, now] = [before.get(word) ?? 0, words.get(word) ?? 0, after.get(word) ?? 0];
-      if (is < was && now >= was) return false;
+      if (is < was && now >= was && !movedThere(word)) return false;
       if (is > was && now <= was) lacking.push(word);
     }
     if (lacking.length === 0) continue;
