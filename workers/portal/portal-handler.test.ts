@@ -291,7 +291,9 @@ describe('operations', () => {
     const stats = await handler.getPortalTimeStats();
     expect(stats?.roundTripLatency).toBeGreaterThanOrEqual(0);
     expect(Math.abs(Date.parse(stats!.getServerTime()) - Date.now())).toBeLessThan(5_000);
-    expect(Date.parse(stats!.getServerTimePlusLatency())).toBeGreaterThanOrEqual(Date.parse(stats!.getServerTime()));
+    // Read in this order: each reads the clock, which may move between the two.
+    const serverTime = Date.parse(stats!.getServerTime());
+    expect(Date.parse(stats!.getServerTimePlusLatency())).toBeGreaterThanOrEqual(serverTime);
 
     const { adapter } = captureAdapter(() => ({ status: 200, data: { now: 'later' } }));
     expect(await handlerWith(adapter).handler.getPortalTimeStats()).toBeUndefined();
