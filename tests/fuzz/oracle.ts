@@ -168,7 +168,7 @@ export function createOracle() {
   return {
     ids: () => [...objects.keys()],
     /** The object a marker word was written into, once it was. */
-    objectOf: (marker: string) => markers.get(marker)?.objectId ?? boardWords.get(marker)?.boardId,
+    objectOf: (marker: string) => markers.get(marker)?.objectId ?? boardWords.get(marker)?.boardId ?? [...items.values()].find((record) => record.id === marker)?.objectId,
     knows: (id: string) => objects.has(id),
     created(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
       objects.set(id, { id, trashed: [], restored: [], kept: false, touchedAfterEmpty: false, lastEdits: new Map() });

@@ -10,11 +10,20 @@ import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import type { Device } from '../integration/fixtures/two-devices.ts';
 import { WHITEBOARD_CANVAS_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
 import { isBoard } from './board-edits.ts';
+import { messageIdsOf } from './collection-edits.ts';
 import { placesOf, wordsOf } from './content-edits.ts';
 
 /** Where a copy holds the word: how often, and each block holding it with its text. */
 export function sightingOf(copy: ComponentFull | undefined, marker: string): { count: number; blocks: string } {
   if (!copy) return { count: 0, blocks: 'no copy' };
+  // A chat message or a file is watched by its id: the message's place among the others.
+  const messages = copy.data ? messageIdsOf(copy) : [];
+  const file = (copy.data?.['secondaryFiles'] as Record<string, { status?: string }> | undefined)?.[marker];
+  if (messages.includes(marker) || file) {
+    const at = messages.indexOf(marker);
+    const place = at < 0 ? `file ${String(file?.status)}` : `message ${at + 1} of ${messages.length}, after ${messages[at - 1]?.slice(0, 8) ?? 'none'}`;
+    return { count: messages.filter((id) => id === marker).length + (file ? 1 : 0), blocks: `${copy.deleteRequested === true ? 'deleted, ' : ''}as of ${String(copy.lastUpdated)}: ${place}` };
+  }
   // A board keeps its words in the canvas's block list.
   const canvas = isBoard(copy) ? (copy.data?.['blocks'] as Record<string, unknown> | undefined)?.[WHITEBOARD_CANVAS_PROPERTY_ID] : undefined;
   const holding = placesOf(Array.isArray(canvas) ? { ...copy, data: { ...copy.data, blocks: { content: structuredClone(canvas) } } } : copy).filter((p) => wordsOf(p.block).includes(marker));
