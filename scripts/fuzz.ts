@@ -6,7 +6,7 @@
 // file.txt` writes each run's trace (one line a step), so two replays of a seed can be compared
 // line by line; `--digest` adds after each step a fingerprint of what each device and the server
 // hold, to find the first step where they part. `--watch m12x15310` (several words: repeat it or
-// join them with commas) prints a line whenever a marker's count or its holding blocks change in
+// join them with commas; a chat message or a file by its id) prints a line whenever a marker's count or its holding blocks change in
 // the server's copy or in a device's stored copy; `--watch-dump dir` writes the copies from before
 // and after the step that first doubles one or takes it from a copy.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -51,7 +51,14 @@ async function shrinkToFixture(seed: number, ops: Op[], file: string) {
 // mend), shortened further.
 if (values.replay !== undefined) {
   const fixture = JSON.parse(readFileSync(values.replay, 'utf8')) as { seed: number; ops: Op[] };
-  const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops, digest: values.digest });
+  const result = await runSyncFuzz({
+    seed: fixture.seed,
+    ops: fixture.ops,
+    digest: values.digest,
+    watch: (values.watch ?? []).flatMap((words) => words.split(',')).filter(Boolean),
+    watchDump: values['watch-dump'],
+    onWatch: (line) => console.log(`watch ${line}`),
+  });
   if (values.trace !== undefined) writeFileSync(values.trace, `${result.trace.join('\n')}\n`);
   for (const line of result.trace) console.log(`  ${line}`);
   for (const failure of result.failures) console.log(`FAILED: ${failure}`);
@@ -64,7 +71,7 @@ const weights = parseWeights(values.weights ?? '');
 const first = values.seed === undefined ? 1 : Number(values.seed);
 const count = values.seed === undefined ? Number(values.seeds) : 1;
 if (!Number.isInteger(steps) || steps < 1 || !Number.isInteger(jobs) || jobs < 1 || !Number.isInteger(first) || !Number.isInteger(count) || count < 1) {
-  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--jobs N] [--out file.json] [--trace file.txt] [--digest] [--watch marker,...] [--watch-dump dir] | --replay file.json [--digest] [--trace file.txt] [--shrink [--jobs N] [--out file.json]]');
+  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--jobs N] [--out file.json] [--trace file.txt] [--digest] [--watch marker,...] [--watch-dump dir] | --replay file.json [--digest] [--trace file.txt] [--watch marker,...] [--watch-dump dir] [--shrink [--jobs N] [--out file.json]]');
   process.exit(2);
 }
 const weightsFlag = values.weights ? ` --weights ${values.weights}` : '';
