@@ -339,6 +339,24 @@ describe('mergeIncomingComponents', () => {
       expect(merged.properties['title']).toEqual({ val: 'Theirs' });
     });
 
+    // The first copy sent retitled the chat and reached the server; the second, never taken, gave
+    // the question a new answer. Another device asked a follow-up on the first. The server copy
+    // holding the first copy's title tells nothing of the second's answer.
+    it('is the older sent copy when the server copy undid the newer one\'s change to the messages', async () => {
+      const h = harness();
+      const message = (id: string, role = 'assistant') => ({ id, role, parts: [{ type: 'text', text: id }] });
+      const chat = (title: string, ids: string[], lastUpdated: string) =>
+        component('p', { lastUpdated, type: 'RootAIChat', structureId: 'RootAIChat', properties: { title: { val: title } }, data: { blocks: { content: [] }, chat: { uiMessages: ids.map((id) => message(id, id.startsWith('q') ? 'user' : 'assistant')) } } });
+      const first = chat('Mine', ['q1', 'a1'], '2024-05-01T09:00:00.000Z');
+      const second = chat('Mine', ['q1', 'a1-again'], '2024-05-01T09:30:00.000Z');
+      await stored({ ...second, lastUpdated: T1 });
+      await pending('p', withUnconfirmedUpload(withUnconfirmedUpload(chat('Old', ['q1', 'a1'], T0), first)!, second));
+      await h.mergeIncomingComponents(SPACE, [chat('Mine', ['q1', 'a1', 'q2', 'a2'], T2)]);
+      const merged = (await read('p')) as ComponentFull;
+      const ids = (merged.data['chat'] as { uiMessages: { id: string }[] }).uiMessages.map((m) => m.id);
+      expect(ids).toEqual(['q1', 'a1-again', 'q2', 'a2']);
+    });
+
     const more = withText('one sent byA', '2024-05-01T09:30:00.000Z');
     it.each([
       ['the one sent', [sent], {}],

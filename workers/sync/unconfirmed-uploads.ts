@@ -10,6 +10,7 @@ import type { Block } from '../../shared-logic/models/block.ts';
 import { isFullComponent, toUploadCopy } from '../../shared-logic/models/component.ts';
 import type { Token } from '../../shared-logic/models/token.ts';
 import { childListsOf, propertyListsOf, type BlocksRecord } from './block-tree.ts';
+import { mergesInParts } from './merge-data-values.ts';
 
 const KEY = 'unconfirmedUploads';
 /** The latest few: an offline device sends each of its edits, and a newer copy holds the older ones. */
@@ -166,25 +167,58 @@ function keepsAChangeOf(remote: ComponentFull, sent: ComponentFull, base: Compon
   return false;
 }
 
-/** Whether `remote` undid no value `sent` set where `base` held another: none is back to the base's. */
-const undoesNoSetValue = (remote: Fields, sent: Fields, base: Fields, skip: readonly string[] = []) =>
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const idOf = (item: unknown) => (isRecord(item) && typeof item['id'] === 'string' ? item['id'] : undefined);
+const byId = (list: readonly unknown[]) => new Map(list.flatMap((item) => (idOf(item) === undefined ? [] : [[idOf(item)!, item] as const])));
+
+/**
+ * Whether `remote` undid none of the changes `sent` made to a value the merge takes in parts (a
+ * chat's messages, the files of an object): key by key, each item of a list by its id, an item
+ * the sent copy added standing there and one it took away gone; anything else not back to the
+ * base's value. A whole value that is neither the base's nor the sent one's tells nothing of the
+ * sent copy: another device's added message makes the chat differ from both.
+ */
+function undoesNoPart(remote: unknown, sent: unknown, base: unknown): boolean {
+  if (dequal(sent, base)) return true;
+  if (isRecord(remote) && isRecord(sent) && isRecord(base)) {
+    return [...new Set([...Object.keys(sent), ...Object.keys(base)])].every((key) => undoesNoPart(remote[key], sent[key], base[key]));
+  }
+  const lists = [remote, sent, base];
+  if (lists.every((list) => Array.isArray(list) && list.every((item) => idOf(item) !== undefined))) {
+    const [r, s, b] = (lists as unknown[][]).map(byId);
+    return [...new Set([...s!.keys(), ...b!.keys()])].every((id) =>
+      !s!.has(id) ? !r!.has(id) : !b!.has(id) ? r!.has(id) : !r!.has(id) || undoesNoPart(r!.get(id), s!.get(id), b!.get(id)),
+    );
+  }
+  return !dequal(remote, base);
+}
+
+/**
+ * Whether `remote` undid no value `sent` set where `base` held another: none is back to the base's,
+ * and of a value the merge takes in parts, no part (see `undoesNoPart`).
+ */
+const undoesNoSetValue = (remote: Fields, sent: Fields, base: Fields, { skip = [], inParts = () => false }: { skip?: readonly string[]; inParts?: (key: string) => boolean } = {}) =>
   [...new Set([...Object.keys(sent ?? {}), ...Object.keys(base ?? {})])].every(
-    (key) => skip.includes(key) || dequal(sent?.[key], base?.[key]) || !dequal(remote?.[key], base?.[key]),
+    (key) =>
+      skip.includes(key) ||
+      dequal(sent?.[key], base?.[key]) ||
+      (inParts(key) ? undoesNoPart(remote?.[key], sent?.[key], base?.[key]) : !dequal(remote?.[key], base?.[key])),
   );
 
 /**
  * Whether the server copy holds every change of the sent copy that it still could: each word
  * the sent copy wrote into a block of the base stands there more often than in the base, or was
  * written over since (see `writtenOver`), each word it took away less often (or where it moved it
- * to), each block it added
- * stands there, and no value it set is back to the base's (another device may have set a newer
- * one). A block of the base that either side lacks tells nothing. The merges cannot show this
+ * to), each block it added stands there, and no value it set is back to the base's (another
+ * device may have set a newer one; of a value merged in parts, no part: see `undoesNoPart`). A
+ * block of the base that either side lacks tells nothing. The merges cannot show this
  * where another device, before it heard of the sent copy, wrote its own words in the same place:
  * merged both ways, the sent words meet themselves beside them and stand twice. `older`: the
  * copies sent before this one.
  */
 function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: ComponentFull, older: readonly ComponentFull[]): boolean {
-  if (!undoesNoSetValue(remote.properties, sent.properties, base.properties) || !undoesNoSetValue(remote.data, sent.data, base.data, ['blocks'])) return false;
+  const inParts = (key: string) => mergesInParts(sent.type, key);
+  if (!undoesNoSetValue(remote.properties, sent.properties, base.properties) || !undoesNoSetValue(remote.data, sent.data, base.data, { skip: ['blocks'], inParts })) return false;
   const [r, s, b] = [wordsByBlock(remote), wordsByBlock(sent), wordsByBlock(base)];
   // A word the sent copy moved into a block of its own (a split) that the server copy holds there
   // as well: standing again in its old block too, it is the merge keeping another device's edit
