@@ -290,6 +290,24 @@ describe('mergeIncomingComponents', () => {
       expect(merged.properties['title']).toEqual({ val: 'Mine' });
     });
 
+    // The first copy sent wrote a word and added a block; the second wrote a word into that
+    // block, its push failing. The server copy is the first: what it shares with the second tells
+    // only of the first.
+    it('is the older sent copy when the server copy holds its changes but not the word the newer one wrote in the block it added', async () => {
+      const h = harness();
+      const withAdded = (first: string, added: string | undefined, lastUpdated: string) =>
+        component('p', {
+          lastUpdated,
+          data: { blocks: { content: [words(first), ...(added === undefined ? [] : [{ ...words(added), id: 'b2', tokens: [{ id: 't2', type: 'TextToken', text: added, style: {} }] }])] } },
+        });
+      const first = withAdded('one mine', 'added', '2024-05-01T09:00:00.000Z');
+      const second = withAdded('one mine', 'added later', '2024-05-01T09:30:00.000Z');
+      await stored({ ...second, lastUpdated: T2 });
+      await pending('p', withUnconfirmedUpload(withUnconfirmedUpload(withAdded('one', undefined, T0), first)!, second));
+      await h.mergeIncomingComponents(SPACE, [{ ...first, lastUpdated: T1 }]);
+      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"added later"');
+    });
+
     it('is not taken for held by a server copy that only shares a block the base lacks', async () => {
       const h = harness();
       // A block this device kept against a removal, as did the device whose copy the server holds.

@@ -283,7 +283,9 @@ export async function mergeBaseFor(
     const copy = sent[at]!;
     if (await leavesRemote(copy, remote)) return copy;
     if (keepsAChangeOf(remote, copy, plain) && (await leavesRemote(remote, copy))) return copy;
-    if (holdsEveryChangeOf(remote, copy, plain, sent.slice(0, at))) return copy;
+    // What this copy holds of the copies sent before it shows only that one of them arrived: of a
+    // later one, the server copy must also hold what it changed since the one before.
+    if (holdsEveryChangeOf(remote, copy, plain, sent.slice(0, at)) && (at === 0 || holdsEveryChangeOf(remote, copy, sent[at - 1]!, sent.slice(0, at - 1)))) return copy;
   }
   return base;
 }
