@@ -483,6 +483,24 @@ describe("the oracle, for the items of a chat and the user's settings", () => {
   });
 });
 
+describe('the oracle, for a setting whose value more than one write gave', () => {
+  // [step, device, value, what the device had seen]
+  type Write = [number, number, string, string | undefined];
+  const judge = (writes: Write[], final: string) => {
+    const oracle = createOracle();
+    for (const [step, device, value, observed] of writes) oracle.settingWritten('language', value, observed, step, device);
+    const server: ComponentFull = { ...pageCopy(SPACE, iso(START), '', []), type: 'UserPersonal', structureId: 'UserPersonal', data: { language: final } };
+    return oracle.checkSettings(server, [{ label: 'device-0', copy: server }]);
+  };
+  it.each([
+    // Device 1 saw the value device 3 had written, not device 2's, which it never met.
+    ['a later write saw the same value from a third device', [[1, 3, 'de', 'en'], [2, 2, 'de', 'en'], [2, 1, 'fr', 'de'], [3, 3, 'nl', 'fr']] as Write[], 'de', []],
+    ['a later write saw the only write of that value', [[2, 2, 'de', 'en'], [2, 1, 'fr', 'de'], [3, 3, 'nl', 'fr']] as Write[], 'de', ['setting language ends as "de", not one of the standing writes "nl" (step 3@3)']],
+  ])('keeps a write standing only while it may be unseen: %s', (_case, writes, final, expected) => {
+    expect(judge(writes, final)).toEqual(expected);
+  });
+});
+
 describe('the oracle, for the order of a chat\'s answers and of an object type\'s lists', () => {
   const chatOf = (messages: [string, string][]): ComponentFull => ({
     ...pageCopy(SPACE, iso(START), 'Chat', []),

@@ -74,9 +74,10 @@ type BoardWord = { boardId: string; holder: BoardHolder; step: number; removed: 
 
 /**
  * The writes of one field that no later write superseded. A write is superseded by a later one
- * whose device had seen its value when writing; but where that device had written the same value
- * itself before, what it saw may have been its own write, and another device's write of that value
- * stands on beside the later one: the two never met, and a merge may keep either.
+ * whose device had seen its value when writing; but where another write put the same value there
+ * before (the later device's own, or one of an earlier step that it may have had from the
+ * server), what it saw may have been that write, and the first write stands on beside the later
+ * one: the two never met, and a merge may keep either.
  */
 function standingWrites(writes: readonly SingleWrite[]): SingleWrite[] {
   return writes.filter((write, n) =>
@@ -84,7 +85,7 @@ function standingWrites(writes: readonly SingleWrite[]): SingleWrite[] {
       if (later.observed !== write.value) return false;
       if (later.device === write.device) return true;
       const before = writes.slice(0, n + 1 + k);
-      return !before.some((own) => own !== write && own.device === later.device && own.value === write.value);
+      return !before.some((other) => other !== write && other.value === write.value && (other.device === later.device || other.step < write.step));
     }),
   );
 }
