@@ -5,6 +5,7 @@ import { iso, pageCopy, START } from '../integration/fixtures/two-devices.ts';
 import { noEffects, textBlockOf, type FuzzBlock } from './content-edits.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { createOracle, mixesRecurringDates } from './oracle.ts';
+import { deterministicWhiteboardId } from '../../shared-logic/whiteboard/layout-repair.ts';
 import { editBoard, emptyBoardData, fillNewBoard } from './board-edits.ts';
 import { stepId } from './random.ts';
 import { linkNode } from './property-edits.ts';
@@ -291,6 +292,25 @@ describe('the oracle, judging a whiteboard', () => {
   it('accepts the board as it was made', () => {
     const { copy, oracle } = madeBoard();
     expect(judge(oracle, copy)).toEqual([]);
+  });
+
+  // One side deleted a node the connector joins while the other wrote into its label: the merge
+  // gives that end a free point where the node stood, whose id the connector, the end and the node make.
+  it.each([
+    ['at the point the merge makes for it', (edge: string, node: string) => deterministicWhiteboardId(`wb-free-end:${edge}:source:${node}`), []],
+    ['at any other point', () => deterministicWhiteboardId('elsewhere'), [/ends with ends .*, not one of the standing writes/]],
+  ] as const)('judges a connector whose source node went, ending %s', (_case, pointId, expected) => {
+    const { copy, oracle } = madeBoard();
+    const final = structuredClone(copy);
+    const { nodes, edges } = board(final) as unknown as { nodes: Record<string, Record<string, unknown>>; edges: Record<string, Record<string, unknown>> };
+    const [edgeId, edge] = Object.entries(edges)[0]!;
+    const point = pointId(edgeId, String(edge['source']));
+    nodes[point] = { id: point, kind: 'point', position: { x: 0, y: 0 } };
+    edge['source'] = point;
+    delete edge['sourceHandle'];
+    const problems = judge(oracle, final);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((message, n) => expect(problems[n]).toMatch(message));
   });
 
   it.each([

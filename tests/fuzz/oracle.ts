@@ -6,6 +6,7 @@ import { GARBAGE_COLLECTOR_TIME_DELAY as TRASH_PERIOD_MS } from '../../shared-lo
 import type { ComponentFull, PropertyValue } from '../../shared-logic/models/component.ts';
 import { withoutLocal } from '../integration/fixtures/two-devices.ts';
 import type { WhiteboardData } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+import { deterministicWhiteboardId } from '../../shared-logic/whiteboard/layout-repair.ts';
 import { boardFields, boardProblems, isBoard, type BoardEffects, type BoardHolder } from './board-edits.ts';
 import { MARKER, placesOf, type EditEffects } from './content-edits.ts';
 import { FILE_STATUS_RANK, fileStatusOf, messageIdsOf, settingAt } from './collection-edits.ts';
@@ -88,6 +89,24 @@ function standingWrites(writes: readonly SingleWrite[]): SingleWrite[] {
       return !before.some((other) => other !== write && other.value === write.value && (other.device === later.device || other.step < write.step));
     }),
   );
+}
+
+/**
+ * A connector's ends as the board merge may leave them when one side deleted a node it joins while
+ * the other wrote into its label: that end becomes a free point where the node stood, its id made
+ * from the connector, the end and the node, and without a side of the node to hold on to.
+ */
+function pinnedEnds(item: string, value: string): string[] {
+  const [kind, edgeId] = item.split(':') as [string, string];
+  const ends = JSON.parse(value) as [unknown, unknown, unknown, unknown];
+  if (kind !== 'edge' || typeof ends[0] !== 'string' || typeof ends[1] !== 'string') return [];
+  const pin = (end: 'source' | 'target', nodeId: string) => deterministicWhiteboardId(`wb-free-end:${edgeId}:${end}:${nodeId}`);
+  const [source, target, sourceHandle, targetHandle] = ends;
+  return [
+    [pin('source', source), target, null, targetHandle],
+    [source, pin('target', target), sourceHandle, null],
+    [pin('source', source), pin('target', target), null, null],
+  ].map((variant) => JSON.stringify(variant));
 }
 
 const MARKER_WORD = /^m\d+x\d+$/;
@@ -507,7 +526,7 @@ export function createOracle() {
         const final = boardFields(server.get(id)!.data?.['whiteboard'] as WhiteboardData | undefined).get(`${item}|${field}`);
         if (final === undefined) continue;
         const standing = standingWrites(writes);
-        if (!standing.some((write) => write.value === final)) {
+        if (!standing.some((write) => write.value === final || (field === 'ends' && pinnedEnds(item, write.value).includes(final)))) {
           failures.push(`board ${id}: ${item.replace(':', ' ')} ends with ${field} ${final}, not one of the standing writes ${standing.map((w) => `${w.value} (step ${w.step}@${w.device})`).join(' | ')}`);
         }
       }
