@@ -607,6 +607,16 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     }
     await first;
     if (clock === 'still' && !stoodStill && outcome === 'held') await device.clockStill(false);
+    if (during) {
+      // The answer releases only what its push carried: the word stored meanwhile is on the server
+      // or still waits for its upload. Judged now, before a later edit of the object sends it anyway.
+      await device.settle();
+      const holds = (copy: ComponentFull | undefined) => [...(copy ? flowTextOf(copy).values() : [])].some((words) => words.includes(word(1)));
+      const onServer = [...(serverTextOf(target.id)?.values() ?? [])].some((words) => words.includes(word(1)));
+      if (!onServer && holds(await device.stored(target.id)) && !(await hasUnsent(device, target.id))) {
+        failures.push(`step ${op.i} (editDuringPush): ${word(1)}, stored on ${device.label} while its push was held, is neither on the server nor waiting for upload`);
+      }
+    }
     if (during) stats.situations.storeDuringPush += 1;
     if (during && (clock !== 'on' || stoodStill)) stats.situations.unmovedClockStore += 1;
     const how = clock === 'still' ? ', its clock standing still' : clockNote;
