@@ -6,9 +6,10 @@
 // file.txt` writes each run's trace (one line a step), so two replays of a seed can be compared
 // line by line; `--digest` adds after each step a fingerprint of what each device and the server
 // hold, to find the first step where they part. `--watch m12x15310` (several words: repeat it or
-// join them with commas; a chat message or a file by its id) prints a line whenever a marker's count or its holding blocks change in
-// the server's copy or in a device's stored copy; `--watch-dump dir` writes the copies from before
-// and after the step that first doubles one or takes it from a copy.
+// join them with commas; a chat message or a file by its id) prints a line whenever a marker's
+// count or its holding blocks change in the server's copy or in a device's stored copy;
+// `--watch-dump dir` writes the copies from before and after the step that first doubles one or
+// takes it from a copy. Both work with `--replay` too.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
