@@ -30,7 +30,7 @@ describe('replaying a fuzz run', () => {
     expect(steps(digested.trace)).toEqual(steps(plain.trace));
     const fingerprints = digested.trace.filter((line) => line.startsWith('  digest '));
     expect(fingerprints).toHaveLength(ops.length);
-    expect(fingerprints.at(-1)).toMatch(/^ {2}digest d0 c:[0-9a-f]{8} t:[0-9a-f]{8} p:[0-9a-f]{8} k:\S+ n:\d+ \| d1 .* \| s:[0-9a-f]{8}$/);
+    expect(fingerprints.at(-1)).toMatch(/^ {2}digest d0 c:[0-9a-f]{8} t:[0-9a-f]{8} p:[0-9a-f]{8} k:\S+ n:\d+ \| d1 .* \| s:[0-9a-f]{8} l:\d+$/);
   }, 300_000);
 
   it('deals every kept run to one of its test files, the longest to files of their own', () => {

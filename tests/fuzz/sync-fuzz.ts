@@ -1455,7 +1455,9 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       if (options.digest) {
         const parts = [];
         for (const { device, n } of live()) parts.push(`d${n} ${await deviceDigest(device, oracle.ids(), spaceId)}`);
-        trace.push(`  digest ${parts.join(' | ')} | ${await serverDigest(observer.client, oracle.ids())}`);
+        // And the server's latest stamp: a write to any space, the user's record's too, moves every later one.
+        const latest = (latestStamp.get() as { latest: number | null } | undefined)?.latest ?? 0;
+        trace.push(`  digest ${parts.join(' | ')} | ${await serverDigest(observer.client, oracle.ids())} l:${latest}`);
       }
       // A step that judged what it made and found a fault ends the run there.
       if (failures.length > 0) break;
