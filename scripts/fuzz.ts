@@ -35,6 +35,12 @@ const { values } = parseArgs({
 });
 
 const jobs = Number(values.jobs);
+/** The watch options of a run; `label` goes before each line it prints. */
+const watching = (label: string) => ({
+  watch: (values.watch ?? []).flatMap((words) => words.split(',')).filter(Boolean),
+  watchDump: values['watch-dump'],
+  onWatch: (line: string) => console.log(`${label}watch ${line}`),
+});
 /** Shrinks a failing run and writes what is left as a fixture, anew at each cut kept. */
 async function shrinkToFixture(seed: number, ops: Op[], file: string) {
   mkdirSync(path.dirname(file), { recursive: true });
@@ -56,9 +62,7 @@ if (values.replay !== undefined) {
     seed: fixture.seed,
     ops: fixture.ops,
     digest: values.digest,
-    watch: (values.watch ?? []).flatMap((words) => words.split(',')).filter(Boolean),
-    watchDump: values['watch-dump'],
-    onWatch: (line) => console.log(`watch ${line}`),
+    ...watching(''),
   });
   if (values.trace !== undefined) writeFileSync(values.trace, `${result.trace.join('\n')}\n`);
   for (const line of result.trace) console.log(`  ${line}`);
@@ -84,9 +88,7 @@ for (let seed = first; seed < first + count; seed += 1) {
     seed,
     steps,
     weights,
-    watch: (values.watch ?? []).flatMap((words) => words.split(',')).filter(Boolean),
-    watchDump: values['watch-dump'],
-    onWatch: (line) => console.log(`seed ${seed}: watch ${line}`),
+    ...watching(`seed ${seed}: `),
     digest: values.digest,
     onProgress: (p) =>
       console.log(`seed ${seed}: ${p.done}/${p.of} steps, ${perSecond(p.done, p.elapsedMs)} ops/s, ${p.faultsFired} faults fired, ${p.merges} merges, ${p.restarts} restarts`),

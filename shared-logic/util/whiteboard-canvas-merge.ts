@@ -130,6 +130,9 @@ function restoreFreeEnds(canvas: WhiteboardCanvas, sides: readonly ItemRecord[])
   }
 }
 
+/** The id of the free point a connector's end is pinned to where the node it joined was deleted: the same on every device. */
+export const freeEndId = (edgeId: string, end: 'source' | 'target', nodeId: string): string => deterministicWhiteboardId(`wb-free-end:${edgeId}:${end}:${nodeId}`);
+
 /**
  * Gives a free end, where the node stood, to each connector of the base that stands because a side
  * changed its label while the other side deleted a node it joins (and, with the node, the
@@ -148,7 +151,7 @@ function pinLabelledEdges(canvas: WhiteboardCanvas, base: WhiteboardCanvas | nul
       const gone = [...sides, base.nodes ?? {}].map((side) => itemOf(side, nodeId)).find(isRecord);
       const position = gone?.['position'] as WhiteboardPosition | undefined;
       if (!isPosition(position)) continue;
-      const pointId = deterministicWhiteboardId(`wb-free-end:${id}:${end}:${nodeId}`);
+      const pointId = freeEndId(id, end, nodeId);
       const point: ItemRecord = { id: pointId, kind: 'point', position: { x: position.x, y: position.y } };
       if (typeof gone?.['z'] === 'number') point['z'] = gone['z'];
       setOwn(nodes, pointId, point);

@@ -6,6 +6,7 @@ import { noEffects, textBlockOf, type FuzzBlock } from './content-edits.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { createOracle, mixesRecurringDates } from './oracle.ts';
 import { deterministicWhiteboardId } from '../../shared-logic/whiteboard/layout-repair.ts';
+import { freeEndId } from '../../shared-logic/util/whiteboard-canvas-merge.ts';
 import { editBoard, emptyBoardData, fillNewBoard } from './board-edits.ts';
 import { stepId } from './random.ts';
 import { linkNode } from './property-edits.ts';
@@ -297,7 +298,7 @@ describe('the oracle, judging a whiteboard', () => {
   // One side deleted a node the connector joins while the other wrote into its label: the merge
   // gives that end a free point where the node stood, whose id the connector, the end and the node make.
   it.each([
-    ['at the point the merge makes for it', (edge: string, node: string) => deterministicWhiteboardId(`wb-free-end:${edge}:source:${node}`), []],
+    ['at the point the merge makes for it', (edge: string, node: string) => freeEndId(edge, 'source', node), []],
     ['at any other point', () => deterministicWhiteboardId('elsewhere'), [/ends with ends .*, not one of the standing writes/]],
   ] as const)('judges a connector whose source node went, ending %s', (_case, pointId, expected) => {
     const { copy, oracle } = madeBoard();

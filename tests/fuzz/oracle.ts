@@ -6,7 +6,7 @@ import { GARBAGE_COLLECTOR_TIME_DELAY as TRASH_PERIOD_MS } from '../../shared-lo
 import type { ComponentFull, PropertyValue } from '../../shared-logic/models/component.ts';
 import { withoutLocal } from '../integration/fixtures/two-devices.ts';
 import type { WhiteboardData } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
-import { deterministicWhiteboardId } from '../../shared-logic/whiteboard/layout-repair.ts';
+import { freeEndId } from '../../shared-logic/util/whiteboard-canvas-merge.ts';
 import { boardFields, boardProblems, isBoard, type BoardEffects, type BoardHolder } from './board-edits.ts';
 import { MARKER, placesOf, type EditEffects } from './content-edits.ts';
 import { FILE_STATUS_RANK, fileStatusOf, messageIdsOf, settingAt } from './collection-edits.ts';
@@ -100,7 +100,7 @@ function pinnedEnds(item: string, value: string): string[] {
   const [kind, edgeId] = item.split(':') as [string, string];
   const ends = JSON.parse(value) as [unknown, unknown, unknown, unknown];
   if (kind !== 'edge' || typeof ends[0] !== 'string' || typeof ends[1] !== 'string') return [];
-  const pin = (end: 'source' | 'target', nodeId: string) => deterministicWhiteboardId(`wb-free-end:${edgeId}:${end}:${nodeId}`);
+  const pin = (end: 'source' | 'target', nodeId: string) => freeEndId(edgeId, end, nodeId);
   const [source, target, sourceHandle, targetHandle] = ends;
   return [
     [pin('source', source), target, null, targetHandle],

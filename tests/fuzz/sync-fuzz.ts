@@ -169,6 +169,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     const row = serverBody.get(id) as { body: string } | undefined;
     return row ? flowTextOf(JSON.parse(row.body) as ComponentFull) : undefined;
   };
+  /** Whether some block of a copy's text (as `flowTextOf` gives it) holds the word. */
+  const textHolds = (text: Map<string, string[]> | undefined, word: string) => [...(text?.values() ?? [])].some((words) => words.includes(word));
   /**
    * Objects a step moved words in or took words from (a split, a merge of blocks, a deletion of
    * text): the order of the words in each block of the server's copy is shown to the oracle.
@@ -536,7 +538,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     const note = `${word(0)} on ${op.device}${taken ? ', taken and its answer lost' : lost ? ', its push refused and its answer lost' : ''}, then ${word(1)} on ${other.n}${theirs ? '' : ' (refused)'} into ${shared.blockId} of ${shared.id}`;
     if (!taken || !theirs) return note;
     // The other device's copy must be on the server for the first device's pull to bring it.
-    if (!(await sendOut(other.device, shared.id)) || ![...(serverTextOf(shared.id)?.values() ?? [])].some((words) => words.includes(word(1)))) return `${note}; not on the server`;
+    if (!(await sendOut(other.device, shared.id)) || !textHolds(serverTextOf(shared.id), word(1))) return `${note}; not on the server`;
     // The first device merges the other's copy now, before any later step can hide what the
     // merge did to the two words.
     const pulled = await tolerate(() => device.pull());
@@ -611,9 +613,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       // The answer releases only what its push carried: the word stored meanwhile is on the server
       // or still waits for its upload. Judged now, before a later edit of the object sends it anyway.
       await device.settle();
-      const holds = (copy: ComponentFull | undefined) => [...(copy ? flowTextOf(copy).values() : [])].some((words) => words.includes(word(1)));
-      const onServer = [...(serverTextOf(target.id)?.values() ?? [])].some((words) => words.includes(word(1)));
-      if (!onServer && holds(await device.stored(target.id)) && !(await hasUnsent(device, target.id))) {
+      const stored = await device.stored(target.id);
+      if (!textHolds(serverTextOf(target.id), word(1)) && textHolds(stored && flowTextOf(stored), word(1)) && !(await hasUnsent(device, target.id))) {
         failures.push(`step ${op.i} (editDuringPush): ${word(1)}, stored on ${device.label} while its push was held, is neither on the server nor waiting for upload`);
       }
     }

@@ -4,11 +4,10 @@
 // in them item by item. Taken as one value, the side that wins a conflict would drop every item
 // the other side added.
 import { dequal } from 'dequal';
-import { mergeById, mergeByIdentity, mergeFields, mergeListOrder, ownField, pickChanged, setOrRemove, wholeValueIdentity } from './merge-rules.ts';
+import { isRecord, mergeById, mergeByIdentity, mergeFields, mergeListOrder, ownField, pickChanged, setOrRemove, wholeValueIdentity } from './merge-rules.ts';
 
 type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The statuses of a secondary file in the order a file passes through them: a later one is news

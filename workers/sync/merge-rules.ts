@@ -37,6 +37,9 @@ export function mergeAsSet<T>(
 
 type Fields = Record<string, unknown>;
 
+/** A plain record: an object that is not a list. */
+export const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Every field but the skipped ones by the value rule; fields only remote has (not the base either) are taken. */
 export function mergeFields(l: Fields, r: Fields, b: Fields | undefined, skip: readonly string[] = []): Fields {
   const merged: Fields = { ...l };

@@ -9,7 +9,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Token } from '../../shared-logic/models/token.ts';
 import { childListsOf, propertyListsOf, type BlocksRecord } from './block-tree.ts';
 import { mergesInParts } from './merge-data-values.ts';
-import { compareInstants, setOrRemove, wholeValueIdentity } from './merge-rules.ts';
+import { compareInstants, isRecord, setOrRemove, wholeValueIdentity } from './merge-rules.ts';
 import { wordsOf } from './merge-text.ts';
 
 type Fields = Record<string, unknown>;
@@ -33,7 +33,6 @@ function sharedValue(earlier: unknown, later: unknown): unknown {
   return earlier;
 }
 
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What two values merged in parts both hold: of records, the fields both hold, each so again;

@@ -11,6 +11,7 @@ import { isFullComponent, toUploadCopy } from '../../shared-logic/models/compone
 import type { Token } from '../../shared-logic/models/token.ts';
 import { childListsOf, propertyListsOf, type BlocksRecord } from './block-tree.ts';
 import { mergesInParts } from './merge-data-values.ts';
+import { isRecord } from './merge-rules.ts';
 
 const KEY = 'unconfirmedUploads';
 /** The latest few: an offline device sends each of its edits, and a newer copy holds the older ones. */
@@ -167,9 +168,7 @@ function keepsAChangeOf(remote: ComponentFull, sent: ComponentFull, base: Compon
   return false;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const idOf = (item: unknown) => (isRecord(item) && typeof item['id'] === 'string' ? item['id'] : undefined);
-const byId = (list: readonly unknown[]) => new Map(list.flatMap((item) => (idOf(item) === undefined ? [] : [[idOf(item)!, item] as const])));
 
 /**
  * Whether `remote` undid none of the changes `sent` made to a value the merge takes in parts (a
@@ -185,10 +184,14 @@ function undoesNoPart(remote: unknown, sent: unknown, base: unknown): boolean {
   }
   const lists = [remote, sent, base];
   if (lists.every((list) => Array.isArray(list) && list.every((item) => idOf(item) !== undefined))) {
-    const [r, s, b] = (lists as unknown[][]).map(byId);
-    return [...new Set([...s!.keys(), ...b!.keys()])].every((id) =>
-      !s!.has(id) ? !r!.has(id) : !b!.has(id) ? r!.has(id) : !r!.has(id) || undoesNoPart(r!.get(id), s!.get(id), b!.get(id)),
-    );
+    const [r, s, b] = (lists as unknown[][]).map((list) => new Map(list.map((item) => [idOf(item)!, item])));
+    return [...new Set([...s!.keys(), ...b!.keys()])].every((id) => {
+      // Taken away by the sent copy: gone. Added by it: there. Held by both: its own parts, unless
+      // another device took it away since.
+      if (!s!.has(id)) return !r!.has(id);
+      if (!b!.has(id)) return r!.has(id);
+      return !r!.has(id) || undoesNoPart(r!.get(id), s!.get(id), b!.get(id));
+    });
   }
   return !dequal(remote, base);
 }
