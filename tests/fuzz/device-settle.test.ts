@@ -2,9 +2,12 @@
 // action-queue flush that a store request starts with its push, which nothing awaits, has been
 // answered by the server when `settle` answers, even when it ends after the push. Moving its clock
 // likewise answers only once the push a timer started is over, so that the next request never
-// races it; its timers run on the time that passes, whatever its clock shows.
+// races it; its timers run on the time that passes, whatever its clock shows. The reload a
+// "state" answer starts has ended with the space's index, whose pauses pass on the device's clock.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { changeLogControlsOf } from '../../server/routes/content-routes.ts';
+import { CONTENT_LOADING_STEP_MS } from '../../workers/session/content-loading-queue.ts';
 import { DEFAULT_CONSECUTIVE_SYNC_INTERVAL, MAX_SYNC_BATCH } from '../../workers/sync/sync-context.ts';
 import { pageCopy, startAccount } from '../integration/fixtures/two-devices.ts';
 
@@ -41,6 +44,24 @@ describe('a settled device', () => {
     expect([push?.numberOfSyncedComponents, await device.pending()]).toEqual([MAX_SYNC_BATCH, 5]);
     await device.tick(DEFAULT_CONSECUTIVE_SYNC_INTERVAL);
     expect(await device.pending()).toBe(0);
+  }, 120_000);
+
+  it('has loaded the space again, and indexed it, once a "state" answer\'s reload step answers', async () => {
+    const device = await account.addDevice('device-reload');
+    const at = await device.tick();
+    await device.storePass(Array.from({ length: 3 }, (_, n) => pageCopy(account.spaceId, at, `page ${n}`, [])));
+    await device.pull();
+    changeLogControlsOf(account.server.app).logStartMs = Date.now() + 365 * 24 * 60 * 60 * 1000;
+    try {
+      const answer = await device.pull();
+      expect(answer.spacesState?.[account.spaceId]?.resetInProgress).toBe(true);
+      await device.tickHeavy(CONTENT_LOADING_STEP_MS);
+      await device.settle();
+      const loading = (await device.sql('getGlobalContentLoadingState')) as { spaces: Record<string, Record<string, unknown>> };
+      expect(loading.spaces[account.spaceId]).toMatchObject({ state: 'loaded', backlinkIndexLoaded: true });
+    } finally {
+      changeLogControlsOf(account.server.app).logStartMs = Number.NEGATIVE_INFINITY;
+    }
   }, 120_000);
 
   it('runs its timers on the time that passes while its clock is set back or stands still', async () => {

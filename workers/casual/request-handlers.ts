@@ -97,7 +97,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
   };
   const servicesOf = createAccountServices({
     now: () => clock.now(),
-    ...(options.clock ? { drivenInterval: every } : {}),
+    ...(options.clock ? { drivenInterval: every, sleep: (ms: number) => clock.sleep(ms) } : {}),
     loadIdListOf: (request) => pull.handlers.loadIdList?.(request) as ((input: unknown) => Promise<unknown>) | undefined,
     loadComponentsOf: pull.loadComponentsOf,
   });

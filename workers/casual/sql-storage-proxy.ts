@@ -76,6 +76,7 @@ export const STORAGE_METHOD_NAMES = [
   'setChangeHistoryState',
   'getGlobalContentLoadingState',
   'setGlobalContentLoadingState',
+  'patchGlobalContentLoadingState',
   'getBacklinkIndex',
   'saveFullBacklinkIndex',
   'getLocalIndexProgress',

@@ -7,6 +7,7 @@ import { useTempPrivateStore } from './fixtures/temp-private-store.ts';
 import { opfsReadFileAtPath } from './file-store-paths.ts';
 import { createMediaDownloading, type MediaDownloadSettings } from './media-downloading.ts';
 import { createMediaFileStore } from './media-file-store.ts';
+import { patchedContentLoading } from '../sql/kvs-records.ts';
 
 const temp = useTempPrivateStore();
 const SPACE = 'space-1';
@@ -34,12 +35,19 @@ function media(type: string, variants: string[] = ['raw'], extra: Partial<Compon
   } as unknown as Component;
 }
 
-function rig(objects: Component[], options: { failing?: (url: string) => boolean; network?: string; spaceState?: Record<string, unknown> } = {}) {
-  let state: Record<string, unknown> = { spaces: { [SPACE]: { state: 'loaded', ...options.spaceState } } };
+/** What another thread does to the stored loading state while the run waits: a space's entry dropped for its reload. */
+type Meanwhile = { fetch?: string; spaceIds?: string };
+
+function rig(objects: Component[], options: { failing?: (url: string) => boolean; network?: string; spaceState?: Record<string, unknown>; others?: string[]; meanwhile?: Meanwhile } = {}) {
+  let state: Record<string, unknown> = { spaces: { [SPACE]: { state: 'loaded', ...options.spaceState }, ...Object.fromEntries((options.others ?? []).map((id) => [id, { state: 'loaded' }])) } };
+  const drop = (spaceId: string | undefined) => {
+    if (spaceId !== undefined) state = patchedContentLoading(state, { spaces: { [spaceId]: null } });
+  };
   const fetched: string[] = [];
   const events: [string, unknown][] = [];
   const fetch = (async (url: string) => {
     fetched.push(String(url));
+    drop(options.meanwhile?.fetch);
     if (options.failing?.(String(url))) return new Response('gone', { status: 404 });
     return new Response(`content of ${url}`, { status: 200 });
   }) as unknown as typeof globalThis.fetch;
@@ -49,14 +57,17 @@ function rig(objects: Component[], options: { failing?: (url: string) => boolean
     store: () => temp.store,
     storage: {
       getGlobalContentLoadingState: async () => structuredClone(state),
-      setGlobalContentLoadingState: async (next) => void (state = structuredClone(next)),
+      patchGlobalContentLoadingState: async (patch) => structuredClone((state = patchedContentLoading(state, patch) as typeof state)),
       // As the real catalog answers: by each row's structureId.
       getSpaceElementIdsByStructure: async ({ structureIdPrefix, excludedStructureIds = [] }) =>
         objects.filter((c) => c.structureId.startsWith(structureIdPrefix) && !excludedStructureIds.includes(c.structureId)).map((c) => c.id),
       getMultipleC: async ({ ids }) => objects.filter((c) => ids.includes(c.id)),
     },
     updateFileResource: vi.fn(async () => undefined),
-    spaceIds: async () => [SPACE],
+    spaceIds: async () => {
+      drop(options.meanwhile?.spaceIds);
+      return [SPACE];
+    },
     isOffline: () => false,
     networkType: () => options.network,
     emit: (name, payload) => void events.push([name, payload]),
@@ -95,6 +106,18 @@ describe('a download run', () => {
     expect(r.state()['mediaState']).toBe(mediaState);
     // two attempts for every failed object
     expect(r.fetched).toHaveLength(10 + failures);
+  });
+
+  it.each([
+    ['its own, while its files download', { fetch: SPACE }],
+    ["another space's, while the run lists the spaces", { spaceIds: 'space-2' }],
+  ])('leaves dropped an entry dropped for a reload meanwhile: %s', async (_name, meanwhile: Meanwhile) => {
+    const r = rig([media('MediaPDF')], { others: ['space-2'], meanwhile });
+    await r.run();
+    const spaces = r.state()['spaces'] as Record<string, Record<string, unknown> | undefined>;
+    // Marked loaded again, the reload would count as done and the space's cursor move past it.
+    expect(Object.keys(spaces).filter((id) => spaces[id]?.['state'] === 'loaded')).toEqual(meanwhile.fetch ? ['space-2'] : [SPACE]);
+    if (meanwhile.fetch) expect(r.space()).toEqual({ mediaState: 'loaded' });
   });
 
   it('tries just the failed objects of a space marked loaded again on the next run', async () => {

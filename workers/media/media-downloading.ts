@@ -5,6 +5,7 @@ import { isDeleted, isFullComponent, type Component } from '../../shared-logic/m
 import { contentIdSchema } from '../../shared-logic/models/content-ids.ts';
 import { FILE_RESOURCE_REFRESH_MIN_AGE_MS, hasValidFileResourceUrls } from '../../shared-logic/util/file-resource-validity.ts';
 import type { PrivateStore } from '../platform/private-store.ts';
+import type { ContentLoadingPatch } from '../sql/kvs-records.ts';
 import { opfsWriteFileAtPath } from './file-store-paths.ts';
 import type { MediaFileStore } from './media-file-store.ts';
 
@@ -28,7 +29,8 @@ export type MediaDownloadingDeps = {
   store: () => PrivateStore | undefined;
   storage: {
     getGlobalContentLoadingState(): Promise<unknown>;
-    setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
+    /** Changes the stored record in place and answers it as it then stands. */
+    patchGlobalContentLoadingState(patch: ContentLoadingPatch): Promise<unknown>;
     /** The ids of the space's catalog rows whose type (`structureId`) starts with the prefix and is not excluded. */
     getSpaceElementIdsByStructure(request: { spaceId: string; structureIdPrefix: string; excludedStructureIds?: string[] }): Promise<readonly string[]>;
     getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
@@ -75,9 +77,10 @@ export function createMediaDownloading(deps: MediaDownloadingDeps) {
     const stored = (await deps.storage.getGlobalContentLoadingState()) as LoadingState | undefined;
     return { ...(stored ?? {}), spaces: { ...(stored?.spaces ?? {}) } };
   };
-  const write = async (state: LoadingState): Promise<void> => {
-    await deps.storage.setGlobalContentLoadingState(state);
-    deps.emit('updateGlobalContentLoadingState', state);
+  // Only the media fields: a space's download takes long, and its entry may be dropped for a
+  // reload or marked by the content loading meanwhile.
+  const change = async (patch: ContentLoadingPatch): Promise<void> => {
+    deps.emit('updateGlobalContentLoadingState', await deps.storage.patchGlobalContentLoadingState(patch));
   };
 
   const variantsOf = (component: Component): readonly string[] => ((component.structureId ?? component.type) === 'MediaImage' ? IMAGE_VARIANTS : ['raw']);
@@ -220,37 +223,33 @@ export function createMediaDownloading(deps: MediaDownloadingDeps) {
       for (const spaceId of spaceIds) {
         const state = await read();
         const space: SpaceLoading = { ...state.spaces![spaceId] };
+        // The space's new media state; null takes it away.
+        let mediaState: string | null;
+        let overallKept = state.mediaState !== undefined;
         try {
           if (space.mediaState === 'loaded' && directory) {
             await retryFailed(spaceId);
             continue;
           }
-          if (space.mediaState === 'loaded') {
-            delete space.mediaState;
-            delete state.mediaState;
-          }
-          if (space.state === 'error') space.mediaState = 'error';
+          if (space.mediaState === 'loaded') overallKept = false;
+          if (space.state === 'error') mediaState = 'error';
           else if (space.state === undefined) {
             logger.warn('loading media while space is not loaded');
-            delete space.mediaState;
-          } else space.mediaState = (await downloadSpace(spaceId)) ? 'loaded' : 'error';
+            mediaState = null;
+          } else mediaState = (await downloadSpace(spaceId)) ? 'loaded' : 'error';
         } catch (error) {
           logger.error('[media downloading] space failed', spaceId, error instanceof Error ? error.message : error);
-          space.mediaState = 'error';
+          mediaState = 'error';
         }
-        const next = await read();
-        next.spaces![spaceId] = { ...next.spaces![spaceId], ...space };
-        if (!('mediaState' in space)) delete next.spaces![spaceId]!.mediaState;
-        if (state.mediaState === undefined) delete next.mediaState;
-        await write(next);
+        await change({ spaces: { [spaceId]: { mediaState } }, ...(overallKept ? {} : { fields: { mediaState: null } }) });
       }
       const final = await read();
       const all = await deps.spaceIds();
       const states = all.map((id) => final.spaces![id]?.mediaState);
-      if (states.length > 0 && states.every((value) => value === 'loaded')) final.mediaState = 'loaded';
-      else if (states.includes('error')) final.mediaState = 'error';
-      else delete final.mediaState;
-      await write(final);
+      let overall: string | null = null;
+      if (states.length > 0 && states.every((value) => value === 'loaded')) overall = 'loaded';
+      else if (states.includes('error')) overall = 'error';
+      await change({ fields: { mediaState: overall } });
     } finally {
       running = false;
       deps.emit('updateGlobalMediaLoadingInProcess', false);

@@ -26,12 +26,9 @@ export async function resetSpaceContentLoading(
   context: Pick<PullContext, 'storage' | 'emit' | 'logger' | 'addToGlobalContentLoadingQueue' | 'mediaDownloadSettings'>,
   spaceId: string,
 ): Promise<void> {
-  const loading = await getGlobalContentLoadingState(context);
-  const { state: _overall, ...rest } = loading;
-  const spaces = { ...rest.spaces };
-  delete spaces[spaceId];
-  const next = { ...rest, spaces };
-  await context.storage.setGlobalContentLoadingState(next);
+  // A change of the stored record, not a copy of it written back: worker-heavy may be marking
+  // another space meanwhile.
+  const next = await context.storage.patchGlobalContentLoadingState({ spaces: { [spaceId]: null }, fields: { state: null } });
   emitQuietly(context, 'updateGlobalContentLoadingState', next);
   await context.addToGlobalContentLoadingQueue({
     type: 'space',

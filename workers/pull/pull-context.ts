@@ -19,6 +19,7 @@ export type PullStorage = Remote<
     | 'setChangeHistoryState'
     | 'getGlobalContentLoadingState'
     | 'setGlobalContentLoadingState'
+    | 'patchGlobalContentLoadingState'
     | 'setMediaContentElements'
     | 'setNotificationRows'
     | 'getNotificationsSyncState'

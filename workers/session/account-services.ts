@@ -51,6 +51,8 @@ export type AccountServiceOptions = {
    * other loop.
    */
   drivenInterval?: (callback: () => void, ms: number) => unknown;
+  /** The pauses of the local index between its slices and entries, on the same clock. */
+  sleep?: (ms: number) => Promise<void>;
 };
 
 function build(request: WorkerRequestContext, options: AccountServiceOptions) {
@@ -148,7 +150,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     now,
   });
   const locale = createWorkerLocale();
-  const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  const sleep = options.sleep ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   const localIndex = createLocalIndex({
     storage: storage as unknown as LocalIndexStorage,
     sessionContextConfig: createSessionContextConfig(locale.translator),
@@ -160,8 +162,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
   // The loading of a space's content, and the index it starts, belong to worker-heavy.
   let spaceContent: ReturnType<typeof createSpaceContentLoading> | undefined;
   const contentLoading = createContentLoading({
-    getGlobalContentLoadingState: () => storage.getGlobalContentLoadingState(),
-    setGlobalContentLoadingState: (next) => storage.setGlobalContentLoadingState(next),
+    patchGlobalContentLoadingState: (patch) => storage.patchGlobalContentLoadingState(patch),
     emit,
     calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
     ...(request.self === WORKER_HEAVY ? { loadContent: (loading) => spaceContent!.loadContent(loading) } : {}),

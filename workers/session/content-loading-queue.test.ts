@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BACKLINK_INDEX_VERSION } from '../search/local-index.ts';
+import { patchedContentLoading } from '../sql/kvs-records.ts';
 import { createContentLoading } from './content-loading-queue.ts';
 
 function loading(failure?: string) {
@@ -7,8 +8,7 @@ function loading(failure?: string) {
   const events: unknown[] = [];
   const loaded: unknown[] = [];
   const queue = createContentLoading({
-    getGlobalContentLoadingState: async () => stored,
-    setGlobalContentLoadingState: async (next) => void (stored = next),
+    patchGlobalContentLoadingState: async (patch) => (stored = patchedContentLoading(stored, patch)),
     emit: (_name, payload) => void events.push(payload),
     loadContent: async (request) => {
       loaded.push(request);
@@ -46,8 +46,7 @@ describe('content loading queue', () => {
     let stored: unknown = { spaces: {} };
     const runs: { spaceId: string; stateDuring: unknown }[] = [];
     const queue = createContentLoading({
-      getGlobalContentLoadingState: async () => stored,
-      setGlobalContentLoadingState: async (next) => void (stored = next),
+      patchGlobalContentLoadingState: async (patch) => (stored = patchedContentLoading(stored, patch)),
       calculateFullLocalIndex: async ({ spaceId }) => {
         runs.push({ spaceId, stateDuring: structuredClone(stored) });
         return indexed;
@@ -73,8 +72,7 @@ describe('content loading queue', () => {
   it('runs one loop however often the set-up starts it', () => {
     const intervals: number[] = [];
     const queue = createContentLoading({
-      getGlobalContentLoadingState: async () => undefined,
-      setGlobalContentLoadingState: async () => undefined,
+      patchGlobalContentLoadingState: async () => undefined,
       setInterval: (_callback, ms) => void intervals.push(ms),
       logger: console,
     });

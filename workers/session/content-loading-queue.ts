@@ -3,6 +3,7 @@
 // itself is given; here are the queue and a new space recorded as loaded without a fetch.
 import { z } from 'zod';
 import { BACKLINK_INDEX_VERSION } from '../search/local-index.ts';
+import type { ContentLoadingPatch } from '../sql/kvs-records.ts';
 import type { ContentLoadingRequest, SessionLogger } from './session-context.ts';
 import { errorMessageOf } from './session-context.ts';
 import { NETWORK_ERROR } from './space-content-loading.ts';
@@ -16,11 +17,10 @@ const loadingRequestSchema = z.discriminatedUnion('type', [
 export const CONTENT_LOADING_STEP_MS = 2000;
 
 type SpaceLoading = Record<string, unknown> & { state?: string };
-type LoadingState = { state?: string; spaces?: Record<string, SpaceLoading>; [key: string]: unknown };
 
 export type ContentLoadingDeps = {
-  getGlobalContentLoadingState(): Promise<unknown>;
-  setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
+  /** Changes the stored record in place and answers it as it then stands. */
+  patchGlobalContentLoadingState(patch: ContentLoadingPatch): Promise<unknown>;
   emit?(name: 'updateGlobalContentLoadingState', payload: unknown): unknown;
   /** The real loading of one space or of all; the media layer's work. */
   loadContent?(request: ContentLoadingRequest): Promise<unknown>;
@@ -53,11 +53,7 @@ export function createContentLoading(deps: ContentLoadingDeps) {
       return;
     }
     const mark = async (entry: SpaceLoading): Promise<void> => {
-      const stored = ((await deps.getGlobalContentLoadingState()) ?? {}) as LoadingState;
-      const spaces = { ...(stored.spaces ?? {}) };
-      spaces[request.spaceId] = { ...spaces[request.spaceId], ...entry };
-      const next = { ...stored, spaces };
-      await deps.setGlobalContentLoadingState(next);
+      const next = await deps.patchGlobalContentLoadingState({ spaces: { [request.spaceId]: entry } });
       deps.emit?.('updateGlobalContentLoadingState', next);
     };
     await mark({ state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded' });

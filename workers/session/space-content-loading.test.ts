@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../shared-logic/models/component.ts';
+import { patchedContentLoading } from '../sql/kvs-records.ts';
 import { createSpaceContentLoading, type SpaceContentLoadingDeps } from './space-content-loading.ts';
 
 // Object ids as the server gives them.
@@ -36,7 +37,7 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
   const loading = createSpaceContentLoading({
     storage: {
       getGlobalContentLoadingState: async () => structuredClone(state),
-      setGlobalContentLoadingState: async (next) => void (state = structuredClone(next)),
+      patchGlobalContentLoadingState: async (patch) => structuredClone((state = patchedContentLoading(state, patch) as typeof state)),
       getInitialComponentObjects: async () => ({
         elements: [
           { spaceId: 'personal', components: [{ id: 'personal', type: 'UserPersonal' }] },

@@ -7,6 +7,7 @@ import { spaceContentResponseDto } from '../../shared-logic/models/api/content-d
 import { LoadingState as ComponentLoadingState, type Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import type { PullStorage } from '../pull/pull-context.ts';
+import type { ContentLoadingPatch } from '../sql/kvs-records.ts';
 import { isLocalOnlyId } from '../pull/local-only-ids.ts';
 import { pendingUploadIds } from '../pull/pending-uploads.ts';
 import { BACKLINK_INDEX_VERSION } from '../search/local-index.ts';
@@ -29,7 +30,8 @@ export type LoadComponentsFromServer = (ids: readonly string[], spaceId: string,
 export type SpaceContentLoadingDeps = {
   storage: {
     getGlobalContentLoadingState(): Promise<unknown>;
-    setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
+    /** Changes the stored record in place and answers it as it then stands. */
+    patchGlobalContentLoadingState(patch: ContentLoadingPatch): Promise<unknown>;
     getInitialComponentObjects(): Promise<unknown>;
     hasSpaceElements(request: { spaceId: string }): Promise<boolean>;
     getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly { id: string }[]>;
@@ -67,17 +69,15 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
     const stored = await storage.getGlobalContentLoadingState();
     return isRecord(stored) ? { ...stored, spaces: { ...(isRecord(stored['spaces']) ? (stored['spaces'] as Record<string, SpaceLoading>) : {}) } } : { spaces: {} };
   };
-  const write = async (state: LoadingState): Promise<void> => {
-    await storage.setGlobalContentLoadingState(state);
-    deps.emit?.('updateGlobalContentLoadingState', state);
+  // Only the fields this loading sets: worker-casual may have dropped another space's entry meanwhile.
+  const change = async (patch: ContentLoadingPatch): Promise<void> => {
+    deps.emit?.('updateGlobalContentLoadingState', await storage.patchGlobalContentLoadingState(patch));
   };
-  /** Drops the space's index flags and progress, so its next loading runs a fresh calculation. */
-  async function clearIndex(state: LoadingState, spaceId: string): Promise<void> {
-    const space = { ...state.spaces![spaceId] };
-    delete space.backlinkIndexLoaded;
-    delete space[MEDIA_INDEX_FLAG];
-    state.spaces![spaceId] = space;
+  const mark = (spaceId: string, fields: Record<string, unknown>) => change({ spaces: { [spaceId]: fields } });
+  /** Drops the space's index progress; answers the change of its entry that drops its index flags, so its next loading runs a fresh calculation. */
+  async function clearIndex(spaceId: string): Promise<Record<string, null>> {
     await storage.deleteLocalIndexProgress({ spaceId });
+    return { backlinkIndexLoaded: null, [MEDIA_INDEX_FLAG]: null };
   }
 
   /** The personal space, the spaces the log-in brought, and every other space of which this device stores objects. */
@@ -165,24 +165,24 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
       logger.error('[workerContentLoading] loading the space failed', spaceId, message);
       loaded = false;
     }
-    const next = await read();
-    next.spaces![spaceId] = { ...next.spaces![spaceId], state: loaded ? 'loaded' : 'error' };
-    await write(next);
+    await mark(spaceId, { state: loaded ? 'loaded' : 'error' });
     return loaded;
   }
 
   async function loadContent(request: ContentLoadingRequest): Promise<void> {
     const spaceIds = request.type === 'all' ? await heldSpaceIds() : [request.spaceId];
     const state = await read();
+    // Each space gets an entry, without its index flags where that index is of an older format.
+    const spaces: Record<string, Record<string, unknown>> = {};
     for (const spaceId of spaceIds) {
       const version = state.spaces![spaceId]?.backlinkIndexVersion;
+      spaces[spaceId] = {};
       if (request.type === 'all' && (typeof version !== 'number' || version < BACKLINK_INDEX_VERSION)) {
         logger.log('Backlink index is outdated, recomputing...');
-        await clearIndex(state, spaceId);
+        spaces[spaceId] = await clearIndex(spaceId);
       }
-      state.spaces![spaceId] = { ...state.spaces![spaceId] };
     }
-    await write(state);
+    await change({ spaces });
     for (const spaceId of spaceIds) {
       // A loaded space is not fetched again until its entry is removed.
       let space = (await read()).spaces![spaceId];
@@ -192,10 +192,7 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
       }
       await loadMediaContent(spaceId, space);
       if (space?.backlinkIndexLoaded !== true && (await deps.calculateFullLocalIndex({ spaceId }))) {
-        // Read again: the index run may have taken a while, and other loading may have written meanwhile.
-        const next = await read();
-        next.spaces![spaceId] = { ...next.spaces![spaceId], backlinkIndexLoaded: true, backlinkIndexVersion: BACKLINK_INDEX_VERSION };
-        await write(next);
+        await mark(spaceId, { backlinkIndexLoaded: true, backlinkIndexVersion: BACKLINK_INDEX_VERSION });
       }
       await indexMediaContent(spaceId);
     }
@@ -205,12 +202,6 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
     if (request.type === 'space') await downloading;
     else void downloading.catch((error: unknown) => logger.error('[workerContentLoading] media download failed', errorMessageOf(error)));
   }
-
-  const mark = async (spaceId: string, fields: Record<string, unknown>): Promise<void> => {
-    const next = await read();
-    next.spaces![spaceId] = { ...next.spaces![spaceId], ...fields };
-    await write(next);
-  };
 
   /** Fetches the space's media content rows once; a network failure is passed on, any other marks them failed. */
   async function loadMediaContent(spaceId: string, space: SpaceLoading | undefined): Promise<void> {
@@ -239,8 +230,9 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
   async function recomputeBacklinkIndex(): Promise<void> {
     const state = await read();
     logger.log('Recomputing index...');
-    for (const spaceId of Object.keys(state.spaces!)) await clearIndex(state, spaceId);
-    await write(state);
+    const spaces: Record<string, Record<string, null>> = {};
+    for (const spaceId of Object.keys(state.spaces!)) spaces[spaceId] = await clearIndex(spaceId);
+    await change({ spaces });
     await deps.addToGlobalContentLoadingQueue({ type: 'all' });
   }
 

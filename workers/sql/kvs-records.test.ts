@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as fc from 'fast-check';
 import { createEngineLock } from './engine-lock.ts';
 import type { EngineLockManager } from './engine-lock.ts';
 import { openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
+import { patchedContentLoading } from './kvs-records.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let setup: Awaited<ReturnType<typeof openTestStorage>>;
@@ -70,6 +72,34 @@ describe('key-value records', () => {
     await methods().deleteLocalIndexProgress({ spaceId: 's1' });
     await methods().clearReadwiseStore();
     await expect(methods().saveFullBacklinkIndex({ index: {} })).rejects.toThrow('invalidArgument: saveFullBacklinkIndex');
+  });
+
+  it('changes the content-loading record field by field, answering it as it then stands', async () => {
+    await methods().setGlobalContentLoadingState({ state: 'loaded', mediaState: 'loaded', spaces: { a: { state: 'loaded', backlinkIndexLoaded: true }, b: { state: 'loaded' } } });
+    const answer = await methods().patchGlobalContentLoadingState({ spaces: { a: { backlinkIndexLoaded: null, mediaState: 'error' }, b: null, c: {} }, fields: { state: null } });
+    const expected = { mediaState: 'loaded', spaces: { a: { state: 'loaded', mediaState: 'error' }, c: {} } };
+    expect(answer).toEqual(expected);
+    expect(await methods().getGlobalContentLoadingState()).toEqual(expected);
+    await expect(methods().patchGlobalContentLoadingState({ spaces: { a: 'loaded' } })).rejects.toThrow('invalidArgument: patchGlobalContentLoadingState');
+    expect(await methods().getGlobalContentLoadingState()).toEqual(expected);
+  });
+
+  it('loses no change of the content-loading record when the two main workers change it at once', async () => {
+    const fieldChange = fc.dictionary(fc.constantFrom('state', 'mediaState', 'backlinkIndexLoaded'), fc.option(fc.constantFrom('loaded', 'error', true), { nil: null }));
+    const patch = fc.record(
+      { spaces: fc.dictionary(fc.constantFrom('a', 'b', 'c'), fc.option(fieldChange, { nil: null })), fields: fieldChange },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(patch, { maxLength: 8 }), async (patches) => {
+        const start = { spaces: { a: { state: 'loaded' } } };
+        await methods().setGlobalContentLoadingState(start);
+        // Sent together, as two threads' requests arrive: each lands on the one before it.
+        await Promise.all(patches.map((change) => methods().patchGlobalContentLoadingState(change)));
+        expect(await methods().getGlobalContentLoadingState()).toEqual(patches.reduce<unknown>((state, change) => patchedContentLoading(state, change), start));
+      }),
+      { numRuns: 40 },
+    );
   });
 });
 

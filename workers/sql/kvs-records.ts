@@ -1,6 +1,7 @@
 // Whole records that other parts keep in the key-value table: each getter answers what its setter
 // stored last, or nothing.
 import { z } from 'zod';
+import { createFifoMutex } from './fifo-mutex.ts';
 import type { KvsStore } from './kvs-store.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';
 
@@ -31,6 +32,38 @@ const byKey = z.looseObject({ key: idSchema });
 const byCacheKey = z.looseObject({ cacheKey: idSchema });
 const byId = z.looseObject({ id: idSchema });
 const record = z.record(z.string(), z.unknown());
+/**
+ * A change of the content-loading record: per space, fields to set (a field given as null is
+ * removed), or null to drop the space's entry; `fields` likewise for the record's own fields.
+ */
+const fieldChanges = z.record(z.string(), z.unknown());
+const contentLoadingPatch = z.object({
+  spaces: z.record(z.string(), fieldChanges.nullable()).optional(),
+  fields: fieldChanges.optional(),
+});
+export type ContentLoadingPatch = z.infer<typeof contentLoadingPatch>;
+
+type Fields = Record<string, unknown>;
+const fieldsOf = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as Fields) } : {});
+const changed = (fields: Fields, changes: Fields): Fields => {
+  const next = { ...fields };
+  for (const [name, value] of Object.entries(changes)) {
+    if (value === null) delete next[name];
+    else next[name] = value;
+  }
+  return next;
+};
+
+/** The content-loading record as the patch leaves it; the stored one is not changed. */
+export function patchedContentLoading(stored: unknown, patch: ContentLoadingPatch): Record<string, unknown> {
+  const record = fieldsOf(stored);
+  const spaces = fieldsOf(record['spaces']);
+  for (const [spaceId, changes] of Object.entries(patch.spaces ?? {})) {
+    if (changes === null) delete spaces[spaceId];
+    else spaces[spaceId] = changed(fieldsOf(spaces[spaceId]), changes);
+  }
+  return { ...changed(record, patch.fields ?? {}), spaces };
+}
 
 export function createRecordStorage(kvs: KvsStore) {
   const whole = (key: string, setter: string) => ({
@@ -39,6 +72,18 @@ export function createRecordStorage(kvs: KvsStore) {
   });
   const workerState = whole(RECORD_KEYS.workerState, 'setWorkerState');
   const contentLoading = whole(RECORD_KEYS.globalContentLoadingState, 'setGlobalContentLoadingState');
+  // Both main workers change the content-loading record, each of its own spaces. Every write goes
+  // through one queue and a patch reads and writes with nothing between, so no worker writes back
+  // a copy it read before another's change (a reload's reset undone by a stale "loaded").
+  const contentLoadingWrites = createFifoMutex();
+  const patchContentLoading = async (value: unknown) => {
+    const patch = parseArgument(contentLoadingPatch, value, 'patchGlobalContentLoadingState');
+    return contentLoadingWrites.run(async () => {
+      const next = patchedContentLoading(await kvs.get(RECORD_KEYS.globalContentLoadingState), patch);
+      await kvs.set(RECORD_KEYS.globalContentLoadingState, next);
+      return next;
+    });
+  };
   const changeHistory = whole(RECORD_KEYS.changeHistoryState, 'setChangeHistoryState');
   const mergeQueue = whole(RECORD_KEYS.mergeResolutionQueue, 'setMergeResolutionQueue');
   const calendarIntegrations = whole(RECORD_KEYS.calendarIntegrations, 'setCalendarIntegrations');
@@ -61,7 +106,9 @@ export function createRecordStorage(kvs: KvsStore) {
     getWorkerState: workerState.get,
     setWorkerState: workerState.set,
     getGlobalContentLoadingState: contentLoading.get,
-    setGlobalContentLoadingState: contentLoading.set,
+    setGlobalContentLoadingState: (value: unknown) => contentLoadingWrites.run(() => contentLoading.set(value)),
+    /** Applies the change and answers the whole record as it then stands. */
+    patchGlobalContentLoadingState: patchContentLoading,
     getChangeHistoryState: changeHistory.get,
     setChangeHistoryState: changeHistory.set,
     getMergeResolutionQueue: mergeQueue.get,
