@@ -355,17 +355,20 @@ describe('the oracle, judging a whiteboard', () => {
     expected.forEach((message, n) => expect(problems[n]).toMatch(message));
   });
 
-  // Two devices turn one node to the same angle at once, then a device turns it on: when that
-  // device had turned it to the angle itself, the other device's turn may be what the merge keeps.
+  // Devices turn one node to the same angle at once, then a device turns it on. The angle it saw
+  // may have been either first turn: the other one never met the later turn, and the merge may
+  // keep it (a conflict keeps the local value). Only a turn that alone made that angle is gone.
   it.each([
-    ['the device that turned it again had made the first angle itself', 1, []],
-    ['a third device, which had seen the first angle only from them', 3, [/ends with rotation \[90\], not one of the standing writes \[225\]/]],
-  ] as const)('judges a node turned to one angle on two devices at once and turned on: %s', (_case, turnedOnBy, expected) => {
+    ['the device that turned it again had made the first angle itself', 1, true, []],
+    ['a third device, which may have seen the first angle from either', 3, true, []],
+    ['a third device, after only one device made the first angle', 3, false, [/ends with rotation \[90\], not one of the standing writes \[225\]/]],
+  ] as const)('judges a node turned to one angle and turned on: %s', (_case, turnedOnBy, both, expected) => {
     const { copy, oracle, nextId } = madeBoard();
     const [one, two] = [structuredClone(copy), structuredClone(copy)];
     const turn = (on: typeof copy, eighths: number) => editBoard(on, { r: [0, 0, eighths, 0], word: 'm9x20', nextId }, 'rotate')!;
-    oracle.boardEdited(BOARD, 1, 1, turn(one, 2));
-    oracle.boardEdited(BOARD, 1, 2, turn(two, 2));
+    oracle.boardEdited(BOARD, 1, both ? 1 : 2, turn(one, 2));
+    if (both) oracle.boardEdited(BOARD, 1, 2, turn(two, 2));
+    else turn(two, 2);
     oracle.boardEdited(BOARD, 2, turnedOnBy, turn(structuredClone(one), 5));
     const problems = judge(oracle, two);
     expect(problems).toHaveLength(expected.length);

@@ -76,9 +76,9 @@ type BoardWord = { boardId: string; holder: BoardHolder; step: number; removed: 
 /**
  * The writes of one field that no later write superseded. A write is superseded by a later one
  * whose device had seen its value when writing; but where another write put the same value there
- * before (the later device's own, or one of an earlier step that it may have had from the
- * server), what it saw may have been that write, and the first write stands on beside the later
- * one: the two never met, and a merge may keep either.
+ * before (the later device's own, or one of an earlier step or of the same step that it may have
+ * had from the server), what it saw may have been that write, and the first write stands on
+ * beside the later one: the two never met, and a merge may keep either.
  */
 function standingWrites(writes: readonly SingleWrite[]): SingleWrite[] {
   return writes.filter((write, n) =>
@@ -86,7 +86,7 @@ function standingWrites(writes: readonly SingleWrite[]): SingleWrite[] {
       if (later.observed !== write.value) return false;
       if (later.device === write.device) return true;
       const before = writes.slice(0, n + 1 + k);
-      return !before.some((other) => other !== write && other.value === write.value && (other.device === later.device || other.step < write.step));
+      return !before.some((other) => other !== write && other.value === write.value && (other.device === later.device || other.step <= write.step));
     }),
   );
 }
@@ -188,7 +188,12 @@ export function createOracle() {
   return {
     ids: () => [...objects.keys()],
     /** The object a marker word was written into, once it was. */
-    objectOf: (marker: string) => markers.get(marker)?.objectId ?? boardWords.get(marker)?.boardId ?? [...items.values()].find((record) => record.id === marker)?.objectId,
+    objectOf: (marker: string) =>
+      markers.get(marker)?.objectId ??
+      boardWords.get(marker)?.boardId ??
+      [...items.values()].find((record) => record.id === marker)?.objectId ??
+      // A board's node or connector, by the board a step wrote one of its fields on.
+      [...boardWrites.keys()].find((at) => at.split('|')[1]?.endsWith(`:${marker}`))?.split('|')[0],
     knows: (id: string) => objects.has(id),
     created(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
       objects.set(id, { id, trashed: [], restored: [], kept: false, touchedAfterEmpty: false, lastEdits: new Map() });

@@ -9,7 +9,8 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import type { Device } from '../integration/fixtures/two-devices.ts';
 import { WHITEBOARD_CANVAS_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
-import { isBoard } from './board-edits.ts';
+import type { WhiteboardData } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+import { boardFields, isBoard } from './board-edits.ts';
 import { messageIdsOf } from './collection-edits.ts';
 import { placesOf, wordsOf } from './content-edits.ts';
 
@@ -24,6 +25,10 @@ export function sightingOf(copy: ComponentFull | undefined, marker: string): { c
     const place = at < 0 ? `file ${String(file?.status)}` : `message ${at + 1} of ${messages.length}, after ${messages[at - 1]?.slice(0, 8) ?? 'none'}`;
     return { count: messages.filter((id) => id === marker).length + (file ? 1 : 0), blocks: `${copy.deleteRequested === true ? 'deleted, ' : ''}as of ${String(copy.lastUpdated)}: ${place}` };
   }
+  // A board's node or connector is watched by its id: the fields the fuzzer's edits write.
+  const item = isBoard(copy) ? boardFields(copy.data?.['whiteboard'] as WhiteboardData | undefined) : undefined;
+  const fields = [...(item ?? [])].filter(([at]) => at.split('|')[0]!.endsWith(`:${marker}`)).map(([at, value]) => `${at.split('|')[1]} ${value}`);
+  if (fields.length > 0) return { count: 1, blocks: `${copy.deleteRequested === true ? 'deleted, ' : ''}as of ${String(copy.lastUpdated)}: ${fields.join(', ')}` };
   // A board keeps its words in the canvas's block list.
   const canvas = isBoard(copy) ? (copy.data?.['blocks'] as Record<string, unknown> | undefined)?.[WHITEBOARD_CANVAS_PROPERTY_ID] : undefined;
   const holding = placesOf(Array.isArray(canvas) ? { ...copy, data: { ...copy.data, blocks: { content: structuredClone(canvas) } } } : copy).filter((p) => wordsOf(p.block).includes(marker));
