@@ -1,5 +1,5 @@
 // Whole records that other parts keep in the key-value table: each getter answers what its setter
-// stored last, or nothing.
+// stored last (the content-loading record: as its last change left it), or nothing.
 import { z } from 'zod';
 import { createFifoMutex } from './fifo-mutex.ts';
 import type { KvsStore } from './kvs-store.ts';
