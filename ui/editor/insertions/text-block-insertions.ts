@@ -47,10 +47,14 @@ export type TextBlockInsertionsContext = Pick<BlockOperationsContext, 'getActive
   startInlineRecording?: (request: { block: EntityBlock; blocks: Block[]; componentId: string }) => Promise<boolean>;
 };
 
-/** The id of a code block a keyword just made, for the code block to take the focus; cleared 100 ms later. */
+/**
+ * The id of a code block a keyword just made, for the code block to take the focus. It stays until
+ * the block's code area has the focus, so a block drawn again before that still takes it, or for
+ * at most 5 s, after which a late block leaves the focus where the user has put it since.
+ */
 export const justCreatedCodeBlockId = ref<string | undefined>();
 
-const JUST_CREATED_MS = 100;
+const JUST_CREATED_MS = 5000;
 const SIBLING_WALK_LIMIT = 500;
 const DEFAULT_CODE_LANGUAGE = 'JavaScript';
 const DEFAULT_BLOCK_ICON: Icon = { type: 'emoji', val: '💡' };
