@@ -18,7 +18,6 @@ export type PullStorage = Remote<
     | 'getChangeHistoryState'
     | 'setChangeHistoryState'
     | 'getGlobalContentLoadingState'
-    | 'setGlobalContentLoadingState'
     | 'patchGlobalContentLoadingState'
     | 'setMediaContentElements'
     | 'setNotificationRows'
