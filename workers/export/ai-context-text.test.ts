@@ -6,7 +6,8 @@ import { createRequestHandlers } from '../casual/request-handlers.ts';
 import type { WorkerRequestContext } from '../casual/request-table.ts';
 import { component, openTestStorage, OTHER_SPACE, SPACE, T0, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import { buildSpaceElement } from '../search/space-element.ts';
-import { createAiContextText, type AiContextStorage } from './ai-context-text.ts';
+import { BASIC_STRUCTURES_SPACE_ID } from '../../shared-logic/models/policy.ts';
+import { createAiContextText, isSeenFromSpace, type AiContextStorage } from './ai-context-text.ts';
 
 const PAGE = '7c1d2e3f-0000-4000-8000-000000000001';
 const FAN = '7c1d2e3f-0000-4000-8000-000000000002';
@@ -119,5 +120,21 @@ describe('AI context text', () => {
     const { createMarkdownExporter } = await import('../../shared-logic/markdown/markdown-exporter.ts');
     const state = { idMap: {}, spaceId: SPACE, session: { language: 'en', t: (k: string) => k }, exporter: createMarkdownExporter(SPACE, 'https://app.example.com', { getC: () => undefined, mutationWrapperAsync: async () => undefined }, { language: 'en', t: (k) => k }) };
     expect(await entriesToAiContext(many.map((c) => ({ id: c.id })), [], state, true)).toHaveLength(100);
+  });
+});
+
+describe('what a space sees', () => {
+  const USER = '7c1d2e3f-0000-4000-8000-000000000009';
+  const user = (data?: Record<string, unknown>): Component => ({ ...component(USER, { type: 'User', structureId: 'User', spaceId: '' }), ...(data ? { data } : { loadingState: 'partial', data: undefined }) }) as Component;
+  it.each([
+    ['its own space object', component(SPACE, { type: 'RootSpace', structureId: 'RootSpace' }), true],
+    ["another space's object", component(OTHER_SPACE, { type: 'RootSpace', structureId: 'RootSpace', spaceId: OTHER_SPACE }), false],
+    ['the user record filed under it as the personal space', user({ userPersonalId: SPACE }), true],
+    ['a user record of another personal space', user({ userPersonalId: OTHER_SPACE }), false],
+    ['a user record without the data that tells its space', user(), false],
+    ['an object without any space', component(PAGE, { policies: [] }), false],
+    ['a built-in type', component('RootPage', { type: 'RootStructure', structureId: 'RootStructure', spaceId: BASIC_STRUCTURES_SPACE_ID }), true],
+  ])('%s', (_case, object, seen) => {
+    expect(isSeenFromSpace(object, SPACE)).toBe(seen);
   });
 });

@@ -8,6 +8,7 @@ import { findBlockLocation } from '../../shared-logic/models/block-traversal-loc
 import type { Block } from '../../shared-logic/models/block.ts';
 import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
 import { isFullComponent, type Component } from '../../shared-logic/models/component.ts';
+import { isContentType } from '../../shared-logic/models/content-types.ts';
 import { isBasicStructureComponent } from '../../shared-logic/models/permissions.ts';
 import { getComponentSpaceId } from '../../shared-logic/models/policy.ts';
 import type { MediaContentRow } from '../../shared-logic/models/api/media-content-dto.ts';
@@ -46,14 +47,16 @@ export type AiContextDeps = {
   log?: (...parts: unknown[]) => void;
 };
 
-// Spaces, built-in types and account records belong to no one space's content.
-const EVERY_SPACE_TYPES: ReadonlySet<string> = new Set(['RootSpace', 'UserPersonal', 'User']);
-
-/** Whether what reads for a space (the assistant's context and tools) may see the object. */
+/**
+ * Whether what reads for a space (the assistant's context and tools) may see the object: the
+ * built-in types, which every space shares, and what the space itself files. A space object, the
+ * user's own records and people are filed like any other object (a space under its own id, the
+ * user's records under the personal space), so another space's are not there; an object whose
+ * space cannot be told is not there either.
+ */
 export function isSeenFromSpace(object: Component, spaceId: string): boolean {
-  if ((object.type !== undefined && EVERY_SPACE_TYPES.has(object.type)) || isBasicStructureComponent(object)) return true;
-  const own = getComponentSpaceId(object);
-  return own === undefined || own === spaceId;
+  if (isBasicStructureComponent(object)) return true;
+  return getComponentSpaceId(object, isContentType(object.type) ? object.type : undefined) === spaceId;
 }
 
 /** `spaceId`: the space the request reads through. */

@@ -10,6 +10,7 @@ const objects: Record<string, unknown> = {
   n1: { id: 'n1', loadingState: 'full', structureId: 'Page', properties: { title: { val: 'Trip' } }, data: { blocks: { body: [text('b1', 'Pack bags'), text('b2', 'Book hotel')] } } },
   n2: { id: 'n2', loadingState: 'full', structureId: 'Page', properties: { title: { val: 'Empty' } }, data: {} },
   gone: { id: 'gone', loadingState: 'full', structureId: 'Page', deleteRequested: true, properties: {}, data: {} },
+  x: { id: 'x', type: 'MediaPDF', loadingState: 'full', structureId: 'Page', properties: { title: { val: 'x' } }, data: {} },
 };
 
 function executor(overrides: Partial<ExecutorServices> = {}) {
@@ -71,6 +72,29 @@ describe('searchNotes', () => {
       { id: 'x', title: 'x', snippet: 'page text', details: [{ snippet: 'page text', location: { pdfLocation: { pageStart: 3, pageEnd: 3 } } }] },
     ]);
     expect(e.idMaps.at(-1)).toMatchObject({ n1: 'Trip', 'NOTE/n1': 'Trip' });
+  });
+
+  it("builds a full-text snippet from the object's own text, and leaves out hits the chat's lookup does not give", async () => {
+    const loaded: string[][] = [];
+    const e = executor({
+      loadListOfIds: async (ids) => void loaded.push([...ids]),
+      fullTextSearch: async () => [
+        // The index's text of a block names what the block links to; the block itself does not.
+        ftsHit('n1', [{ context: { field: 'blocksContent', propertyId: 'body', blockId: 'b2' }, snippets: ['<b>Book</b> hotel, see Job hunt 2026'] }]),
+        ftsHit('n2', [
+          { context: { field: 'properties', propertyId: 'related' }, snippets: ['<b>Job</b> hunt 2026'] },
+          { context: { field: 'title' }, snippets: ['<b>Empty</b>'] },
+        ]),
+        ftsHit('elsewhere', [{ context: { field: 'blocksContent', propertyId: 'body', blockId: 'b9' }, snippets: ['the <b>secret</b> plan'] }], '<b>Diary</b>'),
+      ],
+    });
+    const { notes } = await e.searchNotes({ query: 'book' });
+    expect(loaded).toEqual([['n1', 'n2', 'elsewhere']]);
+    expect(notes.map((note) => [note.id, note.snippet])).toEqual([
+      ['n1', 'Book hotel'],
+      ['n2', 'Empty'],
+    ]);
+    expect(JSON.stringify(notes)).not.toMatch(/Job hunt|secret|Diary/);
   });
 
   it('takes a semantic hit on a media range from the analysed text of that range, and drops one whose range is of another kind', async () => {

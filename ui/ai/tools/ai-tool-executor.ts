@@ -4,6 +4,7 @@
 import { chatSpaceLookup } from './chat-space.ts';
 import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
+import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
 import type { FullTextSearchResult } from '../../../shared-logic/models/full-text-search-result.ts';
 import { tokensText } from '../../../shared-logic/markdown/block-utilities.ts';
@@ -90,6 +91,41 @@ function mediaLocationRecord(range: NonNullable<ReturnType<typeof mediaRangeOf>>
   return { pdfLocation: { pageStart: range.start, pageEnd: range.end } };
 }
 
+const unmarked = (text: string): string => text.replace(/<\/?b>/g, '').trim();
+
+/** The part of `text` from shortly before the first word the index marked, so the match shows. */
+function aroundMatch(text: string, snippets: readonly string[]): string {
+  const word = snippets.map((snippet) => /<b>(.*?)<\/b>/.exec(snippet)?.[1]).find((marked) => marked !== undefined && marked.trim() !== '');
+  const at = word === undefined ? -1 : text.toLowerCase().indexOf(word.toLowerCase());
+  if (at <= SNIPPET_LENGTH / 3) return text;
+  const from = text.lastIndexOf(' ', at - SNIPPET_LENGTH / 6);
+  return `…${text.slice(from < 0 ? at : from + 1)}`;
+}
+
+/**
+ * A full-text hit's snippet, read from the object the chat's lookup gave. The index's texts of
+ * blocks and of linking properties carry the titles of the objects linked there, whatever space
+ * they lie in, so a block's snippet is that block's own text, and a property's only when its
+ * value is plain text or a number; title, aliases and media texts are the object's own.
+ */
+function fullTextSnippet(object: Component, hit: FullTextSearchResult): string {
+  const parts: string[] = [];
+  for (const highlight of hit.highlights) {
+    const { context } = highlight;
+    if (context.field === 'blocksContent') {
+      const block = findBlockLocation({ bId: context.blockId }, object)?.block;
+      const own = block === undefined ? '' : blockText(block).replace(/\s+/g, ' ').trim();
+      if (own !== '') parts.push(aroundMatch(own, highlight.snippets));
+    } else if (context.field === 'properties') {
+      const value: unknown = object.properties?.[context.propertyId]?.val;
+      if (typeof value === 'string' || typeof value === 'number') parts.push(...highlight.snippets.map(unmarked));
+    } else if (context.field === 'title' || context.field === 'aliases' || context.field === 'description' || context.field === 'mediaContent') {
+      parts.push(...highlight.snippets.map(unmarked));
+    }
+  }
+  return [...new Set(parts.filter((part) => part !== ''))].join(' … ');
+}
+
 export function noteHeader(object: ComponentFull, getC: (id: string) => Component | undefined): string {
   const type = getC(object.structureId);
   return `Note ${objectLink(object.id)} "${toolTitleOf(object) || object.id}" (type: ${type ? typeTitleOf(type) : object.structureId})\n\n`;
@@ -152,10 +188,16 @@ export function createAiToolExecutor(services: ExecutorServices) {
       const detailLocation: BlockLocation | undefined = location ? { blockLocation: [location] } : media ? mediaLocationRecord(media) : undefined;
       add(id, toolTitleOf(object) || id, { snippet, ...(detailLocation ? { location: detailLocation } : {}) });
     }
+    // A hit's snippet is read from the object as the chat's lookup gives it, loaded for that
+    // first; a hit the lookup does not give (not there, or of another space) is not listed.
+    const fullTextIds = [...new Set((fullText ?? []).map((hit) => objectIdFromToolInput(hit.id)).filter((id) => id !== ''))];
+    if (fullTextIds.length > 0) {
+      await services.loadListOfIds(fullTextIds).catch((error: unknown) => logger().warn('Failed to load full-text hits', error));
+    }
     for (const hit of fullText ?? []) {
       const id = objectIdFromToolInput(hit.id);
       const object = id === '' ? undefined : services.getC(id);
-      if (id === '' || (object !== undefined && isDeleted(object))) continue;
+      if (object === undefined || isDeleted(object)) continue;
       let location: BlockLocation | undefined;
       const blockHighlight = hit.highlights.find((highlight) => highlight.context.field === 'blocksContent');
       if (blockHighlight?.context.field === 'blocksContent') {
@@ -169,7 +211,7 @@ export function createAiToolExecutor(services: ExecutorServices) {
         else if (mediaContentType === 'weblink') location = { weblinkLocation: { paragraphStart: range[0], paragraphEnd: range[1] } };
         else if (mediaContentType === 'pdf') location = { pdfLocation: { pageStart: range[0], pageEnd: range[1] } };
       }
-      let snippet = cut(hit.highlights.flatMap((highlight) => highlight.snippets).join(' … ').replace(/<\/?b>/g, '').trim(), SNIPPET_LENGTH);
+      let snippet = cut(fullTextSnippet(object, hit), SNIPPET_LENGTH);
       if (snippet === '') snippet = cut(isFullComponent(object) ? Object.values((object.data['blocks'] as Record<string, Block[]> | undefined) ?? {}).flat().map(blockText).join(' ').trim() : '', SNIPPET_LENGTH);
       if (snippet === '') continue;
       const title = (hit.title ?? '').replace(/<\/?b>/g, '').trim() || id;
@@ -261,7 +303,8 @@ export function spaceExecutorServices(spaceId: string, addToIdMap: (idMap: Recor
     getC: chatSpaceLookup(spaceId, (id) => store.getC(id)),
     loadListOfIds: (ids) => store.loadListOfIds(ids),
     searchableTypes: () => store.databaseTree.value.map((entry) => entry.structure as Component),
-    fullTextSearch: (query, typeIds, limit) => searchContent(query, { spaceId, mode: 'fullText', filterStructureIds: typeIds, excludeIds: [], excludeStructureIds: [], limits: { maxResults: limit } }),
+    // The full-text module: without it the worker answers the search with the title search.
+    fullTextSearch: (query, typeIds, limit) => searchContent(query, { spaceId, mode: 'fullText', filterStructureIds: typeIds, excludeIds: [], excludeStructureIds: [], limits: { maxResults: limit } }, true),
     semanticSearch,
     objectMarkdown: (id) => context.getContextText({ type: 'entity', id }, undefined, { includeBody: true }),
     addToIdMap,

@@ -11,25 +11,19 @@ import type { Endpoint } from '../../../workers/courier/endpoint.ts';
 import { buildSpaceElement } from '../../../workers/search/space-element.ts';
 import { provideAppServices } from '../../shell/app-services.ts';
 import { getCachedComponent } from '../../store/component-cache.ts';
-import { full, resetStore } from '../../store/fixtures/store-fixtures.ts';
+import { full } from '../../store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../../store/fixtures/store-threads.ts';
-import { globalLoadingState, serverMaintenance, userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { runStoreComponents } from '../../store/store-loop.ts';
-import { setStorePlatform } from '../../store/store-platform.ts';
-import type { AiChatMessage } from '../chat/chat-message.ts';
-import { sessionToolExecutor } from '../chat/session-tools.ts';
-import { createToolExecutions } from '../chat/tool-executions.ts';
-import { dispatchToolCall, useToolApprovals, type ToolOutputRecord } from './tool-dispatch.ts';
-import { isWriteTool } from './tool-catalog.ts';
 import type { SemanticHit } from './ai-tool-executor.ts';
+import { chatToolCalls, openChatWindow } from './fixtures/chat-tool-calls.ts';
 
 provideAppServices();
 
 const TEAM = randomUUID();
 const PRIVATE = randomUUID();
 const USER = { id: randomUUID(), email: 'both-spaces@example.com', roles: [TEAM, PRIVATE].map((spaceId) => ({ name: 'SpaceEditor' as const, config: { spaceId } })) };
-const quiet = () => ({ warn: () => {}, error: () => {} });
+const TEAM_TITLE = 'Northwind team';
+const PRIVATE_TITLE = 'Job hunt 2026';
 
 let main: Endpoint;
 let stop: () => Promise<void> = async () => {};
@@ -56,12 +50,7 @@ let chatObject: ComponentFull;
 let meetings: ComponentFull;
 
 beforeEach(async () => {
-  resetStore();
-  setStorePlatform({ endpoint: () => main });
-  userIdentity.value = USER;
-  // Loaded, and no server to sync with: each store pass only writes to this device's database.
-  globalLoadingState.value = 'done';
-  serverMaintenance.value = true;
+  openChatWindow(main, USER);
   diary = pageIn(PRIVATE, 'Diary', 'Dear diary, the secret plan');
   standup = pageIn(TEAM, 'Standup', 'Agenda for Monday');
   chatObject = full(randomUUID(), { type: 'RootAIChat', structureId: 'RootAIChat', policies: [spaceEditorWritePolicy(TEAM)], properties: { title: { val: 'Team chat' } } });
@@ -79,9 +68,9 @@ beforeEach(async () => {
     policies: [spaceEditorWritePolicy(TEAM)],
     properties: { title: { val: 'Meetings' }, isDefaultDatabase: { val: true }, structures: { val: [{ id: meetings.id, link: { id: randomUUID(), createdAt: '', data: {}, type: 'Dependency' } }] } },
   });
-  const team = spaceObject(TEAM, 'Team');
+  const team = spaceObject(TEAM, TEAM_TITLE);
   team.properties['databases'] = { val: [{ id: collection.id, link: { id: randomUUID(), createdAt: '', data: {}, type: 'Database' } }] };
-  const filed: [Component, string][] = [[team, TEAM], [meetings, TEAM], [collection, TEAM], [spaceObject(PRIVATE, 'Private'), PRIVATE], [diary, PRIVATE], [standup, TEAM], [chatObject, TEAM]];
+  const filed: [Component, string][] = [[team, TEAM], [meetings, TEAM], [collection, TEAM], [spaceObject(PRIVATE, PRIVATE_TITLE), PRIVATE], [diary, PRIVATE], [standup, TEAM], [chatObject, TEAM]];
   await main.emit('worker-sql', 'setMultipleC', filed.map(([c, spaceId]) => ({ c, spaceElement: buildSpaceElement(c, [], spaceId) })));
   await main.emit('worker-sql', 'setGlobalContentLoadingState', { spaces: { [TEAM]: { state: 'loaded' }, [PRIVATE]: { state: 'loaded' } } });
   // Both spaces are open in this window, the diary in its own space's cache.
@@ -89,72 +78,9 @@ beforeEach(async () => {
   await getSpaceStore(PRIVATE).loadListOfIds([PRIVATE, diary.id]);
 });
 
-/**
- * The team space's chat: its tools as the app builds them, behind the dispatcher and the
- * approvals; `semanticSearch` stands for the server's, `addToIdMap` hears what the chat records.
- */
-function teamChat({ semanticSearch = async () => [], addToIdMap = () => {} }: { semanticSearch?: () => Promise<SemanticHit[]>; addToIdMap?: (idMap: Record<string, string>) => void } = {}) {
-  const toolHandlers = sessionToolExecutor(TEAM, semanticSearch)({
-    chatId: () => 'team-chat',
-    persistedEntityId: () => chatObject.id,
-    addToIdMap,
-    idMap: () => ({}),
-    blockEditing: { resolveEditingSessionForTool: () => undefined, editingSessionError: { value: undefined } } as never,
-  });
-  const outputs: ToolOutputRecord[] = [];
-  const chat = {
-    messages: { value: [{ id: 'a1', role: 'assistant', parts: [] }] as unknown as AiChatMessage[] },
-    addToolOutput: (record: ToolOutputRecord) => {
-      outputs.push(record);
-      const part = chat.messages.value.at(-1)!.parts.find((p) => (p as { toolCallId?: string }).toolCallId === record.toolCallId) as { state: string };
-      part.state = 'state' in record ? 'output-error' : 'output-available';
-    },
-  };
-  const toolExecutions = createToolExecutions(globalThis);
-  const turnLifecycle = { recordOutcome: () => {} };
-  let approvals!: ReturnType<typeof useToolApprovals>;
-  const dispatch = dispatchToolCall({
-    chat,
-    chatId: () => 'team-chat',
-    toolExecutions,
-    turnLifecycle,
-    toolHandlers,
-    get pendingApprovals() {
-      return approvals.pendingApprovals;
-    },
-    isHalted: () => false,
-    autoApprovesThisTurn: () => false,
-    executeApprovedTool: (pending, from) => approvals.executeApprovedTool(pending, from),
-    logger: quiet,
-  });
-  approvals = useToolApprovals({
-    chat,
-    chatId: () => 'team-chat',
-    spaceId: () => TEAM,
-    storedMessages: () => [],
-    toolExecutions,
-    turnLifecycle,
-    executeClientTool: dispatch.executeClientTool,
-    safeAddToolOutput: dispatch.safeAddToolOutput,
-    dehydrateMessages: () => {},
-    toast: { error: () => {} },
-    logger: quiet,
-  });
-  /** Runs one call as the model makes it; a write is approved by the user. Answers the tool's output record. */
-  return async (toolName: string, input: Record<string, unknown>): Promise<ToolOutputRecord> => {
-    const toolCallId = randomUUID();
-    chat.messages.value.at(-1)!.parts.push({ type: `tool-${toolName}`, toolCallId, state: 'input-available', input } as never);
-    await dispatch.onToolCall({ toolCall: { toolName, toolCallId, input } });
-    if (isWriteTool(toolName)) {
-      expect(approvals.pendingApprovals.has(toolCallId)).toBe(true);
-      await approvals.approveToolCall(toolCallId);
-    }
-    expect(await runStoreComponents()).not.toBe('failed');
-    const output = outputs.find((record) => record.toolCallId === toolCallId);
-    if (output === undefined) throw new Error(`no output for ${toolName}`);
-    return output;
-  };
-}
+/** The team space's chat; `semanticSearch` stands for the server's, `addToIdMap` hears what the chat records. */
+const teamChat = (options: { semanticSearch?: () => Promise<SemanticHit[]>; addToIdMap?: (idMap: Record<string, string>) => void } = {}) =>
+  chatToolCalls({ spaceId: TEAM, chatObjectId: chatObject.id, ...options });
 
 /** The tools that load an object by the id the model gives, with their input for an id. */
 const BY_ID: [string, (id: string) => Record<string, unknown>][] = [
@@ -201,17 +127,17 @@ describe("the team chat's tools on an object of the team space", () => {
   });
 });
 
-describe('the team chat reading a team object that links to the private diary', () => {
+describe("the team chat reading a team object that links to the private diary and the user's private space", () => {
   const DIARY_TITLE = 'Leaving the company in May';
   let offsite: ComponentFull;
   beforeEach(async () => {
-    const linkToDiary = () => ({ id: diary.id, link: { id: randomUUID(), createdAt: '2026-03-01T10:00:00.000Z', data: {}, type: 'Dependency' as const } });
+    const linkTo = (id: string) => ({ id, link: { id: randomUUID(), createdAt: '2026-03-01T10:00:00.000Z', data: {}, type: 'Dependency' as const } });
     const block = textBlock('Notes for the offsite, see ') as Block & { tokens: unknown[] };
-    block.tokens.push({ id: randomUUID(), type: 'LinkToken', text: '', entity: linkToDiary() });
+    for (const id of [diary.id, PRIVATE, TEAM]) block.tokens.push({ id: randomUUID(), type: 'LinkToken', text: '', entity: linkTo(id) });
     // Linked twice: in its text and in a property, which the front matter shows first.
     offsite = pageIn(TEAM, 'Offsite', '');
-    Object.assign(offsite, { type: 'RootEntity', structureId: meetings.id, linkNodes: [linkToDiary()] });
-    offsite.properties['related'] = { val: [linkToDiary()] };
+    Object.assign(offsite, { type: 'RootEntity', structureId: meetings.id, linkNodes: [diary.id, PRIVATE, TEAM].map(linkTo) });
+    offsite.properties['related'] = { val: [diary.id, PRIVATE].map(linkTo) };
     offsite.data['blocks'] = { [BLOCK_PROPERTY_ID]: [block] };
     const titled = { ...diary, properties: { ...diary.properties, title: { val: DIARY_TITLE } } };
     const filed: [Component, string][] = [[offsite, TEAM], [titled, PRIVATE]];
@@ -223,14 +149,21 @@ describe('the team chat reading a team object that links to the private diary', 
     ['the note content', 'getNoteContent', 'Notes for the offsite', () => ({ id: `NOTE/${offsite.id}` })],
     ["a semantic hit's snippet", 'searchNotes', 'title: Offsite', () => ({ query: 'offsite' })],
     ["a query's result snippets", 'getQueryResults', 'Notes for the offsite', () => ({ definition: { structures: [{ id: meetings.id }] }, projection: 'snippet' })],
-  ])('gives %s without the diary\'s title, to the model and to the chat', async (_case, tool, shown, input) => {
+  ])("gives %s without the diary's or the private space's title, to the model and to the chat", async (_case, tool, shown, input) => {
     const recorded: Record<string, string> = {};
     const call = teamChat({ semanticSearch: async () => [{ entityId: offsite.id, similarity: 0.9 }], addToIdMap: (idMap) => Object.assign(recorded, idMap) });
     const output = await call(tool, input());
     expect(output).not.toMatchObject({ state: 'output-error' });
     const seen = JSON.stringify(output);
     expect(seen).toContain(shown);
-    expect(seen).not.toContain(DIARY_TITLE);
-    expect(Object.values(recorded)).not.toContain(DIARY_TITLE);
+    for (const outside of [DIARY_TITLE, PRIVATE_TITLE]) {
+      expect(seen).not.toContain(outside);
+      expect(Object.values(recorded)).not.toContain(outside);
+    }
+  });
+
+  it('names the team space itself by its title', async () => {
+    const output = await teamChat()('getNoteContent', { id: offsite.id });
+    expect(JSON.stringify(output)).toContain(`[${TEAM_TITLE}](NOTE/${TEAM})`);
   });
 });
