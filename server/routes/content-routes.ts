@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { getContentSchemaCombined, idListGetDto } from '../../shared-logic/models/api/content-dto.ts';
 import { getSpacesChangesBulkDto, SYNC_STATUS_ACCEPTED, syncInputDto } from '../../shared-logic/models/api/sync-dto.ts';
 import { componentIdentifierSchema, ComponentLoadingError } from '../../shared-logic/models/component.ts';
+import { joinMarks, type SyncMarks } from '../../shared-logic/models/sync-marks.ts';
 import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
 import { canReadSpace, decidePush, type Caller } from '../access.ts';
 import { accessDenied, parseInput, portalError } from '../refusal.ts';
@@ -271,7 +272,12 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
         const spaceId = decision.kind === 'accept' ? decision.spaceId : element.spaceId;
         const serverMs = ctx.clock.next(pushedAt);
         const syncTime = toIso(serverMs);
-        const { local: _local, ...kept } = content;
+        const { local: _local, ...taken } = content;
+        // Taken only when the client had received the stored copy, so the copy it sent is built on
+        // it and holds every send that one holds, whatever marks the client kept (an older build
+        // keeps none; a copy stored again from a window's cache may have lost some).
+        const marks = taken.loadingState === 'full' ? joinMarks(taken.marks as SyncMarks | undefined, stored?.component.marks as SyncMarks | undefined) : undefined;
+        const kept = marks === undefined ? taken : { ...taken, marks };
         // A deleted error record is handed out again as deleted.
         const record = kept.loadingState === 'error'
           ? { ...kept, lastUpdated: syncTime, local: { loadingError: ComponentLoadingError.Deleted } }

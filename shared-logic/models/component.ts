@@ -61,6 +61,12 @@ const dateTime = () => z.iso.datetime();
 const local = z.custom<ComponentLocal>(() => true).optional();
 const properties = z.record(z.string(), z.custom<PropertyValue>(() => true));
 const data = z.record(z.string(), z.any());
+/**
+ * Per device whose sent copy this copy is built on, the newest of its sends: its sync client id
+ * and a counter that only grows. Merges keep the greater of each; a device reads from them which
+ * of its sent copies a server copy holds. They travel with the copy and nowhere else.
+ */
+const syncMarks = z.record(z.string(), z.number().int().nonnegative()).optional();
 
 /** The media file of a media object, as it travels: an open record. */
 export { fileResourceDto };
@@ -79,6 +85,7 @@ export const componentFullDto = z.object({
   data,
   linkNodes: z.array(linkNodeDownDto),
   fileResource: fileResourceDto.optional(),
+  marks: syncMarks,
   local,
 });
 

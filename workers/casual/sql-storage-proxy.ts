@@ -38,6 +38,7 @@ export const STORAGE_METHOD_NAMES = [
   'readStoreSyncExchangePage',
   'initializeStoreSyncExchange',
   'addToStoreSyncExchange',
+  'takeSendCount',
   'removeFromStoreSyncExchange',
   'updateStoreSyncExchangeComponents',
   'listFullTombstonesInSpace',

@@ -8,7 +8,7 @@
 import { z } from 'zod';
 import type { SyncElement } from '../../shared-logic/models/api/sync-dto.ts';
 import { isFullComponent, isSyncableComponent, toUploadCopy, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import { withConfirmedUpload, withUnconfirmedUpload } from '../sync/unconfirmed-uploads.ts';
+import { stampUploads, withConfirmedUpload } from '../sync/unconfirmed-uploads.ts';
 import { errorText } from '../courier/endpoint.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';
 import type { ExchangePage, StoreSyncExchange, StoreSyncExchangeEntry } from './sync-exchange.ts';
@@ -25,6 +25,7 @@ export type PushBatchSteps = {
   getSyncableIds(request: { ids: string[] }): Promise<string[]>;
   getStoreSyncExchangeEntries(request: unknown): Promise<StoreSyncExchange | undefined>;
   getMultipleC(request: { ids: string[] }): Promise<Component[]>;
+  takeSendCount(): Promise<number | undefined>;
   updateStoreSyncExchangeComponents(request: unknown): Promise<void>;
   advanceLastUpdated(request: { updates: TimeUpdate[] }): Promise<{ advancedIds: string[]; newer: TimeUpdate[] }>;
   removeFromStoreSyncExchange(request: unknown): Promise<void>;
@@ -138,28 +139,20 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
   }
 
   /**
-   * An entry without a merge base (an object made on this device) takes the copy that goes up
-   * first as its base; an entry with one notes the copy going up with it, written before it is
-   * sent (see unconfirmed-uploads.ts). Only onto the base as read: a merge since gave the entry a
-   * newer one.
+   * Stamps the copies going up with this device's mark and notes each on its entry's base before
+   * it is sent (see unconfirmed-uploads.ts); an entry without a base (an object made on this
+   * device) takes the copy that goes up first. Only onto the base as read: a merge since gave the
+   * entry a newer one.
    */
-  async function noteUploads(store: ExchangeStore, elements: readonly SyncElement[], plan: PushBatchPlan): Promise<void> {
+  async function noteUploads(store: ExchangeStore, elements: SyncElement[], syncClientId: string, plan: PushBatchPlan): Promise<void> {
+    const count = await steps.takeSendCount();
+    if (count === undefined) throw new Error('noStoreSyncExchange');
+    const entryOf = (spaceId: string, id: string) => store[spaceId]?.find((candidate) => candidate.id === id);
+    const stamped = stampUploads(elements as { spaceId: string; content: Component }[], entryOf, { client: syncClientId, count });
     const bases: Bases = {};
-    const noted: string[] = [];
-    for (const { spaceId, content } of elements) {
-      const entry = store[spaceId]?.find((candidate) => candidate.id === content.id);
-      if (!entry) continue;
-      if (entry.component === undefined) (bases[spaceId] ??= []).push({ id: content.id, component: content });
-      else if (isFullComponent(entry.component as Component)) {
-        const withSent = withUnconfirmedUpload(entry.component as ComponentFull, content as Component);
-        if (withSent) {
-          (bases[spaceId] ??= []).push({ id: content.id, component: withSent, revision: entry.revision ?? 0 });
-          noted.push(content.id);
-        }
-      }
-    }
+    for (const { spaceId, id, component, revision } of stamped) (bases[spaceId] ??= []).push({ id, component, ...(revision === undefined ? {} : { revision }) });
     if (Object.keys(bases).length > 0) await steps.updateStoreSyncExchangeComponents(bases);
-    plan.notedIds.push(...noted);
+    plan.notedIds.push(...stamped.filter((base) => base.revision !== undefined).map((base) => base.id));
   }
 
   /**
@@ -242,7 +235,7 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
         return plan;
       }
       try {
-        await noteUploads(plan.store, plan.elements, plan);
+        await noteUploads(plan.store, plan.elements, plan.syncClientId, plan);
       } catch (error) {
         plan.noteError = errorText(error);
       }

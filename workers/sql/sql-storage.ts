@@ -200,6 +200,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     readStoreSyncExchangePage: exchange.readStoreSyncExchangePage,
     initializeStoreSyncExchange: exchange.initializeStoreSyncExchange,
     addToStoreSyncExchange: exchange.addToStoreSyncExchange,
+    takeSendCount: exchange.takeSendCount,
     removeFromStoreSyncExchange: exchange.removeFromStoreSyncExchange,
     countPendingUploads: exchange.countPendingUploads,
     updateStoreSyncExchangeComponents: exchange.updateStoreSyncExchangeComponents,

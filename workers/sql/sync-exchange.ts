@@ -32,8 +32,11 @@ export type StoreSyncExchangeEntry = z.infer<typeof storeSyncExchangeEntrySchema
 
 export type StoreSyncExchange = { syncClientId: string; store: Record<string, StoreSyncExchangeEntry[]> };
 
-/** The key-value row: the client id and the spaces in the order their first entry came. */
-type ExchangeHead = { syncClientId?: string; spaces?: string[]; store?: unknown; [key: string]: unknown };
+/**
+ * The key-value row: the client id, the spaces in the order their first entry came, and the last
+ * count a push stamped its copies with (see shared-logic/models/sync-marks.ts).
+ */
+type ExchangeHead = { syncClientId?: string; spaces?: string[]; store?: unknown; sendCount?: number; [key: string]: unknown };
 
 /** One pending upload in the order of the walk: space by space, entry by entry. */
 export type ExchangePageEntry = { spaceId: string; id: string; lastStored: string; revision: number; position: number };
@@ -384,6 +387,20 @@ export function createSyncExchangeStorage({ database, watchWrites, newId = () =>
      */
     initializeStoreSyncExchange: () =>
       locked((db) => ensureHead(db, [], newId)),
+
+    /**
+     * A count for the copies one push sends, greater than any taken before: it only grows, so a
+     * send is never stamped like an earlier one of the same object, whatever was forgotten since.
+     * None without a record.
+     */
+    takeSendCount: () =>
+      locked(async (db): Promise<number | undefined> => {
+        const head = await readHead(db);
+        if (head === undefined) return undefined;
+        const last = typeof head.sendCount === 'number' && Number.isSafeInteger(head.sendCount) && head.sendCount > 0 ? head.sendCount : 0;
+        await writeHead(db, { ...head, sendCount: last + 1 });
+        return last + 1;
+      }),
 
     addToStoreSyncExchange: (request: unknown) =>
       locked(async (db) => {

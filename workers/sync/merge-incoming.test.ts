@@ -197,7 +197,8 @@ describe('mergeIncomingComponents', () => {
     const titledText = (title: string, text: string, lastUpdated: string) => ({ ...withText(text, lastUpdated), properties: { title: { val: title } } });
     it.each([
       ['the server took it, and the other device built on it', titledText('Theirs', 'one sent byB', T2), 'byA one sent byB', 'Theirs'],
-      ['the server never got it, and the other device wrote in the same place', titledText('Theirs', 'one byB', T2), 'byA one sent two byB', 'Mine'],
+      // B wrote over "two", which A's sent word stands before: "two" stays written over.
+      ['the server never got it, and the other device wrote in the same place', titledText('Theirs', 'one byB', T2), 'byA one sent byB', 'Mine'],
     ])('is told from the old base when %s', async (_case, remote, text, title) => {
       const h = harness();
       await stored(titledText('Mine', 'byA one sent two', T1));

@@ -22,7 +22,8 @@ import { prepareLocalWrite, type LocalWriteItem } from './save-components.ts';
 import { emitQuietly, errorMessageOf, type SyncClock, type SyncStorage, type SyncWorkerContext } from './sync-context.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
 import { twoWayBase } from './two-way-base.ts';
-import { mergeBaseFor, withConfirmedUpload } from './unconfirmed-uploads.ts';
+import { withoutMarks } from '../../shared-logic/models/sync-marks.ts';
+import { keepingUnpassedSends, mergeBaseFor, withConfirmedUpload } from './unconfirmed-uploads.ts';
 import { uniteLinkLists } from './unite-link-lists.ts';
 
 /** Thrown when the merge lock could not be taken: the caller keeps its cursor and tries again. */
@@ -157,9 +158,11 @@ function mergeDetails(spaceId: string, L: Component, R: Component, base: Compone
 }
 
 /** Equal but for their times and the device's own bookkeeping. */
+// The marks say which sends a copy is built on, not what it holds: the device's own upload comes
+// back with the marks it went up with, which its stored copy never carried.
 function sameContent(a: Component, b: Component): boolean {
-  const { lastUpdated: _a, ...restA } = toUploadCopy(a);
-  const { lastUpdated: _b, ...restB } = toUploadCopy(b);
+  const { lastUpdated: _a, ...restA } = withoutMarks(toUploadCopy(a));
+  const { lastUpdated: _b, ...restB } = withoutMarks(toUploadCopy(b));
   return dequal(restA, restB);
 }
 
@@ -474,7 +477,10 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       if (outcome.kind === 'keep') continue;
       settled.set(index, { spaceId, c: R });
       write.push({ index, copy: outcome.copy });
-      if (outcome.base) bases.push({ id: outcome.copy.id, lastStored: new Date(context.clock.now()).toISOString(), component: outcome.base });
+      if (outcome.base) {
+        const component = keepingUnpassedSends(entries.get(copy.id)?.component, outcome.base);
+        bases.push({ id: outcome.copy.id, lastStored: new Date(context.clock.now()).toISOString(), component });
+      }
     }
 
     const writing = async () => {

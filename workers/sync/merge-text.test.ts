@@ -63,6 +63,10 @@ describe('mergeText', () => {
     ['both typed one word last, before it each another', 'L X', 'R X', 'b0', 'L R X'],
     ['one side added a word before the word the other side added last', 'a m2 m1', 'a m1', 'a', 'a m2 m1'],
     ['both prepended, one side a word before the other side\'s', 'X a', 'Y X a', 'a', 'Y X a'],
+    // Typing on straight beside a word the other side corrected or took away: the old word does not come back.
+    ['one side typed on after a word the other corrected', 'Meet at 10 tomorrow in room 4', 'Meet at 10 Friday', 'Meet at 10 tomorrow', 'Meet at 10 Friday in room 4'],
+    ['one side typed before a word the other corrected', 'x new w y', 'x v y', 'x w y', 'x new v y'],
+    ['the other side typed on after a word one side corrected', 'a B c', 'a b d c', 'a b c', 'a B d c'],
   ] as const)('%s', (_case, local, remote, base, merged) => {
     expect(mergeText(local, remote, base)).toBe(merged);
   });

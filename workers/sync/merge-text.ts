@@ -69,6 +69,60 @@ function joinAlike(x: string, y: string): string | undefined {
   return joined.slice(0, -END.length);
 }
 
+/**
+ * One side only typed on before or after the words of the part, the other wrote over those words:
+ * what was typed stands beside the new words. Kept beside the old words instead, a word the other
+ * side corrected would come back next to its correction. (Where the other side only deleted, the
+ * side that typed stands whole, as below.)
+ */
+function typedOnBesideRewrite(typed: string, rewritten: string, b: string): string | undefined {
+  if (b === '' || rewritten.startsWith(b) || rewritten.endsWith(b) || onlyDeletedFrom(rewritten, b)) return undefined;
+  if (typed.startsWith(b) && typed.length > b.length) {
+    const after = typed.slice(b.length);
+    return holdsWords(rewritten, after) ? rewritten : joinedOnce(rewritten, after);
+  }
+  if (typed.endsWith(b) && typed.length > b.length) {
+    const before = typed.slice(0, typed.length - b.length);
+    return holdsWords(rewritten, before) ? rewritten : joinedOnce(before, rewritten);
+  }
+  return undefined;
+}
+
+/** Whether the words of `part` stand in `text` one after another: a rewrite built on them. */
+function holdsWords(text: string, part: string): boolean {
+  const words = (value: string) => value.split(/\s+/).filter(Boolean);
+  const [all, wanted] = [words(text), words(part)];
+  if (wanted.length === 0) return true;
+  for (let at = 0; at + wanted.length <= all.length; at++) if (wanted.every((word, k) => all[at + k] === word)) return true;
+  return false;
+}
+
+/**
+ * `left` then `right`, where words that end the one and begin the other are one edit made on both
+ * sides (the same words typed beside the rewrite, or a rewrite built on them): they stand once.
+ */
+function joinedOnce(left: string, right: string): string {
+  const lead = /^\s*/.exec(right)?.[0] ?? '';
+  const [lw, rw] = [wordsOf(left), wordsOf(right.slice(lead.length))];
+  const same = (x: string, y: string | undefined) => y !== undefined && /\S/.test(x) && x.trimEnd() === y.trimEnd();
+  for (let shared = Math.min(lw.length, rw.length); shared > 0; shared--) {
+    if (lw.slice(lw.length - shared).every((word, at) => same(word, rw[at]))) {
+      const rest = rw.slice(shared).join('');
+      // The shared words keep the whitespace after them that either side gave.
+      const kept = /\s$/.test(left) || rest === '' ? left : left + (/\s$/.test(rw[shared - 1]!) ? rw[shared - 1]!.slice(rw[shared - 1]!.trimEnd().length) : '');
+      return kept + rest;
+    }
+  }
+  return left + (/\S$/.test(left) && /^\S/.test(right) ? ' ' : '') + right;
+}
+
+/** Whether `text` is `b` with one run of it taken out. */
+function onlyDeletedFrom(text: string, b: string): boolean {
+  let prefix = 0;
+  while (prefix < text.length && text.charCodeAt(prefix) === b.charCodeAt(prefix)) prefix++;
+  return b.endsWith(text.slice(prefix)) && text.length < b.length;
+}
+
 // Where one side only deleted inside the part both changed, the other side's version stands
 // whole. Otherwise both versions stay, joined with one space, so that neither side's edit is lost,
 // however different their lengths; the part is cut between words, never inside one, which would
@@ -77,6 +131,8 @@ function mergeOverlap(l: readonly string[], r: readonly string[], b: readonly st
   const [lt, rt, bt] = [l.join(''), r.join(''), b.join('')];
   const settled = settledText(lt, rt, bt);
   if (settled !== undefined) return settled;
+  const typedOn = typedOnBesideRewrite(lt, rt, bt) ?? typedOnBesideRewrite(rt, lt, bt);
+  if (typedOn !== undefined) return typedOn;
   const prefix = commonPrefixLength(lt, rt, bt);
   const suffix = commonSuffixLength(lt, rt, bt, prefix);
   // The shorter side is what both share around a part of the base it took away: a deletion,

@@ -116,10 +116,12 @@ describe('a push run batched into two requests', () => {
       const { portal, bodies } = recordingPortal(answerFor);
       road.context.portal = portal;
       await seed(road, data);
-      // Each record's own client id; the rest of every body is compared.
+      // Each record's own client id (in the bodies, and in the marks and stamps the copies carry);
+      // the rest of every body and outcome is compared.
       const client = (await road.methods.getStoreSyncExchange())!.syncClientId;
-      outcomes.push(await pushAll(road, run));
-      sent.push(bodies.map((body) => ({ ...body, syncClientId: body.syncClientId === client ? 'this device' : body.syncClientId })));
+      const own = <T>(value: T): T => JSON.parse(JSON.stringify(value).replaceAll(client, 'this device')) as T;
+      outcomes.push(own(await pushAll(road, run)));
+      sent.push(own(bodies));
     }
     expect(sent[0]!.length).toBeGreaterThan(1);
     expect(sent[0]).toEqual(sent[1]);

@@ -67,6 +67,7 @@ export type SyncStorage = Remote<
     | 'getStoreSyncExchangeEntries'
     | 'readStoreSyncExchangePage'
     | 'addToStoreSyncExchange'
+    | 'takeSendCount'
     | 'removeFromStoreSyncExchange'
     | 'updateStoreSyncExchangeComponents'
     | 'writeComponentsWithMergeBases'

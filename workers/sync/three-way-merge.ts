@@ -22,6 +22,7 @@ import {
   wholeValueIdentity,
 } from './merge-rules.ts';
 import { mergeDataValue } from './merge-data-values.ts';
+import { joinMarks, withMarks } from '../../shared-logic/models/sync-marks.ts';
 import { mergeWhiteboardObject } from './merge-whiteboard.ts';
 
 export const STRUCTURE_NOT_FOUND = 'structure not found';
@@ -57,7 +58,7 @@ const labelIdentity = (label: unknown) => (typeof label === 'string' ? label : w
 // What the two sides' contents are compared by when only one of them may win: the time stamp,
 // the device's own bookkeeping and renewed file addresses are no edit.
 function editableContent(component: ComponentFull): unknown {
-  const { lastUpdated: _lastUpdated, local: _local, loading: _loading, ...rest } = component;
+  const { lastUpdated: _lastUpdated, local: _local, loading: _loading, marks: _marks, ...rest } = component;
   const copy = structuredClone(rest) as Record<string, unknown> & { fileResource?: Record<string, unknown>; data?: Record<string, unknown> };
   if (copy.fileResource) {
     delete copy.fileResource['urls'];
@@ -164,7 +165,7 @@ export async function threeWayMergeComponent(
     const remoteChangedType = localCopy.structureId === B.structureId;
     const loser = remoteChangedType ? localCopy : R;
     if (editedSinceBase(loser, B)) throw new Error(OBJECT_TYPE_CONFLICT);
-    return structuredClone(remoteChangedType ? R : localCopy);
+    return withMarks(structuredClone(remoteChangedType ? R : localCopy), joinMarks(localCopy.marks, R.marks));
   }
   // The records the merge writes into are L's own; everything below them stays shared until replaced.
   const L: ComponentFull = { ...localCopy, properties: { ...localCopy.properties }, data: { ...localCopy.data } };
@@ -178,6 +179,10 @@ export async function threeWayMergeComponent(
 
   L.createdAt = earlier(L.createdAt, R.createdAt);
   L.lastUpdated = later(L.lastUpdated, R.lastUpdated);
+  // The merge is built on every send either side is built on.
+  const marks = joinMarks(L.marks, R.marks);
+  if (marks === undefined) delete L.marks;
+  else L.marks = marks;
 
   // Moving to the trash and restoring change the deletion mark only: the content is merged
   // either way, so that a copy in the trash keeps every edit made meanwhile and a restore brings

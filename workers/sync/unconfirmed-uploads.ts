@@ -3,7 +3,8 @@
 // way. The server may hold such a copy, and every later server copy is then built on it; merged
 // against the older base, the device's change would meet itself on both sides, and where it
 // touches the other side's edit the text merge keeps both, so the same words twice. Each copy
-// rides in the base's device-only part until a merge gives the entry a new base.
+// rides in the base's device-only part, with the stamp it went up with, until a server copy's
+// marks pass it (see shared-logic/models/sync-marks.ts).
 import { dequal } from 'dequal';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
@@ -12,10 +13,10 @@ import type { Token } from '../../shared-logic/models/token.ts';
 import { childListsOf, propertyListsOf, type BlocksRecord } from './block-tree.ts';
 import { mergesInParts } from './merge-data-values.ts';
 import { isRecord } from './merge-rules.ts';
+import { holdsSend, isSendStamp, joinMarks, withMarks, withoutMarks, type SendStamp, type SyncMarks } from '../../shared-logic/models/sync-marks.ts';
 
 const KEY = 'unconfirmedUploads';
-/** The latest few: an offline device sends each of its edits, and a newer copy holds the older ones. */
-const KEPT = 4;
+const STAMP = 'sentStamp';
 
 const contentOf = (c: Component) => {
   const { lastUpdated: _lastUpdated, ...rest } = toUploadCopy(c);
@@ -27,13 +28,85 @@ export function unconfirmedUploadsOf(base: Component): ComponentFull[] {
   return Array.isArray(list) ? (list as Component[]).filter(isFullComponent) : [];
 }
 
-/** The base with `sent` added as the newest copy sent on top of it (one of equal content kept). */
-export function withUnconfirmedUpload(base: ComponentFull, sent: Component): ComponentFull | undefined {
+/** The stamp a noted copy went up with; none for one noted by an older build. */
+export function stampOf(note: Component): SendStamp | undefined {
+  const stamp = note.local?.[STAMP];
+  return isSendStamp(stamp) ? stamp : undefined;
+}
+
+const marksOf = (c: Component | undefined): SyncMarks | undefined => (c as { marks?: SyncMarks } | undefined)?.marks;
+
+/**
+ * The base with `sent` added as the newest copy sent on top of it, with the stamp it went up with.
+ * A stamped copy is noted however like the base it is: its stamp alone tells whether the server
+ * took it. Without a stamp (a caller of an older form) one of equal content, or the base's, is kept.
+ */
+export function withUnconfirmedUpload(base: ComponentFull, sent: Component, stamp?: SendStamp): ComponentFull | undefined {
   if (!isFullComponent(sent)) return undefined;
   const known = unconfirmedUploadsOf(base);
-  if (known.some((copy) => dequal(contentOf(copy), contentOf(sent))) || dequal(contentOf(base), contentOf(sent))) return undefined;
-  const list = [...known, toUploadCopy(sent) as ComponentFull].slice(-KEPT);
-  return { ...base, local: { ...base.local, [KEY]: list } };
+  if (known.some((copy) => dequal(contentOf(copy), contentOf(sent)))) return undefined;
+  if (stamp === undefined && dequal(contentOf(base), contentOf(sent))) return undefined;
+  const note = { ...toUploadCopy(sent), ...(stamp ? { local: { [STAMP]: stamp } } : {}) } as ComponentFull;
+  return { ...base, local: { ...base.local, [KEY]: [...known, note] } };
+}
+
+type EntryBase = { component?: unknown; revision?: number };
+export type StampedBase = { spaceId: string; id: string; component: Component; revision?: number };
+
+/**
+ * Stamps each full copy going up (in place) with this device's mark, above every mark the copy,
+ * its entry's base and the sends noted there carry, and answers the base each entry is to get:
+ * the copy itself where the entry has none (an object made here: whatever the server hands back
+ * later stands on it), else the base noting the copy with its stamp. A copy that repeats the
+ * newest noted send (sent again after its answer was lost) goes up with that send's marks and is
+ * not noted twice. `count` is fresh for this device: greater than any it gave before.
+ */
+export function stampUploads(
+  elements: { spaceId: string; content: Component }[],
+  entryOf: (spaceId: string, id: string) => EntryBase | undefined,
+  { client, count }: SendStamp,
+): StampedBase[] {
+  const bases: StampedBase[] = [];
+  for (const element of elements) {
+    const { spaceId, content } = element;
+    const entry = entryOf(spaceId, content.id);
+    if (!entry) continue;
+    const base = entry.component as Component | undefined;
+    const notes = base && isFullComponent(base) ? unconfirmedUploadsOf(base) : [];
+    if (isFullComponent(content)) {
+      const newest = notes.at(-1);
+      if (newest && stampOf(newest) && dequal(withoutMarks(contentOf(newest)), withoutMarks(contentOf(content)))) {
+        element.content = withMarks(content, marksOf(newest));
+        continue;
+      }
+      const known = joinMarks(marksOf(content), marksOf(base), ...notes.map(marksOf)) ?? {};
+      const stamp = { client, count: Math.max(count, (known[client] ?? -1) + 1) };
+      element.content = withMarks(content, { ...known, [client]: stamp.count });
+      if (base === undefined) bases.push({ spaceId, id: content.id, component: element.content });
+      else if (isFullComponent(base)) {
+        const noted = withUnconfirmedUpload(base, element.content, stamp);
+        if (noted) bases.push({ spaceId, id: content.id, component: noted, revision: entry.revision ?? 0 });
+      }
+    } else if (base === undefined) bases.push({ spaceId, id: content.id, component: content });
+  }
+  return bases;
+}
+
+/**
+ * A new merge base `next` for an entry whose base was `previous`, still noting the sends of
+ * `previous` that `next` is not built on: until a server copy's marks pass a send, the server
+ * may yet answer that it took it. Without marks on `next` nothing can be told, and `next` stands
+ * as it is.
+ */
+export function keepingUnpassedSends(previous: unknown, next: Component): Component {
+  if (!isFullComponent(next) || marksOf(next) === undefined || !previous || !isFullComponent(previous as Component)) return next;
+  const own = unconfirmedUploadsOf(next);
+  const kept = unconfirmedUploadsOf(previous as Component).filter((note) => {
+    const stamp = stampOf(note);
+    return stamp !== undefined && holdsSend(next, stamp) === false && !own.some((copy) => dequal(contentOf(copy), contentOf(note)));
+  });
+  if (kept.length === 0) return next;
+  return { ...next, local: { ...next.local, [KEY]: [...kept, ...own] } };
 }
 
 /**
@@ -255,14 +328,10 @@ function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: Co
 
 /**
  * The base to merge a server copy against: the newest copy sent on top of `base` that the server
- * copy is built on, else `base`. It is built on it when the server took the copy; otherwise the
- * change never reached the server and only the old base is common to both. The server copy
- * shows it so when it holds each change of the sent copy as sent: merged into it with the sent
- * copy winning every value both changed, nothing changes. Or when it keeps some change of the
- * sent copy as sent and changed or took away the others (another device wrote over the words
- * next to it, gave a value a new one, removed a block): merged into it with the server copy
- * winning, the sent copy adds nothing. Or when it holds every change of the sent copy that
- * no later edit took back or wrote over.
+ * copy is built on, else `base` (whose content is from before the first unsent change). The
+ * server copy's marks say which sends it holds. Sends noted by an older build carry no stamp,
+ * and a server copy that an older build or another client wrote carries no marks: for those the
+ * server copy's content is the last resort (see `guessedMergeBase`).
  */
 export async function mergeBaseFor(
   base: ComponentFull,
@@ -271,12 +340,37 @@ export async function mergeBaseFor(
 ): Promise<ComponentFull> {
   const sent = unconfirmedUploadsOf(base);
   if (sent.length === 0) return base;
+  if (marksOf(remote) === undefined) return guessedMergeBase(base, remote, merge, sent);
+  for (let at = sent.length - 1; at >= 0; at -= 1) {
+    const stamp = stampOf(sent[at]!);
+    if (stamp && holdsSend(remote, stamp)) return sent[at]!;
+  }
+  const unstamped = sent.filter((note) => stampOf(note) === undefined);
+  return unstamped.length > 0 ? guessedMergeBase(base, remote, merge, unstamped) : base;
+}
+
+/**
+ * For sends without stamps, or a server copy without marks: the newest send that the server copy's
+ * content shows it took. It shows so when it holds each change of the sent copy as sent: merged
+ * into it with the sent copy winning every value both changed, nothing changes. Or when it keeps
+ * some change of the sent copy as sent and changed or took away the others (another device wrote
+ * over the words next to it, gave a value a new one, removed a block): merged into it with the
+ * server copy winning, the sent copy adds nothing. Or when it holds every change of the sent copy
+ * that no later edit took back or wrote over. A guess: another device's matching edit passes for
+ * the send, which is what the marks are for.
+ */
+async function guessedMergeBase(
+  base: ComponentFull,
+  remote: ComponentFull,
+  merge: (local: ComponentFull, remote: ComponentFull, base: ComponentFull) => Promise<ComponentFull>,
+  sent: readonly ComponentFull[],
+): Promise<ComponentFull> {
   const { local: _local, ...rest } = base;
   const plain = rest as ComponentFull;
-  const target = contentOf(remote);
+  const target = withoutMarks(contentOf(remote));
   const leavesRemote = async (local: ComponentFull, other: ComponentFull) => {
     try {
-      return dequal(contentOf(await merge(local, other, plain)), target);
+      return dequal(withoutMarks(contentOf(await merge(local, other, plain))), target);
     } catch {
       // A copy that cannot be merged into the server copy is not shown to be in it.
       return false;
