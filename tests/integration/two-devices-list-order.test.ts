@@ -1,8 +1,10 @@
 // Two devices of one account change one ordered list each their own way, one of them offline, in
 // either order of their times: one reorders an object type's properties or sorts a select's
-// options while the other renames the type or gives it a property; one asks for a new answer to
-// a chat's last question while the other asks a follow-up; each lists itself among the user's
-// devices. After sync both devices hold the server's list, with each side's change in it.
+// options while the other renames the type or gives it a property, or reverses the list while
+// the other drags an item to the bottom; one asks for a new answer to a chat's last question
+// while the other asks a follow-up, edits that question or takes it back; each lists itself
+// among the user's devices. After sync both devices hold the server's list, with each side's
+// change in it.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { addDeviceEntry } from '../../ui/shell/bridge/device-registration.ts';
@@ -31,14 +33,18 @@ const onEither = <T extends object>(cases: readonly T[]) =>
 
 describe("an object type's order of properties, and a select's order of options", () => {
   type Definition = { id: string; name: string; type: string; icon: string; isArray?: boolean; set?: { id: string; text: string; color: string }[] };
-  const definition = (name: string, extra: Partial<Definition> = {}): Definition => ({ id: uuid(), name, type: 'text', icon: 'ph-text-t', isArray: false, ...extra });
+  const definition = (name: string, extra: Partial<Definition> = {}, id = uuid()): Definition => ({ id, name, type: 'text', icon: 'ph-text-t', isArray: false, ...extra });
   const definitionsOf = (c: ComponentFull) => c.data['propertyDefinitions'] as Definition[];
   const names = (c: ComponentFull) => definitionsOf(c).map((d) => d.name);
 
-  async function bookType() {
-    const option = (text: string) => ({ id: uuid(), text, color: 'blue' });
-    const status = definition('Status', { type: 'label', set: ['To read', 'Reading', 'Done'].map(option) });
-    const definitions = [{ id: 'title', name: 'Title', type: 'entity_title', icon: 'ph-text-aa' }, definition('Author'), definition('Pages'), status];
+  /** With `rising`, ids grow in the order the properties and options are made. */
+  async function bookType(rising = false) {
+    const made = Array.from({ length: 8 }, uuid).sort();
+    const id = () => (rising ? made.shift()! : uuid());
+    const option = (text: string) => ({ id: id(), text, color: 'blue' });
+    const [author, pages] = [definition('Author', {}, id()), definition('Pages', {}, id())];
+    const status = definition('Status', { type: 'label', set: ['To read', 'Reading', 'Done'].map(option) }, id());
+    const definitions = [{ id: 'title', name: 'Title', type: 'entity_title', icon: 'ph-text-aa' }, author, pages, status];
     return steps.shared(pageCopy(rig.spaceId, '', 'Books', [], { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: definitions } }));
   }
   const renamed: Change = (copy) => void (copy.properties['title'] = { val: 'Reading list' });
@@ -72,6 +78,37 @@ describe("an object type's order of properties, and a select's order of options"
     const [laptop, desktop] = onLaptop ? [reorder, change] : [change, reorder];
     judge(await steps.changedOnBoth(type.id, rig.spaceId, laptop, desktop, laptopFirst));
   }, 30_000);
+
+  // Both devices show the item dragged last; the other items as the reversed list has them.
+  const optionsOf = (c: ComponentFull) => definitionsOf(c).find((d) => d.name === 'Status')!.set!;
+  const lastFirst: Change = (copy) => void (copy.data['propertyDefinitions'] = [...definitionsOf(copy).slice(1), definitionsOf(copy)[0]!]);
+  const reversed: Change = (copy) => void (copy.data['propertyDefinitions'] = [...definitionsOf(copy)].reverse());
+  const optionLast: Change = (copy) => {
+    const status = definitionsOf(copy).find((d) => d.name === 'Status')!;
+    status.set = [...status.set!.slice(1), status.set![0]!];
+  };
+  const optionsReversed: Change = (copy) => {
+    const status = definitionsOf(copy).find((d) => d.name === 'Status')!;
+    status.set = [...status.set!].reverse();
+  };
+  const DRAGS = [
+    { what: 'the title dragged to the bottom', drag: lastFirst, other: 'the properties reversed', change: reversed, judge: (c: ComponentFull) => expect(names(c)).toEqual(['Status', 'Pages', 'Author', 'Title']) },
+    {
+      what: 'an option dragged to the bottom',
+      drag: optionLast,
+      other: 'the options reversed',
+      change: optionsReversed,
+      judge: (c: ComponentFull) => expect(optionsOf(c).map((o) => o.text)).toEqual(['Done', 'Reading', 'To read']),
+    },
+  ];
+
+  // Rising ids make the list the drag leaves sort before the reversed one, whose items a merge
+  // could then put after the dragged one.
+  it.each(onEither(DRAGS))('keeps last what both show last: $what $where, $other, when $order', async ({ drag, change, judge, onLaptop, laptopFirst }) => {
+    const type = await bookType(true);
+    const [laptop, desktop] = onLaptop ? [drag, change] : [change, drag];
+    judge(await steps.changedOnBoth(type.id, rig.spaceId, laptop, desktop, laptopFirst));
+  }, 30_000);
 });
 
 describe('an assistant chat answered anew on one device and continued on the other', () => {
@@ -89,6 +126,30 @@ describe('an assistant chat answered anew on one device and continued on the oth
     const [laptop, desktop] = onLaptop ? [answeredAnew, followedUp] : [followedUp, answeredAnew];
     const server = await steps.changedOnBoth(chat.id, rig.spaceId, laptop, desktop, laptopFirst);
     expect(textsOf(server), `the new answer asked for ${where}`).toEqual(['What is a merge?', 'The new answer', 'And offline?', 'Offline too']);
+  }, 30_000);
+
+  // The last question edited (taken back and asked anew) or taken back, as the chat view does:
+  // the question and everything after it go.
+  const editedLast: Change = (copy) => {
+    const messages = messagesOf(copy);
+    messages.splice(messages.findLastIndex((m) => m.role === 'user'), Infinity, message('user', 'And offline, edited?'), message('assistant', 'Offline, edited'));
+  };
+  const takenBack: Change = (copy) => {
+    const messages = messagesOf(copy);
+    messages.splice(messages.findLastIndex((m) => m.role === 'user'), Infinity);
+  };
+  const TAKEN_BACK = [
+    { what: 'edits', other: editedLast, texts: ['What is a merge?', 'The first answer', 'And offline, edited?', 'Offline, edited'] },
+    { what: 'takes back', other: takenBack, texts: ['What is a merge?', 'The first answer'] },
+  ];
+
+  it.each(onEither(TAKEN_BACK))('drops a new answer with its question, asked for $where while the other device $what it, when $order', async ({ where, other, texts, onLaptop, laptopFirst }) => {
+    const messages = [message('user', 'What is a merge?'), message('assistant', 'The first answer'), message('user', 'And offline?'), message('assistant', 'Offline too')];
+    const chat = await steps.shared(pageCopy(rig.spaceId, '', 'Merges', [], { type: 'RootAIChat', structureId: 'RootAIChat', data: { chat: { clientId: uuid(), uiMessages: messages } } }));
+    const answeredAnew: Change = (copy) => void (messagesOf(copy).splice(3, Infinity, message('assistant', 'Offline, anew')));
+    const [laptop, desktop] = onLaptop ? [answeredAnew, other] : [other, answeredAnew];
+    const server = await steps.changedOnBoth(chat.id, rig.spaceId, laptop, desktop, laptopFirst);
+    expect(textsOf(server), `the new answer asked for ${where}`).toEqual(texts);
   }, 30_000);
 });
 

@@ -65,28 +65,35 @@ describe('a chat record', () => {
     expect(mergeChatRecord(chat([start[0]]), base, base)).toEqual(chat([start[0]]));
   });
 
-  // What a device does to its copy of a chat: a question and its answer, or a new answer to the
-  // last question (the answers after it go). `answers` notes the question each answer answers.
+  // What a device does to its copy of a chat: a question and its answer; a new answer to the last
+  // question (the answers after it go); a question taken back, or edited (asked anew), with all
+  // after it. `answers` notes the question each answer answers.
   type Said = { id: string; role: string };
-  function converse(start: readonly Said[], side: string, plan: readonly boolean[], answers: Map<string, string>): Said[] {
+  type Act = { kind: 'follow-up' | 'answer anew' | 'take back' | 'edit'; which: number };
+  const acts = fc.array(fc.record({ kind: fc.constantFrom<Act['kind']>('follow-up', 'follow-up', 'answer anew', 'take back', 'edit'), which: fc.nat() }), { maxLength: 5 });
+  function converse(start: readonly Said[], side: string, plan: readonly Act[], answers: Map<string, string>): Said[] {
     const messages = [...start];
-    plan.forEach((followUp, n) => {
-      const last = messages.findLastIndex((m) => m.role === 'user');
-      if (followUp || last < 0) {
-        messages.push({ id: `${side}q${n}`, role: 'user' }, { id: `${side}a${n}`, role: 'assistant' });
-        answers.set(`${side}a${n}`, `${side}q${n}`);
+    const ask = (n: number) => {
+      messages.push({ id: `${side}q${n}`, role: 'user' }, { id: `${side}a${n}`, role: 'assistant' });
+      answers.set(`${side}a${n}`, `${side}q${n}`);
+    };
+    plan.forEach(({ kind, which }, n) => {
+      const asked = messages.flatMap((m, at) => (m.role === 'user' ? [at] : []));
+      if (kind === 'follow-up' || asked.length === 0) ask(n);
+      else if (kind === 'answer anew') {
+        messages.splice(asked.at(-1)! + 1, Infinity, { id: `${side}a${n}`, role: 'assistant' });
+        answers.set(`${side}a${n}`, messages[asked.at(-1)!]!.id);
       } else {
-        messages.splice(last + 1, Infinity, { id: `${side}a${n}`, role: 'assistant' });
-        answers.set(`${side}a${n}`, messages[last]!.id);
+        messages.splice(asked[which % asked.length]!, Infinity);
+        if (kind === 'edit') ask(n);
       }
     });
     return messages;
   }
 
-  it('keeps every answer after the question it answers and each side\'s questions in order, the same whichever side is local', async () => {
-    const plans = fc.array(fc.boolean(), { maxLength: 4 });
+  it('keeps every answer after the question it answers and each side\'s questions in order, drops it with its question, the same whichever side is local', async () => {
     await fc.assert(
-      fc.property(plans, plans, plans, (startPlan, localPlan, remotePlan) => {
+      fc.property(acts, acts, acts, (startPlan, localPlan, remotePlan) => {
         const answers = new Map<string, string>();
         const base = converse([], 'b', startPlan, answers);
         const [local, remote] = [converse(base, 'l', localPlan, answers), converse(base, 'r', remotePlan, answers)];
@@ -94,20 +101,35 @@ describe('a chat record', () => {
         expect((mergeChatMessages(remote, local, base) as Said[]).map((m) => m.id)).toEqual(merged);
         const idsOf = (list: readonly Said[]) => new Set(list.map((m) => m.id));
         const [inLocal, inRemote, inBase] = [idsOf(local), idsOf(remote), idsOf(base)];
-        const kept = [...new Set([...inLocal, ...inRemote])].filter((id) => (inLocal.has(id) && inRemote.has(id)) || !inBase.has(id));
-        expect([...merged].sort()).toEqual(kept.sort());
         const roleOf = new Map([...base, ...local, ...remote].map((m) => [m.id, m.role]));
+        // What both hold or one side added; of the answers, those whose question stays.
+        const held = [...new Set([...inLocal, ...inRemote])].filter((id) => (inLocal.has(id) && inRemote.has(id)) || !inBase.has(id));
+        const kept = held.filter((id) => roleOf.get(id) === 'user' || held.includes(answers.get(id)!));
+        expect([...merged].sort()).toEqual(kept.sort());
         merged.forEach((id, at) => {
           if (roleOf.get(id) === 'user') return;
           expect(merged.slice(0, at).findLast((other) => roleOf.get(other) === 'user'), `the question before ${id}`).toBe(answers.get(id));
         });
         for (const side of [local, remote]) {
           const asked = side.filter((m) => m.role === 'user').map((m) => m.id);
-          expect(merged.filter((id) => asked.includes(id))).toEqual(asked);
+          expect(merged.filter((id) => asked.includes(id))).toEqual(asked.filter((id) => merged.includes(id)));
         }
       }),
-      { numRuns: 300 },
+      { numRuns: 500 },
     );
+  });
+
+  // A new answer to the last question on one side; on the other, that question edited or taken back.
+  const said = (...ids: string[]) => ids.map((id) => ({ id, role: id.startsWith('q') ? 'user' : 'assistant' }));
+  it.each([
+    // [case, local, remote, merged]
+    ['the question edited', said('q1', 'a1', 'q2', 'a2-new'), said('q1', 'a1', 'q2-edited', 'a2-edited'), ['q1', 'a1', 'q2-edited', 'a2-edited']],
+    ['the question taken back', said('q1', 'a1', 'q2', 'a2-new'), said('q1', 'a1'), ['q1', 'a1']],
+    ['an earlier question edited', said('q1', 'a1', 'q2', 'a2-new'), said('q1-edited', 'a1-edited'), ['q1-edited', 'a1-edited']],
+    ['a follow-up asked', said('q1', 'a1', 'q2', 'a2-new'), said('q1', 'a1', 'q2', 'a2', 'q3', 'a3'), ['q1', 'a1', 'q2', 'a2-new', 'q3', 'a3']],
+  ])('drops or keeps a new answer with its question: %s', (_case, local, remote, expected) => {
+    const base = said('q1', 'a1', 'q2', 'a2');
+    for (const [l, r] of [[local, remote], [remote, local]]) expect((mergeChatMessages(l, r, base) as Said[]).map((m) => m.id)).toEqual(expected);
   });
 
   it('merges an old message list without ids as one value', () => {

@@ -64,8 +64,9 @@ const isMessageList = (value: unknown): value is Message[] => Array.isArray(valu
  * A chat's messages by id, each message whole, their order three ways turn by turn: the questions
  * (the user's messages) in order as a list merged by id, and after each question the answers of
  * its turn, in order the same way. So a turn added on each side stays whole, and a new answer one
- * side asked for stays after the question it answers, before the other side's follow-up. A list
- * without ids (an old record) is one value.
+ * side asked for stays after the question it answers, before the other side's follow-up, and goes
+ * with that question when the other side edits it or takes it back. A list without ids (an old
+ * record) is one value.
  */
 export function mergeChatMessages(l: unknown, r: unknown, b: unknown): unknown {
   if (!isMessageList(l) || !isMessageList(r)) return pickChanged(l, r, b);
@@ -75,22 +76,30 @@ export function mergeChatMessages(l: unknown, r: unknown, b: unknown): unknown {
   return distinct(l) && distinct(r) && distinct(base) ? inTurns(merged, l, r, base) : merged;
 }
 
-/** The turn each answer of `list` stands in: the nearest kept question before it ('' before the first). */
-function turnsOf(list: readonly Message[], questions: ReadonlySet<string>): Map<string, string> {
+const isQuestion = (m: Message) => m['role'] === 'user';
+
+/**
+ * The turn each answer of `list` stands in: the question it answers, which is the nearest question
+ * before it in that same list ('' before the first). A new answer replaces those after its question,
+ * and a question edited or taken back goes with everything after it, so a list never holds an
+ * answer after a question other than its own.
+ */
+function turnsOf(list: readonly Message[]): Map<string, string> {
   const turns = new Map<string, string>();
   let turn = '';
-  for (const { id } of list) {
-    if (questions.has(id)) turn = id;
-    else turns.set(id, turn);
+  for (const m of list) {
+    if (isQuestion(m)) turn = m.id;
+    else turns.set(m.id, turn);
   }
   return turns;
 }
 
 // The merged messages in turns: the questions' order merged three ways, each answer in its turn.
+// An answer whose question the merge drops (taken back or edited on one side) goes with it.
 function inTurns(merged: readonly Message[], l: readonly Message[], r: readonly Message[], b: readonly Message[]): Message[] {
   const byId = new Map(merged.map((m) => [m.id, m]));
-  const questions = new Set(merged.filter((m) => m['role'] === 'user').map((m) => m.id));
-  const [inL, inR, inB] = [turnsOf(l, questions), turnsOf(r, questions), turnsOf(b, questions)];
+  const questions = new Set(merged.filter(isQuestion).map((m) => m.id));
+  const [inL, inR, inB] = [turnsOf(l), turnsOf(r), turnsOf(b)];
   // An answer both sides hold in different turns (never made so, but read from synced data)
   // goes where the side that moved it put it, else to the turn whose question sorts first.
   const turnOf = (id: string): string => {
@@ -118,7 +127,7 @@ function inTurns(merged: readonly Message[], l: readonly Message[], r: readonly 
   const [turnsL, turnsR, turnsB] = [byTurn(l, inL), byTurn(r, inR), byTurn(b, inB)];
   const answersOf = (turn: string) => mergeListOrder(turnsL.get(turn) ?? [], turnsR.get(turn) ?? [], turnsB.get(turn) ?? [], answers.get(turn) ?? new Set());
   // Each side's questions, those it removed too: what it put after one goes where that one stood.
-  const asked = (list: readonly Message[]) => list.filter((m) => m['role'] === 'user').map((m) => m.id);
+  const asked = (list: readonly Message[]) => list.filter(isQuestion).map((m) => m.id);
   const order = [...answersOf(''), ...mergeListOrder(asked(l), asked(r), asked(b), questions).flatMap((question) => [question, ...answersOf(question)])];
   return order.map((id) => byId.get(id)!);
 }

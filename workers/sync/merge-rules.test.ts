@@ -52,9 +52,10 @@ function surelyUnmoved(side: readonly string[], base: readonly string[]): Set<st
 }
 
 const only = (list: readonly string[], keys: ReadonlySet<string>) => list.filter((key) => keys.has(key));
+const before = (list: readonly string[], x: string, y: string) => list.indexOf(x) < list.indexOf(y);
 
 describe('a list merged by id, its order three ways', () => {
-  it('gives one list whichever side is the local one, keeps each side\'s moves of items the other did not move, and loses or doubles nothing', async () => {
+  it('gives one list whichever side is the local one, keeps each side\'s moves of items the other did not move unless the moves go round, and loses or doubles nothing', async () => {
     await fc.assert(
       fc.property(fc.integer({ min: 0, max: 8 }), steps, steps, (size, localPlan, remotePlan) => {
         const base = Array.from({ length: size }, (_, n) => item(`b${n}`));
@@ -76,8 +77,17 @@ describe('a list merged by id, its order three ways', () => {
         expect(merged).toHaveLength(new Set(merged).size);
         expect(new Set(merged)).toEqual(expected);
 
-        // Each side's order of its items, but for those the other side may have moved or added.
-        const baseIds = ids(base);
+        // Where the sides disagree on a pair, the side that changed the base's order of it wins; where
+        // those choices go round in a circle, one side's order wins for its items instead, so the rest
+        // is judged only without one: each side's order of its items, but for those the other side may
+        // have moved or added.
+        const [localIds, remoteIds, baseIds] = [ids(local), ids(remote), ids(base)];
+        const shared = localIds.filter((key) => remoteIds.includes(key) && expected.has(key));
+        const [inLocal, inRemote] = [(x: string, y: string) => before(localIds, x, y), (x: string, y: string) => before(remoteIds, x, y)];
+        const threeWay = (x: string, y: string) => (inLocal(x, y) === inRemote(x, y) || inLocal(x, y) !== before(baseIds, x, y) ? inLocal(x, y) : inRemote(x, y));
+        const wins = shared.map((x) => shared.filter((y) => y !== x && threeWay(x, y)).length);
+        if (new Set(wins).size < shared.length) return;
+        expect(only(merged, new Set(shared))).toEqual([...shared].sort((x, y) => wins[shared.indexOf(y)]! - wins[shared.indexOf(x)]!));
         for (const [side, other] of [[local, remote], [remote, local]] as const) {
           const [mine, theirs] = [ids(side), ids(other)];
           const unmoved = surelyUnmoved(theirs, baseIds);
@@ -87,6 +97,28 @@ describe('a list merged by id, its order three ways', () => {
         }
       }),
       { numRuns: 400 },
+    );
+  });
+
+  it('gives one list whichever side merges, keeping each pair both sides hold in one order so, after drags, additions and removals on each side', async () => {
+    const plans = fc.array(fc.record({ kind: fc.constantFrom<Step['kind']>('move', 'move', 'move', 'add', 'remove'), at: fc.nat(), to: fc.nat() }), { maxLength: 8 });
+    await fc.assert(
+      fc.property(fc.integer({ min: 0, max: 9 }), plans, plans, (size, localPlan, remotePlan) => {
+        const base = Array.from({ length: size }, (_, n) => item(`b${n}`));
+        const [local, remote] = [ids(apply(base, 'l', localPlan).list), ids(apply(base, 'r', remotePlan).list)];
+        // What the merge by id keeps: what both hold and what one side added.
+        const kept = new Set([...local, ...remote].filter((key) => (local.includes(key) && remote.includes(key)) || !key.startsWith('b')));
+        const merged = mergeListOrder(local, remote, ids(base), kept);
+        expect(mergeListOrder(remote, local, ids(base), kept)).toEqual(merged);
+        expect([...merged].sort()).toEqual([...kept].sort());
+        const shared = local.filter((key) => remote.includes(key));
+        for (const x of shared) {
+          for (const y of shared) {
+            if (before(local, x, y) && before(remote, x, y)) expect(before(merged, x, y), `${x} before ${y} in ${merged.join(' ')}`).toBe(true);
+          }
+        }
+      }),
+      { numRuns: 1000 },
     );
   });
 
@@ -113,6 +145,14 @@ describe('a list merged by id, its order three ways', () => {
     ['a new answer on one side, a follow-up on the other', ['q1', 'a1'], ['q1', 'a1-new'], ['q1', 'a1', 'q2', 'a2'], ['q1', 'a1-new', 'q2', 'a2']],
     ['both added after the same item: each run whole', ['q1', 'a1'], ['q1', 'a1', 'q2', 'a2'], ['q1', 'a1', 'q3', 'a3'], ['q1', 'a1', 'q2', 'a2', 'q3', 'a3']],
     ['both moved one item to the same place', ['a', 'b', 'c'], ['c', 'a', 'b'], ['c', 'a', 'b'], ['c', 'a', 'b']],
+    ['one side swapped the first and last items, the other added one at the end', ['t', 'a', 'p', 's'], ['s', 'a', 'p', 't'], ['t', 'a', 'p', 's', 'r'], ['s', 'a', 'p', 't', 'r']],
+    // Both show the first item last.
+    ['one side dragged the first item to the bottom, the other reversed the list', ['a', 'b', 'c'], ['b', 'c', 'a'], ['c', 'b', 'a'], ['c', 'b', 'a']],
+    ['one side dragged the first item to the bottom, the other the last to the top', ['a', 'b', 'c', 'd'], ['b', 'c', 'd', 'a'], ['d', 'a', 'b', 'c'], ['d', 'b', 'c', 'a']],
+    ['one side dragged the first item to the bottom, the other sorted the list and added one', ['c', 'a', 'b'], ['a', 'b', 'c'], ['a', 'b', 'x', 'c'], ['a', 'b', 'x', 'c']],
+    // Each dragged an item beside the other's: both hold x before y, so the choices go round; one side's order wins.
+    ['each dragged an item next to the one the other dragged', ['x', 'f', 'g', 'y'], ['f', 'g', 'x', 'y'], ['x', 'y', 'f', 'g'], ['f', 'g', 'x', 'y']],
+    ['each dragged another item, a third kept between them', ['a', 'b', 'c', 'd', 'e'], ['b', 'c', 'a', 'd', 'e'], ['a', 'b', 'c', 'e', 'd'], ['b', 'c', 'a', 'e', 'd']],
   ])('%s', (_case, base, local, remote, expected) => {
     const kept = new Set(expected);
     expect(mergeListOrder(local, remote, base, kept)).toEqual(expected);
