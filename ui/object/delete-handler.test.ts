@@ -20,6 +20,7 @@ import { setStorePlatform } from '../store/store-platform.ts';
 import { currentDeleteRequest } from '../store/delete-request.ts';
 import DeleteHandler from './DeleteHandler.vue';
 import { requestObjectDelete } from './object-delete.ts';
+import { undoDelete } from '../shell/space-actions/undo-delete.ts';
 import { provideAppServices } from '../shell/app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.
@@ -132,8 +133,8 @@ describe('the way back from a deletion in an object menu', () => {
   const bodyList = () => (cached(book.id).data['blocks'] as Record<string, Block[]>)[BLOCK_PROPERTY_ID]!;
   const titleOf = (block: Block | undefined) => (block as unknown as { tokens: { text: string }[] }).tokens[0]!.text;
   it.each<[string, () => Promise<unknown> | void, () => unknown, unknown]>([
-    ['a captured note delivered', () => recordWrite(SPACE, (id) => id === book.id, () => change(() => void bodyList().push(line('q1', 'Captured'))), { claimedOnly: true }), () => bodyOf(book.id), ['b1', 'e1', 'q1']],
-    ['an approved write setting the rating', () => recordWrite(SPACE, (id) => id === book.id, () => change(() => void (cached(book.id).properties['rating'] = { val: 5 })), { claimedOnly: true }), () => cached(book.id).properties['rating'], { val: 5 }],
+    ['a captured note delivered', () => recordWrite(SPACE, () => change(() => void bodyList().push(line('q1', 'Captured')))), () => bodyOf(book.id), ['b1', 'e1', 'q1']],
+    ['an approved write setting the rating', () => recordWrite(SPACE, () => change(() => void (cached(book.id).properties['rating'] = { val: 5 }))), () => cached(book.id).properties['rating'], { val: 5 }],
     ['typing into the body', () => change(() => void (bodyList()[0] = line('b1', 'Body, typed into'))), () => titleOf(bodyList()[0]), 'Body, typed into'],
     [
       "another device's edit arriving by sync",
@@ -156,6 +157,19 @@ describe('the way back from a deletion in an object menu', () => {
     expect(cached(book.id).deleteRequested).toBe(true);
     await undoFromToast();
     expect([cached(book.id).deleteRequested === true, kept()]).toEqual([false, expected]);
+    view.unmount();
+  });
+
+  it('says nothing failed once the user restored the object from the trash before the toast', async () => {
+    const deleted = deleteEntityFromMenu(getSpaceStore(SPACE), book);
+    await vi.waitFor(() => expect(currentDeleteRequest.value).toBeDefined());
+    const view = shown();
+    await flushPromises();
+    button('Delete 1')!.click();
+    expect(await deleted).toBe(true);
+    expect(await undoDelete({ spaceId: SPACE, id: book.id }, getSpaceStore(SPACE))).toBe(true);
+    await undoFromToast();
+    expect([cached(book.id).deleteRequested === true, notificationManager.toasts.filter((record) => record.type === 'error').map((record) => record.title)]).toEqual([false, []]);
     view.unmount();
   });
 

@@ -20,7 +20,8 @@ import { storePlatform } from '../store/store-platform.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { customDeleteTypes } from '../store/custom-delete-types.ts';
 import { answerDeleteRequest, currentDeleteRequest, type DeleteRequest } from '../store/delete-request.ts';
-import { linkedScopeOf, startWriteRecording, type WriteRecord } from '../store/write-record.ts';
+import { startWriteRecording, unclaimed, type Own, type WriteRecord } from '../store/write-record.ts';
+import type { SyncChangeWrapper } from '../store/mutation-wrappers.ts';
 import { objectServices } from './object-services.ts';
 import { findPropertiesLinkingToStructure, useStructureProperties } from './structure-properties.ts';
 
@@ -67,6 +68,8 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
   const deleteObject = shallowRef<DeleteCalculation | undefined>(undefined);
   const fullDeleteIds = computed(() => fullDeleteIdsOf(deleteObject.value));
   const log = storePlatform.logger;
+  // The deletion's changes are synchronous, each a step of its own: its record holds what it did.
+  const change: SyncChangeWrapper = store.mutationWrapperSync;
 
   const fullC = (id: string): ComponentFull | undefined => {
     const c = store.getC(id);
@@ -196,89 +199,90 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
     return extra;
   }
 
-  async function deleteType(type: ComponentFull, calculation: DeleteCalculation): Promise<void> {
+  async function deleteType(type: ComponentFull, calculation: DeleteCalculation, own: Own): Promise<void> {
     const space = fullC(spaceId);
     const collections = store.spaceDatabases.value;
     if (collections === undefined) return void log.error('should not happen. no space databases');
     if (space === undefined || space.type !== 'RootSpace') return void log.error('should not happen. no space');
-    store.mutationWrapperSync([{ id: space.id, type: space.type }], () => {
+    own(() => change([{ id: space.id, type: space.type }], () => {
       const record = space.properties['databases'] as PropertyValueRecord | undefined;
       if (!Array.isArray(record?.val)) return;
       record.val = (record.val as { id: string }[]).filter((link) => {
         const collection = store.getC(link.id);
         return collection === undefined || collectionStructureId(collection) !== type.id;
       });
-    });
+    }));
     const typeCollections = collections.filter((c) => collectionStructureId(c) === 'RootStructure');
-    for (const collection of typeCollections) await useDatabase(collection.id, spaceId).removeEntry(type.id, true);
-    store.mutationWrapperSync([{ id: type.id, type: type.type }], () => {
+    for (const collection of typeCollections) await own(() => useDatabase(collection.id, spaceId).removeEntry(type.id, true));
+    own(() => change([{ id: type.id, type: type.type }], () => {
       type.databases = type.databases.filter((link) => !typeCollections.some((c) => c.id === link.id));
-    });
+    }));
     if (isBasicStructure(type)) return;
-    markDeleted(type);
+    markDeleted(type, own);
     for (const dependent of calculation.dependentProperties ?? []) {
-      if (dependent.linkedStructureId === type.id) useStructureProperties(dependent.structureId, spaceId).deletePropertyDefinition(dependent.definition.id);
+      if (dependent.linkedStructureId === type.id) own(() => useStructureProperties(dependent.structureId, spaceId).deletePropertyDefinition(dependent.definition.id));
     }
   }
 
-  async function deleteCollectionEntries(collection: ComponentFull, context: string, skipIds: ReadonlySet<string>): Promise<void> {
+  async function deleteCollectionEntries(collection: ComponentFull, context: string, skipIds: ReadonlySet<string>, own: Own): Promise<void> {
     const answer = await useDatabase(collection.id, spaceId).loadAndGetAllEntries();
     const ids = [...new Set([...(answer?.entities ?? []).map((e) => e.id), ...(answer?.missingIds ?? [])])];
     const byType = new Map<string, ComponentFull[]>();
     for (const id of ids) {
       const entry = fullC(id);
       if (entry === undefined) continue;
-      store.mutationWrapperSync([{ id: entry.id, type: entry.type }], () => {
+      own(() => change([{ id: entry.id, type: entry.type }], () => {
         entry.databases = entry.databases.filter((link) => link.id !== collection.id);
-      });
+      }));
       // Entries deleted by the same request need no new home.
       if (context !== 'fullDatabase' && !skipIds.has(entry.id)) byType.set(entry.structureId, [...(byType.get(entry.structureId) ?? []), entry]);
     }
     for (const [typeId, entries] of byType) {
       const type = fullC(typeId);
-      if (type?.type === 'RootStructure') await addEntriesToDatabase(entries, undefined, type, spaceId, true, false, false);
+      if (type?.type === 'RootStructure') await own(() => addEntriesToDatabase(entries, undefined, type, spaceId, true, false, false));
     }
-    store.mutationWrapperSync([{ id: collection.id, type: collection.type }], () => {
+    own(() => change([{ id: collection.id, type: collection.type }], () => {
       const local = (collection as { local?: Record<string, unknown> }).local;
       if (local !== undefined) local['entryIds'] = [];
-    });
+    }));
   }
 
-  function decrementCounts(c: ComponentFull): void {
+  function decrementCounts(c: ComponentFull, own: Own): void {
     const entry = store.databaseTree.value.find((e) => e.structure.id === c.structureId);
     if (entry === undefined) return;
     const counted = [entry.defaultDatabase, ...entry.collections.filter((x) => x.id !== entry.defaultDatabase.id && c.databases.some((l) => l.id === x.id))];
     for (const collection of counted) {
       const count = collection.data['entriesCountCached'];
       if (typeof count !== 'number') continue;
-      store.mutationWrapperSync([{ id: collection.id, type: collection.type }], () => {
+      own(() => change([{ id: collection.id, type: collection.type }], () => {
         collection.data['entriesCountCached'] = Math.max(0, count - 1);
-      });
+      }));
     }
   }
 
-  function markDeleted(c: ComponentFull): void {
-    store.mutationWrapperSync([{ id: c.id, type: c.type }], () => {
+  function markDeleted(c: ComponentFull, own: Own): void {
+    own(() => change([{ id: c.id, type: c.type }], () => {
       c.databases = [];
       c.deleteRequested = true;
       c.lastUpdated = new Date(storePlatform.now()).toISOString();
-    });
+    }));
     if (c.fileResource !== undefined) enqueueMediaFileDeletion(spaceId, c.id);
   }
 
-  async function deleteOne(c: ComponentFull, calculation: DeleteCalculation, context: string, skipIds: ReadonlySet<string>): Promise<void> {
-    if (c.type === 'RootStructure') return deleteType(c, calculation);
+  async function deleteOne(c: ComponentFull, calculation: DeleteCalculation, context: string, skipIds: ReadonlySet<string>, own: Own): Promise<void> {
+    if (c.type === 'RootStructure') return deleteType(c, calculation, own);
     if (c.type === 'RootDatabase' && isDefaultCollection(c) && context !== 'fullDatabase') {
       log.error('tried to delete default database. should not happen.', context);
       return;
     }
     if (!store.getPermissions(c).edit) return;
-    if (c.type === 'RootDatabase') await deleteCollectionEntries(c, context, skipIds);
-    decrementCounts(c);
-    markDeleted(c);
+    if (c.type === 'RootDatabase') await deleteCollectionEntries(c, context, skipIds, own);
+    decrementCounts(c, own);
+    markDeleted(c, own);
   }
 
-  async function applyCalculation(request: DeleteRequest, calculation: DeleteCalculation): Promise<void> {
+  /** `own` claims the deletion's store calls for its record, also those made after an await. */
+  async function applyCalculation(request: DeleteRequest, calculation: DeleteCalculation, own: Own = unclaimed): Promise<void> {
     const ids = idsToDelete(calculation);
     if (ids.length > 0 && request.context !== 'space') {
       try {
@@ -303,8 +307,8 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
         log.error('should not happen', entry.component.id);
         continue;
       }
-      if (entry.fullDelete) await deleteOne(c, calculation, request.context, skipIds);
-      else if (request.removeFromCollection !== undefined) await useDatabase(request.removeFromCollection, spaceId).removeEntry(c.id);
+      if (entry.fullDelete) await deleteOne(c, calculation, request.context, skipIds, own);
+      else if (request.removeFromCollection !== undefined) await own(() => useDatabase(request.removeFromCollection!, spaceId).removeEntry(c.id));
     }
     for (const entry of calculation.nested) {
       if (!skipIds.has(entry.component.id)) continue;
@@ -319,7 +323,7 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
       }
       // An object both asked for and nested under an earlier one is deleted once.
       if (c.deleteRequested === true) continue;
-      await deleteOne(c, calculation, request.context, skipIds);
+      await deleteOne(c, calculation, request.context, skipIds, own);
     }
   }
 
@@ -338,9 +342,9 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
       await applyCalculation(request, calculation);
       return undefined;
     }
-    const recording = startWriteRecording(spaceId, linkedScopeOf(store, idsToDelete(calculation)), { partOf: request.partOf });
+    const recording = startWriteRecording(spaceId, { partOf: request.partOf });
     try {
-      await recording.run(() => applyCalculation(request, calculation));
+      await recording.run(() => applyCalculation(request, calculation, recording.run));
       return recording.finish();
     } catch (error) {
       recording.finish();

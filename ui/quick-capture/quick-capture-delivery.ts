@@ -206,7 +206,7 @@ export function createQuickCaptureDelivery(deps: DeliveryDeps) {
     let record: WriteRecord | undefined;
     try {
       // The append's own change only: an edit or another write on the object meanwhile is not the capture's.
-      ({ record } = await recordWrite(spaceId, (id) => id === objectId, () => useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, plain, []), { claimedOnly: true }));
+      ({ record } = await recordWrite(spaceId, () => useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, plain, [])));
     } catch (caught) {
       const error = caught instanceof RecordedWriteError ? caught.original : caught;
       const message = error instanceof Error ? error.message : String(error);

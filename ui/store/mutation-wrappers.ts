@@ -8,6 +8,13 @@ import { claimingRecording, noteChangeStarting, runUnderClaim } from './write-re
 export type { TouchedItem };
 export type TouchedRecord = { id: string; type?: string | undefined };
 export type MutationItem = { id: string; type?: string | undefined };
+/** The result of a change that runs synchronously: a promise is refused. */
+export type SyncResult<R> = R & (R extends PromiseLike<unknown> ? never : unknown);
+/**
+ * The change wrapper as a write that records its changes uses it: its change is synchronous (the
+ * type refuses an async one), so that the change's before and after hold what its own code did.
+ */
+export type SyncChangeWrapper = <R>(items: readonly TouchedItem[], change: (touched: TouchedItem[]) => SyncResult<R>) => R;
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
@@ -35,8 +42,11 @@ export function createMutationWrappers(spaceId: string) {
       open(items, processId);
       await loadIdsIntoCache({ spaceId, ids: items.map((item) => item.id) });
       noted = noteChangeStarting(spaceId, items, claimed);
-      const result = await runUnderClaim(claimed, () => mutation(touched));
+      const running = runUnderClaim(claimed, () => mutation(touched));
+      // A recorded change is what its synchronous code did: whatever follows an await of its own
+      // may hold other changes made meanwhile, and is no part of it.
       noted();
+      const result = await running;
       closeProcessEntries(processId);
       queueTouched(touched, processId);
       return result;
@@ -48,7 +58,10 @@ export function createMutationWrappers(spaceId: string) {
     }
   }
 
-  /** Runs the change at once; the touched records are queued also when it fails. */
+  /**
+   * Runs the change at once; the touched records are queued also when it fails. A recorded change
+   * is what its synchronous code did: a promise it hands back ends its record all the same.
+   */
   function mutationWrapperSync<R>(items: readonly MutationItem[], mutation: (touched: TouchedItem[]) => R): R {
     const processId = crypto.randomUUID();
     const touched: TouchedItem[] = [];
@@ -56,7 +69,6 @@ export function createMutationWrappers(spaceId: string) {
     const claimed = claimingRecording();
     const noted = noteChangeStarting(spaceId, items, claimed);
     const finish = (): void => {
-      noted();
       closeProcessEntries(processId);
       queueTouched(touched, processId);
     };
@@ -64,9 +76,11 @@ export function createMutationWrappers(spaceId: string) {
     try {
       result = runUnderClaim(claimed, () => mutation(touched));
     } catch (error) {
+      noted();
       finish();
       throw error;
     }
+    noted();
     if (!isPromiseLike(result)) {
       finish();
       return result;

@@ -4,7 +4,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { SPACE, fakeEndpoint, full, newId, resetStore } from './fixtures/store-fixtures.ts';
-import { createMutationWrappers } from './mutation-wrappers.ts';
+import { createMutationWrappers, type SyncChangeWrapper } from './mutation-wrappers.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import { addedBlockIds, deletedObjectIds, recordWrite, RecordedWriteError, startWriteRecording, undoWriteRecord } from './write-record.ts';
@@ -56,7 +56,7 @@ describe('write records', () => {
   ])('%s brings every place the write changed back, on both sides of the relation', async (_, rollback) => {
     const book0 = cloneDeep(cached(book));
     const person0 = cloneDeep(cached(person));
-    const { record } = await recordWrite(SPACE, (id) => id === book, write);
+    const { record } = await recordWrite(SPACE, write);
     expect(record.objects.map((entry) => entry.id).sort()).toEqual([book, person].sort());
     expect(addedBlockIds(record, book, 'content')).toEqual(['c2']);
     undoWriteRecord(store, record);
@@ -66,7 +66,7 @@ describe('write records', () => {
   });
 
   it('keeps what was changed again after the write, and an unrelated edit', async () => {
-    const { record } = await recordWrite(SPACE, (id) => id === book, write);
+    const { record } = await recordWrite(SPACE, write);
     const other = newId();
     saveComponentToCache(full(other), SPACE);
     change([book, other], () => {
@@ -85,7 +85,7 @@ describe('write records', () => {
   });
 
   it('puts removed blocks back where they stood, between blocks added since', async () => {
-    const { record } = await recordWrite(SPACE, (id) => id === book, () =>
+    const { record } = await recordWrite(SPACE, () =>
       change([book], () => {
         const blocks = cached(book).data['blocks'] as Record<string, Block[]>;
         blocks['summary'] = blocks['summary']!.filter((block) => block.id !== 's1');
@@ -97,7 +97,7 @@ describe('write records', () => {
   });
 
   it('keeps the record of a write that failed, with the changes its code made', async () => {
-    const failing = recordWrite(SPACE, (id) => id === book, () => {
+    const failing = recordWrite(SPACE, () => {
       change([book], () => void (cached(book).properties['rating'] = { val: 1 }));
       throw new Error('half-way');
     });
@@ -109,28 +109,50 @@ describe('write records', () => {
     expect(cached(book).properties['rating']).toEqual({ val: 3 });
   });
 
-  it('two recordings side by side each keep their own change', () => {
-    const first = startWriteRecording(SPACE, (id) => id === book);
-    change([book], () => void (cached(book).properties['rating'] = { val: 5 }));
-    const firstRecord = first.finish();
-    const second = startWriteRecording(SPACE, (id) => id === book);
-    change([book], () => void (cached(book).properties['author'] = { val: [{ id: person }] }));
-    const secondRecord = second.finish();
+  it('two recordings open side by side each keep the changes they claim, and none that nobody claims', () => {
+    const first = startWriteRecording(SPACE);
+    const second = startWriteRecording(SPACE);
+    first.run(() => change([book], () => void (cached(book).properties['rating'] = { val: 5 })));
+    second.run(() => change([book], () => void (cached(book).properties['author'] = { val: [{ id: person }] })));
+    change([book], () => void (cached(book).properties['title'] = { val: 'Dune (1965)' }));
+    const [firstRecord, secondRecord] = [first.finish(), second.finish()];
+    expect([firstRecord, secondRecord].map((record) => record.objects.flatMap((entry) => entry.changes.map((c) => (c.kind === 'field' ? c.path.join('.') : c.propertyId))))).toEqual([['properties.rating'], ['properties.author']]);
     undoWriteRecord(store, firstRecord);
     expect([cached(book).properties['rating'], cached(book).properties['author']]).toEqual([{ val: 3 }, { val: [{ id: person }] }]);
     undoWriteRecord(store, secondRecord);
     expect(cached(book).properties['author']).toEqual({ val: [] });
   });
 
+  it("records what a change's synchronous code did, not what follows an await inside it", async () => {
+    const recording = startWriteRecording(SPACE);
+    const writesChange: SyncChangeWrapper = mutationWrapperSync;
+    let resume!: () => void;
+    const waiting = new Promise<void>((resolve) => (resume = resolve));
+    const running = recording.run(() =>
+      // @ts-expect-error the change wrapper a write uses takes synchronous code only
+      writesChange([{ id: book, type: 'RootPage' }], async () => {
+        cached(book).properties['rating'] = { val: 5 };
+        await waiting;
+        cached(book).properties['title'] = { val: 'Changed after the await' };
+      }),
+    );
+    // Typing while the change waits is the user's own.
+    change([book], () => (cached(book).data['blocks'] as Record<string, Block[]>)['content']!.push(text('t1', 'Typed')));
+    resume();
+    await running;
+    const record = recording.finish();
+    expect(record.objects.flatMap((entry) => entry.changes.map((c) => (c.kind === 'field' ? c.path.join('.') : c.propertyId)))).toEqual(['properties.rating']);
+  });
+
   it('takes back a block holding keys set to nothing once the record has been through JSON', async () => {
     const loose = { ...text('c9', 'Captured'), toggle: undefined, list: undefined } as unknown as Block;
-    const { record } = await recordWrite(SPACE, (id) => id === book, () => change([book], () => (cached(book).data['blocks'] as Record<string, Block[]>)['content']!.push(loose)));
+    const { record } = await recordWrite(SPACE, () => change([book], () => (cached(book).data['blocks'] as Record<string, Block[]>)['content']!.push(loose)));
     undoWriteRecord(store, JSON.parse(JSON.stringify(record)));
     expect(blocksOf(book)).toEqual(['c1']);
   });
 
   it('survives a trip through JSON, as a way back handed to another window does', async () => {
-    const { record } = await recordWrite(SPACE, (id) => id === book, write);
+    const { record } = await recordWrite(SPACE, write);
     undoWriteRecord(store, JSON.parse(JSON.stringify(record)));
     expect(blocksOf(book, 'summary')).toEqual(['s1', 's2']);
     expect(cached(book).data['keptFields']).toEqual({ source: 'Kindle', isbn: '42' });
@@ -168,7 +190,7 @@ describe('sets of links', () => {
   });
 
   it('undo takes out only the links the write added and puts back the ones it removed, in place; links changed since by others stay', async () => {
-    const { record } = await recordWrite(SPACE, (id) => id === person, () =>
+    const { record } = await recordWrite(SPACE, () =>
       change([person], () => {
         const object = cached(person);
         object.databases = [...object.databases, inCollection(next)];
@@ -189,7 +211,7 @@ describe('sets of links', () => {
   });
 
   it('a relation holding one link stays a value: one changed since keeps the later link', async () => {
-    const { record } = await recordWrite(SPACE, (id) => id === person, () => change([person], () => void (cached(person).properties['editor'] = { val: [link(next, 'editor')] })));
+    const { record } = await recordWrite(SPACE, () => change([person], () => void (cached(person).properties['editor'] = { val: [link(next, 'editor')] })));
     const later = newId();
     change([person], () => void (cached(person).properties['editor'] = { val: [link(later, 'editor')] }));
     undoWriteRecord(store, record);
@@ -197,7 +219,7 @@ describe('sets of links', () => {
   });
 
   it('names the objects the write marked deleted', async () => {
-    const { record } = await recordWrite(SPACE, (id) => id === person || id === book, () => {
+    const { record } = await recordWrite(SPACE, () => {
       change([book], () => void (cached(book).properties['rating'] = { val: 1 }));
       change([person], () => {
         cached(person).databases = [];
@@ -220,10 +242,7 @@ describe('a way back while other changes run', () => {
    */
   async function theWrite(failing: boolean) {
     const waiting = new Promise<void>((resolve) => (release = resolve));
-    const ran = recordWrite(
-      SPACE,
-      (id) => id === book,
-      async (own) => {
+    const ran = recordWrite(SPACE, async (own) => {
         await waiting;
         own(() =>
           change([book], () => {
@@ -233,8 +252,7 @@ describe('a way back while other changes run', () => {
           }),
         );
         if (failing) throw new Error('storage full');
-      },
-      { claimedOnly: true },
+      }
     );
     return async () => {
       const outcome = await ran.then(
@@ -259,7 +277,7 @@ describe('a way back while other changes run', () => {
     [
       'another write of the book',
       {
-        during: async () => void (await recordWrite(SPACE, (id) => id === book, () => change([book], () => void (cached(book).properties['title'] = { val: 'Dune (1965)' })), { claimedOnly: true })),
+        during: async () => void (await recordWrite(SPACE, () => change([book], () => void (cached(book).properties['title'] = { val: 'Dune (1965)' })))),
         kept: () => cached(book).properties['title'],
         expected: { val: 'Dune (1965)' },
         whole: true,
@@ -268,7 +286,7 @@ describe('a way back while other changes run', () => {
     [
       'a delivery into the body',
       {
-        during: async () => void (await recordWrite(SPACE, (id) => id === book, () => change([book], () => void content().push(text('q1', 'Captured'))), { claimedOnly: true })),
+        during: async () => void (await recordWrite(SPACE, () => change([book], () => void content().push(text('q1', 'Captured'))))),
         kept: () => content().map((block) => block.id),
         expected: ['c1', 'q1'],
         whole: true,

@@ -1,16 +1,18 @@
 // What a write changed, recorded while it runs: for every object its own changes touched, the
 // values it had before at exactly the places written and the values the write left there. A change
-// belongs to the write whose code made the store call: one entered while the write's code runs (its
-// claim, taken synchronously on entry to the store's change wrappers) or, for a recording that
-// takes any change in its scope, one made in its scope while it is open and claimed by no other.
-// Each change is recorded by what it did itself, so a sync replacing the cached copy, the user's
-// typing or another write in between never enters the record. A way back (undo, the rollback of a
-// write that failed half-way) applies the inverse of that record and nothing else: a place changed
-// again since keeps the later value, an added block edited, moved or indented since stays, and the
-// way back names the objects where something stayed. A set of links (an object's collections, a
-// relation that holds many) changed since is taken back link by link, so that links another change
-// added or removed stay as they are. Records are plain data, so a way back can travel between
-// windows and outlive a reload.
+// belongs to the write whose code made the store call, and to no other: the store's change wrappers
+// take the claim synchronously on entry, and a write's code that runs after an await claims its
+// calls again through the `own` its recording hands it. A recorded change is synchronous: it is
+// recorded by what its own synchronous code did, so a sync replacing the cached copy, the user's
+// typing, a delivery or another write made while the write waits never enters the record. A way
+// back (undo, the rollback of a write that failed half-way) loads every object of the record, then
+// applies the inverse of that record and nothing else, in one change: a place changed again since
+// keeps the later value, an added block edited, moved or indented since stays, and the way back
+// names the objects where something stayed. A set of links (an object's collections, a relation
+// that holds many) changed since is taken back link by link, so that links another change added or
+// removed stay as they are. Records of keyed data are kept place by place (properties, kept fields,
+// blocks by id, a board's nodes and edges by id). Records are plain data, so a way back can travel
+// between windows and outlive a reload.
 import { dequal } from 'dequal';
 import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
@@ -36,8 +38,10 @@ export type WriteRecord = { spaceId: string; objects: ObjectChange[] };
 
 /** Places that change with every store pass or belong to the device: never a write's own change. */
 const UNRECORDED_TOP = new Set(['id', 'type', 'structureId', 'loadingState', 'lastUpdated', 'createdAt', 'local']);
-/** Records whose keys are recorded one by one. */
-const KEYED_TOP = new Set(['properties', 'data']);
+/** Records whose keys are recorded one by one: a board's nodes and edges by id, as blocks are. */
+const KEYED = new Set([['properties'], ['data'], ['data', 'whiteboard'], ['data', 'whiteboard', 'nodes'], ['data', 'whiteboard', 'edges']].map((path) => JSON.stringify(path)));
+/** Keys whose absence means their default: to a way back the key absent and holding the default are one value. */
+const DEFAULTS = new Map<string, unknown>([[JSON.stringify(['deleteRequested']), false]]);
 const PRECEDING_KEPT = 20;
 
 type BlockState = { block: Block; precededBy: string[] } | undefined;
@@ -49,18 +53,18 @@ type Composed = {
 };
 type Recorder = {
   spaceId: string;
-  inScope: (id: string) => boolean;
-  /** Takes the changes made under its claim only, and the unclaimed ones in its scope while one of its own runs. */
-  claimedOnly: boolean;
   objects: Map<string, Composed>;
   /** The objects one of its changes has open now: a change nested in it is part of it. */
   open: Set<string>;
+  done: boolean;
 };
-const recorders = new Set<Recorder>();
 /** The recording whose write's code runs now, synchronously. */
 let claim: Recorder | undefined;
-/** Recordings open under a key, for write code that reaches the store through shared services. */
-const keyed = new Map<string, Recorder[]>();
+
+/** Runs code of one write: the store calls it makes synchronously belong to that write's record. */
+export type Own = <R>(code: () => R) => R;
+/** Code that belongs to no write. */
+export const unclaimed: Own = (code) => code();
 
 // Cached objects are reactive and may hold reactive parts: a deep copy reads through them.
 // Records are the JSON form of what they hold: a key holding nothing is no key, as after a trip
@@ -89,13 +93,10 @@ export function runUnderClaim<R>(claimed: unknown, run: () => R): R {
   return runClaimed(claimed as Recorder | undefined, run);
 }
 
-/** The key of the approved assistant write running in the space; its tools' services claim their store calls with it. */
-export const approvedWriteKey = (spaceId: string): string => `approved-write:${spaceId}`;
-
-/** Runs code of the write open under the key as part of it: the store calls it makes now belong to that write. */
-export function asPartOfWrite<R>(key: string, run: () => R): R {
-  const recorder = keyed.get(key)?.at(-1);
-  return recorder === undefined ? run() : runClaimed(recorder, run);
+/** The claim the code runs under now, to hand on to code of the same write that runs after an await. */
+export function currentOwn(): Own {
+  const claimed = claim;
+  return (code) => runClaimed(claimed, code);
 }
 
 /** The ids that stood before the block in the list, nearest first: where it goes back should it be removed later. */
@@ -104,12 +105,17 @@ function precedingIds(list: readonly Block[], id: string): string[] {
   return list.slice(Math.max(0, index - PRECEDING_KEPT), Math.max(0, index)).map((b) => b.id).reverse();
 }
 
-function compose(into: Composed, changes: readonly (FieldChange | BlocksChange)[], before: ComponentFull): void {
+/** Whether the place holds a set of links: the collections, or a relation of the type that holds many. */
+const isLinkSetPlace = (path: readonly string[], linkSets: ReadonlySet<string>): boolean =>
+  (path.length === 1 && path[0] === 'databases') || (path.length === 2 && path[0] === 'properties' && linkSets.has(path[1]!));
+
+/** `linkSets`: the relations of the object's type that hold many links, composed link by link. */
+function compose(into: Composed, changes: readonly (FieldChange | BlocksChange)[], before: ComponentFull, linkSets: ReadonlySet<string>): void {
   for (const change of changes) {
     if (change.kind === 'field') {
       const key = JSON.stringify(change.path);
       const earlier = into.fields.get(key);
-      into.fields.set(key, earlier === undefined ? change : { ...earlier, after: change.after });
+      into.fields.set(key, earlier === undefined ? change : isLinkSetPlace(change.path, linkSets) ? composeLinks(earlier, change) : { ...earlier, after: change.after });
       continue;
     }
     let states = into.blocks.get(change.propertyId);
@@ -122,6 +128,34 @@ function compose(into: Composed, changes: readonly (FieldChange | BlocksChange)[
     for (const removed of change.removed) note(removed.block.id, removed, undefined);
     for (const { before: was, after } of change.changed) note(was.id, { block: was, precededBy: precedingIds(blockListIn(before, change.propertyId) ?? [], was.id) }, { block: after, precededBy: [] });
   }
+}
+
+/** Sets the link at the target in the list as it is in `from`: the link there, or none. */
+function withLinkOf(list: LinkItem[], id: string, from: readonly LinkItem[]): LinkItem[] {
+  const link = linkTo(from, id);
+  const at = list.findIndex((item) => item.id === id);
+  if (link === undefined) return at < 0 ? list : list.filter((item) => item.id !== id);
+  return at < 0 ? [...list, cloneDeep(link)] : list.map((item, index) => (index === at ? cloneDeep(link) : item));
+}
+
+/**
+ * Two changes of the write to one set of links, composed link by link: each target holds, before,
+ * what it held when the write first changed it and, after, what the write's last change of it left,
+ * so that a link another change added or removed between or beside the write's is no part of it.
+ */
+function composeLinks(earlier: FieldChange, later: FieldChange): FieldChange {
+  const path = earlier.path;
+  const [was, left, found, made] = [linksAt(path, earlier.before), linksAt(path, earlier.after), linksAt(path, later.before), linksAt(path, later.after)];
+  if (was === undefined || left === undefined || found === undefined || made === undefined) return { ...earlier, after: later.after };
+  let before = [...was];
+  let after = [...made];
+  for (const id of new Set([...was, ...left, ...found, ...made].map((item) => item.id))) {
+    const earlierChanged = !unchanged(linkTo(was, id), linkTo(left, id));
+    if (!earlierChanged) before = withLinkOf(before, id, found);
+    else if (unchanged(linkTo(found, id), linkTo(made, id))) after = withLinkOf(after, id, left);
+  }
+  const valueOf = (list: LinkItem[], like: PlaceValue): PlaceValue => (path.length === 1 ? { had: true, value: list } : { had: true, value: { ...recordOf((like as { value: unknown }).value), val: list } });
+  return { ...earlier, before: valueOf(before, earlier.before), after: valueOf(after, later.after) };
 }
 
 function changesOf(composed: Composed): (FieldChange | BlocksChange)[] {
@@ -140,75 +174,60 @@ function changesOf(composed: Composed): (FieldChange | BlocksChange)[] {
 
 /**
  * Called by the store's change wrappers when a change starts, with the recording claimed on entry.
- * A claimed change goes to its own recording only; one made elsewhere goes to the recordings that
- * take any change in their scope. Answers what to call once the change has run: each change is
+ * A change goes to the recording that claims it, and to no other; one that no write claims is
+ * nobody's record. Answers what to call once the change's synchronous code has run: each change is
  * recorded by what it did itself, so a sync replacement or a change between two of the write's
  * never enters the record.
  */
 export function noteChangeStarting(spaceId: string, items: readonly { id: string }[], claimed: unknown = claim): () => void {
-  if (recorders.size === 0) return () => {};
   const owner = claimed as Recorder | undefined;
-  const ids = [...new Set(items.map((item) => item.id))];
-  // Unclaimed: a recording that takes any change in its scope, or one whose own change is running
-  // now (a fill that writes the date object it links after an await of its own).
-  const takes = (recorder: Recorder) => (!recorder.claimedOnly || recorder.open.size > 0) && recorder.spaceId === spaceId && ids.some((id) => recorder.objects.has(id) || recorder.inScope(id));
-  const taking = owner !== undefined && recorders.has(owner) ? (owner.spaceId === spaceId ? [owner] : []) : [...recorders].filter(takes);
-  const opened: { recorder: Recorder; id: string; before: ComponentFull }[] = [];
-  for (const recorder of taking) {
-    for (const id of ids) {
-      // Part of a change of the recording already open on the object: that change takes it in.
-      if (recorder.open.has(id)) continue;
-      const cached = getCachedComponent(id, spaceId);
-      // A new object or one only partly loaded: nothing known to bring back.
-      if (!isFullComponent(cached)) continue;
-      opened.push({ recorder, id, before: copyOf(cached) });
-      recorder.open.add(id);
-    }
+  if (owner === undefined || owner.done || owner.spaceId !== spaceId) return () => {};
+  const opened: { id: string; before: ComponentFull }[] = [];
+  for (const id of new Set(items.map((item) => item.id))) {
+    // Part of a change of the recording already open on the object: that change takes it in.
+    if (owner.open.has(id)) continue;
+    const cached = getCachedComponent(id, spaceId);
+    // A new object or one only partly loaded: nothing known to bring back.
+    if (!isFullComponent(cached)) continue;
+    opened.push({ id, before: copyOf(cached) });
+    owner.open.add(id);
   }
+  let noted = false;
   return () => {
-    for (const { recorder, id, before } of opened) {
-      recorder.open.delete(id);
+    if (noted) return;
+    noted = true;
+    for (const { id, before } of opened) {
+      owner.open.delete(id);
       const after = getCachedComponent(id, spaceId);
       if (!isFullComponent(after)) continue;
       const changes = changesBetween(before, copyOf(after));
       if (changes.length === 0) continue;
-      let composed = recorder.objects.get(id);
-      if (composed === undefined) recorder.objects.set(id, (composed = { type: before.type, fields: new Map(), blocks: new Map() }));
-      compose(composed, changes, before);
+      let composed = owner.objects.get(id);
+      if (composed === undefined) owner.objects.set(id, (composed = { type: before.type, fields: new Map(), blocks: new Map() }));
+      compose(composed, changes, before, linkSetPropertiesOf(getCachedComponent(before.structureId, spaceId)));
     }
   };
 }
 
 export type WriteRecording = {
   /** Runs code of the write: the store calls it makes synchronously belong to the recording. */
-  run<R>(code: () => R): R;
+  run: Own;
   finish(): WriteRecord;
 };
 export type RecordingOptions = {
-  /** Only the changes made under the recording's claim: the write's code runs through `run` or `asPartOfWrite`. */
-  claimedOnly?: boolean;
-  /** The key under which `asPartOfWrite` finds the recording while it is open. */
-  key?: string;
   /** The claim the recorded code was entered with: the record joins that write's own when it finishes. */
   partOf?: unknown;
 };
 
 /** Starts recording the changes of the write made in the space, until `finish`. */
-export function startWriteRecording(spaceId: string, inScope: (id: string) => boolean, options: RecordingOptions = {}): WriteRecording {
-  const recorder: Recorder = { spaceId, inScope, claimedOnly: options.claimedOnly === true, objects: new Map(), open: new Set() };
-  recorders.add(recorder);
-  if (options.key !== undefined) keyed.set(options.key, [...(keyed.get(options.key) ?? []), recorder]);
+export function startWriteRecording(spaceId: string, options: RecordingOptions = {}): WriteRecording {
+  const recorder: Recorder = { spaceId, objects: new Map(), open: new Set(), done: false };
   let done: WriteRecord | undefined;
   return {
     run: (code) => runClaimed(recorder, code),
     finish() {
       if (done) return done;
-      recorders.delete(recorder);
-      if (options.key !== undefined) {
-        const left = (keyed.get(options.key) ?? []).filter((r) => r !== recorder);
-        if (left.length === 0) keyed.delete(options.key);
-        else keyed.set(options.key, left);
-      }
+      recorder.done = true;
       const objects: ObjectChange[] = [];
       for (const [id, composed] of recorder.objects) {
         const changes = changesOf(composed);
@@ -216,12 +235,12 @@ export function startWriteRecording(spaceId: string, inScope: (id: string) => bo
       }
       done = { spaceId, objects };
       const parent = options.partOf as Recorder | undefined;
-      if (parent !== undefined && recorders.has(parent) && parent.spaceId === spaceId) {
+      if (parent !== undefined && !parent.done && parent.spaceId === spaceId) {
         for (const { id, type, changes } of objects) {
           let composed = parent.objects.get(id);
           if (composed === undefined) parent.objects.set(id, (composed = { type, fields: new Map(), blocks: new Map() }));
           // The removed blocks keep their places already.
-          compose(composed, changes, { id, type, data: {} } as unknown as ComponentFull);
+          compose(composed, changes, { id, type, data: {} } as unknown as ComponentFull, linkSetPropertiesOf(getCachedComponent(getCachedComponent(id, spaceId)?.structureId ?? '', spaceId)));
         }
       }
       return done;
@@ -230,16 +249,12 @@ export function startWriteRecording(spaceId: string, inScope: (id: string) => bo
 }
 
 /**
- * Runs the write while recording it; the record is kept on the error of a failed write too. `own`
- * claims code the write runs after an await.
+ * Runs the write while recording it; the record is kept on the error of a failed write too. The
+ * write's code gets `own`, which claims its store calls made after an await: the claim belongs to
+ * this write alone, never to whatever else runs in the space meanwhile.
  */
-export async function recordWrite<R>(
-  spaceId: string,
-  inScope: (id: string) => boolean,
-  run: (own: <T>(code: () => T) => T) => Promise<R> | R,
-  options: RecordingOptions = {},
-): Promise<{ result: R; record: WriteRecord }> {
-  const recording = startWriteRecording(spaceId, inScope, options);
+export async function recordWrite<R>(spaceId: string, run: (own: Own) => Promise<R> | R, options: RecordingOptions = {}): Promise<{ result: R; record: WriteRecord }> {
+  const recording = startWriteRecording(spaceId, options);
   try {
     const result = await recording.run(() => run(recording.run));
     return { result, record: recording.finish() };
@@ -260,8 +275,14 @@ export class RecordedWriteError extends Error {
   }
 }
 
-const place = (holder: Record<string, unknown> | undefined, key: string): PlaceValue =>
-  holder !== undefined && Object.prototype.hasOwnProperty.call(holder, key) && holder[key] !== undefined ? { had: true, value: holder[key] } : { had: false };
+/** The value at the place; a key holding its default is as absent, so that a way back sees one value. */
+function placeAt(holder: Record<string, unknown> | undefined, path: readonly string[]): PlaceValue {
+  const key = path.at(-1)!;
+  if (holder === undefined || !Object.prototype.hasOwnProperty.call(holder, key) || holder[key] === undefined) return { had: false };
+  const defaultKey = JSON.stringify(path);
+  if (DEFAULTS.has(defaultKey) && same(holder[key], DEFAULTS.get(defaultKey))) return { had: false };
+  return { had: true, value: holder[key] };
+}
 const samePlace = (a: PlaceValue, b: PlaceValue): boolean => a.had === b.had && (!a.had || same(a.value, (b as { value: unknown }).value));
 const recordOf = (value: unknown): Record<string, unknown> | undefined => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined);
 const blockListIn = (c: ComponentFull, propertyId: string): Block[] | undefined => {
@@ -285,12 +306,12 @@ function blocksChange(propertyId: string, before: readonly Block[], after: reado
   return added.length + removed.length + changed.length === 0 ? undefined : { kind: 'blocks', propertyId, added, removed, changed };
 }
 
-function keyedChanges(top: 'properties' | 'data', before: ComponentFull, after: ComponentFull): (FieldChange | BlocksChange)[] {
-  const from = recordOf(before[top]) ?? {};
-  const to = recordOf(after[top]) ?? {};
-  const changes: (FieldChange | BlocksChange)[] = [];
+/** The places where two copies of a keyed record differ: a keyed record held on both sides is compared key by key. */
+function keyedChanges(path: readonly string[], from: Record<string, unknown>, to: Record<string, unknown>, before: ComponentFull, after: ComponentFull, changes: (FieldChange | BlocksChange)[]): void {
   for (const key of new Set([...Object.keys(from), ...Object.keys(to)])) {
-    if (top === 'data' && key === 'blocks') {
+    const at = [...path, key];
+    if (path.length === 0 && UNRECORDED_TOP.has(key)) continue;
+    if (at.length === 2 && at[0] === 'data' && key === 'blocks') {
       const lists = new Set([...Object.keys(recordOf(from['blocks']) ?? {}), ...Object.keys(recordOf(to['blocks']) ?? {})]);
       for (const propertyId of lists) {
         const change = blocksChange(propertyId, blockListIn(before, propertyId) ?? [], blockListIn(after, propertyId) ?? []);
@@ -298,27 +319,21 @@ function keyedChanges(top: 'properties' | 'data', before: ComponentFull, after: 
       }
       continue;
     }
-    const was = place(from, key);
-    const is = place(to, key);
-    if (!samePlace(was, is)) changes.push({ kind: 'field', path: [top, key], before: was, after: is });
+    const [inner, outer] = [recordOf(from[key]), recordOf(to[key])];
+    if (KEYED.has(JSON.stringify(at)) && inner !== undefined && outer !== undefined) {
+      keyedChanges(at, inner, outer, before, after, changes);
+      continue;
+    }
+    const was = placeAt(from, at);
+    const is = placeAt(to, at);
+    if (!samePlace(was, is)) changes.push({ kind: 'field', path: at, before: was, after: is });
   }
-  return changes;
 }
 
 /** The places where two copies of one object differ, block lists by block. */
 export function changesBetween(before: ComponentFull, after: ComponentFull): (FieldChange | BlocksChange)[] {
   const changes: (FieldChange | BlocksChange)[] = [];
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  for (const key of keys) {
-    if (UNRECORDED_TOP.has(key)) continue;
-    if (KEYED_TOP.has(key)) {
-      changes.push(...keyedChanges(key as 'properties' | 'data', before, after));
-      continue;
-    }
-    const was = place(before as unknown as Record<string, unknown>, key);
-    const is = place(after as unknown as Record<string, unknown>, key);
-    if (!samePlace(was, is)) changes.push({ kind: 'field', path: [key], before: was, after: is });
-  }
+  keyedChanges([], before as unknown as Record<string, unknown>, after as unknown as Record<string, unknown>, before, after, changes);
   return changes;
 }
 
@@ -356,39 +371,52 @@ function linksAt(path: readonly string[], value: PlaceValue): LinkItem[] | undef
   return isLinkList(list) ? list : undefined;
 }
 
+const linkTo = (list: readonly LinkItem[], id: string): LinkItem | undefined => list.find((item) => item.id === id);
+/** The same link at a target, or no link on both sides. */
+const unchanged = (x: LinkItem | undefined, y: LinkItem | undefined): boolean => (x === undefined ? y === undefined : y !== undefined && sameLink(x, y));
+
 /**
- * Takes back the write's own links from a set changed since: the links it added go (the same links
- * only), the ones it removed come back after the link that stood before them. Answers the new list,
- * or nothing when the place holds no links to work on.
+ * Takes back the write's own links from a set changed since, target by target: a target that holds
+ * what the write left there gets its link from before back (after the link that stood before it),
+ * one changed since stays as it is. Answers the new list and whether the set now links what it
+ * linked before, or nothing when the place holds no links to work on.
  */
-function linksWithout(change: FieldChange, now: PlaceValue): LinkItem[] | undefined {
+function linksWithout(change: FieldChange, now: PlaceValue): { list: LinkItem[]; whole: boolean } | undefined {
   const [before, after, current] = [linksAt(change.path, change.before), linksAt(change.path, change.after), linksAt(change.path, now)];
   if (before === undefined || after === undefined || current === undefined) return undefined;
-  let list = current.filter((item) => !after.some((added) => sameLink(added, item)) || before.some((kept) => sameLink(kept, item)));
-  before.forEach((link, index) => {
-    if (after.some((kept) => sameLink(kept, link)) || list.some((item) => item.id === link.id)) return;
+  let list = [...current];
+  let whole = true;
+  for (const id of new Set([...before, ...after].map((item) => item.id))) {
+    const [was, left, is] = [linkTo(before, id), linkTo(after, id), linkTo(list, id)];
+    if (unchanged(was, left)) continue;
+    if (!unchanged(is, left)) {
+      if ((is === undefined) !== (was === undefined)) whole = false;
+      continue;
+    }
+    list = list.filter((item) => item.id !== id);
+    if (was === undefined) continue;
+    const index = before.indexOf(was);
     const anchor = before.slice(0, index).reverse().map((b) => list.findIndex((item) => item.id === b.id)).find((at) => at >= 0) ?? -1;
-    list = [...list.slice(0, anchor + 1), cloneDeep(link), ...list.slice(anchor + 1)];
-  });
-  return list;
+    list = [...list.slice(0, anchor + 1), cloneDeep(was), ...list.slice(anchor + 1)];
+  }
+  return { list, whole };
 }
 
 /** Sets the place back while it holds what the write left there; answers false when it was changed since and stays. */
 function undoField(object: ComponentFull, change: FieldChange, linkSets: ReadonlySet<string>): boolean {
   const key = change.path.at(-1)!;
-  const now = place(holderAt(object, change.path, false), key);
+  const now = placeAt(holderAt(object, change.path, false), change.path);
   if (samePlace(now, change.after)) {
     if (change.before.had) holderAt(object, change.path, true)![key] = cloneDeep(change.before.value);
     else delete holderAt(object, change.path, false)?.[key];
     return true;
   }
   if (samePlace(now, change.before)) return true;
-  const isLinkSet = (change.path.length === 1 && key === 'databases') || (change.path.length === 2 && change.path[0] === 'properties' && linkSets.has(key));
-  const links = isLinkSet ? linksWithout(change, now) : undefined;
+  const links = isLinkSetPlace(change.path, linkSets) ? linksWithout(change, now) : undefined;
   if (links === undefined) return false;
-  if (change.path.length === 1) holderAt(object, change.path, false)![key] = links;
-  else (recordOf(now.had ? now.value : undefined) as Record<string, unknown>)['val'] = links;
-  return true;
+  if (change.path.length === 1) holderAt(object, change.path, false)![key] = links.list;
+  else (recordOf(now.had ? now.value : undefined) as Record<string, unknown>)['val'] = links.list;
+  return links.whole;
 }
 
 /** Whether a block of the id stands anywhere within the blocks, nested ones included (an indented line, a column's content). */
@@ -429,6 +457,46 @@ function undoBlocks(object: ComponentFull, change: BlocksChange): boolean {
   return whole;
 }
 
+/**
+ * Puts onto the object, as it stands now, what code did to a copy of it: `base` the copy before,
+ * `draft` the copy after. A write that must look things up while it fills an object fills a copy,
+ * then places the result in one synchronous change of its own, so that the change holds what the
+ * write did and nothing that happened to the object while it looked things up. Places are set one
+ * by one (the creation time among them); blocks are added after the block that stands before them
+ * in the copy, removed and replaced by id, so that typing into other blocks meanwhile stays.
+ */
+export function placeDraft(object: ComponentFull, base: ComponentFull, draft: ComponentFull): void {
+  const changes = changesBetween(base, draft);
+  if (base.createdAt !== draft.createdAt && draft.createdAt !== undefined) object.createdAt = draft.createdAt;
+  for (const change of changes) {
+    if (change.kind === 'field') {
+      const key = change.path.at(-1)!;
+      if (change.after.had) holderAt(object, change.path, true)![key] = cloneDeep(change.after.value);
+      else delete holderAt(object, change.path, false)?.[key];
+      continue;
+    }
+    const data = (object.data ??= {}) as Record<string, unknown>;
+    const lists = (recordOf(data['blocks']) ?? (data['blocks'] = {})) as Record<string, unknown>;
+    const removed = new Set(change.removed.map((entry) => entry.block.id));
+    const changed = new Map(change.changed.map(({ after }) => [after.id, after]));
+    let list = (Array.isArray(lists[change.propertyId]) ? (lists[change.propertyId] as Block[]) : [])
+      .filter((block) => !removed.has(block.id))
+      .map((block) => (changed.has(block.id) ? cloneDeep(changed.get(block.id)!) : block));
+    const drafted = blockListIn(draft, change.propertyId) ?? [];
+    const added = new Set(change.added.map((block) => block.id));
+    // Blocks added at the end go to the end, after what was added to the object meanwhile.
+    let tail = drafted.length;
+    while (tail > 0 && added.has(drafted[tail - 1]!.id)) tail--;
+    drafted.forEach((block, index) => {
+      if (!added.has(block.id)) return;
+      if (index >= tail) return void list.push(cloneDeep(block));
+      const anchor = drafted.slice(0, index).reverse().map((b) => list.findIndex((item) => item.id === b.id)).find((at) => at >= 0) ?? -1;
+      list = [...list.slice(0, anchor + 1), cloneDeep(block), ...list.slice(anchor + 1)];
+    });
+    lists[change.propertyId] = list;
+  }
+}
+
 export type RecordUndoStore = {
   getC(id: string): Component | undefined;
   mutationWrapperSync<R>(items: readonly { id: string; type?: string | undefined }[], mutation: () => R): R;
@@ -440,22 +508,22 @@ const isWhiteboard = (object: ComponentFull): boolean => object.type === 'RootWh
 export type UndoOutcome = { keptIds: string[] };
 
 /**
- * Applies the inverse of the record, in one change of the objects still fully loaded. A place is
- * set back only while it holds what the write left there; the objects where one stays are named.
+ * Applies the inverse of the record, whole or not at all: every object of the record must be at
+ * hand (a way back loads them first), else nothing changes and every object is named. Then all of
+ * it goes in one change: a place is set back while it holds what the write left there; the objects
+ * where one stays are named.
  */
 export function undoWriteRecord(store: RecordUndoStore, record: WriteRecord): UndoOutcome {
+  const present = record.objects.map((entry) => ({ entry, object: store.getC(entry.id) }));
+  if (present.some(({ object }) => !isFullComponent(object))) return { keptIds: record.objects.map((entry) => entry.id) };
   const keptIds = new Set<string>();
-  const present = record.objects.flatMap((entry) => {
-    const object = store.getC(entry.id);
-    if (!isFullComponent(object)) keptIds.add(entry.id);
-    return isFullComponent(object) ? [{ entry, object }] : [];
-  });
-  if (present.length === 0) return { keptIds: [...keptIds] };
+  if (present.length === 0) return { keptIds: [] };
+  const objects = present as { entry: ObjectChange; object: ComponentFull }[];
   // Outside any recording's claim: a way back is a change of its own.
   runClaimed(undefined, () => store.mutationWrapperSync(
-    present.map(({ object }) => ({ id: object.id, type: object.type })),
+    objects.map(({ object }) => ({ id: object.id, type: object.type })),
     () => {
-      for (const { entry, object } of present) {
+      for (const { entry, object } of objects) {
         const linkSets = linkSetPropertiesOf(store.getC(object.structureId));
         for (const change of entry.changes) {
           const undone = change.kind === 'field' ? undoField(object, change, linkSets) : undoBlocks(object, change);
@@ -469,17 +537,24 @@ export function undoWriteRecord(store: RecordUndoStore, record: WriteRecord): Un
 }
 
 /** What a way back that may bring objects out of the trash needs of a space store. */
-export type RecordedUndoStore = RecordUndoStore & { undoDelete(ids: string[]): Promise<{ failedIds: string[] }> };
+export type RecordedUndoStore = RecordUndoStore & {
+  loadListOfIds(ids: readonly string[]): Promise<void>;
+  undoDelete(ids: string[]): Promise<{ failedIds: string[] }>;
+};
 
 /**
- * Applies the inverse of the record. Objects the write deleted come out of the trash first when
- * they are no longer at hand, so that the record finds them; then the record puts back exactly
- * what the write changed (the collections a deletion emptied among it). Of the trash's own restore
+ * Applies the inverse of the record. Every object of the record is loaded first: one the window
+ * dropped from its cache since is taken back with the rest, never left out. Objects the write
+ * deleted come out of the trash first when they cannot be loaded, so that the record finds them;
+ * then the record puts back exactly what the write changed (the collections a deletion emptied
+ * among it), all of it or, when an object is still missing, nothing. Of the trash's own restore
  * only the restart of media files is left for the objects that were at hand: its fresh link to the
  * type's collection would be one the write never took. Answers the ids not brought back whole:
  * left in the trash, or holding a place changed since that stays.
  */
 export async function undoRecordedWrite(store: RecordedUndoStore, record: WriteRecord): Promise<{ failedIds: string[] }> {
+  const notAtHand = () => record.objects.map((entry) => entry.id).filter((id) => !isFullComponent(store.getC(id)));
+  if (notAtHand().length > 0) await store.loadListOfIds(notAtHand());
   const deleted = deletedObjectIds(record);
   const missing = deleted.filter((id) => !isFullComponent(store.getC(id)));
   const failedIds = new Set<string>();
@@ -494,46 +569,6 @@ export async function undoRecordedWrite(store: RecordedUndoStore, record: WriteR
     else if (!missing.includes(id)) restartMediaFiles(object, record.spaceId);
   }
   return { failedIds: [...failedIds] };
-}
-
-/** The ids the object links: its relations and date values, and its collections. */
-function linkedIdsOf(object: Component | undefined): Set<string> {
-  const ids = new Set<string>();
-  if (object === undefined) return ids;
-  for (const value of Object.values(object.properties ?? {})) {
-    const val = (value as { val?: unknown } | undefined)?.val;
-    if (!Array.isArray(val)) continue;
-    for (const link of val) {
-      const id = (link as { id?: unknown } | null)?.id;
-      if (typeof id === 'string') ids.add(id);
-    }
-  }
-  for (const link of (object as { databases?: { id?: unknown }[] }).databases ?? []) if (typeof link.id === 'string') ids.add(link.id);
-  return ids;
-}
-
-/**
- * The scope of a write's record: the target and what it links, then or when a change starts (a
- * relation set by the write brings its partner in). The target is loaded first, so that its first
- * change finds it whole.
- */
-export async function recordScopeOf(
-  store: { getC(id: string): Component | undefined; loadListOfIds(ids: readonly string[]): Promise<void> },
-  targetId: string,
-): Promise<(id: string) => boolean> {
-  await store.loadListOfIds([targetId]);
-  const linkedAtStart = linkedIdsOf(store.getC(targetId));
-  return (id) => id === targetId || linkedAtStart.has(id) || linkedIdsOf(store.getC(targetId)).has(id);
-}
-
-/**
- * The scope of a deletion's record: the objects it takes and what they link, then or when a change
- * starts (their collections, a relation's partner side).
- */
-export function linkedScopeOf(store: { getC(id: string): Component | undefined }, ids: readonly string[]): (id: string) => boolean {
-  const taken = new Set(ids);
-  const linkedAtStart = new Set(ids.flatMap((id) => [...linkedIdsOf(store.getC(id))]));
-  return (id) => taken.has(id) || linkedAtStart.has(id) || ids.some((taking) => linkedIdsOf(store.getC(taking)).has(id));
 }
 
 /** The ids of the blocks the write added to an object's block list, in order. */

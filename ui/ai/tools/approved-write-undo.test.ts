@@ -7,7 +7,12 @@ import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { useEntityLinksProperty } from '../../object/cells/value-setters.ts';
 import { provideAppServices } from '../../shell/app-services.ts';
-import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
+import { getCachedComponent, getSpaceMap, saveComponentToCache } from '../../store/component-cache.ts';
+import { WHITEBOARD_CANVAS_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
+import { createBlockNode } from '../../../shared-logic/whiteboard/block-nodes.ts';
+import { WHITEBOARD_DATA_VERSION } from '../../../shared-logic/whiteboard/whiteboard-schema.ts';
+import { requestObjectDelete } from '../../object/object-delete.ts';
+import { undoDelete } from '../../shell/space-actions/undo-delete.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
@@ -46,10 +51,21 @@ let books: string;
 let favourites: string;
 let published: string;
 
+/** The stored copies the worker answers a load with: an object the window dropped from its cache comes back from here. */
+const stored = new Map<string, ComponentFull>();
+/** The worker's title search; by default it finds nothing. */
+let search: (args: { searchString: string }) => Promise<unknown> = async () => ({ results: [] });
+
 beforeEach(() => {
   resetStore();
   userIdentity.value = EDITOR;
-  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }), loadSpaceQuery: () => Promise.resolve({ entryObjects: [], resolvedLocally: true }) });
+  stored.clear();
+  search = async () => ({ results: [] });
+  const fake = fakeEndpoint({
+    loadIdList: ({ idList }: { idList: string[] }) => ({ components: idList.flatMap((id) => (stored.has(id) ? [cloneDeep(stored.get(id)!)] : [])) }),
+    search: (args: { searchString: string }) => search(args),
+    loadSpaceQuery: () => Promise.resolve({ entryObjects: [], resolvedLocally: true }),
+  });
   setStorePlatform({ endpoint: () => fake.endpoint });
   bookType = structureC(newId(), 'Books');
   const personType = structureC(newId(), 'People');
@@ -110,8 +126,8 @@ function approvals(failsOnceDone: (input: Record<string, unknown>) => boolean = 
   const real: ToolHandlers = { ...createObjectWriteTools({ ...spaceObjectWriteServices(SPACE), titleSearch }).handlers, ...createWriteTools(spaceWriteToolServices(SPACE, () => CHAT)).handlers };
   const handlers: ToolHandlers = {};
   for (const [name, handler] of Object.entries(real) as [string, ToolHandler][]) {
-    handlers[name] = async (input) => {
-      const output = await handler(input);
+    handlers[name] = async (input, signal, own) => {
+      const output = await handler(input, signal, own);
       if (failsOnceDone(input)) throw new Error('storage full');
       return output;
     };
@@ -272,12 +288,12 @@ describe('changes made while an approved write runs', () => {
     ],
     [
       'a quick capture note delivered into the body',
-      async () => void (await recordWrite(SPACE, (id) => id === dune, () => useBlockOperations(SPACE).addBlocksToEndOfBlocksProperty(dune, [text('q1', 'Captured')]), { claimedOnly: true })),
+      async () => void (await recordWrite(SPACE, () => useBlockOperations(SPACE).addBlocksToEndOfBlocksProperty(dune, [text('q1', 'Captured')]))),
       () => ['Body', 'Captured'],
     ],
     [
       "another write's change of the body, recorded as its own",
-      async () => void (await recordWrite(SPACE, (id) => id === dune, () => edit(() => void blocks(dune, 'body').unshift(text('o1', 'Another write'))), { claimedOnly: true })),
+      async () => void (await recordWrite(SPACE, () => edit(() => void blocks(dune, 'body').unshift(text('o1', 'Another write'))))),
       () => ['Another write', 'Body'],
     ],
   ];
@@ -331,5 +347,157 @@ describe('changes made while an approved write runs', () => {
     edit(() => void (cached(dune).data['blocks'] as Record<string, Block[]>)['body']!.splice(0, 2, { ...first!, blocks: [appended!] } as Block));
     await ways.runAiToolUndo('w1');
     expect([blocks(dune, 'body').map((block) => block.id), (blocks(dune, 'body')[0] as { blocks?: Block[] }).blocks?.length, ways.undoneToolCallIds.has('w1')]).toEqual([['b1'], 1, false]);
+  });
+});
+
+describe('changes made while a write looks a tag up inside its fill', () => {
+  const texts = (id: string, propertyId: string) => blocks(id, propertyId).map((block) => (block as { tokens: { text: string }[] }).tokens[0]!.text);
+  const edit = (id: string, run: () => void) => getSpaceStore(SPACE).mutationWrapperSync([{ id, type: 'RootEntity' }], run);
+  let searching: ReturnType<typeof searchGate>;
+  beforeEach(() => {
+    // Stored but not cached: the fill finds it through the worker's title search, and waits on it.
+    const classics = full(newId(), { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: 'Classics' } } });
+    stored.set(classics.id, classics);
+    searching = searchGate();
+    search = async () => {
+      searching.waiting = true;
+      await searching.opened;
+      return { results: [{ id: classics.id, spaceId: SPACE, structureId: 'RootTag', title: 'Classics', highlights: [] }] };
+    };
+    // The book has its author already: the author's page is one the book links.
+    useEntityLinksProperty(bookType.id, 'author', SPACE).manipulateEntityProperty([dune], { add: [frank] }, true);
+  });
+
+  type Meanwhile = { earlier?: (s: ReturnType<typeof approvals>) => Promise<void>; during: (s: ReturnType<typeof approvals>) => Promise<void> | void; stays: () => unknown; expected: unknown };
+  const meanwhile: [string, Meanwhile][] = [
+    ['the user typing into the body', { during: () => edit(dune, () => void (blocks(dune, 'body')[0] = text('b1', 'Body, typed into'))), stays: () => texts(dune, 'body'), expected: ['Body, typed into'] }],
+    [
+      'a quick capture note delivered into the body',
+      { during: async () => void (await recordWrite(SPACE, () => useBlockOperations(SPACE).addBlocksToEndOfBlocksProperty(dune, [text('q1', 'Captured')]))), stays: () => texts(dune, 'body'), expected: ['Body', 'Captured'] },
+    ],
+    ['the user renaming the author page', { during: () => edit(frank, () => void (cached(frank).properties['title'] = { val: 'F. Herbert' })), stays: () => cached(frank).properties['title'], expected: { val: 'F. Herbert' } }],
+    [
+      'the user deleting the book',
+      {
+        during: async () => void (await requestObjectDelete({ hidden: true, context: 'content', ids: [dune], spaceId: SPACE, defaultFullDelete: true })),
+        stays: () => [cached(dune).deleteRequested, cached(dune).databases],
+        expected: [true, []],
+      },
+    ],
+    [
+      'the user undoing an earlier write of the same chat',
+      {
+        earlier: async (s) => {
+          await s.propose('updateObjectProperties', { objectId: dune, markdown: '---\nSummary: An earlier summary\n---\n' }, 'w0');
+          await s.ways.approveToolCall('w0');
+        },
+        during: (s) => s.ways.runAiToolUndo('w0'),
+        stays: () => texts(dune, 'summary'),
+        expected: ['My own summary'],
+      },
+    ],
+  ];
+
+  describe.each([
+    ['undo', false],
+    ['rollback', true],
+  ])('%s', (way, failing) => {
+    it.each(meanwhile)('takes back the rating and the tag only, with %s', async (_, { earlier, during, stays, expected }) => {
+      const s = approvals((input) => failing && String(input['markdown']).includes('Classics'));
+      await earlier?.(s);
+      await s.propose('updateObjectProperties', { objectId: dune, markdown: '---\nrating: 5\ntags: Classics\n---\n' }, 'w1');
+      const approved = s.ways.approveToolCall('w1');
+      await vi.waitFor(() => expect(searching.waiting).toBe(true));
+      await during(s);
+      searching.open();
+      await approved;
+      if (way === 'undo') {
+        expect([cached(dune).properties['rating'], linkedIds(dune, 'tags')]).toEqual([{ val: 5 }, [expect.any(String)]]);
+        await s.ways.runAiToolUndo('w1');
+        expect(s.ways.undoneToolCallIds.has('w1')).toBe(true);
+      } else expect(s.errorOf('w1')).toBe('AIAssistantChat.toolErrors.tools.updateObjectProperties');
+      expect([cached(dune).properties['rating'], cached(dune).properties['tags'], stays()]).toEqual([{ val: 3 }, undefined, expected]);
+    });
+  });
+});
+
+describe('two chats of one space writing at the same time', () => {
+  it.each([
+    ['undo', false],
+    ['rollback', true],
+  ])("each chat's %s takes back its own write only", async (way, failing) => {
+    const [gateA, gateB] = [searchGate(), searchGate()];
+    const chatA = approvals(() => failing, gateA);
+    const chatB = approvals(() => false, gateB);
+    await chatA.propose('updateObjectProperties', { objectId: dune, markdown: '---\nauthor: Frank Herbert\n---\n' }, 'a1');
+    await chatB.propose('updateObjectProperties', { objectId: messiah, markdown: '---\nauthor: Frank Herbert\n---\n' }, 'b1');
+    const [ranA, ranB] = [chatA.ways.approveToolCall('a1'), chatB.ways.approveToolCall('b1')];
+    await vi.waitFor(() => expect([gateA.waiting, gateB.waiting]).toEqual([true, true]));
+    gateA.open();
+    await ranA;
+    gateB.open();
+    await ranB;
+    if (way === 'undo') {
+      expect([linkedIds(dune, 'author'), linkedIds(messiah, 'author'), linkedIds(frank, 'books')]).toEqual([[frank], [frank], [dune, messiah]]);
+      await chatB.ways.runAiToolUndo('b1');
+      expect([linkedIds(dune, 'author'), linkedIds(messiah, 'author'), linkedIds(frank, 'books'), chatB.ways.undoneToolCallIds.has('b1')]).toEqual([[frank], [], [dune], true]);
+      await chatA.ways.runAiToolUndo('a1');
+      expect([linkedIds(dune, 'author'), linkedIds(frank, 'books'), chatA.ways.undoneToolCallIds.has('a1')]).toEqual([[], [], true]);
+    } else {
+      expect([chatA.errorOf('a1'), chatB.errorOf('b1')]).toEqual(['AIAssistantChat.toolErrors.tools.updateObjectProperties', undefined]);
+      expect([linkedIds(dune, 'author'), linkedIds(messiah, 'author'), linkedIds(frank, 'books')]).toEqual([[], [frank], [messiah]]);
+      await chatB.ways.runAiToolUndo('b1');
+      expect([linkedIds(messiah, 'author'), linkedIds(frank, 'books'), chatB.ways.undoneToolCallIds.has('b1')]).toEqual([[], [], true]);
+    }
+  });
+});
+
+describe('ways back that are whole', () => {
+  it('undo of a line added to a board takes it off and says so, though the user moved another card since', async () => {
+    const boardType = structureC(newId(), 'Boards');
+    boardType.data['propertyDefinitions'] = [
+      { id: 'title', type: 'entity_title', name: { val: 'Title' } },
+      { id: WHITEBOARD_CANVAS_PROPERTY_ID, type: 'blocks', dataType: 'blocks', name: { val: 'Canvas' } },
+    ];
+    const board = full(newId(), {
+      type: 'RootWhiteboard',
+      structureId: boardType.id,
+      properties: { title: { val: 'Plot' } },
+      data: { blocks: { [WHITEBOARD_CANVAS_PROPERTY_ID]: [text('c0', 'Arrakis')] }, whiteboard: { version: WHITEBOARD_DATA_VERSION, nodes: { n0: createBlockNode('c0', { x: 0, y: 0 }, { id: 'n0' }) }, edges: {} } },
+    });
+    for (const c of [boardType, board]) saveComponentToCache(c, SPACE);
+    const nodes = () => (cached(board.id).data['whiteboard'] as { nodes: Record<string, { position: unknown }> }).nodes;
+    const { ways, propose } = approvals();
+    await propose('appendObjectContent', { objectId: board.id, markdown: 'A line from the assistant' }, 'w1');
+    await ways.approveToolCall('w1');
+    expect(Object.keys(nodes())).toHaveLength(2);
+    getSpaceStore(SPACE).mutationWrapperSync([{ id: board.id, type: 'RootWhiteboard' }], () => void (nodes()['n0']!.position = { x: 320, y: 48 }));
+    await ways.runAiToolUndo('w1');
+    expect([blocks(board.id, WHITEBOARD_CANVAS_PROPERTY_ID).map((block) => block.id), Object.keys(nodes()), nodes()['n0']!.position, ways.undoneToolCallIds.has('w1')]).toEqual([['c0'], ['n0'], { x: 320, y: 48 }, true]);
+  });
+
+  it('undo of a deletion after the user restored the book from the trash brings nothing more back and says undone', async () => {
+    const { ways, propose } = approvals();
+    await propose('deleteObject', { objectId: dune }, 'w1');
+    await ways.approveToolCall('w1');
+    expect(await undoDelete({ spaceId: SPACE, id: dune }, getSpaceStore(SPACE))).toBe(true);
+    await ways.runAiToolUndo('w1');
+    expect([cached(dune).deleteRequested === true, cached(dune).databases.map((link) => link.id).sort(), ways.undoneToolCallIds.has('w1')]).toEqual([false, [books, favourites].sort(), true]);
+  });
+
+  it.each([
+    ['loads it again and takes back both sides', true, () => [[], [], true]],
+    ['changes nothing and says so when it cannot be loaded', false, () => [[frank], [dune], false]],
+  ])('undo of a relation whose partner the window dropped from its cache %s', async (_, loadable, expected) => {
+    const { ways, propose } = approvals();
+    await propose('updateObjectProperties', { objectId: dune, markdown: '---\nauthor: Frank Herbert\n---\n' }, 'w1');
+    await ways.approveToolCall('w1');
+    const partner = cloneDeep(cached(frank));
+    if (loadable) stored.set(frank, partner);
+    // As the cache eviction drops a least-used object.
+    getSpaceMap(SPACE)!.delete(frank);
+    await ways.runAiToolUndo('w1');
+    if (!loadable) saveComponentToCache(partner, SPACE);
+    expect([linkedIds(dune, 'author'), linkedIds(frank, 'books'), ways.undoneToolCallIds.has('w1')]).toEqual(expected());
   });
 });

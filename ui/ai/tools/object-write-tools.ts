@@ -12,7 +12,11 @@ import { useMarkdown } from '../../editor/markdown.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
 import { createLinkedMediaFromUrl } from '../../object/cells/linked-media-from-url.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { approvedWriteKey, asPartOfWrite } from '../../store/write-record.ts';
+import { placeDraft, unclaimed, type Own } from '../../store/write-record.ts';
+import type { SyncChangeWrapper } from '../../store/mutation-wrappers.ts';
+import { mdToComponentFill } from '../../../shared-logic/markdown/fill-from-markdown.ts';
+import type { MarkdownContext } from '../../../shared-logic/markdown/markdown-context.ts';
+import { placeBlocksOnWhiteboard } from '../../editor/place-blocks.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
 import { objectLink } from './ai-tool-executor.ts';
 import { normalizeComparableText, summarizeFrontmatterWrite, type FrontmatterWriteSummary } from './frontmatter-values.ts';
@@ -87,20 +91,23 @@ export type ObjectWriteServices = {
   canCreate(): boolean;
   create(typeId: string): Promise<ComponentFull | undefined>;
   parse(markdown: string): Promise<ParsedMarkdown>;
-  /** Writes the parsed values into the object inside one mutation of it, existing values overwritten. */
-  fill(object: ComponentFull, type: Component, parsed: ParsedMarkdown, title: string | undefined): Promise<void>;
-  setTitle(object: ComponentFull, title: string): void;
+  /**
+   * Writes the parsed values into the object, existing values overwritten: the look-ups first, then
+   * one synchronous change of the object, claimed with `own`.
+   */
+  fill(object: ComponentFull, type: Component, parsed: ParsedMarkdown, title: string | undefined, own: Own): Promise<void>;
+  setTitle(object: ComponentFull, title: string, own: Own): void;
   remove(id: string): Promise<boolean>;
   /** Ids of the space's objects of the types whose title matches the text, in search order. */
   titleSearch(text: string, typeIds: readonly string[]): Promise<string[]>;
   /** A new `MediaImage` that refers to the address on the web. */
-  createWebImage(url: string): Promise<Component | undefined>;
+  createWebImage(url: string, own: Own): Promise<Component | undefined>;
   /** Whether the chat's space object is there, which new weblinks inherit from. */
   hasSpace(): boolean;
   /** Prepares and confirms a new weblink for the address; none when nothing was made. */
   createWeblink(url: string): Promise<ComponentFull | undefined>;
-  /** Replaces the objects linked in the entity property by the ones given. */
-  relink(object: ComponentFull, definition: PropertyDefinition, linked: readonly Component[]): Promise<void>;
+  /** Replaces the objects linked in the entity property by the ones given, in changes claimed with `own`. */
+  relink(object: ComponentFull, definition: PropertyDefinition, linked: readonly Component[], own: Own): Promise<void>;
 };
 export type ObjectWriteAnswer = { id: string; structureId: string; link: string; title?: string } & FrontmatterWriteSummary;
 
@@ -122,7 +129,7 @@ const linkedIdsOf = (object: Component, propertyId: string): string[] => {
 
 export function createObjectWriteTools(services: ObjectWriteServices) {
   /** Links the objects the texts name, by id or by exact title; raises, changing nothing, when one stays unresolved. */
-  async function writeEntityPropertyByTitles(object: ComponentFull, definition: PropertyDefinition, value: unknown): Promise<void> {
+  async function writeEntityPropertyByTitles(object: ComponentFull, definition: PropertyDefinition, value: unknown, own: Own): Promise<void> {
     const linkedBefore = linkedIdsOf(object, definition.id);
     const items = Array.isArray(value) ? value : [value];
     const texts = items
@@ -136,7 +143,7 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
       texts.map(async (text) => {
         if (image && isWebAddress(text)) {
           const reused = linkedBefore.map((id) => services.getC(id)).find((c) => c?.properties?.['media_URLReference']?.val === text);
-          return reused ?? (await services.createWebImage(text));
+          return reused ?? (await services.createWebImage(text, own));
         }
         const byId = services.getC(objectIdFromToolInput(text));
         if (isFullComponent(byId) && admits(byId)) return byId;
@@ -147,7 +154,7 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
       }),
     );
     if (resolved.some((c) => c === undefined)) throw new ToolInputError(`Could not resolve all values for property "${propertyNameOf(definition)}"`);
-    await services.relink(object, definition, resolved as Component[]);
+    await services.relink(object, definition, resolved as Component[], own);
   }
 
   /** The entity properties that the front matter gives a value, empty included, with their keys; image properties only with an address when asked. */
@@ -171,15 +178,15 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
    * out of the fill: it would write the links on this side only, and the relink that follows would
    * then find nothing to change, so a two-way relation's partner side would never be written.
    */
-  async function fillAndLink(object: ComponentFull, type: Component, parsed: ParsedMarkdown, title: string | undefined, imagesOnlyByAddress: boolean): Promise<void> {
+  async function fillAndLink(object: ComponentFull, type: Component, parsed: ParsedMarkdown, title: string | undefined, imagesOnlyByAddress: boolean, own: Own): Promise<void> {
     const relations = relationWrites(type, parsed.frontmatterJson, imagesOnlyByAddress);
     const front = parsed.frontmatterJson === undefined ? undefined : { ...parsed.frontmatterJson };
     for (const { key } of relations) delete front![key];
-    await services.fill(object, type, { ...parsed, frontmatterJson: front }, title);
-    for (const { definition, key } of relations) await writeEntityPropertyByTitles(object, definition, parsed.frontmatterJson![key]);
+    await services.fill(object, type, { ...parsed, frontmatterJson: front }, title, own);
+    for (const { definition, key } of relations) await writeEntityPropertyByTitles(object, definition, parsed.frontmatterJson![key], own);
   }
 
-  async function createOf(typeId: string, markdown: string): Promise<ObjectWriteAnswer> {
+  async function createOf(typeId: string, markdown: string, own: Own): Promise<ObjectWriteAnswer> {
     if (!services.canCreate()) throw new ToolInputError(NO_PERMISSION_TEXT);
     const type = services.getC(typeId);
     if (!isFullComponent(type)) throw new ObjectTypeNotFoundError(typeId);
@@ -189,9 +196,9 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
       let parsed: ParsedMarkdown | undefined;
       if (markdown.trim() !== '') {
         parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
-        await fillAndLink(object, type, parsed, parsed.title, true);
+        await fillAndLink(object, type, parsed, parsed.title, true, own);
       }
-      if (toolTitleOf(object) === '') services.setTitle(object, 'Untitled');
+      if (toolTitleOf(object) === '') services.setTitle(object, 'Untitled', own);
       const title = toolTitleOf(object) || parsed?.title?.trim() || '';
       const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed?.frontmatterJson, title, markdownProvided: markdown.trim() !== '', skipEmptyValues: true, entity: object });
       return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(title === '' ? {} : { title }), ...summary };
@@ -217,19 +224,20 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     return { id: object.id, structureId: 'MediaWebResource', link: objectLink(object.id), applied: ['url'], ignored: [] };
   }
 
-  async function createObject(input: Record<string, unknown>): Promise<ObjectWriteAnswer> {
+  // `own` claims the write's store calls for its record; the approvals hand it to the handler.
+  async function createObject(input: Record<string, unknown>, _signal?: AbortSignal, own: Own = unclaimed): Promise<ObjectWriteAnswer> {
     const written = String(input['objectType'] ?? '');
     const compact = written.trim().toLowerCase().replace(/\s+/g, '');
     if (compact === 'mediawebresource' || compact === 'weblink') return createWeblinkFrom(typeof input['markdown'] === 'string' ? input['markdown'] : '');
     const typeId = resolveObjectTypeId(services.visibleTypes(), written);
     if (typeId === undefined) throw new ObjectTypeNotFoundError(written);
     if (typeId === 'RootQuery') throw new ToolInputError(QUERY_CREATE_REFUSED);
-    return createOf(typeId, typeof input['markdown'] === 'string' ? input['markdown'] : '');
+    return createOf(typeId, typeof input['markdown'] === 'string' ? input['markdown'] : '', own);
   }
 
-  const createTask = (input: Record<string, unknown>) => createOf('RootTask', typeof input['markdown'] === 'string' ? input['markdown'] : '');
+  const createTask = (input: Record<string, unknown>, _signal?: AbortSignal, own: Own = unclaimed) => createOf('RootTask', typeof input['markdown'] === 'string' ? input['markdown'] : '', own);
 
-  async function updateObjectProperties(input: Record<string, unknown>): Promise<ObjectWriteAnswer> {
+  async function updateObjectProperties(input: Record<string, unknown>, _signal?: AbortSignal, own: Own = unclaimed): Promise<ObjectWriteAnswer> {
     const given = String(input['objectId'] ?? '');
     const id = objectIdFromToolInput(given);
     if (id !== '') await services.loadListOfIds([id]);
@@ -242,7 +250,7 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     if (!services.canEdit(object)) throw new ToolInputError(NO_PERMISSION_TEXT);
     const parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
     const title = namesTitle(markdown) && parsed.title?.trim() ? parsed.title : undefined;
-    await fillAndLink(object, type, parsed, title, false);
+    await fillAndLink(object, type, parsed, title, false, own);
     // Told from the object as it stands: a sync during the write may have replaced the copy read first.
     const cachedNow = services.getC(object.id);
     const written = isFullComponent(cachedNow) ? cachedNow : object;
@@ -260,8 +268,8 @@ export function spaceObjectWriteServices(spaceId: string): ObjectWriteServices {
   const store = getSpaceStore(spaceId);
   const markdown = useMarkdown(spaceId);
   const space = () => store.getC(spaceId);
-  // The store calls of an approved write's tool belong to its record.
-  const own = <R>(run: () => R): R => asPartOfWrite(approvedWriteKey(spaceId), run);
+  // A write's changes are synchronous: the look-ups come before them.
+  const change: SyncChangeWrapper = store.mutationWrapperSync;
   // The object as it stands when written: a sync may have replaced the copy the tool read before its awaits.
   const now = (object: ComponentFull): ComponentFull => {
     const cached = store.getC(object.id);
@@ -285,16 +293,25 @@ export function spaceObjectWriteServices(spaceId: string): ObjectWriteServices {
       return isFullComponent(loaded) ? loaded : object;
     },
     parse: (text) => markdown.mdToBlocks(text),
-    fill: async (given, type, parsed, title) => {
-      await own(() =>
-        store.mutationWrapperAsync([{ id: given.id, type: given.type }], async () => {
-          await markdown.mdToComponentFill(now(given), type, parsed.frontmatterJson, parsed.blocks, title, [], {}, { overwriteExistingProperties: true });
-        }),
-      );
+    fill: async (given, type, parsed, title, own) => {
+      // The fill looks tags, titles and dates up as it goes: it fills a copy, and the copy's result
+      // is placed on the object as it then stands in one synchronous change. Its changes of other
+      // objects (a linked date) are synchronous changes of their own, claimed for the write.
+      const base = JSON.parse(JSON.stringify(now(given))) as ComponentFull;
+      const draft = JSON.parse(JSON.stringify(base)) as ComponentFull;
+      const context = markdown.generateMarkdownContext();
+      const claimedChange: MarkdownContext['mutationWrapperSync'] = (items, change) => own(() => context.mutationWrapperSync(items, change));
+      await mdToComponentFill(draft, type, parsed.frontmatterJson, parsed.blocks, title, [], {}, { overwriteExistingProperties: true }, {
+        context: { ...context, mutationWrapperSync: claimedChange },
+        session: markdown.sessionConfig,
+        mdToBlocksUtil: async (text, conversion) => (await markdown.mdToBlocks(text, conversion)).blocks,
+        placeOnCanvas: placeBlocksOnWhiteboard,
+      });
+      own(() => change([{ id: given.id, type: given.type }], () => placeDraft(now(given), base, draft)));
     },
-    setTitle: (given, title) => own(() => store.mutationWrapperSync([{ id: given.id, type: given.type }], () => (now(given).properties['title'] = { val: title }))),
+    setTitle: (given, title, own) => own(() => change([{ id: given.id, type: given.type }], () => (now(given).properties['title'] = { val: title }))),
     titleSearch: async (text, typeIds) => (await searchContent(text, { spaceId, mode: 'title', ...(typeIds.length > 0 ? { filterStructureIds: [...typeIds] } : {}) })).map((hit) => hit.id),
-    relink: async (given, definition, linked) => {
+    relink: async (given, definition, linked, own) => {
       const object = now(given);
       const editing = useEntityProperty(object, undefined, definition, spaceId);
       const current = ((object.properties[definition.id] as { val?: unknown } | undefined)?.val ?? []) as { id: string }[];
@@ -304,11 +321,11 @@ export function spaceObjectWriteServices(spaceId: string): ObjectWriteServices {
       const fresh = now(object);
       own(() => (fresh === object ? editing : useEntityProperty(fresh, undefined, definition, spaceId)).handleEntityChosen(linked, fresh.policies, { ignorePushToChangeStack: true }));
     },
-    createWebImage: async (url) => {
+    createWebImage: async (url, own) => {
       const created = await store.createNewEntityAsync('MediaImage', undefined, undefined, { title: '' }, { preventOpening: true });
       const image = created?.[0];
       if (image === undefined) return undefined;
-      own(() => store.mutationWrapperSync([{ id: image.id, type: image.type }], () => {
+      own(() => change([{ id: image.id, type: image.type }], () => {
         image.properties['media_URLReference'] = { val: url };
         image.properties['media_host'] = { val: new URL(url).host };
       }));

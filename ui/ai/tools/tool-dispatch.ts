@@ -13,10 +13,10 @@ import { crashReporter, type CrashReporter } from '../assist/crash-reporter.ts';
 import { appTranslate, type AppTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast as appToast } from '../../store/notification-manager.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { approvedWriteKey, recordWrite, RecordedWriteError, type WriteRecord } from '../../store/write-record.ts';
+import { recordWrite, RecordedWriteError, type Own, type WriteRecord } from '../../store/write-record.ts';
 import { toolErrorText } from './approval-texts.ts';
 import { aiToolDefinitions, CALENDAR_WRITE_TOOLS, isClientTool, isWriteTool } from './tool-catalog.ts';
-import { buildToolUndo, isCreation, writeScopeOf, writeTargetOf, type SnapshotServices, type SnapshotStore } from './write-snapshots.ts';
+import { buildToolUndo, isCreation, loadWriteTarget, writeTargetOf, type SnapshotServices, type SnapshotStore } from './write-snapshots.ts';
 
 /** One time limit for every reading tool. */
 export const CONTENT_READING_TIME_LIMIT_MS = 30_000;
@@ -28,7 +28,8 @@ export const UNKNOWN_TOOL_TEXT = 'Unknown tool';
 export type ToolOutputRecord =
   | { tool: string; toolCallId: string; output: unknown }
   | { tool: string; toolCallId: string; state: 'output-error'; errorText: string };
-export type ToolHandler = (input: Record<string, unknown>, signal?: AbortSignal) => unknown;
+/** `own`, handed to an approved write, claims its store calls made after an await for that write's record. */
+export type ToolHandler = (input: Record<string, unknown>, signal?: AbortSignal, own?: Own) => unknown;
 export type ToolHandlers = Partial<Record<string, ToolHandler>>;
 export type PendingApproval = { toolName: string; toolCallId: string; validatedInput: Record<string, unknown>; handler: ToolHandler; selectedCalendarId?: string | undefined };
 export type ToolExecutionResult = { success: true; output: unknown } | { success: false; errorText: string };
@@ -264,14 +265,14 @@ export function useToolApprovals(options: ApprovalsOptions) {
   async function runWrite(pending: PendingApproval, spaceId: string, signal: AbortSignal): Promise<{ output: ToolOutputRecord; succeeded: boolean } | undefined> {
     const { toolCallId, toolName } = pending;
     const target = writeTargetOf(toolName, pending.validatedInput);
-    const inScope = target === undefined ? () => false : await writeScopeOf(target, spaceId, options.snapshots);
+    if (target !== undefined) await loadWriteTarget(target, spaceId, options.snapshots);
     if (!isLive(signal)) return undefined;
     const input = options.withSelectedCalendar?.(pending) ?? pending.validatedInput;
     let ran: { result: ToolExecutionResult; record: WriteRecord };
     try {
-      // Only the tool's own store calls, claimed through its services: typing, a delivery or a sync
-      // arriving while it runs belong to their own history.
-      ran = await recordWrite(spaceId, inScope, () => options.executeClientTool(toolName, toolCallId, pending.handler, input), { claimedOnly: true, key: approvedWriteKey(spaceId) });
+      // Only the tool's own store calls, claimed with the `own` of this write alone: typing, a
+      // delivery, a sync or another chat's write arriving while it runs belong to their own history.
+      ran = await recordWrite(spaceId, (own) => options.executeClientTool(toolName, toolCallId, (given, aborted) => pending.handler(given, aborted, own), input));
     } catch (error) {
       const original = error instanceof RecordedWriteError ? error.original : error;
       if (isCancelled(original)) return undefined;

@@ -7,7 +7,7 @@ import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtur
 import { getSpaceStore } from '../../store/space-context.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { recordWrite } from '../../store/write-record.ts';
-import { buildToolUndo, resolveAppendTarget, writeScopeOf, writeTargetOf, type SnapshotStore } from './write-snapshots.ts';
+import { buildToolUndo, resolveAppendTarget, writeTargetOf, type SnapshotStore } from './write-snapshots.ts';
 
 const type = (id: string, defs: { id: string; type: string }[]) => ({ id, loadingState: 'full', type: 'RootStructure', data: { propertyDefinitions: defs }, properties: {} });
 const cached = (id: string) => getCachedComponent(id, SPACE) as ComponentFull;
@@ -18,7 +18,7 @@ beforeEach(() => {
   setStorePlatform({ endpoint: () => fakeEndpoint({ loadIdList: () => ({ components: [] }) }).endpoint });
 });
 
-describe('the target and scope of a recorded write', () => {
+describe('the target of a recorded write', () => {
   it.each([
     ['updateObjectProperties', { objectId: 'NOTE/n' }, 'n'],
     ['appendObjectContent', { objectId: 'n' }, 'n'],
@@ -28,18 +28,6 @@ describe('the target and scope of a recorded write', () => {
     ['createCalendarEvent', { objectId: 'n' }, undefined],
   ])('%s of %j changes %s', (tool, input, target) => {
     expect(writeTargetOf(tool, input)).toBe(target);
-  });
-
-  it('holds the target, what it links and its collections, and what it links during the write; nothing else', async () => {
-    const [note, date, collection, partner, other] = [newId(), newId(), newId(), newId(), newId()];
-    saveComponentToCache(
-      full(note, { properties: { title: { val: 'Note' }, due: { val: [{ id: date }] }, friends: { val: [] } }, databases: [generateLinkNode({ id: collection, structureId: 'RootDatabase' }, 'Database')] }),
-      SPACE,
-    );
-    const inScope = await writeScopeOf(note, SPACE);
-    expect([note, date, collection, partner, other].map(inScope)).toEqual([true, true, true, false, false]);
-    change(note, (object) => void (object.properties['friends'] = { val: [{ id: partner }] }));
-    expect([partner, other].map(inScope)).toEqual([true, false]);
   });
 });
 
@@ -60,7 +48,7 @@ describe('undo of an append', () => {
     const block = (id: string, words = id) => ({ id, type: 'TextBlock', tokens: [{ id: `${id}-t`, type: 'TextToken', text: words }] });
     saveComponentToCache(full('n', { data: { blocks: { body: [block('a')] } } }), SPACE);
     const body = () => (cached('n').data['blocks'] as Record<string, ReturnType<typeof block>[]>)['body']!;
-    const { record } = await recordWrite(SPACE, (id) => id === 'n', () => change('n', () => body().push(block('b'), block('c'))));
+    const { record } = await recordWrite(SPACE, () => change('n', () => body().push(block('b'), block('c'))));
     change('n', () => void (body()[2] = block('c', 'edited')));
     await expect(buildToolUndo({ toolName: 'appendObjectContent', entityId: 'n', spaceId: SPACE, record })()).rejects.toThrow('undoIncomplete');
     expect(body().map((b) => b.id)).toEqual(['a', 'c']);
@@ -78,7 +66,7 @@ describe('undo of creations and deletions', () => {
     const [home, favourites] = [newId(), newId()];
     const link = (id: string) => generateLinkNode({ id, structureId: 'RootDatabase' }, 'Database');
     saveComponentToCache(full('n', { databases: [link(home), link(favourites)] }), SPACE);
-    const { record } = await recordWrite(SPACE, (id) => id === 'n', () =>
+    const { record } = await recordWrite(SPACE, () =>
       change('n', (object) => {
         object.databases = [];
         object.deleteRequested = true;
@@ -101,7 +89,7 @@ describe('undo of creations and deletions', () => {
   it('brings a deleted object still at hand back into the collections the deletion took, and into no other', async () => {
     const favourites = newId();
     saveComponentToCache(full('n', { databases: [generateLinkNode({ id: favourites, structureId: 'RootDatabase' }, 'Database')] }), SPACE);
-    const { record } = await recordWrite(SPACE, (id) => id === 'n', () =>
+    const { record } = await recordWrite(SPACE, () =>
       change('n', (object) => {
         object.databases = [];
         object.deleteRequested = true;

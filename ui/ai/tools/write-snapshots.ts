@@ -8,7 +8,7 @@ import { propertyDefinitionsOf } from '../../../shared-logic/models/property-def
 import type { TouchedItem } from '../../../shared-logic/models/space-store-interface.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import type { DeleteRequest } from '../../store/delete-request.ts';
-import { recordScopeOf, undoRecordedWrite, type WriteRecord } from '../../store/write-record.ts';
+import { undoRecordedWrite, type WriteRecord } from '../../store/write-record.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
 
@@ -40,9 +40,9 @@ export function writeTargetOf(toolName: string, input: Record<string, unknown>):
 
 const defaultStore = (spaceId: string): SnapshotStore => getSpaceStore(spaceId);
 
-/** The scope of the record of a write to the target (see write-record.ts). */
-export function writeScopeOf(targetId: string, spaceId: string, { storeOf = defaultStore }: SnapshotServices = {}): Promise<(id: string) => boolean> {
-  return recordScopeOf(storeOf(spaceId), targetId);
+/** Loads the object a recorded write changes, so that its first change finds it whole. */
+export function loadWriteTarget(targetId: string, spaceId: string, { storeOf = defaultStore }: SnapshotServices = {}): Promise<void> {
+  return storeOf(spaceId).loadListOfIds([targetId]);
 }
 
 /** The blocks property an append writes into, or nothing. */

@@ -8,7 +8,8 @@ import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { mainBlocksPropertyId, useBlockOperations } from '../../editor/block-operations.ts';
 import { useMarkdown } from '../../editor/markdown.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
-import { approvedWriteKey, asPartOfWrite } from '../../store/write-record.ts';
+import { unclaimed, type Own } from '../../store/write-record.ts';
+import type { SyncChangeWrapper } from '../../store/mutation-wrappers.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
 import { objectLink } from './ai-tool-executor.ts';
@@ -26,10 +27,11 @@ export type WriteToolServices = {
   loadListOfIds(ids: readonly string[]): Promise<void>;
   canEdit(object: Component): boolean;
   mdToBlocks(markdown: string): Promise<Block[]>;
-  /** Appends to the main blocks (onto the canvas of a whiteboard). */
-  appendToMainBlocks(objectId: string, blocks: readonly Block[]): Promise<unknown>;
-  appendToBlocksProperty(object: ComponentFull, propertyId: string, blocks: readonly Block[]): void;
-  deleteObject(id: string): Promise<boolean>;
+  /** Appends to the main blocks (onto the canvas of a whiteboard), in a change claimed with `own`. */
+  appendToMainBlocks(objectId: string, blocks: readonly Block[], own: Own): Promise<unknown>;
+  appendToBlocksProperty(object: ComponentFull, propertyId: string, blocks: readonly Block[], own: Own): void;
+  /** Deletes the object, the deletion's record joining the write's claimed with `own`. */
+  deleteObject(id: string, own: Own): Promise<boolean>;
 };
 
 export type AppendAnswer = { id: string; blockCount: number; structureId: string; link: string };
@@ -44,7 +46,8 @@ export function createWriteTools(services: WriteToolServices) {
     if (!services.canEdit(object)) throw new ToolInputError(NO_PERMISSION_TEXT);
   }
 
-  async function appendObjectContent(input: Record<string, unknown>): Promise<AppendAnswer> {
+  // `own` claims the write's store calls for its record; the approvals hand it to the handler.
+  async function appendObjectContent(input: Record<string, unknown>, _signal?: AbortSignal, own: Own = unclaimed): Promise<AppendAnswer> {
     const given = String(input['objectId'] ?? '');
     const id = objectIdFromToolInput(given);
     if (id !== '' && !isFullComponent(services.getC(id))) await services.loadListOfIds([id]);
@@ -58,12 +61,12 @@ export function createWriteTools(services: WriteToolServices) {
     const wanted = typeof input['blocksPropertyId'] === 'string' && input['blocksPropertyId'] !== '' ? input['blocksPropertyId'] : undefined;
     const target = resolveAppendTarget(object, wanted, services.getC);
     const main = isFullComponent(type) ? mainBlocksPropertyId(type) : undefined;
-    if (target === undefined || target === main || object.type === 'RootWhiteboard') await services.appendToMainBlocks(id, blocks);
-    else services.appendToBlocksProperty(object, target, blocks);
+    if (target === undefined || target === main || object.type === 'RootWhiteboard') await services.appendToMainBlocks(id, blocks, own);
+    else services.appendToBlocksProperty(object, target, blocks, own);
     return { id, blockCount: blocks.length, structureId: object.structureId, link: objectLink(id) };
   }
 
-  async function deleteObject(input: Record<string, unknown>): Promise<DeleteAnswer> {
+  async function deleteObject(input: Record<string, unknown>, _signal?: AbortSignal, own: Own = unclaimed): Promise<DeleteAnswer> {
     const given = String(input['objectId'] ?? '');
     const id = objectIdFromToolInput(given);
     if (id !== '' && services.getC(id) === undefined) await services.loadListOfIds([id]);
@@ -71,7 +74,7 @@ export function createWriteTools(services: WriteToolServices) {
     if (!inSpace(object) || isDeleted(object)) throw new ToolInputError(`Object "${given}" not found or has been deleted`);
     if (id === services.chatId() || id === services.spaceId || object.type === 'RootSpace') throw new ToolInputError(OWN_CHAT_DELETE_TEXT);
     editable(object);
-    return { id, removed: await services.deleteObject(id) };
+    return { id, removed: await services.deleteObject(id, own) };
   }
 
   const handlers: ToolHandlers = { appendObjectContent, deleteObject };
@@ -81,8 +84,8 @@ export function createWriteTools(services: WriteToolServices) {
 /** The write tools' services in the app: the space store, its Markdown reader and its delete. */
 export function spaceWriteToolServices(spaceId: string, chatId: () => string): WriteToolServices {
   const store = getSpaceStore(spaceId);
-  // The store calls of an approved write's tool belong to its record.
-  const own = <R>(run: () => R): R => asPartOfWrite(approvedWriteKey(spaceId), run);
+  // A write's changes are synchronous: the look-ups come before them.
+  const change: SyncChangeWrapper = store.mutationWrapperSync;
   const now = (object: ComponentFull): ComponentFull => {
     const cached = store.getC(object.id);
     return isFullComponent(cached) ? cached : object;
@@ -94,20 +97,20 @@ export function spaceWriteToolServices(spaceId: string, chatId: () => string): W
     loadListOfIds: (ids) => store.loadListOfIds(ids),
     canEdit: (object) => isFullComponent(object) && store.getPermissions(object).edit,
     mdToBlocks: async (markdown) => (await useMarkdown(spaceId).mdToBlocks(markdown)).blocks,
-    appendToMainBlocks: async (objectId, blocks) => {
+    appendToMainBlocks: async (objectId, blocks, own) => {
       // Loaded first, so that the append itself starts under the write's claim.
       if (!isFullComponent(store.getC(objectId))) await store.loadAndGetC(objectId);
       return own(() => useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, blocks));
     },
     // The object as it stands now: a sync may have replaced the copy the tool read before its awaits.
-    appendToBlocksProperty: (given, propertyId, blocks) =>
+    appendToBlocksProperty: (given, propertyId, blocks, own) =>
       own(() => {
         const object = now(given);
-        return store.mutationWrapperSync([{ id: object.id, type: object.type }], () => {
+        return change([{ id: object.id, type: object.type }], () => {
           const lists = (object.data['blocks'] ??= {}) as Record<string, Block[]>;
           (lists[propertyId] ??= []).push(...cloneDeep([...blocks]));
         });
       }),
-    deleteObject: (id) => own(() => requestObjectDelete({ hidden: true, context: 'content', ids: [id], spaceId, defaultFullDelete: true })),
+    deleteObject: (id, own) => own(() => requestObjectDelete({ hidden: true, context: 'content', ids: [id], spaceId, defaultFullDelete: true })),
   };
 }
