@@ -64,7 +64,8 @@ describe('an archive in any writer form', () => {
     expect(elementFiles(run)).toEqual(['/Trip/Day one.md', '/Trip/Day two.md', '/Trip/photo.jpg', '/backup.zip']);
     expect(await unpacked('backup.zip')).toEqual(BACKUP);
     expect(await bytesOf(madeTitled(run, 'photo'))).toEqual(PHOTO);
-    expect(titles(run)).toEqual(['Day one', 'Day two', 'photo']);
+    // The archive inside is a file of its own, a generic file object.
+    expect(titles(run)).toEqual(['Day one', 'Day two', 'backup', 'photo']);
     expect(madeText(madeTitled(run, 'Day two'))).toContain('Rain.');
     expect(run.leftOut).toEqual({ count: 0, reasons: {} });
   });

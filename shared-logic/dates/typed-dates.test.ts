@@ -42,6 +42,46 @@ describe('parseNaturalLanguageDate', () => {
     expect(parsed(text)).toBeNull();
   });
 
+  it.each([
+    // Each language's own numeric day forms are days, never a time of today.
+    ['de', '4.3.', '2026-03-04T14:30:00.000+01:00'],
+    ['cs', '4. 3.', '2026-03-04T14:30:00.000+01:00'],
+    ['fi', '4.3.', '2026-03-04T14:30:00.000+01:00'],
+    ['nb', '4.3.2025', '2025-03-04T14:30:00.000+01:00'],
+    ['de', '24.12.', '2026-12-24T14:30:00.000+01:00'],
+    ['hu', '2024. 03. 04.', '2024-03-04T14:30:00.000+01:00'],
+    ['hu', '03. 04.', '2026-03-04T14:30:00.000+01:00'],
+    ['hu', '2024.03.04', '2024-03-04T14:30:00.000+01:00'],
+    ['en', '2024.03.04', '2024-03-04T14:30:00.000+01:00'],
+  ])('in %s %j is the day %s', (language, text, at) => {
+    expect(parsed(text, { language })).toEqual([{ at, precision: 'day' }]);
+  });
+
+  it('reads a day form without a year into the future when asked', () => {
+    expect(parsed('4.3.', { language: 'de' }, { forwardDate: true })).toEqual([{ at: '2027-03-04T14:30:00.000+01:00', precision: 'day' }]);
+  });
+
+  it.each([
+    ['en', '99'],
+    ['en', '25:70'],
+    ['en', '24:00'],
+    ['en', '9:60'],
+    ['en', '12345'],
+    ['en', '4.3.'],
+    ['de', '31.2.'],
+    ['hu', '2024. 02. 30.'],
+  ])('in %s %j is neither a time nor a day', (language, text) => {
+    expect(parsed(text, { language })).toBeNull();
+  });
+
+  it.each([
+    ['930', '2026-08-07T09:30:00.000+02:00'],
+    ['23:59', '2026-08-07T23:59:00.000+02:00'],
+    ['0:00', '2026-08-07T00:00:00.000+02:00'],
+  ])('the bare time %j is today at %s', (text, at) => {
+    expect(parsed(text)).toEqual([{ at, precision: 'time' }]);
+  });
+
   it('gives a range as a start and an end', () => {
     expect(parsed('from 10am to 11am')).toEqual([
       { at: '2026-08-07T10:00:00.000+02:00', position: 'start', precision: 'time' },
@@ -107,7 +147,10 @@ describe('parseISOStringFromText', () => {
     ['04/13/2026', { language: 'de' }, { date: '2026-04-13T00:00:00.000Z', precision: 'day' }],
     ['7.8.2026', { language: 'de' }, { date: '2026-08-07T00:00:00.000Z', precision: 'day' }],
     ['2026/8/7', {}, { date: '2026-08-07T00:00:00.000Z', precision: 'day' }],
-    ['2026-8-7 10:00', {}, { date: '2026-08-07T00:00:00.000Z', precision: 'day' }],
+    // Other tools write a time after the day and a blank, which is that time, as after a "T".
+    ['2026-8-7 10:00', {}, { date: '2026-08-07T08:00:00.000Z', precision: 'both' }],
+    ['2026-8-7 10:00:30', {}, { date: '2026-08-07T08:00:00.000Z', precision: 'both' }],
+    ['2026-8-7 not a time', {}, { date: '2026-08-07T00:00:00.000Z', precision: 'day' }],
     ['2026-8-7T10:00', {}, { date: '2026-08-07T08:00:00.000Z', precision: 'time' }],
     ['2026-08-07T10:00:59+05:00', {}, { date: '2026-08-07T05:00:00.000Z', precision: 'time' }],
     ['2026-08-07T00:00:00.000Z', {}, { date: '2026-08-07T00:00:00.000Z', precision: 'time' }],

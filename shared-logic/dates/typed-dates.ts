@@ -10,6 +10,7 @@ import * as chronoEs from 'chrono-node/es';
 import * as chronoFr from 'chrono-node/fr';
 import { dateLocaleFor } from './date-locales.ts';
 import { applyNextWeekOrMonth, allowYearLikeDates, parseCompactDate } from './date-words.ts';
+import { isCalendarDay, readBareTime, readTypedDayForm } from './typed-day-forms.ts';
 import { type CalendarValue, type TimeCore, fromFloatingDate, isoOf, utcDayIso } from './time-core.ts';
 
 export type DatePrecision = 'day' | 'time' | 'both';
@@ -111,26 +112,31 @@ function elapsedAmount(
   return amountFrom(component, reference);
 }
 
-/** "9" is 09:00, "0930" 09:30, "9:5" 09:05: hours and minutes without any date word. */
+/**
+ * "9" is 09:00, "0930" 09:30, "9:5" 09:05: hours and minutes without any date word. Only a text that
+ * is a time whose hour and minute exist: "99", "25:70" or "4.3." are no time of today.
+ */
 function bareTime(text: string, now: CalendarValue): NaturalDateResult | undefined {
-  const trimmed = text.trim();
-  if (!/\d/.test(trimmed)) return undefined;
-  let hourPart: string;
-  let minutePart: string;
-  const colon = trimmed.indexOf(':');
-  if (colon >= 0) {
-    hourPart = trimmed.slice(0, colon);
-    minutePart = trimmed.slice(colon + 1).split(':')[0] ?? '';
-  } else {
-    hourPart = trimmed.slice(0, 2);
-    minutePart = trimmed.slice(2);
-  }
-  const hour = /^\d+/.exec(hourPart);
-  const minute = minutePart === '' ? ['0'] : /^\d+/.exec(minutePart);
-  if (!hour || !minute) return undefined;
+  const time = readBareTime(text);
+  if (!time) return undefined;
   const date = copyOf(now);
-  date.setHours(Number(hour[0]), Number(minute[0]), 0, 0);
+  date.setHours(time.hours, time.minutes, 0, 0);
   return { date, metadata: { precision: 'time' } };
+}
+
+/** A day typed in one of the language's numeric forms, on now's time of day; a day that does not exist gives nothing. */
+function typedDay(text: string, language: string, now: CalendarValue, forwardDate: boolean): NaturalDateResult[] | null | undefined {
+  const found = readTypedDayForm(text, language);
+  if (!found) return undefined;
+  let year = found.year ?? now.getFullYear();
+  if (!isCalendarDay(year, found.month, found.day)) return null;
+  const before = found.month < now.getMonth() + 1 || (found.month === now.getMonth() + 1 && found.day < now.getDate());
+  // Without a year, a day already past this year is next year's when dates are read into the future.
+  if (found.year === undefined && forwardDate && before && isCalendarDay(year + 1, found.month, found.day)) year += 1;
+  const date = copyOf(now);
+  date.setDate(1);
+  date.setFullYear(year, found.month - 1, found.day);
+  return [{ date, metadata: { precision: 'day' } }];
 }
 
 export function parseNaturalLanguageDate(
@@ -157,6 +163,10 @@ export function parseNaturalLanguageDate(
     date.setFullYear(compact.year, compact.month - 1, compact.day);
     return [{ date, metadata: { precision: 'day' } }];
   }
+
+  // The language's own numeric day forms, which the parsers would read as a time or not at all.
+  const day = typedDay(text, config.language, now, options.forwardDate ?? false);
+  if (day !== undefined) return day;
 
   const baseParser = configuredParser(config.language, littleEndian);
   const parser = baseParser.clone();
@@ -232,11 +242,11 @@ export function parseNaturalLanguageDate(
   }));
 }
 
-const YEAR_MONTH_DAY_HYPHEN = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|T|\s)/;
+const YEAR_MONTH_DAY_HYPHEN = /^(\d{4})-(\d{1,2})-(\d{1,2})(?=$|T|\s)(.*)$/s;
 const YEAR_MONTH_DAY = /^(\d{4})[/.](\d{1,2})[/.](\d{1,2})$/;
 // Day and month in either order; a time of day may follow, as the app's own date-and-time shows.
 const DAY_MONTH_YEAR = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})(.*)$/;
-const TIME_AFTER_DATE = /^,?\s+(\d{1,2}):(\d{2})(?:\s*([ap])\.?\s?m\.?)?$/i;
+const TIME_AFTER_DATE = /^,?\s+(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*([ap])\.?\s?m\.?)?$/i;
 const ISO_TIME_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 // The date-only forms that the platform reads as UTC; every other form it reads in the machine's zone.
 const UTC_DATE_ONLY = /^[+-]?\d{4,6}(?:-\d{2}){0,2}$/;
@@ -257,8 +267,8 @@ function readTimeAfterDate(rest: string): { hours: number; minutes: number } | u
   if (!match) return undefined;
   let hours = Number(match[1]);
   const minutes = Number(match[2]);
-  const marker = match[3]?.toLowerCase();
-  if (minutes > 59 || hours > (marker ? 12 : 23) || (marker && hours === 0)) return undefined;
+  const marker = match[4]?.toLowerCase();
+  if (minutes > 59 || Number(match[3] ?? 0) > 59 || hours > (marker ? 12 : 23) || (marker && hours === 0)) return undefined;
   if (marker) hours = (hours % 12) + (marker === 'p' ? 12 : 0);
   return { hours, minutes };
 }
@@ -275,6 +285,9 @@ export function readNumericDate(input: string, order: 'DMY' | 'MDY'): NumericDat
     year = Number(match[1]);
     month = Number(match[2]);
     day = Number(match[3]);
+    // Other tools write a time after the day and a blank ("2024-05-01 14:30"); any other text after it leaves the day.
+    const rest = match[4] ?? '';
+    if (/^\s/.test(rest)) time = readTimeAfterDate(rest.trimEnd());
   } else {
     match = DAY_MONTH_YEAR.exec(text);
     if (!match) return undefined;

@@ -26,7 +26,7 @@ import {
   type ExporterCore,
 } from './exporter-core.ts';
 import { codeFence, codeSpan, escapeHeadingEnd, escapeText, markdownLink, mathFence, mathSpan, tagMarkdown, writeInline, type InlineOptions, type InlinePiece, type Mark } from './inline-markdown.ts';
-import { formatNumberValue, readNumber, type NumberFormat } from './number-format.ts';
+import { formattedCellText, numberNotation } from './number-notation.ts';
 
 /** Writes one object in its embedded form (no front matter, no title heading). */
 export type EmbeddedObjectWriter = (id: string, context: ExportContext, locator: Locator) => Promise<string | undefined>;
@@ -73,7 +73,7 @@ function linkMd(core: BlockWriter, token: LinkToken, object: Component | undefin
   const path = locator(object);
   if (isFullComponent(object) && isFileMedia(object)) {
     return getInternalMediaPath(core, object, context, isLocalPath(path) ? folderOfPath(path) : undefined).then((mediaPath) =>
-      mediaPath !== undefined ? markdownLink(text || title, mediaPath) : getLinkMarkdown(text, title, path, context),
+      mediaPath !== undefined ? markdownLink(text || title, mediaPath) : getLinkMarkdown(text, title, path, context, false),
     );
   }
   return getLinkMarkdown(text, title, path, context);
@@ -215,8 +215,8 @@ function tableMd(core: BlockWriter, block: SimpleTableBlock, context: ExportCont
   const columns = block.blocks ?? [];
   if (columns.length === 0) return '';
   const texts: string[][] = [];
-  const cellOf = (cell: TextBlock, text: string) =>
-    cellText(text !== '' && cell.numberFormat && readNumber(text) !== undefined ? formatNumberValue(text, cell.numberFormat as NumberFormat, { locale: core.session.language }) : text);
+  const notation = numberNotation(core.session.language, core.session.radix);
+  const cellOf = (cell: TextBlock, text: string) => cellText(formattedCellText(text, cell, notation));
   for (let c = 0; c < columns.length; c++) {
     const column = columns[c]!;
     const cells: string[] = [];
@@ -300,12 +300,12 @@ async function entityBlockToMd(core: BlockWriter, block: EntityBlock, context: E
       if (target !== undefined) out += `![${escapeText(title)}]${target}\n`;
     }
     if (out !== '' && (object.type === 'MediaImage' || object.type === 'MediaPDF')) out += captionLine;
-    if (!(internal !== undefined && !isLocalPath(path))) out += getLinkMarkdown(notes, title, path, context);
+    if (!(internal !== undefined && !isLocalPath(path))) out += getLinkMarkdown(notes, title, path, context, false);
     return chunk(out);
   }
   const address = object.properties['media_URLReference']?.val;
   if (object.type === 'MediaWebResource' && typeof address === 'string' && address !== '') {
-    return chunk(`${markdownLink(title, address)}\n${captionLine}${getLinkMarkdown(notes, title, path, context)}`);
+    return chunk(`${markdownLink(title, address)}\n${captionLine}${getLinkMarkdown(notes, title, path, context, false)}`);
   }
   const references = block.entity.link.data['references'];
   if (Array.isArray(references) && references.length > 0) {

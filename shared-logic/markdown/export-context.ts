@@ -39,6 +39,8 @@ export type ExportContext = {
   /** Archive path of the document being written; relative links start from its folder. */
   documentPath?: string;
   onMediaResourceInitalized?: (resource: InternalMediaResource) => unknown;
+  /** A media object whose stored file the archive cannot take (no ending is known for it). */
+  onMediaResourceLeftOut?: (object: Component) => void;
 };
 
 export type LocatorOptions = { isEmbedded?: boolean };
@@ -68,6 +70,8 @@ export type ExporterServices = {
 
 export type MarkdownSessionContext = {
   language: string;
+  /** The user's decimal separator ("." or ","), when they chose one: table cells are read and written in it. */
+  radix?: string | undefined;
   t: Translate;
   /** The user's date functions; date links in a time zone need `getTzDate`. */
   useTimeObject?: TitleTimeService & { getTzDate?(value?: string, asUTC?: boolean): Date };

@@ -6,6 +6,7 @@ import { isFullComponent, LoadingState, type Component, type ComponentFull } fro
 import { LOCAL_USER_PERSONAL_ID } from '../models/content-ids.ts';
 import { relativePath } from '../models/path-utils.ts';
 import { getExtensions } from '../util/mime-table.ts';
+import { mediaTypeConfig, normalizeMimeType } from '../models/media-types.ts';
 import { APP_DEEP_LINK_PREFIX } from '../util/url-information.ts';
 import {
   afterValue,
@@ -21,6 +22,8 @@ import {
 } from './export-context.ts';
 import { getExportFileName, toSafeFileName } from './export-file-names.ts';
 import { escapeText, linkDestination, markdownLink } from './inline-markdown.ts';
+import { addressPath } from './name-reader.ts';
+import { isWikiLinkName, isWikiLinkText, linkPath } from './name-writer.ts';
 
 export type ExporterCore = {
   spaceId: string;
@@ -76,19 +79,16 @@ export function titleOf(core: ExporterCore, object: Component, untitled: 'untitl
   return getComponentTitle(object, { untitledHandling: untitled, useStructurePlural, t: core.session.t, ...(core.session.useTimeObject ? { useTimeObject: core.session.useTimeObject } : {}) }) ?? '';
 }
 
-/** A link between objects: a wiki link where the file is named like the object, else a Markdown link. */
-export function getLinkMarkdown(text: string, title: string, path: string | undefined, context: ExportContext): string {
+/**
+ * A link between objects: a wiki link where the file is named like the object, else a Markdown
+ * link. A media object's document (`isNote` false) is no note the import makes an object of: a
+ * wiki link would name a page of its title where the archive holds no file, so it keeps its path.
+ */
+export function getLinkMarkdown(text: string, title: string, path: string | undefined, context: ExportContext, isNote = true): string {
   const shown = text.trim();
   const name = title.trim();
-  // A wiki link holds neither brackets, bars nor line breaks, and its target is percent-decoded on reading.
-  const wikiSafe = (value: string) => !/[[\]|%\r\n]/.test(value);
-  if (context.config.isAsWikiLink && wikiSafe(name) && !name.startsWith('#') && wikiSafe(shown)) {
-    let segment: string | undefined;
-    try {
-      segment = path ? decodeURIComponent((path.split('/').pop() ?? '').replace(/\.md$/, '')) : undefined;
-    } catch {
-      segment = undefined;
-    }
+  if (context.config.isAsWikiLink && (isNote || !isLocalPath(path)) && isWikiLinkName(name) && (shown === name || isWikiLinkText(shown))) {
+    const segment = path ? addressPath((path.split('/').pop() ?? '').replace(/\.md$/, '')) : undefined;
     if (!path || !segment || segment === name || path.startsWith('http')) return shown === name ? `[[${name}]]` : `[[${name}|${escapeText(shown)}]]`;
   }
   return path ? markdownLink(shown, path) : escapeText(shown);
@@ -142,6 +142,21 @@ export function typeFileEnding(fileType: string | undefined, name?: string): str
   return own !== undefined && endings.includes(own) ? own : endings[0];
 }
 
+/**
+ * An ending the object's media type lists for a file whose type the MIME table does not know
+ * ("image/jpg"): the name's own ending, else the type's subtype; a generic file takes the ending
+ * its name has, whatever it is.
+ */
+export function mediaTypeFileEnding(mediaType: string | undefined, fileType: string | undefined, name?: string): string | undefined {
+  const entry = (mediaTypeConfig as Record<string, (typeof mediaTypeConfig)[keyof typeof mediaTypeConfig] | undefined>)[mediaType ?? ''];
+  if (entry === undefined) return undefined;
+  const dot = name?.lastIndexOf('.') ?? -1;
+  const own = dot > 0 ? name!.slice(dot + 1).toLowerCase() : undefined;
+  const subtype = normalizeMimeType(fileType ?? '').split('/')[1]?.replace(/^x-/, '');
+  const isListed = (ending: string | undefined) => ending !== undefined && FILE_ENDING.test(ending) && (mediaType === 'MediaFile' ? ending === own : entry.fileEndings.includes(ending));
+  return [own, subtype].find(isListed);
+}
+
 export async function initMediaResource(core: ExporterCore, object: Component, ending: string, bucket: string, key: string, context: ExportContext): Promise<InternalMediaResource | undefined> {
   if (!(await core.services.getC(object.structureId))) return undefined;
   const known = context.resources[object.id];
@@ -178,8 +193,12 @@ export async function getMediaResource(core: ExporterCore, object: Component, co
   const location = rawFileLocation(file);
   if (!file || !location) return undefined;
   if (context.config.isIncludingMedia) {
-    const ending = location.ending ?? typeFileEnding(file.fileType, textPropertyOf(object, 'title'));
-    return ending !== undefined ? initMediaResource(core, object, ending, location.bucket, location.key, context) : undefined;
+    const title = textPropertyOf(object, 'title');
+    const ending = location.ending ?? typeFileEnding(file.fileType, title) ?? mediaTypeFileEnding(object.type, file.fileType, title);
+    if (ending !== undefined) return initMediaResource(core, object, ending, location.bucket, location.key, context);
+    // A stored file without a known ending cannot be named in the archive: the export says so.
+    context.onMediaResourceLeftOut?.(object);
+    return undefined;
   }
   const raw = file.urls?.raw;
   return raw ? { type: 'external', url: raw } : undefined;
@@ -189,7 +208,7 @@ function getRelativeResourcePath(resource: InternalMediaResource, context: Expor
   const path = context.documentPath !== undefined
     ? relativePath(context.documentPath.slice(0, Math.max(0, context.documentPath.lastIndexOf('/'))), resource.paths.absolute)
     : `${base.replace(/\/+$/, '')}/${resource.paths.relative}`;
-  const encoded = encodeURI(path);
+  const encoded = linkPath(path);
   return encoded.startsWith('./') || encoded.startsWith('../') ? encoded : `./${encoded}`;
 }
 
@@ -215,12 +234,7 @@ export function mediaLinkMarkdown(text: string, path: string, isImage: boolean):
 /** The folder of a percent-decoded local path, the base of media paths next to a document. */
 export function folderOfPath(path: string | undefined): string | undefined {
   if (!isLocalPath(path)) return undefined;
-  let decoded = path;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    // An undecodable path is used as written.
-  }
+  const decoded = addressPath(path);
   const slash = decoded.lastIndexOf('/');
   return slash >= 0 ? decoded.slice(0, slash) : '.';
 }

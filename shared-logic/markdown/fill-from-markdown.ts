@@ -11,6 +11,7 @@ import { isBlockEmpty } from '../models/block-emptiness.ts';
 import { RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from './front-matter.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { createPropertyTransformation, type FrontmatterProperty, type LocalImportProperty } from './property-matching.ts';
+import { namesOfValue } from './name-reader.ts';
 import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
 
 export type FillOptions = { overwriteExistingProperties?: boolean };
@@ -27,7 +28,6 @@ const WIKI_LINK = /^!?\[\[[\s\S]*\]\]$/;
 // The exporter's head lines and the system's own time stamp describe the object, not values to keep.
 const HEAD_KEYS = new Set(['type', 'collections', 'lastUpdated']);
 
-const cleanTagTitle = (title: string) => title.trim().replace(/["#]/g, '').trim();
 
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -111,14 +111,11 @@ export async function mdToComponentFill(
     const value = front[tagKey];
     delete front[tagKey];
     const rawItems = rawWikiLinksOf(raw, tagKey);
+    // A tag keeps every mark of its name ("C#", 'say "hi"'); only a hashtag's "#" before it goes.
     const titles = rawItems && rawItems.every((item) => WIKI_LINK.test(item))
-      ? rawItems.map((item) => item.replace(/^!?\[\[/, '').replace(/\]\]$/, ''))
-      : typeof value === 'string'
-        ? value.split(',')
-        : Array.isArray(value)
-          ? value.filter((item): item is string => typeof item === 'string')
-          : [];
-    tagTitles.push(...titles.map(cleanTagTitle).filter((t) => t !== ''));
+      ? rawItems.map((item) => item.replace(/^!?\[\[/, '').replace(/\]\]$/, '').trim()).filter((t) => t !== '')
+      : namesOfValue(value);
+    tagTitles.push(...titles);
   }
 
   // 4. Tags resolved and linked.

@@ -5,6 +5,7 @@ import { getMediaTypeForFile, mediaTypeConfig, normalizeMimeType, type MediaType
 import { normalizePath, relativePath } from '../models/path-utils.ts';
 import { getExtension, getExtensions, getType } from '../util/mime-table.ts';
 import { staticRoutes } from '../util/url-information.ts';
+import { listedName, namesOfText } from './name-reader.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
 
 export const importSourceCategories = [
@@ -69,7 +70,8 @@ export const bulkImportConstants = {
     BULK_IMPORT_ZIP_TYPES,
     BULK_IMPORT_MEDIA_TYPES,
     BULK_IMPORT_ALLOWED_TYPES,
-    BULK_IMPORT_ALLOWED_EXTENSIONS: endingsOf(BULK_IMPORT_ALLOWED_TYPES),
+    // With the media types' own endings, which the MIME table types otherwise ("webm" as video).
+    BULK_IMPORT_ALLOWED_EXTENSIONS: [...new Set([...endingsOf(BULK_IMPORT_ALLOWED_TYPES), ...Object.values(mediaTypeConfig).flatMap((entry) => entry.fileEndings.map((ending) => `.${ending}`))])],
     BULK_IMPORT_MAX_OBJECT_COUNT_PER: { USER: 20_000, RUN: { INFO: 20, WARNING: 50, ERROR: BULK_IMPORT_RUN_ERROR_COUNT } },
     BULK_IMPORT_MAX_TOTAL_FILE_SIZE: 10_737_418_240,
     BULK_IMPORT_MAX_TOTAL_FILE_COUNT: 2 * BULK_IMPORT_RUN_ERROR_COUNT,
@@ -129,6 +131,19 @@ export function acceptsFileForMediaType(mime: string, ending: string, mediaType:
 }
 
 export const mediaTypeForMime = (mime: string | undefined, ending: string | undefined): MediaType => getMediaTypeForFile(mime, ending);
+
+/**
+ * Whether the bulk import takes a file of the type and ending: its type, as given or normalised,
+ * is allowed, or its ending names an allowed media type. The ending's type in the MIME table is
+ * not always the one a media type lists: the app's own recordings are typed "video/webm" by
+ * their ending, m4a and aac files "audio/x-m4a" and "audio/x-aac".
+ */
+export function isBulkImportType(type: string | undefined, ending: string | undefined, allowed: readonly string[] = bulkImportConstants.bulk.BULK_IMPORT_ALLOWED_TYPES): boolean {
+  if (type === undefined || type === '') return false;
+  if (allowed.includes(type) || allowed.includes(normalizeMimeType(type))) return true;
+  const mediaType = getMediaTypeForFile(type, ending);
+  return mediaType !== 'MediaFile' && mediaTypeConfig[mediaType].fileTypes.some((listed) => allowed.includes(listed));
+}
 export const mediaTypeForFile = (file: { type?: string; name: string }): MediaType => getMediaTypeForFile(file.type, getFileNameParts(file.name).extension);
 
 export function fileTypesOfMediaType(mediaType: MediaType, flag: boolean): string[] | undefined {
@@ -199,14 +214,16 @@ function stripEnclosingQuotes(text: string): string {
 }
 
 const ONE_LINK = /^!?\[(?:\\.|[^\]\\])*\]\([^\n]*\)$/;
-/** A value without its tag marks: a "#" before a plain title marks a tag; in a link it belongs to the title or the address. */
-export const withoutTagMarks = (value: string) => (ONE_LINK.test(value) ? value : value.replaceAll('#', ''));
+/** A value without its tag mark: a "#" before a plain title marks a tag; inside it ("C# basics"), or in a link, it belongs to the title or the address. */
+export const withoutTagMarks = (value: string) => (ONE_LINK.test(value) ? value : listedName(value));
 const cleanValue = (part: string) => withoutTagMarks(stripEnclosingQuotes(normalizeMarkdownLinks(part.trim()))).trim();
 
 /** One property value of an imported file split into its values: quoted as one, else at commas between links. */
 export function splitImportValue(text: string): string[] {
   const trimmed = text.trim();
   if (trimmed === '') return [];
+  // Names listed as the export writes them, or as plain text: each whole, a quoted one as it stands.
+  if (!trimmed.includes('[[') && !trimmed.includes('](') && !/^['“‘]/.test(trimmed)) return namesOfText(trimmed);
   const close = QUOTE_PAIRS[trimmed[0]!];
   if (close !== undefined && trimmed.length > 1 && trimmed.endsWith(close)) {
     const inner = withoutTagMarks(normalizeMarkdownLinks(trimmed.slice(1, -1).trim()));
@@ -214,6 +231,6 @@ export function splitImportValue(text: string): string[] {
   }
   let parts = trimmed.split(/(?<=\]\])\s*,\s*(?=!?\[\[)/);
   if (parts.length === 1) parts = trimmed.split(/(?<=\))\s*,\s*(?=!?\[)/);
-  if (parts.length === 1 && !trimmed.includes('[[') && !trimmed.includes('](')) parts = trimmed.split(',');
+  if (parts.length === 1 && !trimmed.includes('[[') && !trimmed.includes('](')) return namesOfText(trimmed);
   return parts.map(cleanValue).filter((part) => part !== '');
 }

@@ -42,9 +42,16 @@ export type MarkdownContext = ImportCreationContext & {
   /** The object type of the space a name designates. */
   matchStructure(name: string): ComponentFull | undefined;
   getStructureHeuristicConfig(): StructureHeuristicFlags;
-  findEntityViaPath?(path: string): Component | undefined;
+  /** The object an address names, as the text writes it: the anchor and escapes are the look-up's to read (`splitAddress`). */
+  findEntityViaPath?(address: string): Component | undefined;
   tagProcessingResults?: TagProcessingResults;
   localImportConstants?: Record<string, unknown>;
 };
 
-export type SessionConfig = { language: string; t: Translate; useTimeObject?: TimeObject | undefined };
+export type SessionConfig = {
+  language: string;
+  t: Translate;
+  useTimeObject?: TimeObject | undefined;
+  /** The user's decimal separator ("." or ","), when they chose one; text becomes a number in this notation. */
+  radix?: string | undefined;
+};

@@ -5,7 +5,7 @@ import type { Component, ComponentFull } from '../models/component.ts';
 import { tokensToTextAsync } from '../models/text-forms.ts';
 import type { BlockWriter } from './blocks-to-markdown.ts';
 import { createExportContext, type Locator } from './export-context.ts';
-import { formatNumberValue, readNumber, type NumberFormat } from './number-format.ts';
+import { formattedCellText, numberNotation } from './number-notation.ts';
 import { propertiesToExportValues } from './object-markdown.ts';
 
 // Semicolons and line breaks would shift the columns of a line, so they go.
@@ -26,13 +26,13 @@ export async function generateCollectionCSV(core: BlockWriter, structure: Compon
 const quoteCell = (text: string) => `"${text.replaceAll('"', '""')}"`;
 
 export async function simpleTableBlockToCSV(core: BlockWriter, table: SimpleTableBlock, locale: string | undefined): Promise<string> {
+  const notation = numberNotation(locale, core.session.radix);
   const columns: string[][] = [];
   for (const column of table.blocks ?? []) {
     const cells: string[] = [];
     for (const cell of column.blocks ?? []) {
-      let text = await tokensToTextAsync(cell.tokens, [], (id) => core.services.getC(id), { t: core.session.t });
-      if (cell.numberFormat && readNumber(text) !== undefined) text = formatNumberValue(text, cell.numberFormat as NumberFormat, { locale });
-      cells.push(text);
+      const text = await tokensToTextAsync(cell.tokens, [], (id) => core.services.getC(id), { t: core.session.t });
+      cells.push(formattedCellText(text, cell, notation));
     }
     columns.push(cells);
   }

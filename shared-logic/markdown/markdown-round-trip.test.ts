@@ -274,7 +274,6 @@ const unit = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...UNITS) }, { wei
 const lineText = (maxLength = 10) => fc.string({ unit, maxLength });
 const blockText = (maxLength = 10) => fc.string({ unit: fc.oneof({ weight: 12, arbitrary: unit }, { weight: 1, arbitrary: fc.constant('\n') }), maxLength });
 const named = lineText(8).filter((name) => name.trim() !== '');
-const plainListName = named.filter((name) => !/[,"'#]|\[\[/.test(name));
 const styleArb: fc.Arbitrary<Style> = fc.record({ bold: fc.boolean(), italic: fc.boolean(), strikethrough: fc.boolean() });
 
 const MINUTE = 60_000;
@@ -340,10 +339,8 @@ const opt = <T,>(arbitrary: fc.Arbitrary<T>) => fc.option(arbitrary, { nil: unde
 const pageArb: fc.Arbitrary<PageD> = fc.record({
   title: named,
   pages: fc.uniqueArray(named, { minLength: 3, maxLength: 3, selector: (t) => t.trim().toLowerCase() }),
-  // The import reads tag and option names of the front matter as a list split at commas, with
-  // quotes and "#" taken out, and "[[…]]" as a wiki link: names holding them are not generated.
-  tags: fc.uniqueArray(plainListName, { minLength: 3, maxLength: 3, selector: (t) => t.trim().toLowerCase() }),
-  labels: fc.uniqueArray(plainListName, { minLength: 3, maxLength: 3, selector: (t) => t.trim().toLowerCase() }),
+  tags: fc.uniqueArray(named, { minLength: 3, maxLength: 3, selector: (t) => t.trim().toLowerCase() }),
+  labels: fc.uniqueArray(named, { minLength: 3, maxLength: 3, selector: (t) => t.trim().toLowerCase() }),
   props: fc.record({
     description: opt(lineText()),
     note: opt(lineText()),

@@ -18,6 +18,7 @@ import { createDateEntityFromText, findOrCreateTags, findTagsInText } from './in
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { isLineBreakHtml, readsAsPlainDollars } from './inline-markdown.ts';
 import { ESCAPED_TEXT, parseMarkdown, type EscapedText } from './markdown-parser.ts';
+import { addressPath, decodeName } from './name-reader.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
 import { structureNames } from '../util/basic-structures.ts';
 
@@ -89,11 +90,18 @@ export function codeRangesParsed(markdown: string, options: MdToBlocksOptions): 
   return ranges;
 }
 
+/**
+ * A footnote's label ("^1"). A footnote of one word ("[^1]: Ibid.") has the form of a link
+ * definition, but is text, as one of several words is: neither defines a link.
+ */
+const isFootnote = (label: string) => label.startsWith('^');
+const footnoteText = (node: { label?: string | null | undefined; identifier: string; url: string; title?: string | null | undefined }) => `[${node.label ?? node.identifier}]: ${node.url}${node.title ? ` "${node.title}"` : ''}`;
+
 /** Link definitions ("[docs]: https://…") by their normalised label; the first of a label counts. */
 function definitionsOf(tree: Root): Map<string, string> {
   const found = new Map<string, string>();
   const visit = (node: Root | RootContent) => {
-    if (node.type === 'definition' && !found.has(node.identifier)) found.set(node.identifier, node.url);
+    if (node.type === 'definition' && !isFootnote(node.label ?? node.identifier) && !found.has(node.identifier)) found.set(node.identifier, node.url);
     if ('children' in node) for (const child of node.children) visit(child);
   };
   visit(tree);
@@ -147,17 +155,9 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
   }
   // An anchor ("#Heading", "#^block") points into the object its path names; a link that is an
   // anchor alone points into the text it stands in, and names no object.
-  const path = url.replace(/#.*$/, '');
-  const decode = (text: string) => {
-    try {
-      return decodeURIComponent(text);
-    } catch {
-      // A target that does not decode is looked up as written.
-      return text;
-    }
-  };
-  if (path.trim() === '') return [textToken(shown !== '' ? shown : decode(url), style)];
-  const target = decode(path);
+  // Names are compared composed (NFC): a Mac writes them decomposed, in links as in file names.
+  const target = addressPath(url).normalize('NFC');
+  if (target.trim() === '') return [textToken(shown !== '' ? shown : decodeName(url), style)];
   const datePrefix = `${structureNames.UtilDate.singular}/`;
   if (target.startsWith(datePrefix) && !c.options.isCreatingNothing) {
     const date = await createDateEntityFromText(target.slice(datePrefix.length), c.context.spaceId, c.options.entityMatching?.policiesToInherit ?? [], undefined, c.context, c.session);
@@ -166,9 +166,9 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
       return [entityToken(date, '')];
     }
   }
-  const title = titleFromLinkTarget(shown, target);
+  const title = titleFromLinkTarget(shown.normalize('NFC'), target);
   const lookup = { excludeIds: c.options.linkExcludeIds ?? [] };
-  let found = c.context.findEntityViaPath?.(target) ?? (await c.context.findEntity(title, lookup));
+  let found = c.context.findEntityViaPath?.(url) ?? (await c.context.findEntity(title, lookup));
   // A path with folders or a Markdown ending names the object by its file's name.
   const name = target.trim().replace(/^.*\//, '').replace(MARKDOWN_ENDING, '').trim();
   if (!found && name !== '' && name !== title) found = await c.context.findEntity(name, lookup);
@@ -191,7 +191,7 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
       return [entityToken(page, shown === title ? '' : shown)];
     }
   }
-  return [textToken(shown !== '' ? shown : decode(url), style)];
+  return [textToken(shown !== '' ? shown : decodeName(url), style)];
 }
 
 /** Text with its tags resolved; `joined`: the text goes on from an escaped character before it. */
@@ -255,6 +255,7 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
       case 'linkReference': {
         const url = c.definitions.get(node.identifier);
         if (url !== undefined) tokens.push(...(await resolveLink(c, url, plainText(node.children), style)));
+        else if (isFootnote(node.label ?? node.identifier) && node.referenceType === 'shortcut') tokens.push(textToken('[', style), ...(await inlineTokens(c, node.children, style)), textToken(']', style));
         else tokens.push(...(await inlineTokens(c, node.children, style)));
         break;
       }
@@ -369,8 +370,9 @@ async function convertNode(c: Converter, node: RootContent): Promise<Block[]> {
       // An empty paragraph written before a numbered list, so that its numbering restarts.
       if (node.value.trim() === RESTART_NUMBERING) return [textBlockOf([])];
       return [textBlockOf([textToken(lineBreaksOnly(node.value) ?? node.value, PLAIN)])];
-    case 'yaml':
     case 'definition':
+      return isFootnote(node.label ?? node.identifier) ? [textBlockOf([textToken(footnoteText(node), PLAIN)])] : [];
+    case 'yaml':
     case 'footnoteDefinition':
       return [];
     default:

@@ -8,7 +8,11 @@ describe('normalizeMarkdownLinks', () => {
     ['![[photo.png]]', '![](photo.png)'],
     ['[[#Heading]]', '[[#Heading]]'],
     ['[[A (draft)]]', '[](A%20%28draft%29)'],
-    ['[[%E0%A4%A]]', '[[%E0%A4%A]]'],
+    // A "%" that starts no escape belongs to the name, and so does an encoded "#".
+    ['[[%E0%A4%A]]', '[](%25E0%25A4%25A)'],
+    ['[[Growth 100%]]', '[](Growth%20100%25)'],
+    ['[[C%23 tips#Part two|tips]]', '[tips](C%23%20tips#Part%20two)'],
+    ['[x](Notes/C%23 basics.md#Part two)', '[x](Notes/C%23%20basics.md#Part%20two)'],
     ['[label](my file.md "Title")', '[label](my%20file.md "Title")'],
     ['[label](<my file.md>)', '[label](<my file.md>)'],
     ['[ok](plain.md)', '[ok](plain.md)'],

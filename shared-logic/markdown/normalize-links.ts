@@ -1,5 +1,7 @@
 // Link forms other tools write, rewritten into plain Markdown links before parsing: wiki links
 // become links, link targets with blanks are encoded, and a first image gets a paragraph of its own.
+import { splitAddress } from './name-reader.ts';
+import { linkPath } from './name-writer.ts';
 
 const FRONT_MATTER = /^(---|\+\+\+)[ \t]*\r?\n[\s\S]*?\r?\n\1[ \t]*(?:\r?\n|$)/;
 // A bracket after an odd number of backslashes is escaped text, not a link.
@@ -9,21 +11,18 @@ const WIKI_LINK = new RegExp(String.raw`${UNESCAPED}(!?)\[\[([^\]|]+?)(?:\\?\|([
 const LINK = new RegExp(String.raw`${UNESCAPED}(!?)\[((?:\\.|[^\]\\\n])*)\]\(([^)\n]*)\)`, 'g');
 const TITLE_PART = /^(\S*?(?:\s+\S+?)*?)(\s+(?:"[^"]*"|'[^']*'|\([^)]*\)))$/;
 
-function safeDecode(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return undefined;
-  }
-}
-
-const encodeTarget = (target: string) => encodeURI(target).replace(/\(/g, '%28').replace(/\)/g, '%29');
+/**
+ * A target as a Markdown link's address: the name's own "#" stays encoded, where a decoded one
+ * would start an anchor ("[[C%23 tips]]" names "C# tips"); the anchor as written goes after it.
+ */
+const encodeTarget = (path: string, anchor: string | undefined) => `${linkPath(path).replace(/\(/g, '%28').replace(/\)/g, '%29')}${anchor !== undefined ? `#${linkPath(anchor)}` : ''}`;
 
 function rewriteWikiLinks(text: string): string {
   return text.replace(WIKI_LINK, (whole, bang: string, rawTarget: string, shown: string | undefined) => {
-    const target = safeDecode(rawTarget);
-    if (target === undefined || target.startsWith('#')) return whole;
-    return `${bang}[${shown ?? ''}](${encodeTarget(target)})`;
+    const { path, anchor } = splitAddress(rawTarget);
+    // A "%" that starts no escape is the name's own ("[[Growth 100%]]").
+    if (path.trim() === '') return whole;
+    return `${bang}[${shown ?? ''}](${encodeTarget(path, anchor)})`;
   });
 }
 
@@ -33,9 +32,8 @@ function rewriteTargets(text: string): string {
     const match = TITLE_PART.exec(target);
     const [path, title] = match ? [match[1]!, match[2]!] : [target, ''];
     if (!/\s/.test(path)) return whole;
-    const decoded = safeDecode(path.trim());
-    if (decoded === undefined) return whole;
-    return `${bang}[${shown}](${encodeURI(decoded)}${title})`;
+    const { path: decoded, anchor } = splitAddress(path.trim());
+    return `${bang}[${shown}](${encodeTarget(decoded, anchor)}${title})`;
   });
 }
 

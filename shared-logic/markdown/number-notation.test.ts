@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { languageKeys } from '../util/shared-constants.ts';
 import { formatNumberValue, type NumberFormat } from './number-format.ts';
+import { acceptedGroupMarks } from './number-draft.ts';
 import { formatLocaleNumber, isNumberString, numberNotation, parseLocaleNumber } from './number-notation.ts';
 
 const NARROW_SPACE = '\u202F';
@@ -28,9 +29,31 @@ describe('the number notation', () => {
 
 describe('reading typed numbers', () => {
   it.each([
-    // The automatic choice reads as the language writes: the English comma groups.
-    ['en', undefined, '1,5', 15],
+    // The automatic choice reads as the language writes: the English comma groups, by threes only.
+    ['en', undefined, '1,5', Number.NaN],
     ['en', undefined, '1,234.5', 1234.5],
+    ['en', undefined, '12,345,678', 12345678],
+    ['en', undefined, '-2,500.75', -2500.75],
+    ['en', undefined, '1,23,456', Number.NaN],
+    ['en', undefined, '0,123', Number.NaN],
+    ['en', undefined, '1 234.5', 1234.5],
+    ['en', undefined, '+5', 5],
+    ['en', undefined, '-1e+21', -1e21],
+    ['de', undefined, '2,5e-3', 0.0025],
+    ['en', undefined, 'e5', Number.NaN],
+    // Where the own group mark is a space, the point and a plain space group too.
+    ['fr', undefined, '1.234,5', 1234.5],
+    ['fr', undefined, '1 234,5', 1234.5],
+    ['fr', undefined, `1${NARROW_SPACE}234,5`, 1234.5],
+    ['pl', undefined, '1.234,5', 1234.5],
+    ['sv', undefined, '1.234,5', 1234.5],
+    ['cs', undefined, '1.234,5', 1234.5],
+    ['hu', undefined, '1.234,5', 1234.5],
+    ['fi', undefined, '1.234,5', 1234.5],
+    ['nb', undefined, '1.234,5', 1234.5],
+    ['sv', undefined, '\u22122,5', -2.5],
+    ['fr', undefined, '1.234 567,5', Number.NaN],
+    ['de', undefined, '1 234,5', 1234.5],
     ['de', undefined, '1,5', 1.5],
     ['de', undefined, '1.234,5', 1234.5],
     ['fr', undefined, '1,5', 1.5],
@@ -115,5 +138,50 @@ describe('writing numbers', () => {
     ['de', undefined, 1234.5, undefined, '1234,5'],
   ])('%s with the setting %j shows %d in %j as %j', (locale, setting, value, format, text) => {
     expect(formatNumberValue(value, format, numberNotation(locale, setting))).toBe(text);
+  });
+});
+
+describe('the one number reader', () => {
+  const notations = languageKeys.flatMap((locale) => [undefined, '.', ','].map((setting) => numberNotation(locale, setting)));
+  // Decimal numbers as people write them: up to twelve integer digits, up to four places.
+  const decimal = fc.tuple(fc.boolean(), fc.bigInt({ min: 0n, max: 10n ** 12n }), fc.option(fc.stringMatching(/^[0-9]{1,4}$/), { nil: undefined }));
+  const valueOf = ([negative, whole, places]: [boolean, bigint, string | undefined]) => Number(`${negative ? '-' : ''}${whole}${places === undefined ? '' : `.${places}`}`);
+
+  it('reads back what the formatter shows, in every language under every setting', async () => {
+    const formats: NumberFormat[] = [{ type: 'number' }, { type: 'number', options: { separators: { isGroupingThousands: false } } }, { type: 'number', options: { decimals: { min: 4, max: 4 } } }];
+    await fc.assert(
+      fc.property(fc.constantFrom(...notations), decimal, fc.constantFrom(...formats), (notation, parts, format) => {
+        const value = valueOf(parts);
+        expect(parseLocaleNumber(formatNumberValue(value, format, notation), notation)).toBe(value);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads a number typed with any accepted group mark, and refuses text that is no number', async () => {
+    await fc.assert(
+      fc.property(fc.constantFrom(...notations), decimal, fc.nat(), fc.nat(), fc.constantFrom('letter', 'radix twice', 'short group', 'mark after radix', 'mixed marks', 'sign inside', 'lone mark'), (notation, parts, at, choice, fault) => {
+        const [negative, whole, places] = parts;
+        const marks = acceptedGroupMarks(notation.radix, notation.group);
+        const mark = marks[choice % marks.length]!;
+        const digits = String(whole);
+        const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, mark);
+        const fraction = places === undefined ? '' : notation.radix + places;
+        const sign = negative ? '-' : '';
+        expect(parseLocaleNumber(`${sign}${grouped}${fraction}`, notation)).toBe(valueOf(parts));
+        // The same text made into no number, in one of the ways typing goes wrong.
+        const broken = {
+          letter: () => { const text = `${sign}${grouped}${fraction}`; const i = at % (text.length + 1); return `${text.slice(0, i)}x${text.slice(i)}`; },
+          'radix twice': () => `${sign}${grouped}${notation.radix}${places ?? '5'}${notation.radix}1`,
+          'short group': () => `${sign}${digits}${mark}${'12'.slice(0, 1 + (at % 2))}${fraction}`,
+          'mark after radix': () => `${sign}${grouped}${notation.radix}123${mark}456`,
+          'mixed marks': () => (marks.length > 1 ? `${sign}1${marks[0]}234${marks[1]}567${fraction}` : `${sign}1${mark}234${notation.radix}5${notation.radix}`),
+          'sign inside': () => `${grouped}-${places ?? '1'}`,
+          'lone mark': () => mark,
+        }[fault]();
+        expect(parseLocaleNumber(broken, notation)).toBeNaN();
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -2,8 +2,8 @@
 // being the other of the point and the comma. Without a choice the locale's own separators hold, so
 // a French number still groups with its narrow space; a locale that would give both one character
 // groups with the other of the point and the comma.
-import { isValidNumberDraft } from './number-draft.ts';
-import { numberFormatOf } from './number-format.ts';
+import { acceptedGroupMarks } from './number-draft.ts';
+import { formatNumberValue, numberFormatOf, readNumber, type NumberFormat } from './number-format.ts';
 
 export type NumberNotation = { locale: string | undefined; radix: string; group: string };
 
@@ -54,17 +54,56 @@ function plainDecimal(number: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-/** The number a typed text writes under the notation, group separators allowed before the decimal one; NaN when it writes none. */
+const MINUS_SIGNS = ['-', '\u2212'];
+
+/**
+ * The number a text writes under the notation; NaN when it writes none. The one reader for every
+ * place text becomes a number: a sign, digits grouped by threes with one accepted group mark
+ * (`acceptedGroupMarks`), then the decimal separator and digits, and an exponent as exports write
+ * large numbers ("-1e+21"). Grouping that is not by threes ("1,5" in English) is no number rather
+ * than a guess at another one.
+ */
 export function parseLocaleNumber(text: string, notation: NumberNotation): number {
-  const trimmed = text.trim();
-  if (trimmed === '' || !isValidNumberDraft(trimmed, notation.radix, notation.group)) return Number.NaN;
-  const plain = trimmed.split(notation.group).join('').replace(notation.radix, '.');
-  if (!/\d/.test(plain)) return Number.NaN;
-  const number = Number(plain);
+  let rest = text.replaceAll('\u200B', '').trim();
+  let sign = '';
+  if (MINUS_SIGNS.includes(rest[0] ?? '')) [sign, rest] = ['-', rest.slice(1)];
+  else if (rest.startsWith('+')) rest = rest.slice(1);
+  const exponent = /[eE][-+]?[0-9]+$/.exec(rest)?.[0] ?? '';
+  rest = rest.slice(0, rest.length - exponent.length);
+  const at = rest.indexOf(notation.radix);
+  const integer = at < 0 ? rest : rest.slice(0, at);
+  const fraction = at < 0 ? undefined : rest.slice(at + notation.radix.length);
+  if (fraction !== undefined && !/^[0-9]*$/.test(fraction)) return Number.NaN;
+  const digits = integerDigits(integer, notation);
+  if (digits === undefined || (digits === '' && !fraction)) return Number.NaN;
+  const number = Number(`${sign}${digits || '0'}.${fraction || '0'}${exponent}`);
   return Number.isFinite(number) ? number : Number.NaN;
+}
+
+/** The digits of an integer part, its group marks taken out; nothing when the grouping is not by threes with one mark. */
+function integerDigits(integer: string, notation: NumberNotation): string | undefined {
+  if (/^[0-9]*$/.test(integer)) return integer;
+  const marks = acceptedGroupMarks(notation.radix, notation.group);
+  const mark = [...integer].find((char) => char < '0' || char > '9');
+  if (mark === undefined || !marks.includes(mark)) return undefined;
+  const groups = integer.split(mark);
+  const [first = '', ...others] = groups;
+  if (!/^[1-9][0-9]{0,2}$/.test(first) || !others.every((group) => /^[0-9]{3}$/.test(group))) return undefined;
+  return groups.join('');
 }
 
 /** Whether the text writes a number under the notation; a blank text does not. */
 export function isNumberString(text: string, notation: NumberNotation): boolean {
   return !Number.isNaN(parseLocaleNumber(text, notation));
+}
+
+/**
+ * A simple-table cell's text as its number format shows it in the notation; the text as it is when
+ * the cell has no format or holds no number. A typed cell is read in the notation, as its table's
+ * formulas read it; a formula cell holds its result in plain point form.
+ */
+export function formattedCellText(text: string, cell: { numberFormat?: unknown; formula?: string | undefined }, notation: NumberNotation): string {
+  if (text === '' || !cell.numberFormat) return text;
+  const number = cell.formula ? readNumber(text) : parseLocaleNumber(text, notation);
+  return number === undefined || Number.isNaN(number) ? text : formatNumberValue(number, cell.numberFormat as NumberFormat, notation);
 }

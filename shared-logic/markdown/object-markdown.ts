@@ -11,12 +11,12 @@ import type { Token } from '../models/token.ts';
 import { formatCalendarEventText, type CalendarEventRecord } from '../dates/calendar-event-text.ts';
 import { getMediaContentTextChunks } from '../util/search-text-media-content.ts';
 import { sortBlocksByReadingOrder } from '../util/whiteboard-canvas-merge.ts';
-import { tagTitleAsWord } from './block-utilities.ts';
 import { blocksToMd, headingText, simpleTableToMarkdown, tokensToMd, type BlockWriter } from './blocks-to-markdown.ts';
 import { aiChatToMarkdownLines } from './ai-chat-markdown.ts';
 import type { ExportContext, Locator } from './export-context.ts';
 import { folderOfPath, getInternalMediaPath, getLinkMarkdown, getMediaLinkTarget, isErrorStub, isFileMedia, isLocalPath, loadObject, mediaLinkMarkdown, titleOf } from './exporter-core.ts';
 import { SCHEMA_WORDS } from './front-matter.ts';
+import { aliasNames, labelValue, nameListText, tagListItem } from './name-writer.ts';
 import { getPropertyDisplayName } from './property-display-name.ts';
 import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
 import { getStructureExportName } from './structure-export-names.ts';
@@ -100,22 +100,20 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
     case 'entity_title':
       return both(object ? noBreaks(titleOf(core, object, 'untitled', false)) : '');
     case 'entity_aliases': {
-      const names = (Array.isArray(val) ? val : []).map((a) => (typeof a === 'string' ? a : typeof a?.val === 'string' ? a.val : typeof a?.title === 'string' ? a.title : '')).filter((a) => a !== '');
-      return both(noBreaks(names.join(mode === 'csv' ? ' ' : ', ')));
+      const names = aliasNames(val).map(noBreaks);
+      // A list in the front matter, each alias whole; in CSV and other formats one text that lists them whole too.
+      return { typed: names.map(tagListItem), text: nameListText(names) };
     }
     case 'entity_tags': {
-      // The list keeps each tag's name as written ("sea life"), which the import finds again; the
-      // one-word form of a hashtag is for text. A name with a comma would split in a text list.
-      const typed: string[] = [];
-      const texts: string[] = [];
+      // The list keeps each tag's name as written ("sea life", "C#"), which the import finds again;
+      // the one-word form of a hashtag is for text.
+      const names: string[] = [];
       for (const id of linkedIds(val)) {
         const tag = await core.services.getC(id);
         if (!tag || isErrorStub(tag) || tag.type !== 'RootTag') continue;
-        const name = noBreaks(titleOf(core, tag, 'untitled', false));
-        typed.push(name);
-        texts.push(name.includes(',') ? noBreaks(tagTitleAsWord(tag, core.session.t)) : name);
+        names.push(noBreaks(titleOf(core, tag, 'untitled', false)));
       }
-      return { typed, text: mode === 'csv' ? texts.join(', ') : `[${texts.join(', ')}]` };
+      return { typed: names.map(tagListItem), text: mode === 'csv' ? nameListText(names) : `[${nameListText(names)}]` };
     }
     case 'textBlock': {
       const block = blocksOf(object, definition)[0];
@@ -177,14 +175,16 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
         }
         const path = locator(linked);
         const media = isFullComponent(linked) && isFileMedia(linked) ? await getInternalMediaPath(core, linked, context, isLocalPath(path) ? folderOfPath(path) : undefined) : undefined;
-        entries.push(media !== undefined ? `[${title}](${media})` : getLinkMarkdown(title, title, path, context));
+        entries.push(media !== undefined ? `[${title}](${media})` : getLinkMarkdown(title, title, path, context, !isFileMedia(linked)));
       }
-      return { typed: definition.isArray ? entries : (entries[0] ?? null), text: definition.isArray ? entries.join(', ') : (entries[0] ?? '') };
+      // In CSV the entries are titles, listed each whole; otherwise links, whose text is escaped.
+      return { typed: definition.isArray ? entries : (entries[0] ?? null), text: definition.isArray ? (mode === 'csv' ? nameListText(entries) : entries.join(', ')) : (entries[0] ?? '') };
     }
     case 'label': {
       const ids = Array.isArray(val) ? val : val === undefined || val === null ? [] : [val];
-      const texts = ids.map((id) => definition.set?.find((option) => option.id === id)?.text).filter((text): text is string => text !== undefined);
-      return both(noBreaks(texts.join(', ')));
+      const texts = ids.map((id) => definition.set?.find((option) => option.id === id)?.text).filter((text): text is string => text !== undefined).map(noBreaks);
+      // The front matter lists the options, each whole; the text is for CSV and other formats.
+      return { typed: labelValue(texts, definition.isArray), text: nameListText(texts) };
     }
     default:
       return undefined;

@@ -5,6 +5,7 @@ import type { PropertyDefinition } from '../models/property-definition.ts';
 import { property, titleRow, descriptionRow } from '../util/basic-structures/standard-properties.ts';
 import { blocksProperty, dateProperty, fakeMarkdownContext, fixtureId, object, pageStructure, paragraph, SPACE, structure, textProperty } from './markdown-fixtures.ts';
 import { parseMarkdownToBlocks } from './md-to-blocks.ts';
+import { addressPath } from './name-reader.ts';
 import { createLabelAccess, createPropertyTransformation, getLossState, getPropertyTransformer, MAX_LABEL_OPTIONS, type PropertyMatchEntry } from './property-matching.ts';
 
 const label = (id: string, name: string, options: string[]): PropertyDefinition =>
@@ -148,7 +149,7 @@ describe('property transformation', () => {
       ['plain titles', 'Reading list, [Draft] plan', undefined, () => [reading, draft]],
     ])('%s', async (_case, text, raw, wanted) => {
       const fake = fakeMarkdownContext([reading, tide, draft, tag]);
-      const context = { ...fake.context, findEntityViaPath: (path: string) => paths[path.replace(/^(\.\.\/)+/, '')] };
+      const context = { ...fake.context, findEntityViaPath: (address: string) => paths[addressPath(address).replace(/^(\.\.\/)+/, '')] };
       const info = raw ? { localImportProperties: { a: { name: 'a', type: 'text', value: text, raw, roles: [] } } } : {};
       const target = { properties: {}, data: {} } as { properties: Record<string, { val?: unknown }>; data: Record<string, unknown> };
       await getPropertyTransformer(textProperty('a', 'A'), links('rel'), undefined, info, async (id) => fake.map.get(id), fake.session, { context })!.transformer('a', { properties: { a: { val: text } }, data: {} }, 'rel', target);

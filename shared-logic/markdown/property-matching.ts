@@ -21,9 +21,13 @@ import { getComponentTitle } from '../models/component-title.ts';
 import { tokensToText } from '../models/text-forms.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { getUrlInformation, type UrlInformation } from '../util/url-information.ts';
+import { addressPath, aliasRecords, decodeName, listedName, namesOfText, namesOfValue } from './name-reader.ts';
+import { aliasNames } from './name-writer.ts';
+import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
 import { bulkImportConstants, fileNameCandidates, splitImportValue, titleFromLinkTarget, withoutTagMarks } from './import-sources.ts';
 import type { FindEntityOptions, MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
+import { numberNotation, parseLocaleNumber } from './number-notation.ts';
 import { getPropertyDisplayName, propertyOwnName } from './property-display-name.ts';
 import { keyCase } from './word-case.ts';
 
@@ -39,6 +43,8 @@ export type AdditionalInfo = {
   localImportProperties?: Record<string, LocalImportProperty>;
   localImportConstants?: { BULK_IMPORT_MAX_PROPERTY_CHARS?: number };
   overwriteExistingProperties?: boolean;
+  /** Told of a text that a number property cannot take; the value is left unset, never read as another number. */
+  onUnreadableNumber?: (text: string) => void;
 };
 export type TransformationExtra = {
   mdToBlocksUtil?: (markdown: string, targetType: string) => Promise<Block[]>;
@@ -81,7 +87,7 @@ export function createLabelAccess(definition: PropertyDefinition): LabelAccess {
 // System properties a source may bring and a target may take.
 const CONVERTIBLE_SYSTEM_TYPES = new Set(['entity_title', 'entity_description']);
 // The title is written like any text, or a change of type would leave the object untitled.
-const WRITABLE_SYSTEM_TYPES = new Set(['entity_title', 'entity_description']);
+const WRITABLE_SYSTEM_TYPES = new Set(['entity_title', 'entity_description', 'entity_aliases']);
 const TEXT_SOURCES = new Set(['text', 'entity_title', 'entity_description', 'url', 'number', 'boolean', 'label']);
 const isSystem = (definition: PropertyDefinition) => definition.type.startsWith('entity_') || definition.type.startsWith('media_') || definition.type.startsWith('util_');
 // Names other tools give properties, mapped to the name of ours (lower case).
@@ -132,14 +138,8 @@ const MARKDOWN_LINK = /^!?\[((?:\\.|[^\]\\])*)\]\((<(?:\\.|[^>\\\n])*>|(?:\\.|[^
 const unescaped = (text: string) => text.replace(/\\([!-/:-@[-`{-~])/g, '$1');
 const linkAddress = (destination: string) => unescaped(destination.startsWith('<') ? destination.slice(1, -1) : destination);
 
-/** A link target as it names a path or a title: percent-decoded, or as written when it does not decode. */
-function decodedTarget(target: string): string {
-  try {
-    return decodeURIComponent(target);
-  } catch {
-    return target;
-  }
-}
+/** A link target as it names a path or a title: its escapes decoded, as the export encodes names. */
+const decodedTarget = decodeName;
 
 const linkIds = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : (v as { id?: string })?.id)).filter((id): id is string => typeof id === 'string') : []);
 
@@ -215,9 +215,15 @@ export function createPropertyTransformation(
       return isFullComponent(linked) ? linked : undefined;
     }
     if (kind) return undefined;
-    const path = decodedTarget(address);
-    const found = context.findEntityViaPath?.(path) ?? (shown.trim() !== '' ? await context.findEntity(shown.trim(), lookup) : undefined);
+    const path = addressPath(address);
+    const found = context.findEntityViaPath?.(address) ?? (shown.trim() !== '' ? await context.findEntity(shown.trim(), lookup) : undefined);
     if (found) return found;
+    // A wiki link names a title, which may hold "/" ("[[TCP/IP]]"): the whole of it first, then the file's name.
+    const whole = path.trim();
+    if (whole !== '' && whole !== shown.trim()) {
+      const titled = await context.findEntity(whole, lookup);
+      if (titled) return titled;
+    }
     for (const name of fileNameCandidates(path)) {
       const named = await context.findEntity(name, lookup);
       if (named) return named;
@@ -310,6 +316,12 @@ export function createPropertyTransformation(
     existing.push(...moved);
   }
 
+  /** The option names of a value: a list's items each whole ("Sci-Fi, Space"), else the names its text lists. */
+  const labelNames = (inId: string, text: string, info: AdditionalInfo): string[] => {
+    const raw = info.localImportProperties?.[inId]?.raw;
+    return raw && raw.length > 0 ? namesOfValue(raw) : namesOfText(text);
+  };
+
   const optionTexts = (option: LabelOption) => [option.text, ...(option.localizationKey ? [session.t(option.localizationKey)] : [])].map((text) => text.trim().toLowerCase());
 
   /**
@@ -317,11 +329,11 @@ export function createPropertyTransformation(
    * language, without case) and added by id; a piece without option is added as a new option only
    * where the caller's label access offers that.
    */
-  function addLabels(pieces: readonly string[], stripped: RegExp | undefined, outDef: PropertyDefinition, target: Values, info: AdditionalInfo, labels: LabelAccess = { getLabelSet: storedLabelSet }): void {
+  function addLabels(pieces: readonly string[], outDef: PropertyDefinition, target: Values, info: AdditionalInfo, labels: LabelAccess = { getLabelSet: storedLabelSet }): void {
     let current = overwrite(info) ? [] : [...((target.properties[outDef.id]?.val as string[] | undefined) ?? [])];
     if (!outDef.isArray && current.length > 0 && !overwrite(info)) return;
     for (const piece of pieces) {
-      const text = (stripped ? piece.trim().replace(stripped, '') : piece).trim();
+      const text = piece.trim();
       if (text === '') continue;
       const option = labels.getLabelSet(outDef).find((o) => optionTexts(o).includes(text.toLowerCase())) ?? labels.addNewLabelItem?.(text);
       if (!option || current.includes(option.id)) continue;
@@ -352,7 +364,7 @@ export function createPropertyTransformation(
 
   function linkSourceTransformer(outDef: PropertyDefinition, info: AdditionalInfo): { transformer: Transformer } | undefined {
     if (outDef.type === 'label') {
-      return { transformer: async (inId, s, _o, t, labels) => addLabels((await linkedObjects(s, inId)).map((o) => getComponentTitle(o, { untitledHandling: 'empty' }) ?? ''), undefined, outDef, t, info, labels) };
+      return { transformer: async (inId, s, _o, t, labels) => addLabels((await linkedObjects(s, inId)).map((o) => getComponentTitle(o, { untitledHandling: 'empty' }) ?? ''), outDef, t, info, labels) };
     }
     if (outDef.type !== 'textBlock') return undefined;
     return {
@@ -387,7 +399,7 @@ export function createPropertyTransformation(
     };
     switch (outDef.type) {
       case 'label':
-        return { transformer: async (inId, s, _o, t, labels) => addLabels(plain(s, inId).split(','), /["'#]/g, outDef, t, info, labels) };
+        return { transformer: async (inId, s, _o, t, labels) => addLabels(namesOfText(plain(s, inId)), outDef, t, info, labels) };
       case 'text':
       case 'entity_description':
         return { transformer: async (inId, s, _o, t) => setScalar(outDef, plain(s, inId).trim() || undefined, t, info) };
@@ -425,14 +437,33 @@ export function createPropertyTransformation(
       case 'number':
         return {
           transformer: async (inId, s, _o, t) => {
-            const number = Number(text(s, inId).replace(',', '.'));
-            if (text(s, inId) !== '' && Number.isFinite(number)) setScalar(outDef, number, t, info);
+            const written = text(s, inId);
+            if (written === '') return;
+            const number = parseLocaleNumber(written, numberNotation(session.language, session.radix));
+            if (Number.isNaN(number)) info.onUnreadableNumber?.(written);
+            else setScalar(outDef, number, t, info);
           },
         };
       case 'boolean':
         return { transformer: async (inId, s, _o, t) => setScalar(outDef, /^(true|yes|1|x|✓)$/i.test(text(s, inId)), t, info) };
       case 'label':
-        return { transformer: async (inId, s, _o, t, labels) => addLabels(text(s, inId).split(','), /["#]/g, outDef, t, info, labels) };
+        return {
+          transformer: async (inId, s, _o, t, labels = { getLabelSet: storedLabelSet }) => {
+            // A text that is one option's whole name ("Sci-Fi, Space") is that option, not a list.
+            const whole = listedName(text(s, inId));
+            const isOption = !info.localImportProperties?.[inId]?.raw?.length && labels.getLabelSet(outDef).some((o) => optionTexts(o).includes(whole.toLowerCase()));
+            addLabels(isOption ? [whole] : labelNames(inId, text(s, inId), info), outDef, t, info, labels);
+          },
+        };
+      case 'entity_aliases':
+        return {
+          transformer: async (inId, s, _o, t) => {
+            const names = aliasRecords(labelNames(inId, text(s, inId), info));
+            const current = overwrite(info) ? [] : aliasNames(t.properties[outDef.id]?.val).map((name) => ({ name }));
+            const added = names.filter((alias) => !current.some((known) => known.name === alias.name));
+            if (added.length > 0 || overwrite(info)) t.properties[outDef.id] = { val: [...current, ...added] };
+          },
+        };
       case 'entity':
         return { transformer: async (inId, s, _o, t) => textToLinks(inId, text(s, inId), outDef, t, info) };
       case 'datetime':
@@ -477,6 +508,8 @@ export function createPropertyTransformation(
       if (pair) propose(100, candidates.find((c) => c.id === pair.out) ?? null);
       if (inDef.id === bulkImportConstants.CONTENT_PROPERTY_ID) propose(90, candidates.find((c) => c.type === 'blocks'));
       if (isSystem(inDef)) propose(50, candidates.find((c) => c.id === inDef.id));
+      // The export writes a built-in property under its id ("aliases") in every language.
+      if (RESERVED_FRONTMATTER_KEYS.includes(name)) propose(49, candidates.find((c) => isSystem(c) && c.id === name));
       const row = heuristicRow(name);
       if (row) {
         const inRow = candidates.filter((c) => heuristicRow(display(c)) === row || heuristicRow(c.id) === row);

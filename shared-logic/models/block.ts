@@ -57,6 +57,9 @@ export const textBlockSchema = z.object({
   // Cells of a simple table only.
   numberFormat: z.looseObject({}).optional(),
   formula: z.string().optional(),
+  // "neutral": the formula has point decimals and "," between arguments, whoever typed it;
+  // formulas stored before this mark are in the notation of the device that shows them.
+  formulaForm: z.literal('neutral').optional(),
 });
 
 export const codePreviewModes = ['edit', 'display'] as const;

@@ -5,32 +5,16 @@
 // the decimal comma, chosen in English and by itself in Spanish.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+import { chooseInLanguageSettings } from './language-settings-driver.ts';
 import { openTypeListing } from './reach-driver.ts';
 import { addTypeProperties, createObjectOfType, createTypeInStudio, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 import { scaled } from './deadlines.ts';
 import { screenshotPath } from './screenshots.ts';
 
 const LONG = 60_000;
-type DriverPage = ReturnType<typeof driverPage>;
 type StoredCell = { formula?: string; tokens?: { text: string }[] };
 type StoredBlock = { type: string; blocks?: { blocks: StoredCell[] }[] };
-
-/** In the language section: the language (saved, when it is not the current one already) and the decimal separator. */
-async function chooseInLanguageSettings(test: TestHost, page: DriverPage, choice: { language?: string; radix: 'automatic' | 'dot' | 'comma' }): Promise<void> {
-  await test.host.rendererRequest('openSettings');
-  await page.locator('[data-settings-nav="language"]').click({ timeout: scaled(30_000) });
-  if (choice.language !== undefined) {
-    await page.locator(`[data-language-card="${choice.language}"]`).click({ timeout: scaled(10_000) });
-    await page.locator('[data-language-save]').click();
-    await page.locator('[data-language-footer]').waitFor({ state: 'detached', timeout: scaled(30_000) });
-  }
-  const button = page.locator(`[data-radix="${choice.radix}"]`);
-  await button.click({ timeout: scaled(10_000) });
-  await expect.poll(() => button.getAttribute('aria-pressed'), { timeout: scaled(10_000) }).toBe('true');
-  await page.keyboard.press('Escape');
-  await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: scaled(10_000) });
-}
 
 describeWithChromium('the decimal separator setting in the app', () => {
   const app = useAppServer('decimal-separator');

@@ -26,6 +26,7 @@ import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { serviceSlot } from '../store/service-slot.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { uiTimeObject } from '../store/time-object.ts';
+import { userRadixSetting } from '../store/number-format.ts';
 import { placeBlocksOnWhiteboard } from './place-blocks.ts';
 
 /** A collection's entries and object type, loaded as its data views load them; the app provides it. */
@@ -122,7 +123,7 @@ function passes(c: Component | undefined, options: FindEntityOptions): c is Comp
 
 export function useMarkdown(spaceId: string = activeLocation.value?.spaceId ?? '') {
   const store = getSpaceStore(spaceId);
-  const sessionConfig: SessionConfig = { language: uiLanguage.value, t: sharedT, useTimeObject: uiTimeObject() };
+  const sessionConfig: SessionConfig = { language: uiLanguage.value, radix: userRadixSetting(), t: sharedT, useTimeObject: uiTimeObject() };
   const exporter = createMarkdownExporter(spaceId, sessionPlatform.build.frontendUrl, {
     getC: (id) => store.getC(id),
     mutationWrapperAsync: (items, fn) => store.mutationWrapperAsync(items, () => fn()),

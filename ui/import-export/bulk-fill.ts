@@ -5,6 +5,7 @@
 import type { Block, EntityBlock, TextBlock } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
+import { addressPath } from '../../shared-logic/markdown/name-reader.ts';
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import type { LinkToken, Token } from '../../shared-logic/models/token.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
@@ -148,13 +149,8 @@ export function importPathLookup(objects: ReadonlyMap<string, ImportedObject>): 
     return found.size === 1 ? [...found.values()][0] : undefined;
   };
   return (target, folder) => {
-    let path = target.trim().replace(/#.*$/, '');
-    try {
-      path = decodeURIComponent(path);
-    } catch {
-      // A target that does not decode is looked up as written.
-    }
-    path = path.trim();
+    // The import's paths are composed (NFC): a Mac writes a name decomposed, in links as in files.
+    const path = addressPath(target.trim()).trim().normalize('NFC');
     if (path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
     const found = at(normalizeImportPath(path.startsWith('/') ? path : `${folder}/${path}`)) ?? at(normalizeImportPath(path));
     if (found) return found;

@@ -307,6 +307,14 @@ describe('bulk preparation', () => {
     expect(result?.leftOut).toEqual({ notSupported: 1 });
   });
 
+  it('takes the app\'s own recordings and audio files, loose and in an archive, whatever type their ending gives', async () => {
+    zipEntries = { 'Audios/Media/Memo.webm': 'webm', 'Audios/Media/Talk.m4a': 'm4a', 'Audios/Media/Jingle.aac': 'aac', 'Audios/Media/data.xyz': 'x' };
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    const analysis = await importer.bulk.initiate([ref('export.zip', 'PK'), ref('Loose.webm', 'webm', 'video/webm'), ref('Loose.m4a', 'm4a', 'audio/x-m4a'), ref('Loose.aac', 'aac')]);
+    expect(analysis?.files.map(([path]) => path).sort()).toEqual(['/Audios/Media/Jingle.aac', '/Audios/Media/Memo.webm', '/Audios/Media/Talk.m4a', '/Loose.aac', '/Loose.m4a', '/Loose.webm']);
+    expect(analysis?.heuristics).toMatchObject({ counts: { files: 6, mediaFiles: 6 }, isMediaOnly: true });
+  });
+
   it('removes the archives it listed when the preparation fails after them', async () => {
     zipEntries = { 'a.md': '# A' };
     setImportPlatform({

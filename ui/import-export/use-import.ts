@@ -2,7 +2,7 @@
 // open object, the bulk import (prepared in a private folder, analysed by the worker, then run),
 // the clean-up of prepared folders, and the error list shown as toasts.
 import { getCurrentScope, onScopeDispose, shallowRef } from 'vue';
-import { getFileNameParts, MARKDOWN_FILE_ENDINGS } from '../../shared-logic/markdown/import-sources.ts';
+import { getFileNameParts, isBulkImportType, MARKDOWN_FILE_ENDINGS } from '../../shared-logic/markdown/import-sources.ts';
 import { compareCodePoints } from '../../workers/import/code-point-order.ts';
 import { getType } from '../../shared-logic/util/mime-table.ts';
 import { buildImportConstants, type ImportConstants } from './import-constants.ts';
@@ -185,7 +185,7 @@ export function useImport(options: UseImportOptions) {
 
   async function initiate(references: readonly ImportFileReference[], opts: { update?: (state: { type: 'extract' | 'process'; progress: number }) => void } = {}): Promise<ImportAnalysis | null> {
     const allowed: readonly string[] = bulkLimits.BULK_IMPORT_ALLOWED_TYPES;
-    const accepted = references.filter((r) => allowed.includes(r.type));
+    const accepted = references.filter((r) => isBulkImportType(r.type, getFileNameParts(r.file.name).extension ?? getFileNameParts(r.path).extension, allowed));
     const refused = references.length - accepted.length;
     const first = await checkFiles(accepted.length, accepted.reduce((sum, r) => sum + r.file.size, 0));
     if (first !== undefined) return failNull(first);
@@ -265,7 +265,7 @@ export function useImport(options: UseImportOptions) {
       for (const { entry, from } of listed) {
         const [path, size] = entry;
         const type = mimeOf(entry);
-        const reason = type === undefined ? 'notSupported' : size > singleLimits.SINGLE_IMPORT_MAX_FILE_SIZE ? 'tooLarge' : !allowed.includes(type) ? 'notSupported' : undefined;
+        const reason = type === undefined ? 'notSupported' : size > singleLimits.SINGLE_IMPORT_MAX_FILE_SIZE ? 'tooLarge' : !isBulkImportType(type, entry[2].extension, allowed) ? 'notSupported' : undefined;
         if (reason !== undefined) {
           // An archive's entry was never written: leaving it out of the run is enough.
           if (from === undefined) await platform.deleteFile(`${folder}${path}`).catch(() => {});
@@ -283,7 +283,9 @@ export function useImport(options: UseImportOptions) {
       if (second !== undefined) return failNull(second);
       const mediaTypes: readonly string[] = bulkLimits.BULK_IMPORT_MEDIA_TYPES;
       const types = new Set(files.map((entry) => mimeOf(entry)!));
-      const media = files.filter((entry) => mediaTypes.includes(mimeOf(entry)!));
+      // A media file by its type or its ending, as the listing took it.
+      const isMedia = (entry: FolderFile) => isBulkImportType(mimeOf(entry), entry[2].extension, mediaTypes);
+      const media = files.filter(isMedia);
       const analysis: ImportAnalysis = {
         id,
         files,
@@ -295,7 +297,7 @@ export function useImport(options: UseImportOptions) {
           totalMediaSize: media.reduce((sum, [, size]) => sum + size, 0),
           isSingleFile: files.length === 1,
           isSingleType: types.size === 1,
-          isMediaOnly: [...types].every((type) => mediaTypes.includes(type)),
+          isMediaOnly: files.every(isMedia),
           hasFolders: folders.length > 0,
         },
       };

@@ -19,10 +19,11 @@ afterEach(() => void (appI18n.global.locale.value = 'en'));
 
 describe('useNumberFormat', () => {
   it.each([
-    ['en', {}, '1.5', '1,234.5', 15],
+    // Under the point the comma groups by threes only: "1,5" is no number, never fifteen.
+    ['en', {}, '1.5', '1,234.5', Number.NaN],
     ['en', { languageSettings: { radix: ',' } }, '1,5', '1.234,5', 1.5],
     ['de', {}, '1,5', '1.234,5', 1.5],
-    ['de', { languageSettings: { radix: '.' } }, '1.5', '1,234.5', 15],
+    ['de', { languageSettings: { radix: '.' } }, '1.5', '1,234.5', Number.NaN],
     ['de', { languageSettings: {} }, '1,5', '1.234,5', 1.5],
   ])('in %s with %j writes 1.5 as %j, formats 1234.5 as %j and reads "1,5" as %d', (locale, data, plain, formatted, read) => {
     appI18n.global.locale.value = locale;

@@ -11,6 +11,7 @@ import { createExportContext, type InternalMediaResource, type Locator, type Loc
 import { makeUniquePath, type ExporterCore } from '../../shared-logic/markdown/exporter-core.ts';
 import { getExportFileName, toSafeFileName } from '../../shared-logic/markdown/export-file-names.ts';
 import { createMarkdownExporter } from '../../shared-logic/markdown/markdown-exporter.ts';
+import { linkPath } from '../../shared-logic/markdown/name-writer.ts';
 import { getStructureExportName } from '../../shared-logic/markdown/structure-export-names.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { getDefaultDatabasesForExport, getSpaceCollections } from '../tree/stored-readers.ts';
@@ -175,7 +176,7 @@ export async function writeSpaceExport(
   const exported = new Set<string>();
   const queue: string[] = [];
   const traversing = definition.scope !== 'spaces';
-  const reference = (path: string) => encodeURI(path);
+  const reference = linkPath;
 
   function locatorFrom(from: ExportLocation): Locator {
     return (object, locatorOptions) => {
@@ -233,7 +234,7 @@ export async function writeSpaceExport(
         resources,
         config,
         documentPath: location.path,
-        ...(config.isIncludingMedia ? { onMediaResourceInitalized: addMedia } : {}),
+        ...(config.isIncludingMedia ? { onMediaResourceInitalized: addMedia, onMediaResourceLeftOut: (object: Component) => deps.leaveOut('media file without a known ending', object.id) } : {}),
       });
       text = (await exporter.componentToMd(id, context, false, undefined, locatorFrom(location)))?.mdText;
     }

@@ -80,6 +80,9 @@ describe('decodeImportText', () => {
     // windows-1252: é, è, û, the curly apostrophe, the euro sign, an en dash between words.
     ['windows-1252', bytes('Caf', [0xe9], ', cr', [0xe8], 'me br', [0xfb], 'l', [0xe9], 'e, l', [0x92, 0xe9], 't', [0xe9], ' ', [0x80], '5, Paris', [0x96], 'Berlin'), 'Café, crème brûlée, l’été €5, Paris–Berlin'],
     ['windows-1252 in German and Finnish', bytes('Gr', [0xfc, 0xdf], 'e, H', [0xe4, 0xe4], 'y', [0xf6]), 'Grüße, Hääyö'],
+    // German's "ß" before a closing quote is a whole UTF-8 sequence of no Western letter.
+    ['windows-1252 with "ß" before a quote', bytes([0x84], 'Fu', [0xdf, 0x93], ' und ', [0x84], 'Stra', [0xdf, 0x65, 0x93], '.'), '„Fuß“ und „Straße“.'],
+    ['windows-1252 in Spanish', bytes('Ma', [0xf1], 'ana, se', [0xf1], 'or. ', [0xbf], 'Qu', [0xe9], ' tal?'), 'Mañana, señor. ¿Qué tal?'],
   ])('reads %s letter for letter', (_name, input, text) => {
     expect(decodeImportText(input)).toBe(text);
   });
@@ -94,6 +97,19 @@ describe('decodeImportText', () => {
     ['UTF-16 without its mark', encodeText('Title', 'utf-16le').subarray(2)],
     ['UTF-16 cut inside a letter', encodeText('Title', 'utf-16be').subarray(0, 7)],
     ['broken UTF-8 behind its mark', bytes([0xef, 0xbb, 0xbf], 'Caf', [0xe9])],
+    // Each of these windows-1252 reads as words, which the test of Western text once let through.
+    // One stray Windows byte in UTF-8: "CafÃ© und StraÃŸe".
+    ['UTF-8 with one stray byte', bytes('Café und Straße ', [0x96], ' Ende')],
+    ['UTF-8 with one stray byte and a curly apostrophe', bytes('l’été ', [0xe9])],
+    // "Město" in windows-1250 is "Mìsto" in windows-1252: both readings are letters.
+    ['Czech in windows-1250', bytes('M', [0xec], 'sto')],
+    // "Çalışma" in windows-1254 is "Çalýþma" in windows-1252.
+    ['Turkish in windows-1254', bytes([0xc7], 'al', [0xfd, 0xfe], 'ma')],
+    // "テキスト" in Shift-JIS reads "ƒeƒLƒXƒg".
+    ['Japanese in Shift-JIS', bytes([0x83, 0x65, 0x83, 0x4c, 0x83, 0x58, 0x83, 0x67])],
+    // "テキスト" in UTF-16 without its mark holds no NUL byte: "Æ0­0¹0È0".
+    ['Japanese in UTF-16 without its mark', encodeText('テキスト', 'utf-16le').subarray(2)],
+    ['Chinese in GBK', bytes([0xd6, 0xd0, 0xce, 0xc4])],
   ])('reads nothing of %s rather than change its letters', (_name, input) => {
     expect(decodeImportText(input)).toBeUndefined();
   });

@@ -9,8 +9,9 @@ import { iconifyIcon } from '../../shared-logic/models/icon.ts';
 import { generatePropertyDefinition, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { parseKeyValueHeader } from '../../shared-logic/models/text-forms-header.ts';
 import { isFrontMatterMapping, parseFrontMatter } from '../../shared-logic/markdown/front-matter.ts';
-import { bulkImportConstants, importPath, MARKDOWN_FILE_ENDINGS, mediaTypeForMime } from '../../shared-logic/markdown/import-sources.ts';
+import { bulkImportConstants, importPath, isBulkImportType, MARKDOWN_FILE_ENDINGS, mediaTypeForMime } from '../../shared-logic/markdown/import-sources.ts';
 import { sanitizeFileNameText } from '../../shared-logic/markdown/file-name-sanitizer.ts';
+import { addressPath } from '../../shared-logic/markdown/name-reader.ts';
 import { findBuiltInStructureIdByFolderName, findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
 import { ImportPropertySet, type ImportProperty, type ImportPropertyRole } from '../../shared-logic/util/import-property-set.ts';
 import { flatten, type FlatImportEntry, type ImportNameParts } from '../../shared-logic/util/import-tree-flatten.ts';
@@ -21,6 +22,8 @@ import { opfsOpenFileWriterAtSegments, opfsResolveDirectory } from '../media/fil
 import type { PrivateStore } from '../platform/private-store.ts';
 import { getDefaultDatabasesForExport } from '../tree/stored-readers.ts';
 import { importFileTree, type ImportSourceDirectory, type ImportSourceFile } from './import-file-tree.ts';
+import { csvSeparatorOf } from './csv-separator.ts';
+import { decodeImportText } from './import-text-encoding.ts';
 import { fileImportKeyOf, markImportedElements, type KeyHolder, type KeySource } from './import-keys.ts';
 
 export const importDefinitionSchema = z.object({
@@ -128,41 +131,8 @@ export type LocalImportDeps = {
   log?: Pick<Console, 'warn' | 'error'>;
 };
 
-const strictDecoders = {
-  'utf-8': new TextDecoder('utf-8', { fatal: true }),
-  'utf-16le': new TextDecoder('utf-16le', { fatal: true }),
-  'utf-16be': new TextDecoder('utf-16be', { fatal: true }),
-};
-const windows1252 = new TextDecoder('windows-1252');
-// Controls no text holds besides tab and line and page breaks; windows-1252 reads its five unassigned bytes as C1 controls.
-const CONTROL = /[\u0000-\u0008\u000b\u000e-\u001f\u007f-\u009f]/;
-// What windows-1252 makes of a text in another code page: words of letters above ASCII only
-// (Cyrillic, Greek, Hebrew, Arabic), or a sign between two letters (Polish "ł" read as "³").
-const FOREIGN_WORD = /(?:(?![\u0000-\u007f])\p{L}){3}/u;
-const SIGN_IN_WORD = /\p{L}[^\p{L}\u0000-\u007f\u00ad\u00b7\u2013\u2014\u2018\u2019]\p{L}/u;
-
-/**
- * A file's text, by its byte order mark (UTF-8, UTF-16 LE or BE), else UTF-8, else the Windows
- * code page when the bytes read as Western text in it; nothing when no reading keeps every letter
- * (a text with NUL letters is UTF-16 without its mark, or no text).
- */
-export function decodeImportText(bytes: Uint8Array): string | undefined {
-  const marked = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 'utf-8' : bytes[0] === 0xff && bytes[1] === 0xfe ? 'utf-16le' : bytes[0] === 0xfe && bytes[1] === 0xff ? 'utf-16be' : undefined;
-  const text = strictlyDecoded(bytes, marked ?? 'utf-8');
-  if (text !== undefined) return text.includes('\u0000') ? undefined : text;
-  if (marked !== undefined) return undefined;
-  const western = windows1252.decode(bytes);
-  return CONTROL.test(western) || FOREIGN_WORD.test(western) || SIGN_IN_WORD.test(western) ? undefined : western;
-}
-
-/** The text in the encoding, its mark dropped; nothing when a byte does not belong. */
-function strictlyDecoded(bytes: Uint8Array, encoding: keyof typeof strictDecoders): string | undefined {
-  try {
-    return strictDecoders[encoding].decode(bytes);
-  } catch {
-    return undefined;
-  }
-}
+// A file's text, read only in an encoding it is surely in.
+export { decodeImportText };
 
 const METADATA_ICON = iconifyIcon('ph-file-text');
 const ROW_NAME_ICON = iconifyIcon('ph-table');
@@ -183,15 +153,6 @@ export function cleanImportFileName(name: string): string | undefined {
   if (cleaned === undefined) return undefined;
   const bare = cleaned.replace(EXPORT_ID_SUFFIX, '').trim();
   return bare !== '' ? bare : undefined;
-}
-
-/** Percent-decoding that never throws: a broken escape gives nothing. */
-function tryDecode(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return undefined;
-  }
 }
 
 const FRONT_MATTER = /^\uFEFF?---[ \t]*\r?\n([\s\S]*?)\r?\n---[ \t]*(?:\r?\n|$)/;
@@ -219,6 +180,19 @@ export function isExportMediaFolder(segments: readonly string[], index: number, 
   return segments[index] === EXPORT_MEDIA_FOLDER && index > 0 && folderTypeOf(structures, segments[index - 1]!) !== undefined;
 }
 const EXPORT_MEDIA_FOLDER = 'Media';
+const MEDIA_TYPES = new Set(['MediaImage', 'MediaPDF', 'MediaAudio', 'MediaFile', 'MediaVideo']);
+/**
+ * The media file the export's document of a media object links on its media line ("Media:
+ * ![Image](./Media/Chart.png)"), as a path of the import; nothing when it links none inside it.
+ */
+function mediaFileOfDocument(documentPath: string, body: string): string | undefined {
+  const match = /^Media: !?\[(?:\\.|[^\]\\])*\]\((<[^>\n]*>|[^)\s]*)\)/m.exec(body);
+  if (!match) return undefined;
+  const target = addressPath(match[1]!.replace(/^<(.*)>$/, '$1'));
+  if (target === '' || /^[a-z][a-z0-9+.-]*:/i.test(target)) return undefined;
+  // Compared as the archive's listing gives paths: from the top, composed.
+  return `/${importPath.join(importPath.dirname(documentPath), target).replace(/^\/+/, '')}`.normalize('NFC');
+}
 
 /** The report's reason for a file or row whose object type is not made from imported text. */
 export function typeNotAllowedReason(structureId: string): LeftOutReason {
@@ -311,7 +285,7 @@ export function createLocalImport(deps: LocalImportDeps) {
       listed = await flatten(tree, {
         predicate: ([path, size, parts]) => {
           if (size > limits.maxFileSize) leaveOut(path, 'tooLarge');
-          else if (!limits.allowed.includes(typeOf(parts) ?? '')) leaveOut(path, 'typeNotSupported');
+          else if (!isBulkImportType(typeOf(parts), parts.extension, limits.allowed)) leaveOut(path, 'typeNotSupported');
           else return true;
           return false;
         },
@@ -373,6 +347,8 @@ export function createLocalImport(deps: LocalImportDeps) {
     };
 
     const elements: Working[] = [];
+    // The titles the export's media documents hold, by the document's path.
+    const mediaTitles = new Map<string, string>();
     const filesByPath = new Map<string, ImportSourceFile>();
     const indexFiles = (node: ImportSourceDirectory, prefix: string) => {
       for (const child of Object.values(node.children)) {
@@ -475,7 +451,18 @@ export function createLocalImport(deps: LocalImportDeps) {
 
       // 6. Markdown.
       if (limits.markdown.includes(type)) {
-        if (!mayBeDefault(structureId)) return leaveOut(path, typeNotAllowedReason(structureId));
+        if (!mayBeDefault(structureId)) {
+          // The document the export writes beside a media file holds the file's title whole,
+          // which its file name may not ("holiday.v2.jpg"); the media file its media line links
+          // takes it.
+          if (MEDIA_TYPES.has(structureId)) {
+            const { yaml, body } = splitFrontMatter((await readText(path)) ?? '');
+            const title = yaml !== undefined ? parseFrontMatter(yaml, () => {})['title'] : undefined;
+            const file = mediaFileOfDocument(path, body);
+            if (typeof title === 'string' && title.trim() !== '' && file !== undefined) mediaTitles.set(file, title);
+          }
+          return leaveOut(path, typeNotAllowedReason(structureId));
+        }
         const text = await readText(path);
         if (text === undefined) return leaveOut(path, 'unreadable');
         if (text.trim() === '') return leaveOut(path, 'empty');
@@ -505,8 +492,11 @@ export function createLocalImport(deps: LocalImportDeps) {
       if (limits.csv.includes(type) && mapping.csv === 'object') {
         const text = await readText(path);
         if (text === undefined) return leaveOut(path, 'unreadable');
-        const rows = Papa.parse<string[]>(text, { transform: (cell: string) => unguardCsvCell(cell.trim()), skipEmptyLines: false }).data.filter((row) => Array.isArray(row));
-        const [header, ...entries] = rows;
+        // The separator is read from the whole table, never left to the parser's guess; empty
+        // lines stay rows here, so that a row keeps its number, and make nothing.
+        const rows = Papa.parse<string[]>(text, { delimiter: csvSeparatorOf(text), transform: (cell: string) => unguardCsvCell(cell.trim()), skipEmptyLines: false }).data.filter((row) => Array.isArray(row));
+        // Empty lines before the header are no header.
+        const [header, ...entries] = rows.slice(Math.max(0, rows.findIndex((row) => row.some((cell) => cell !== ''))));
         if (!header || header.every((cell) => cell === '')) return leaveOut(path, 'noRows');
         const csvFolder = importPath.dirname(path);
         const inFolder = (element: Working) => element.paths !== undefined && (element.paths.folder === `${csvFolder}/` || element.paths.folder.startsWith(csvFolder === '/' ? '/' : `${csvFolder}/`));
@@ -533,11 +523,13 @@ export function createLocalImport(deps: LocalImportDeps) {
           // A reference names the file the row belongs to.
           const reference = set.getByRoles('as.reference');
           if (reference) {
-            // A reference is an address, most often encoded; one that does not decode ("Growth
-            // 100%.md") names its file as written.
-            const decoded = tryDecode(reference.value);
+            // A reference is an address, most often encoded; an escape that does not decode
+            // ("Growth 100%.md") is part of the name as written.
+            const decoded = addressPath(reference.value);
             const owner = [...new Set([decoded, reference.value])]
               .filter((written): written is string => written !== undefined)
+              // The folder's paths are composed and use "/": a Mac writes names decomposed, Windows folders with "\\".
+              .map((written) => written.normalize('NFC').replaceAll('\\', '/'))
               .map((written) => (written.startsWith('/') ? importPath.normalize(written) : importPath.join(csvFolder, written)))
               .map((target) => elements.find((element) => element.paths?.file === target))
               .find((found) => found !== undefined);
@@ -610,6 +602,11 @@ export function createLocalImport(deps: LocalImportDeps) {
         leaveOut(path, 'unreadable');
       }
       reportFile(index + 1);
+    }
+
+    for (const element of elements) {
+      const title = element.paths && MEDIA_TYPES.has(element.structureId) ? mediaTitles.get(element.paths.file.normalize('NFC')) : undefined;
+      if (title !== undefined) element.set.add('title', title, { roles: ['source.extracted', 'source.frontmatter'] });
     }
 
     await keyElements(elements, request.spaceId, deps.storage, (path) => filesByPath.get(path), (path) => readKeys.get(path), log);

@@ -343,8 +343,9 @@ async function zipArchiveOf(archive: Blob, path: string, logger: Pick<Console, '
   const entries: ZipArchiveEntry[] = [];
   for (const entry of directory?.entries ?? []) {
     const { name } = entry;
-    if (name.endsWith('/')) continue;
-    const isExcluded = excluded(name);
+    // A folder entry ends with a separator, which archives made on Windows write as a backslash.
+    if (/[/\\]$/.test(name)) continue;
+    const isExcluded = excluded(name.replaceAll('\\', '/'));
     const safe = isExcluded ? undefined : zipEntrySegments(name);
     const claimed = safe === undefined ? undefined : claim(rawSegments(name), safe);
     entries.push({ entry, name, segments: claimed?.segments, isRenamed: claimed?.isRenamed ?? false, isOverlapping: overlapping.has(entry), isExcluded });

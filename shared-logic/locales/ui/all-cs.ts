@@ -2968,6 +2968,7 @@ export const csUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Mění se typ vlastnosti…',
       failed: '{count} hodnotu se nepodařilo převést a zůstala beze změny | {count} hodnoty se nepodařilo převést a zůstaly beze změny | {count} hodnot se nepodařilo převést a zůstaly beze změny',
+      notConverted: 'Tyto hodnoty nebylo možné přečíst jako čísla a zůstaly beze změny: {names}',
       button: 'Změnit typ vlastnosti',
       explanation: 'Hodnoty všech objektů tohoto typu se převedou do nové vlastnosti zvoleného typu. Stará vlastnost zůstane, označená jako zastaralá.',
       warning: 'Hodnoty, které nelze převést, se nepřenesou.',

@@ -2968,6 +2968,7 @@ export const deUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Eigenschaftstyp wird geändert…',
       failed: '{count} Wert konnte nicht umgewandelt werden und blieb unverändert | {count} Werte konnten nicht umgewandelt werden und blieben unverändert',
+      notConverted: 'Diese Werte konnten nicht als Zahlen gelesen werden und blieben unverändert: {names}',
       button: 'Eigenschaftstyp ändern',
       explanation: 'Die Werte aller Objekte dieses Typs werden in eine neue Eigenschaft des gewählten Typs umgewandelt. Die alte Eigenschaft bleibt, als veraltet markiert.',
       warning: 'Werte, die nicht umgewandelt werden können, werden nicht übernommen.',

@@ -2968,6 +2968,7 @@ export const enGbUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Changing the property type…',
       failed: '{count} value could not be converted and was left as it was | {count} values could not be converted and were left as they were',
+      notConverted: 'These values could not be read as numbers and were left as they were: {names}',
       button: 'Change property type',
       explanation: 'The values of all objects of this type are converted into a new property of the chosen type. The old property stays, marked as deprecated.',
       warning: 'Values that cannot be converted are not carried over.',

@@ -2968,6 +2968,7 @@ export const esUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Cambiando el tipo de propiedad…',
       failed: '{count} valor no se pudo convertir y se dejó como estaba | {count} valores no se pudieron convertir y se dejaron como estaban',
+      notConverted: 'Estos valores no se pudieron leer como números y se dejaron como estaban: {names}',
       button: 'Cambiar tipo de propiedad',
       explanation: 'Los valores de todos los objetos de este tipo se convierten en una nueva propiedad del tipo elegido. La propiedad antigua permanece, marcada como obsoleta.',
       warning: 'Los valores que no se pueden convertir no se trasladan.',

@@ -2968,6 +2968,7 @@ export const fiUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Vaihdetaan ominaisuuden tyyppiä…',
       failed: '{count} arvoa ei voitu muuntaa, ja se jätettiin ennalleen | {count} arvoa ei voitu muuntaa, ja ne jätettiin ennalleen',
+      notConverted: 'Näitä arvoja ei voitu lukea numeroina, ja ne jätettiin ennalleen: {names}',
       button: 'Vaihda ominaisuuden tyyppi',
       explanation: 'Tämän tyypin kaikkien objektien arvot muunnetaan valitun tyypin uudeksi ominaisuudeksi. Vanha ominaisuus säilyy vanhentuneeksi merkittynä.',
       warning: 'Arvoja, joita ei voi muuntaa, ei siirretä.',

@@ -2968,6 +2968,7 @@ export const frUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Changement du type de propriété…',
       failed: '{count} valeur n’a pas pu être convertie et est restée telle quelle | {count} valeurs n’ont pas pu être converties et sont restées telles quelles',
+      notConverted: 'Ces valeurs n’ont pas pu être lues comme des nombres et sont restées inchangées : {names}',
       button: 'Changer le type de propriété',
       explanation: 'Les valeurs de tous les objets de ce type sont converties dans une nouvelle propriété du type choisi. L’ancienne propriété reste, marquée comme obsolète.',
       warning: 'Les valeurs qui ne peuvent pas être converties ne sont pas reprises.',

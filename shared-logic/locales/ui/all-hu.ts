@@ -2968,6 +2968,7 @@ export const huUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'A tulajdonság típusának módosítása…',
       failed: '{count} értéket nem sikerült átalakítani, ez változatlan maradt | {count} értéket nem sikerült átalakítani, ezek változatlanok maradtak',
+      notConverted: 'Ezeket az értékeket nem sikerült számként beolvasni, változatlanok maradtak: {names}',
       button: 'Tulajdonság típusának módosítása',
       explanation: 'A típus összes objektumának értékei a választott típusú új tulajdonsággá alakulnak. A régi tulajdonság megmarad, elavultként megjelölve.',
       warning: 'Az át nem alakítható értékek nem kerülnek át.',

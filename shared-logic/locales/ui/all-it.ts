@@ -2968,6 +2968,7 @@ export const itUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Modifica del tipo di proprietà…',
       failed: '{count} valore non può essere convertito ed è rimasto invariato | {count} valori non possono essere convertiti e sono rimasti invariati',
+      notConverted: 'Questi valori non sono stati letti come numeri e sono rimasti invariati: {names}',
       button: 'Cambia tipo di proprietà',
       explanation: 'I valori di tutti gli oggetti di questo tipo vengono convertiti in una nuova proprietà del tipo scelto. La vecchia proprietà resta, contrassegnata come deprecata.',
       warning: 'I valori che non possono essere convertiti non vengono trasferiti.',

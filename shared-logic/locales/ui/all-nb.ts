@@ -2968,6 +2968,7 @@ export const nbUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Endrer egenskapstypen …',
       failed: '{count} verdi kunne ikke konverteres og ble stående som den var | {count} verdier kunne ikke konverteres og ble stående som de var',
+      notConverted: 'Disse verdiene kunne ikke leses som tall og ble stående uendret: {names}',
       button: 'Endre egenskapstype',
       explanation: 'Verdiene for alle objekter av denne typen konverteres til en ny egenskap av den valgte typen. Den gamle egenskapen blir værende, merket som utfaset.',
       warning: 'Verdier som ikke kan konverteres, overføres ikke.',

@@ -2968,6 +2968,7 @@ export const nlUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Het eigenschapstype wijzigen…',
       failed: '{count} waarde kon niet worden omgezet en is gelaten zoals hij was | {count} waarden konden niet worden omgezet en zijn gelaten zoals ze waren',
+      notConverted: 'Deze waarden konden niet als getallen worden gelezen en zijn ongewijzigd gelaten: {names}',
       button: 'Eigenschapstype wijzigen',
       explanation: 'De waarden van alle objecten van dit type worden omgezet in een nieuwe eigenschap van het gekozen type. De oude eigenschap blijft, gemarkeerd als verouderd.',
       warning: 'Waarden die niet kunnen worden omgezet, worden niet overgenomen.',

@@ -2968,6 +2968,7 @@ export const plUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Zmienianie typu właściwości…',
       failed: 'Nie udało się przekonwertować {count} wartości, pozostawiono ją bez zmian | Nie udało się przekonwertować {count} wartości, pozostawiono je bez zmian | Nie udało się przekonwertować {count} wartości, pozostawiono je bez zmian',
+      notConverted: 'Tych wartości nie udało się odczytać jako liczb i pozostały bez zmian: {names}',
       button: 'Zmień typ właściwości',
       explanation: 'Wartości wszystkich obiektów tego typu zostaną przekonwertowane na nową właściwość wybranego typu. Stara właściwość pozostanie, oznaczona jako przestarzała.',
       warning: 'Wartości, których nie można przekonwertować, nie zostaną przeniesione.',

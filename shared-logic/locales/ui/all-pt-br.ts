@@ -2968,6 +2968,7 @@ export const ptBrUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Alterando o tipo da propriedade…',
       failed: '{count} valor não pôde ser convertido e foi mantido como estava | {count} valores não puderam ser convertidos e foram mantidos como estavam',
+      notConverted: 'Estes valores não puderam ser lidos como números e ficaram como estavam: {names}',
       button: 'Alterar tipo da propriedade',
       explanation: 'Os valores de todos os objetos deste tipo são convertidos em uma nova propriedade do tipo escolhido. A propriedade antiga permanece, marcada como obsoleta.',
       warning: 'Valores que não podem ser convertidos não são transferidos.',

@@ -2968,6 +2968,7 @@ export const svUiNamespaces: UiCatalog = {
     changeType: {
       executing: 'Ändrar egenskapstypen…',
       failed: '{count} värde kunde inte konverteras och lämnades som det var | {count} värden kunde inte konverteras och lämnades som de var',
+      notConverted: 'De här värdena kunde inte läsas som tal och lämnades som de var: {names}',
       button: 'Ändra egenskapstyp',
       explanation: 'Värdena för alla objekt av den här typen konverteras till en ny egenskap av den valda typen. Den gamla egenskapen finns kvar, markerad som föråldrad.',
       warning: 'Värden som inte kan konverteras förs inte över.',

@@ -134,7 +134,7 @@ export const dataViewMenusEn = {
       },
     },
   },
-  PropertyDefinitionMenu: { numberFormat: 'Number format', changeType: { executing: 'Changing the property type…', failed: '{count} value could not be converted and was left as it was | {count} values could not be converted and were left as they were' } },
+  PropertyDefinitionMenu: { numberFormat: 'Number format', changeType: { executing: 'Changing the property type…', failed: '{count} value could not be converted and was left as it was | {count} values could not be converted and were left as they were', notConverted: 'These values could not be read as numbers and were left as they were: {names}' } },
   PropertySettings: {
     deleteProperty: { button: 'Delete property' },
     entityProperty: { changeLinkedType: { deletedBadge: 'Linked type deleted', notFoundBadge: 'Linked type not found' } },

@@ -17,6 +17,7 @@ export type blockAnnotations = {
   quote?: BlockQuote['layout'];
   icon?: Icon;
   formula?: string;
+  formulaForm?: 'neutral';
   gridLayout?: z.infer<typeof gridBlockSchema>['gridLayout'];
   hasHeaderRow?: boolean;
   hasHeaderColumn?: boolean;
@@ -68,6 +69,9 @@ export function addAnnotation(record: blockAnnotations, { key, value }: Annotati
       break;
     case 'formula':
       record.formula = value;
+      break;
+    case 'formulaForm':
+      if (value === 'neutral') record.formulaForm = value;
       break;
     case 'gridLayout':
       set('gridLayout', oneOf(['columns', 'grid'] as const, value));

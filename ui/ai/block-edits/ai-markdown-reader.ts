@@ -209,6 +209,7 @@ function textBlock(tokens: Token[], record: blockAnnotations, context: Context, 
   const block: TextBlock = { id: record.id ?? generateId(), type: 'TextBlock', tokens, blocks: [], hierarchy: { ...hierarchyByKey.Base }, textAlignment: record.align ?? 'left' };
   if (kind === 'paragraph' && record.hierarchy !== undefined && record.hierarchy in hierarchyByKey) block.hierarchy = { ...hierarchyByKey[record.hierarchy as HierarchyKey] };
   if (kind === 'paragraph' && record.formula !== undefined) block.formula = record.formula;
+  if (kind === 'paragraph' && record.formula !== undefined && record.formulaForm !== undefined) block.formulaForm = record.formulaForm;
   if (record.colorTheme) block.colorTheme = record.colorTheme;
   if (record.icon) block.icon = record.icon;
   if (record.toggle) block.toggle = record.toggle;

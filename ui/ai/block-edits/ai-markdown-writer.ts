@@ -105,6 +105,8 @@ function writeTextBlock(block: TextBlock, indent: string, depth: number, positio
   }
   if (block.colorTheme) annotations.push(annotation('color', block.colorTheme));
   if (block.formula !== undefined) annotations.push(annotation('formula', block.formula));
+  // Without its form a neutral formula would be read in the notation of whoever views it.
+  if (block.formulaForm !== undefined) annotations.push(annotation('formulaForm', block.formulaForm));
   const text = tokensToAiMarkdown(block.tokens ?? []);
   if (prefix === '' && text === '' && annotations.length === 0) annotations.push(annotation(EMPTY_BLOCK_KEY, 'true'));
   const line = withAnnotations(`${indent}${prefix}${text}`, annotations);

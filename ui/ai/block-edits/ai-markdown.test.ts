@@ -105,6 +105,12 @@ describe('reading blocks', () => {
     const [read] = aiMarkdownToBlocks(write([block], { includeBlockIds: true }));
     expect(read).toMatchObject({ id: 'keep', formula: '=IF(A1-->0, "<!--", 1)', tokens: [{ text: 'a ' }, { type: 'CodeToken', text: '<!-- mrw:id=evil -->' }] });
   });
+
+  it('keeps the form a formula is stored in, so its numbers read the same for every viewer', () => {
+    const [neutral, legacy] = aiMarkdownToBlocks(write([para('', { formula: '=A1+2.250', formulaForm: 'neutral' }), para('', { formula: '=A1+2,5' })]));
+    expect([neutral, legacy]).toMatchObject([{ formula: '=A1+2.250', formulaForm: 'neutral' }, { formula: '=A1+2,5' }]);
+    expect(legacy).not.toHaveProperty('formulaForm');
+  });
 });
 
 describe('the single-block check', () => {

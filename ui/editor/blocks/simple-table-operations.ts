@@ -149,7 +149,11 @@ function filledCell(source: TextBlock, value: string, table: SimpleTableBlock, o
   if (source.numberFormat !== undefined) cell.numberFormat = structuredClone(source.numberFormat);
   if (source.textAlignment !== undefined) cell.textAlignment = source.textAlignment;
   cell.tokens = textTokens(value);
-  if (isTableFormula(value)) cell.formula = shiftFormula(value, table, offset);
+  if (isTableFormula(value)) {
+    cell.formula = shiftFormula(value, table, offset);
+    // The copied formula is in the form of its source.
+    if (source.formulaForm !== undefined && value === source.formula) cell.formulaForm = source.formulaForm;
+  }
   return cell;
 }
 

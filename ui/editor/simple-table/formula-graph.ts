@@ -16,6 +16,8 @@ import {
   tableDimensions,
 } from './cell-references.ts';
 import { createFormulaEvaluator, type FormulaEvaluate } from './formula-evaluator.ts';
+import { storedFormula, type FormulaNotation } from './formula-notation.ts';
+import { parseLocaleNumber } from '../../../shared-logic/markdown/number-notation.ts';
 
 export type formulaError = { type: 'InvalidExpressionError' | 'InvalidReferenceError' | 'CircularReferenceError' | 'InvalidValueError'; title: string; message: string };
 export type formulaNode = {
@@ -60,16 +62,13 @@ export function uiTableSeparators(): NumberSeparators {
   return { group: notation.group, decimal: notation.radix };
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The notation a table's cells and typed formulas are read in. */
+export const formulaNotationOf = (separators: NumberSeparators): FormulaNotation => ({ radix: separators.decimal, group: separators.group });
 
 /** A cell text read as a number with the separators in use; nothing when it is not one. */
 export function readNumber(text: string, separators: NumberSeparators = DEFAULT_SEPARATORS): number | undefined {
-  const trimmed = text.trim();
-  const group = escape(separators.group);
-  const decimal = escape(separators.decimal);
-  const pattern = new RegExp(`^[-+]?(\\d{1,3}(${group}\\d{3})+|\\d+)?(${decimal}\\d+)?$`);
-  if (trimmed === '' || !pattern.test(trimmed) || !/\d/.test(trimmed)) return undefined;
-  return Number(trimmed.split(separators.group).join('').replace(separators.decimal, '.'));
+  const number = parseLocaleNumber(text, { locale: undefined, radix: separators.decimal, group: separators.group });
+  return Number.isNaN(number) ? undefined : number;
 }
 
 const cellText = (cell: TextBlock | undefined): string => (cell?.tokens ?? []).map((token) => token.text).join('');
@@ -96,13 +95,13 @@ export function prepareFormulaNode(node: formulaNode, table: SimpleTableBlock): 
   return { ...prepared, expression: `=${expression}`, dependencies: { children, parents: prepared.dependencies.parents } };
 }
 
-/** Adds a node for every formula cell of the table. */
-export function buildFormulaGraph(map: formulaMap, table: SimpleTableBlock): void {
+/** Adds a node for every formula cell of the table, its expression in neutral form. */
+export function buildFormulaGraph(map: formulaMap, table: SimpleTableBlock, separators: NumberSeparators = DEFAULT_SEPARATORS): void {
   table.blocks.forEach((column, col) =>
     column.blocks.forEach((cell, row) => {
       if (!isTableFormula(cell.formula)) return;
       const id = cellName(col, row);
-      map.set(id, prepareFormulaNode({ id, expression: cell.formula, dependencies: { children: [], parents: [] } }, table));
+      map.set(id, prepareFormulaNode({ id, expression: storedFormula(cell, formulaNotationOf(separators)), dependencies: { children: [], parents: [] } }, table));
     }),
   );
   linkParents(map);
@@ -174,10 +173,9 @@ export function evaluateFormulaNode(
     }
     scope.set(child, value);
   }
-  const expression = plainNumbers(node.expression, separators);
   let result: unknown;
   try {
-    result = evaluate(`${cellId}${expression}`, scope);
+    result = evaluate(`${cellId}${node.expression}`, scope);
   } catch {
     node.value = thrownFormulaError();
     return;
@@ -187,15 +185,7 @@ export function evaluateFormulaNode(
   else node.value = result;
 }
 
-/** Numbers written with the group and decimal separators in use, in the parser's plain form. */
-function plainNumbers(expression: string, separators: NumberSeparators): string {
-  if (separators.group === DEFAULT_SEPARATORS.group && separators.decimal === DEFAULT_SEPARATORS.decimal) return expression.replace(/(\d),(?=\d{3}(?!\d))/g, '$1');
-  const group = escape(separators.group);
-  const decimal = escape(separators.decimal);
-  return expression.replace(new RegExp(`\\d{1,3}(?:${group}\\d{3})+(?:${decimal}\\d+)?|\\d+${decimal}\\d+`, 'g'), (number) => String(readNumber(number, separators) ?? number));
-}
-
-/** Sets a cell's text or formula and recomputes every formula that depends on it, then writes the values back. */
+/** Sets a cell's text or its formula (in neutral form) and recomputes every formula that depends on it, then writes the values back. */
 export async function setTableCellFormula(
   map: formulaMap,
   table: SimpleTableBlock,
@@ -246,7 +236,7 @@ export async function setTableCellFormula(
 /** Computes every formula of the table afresh. */
 export async function computeAllFormulas(table: SimpleTableBlock, tokenFactory: TokenFactory, separators: NumberSeparators = DEFAULT_SEPARATORS): Promise<formulaMap> {
   const map: formulaMap = new Map();
-  buildFormulaGraph(map, table);
+  buildFormulaGraph(map, table, separators);
   addReferencedValueNodes(map, table, separators);
   const evaluate = await createFormulaEvaluator();
   for (const id of map.keys()) evaluateFormulaNode(map, table, id, [], evaluate, separators);

@@ -18,7 +18,9 @@ describe('number drafts', () => {
     ['--1', false],
     ['1.2,3', false],
     ['12a', false],
-    ['1 000', false],
+    // A space groups in every notation: no notation reads it as anything else.
+    ['1 000', true],
+    ['1_000', false],
   ])('%j is %s with the default separators', (text, valid) => {
     expect(isValidNumberDraft(text)).toBe(valid);
   });
@@ -26,6 +28,9 @@ describe('number drafts', () => {
   it('reads the separators it is given', () => {
     expect(isValidNumberDraft('1.234,5', ',', '.')).toBe(true);
     expect(isValidNumberDraft('1,2,3', ',', '.')).toBe(false);
+    // Where the own group mark is a space, the point groups too.
+    expect(isValidNumberDraft('1.234,5', ',', '\u202F')).toBe(true);
+    expect(isValidNumberDraft('1.234,5', ',', '\u00A0')).toBe(true);
   });
 });
 

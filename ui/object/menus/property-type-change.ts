@@ -16,9 +16,15 @@ import { ACTIVE_SPACE_ID, resolveSpaceId } from '../../store/active-location.ts'
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useStructureEntries } from '../database/structure-entries.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
+import { uiLanguage } from '../../store/session-state.ts';
+import { userRadixSetting } from '../../store/number-format.ts';
+import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 
 type Values = { properties: Record<string, { val?: unknown } | undefined>; data: Record<string, unknown> };
 type Transformer = (inId: string, source: Values, outId: string, target: Values, labels?: LabelAccess) => Promise<void>;
+
+/** A warning names at most this many objects whose value could not be converted. */
+const NAMES_SHOWN = 10;
 
 /** Label sets never grow past this many options through a conversion. */
 export const MAX_CONVERTED_OPTIONS = 501;
@@ -29,6 +35,8 @@ export type ConversionInputs = {
   newDefinition: PropertyDefinition;
   transformer: Transformer;
   labels: LabelAccess;
+  /** Whether the last run of the transformer met a text it could not convert (and so set nothing). */
+  takeUnreadable?: () => boolean;
 };
 
 export type ConvertedValues = { object: ComponentFull; values: Values };
@@ -37,8 +45,9 @@ export type ConvertedValues = { object: ComponentFull; values: Values };
  * Converts each object's old value into the new property, each into a copy of its values; the
  * objects themselves are untouched until the caller writes the copies in one change.
  */
-export async function convertPropertyValues({ objects, oldDefinition, newDefinition, transformer, labels }: ConversionInputs): Promise<{ converted: ConvertedValues[]; failed: number }> {
+export async function convertPropertyValues({ objects, oldDefinition, newDefinition, transformer, labels, takeUnreadable }: ConversionInputs): Promise<{ converted: ConvertedValues[]; failed: number; unreadable: ComponentFull[] }> {
   const converted: ConvertedValues[] = [];
+  const unreadable: ComponentFull[] = [];
   let failed = 0;
   for (const object of objects) {
     if (propertyIsEmpty(oldDefinition, object) || object.properties[oldDefinition.id] === undefined) continue;
@@ -50,9 +59,14 @@ export async function convertPropertyValues({ objects, oldDefinition, newDefinit
       console.error('property type change: converting a value failed', object.id, error);
       continue;
     }
+    // Its old value stays in the old property, untouched; the user is told which objects these are.
+    if (takeUnreadable?.() === true) {
+      unreadable.push(object);
+      continue;
+    }
     converted.push({ object, values });
   }
-  return { converted, failed };
+  return { converted, failed, unreadable };
 }
 
 /** Adds options to the new label definition while there is room. */
@@ -78,9 +92,13 @@ export function usePropertyTypeChange(structureId: string, definition: PropertyD
   const permissions = useEntityPermissions(structureId, spaceId);
   const entries = useStructureEntries(structureId, undefined, spaceId);
   const t = appTranslate;
-  const session = () => ({ language: 'en', t, useTimeObject: uiTimeObject() });
+  // Texts become numbers in the user's own notation.
+  const session = () => ({ language: uiLanguage.value, radix: userRadixSetting(), t, useTimeObject: uiTimeObject() });
   const loader = async (id: string): Promise<Component | undefined> => store.getC(id);
-  const transformerFor = (newDefinition: PropertyDefinition) => getPropertyTransformer(definition, newDefinition, undefined, {}, loader, session() as never);
+  let unreadable = false;
+  const info = { onUnreadableNumber: () => void (unreadable = true) };
+  const takeUnreadable = () => [unreadable, (unreadable = false)][0] as boolean;
+  const transformerFor = (newDefinition: PropertyDefinition) => getPropertyTransformer(definition, newDefinition, undefined, info, loader, session() as never);
 
   const availableTransformations = computed(() => {
     if (permissions.value.edit !== true) return [];
@@ -118,7 +136,8 @@ export function usePropertyTypeChange(structureId: string, definition: PropertyD
         const labels = labelAccessFor(liveNew, (d) => statusLabelSet(d, liveType ?? undefined, space) ?? d.set ?? [], (text) => ({ id: crypto.randomUUID(), text, color: 'gray', ...(liveNew.isStatus ? { statusCategory: 'not-started' as const } : {}) }));
         const objects = answer.entities.filter(isFullComponent);
         const optionsBefore = liveNew.set?.length ?? 0;
-        const { converted, failed } = await convertPropertyValues({ objects, oldDefinition: definition, newDefinition: liveNew, transformer, labels });
+        takeUnreadable();
+        const { converted, failed, unreadable: unconverted } = await convertPropertyValues({ objects, oldDefinition: definition, newDefinition: liveNew, transformer, labels, takeUnreadable });
         // Every converted object is stored, also after a failure, so memory and storage agree.
         const changed = [...converted.map(({ object }) => ({ id: object.id, type: object.type })), ...(isFullComponent(liveType) ? [{ id: liveType.id, type: liveType.type }] : [])];
         if (converted.length > 0 || (liveNew.set?.length ?? 0) !== optionsBefore)
@@ -129,6 +148,11 @@ export function usePropertyTypeChange(structureId: string, definition: PropertyD
             }
           });
         if (failed > 0) toast.warning({ key: 'property-type-change:failed', title: t('PropertyDefinitionMenu.changeType.failed', { count: failed }) });
+        if (unconverted.length > 0) {
+          const titles = unconverted.map((object) => getComponentTitle(object, { t, untitledHandling: 'untitled' }) || t('general.untitled'));
+          const names = titles.length > NAMES_SHOWN ? `${titles.slice(0, NAMES_SHOWN).join(', ')}, …` : titles.join(', ');
+          toast.warning({ key: 'property-type-change:unreadable', title: t('PropertyDefinitionMenu.changeType.notConverted', { names }) });
+        }
         return { result: converted.length, skipSyncAwait: converted.length < 5 };
       },
     });

@@ -10,6 +10,7 @@ import { sessionPlatform } from '../../store/session-platform.ts';
 import { uiLanguage } from '../../store/session-state.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
+import { userRadixSetting } from '../../store/number-format.ts';
 
 export type CopyMarkdownOptions = { withTitle?: boolean; withFrontMatter?: boolean };
 
@@ -28,7 +29,7 @@ export async function markdownOfCopy(spaceId: string, copy: Component, { withTit
         return undefined;
       },
     },
-    { language: uiLanguage.value, t: sharedT, useTimeObject: uiTimeObject() },
+    { language: uiLanguage.value, radix: userRadixSetting(), t: sharedT, useTimeObject: uiTimeObject() },
   );
   const context = createExportContext({
     config: { isIncludingMedia: false, isIncludingEmbedded: false, isAsWikiLink: false, isIncludingTitleAsHeading: withTitle, hiddenPropertyIds: [], isIgnoringFrontmatter: !withFrontMatter },

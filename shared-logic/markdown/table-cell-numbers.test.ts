@@ -1,0 +1,49 @@
+import * as fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import type { SimpleTableBlock, TextBlock } from '../models/block.ts';
+import { languageKeys } from '../util/shared-constants.ts';
+import { BASE_URL, fixtureId, paragraph, SPACE } from './markdown-fixtures.ts';
+import { createMarkdownExporter } from './markdown-exporter.ts';
+import { createExportContext } from './export-context.ts';
+import { formatNumberValue, type NumberFormat } from './number-format.ts';
+import { formatLocaleNumber, numberNotation } from './number-notation.ts';
+
+const euro: NumberFormat = { type: 'currency', options: { currency: 'eur' } };
+
+function exporterIn(language: string, radix?: string) {
+  return createMarkdownExporter(SPACE, BASE_URL, { getC: () => undefined, mutationWrapperAsync: async () => undefined }, { language, radix, t: (key) => key });
+}
+
+const tableOf = (...cells: TextBlock[]): SimpleTableBlock => ({ id: fixtureId(), type: 'SimpleTableBlock', blocks: [{ id: fixtureId(), type: 'SimpleTableColumn', blocks: cells }] });
+
+describe('table cells in exports', () => {
+  it.each([
+    // German cells as typed; the formula cell holds its result as the formulas wrote it.
+    ['de', undefined, ['1.000', '2,5', '1.234,5', 'viel'], '1000', ['€1.000', '€2,5', '€1.234,5', 'viel', '€1.000']],
+    ['en', undefined, ['1,000', '2.5', '1,234.5', 'lots'], '1000', ['€1,000', '€2.5', '€1,234.5', 'lots', '€1,000']],
+    ['en', ',', ['1.000', '2,5', '1.234,5', '1,5'], '2.5', ['€1.000', '€2,5', '€1.234,5', '€1,5', '€2,5']],
+    ['fr', undefined, ['1.000', '2,5', '1 234,5', 'x'], '0.5', ['€1\u202F000', '€2,5', '€1\u202F234,5', 'x', '€0,5']],
+  ])('in %s with the setting %j are read and written in that notation', async (language, radix, typed, result, expected) => {
+    const cells = [...typed.map((text) => paragraph(text, { numberFormat: euro })), paragraph(result, { numberFormat: euro, formula: '=A1' })];
+    const exporter = exporterIn(language, radix);
+    const csv = await exporter.simpleTableBlockToCSV(tableOf(...cells));
+    expect(csv.split('\n')).toEqual(expected.map((text) => `"${text}"`));
+    const md = await exporter.blocksToMd([tableOf(...cells)], { ...createExportContext(), format: 'md' });
+    for (const text of expected.slice(1)) expect(md).toContain(`| ${text} |`);
+  });
+
+  it('write what the user typed as the cell shows it, in every language under every setting', async () => {
+    const settings = languageKeys.flatMap((locale) => [undefined, '.', ','].map((setting) => [locale, setting] as const));
+    const formats: NumberFormat[] = [{ type: 'number' }, euro, { type: 'percentage' }, { type: 'number', options: { separators: { isGroupingThousands: false } } }];
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...settings), fc.integer({ min: -1e9, max: 1e9 }), fc.integer({ min: 0, max: 3 }), fc.constantFrom(...formats), async ([language, setting], whole, places, format) => {
+        const value = whole / 10 ** places;
+        const notation = numberNotation(language, setting);
+        const exporter = exporterIn(language, setting);
+        const csv = await exporter.simpleTableBlockToCSV(tableOf(paragraph(formatLocaleNumber(value, notation), { numberFormat: format })));
+        expect(csv).toBe(`"${formatNumberValue(value, format, notation)}"`);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
