@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawnSync, type SpawnSyncReturns } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { chmodSync, chownSync, lstatSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -86,8 +86,8 @@ describe('single-instance lock', () => {
 
 describe('the instance socket of a long user-data path', () => {
   const long = () => path.join(folder, 'data', 'x'.repeat(120));
-  const folders = () => {
-    const made = { runtime: path.join(folder, 'run'), temporary: path.join(folder, 'tmp'), home: path.join(folder, 'home') };
+  const folders = (base = folder) => {
+    const made = { runtime: path.join(base, 'run'), temporary: path.join(base, 'tmp'), home: path.join(base, 'home') };
     for (const place of Object.values(made)) mkdirSync(place, { mode: 0o700 });
     chmodSync(made.temporary, 0o1777);
     return made;
@@ -120,34 +120,70 @@ describe('the instance socket of a long user-data path', () => {
     expect(instanceSocketPath(long(), places)).toBe(socket);
   });
 
-  const secondUser = process.getuid?.() === 0 && spawnSync('setpriv', ['--version']).status === 0;
-  it.skipIf(!secondUser)('lets a user start while another user holds its folder in the shared temporary folder (played as a second user: needs root and setpriv)', () => {
-    // Played by two users of this machine: the test runs as root and starts the app's lock as another.
-    const [victim, other] = [64_001, 64_002];
-    const { temporary, home } = folders();
-    chownSync(home, victim, victim);
-    const userData = path.join(home, 'data', 'x'.repeat(120));
-    mkdirSync(userData, { recursive: true });
-    chownSync(path.join(home, 'data'), victim, victim);
-    chownSync(userData, victim, victim);
+  // Played by two users of this machine: the test runs as root and starts the app's lock as another.
+  const [victim, other] = [64_001, 64_002];
+  const lockModule = path.resolve('host/single-instance-lock.ts');
+  const asVictim = (command: string[], env: NodeJS.ProcessEnv = { PATH: process.env['PATH'] ?? '' }) =>
+    spawnSync('setpriv', [`--reuid=${victim}`, `--regid=${victim}`, '--clear-groups', ...command], { env, encoding: 'utf8' });
+  const told = (run: SpawnSyncReturns<string>) => `status ${run.status}, signal ${run.signal}${run.error ? `, ${run.error.message}` : ''}; ${(run.stderr ?? '').trim() || 'nothing on stderr'}`;
+  /** Why the second user cannot play in `place`; nothing when it can. */
+  const whyNot = (place: string): string | undefined => {
+    const enter = asVictim(['test', '-x', place]);
+    if (enter.status !== 0) return `user ${victim} cannot enter ${place} (${told(enter)})`;
+    const load = asVictim([process.execPath, '--input-type=module', '-e', `await import(${JSON.stringify(lockModule)})`]);
+    if (load.status !== 0) return `user ${victim} cannot run ${process.execPath} on ${lockModule} (${told(load)})`;
+    return undefined;
+  };
+  /**
+   * A folder the second user can enter: the test's own, or else one in the system's temporary
+   * folder (the run's may lie in a folder private to root); why there is none when neither will do.
+   */
+  const secondUserFolder = (): { base: string } | { skip: string } => {
+    if (process.getuid?.() !== 0) return { skip: 'needs root, to play a second user' };
+    if (spawnSync('setpriv', ['--version']).status !== 0) return { skip: 'needs setpriv, to play a second user' };
     chmodSync(folder, 0o755);
-    const squatted = path.join(temporary, predictable(userData));
-    mkdirSync(squatted, { mode: 0o755 });
-    chownSync(squatted, other, other);
-    const script = `
-      const { requestSingleInstanceLock, instanceSocketPath } = await import(${JSON.stringify(path.resolve('host/single-instance-lock.ts'))});
-      const lock = await requestSingleInstanceLock({ userDataFolder: ${JSON.stringify(userData)}, argv: [], cwd: '/', onSecondInstance: () => {} });
-      console.log(JSON.stringify({ acquired: lock.acquired, socket: instanceSocketPath(${JSON.stringify(userData)}) }));
-      if (lock.acquired) await lock.release();`;
-    const env = { PATH: process.env['PATH'] ?? '', TMPDIR: temporary, HOME: home };
-    const run = spawnSync('setpriv', [`--reuid=${victim}`, `--regid=${victim}`, '--clear-groups', process.execPath, '--input-type=module', '-e', script], {
-      env,
-      encoding: 'utf8',
-    });
-    expect(run.stderr).toBe('');
-    const answer = JSON.parse(run.stdout.trim()) as { acquired: boolean; socket: string };
-    expect(answer.acquired).toBe(true);
-    expect(answer.socket.startsWith(`${home}${path.sep}`)).toBe(true);
-    expect(lstatSync(squatted).uid).toBe(other);
+    const here = whyNot(folder);
+    if (here === undefined) return { base: folder };
+    const shared = mkdtempSync(path.join('/tmp', 'l-'));
+    chmodSync(shared, 0o755);
+    const there = whyNot(shared);
+    if (there === undefined) return { base: shared };
+    rmSync(shared, { recursive: true, force: true });
+    return { skip: `${here}; ${there}` };
+  };
+
+  it('lets a user start while another user holds its folder in the shared temporary folder (played as a second user: needs root and setpriv)', (context) => {
+    const place = secondUserFolder();
+    if ('skip' in place) {
+      // The reporter shows a skip's reason only in some of its forms: it is said here too.
+      console.warn(`Skipped: ${place.skip}`);
+      return context.skip(place.skip);
+    }
+    const { base } = place;
+    try {
+      const { temporary, home } = folders(base);
+      chownSync(home, victim, victim);
+      const userData = path.join(home, 'data', 'x'.repeat(120));
+      mkdirSync(userData, { recursive: true });
+      chownSync(path.join(home, 'data'), victim, victim);
+      chownSync(userData, victim, victim);
+      const squatted = path.join(temporary, predictable(userData));
+      mkdirSync(squatted, { mode: 0o755 });
+      chownSync(squatted, other, other);
+      const script = `
+        const { requestSingleInstanceLock, instanceSocketPath } = await import(${JSON.stringify(lockModule)});
+        const lock = await requestSingleInstanceLock({ userDataFolder: ${JSON.stringify(userData)}, argv: [], cwd: '/', onSecondInstance: () => {} });
+        console.log(JSON.stringify({ acquired: lock.acquired, socket: instanceSocketPath(${JSON.stringify(userData)}) }));
+        if (lock.acquired) await lock.release();`;
+      const run = asVictim([process.execPath, '--input-type=module', '-e', script], { PATH: process.env['PATH'] ?? '', TMPDIR: temporary, HOME: home });
+      expect(run.status, told(run)).toBe(0);
+      expect(run.stderr).toBe('');
+      const answer = JSON.parse(run.stdout.trim()) as { acquired: boolean; socket: string };
+      expect(answer.acquired).toBe(true);
+      expect(answer.socket.startsWith(`${home}${path.sep}`)).toBe(true);
+      expect(lstatSync(squatted).uid).toBe(other);
+    } finally {
+      if (base !== folder) rmSync(base, { recursive: true, force: true });
+    }
   });
 });

@@ -7,8 +7,9 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { generateGenericStructureHeuristicConfig } from '../../shared-logic/util/structure-heuristics-backbone.ts';
@@ -121,16 +122,55 @@ describeWithChromium('the export menu in the app window', () => {
   const downloads = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-export-menu-downloads-'));
   afterAll(() => rmSync(downloads, { recursive: true, force: true }));
   const saved = (name: string) => (readdirSync(downloads).includes(name) ? readFileSync(path.join(downloads, name)) : undefined);
-  /** The saved file; a wait that runs out says what the folder and the notices held. */
-  const savedFile = (page: ReturnType<typeof driverPage>, name: string) =>
-    eventually(() => saved(name), 60_000).catch(async (error: unknown) => {
-      const toasts = await page.locator('.snackbar-toast').allInnerTexts().catch(() => []);
-      throw new Error(`${name} was not saved (${String(error)}); the folder holds ${JSON.stringify(readdirSync(downloads))}, the notices read ${JSON.stringify(toasts)}`);
+  /**
+   * What the way of a download showed as it went: each notice as it appeared, the browser's
+   * download events, the host's taking of the page's own downloads and the page's errors. A
+   * notice fades within seconds, so reading them only once a wait has run out would find none.
+   */
+  const trail: string[] = [];
+  const note = (line: string) => void trail.push(`${new Date().toISOString().slice(11, 23)} ${line}`);
+  const recordTrail = async (window: AppWindow, page: ReturnType<typeof driverPage>) => {
+    // A retry's host is new: what the one before showed is not on this one's way.
+    trail.length = 0;
+    await page.exposeFunction('__exportTrailNotice', (text: string) => note(`notice: ${text}`));
+    const watchNotices = () => {
+      const seen = new WeakSet<Element>();
+      const report = (globalThis as unknown as { __exportTrailNotice(text: string): void }).__exportTrailNotice;
+      const look = () => {
+        for (const toast of document.querySelectorAll('.snackbar-toast')) {
+          const text = (toast as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+          const shown = toast.getAttribute('data-trail-text');
+          if (seen.has(toast) && shown === text) continue;
+          seen.add(toast);
+          toast.setAttribute('data-trail-text', text);
+          report(text);
+        }
+      };
+      new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+      look();
+    };
+    await page.addInitScript(watchNotices);
+    await page.evaluate(watchNotices);
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') note(`page ${message.type()}: ${message.text().slice(0, 300)}`);
+    });
+    page.on('pageerror', (error) => note(`page error: ${error.message}`));
+    page.on('download', (download) => {
+      note(`browser download began: ${download.suggestedFilename()} from ${download.url().slice(0, 60)}`);
+      void download.failure().then((failure) => note(`browser download of ${download.suggestedFilename()} ended: ${failure ?? 'complete'}`), (error: unknown) => note(`browser download of ${download.suggestedFilename()}: ${String(error)}`));
+    });
+    window.on('page-download', (download) => note(`host took the page's download of ${download.suggestedFilename}`));
+  };
+  /** The saved file; a wait that runs out says what the folder held and what the way of the download showed. */
+  const savedFile = (name: string) =>
+    eventually(() => saved(name), 60_000).catch((error: unknown) => {
+      throw new Error(`${name} was not saved (${String(error)}); the folder holds ${JSON.stringify(readdirSync(downloads))}; on its way:\n${trail.slice(-100).join('\n')}`);
     });
 
   it('exports a page as Markdown and PDF and a whiteboard as JSON Canvas, and refuses the print page in the window', async () => {
-    const { test, spaceId } = await signUpAndOpenSpace(app, { downloadsFolder: downloads });
+    const { test, window, spaceId } = await signUpAndOpenSpace(app, { downloadsFolder: downloads });
     const page = driverPage(test);
+    await recordTrail(window, page);
     const menu = page.locator('[data-entity-export-menu]');
     const formats = () => menu.locator('[data-export-format]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-export-format')));
     const toast = (text: string) => page.locator('.snackbar-toast', { hasText: text }).first();
@@ -151,13 +191,13 @@ describeWithChromium('the export menu in the app window', () => {
     await menu.locator('[data-export-format="md"]').click();
     await menu.locator('[data-export-run]').click();
     await menu.waitFor({ state: 'detached', timeout: scaled(15_000) });
-    const markdown = (await savedFile(page, 'Harbour plan.md')).toString('utf8');
+    const markdown = (await savedFile('Harbour plan.md')).toString('utf8');
     expect(markdown).toContain('Moorings for twelve boats');
 
     await openExportMenu();
     await menu.locator('[data-export-format="pdf"]').click();
     await menu.locator('[data-export-run]').click();
-    const pdf = await savedFile(page, 'Harbour plan.pdf');
+    const pdf = await savedFile('Harbour plan.pdf');
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
     for (const key of ['docx', 'latex']) {
@@ -183,7 +223,7 @@ describeWithChromium('the export menu in the app window', () => {
     expect((await formats())[0]).toBe('canvas');
     await page.screenshot({ path: screenshotPath('export-menu-whiteboard.png') });
     await menu.locator('[data-export-run]').click();
-    const canvas = (await savedFile(page, 'Quay layout.canvas')).toString('utf8');
+    const canvas = (await savedFile('Quay layout.canvas')).toString('utf8');
     expect(canvas.endsWith('\n')).toBe(true);
     expect(JSON.parse(canvas)).toBeTypeOf('object');
 
@@ -196,13 +236,9 @@ describeWithChromium('the export menu in the app window', () => {
   it('shows the print page in a tab of its own, with its error box for an object it cannot show', async () => {
     const browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: [...BROWSER_QUIET_ARGUMENTS] });
     try {
-      // As the app's window, the page may reach the stand-in server on this machine.
-      const context = await browser.newContext();
-      await context.grantPermissions(['local-network-access'], { origin: 'https://marrowleaf.invalid' });
-      const tab = await context.newPage();
       // The built web app, served from its own origin as the web build is.
       const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm', '.json': 'application/json', '.svg': 'image/svg+xml' };
-      await tab.route('https://marrowleaf.invalid/**', (route) => {
+      const serve = (route: Route) => {
         const relative = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\/+/, '') || 'index.html';
         const file = path.resolve(app.dist, relative);
         if (!file.startsWith(app.dist + path.sep)) return route.fulfill({ status: 403 });
@@ -211,11 +247,17 @@ describeWithChromium('the export menu in the app window', () => {
         } catch {
           return route.fulfill({ status: 404 });
         }
-      });
+      };
+      // Each address in a new tab of a browser profile of its own, as the renderer opens one. (The
+      // same tab loaded afresh would find the local store still held by the document it replaces
+      // while that one winds down.)
       const open = async (id: string) => {
+        const context = await browser.newContext();
+        // As the app's window, the page may reach the stand-in server on this machine.
+        await context.grantPermissions(['local-network-access'], { origin: 'https://marrowleaf.invalid' });
+        const tab = await context.newPage();
+        await tab.route('https://marrowleaf.invalid/**', serve);
         await tab.goto(`https://marrowleaf.invalid/?renderOnlyMode=true#/export/${id}?config=${encodeURIComponent('{not json')}`);
-        // A new address of the same document is a navigation inside it: the page loads afresh.
-        await tab.reload();
         const box = tab.locator('[data-print-export-page] [data-print-error]');
         await box.waitFor({ timeout: scaled(60_000) }).catch(async (error: unknown) => {
           await tab.screenshot({ path: screenshotPath('export-print-page.png') }).catch(() => {});
@@ -223,13 +265,15 @@ describeWithChromium('the export menu in the app window', () => {
           throw error;
         });
         expect(await box.locator('h1').textContent()).toBe('PDF could not be generated');
-        return box.locator('[data-print-error-text]').textContent();
+        return { tab, text: await box.locator('[data-print-error-text]').textContent() };
       };
-      expect(await open('0c5f6b7a-0000-4000-8000-00000000001')).toBe('Invalid content id');
-      await tab.screenshot({ path: screenshotPath('export-print-page.png') });
+      const invalid = await open('0c5f6b7a-0000-4000-8000-00000000001');
+      expect(invalid.text).toBe('Invalid content id');
+      await invalid.tab.screenshot({ path: screenshotPath('export-print-page.png') });
       // Loading through the page's own worker set-up reaches the server, which refuses a tab nobody signed in to.
-      expect(await open('0c5f6b7a-0000-4000-8000-000000000001')).toBe('notLoggedIn');
-      expect(await tab.locator('[data-export-rendering]').count()).toBe(0);
+      const refused = await open('0c5f6b7a-0000-4000-8000-000000000001');
+      expect(refused.text).toBe('notLoggedIn');
+      expect(await refused.tab.locator('[data-export-rendering]').count()).toBe(0);
     } finally {
       await browser.close();
     }

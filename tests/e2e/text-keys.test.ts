@@ -92,7 +92,13 @@ describeWithChromium('text block keys', () => {
     await expect.poll(texts).toEqual(['Hello *world*', 'Then *world*']);
   });
 
-  it('reads a caret the platform left at the block start as the point pressed, until the next key', async () => {
+  // The caret the model reads from a press is shown in the next frame. The platform may move the
+  // DOM caret after that frame, or (on a loaded machine) before it comes; either way the caret
+  // stands where the user pressed.
+  it.each([
+    ['after the frame that shows the model caret', false],
+    ['before the frame that shows the model caret', true],
+  ])('reads a caret the platform left at the block start as the point pressed, until the next key (moved %s)', async (_when, beforeFrame) => {
     await page.locator('.text-editor').first().click();
     await page.keyboard.type('Hello world');
     const text = page.locator('.text-editor span').first();
@@ -104,10 +110,35 @@ describeWithChromium('text block keys', () => {
       const rect = range.getBoundingClientRect();
       return { x: rect.left + 1, y: rect.top + rect.height / 2 };
     });
+    type Frames = { held: FrameRequestCallback[]; request: typeof requestAnimationFrame };
+    // A frame that has not come yet: the page's frame callbacks wait until they are let go.
+    const holdFrames = () =>
+      page.evaluate(() => {
+        const frames: Frames = { held: [], request: window.requestAnimationFrame.bind(window) };
+        (window as unknown as { heldFrames: Frames }).heldFrames = frames;
+        window.requestAnimationFrame = (callback) => (frames.held.push(callback), 0);
+      });
+    const releaseFrames = () =>
+      page.evaluate(() => {
+        const frames = (window as unknown as { heldFrames: Frames }).heldFrames;
+        window.requestAnimationFrame = frames.request;
+        for (const callback of frames.held.splice(0)) callback(performance.now());
+      });
+    if (beforeFrame) await holdFrames();
     await page.mouse.click(point.x, point.y);
     await expect.poll(caretAt).toEqual({ block: 0, offset: 6 });
-    const collapseAtStart = () => text.evaluate((span) => document.getSelection()!.collapse(span.firstChild!, 0));
+    if (!beforeFrame) await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    // Answers once the page has heard of the move (its own listener, added first, has run).
+    const collapseAtStart = () =>
+      text.evaluate(
+        (span) =>
+          new Promise<void>((resolve) => {
+            document.addEventListener('selectionchange', () => resolve(), { once: true });
+            document.getSelection()!.collapse(span.firstChild!, 0);
+          }),
+      );
     await collapseAtStart();
+    if (beforeFrame) await releaseFrames();
     // The model keeps the pressed point, and the DOM caret follows it.
     await expect.poll(() => page.evaluate(() => document.getSelection()!.focusOffset)).toBe(6);
     expect(await caretAt()).toEqual({ block: 0, offset: 6 });

@@ -43,6 +43,12 @@ watch(textEditInProgress, (running) => running && forgetPointerPress(), { flush:
  * input, a composition, a paste) first puts the caret. A pointer press drops it: the user moves the caret.
  */
 let pendingDomCaret: (() => void) | undefined;
+/**
+ * A selection read skipped while a caret waited for its frame. The caret put then may leave the
+ * DOM's own caret as it is (one the platform had shown already, then moved again within the
+ * frame); that move fires no further selection change, so the read runs once the caret is put.
+ */
+let skippedRead: (() => void) | undefined;
 
 export function deferDomCaret(place: () => void): void {
   const scheduled = pendingDomCaret !== undefined;
@@ -50,11 +56,14 @@ export function deferDomCaret(place: () => void): void {
   if (!scheduled) requestAnimationFrame(flushDomCaret);
 }
 
-/** Shows a deferred DOM caret now. */
+/** Shows a deferred DOM caret now, then reads a selection that changed while it waited. */
 export function flushDomCaret(): void {
   const place = pendingDomCaret;
   pendingDomCaret = undefined;
   place?.();
+  const read = skippedRead;
+  skippedRead = undefined;
+  read?.();
 }
 
 function listenToPointerPresses(): void {
@@ -64,6 +73,7 @@ function listenToPointerPresses(): void {
     'pointerdown',
     (event) => {
       pendingDomCaret = undefined;
+      skippedRead = undefined;
       lastPointerPress = { x: event.clientX, y: event.clientY };
     },
     { capture: true },
@@ -231,8 +241,12 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
   function calculateTextSelection(event?: Event): void {
     event?.preventDefault();
     const state = activeDState.value;
-    // While a caret waits for its frame the DOM still shows the one before.
-    if (textEditInProgress.value || state === undefined || pendingDomCaret !== undefined || selectionSyncPaused.value) return;
+    if (textEditInProgress.value || state === undefined || selectionSyncPaused.value) return;
+    // While a caret waits for its frame the DOM still shows the one before: read once it is put.
+    if (pendingDomCaret !== undefined) {
+      skippedRead = () => calculateTextSelection();
+      return;
+    }
     try {
       const domSelection = typeof document === 'undefined' ? null : document.getSelection();
       if (domSelection === null) return;

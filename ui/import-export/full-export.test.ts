@@ -275,6 +275,22 @@ describe('manual runs', () => {
     expect(toasts.at(-1)).toMatchObject({ type: 'error', title: 'entity.settings.export.errors.failed', key: `export:manual:${eighth.id}` });
   });
 
+  it('starts the first run of a session once the archives an earlier session left are cleared', async () => {
+    let clear: () => void = () => {};
+    const steps: string[] = [];
+    setFullExportPlatform({
+      removeExports: () => new Promise<void>((resolve) => (clear = () => (steps.push('cleared'), resolve()))),
+      localExport: async (request) => (steps.push('export'), { path: `exports/${request.id}`, name: 'Harbour plan.md', leftOut: 0, entries: 1 }),
+    });
+    const run = useFullExport().manual.run({ scope: 'entry', spaceId: 'space-a', entry: { id: 'page', structureId: 'RootPage' }, format: 'md' }, { isSilent: true, isDownloading: true });
+    for (let i = 0; i < 10; i += 1) await settle();
+    expect(steps).toEqual([]);
+    clear();
+    expect((await run.promise)?.name).toBe('Harbour plan.md');
+    expect(steps).toEqual(['cleared', 'export']);
+    expect(downloaded).toEqual(['Harbour plan.md']);
+  });
+
   it('warns when the archive had to leave things out, naming how many', async () => {
     const { manual } = await started();
     exportAnswer = async (id) => ({ path: `exports/${id}`, name: 'Marrowleaf.zip', leftOut: 2 });

@@ -133,6 +133,9 @@ async function startManual(id: string, definition: ExportDefinition): Promise<Ma
   if (runningManual.size >= MAX_MANUAL_EXPORTS) return undefined;
   runningManual.add(id);
   try {
+    // The first use clears the archives an earlier session left: an archive begun meanwhile would
+    // be taken with them (or find its folder locked), so the run starts once that is done.
+    await startPromise?.catch(() => undefined);
     const answer = await fullExportPlatform.localExport({ id, definition: structuredClone(JSON.parse(JSON.stringify(definition))) });
     if (!answer) return undefined;
     if (answer.entries === 0) {

@@ -7,7 +7,7 @@ import { activeLocation } from '../store/active-location.ts';
 import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { applyIncomingComponents, componentCache, getCachedComponent } from '../store/component-cache.ts';
 import { setAppLocale } from '../store/i18n/app-i18n.ts';
-import { startEagerWorkerSetup } from '../store/session-bootstrap.ts';
+import { workerSetupOnceEngineFree } from '../store/session-bootstrap.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import type { Loaded, PrintExportDeps } from './print-export.ts';
@@ -19,7 +19,7 @@ export function printExportDeps(): PrintExportDeps {
   // The workers answer once their set-up ran; a window without the engine cannot read.
   let setUp: Promise<void> | undefined;
   const workersReady = () =>
-    (setUp ??= startEagerWorkerSetup().then((ran) => {
+    (setUp ??= workerSetupOnceEngineFree().then((ran) => {
       if (!ran) throw new Error('The local store is open in another window');
     }));
 

@@ -149,6 +149,19 @@ async function waitForOtherWindow(): Promise<boolean> {
   return false;
 }
 
+/**
+ * The workers' set-up for a page that reads through them without the bootstrap (the print page):
+ * the eager one, or, when the engine was held elsewhere, one once the holder lets go of it within
+ * the engine wait. A page loaded afresh finds the document it replaces holding the engine until
+ * that document has unloaded. Answers whether the set-up ran.
+ */
+export async function workerSetupOnceEngineFree(): Promise<boolean> {
+  if (await startEagerWorkerSetup()) return true;
+  if (sessionPlatform.isAuthOnlyWindow() || !(await waitForOtherWindow())) return false;
+  await setupWorkersGlobalState();
+  return true;
+}
+
 /** Takes the engine for a window that ran without it; true when it was taken. */
 export async function claimEngine(): Promise<boolean> {
   if (!(await askEngineLock())) return false;
