@@ -257,6 +257,31 @@ describe('pages of the ranked results', () => {
     }
   });
 
+  it.each(['searchFTSColumns', 'getSpaceElementsByIds'] as const)('ranks anew for the next page after a catalog write during the first page\'s %s', async (during) => {
+    const cache = createRankingCache();
+    const written = component('page-3', { structureId: structureOf(3), type: structureOf(3), properties: { title: { val: 'garden written between' } } });
+    let writes = 0;
+    const writing = lazyStorage();
+    const read = writing[during] as (request: never) => Promise<unknown>;
+    const storage: SearchStorage = {
+      ...writing,
+      [during]: async (request: never) => {
+        if ((request as { rowIds?: unknown }).rowIds === undefined && writes++ === 0) await methods.setMultipleC([{ c: written, spaceElement: buildSpaceElement(written, [], SPACE) }]);
+        return read(request);
+      },
+    };
+    const original = fixture().components[3]!;
+    try {
+      await searchFullTextPage(deps(storage), 'garden', config({}, { maxResults: PAGE }), false, cache);
+      expect(writes).toBeGreaterThan(0);
+      const next = lazyStorage();
+      await searchFullTextPage(deps(next), 'garden', config({}, { maxResults: PAGE, offset: PAGE }), false, cache);
+      expect(next.requests.some((request) => (request as { rowIds?: unknown }).rowIds === undefined)).toBe(true);
+    } finally {
+      await methods.setMultipleC([{ c: original, spaceElement: buildSpaceElement(original, [], SPACE) }]);
+    }
+  });
+
   it('leaves the results shown before out of a later page, so that a ranking that moved between the pages neither repeats nor skips one', async () => {
     const cache = createRankingCache();
     const ask = (shownIds: string[]) => searchFullTextPage(deps(lazyStorage()), 'garden', config({ shownIds }, { maxResults: PAGE }), false, cache);

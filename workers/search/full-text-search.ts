@@ -172,8 +172,12 @@ function sameRanking(searchString: string, hit: FullTextHit, row: FullTextHit): 
   return row.rank === hit.rank && getFtsMatchTier(searchString, row.field, row.text, row.snippet).tier === hit.tier;
 }
 
-/** One page of full-text results and the number of ranked results of all pages. */
-export type FullTextPage = { results: FullTextSearchResult[]; total: number };
+/**
+ * One page of full-text results and the number of ranked results of all pages; `generation`, where
+ * the storage tells it, is the stored-content generation read after the ranking read, for the
+ * caller that loads the results' objects (nothing stored before it is missed by that load).
+ */
+export type FullTextPage = { results: FullTextSearchResult[]; total: number; generation?: string };
 
 /**
  * Objects of the spaces whose index rows match the search text, best first. With `raw` the text
@@ -279,20 +283,22 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
       config: { snippetTokenLength: searchScoringConfig.snippetTokenLength, maxResults: NO_ROW_LIMIT },
     };
     const lazyRequest = { ...request, config: { ...request.config, lazySnippets: true } };
-    // Taken before the ranking read: a write during it makes the kept ranking miss next time.
-    const version = cache === undefined ? undefined : await storageVersion(deps.storage, lazyRequest);
     const key = rankingKey(searchString, config, raw);
-    const kept = cache?.entry !== undefined && version !== undefined && cache.entry.key === key && cache.entry.version === version ? cache.entry.ranked : undefined;
-    if (kept !== undefined) {
-      const results = await keptPage(deps, request, pageOf(kept, config, idOfKept));
-      if (results !== undefined) return { results, total: kept.length };
+    // Only a kept ranking of the same search is worth the read of the versions before ranking.
+    const entry = cache?.entry?.key === key ? cache.entry : undefined;
+    if (entry !== undefined && (await storageVersion(deps.storage, lazyRequest)) === entry.version) {
+      const results = await keptPage(deps, request, pageOf(entry.ranked, config, idOfKept));
+      if (results !== undefined) return { results, total: entry.ranked.length };
     }
     // Most rows are shorter than a snippet: their snippets are asked for only where shown.
-    const lazy = await rankedResults(deps, searchString, config, lazyRequest);
-    if (cache !== undefined) cache.entry = version === undefined ? undefined : { key, version, ranked: lazy.ranked.map(keptResultOf) };
+    const lazy = await rankedResults(deps, searchString, config, lazyRequest, cache !== undefined);
+    if (cache !== undefined) cache.entry = lazy.version === undefined ? undefined : { key, version: lazy.version, ranked: lazy.ranked.map(keptResultOf) };
     const page = pageOf(lazy.ranked, config, idOfRanked);
     const details = await pageDetails(deps, searchString, request, page, lazy.metadataLeftOut);
-    if (details !== undefined) return { results: page.map((ranked) => resultOf(ranked, (hit) => details.get(hit) ?? hit)), total: lazy.ranked.length };
+    if (details !== undefined) {
+      const results = page.map((ranked) => resultOf(ranked, (hit) => details.get(hit) ?? hit));
+      return { results, total: lazy.ranked.length, ...(lazy.generationAfter !== undefined ? { generation: lazy.generationAfter } : {}) };
+    }
     // The index changed between the two reads: one read with every snippet gives a consistent answer.
     if (cache !== undefined) cache.entry = undefined;
     const whole = await rankedResults(deps, searchString, config, request);
@@ -315,10 +321,28 @@ function pageOf<T>(ranked: readonly T[], config: SearchConfig, idOf: (result: T)
 const idOfRanked = (ranked: RankedGroup): string => ranked.group.id;
 const idOfKept = (kept: KeptResult): string => kept.id;
 
-/** The hit objects scored and ordered, tier first. */
-async function rankedResults(deps: SearchDeps, searchString: string, config: SearchConfig, request: FtsRequest): Promise<{ ranked: RankedGroup[]; metadataLeftOut: boolean }> {
+/**
+ * The hit objects scored and ordered, tier first. With `versioned`, also the versions of the
+ * catalog and of the index the ranking was read from, where the storage tells them: the catalog's
+ * is asked for before the ranking read and the index's comes with it, so that a write during
+ * either makes a ranking kept under them miss next time; and the catalog's version as read after
+ * the ranking read (`generationAfter`), for the load of the answer's objects.
+ */
+async function rankedResults(
+  deps: SearchDeps,
+  searchString: string,
+  config: SearchConfig,
+  request: FtsRequest,
+  versioned = false,
+): Promise<{ ranked: RankedGroup[]; metadataLeftOut: boolean; version?: string; generationAfter?: string }> {
   const { spaceIds } = request;
-  const { hits, metadataLeftOut } = await searchHits(deps.storage, request, searchString);
+  // A failed read of it only leaves the ranking unkept, and never goes unheard of while the ranking read runs.
+  const generation = versioned && deps.storage.searchFTSColumns !== undefined ? deps.storage.getStoredContentGeneration?.().catch(() => undefined) : undefined;
+  const { hits, metadataLeftOut, indexVersion } = await searchHits(deps.storage, request, searchString);
+  // Asked for beside the catalog read, so that the answer's load needs no read of its own.
+  const after = versioned && deps.storage.searchFTSColumns !== undefined ? deps.storage.getStoredContentGeneration?.().catch(() => undefined) : undefined;
+  const generationRead = await generation;
+  const version = generationRead === undefined || indexVersion === undefined ? undefined : `${generationRead}|${indexVersion}`;
   const groups = groupHits(searchString, hits);
   // Only the hit objects' rows are read, in parallel per space; a storage without the read by
   // ids hands over its whole catalog.
@@ -338,7 +362,8 @@ async function rankedResults(deps: SearchDeps, searchString: string, config: Sea
     ranked.push(rankGroup(group, row, maxHighlights, now));
   }
   ranked.sort((a, b) => compareTiers(a.group.tier, b.group.tier) || b.score - a.score || byEngineRank(a.group.first, b.group.first));
-  return { ranked, metadataLeftOut };
+  const generationAfter = await after;
+  return { ranked, metadataLeftOut, ...(version !== undefined ? { version } : {}), ...(generationAfter !== undefined ? { generationAfter } : {}) };
 }
 
 /**
@@ -349,14 +374,14 @@ async function searchHits(
   storage: SearchDeps['storage'],
   request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
   searchString: string,
-): Promise<{ hits: readonly FullTextHit[]; metadataLeftOut: boolean }> {
+): Promise<{ hits: readonly FullTextHit[]; metadataLeftOut: boolean; indexVersion?: string }> {
   if (request.config.lazySnippets !== true || storage.searchFTSColumns === undefined || request.rowIds !== undefined) return { hits: await storage.searchFTSGeneral(request), metadataLeftOut: false };
   // The storage compares the rows with the search text where they are, so that their texts need
   // not cross to this thread.
   const columns = await storage.searchFTSColumns({ ...request, tierText: searchString });
   const hits: FullTextHit[] = [];
   for (let index = 0; index < columns.rowid.length; index++) hits.push(hitAt(columns, index));
-  return { hits, metadataLeftOut: columns.metadata === undefined };
+  return { hits, metadataLeftOut: columns.metadata === undefined, indexVersion: columns.indexVersion };
 }
 
 const blockLinking = generateGenericStructureHeuristicConfig(true);

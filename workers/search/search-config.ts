@@ -123,9 +123,13 @@ export const MAX_REMEMBERED_COMPONENTS = 4000;
  */
 export function createAnswerLoader(capacity = MAX_REMEMBERED_COMPONENTS) {
   let remembered: { generation: string; components: Map<string, Component | null> } | undefined;
-  return async function load(storage: SearchStorage, ids: readonly string[]): Promise<{ live: Map<string, Component>; tombstones: Tombstone[] }> {
+  /**
+   * `readAfter`: the generation as read after the answer's results were read, where the caller
+   * has it already; remembered components then serve only if nothing was stored before that.
+   */
+  return async function load(storage: SearchStorage, ids: readonly string[], readAfter?: string): Promise<{ live: Map<string, Component>; tombstones: Tombstone[] }> {
     if (storage.getStoredContentGeneration === undefined || ids.length === 0) return loadForAnswer(storage, ids);
-    const generation = await storage.getStoredContentGeneration();
+    const generation = readAfter ?? (await storage.getStoredContentGeneration());
     if (remembered?.generation !== generation) remembered = { generation, components: new Map() };
     const { components } = remembered;
     const unique = [...new Set(ids)];

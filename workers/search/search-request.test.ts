@@ -125,6 +125,35 @@ describe('full-text search over the index rows', () => {
     expect(results.every((result) => typeof result.textMatch === 'number')).toBe(true);
   });
 
+  it('answers the objects as stored after a write that landed during the ranking read, not as remembered before it', async () => {
+    const renamed = page('ferries', 'Ferries renamed between');
+    let writeDuringRanking = false;
+    const writing = {
+      ...methods,
+      searchFTSColumns: async (request: unknown) => {
+        if (writeDuringRanking && (request as { rowIds?: unknown }).rowIds == null) {
+          writeDuringRanking = false;
+          await methods.setMultipleC([item(renamed)]);
+        }
+        return methods.searchFTSColumns(request);
+      },
+    };
+    const searching = createSearch({ storage: writing, now: () => NOW, log });
+    const ask = async (searchString: string) => {
+      const answer = await searching.search({ searchString, config: { spaceId: SPACE, componentLoading: 'full' }, context: { isFTSModule: true } });
+      return answer.components.find((c) => c.id === 'ferries')?.properties?.['title']?.val;
+    };
+    try {
+      expect(await ask('harbour')).toBe('Ferries');
+      // Another search, ranked anew; the objects of the first one are remembered.
+      writeDuringRanking = true;
+      expect(await ask('dawn')).toBe('Ferries renamed between');
+      expect(writeDuringRanking).toBe(false);
+    } finally {
+      await methods.setMultipleC([item(page('ferries', 'Ferries'))]);
+    }
+  });
+
   it('answers a page of the results after an offset, with the count of all pages', async () => {
     const all = await run('harbour', { additionalSpaceIds: [OTHER_SPACE] }, true);
     const second = await run('harbour', { additionalSpaceIds: [OTHER_SPACE], limits: { maxResults: 2, offset: 2 } }, true);

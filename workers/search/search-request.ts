@@ -80,9 +80,9 @@ async function searchFullTextAnswer(
   load: AnswerLoader,
   rankings: RankingCache,
 ): Promise<SearchAnswer> {
-  const { results: found, total } = await searchFullTextPage(deps, searchString, config, false, rankings);
+  const { results: found, total, generation } = await searchFullTextPage(deps, searchString, config, false, rankings);
   const ids = found.map((result) => result.id);
-  const { live, tombstones } = await load(deps.storage, ids);
+  const { live, tombstones } = await load(deps.storage, ids, generation);
   const dead = new Set(tombstones.map((tombstone) => tombstone.id));
   return { results: found.filter((result) => !dead.has(result.id)), components: answerComponents(config, live, ids), tombstones, total };
 }

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import { MATCH_TIERS, escapeHtml, type MatchTier, ftsMatchTierOfPlain, getFtsMatchTier } from '../../shared-logic/search/search-scoring.ts';
 import type { SqlDatabase } from './open-database.ts';
+import type { BoundValue } from './pooled-file-store-driver.ts';
 import type { SqlSchema } from './schema.ts';
 import { insertScriptBoundarySpaces, removeScriptBoundarySpaces } from './script-boundary-spaces.ts';
 import { idListSchema, idSchema, parseArgument } from './storage-arguments.ts';
@@ -245,11 +246,26 @@ function fieldsOf(fieldMode: string | null | undefined): readonly string[] | und
   return undefined;
 }
 
-/** Up to this many matches, a read without most snippets still cuts them all. */
-export const EAGER_SNIPPET_ROWS = 300;
+/**
+ * Up to this many matches, a read without most snippets still cuts them all: beyond it, cutting
+ * the snippets of rows a page does not show costs more than the caller's read of the shown ones.
+ */
+export const EAGER_SNIPPET_ROWS = 100;
 
-/** `matchesPerStatement`: matches per statement of a read of every match (`MATCHES_PER_STATEMENT`). */
-export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER_STATEMENT }: { database: () => Promise<SqlDatabase>; matchesPerStatement?: number }) {
+/** The statement that writes one index row, stepped once per row by the driver's `runForEachRow`. */
+export const INSERT_FTS_ROW_SQL = 'INSERT INTO notes_fts (text, spaceId, id, structureId, field, lastUpdated, metadata) VALUES (?, ?, ?, ?, ?, ?, ?)';
+
+export type FullTextRowsDeps = {
+  database: () => Promise<SqlDatabase>;
+  /** Matches per statement of a read of every match (`MATCHES_PER_STATEMENT`). */
+  matchesPerStatement?: number;
+  /** The driver's prepared-statement write inside the caller's transaction, where there is one. */
+  runForEachRow?: (statementSql: string, rows: readonly (readonly BoundValue[])[]) => void;
+  /** Runs a read's statements under one hold of the database lock, instead of one hold each. */
+  holdingLock?: <T>(work: () => Promise<T>) => Promise<T>;
+};
+
+export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER_STATEMENT, runForEachRow, holdingLock = (work) => work() }: FullTextRowsDeps) {
   // The index version: changed when a write starts and when it settles, so that a read made while
   // one was under way never matches a later one; the epoch tells a restarted worker apart.
   const epoch = Math.random().toString(36).slice(2);
@@ -263,8 +279,23 @@ export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER
       writes++;
     }
   };
+  /**
+   * Writes the rows inside the transaction `db` holds. Through the driver, one prepared statement
+   * is stepped per row: a statement of 999 rows costs more to build, bind and compile in the
+   * WebAssembly build than the index's own work of inserting them.
+   */
   const insertRows = async (db: SqlDatabase, spaceId: string, rows: readonly FtsRow[], method: string): Promise<void> => {
     if (rows.some((row) => row.spaceId !== spaceId)) throw new Error(`invalidArgument: ${method}`);
+    if (runForEachRow !== undefined) {
+      for (const batch of batches(rows, FTS_BATCH)) {
+        runForEachRow(
+          INSERT_FTS_ROW_SQL,
+          batch.map((row) => [insertScriptBoundarySpaces(row.text), spaceId, row.id, row.structureId, row.field, row.lastUpdated, JSON.stringify(row.metadata)]),
+        );
+        await yieldBetweenBatches();
+      }
+      return;
+    }
     for (const batch of batches(rows, FTS_BATCH)) {
       const values = batch.map((row) => ({
         text: insertScriptBoundarySpaces(row.text),
@@ -303,8 +334,10 @@ export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER
 
     async insertFTSRows(request: unknown): Promise<void> {
       const { spaceId, rows } = parseArgument(rowsArgument, request, 'insertFTSRows');
+      if (rows.length === 0) return;
       const db = await database();
-      await writing(() => insertRows(db, spaceId, rows, 'insertFTSRows'));
+      // One transaction: one commit (a flush) for the whole request, and all of it or nothing.
+      await writing(() => db.transaction().execute((trx) => insertRows(trx, spaceId, rows, 'insertFTSRows')));
     },
 
     async deleteFTSRowsByFields(request: unknown): Promise<void> {
@@ -337,8 +370,8 @@ export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER
       const db = await database();
       const lazy = argument.config?.lazySnippets === true && !rowIds;
       const match = matching(argument, snippet);
-      if (!lazy) return (await match(db, 'full').execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
-      const { raw, whole } = await lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens, matchesPerStatement);
+      if (!lazy) return (await holdingLock(() => match(db, 'full').execute())).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
+      const { raw, whole } = await holdingLock(() => lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens, matchesPerStatement));
       return raw.map((hit, index) => hitOf(hit, whole[index]!));
     },
 
@@ -356,7 +389,9 @@ export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
       const snippet = snippetOf(tokens);
       const empty = (Array.isArray(spaceIds) && spaceIds.length === 0) || Array.isArray(rowIds);
-      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits<RankingHit>(await database(), argument, matching(argument, snippet), 'ranking', snippet, tokens, matchesPerStatement);
+      const db = empty ? undefined : await database();
+      const { raw, whole } =
+        db === undefined ? { raw: [], whole: [] } : await holdingLock(() => lazyHits<RankingHit>(db, argument, matching(argument, snippet), 'ranking', snippet, tokens, matchesPerStatement));
       const count = raw.length;
       const few = raw.length <= EAGER_SNIPPET_ROWS;
       const { tierText } = argument;
@@ -451,6 +486,7 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
   return (db, reading) => {
     const lazy = reading !== 'full';
     const word = reading === 'ranking' ? partialTierWord(argument) : undefined;
+    if (reading === 'ranking' && !rowIds && !argument.config?.maxResults) return rankingOfContent(db, argument, word);
     let query = db
       .selectFrom('notes_fts')
       // One JSON array per row: each value crossing out of SQLite's WebAssembly costs more than
@@ -475,6 +511,37 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
   };
 }
 
+/**
+ * FTS5's own table of the stored values: `id` is the rowid, `c0` to `c6` the columns in the
+ * table's order. Joined by rowid, it hands a match's values over for about half of what the
+ * engine's cursor costs, which seeks each row through a statement of its own and reads it whole.
+ */
+const CONTENT = { text: sql`c.c0`, spaceId: sql`c.c1`, id: sql`c.c2`, structureId: sql`c.c3`, field: sql`c.c4` } as const;
+
+const inList = (values: readonly string[]) => sql.join(values.map((value) => sql`${value}`));
+
+/**
+ * The ranking read of every match (`matching`'s `ranking`, without a limit or rowids): the same
+ * rows and filters, each match's values read from the content table.
+ */
+function rankingOfContent(db: SqlDatabase, argument: SearchArgument, word: string | undefined): ReturnType<Matching> {
+  const { spaceIds, excludeIds, excludeStructureIds, filterStructureIds } = argument;
+  let query = db
+    .selectFrom('notes_fts')
+    .innerJoin(sql`notes_fts_content`.as('c'), (join) => join.on(sql<boolean>`c.id = notes_fts.rowid`))
+    .select(
+      sql<string>`json_array(notes_fts.rowid, ${word === undefined ? CONTENT.text : partialTierOrText(word, CONTENT)}, ${CONTENT.spaceId}, ${CONTENT.id}, ${CONTENT.structureId}, ${CONTENT.field}, notes_fts.rank)`.as('row'),
+    )
+    .where(sql<boolean>`notes_fts.text MATCH ${argument.query}`);
+  const fields = fieldsOf(argument.fieldMode);
+  if (fields !== undefined) query = query.where(sql<boolean>`${CONTENT.field} IN (${inList(fields)})`);
+  if (spaceIds) query = query.where(sql<boolean>`${CONTENT.spaceId} IN (${inList(spaceIds)})`);
+  if (filterStructureIds && filterStructureIds.length > 0) query = query.where(sql<boolean>`${CONTENT.structureId} IN (${inList(filterStructureIds)})`);
+  if (excludeStructureIds && excludeStructureIds.length > 0) query = query.where(sql<boolean>`${CONTENT.structureId} NOT IN (${inList(excludeStructureIds)})`);
+  if (excludeIds && excludeIds.length > 0) query = query.where(sql<boolean>`${CONTENT.id} NOT IN (${inList(excludeIds)})`);
+  return query as unknown as ReturnType<Matching>;
+}
+
 /** What JavaScript trims off ASCII text. */
 const ASCII_WHITE_SPACE = sql`char(32, 9, 10, 11, 12, 13)`;
 
@@ -496,8 +563,8 @@ function partialTierWord(argument: SearchArgument): string | undefined {
  * text of most rows then stays in SQLite. Titles and aliases, texts that are not ASCII and texts
  * that are the word (an exact match) are left to the tier comparison.
  */
-const partialTierOrText = (word: string) =>
-  sql`CASE WHEN field NOT IN ('title', 'aliases') AND length(text) = octet_length(text) AND NOT (trim(text, ${ASCII_WHITE_SPACE}) LIKE ${word}) THEN ${MATCH_TIERS.indexOf('partial')} ELSE text END`;
+const partialTierOrText = (word: string, { text, field }: { text: ReturnType<typeof sql>; field: ReturnType<typeof sql> } = { text: sql`text`, field: sql`field` }) =>
+  sql`CASE WHEN ${field} NOT IN ('title', 'aliases') AND length(${text}) = octet_length(${text}) AND NOT (trim(${text}, ${ASCII_WHITE_SPACE}) LIKE ${word}) THEN ${MATCH_TIERS.indexOf('partial')} ELSE ${text} END`;
 
 /**
  * Matches per statement of a read of every match: each statement gathers its matches again and
@@ -523,7 +590,7 @@ async function matchRows<Hit extends unknown[]>(db: SqlDatabase, match: Matching
       ? match
       : (trx, partReading) => {
           const query = match(trx, partReading);
-          return (from === undefined ? query : query.where(sql<boolean>`rowid > ${from}`)).orderBy(sql`rowid`).limit(perStatement);
+          return (from === undefined ? query : query.where(sql<boolean>`notes_fts.rowid > ${from}`)).orderBy(sql`notes_fts.rowid`).limit(perStatement);
         };
     const before = hits.length;
     let joined: string | null = null;

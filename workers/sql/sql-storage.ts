@@ -177,7 +177,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     ...(options.newId ? { newId: options.newId } : {}),
   });
   const lifecycle = createStoreLifecycle({ driver, holder, catalog, tombstones, databasePath, logger });
-  const fullText = createFullTextRows({ database });
+  const fullText = createFullTextRows({ database, runForEachRow: (statementSql, rows) => driver.runForEachRow(statementSql, rows), holdingLock: holder.holdingLock });
   const fileAddresses = createFileAddressStorage({ database });
   const mediaContent = createMediaContentStorage({ database });
   const notifications = createNotificationStorage({ database, kvs });
