@@ -4,11 +4,8 @@
 // or tabs, texts in other encodings, and every file the export writes.
 import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sharedTranslator } from '../shared-logic/locales/translate.ts';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
-import { createLocalExport } from '../workers/export/local-export.ts';
-import type { SpaceExportStorage } from '../workers/export/space-export.ts';
 import { rawZip } from '../workers/media/fixtures/raw-zip.ts';
 import { createMediaFileStore } from '../workers/media/media-file-store.ts';
 import type { PrivateStore } from '../workers/platform/private-store.ts';
@@ -179,20 +176,8 @@ describe('a zip whose folder entries are written with "\\"', () => {
 
 /** The archive export of the space with media, as its entries by path and the count it left out. */
 async function exportWithMedia(spaceId: string): Promise<{ bytes: Uint8Array; entries: Record<string, Uint8Array>; leftOut: number }> {
-  const answer = await createLocalExport({
-    storage: methods as unknown as SpaceExportStorage,
-    store: () => store,
-    readMedia: (id) => files.readLocalMediaBlob({ id, destination: 'media' }),
-    frontendUrl: () => 'https://app.example.com',
-    session: () => ({ language: 'en', t: (key) => sharedTranslator.t(key) }),
-    emit: () => {},
-    log: { warn: () => {}, error: () => {} },
-  }).localExport({ id: crypto.randomUUID(), definition: { scope: 'spaces', spaceIds: [spaceId], config: { isIncludingMedia: true } } });
-  expect(answer).toBeDefined();
-  const [folder, name] = answer!.path.split('/');
-  const handle = await (await (await store.getDirectory()).getDirectoryHandle(folder!)).getFileHandle(name!);
-  const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
-  return { bytes, entries: unzipSync(bytes), leftOut: answer!.leftOut };
+  const { bytes, leftOut } = await runs.exportArchiveCounted(spaceId);
+  return { bytes, entries: unzipSync(bytes), leftOut };
 }
 
 describe('a stored file whose key and type give no ending', () => {
