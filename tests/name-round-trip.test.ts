@@ -12,7 +12,7 @@ import { createMediaFileStore } from '../workers/media/media-file-store.ts';
 import type { PrivateStore } from '../workers/platform/private-store.ts';
 import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
 import { mdToComponentFill } from '../shared-logic/markdown/fill-from-markdown.ts';
-import { exporterOver, fakeMarkdownContext, mdContext, object, structure } from '../shared-logic/markdown/markdown-fixtures.ts';
+import { exporterOver, fakeMarkdownContext, mdContext, object, pageStructure, structure } from '../shared-logic/markdown/markdown-fixtures.ts';
 import type { MdToBlocksOptions } from '../shared-logic/markdown/markdown-context.ts';
 import { parseMarkdownToBlocks } from '../shared-logic/markdown/md-to-blocks.ts';
 import { titleRow } from '../shared-logic/util/basic-structures/standard-properties.ts';
@@ -259,5 +259,25 @@ describe("a single object's Markdown imported into an object", () => {
     expect(labelTexts(into, 'shelf')).toEqual(['Red, dark']);
     expect(ids('topics')).toEqual(topics.map((topic) => topic.id));
     expect(fake.created).toEqual([]);
+  });
+
+  it.each([[['[[Atlas]]']], [['![[Atlas]]']], [['[[Atlas]]', '[[Harbour]]']]])('brings back tags named like wiki links, %j, beside pages of those names', async (names) => {
+    const tags = names.map((title) => object('RootTag', { title }));
+    const pages = ['Atlas', 'Harbour'].map((title) => object('RootPage', { title }));
+    const page = object('RootPage', { title: 'Dune', properties: { title: { val: 'Dune' }, tags: { val: tags.map((tag) => ({ id: tag.id })) } } });
+    const type = pageStructure();
+    const objects = [type, ...tags, ...pages, page];
+    const written = (await exporterOver(objects).exporter.componentToMd(page.id, mdContext()))!.mdText;
+    const into = object('RootPage', { title: 'Dune' });
+    const fake = fakeMarkdownContext([...objects, into]);
+    const options: MdToBlocksOptions = { tagMatching: { strategy: 'existing', strictness: 'strict' }, entityMatching: { strategy: 'existing' }, linkExcludeIds: [into.id] };
+    const { blocks, title, frontmatterJson } = await parseMarkdownToBlocks(written, options, fake.context, fake.session);
+    await mdToComponentFill(into, type, frontmatterJson, blocks, title, [], options, {}, {
+      context: fake.context,
+      session: fake.session,
+      mdToBlocksUtil: async (text, given) => (await parseMarkdownToBlocks(text, given, fake.context, fake.session)).blocks,
+      placeOnCanvas: () => {},
+    });
+    expect(((into.properties['tags']?.val as { id: string }[] | undefined) ?? []).map((link) => link.id), written).toEqual(tags.map((tag) => tag.id));
   });
 });

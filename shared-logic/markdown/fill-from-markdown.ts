@@ -10,11 +10,15 @@ import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { isBlockEmpty } from '../models/block-emptiness.ts';
 import { RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from './front-matter.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
-import { createPropertyTransformation, type FrontmatterProperty, type LocalImportProperty } from './property-matching.ts';
+import { createPropertyTransformation, type AdditionalInfo, type FrontmatterProperty, type LocalImportProperty } from './property-matching.ts';
 import { namesOfValue } from './name-reader.ts';
 import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
 
-export type FillOptions = { overwriteExistingProperties?: boolean };
+export type FillOptions = {
+  overwriteExistingProperties?: boolean;
+  /** Told of each front matter value a number property could not take (left unset). */
+  onUnreadableNumber?: AdditionalInfo['onUnreadableNumber'];
+};
 export type FillDependencies = {
   context: MarkdownContext;
   session: SessionConfig;
@@ -158,7 +162,7 @@ export async function mdToComponentFill(
   if (front && matchesFrontMatter) {
     // 6. One text source property per key.
     const sources: PropertyDefinition[] = [];
-    const sourceValues: Record<string, { val: string }> = {};
+    const sourceValues: Record<string, { val: string | number }> = {};
     const localImportProperties: Record<string, LocalImportProperty> = {};
     const emptyKeys: string[] = [];
     for (const [key, value] of Object.entries(front)) {
@@ -172,7 +176,8 @@ export async function mdToComponentFill(
       const isDescription = key === 'description';
       const definition = property({ id: isDescription ? 'description' : `frontmatter:${key}`, type: isDescription ? 'entity_description' : 'text', dataType: 'string', icon: 'ph-text-t', name: key });
       sources.push(definition);
-      sourceValues[definition.id] = { val: text };
+      // A YAML number stays a number: its text is in point notation, whatever the user's is.
+      sourceValues[definition.id] = { val: typeof value === 'number' ? value : text };
       if (rawItems || Array.isArray(value)) localImportProperties[definition.id] = { name: key, type: 'text', value: text, raw: rawItems ?? (value as unknown[]).map(valueText), roles: [] };
     }
     // The title came from the front matter's title or the first heading; a key such as "name" must
@@ -201,7 +206,7 @@ export async function mdToComponentFill(
       context,
       placeOnCanvas: deps.placeOnCanvas,
     });
-    const info = { localImportProperties, overwriteExistingProperties: overwrite };
+    const info: AdditionalInfo = { localImportProperties, overwriteExistingProperties: overwrite, ...(fillOptions.onUnreadableNumber ? { onUnreadableNumber: fillOptions.onUnreadableNumber } : {}) };
     const entries = transformation.initializePropertyMatching(sources, targets, structure, info, [], 'strict');
     await transformation.runEntityPropertyTransformation(structure, entries, { properties: sourceValues, data: {} }, entity, info, undefined, undefined, true);
 
@@ -218,7 +223,7 @@ export async function mdToComponentFill(
     // 10. Keys that matched no property are kept with the object.
     const unmatched: FrontmatterProperty[] = entries
       .filter((entry) => entry.outDef === undefined)
-      .map((entry) => ({ name: entry.inDef.id === 'description' ? 'description' : String(entry.inDef.name.val), type: 'text' as const, val: sourceValues[entry.inDef.id]?.val ?? '' }))
+      .map((entry) => ({ name: entry.inDef.id === 'description' ? 'description' : String(entry.inDef.name.val), type: 'text' as const, val: valueText(sourceValues[entry.inDef.id]?.val) }))
       .filter((entry) => entry.val !== '');
     if (unmatched.length > 0) {
       const kept = Array.isArray(entity.data['frontmatterProperties']) ? (entity.data['frontmatterProperties'] as FrontmatterProperty[]) : [];

@@ -16,6 +16,7 @@ import { createMarkdownExporter } from './markdown-exporter.ts';
 import { BASE_URL, dateProperty, exporterOver, fakeMarkdownContext, fixtureId, link, mdContext, numberProperty, object, pageStructure, paragraph, SPACE, text, textProperty } from './markdown-fixtures.ts';
 import { parseMarkdownToBlocks } from './md-to-blocks.ts';
 import { withoutEdgeBlanks } from './object-markdown.ts';
+import { languageKeys } from '../util/shared-constants.ts';
 
 const atlas = object('RootPage', { title: 'Atlas' });
 const reading = object('RootTag', { title: 'reading' });
@@ -265,6 +266,7 @@ type PageD = {
   config: 'front matter' | 'front matter and title heading' | 'title heading';
   zone: Zone;
   machineZone: Zone;
+  notation: [string, string | undefined];
 };
 
 // Characters and pieces that mean something to Markdown, YAML or the reader, beside plain ones.
@@ -344,7 +346,7 @@ const pageArb: fc.Arbitrary<PageD> = fc.record({
   props: fc.record({
     description: opt(lineText()),
     note: opt(lineText()),
-    count: opt(fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0)))),
+    count: opt(fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }))),
     done: opt(fc.boolean()),
     site: opt(address),
     colour: opt(fc.uniqueArray(fc.nat(2), { maxLength: 3 })),
@@ -359,6 +361,8 @@ const pageArb: fc.Arbitrary<PageD> = fc.record({
   config: fc.constantFrom('front matter' as const, 'front matter and title heading' as const, 'title heading' as const),
   zone: fc.constantFrom(...ZONES),
   machineZone: fc.constantFrom(...ZONES),
+  // The importing user's notation: a number the front matter holds reads the same under every one.
+  notation: fc.tuple(fc.constantFrom(...languageKeys), fc.constantFrom(undefined, '.', ',')),
 });
 
 const NOW = Date.parse('2024-05-01T10:00:00.000Z');
@@ -599,7 +603,8 @@ async function exportAndImport(d: PageD) {
   const markdown = (await exporter.componentToMd(page.id, mdContext({ config })))!.mdText;
 
   const fake = fakeMarkdownContext([structure, page, ...objects], NOW);
-  const session: SessionConfig = { language: 'en', t: translate, useTimeObject: time };
+  const [language, radix] = d.notation;
+  const session: SessionConfig = { language, radix, t: translate, useTimeObject: time };
   const target = object('RootPage');
   fake.map.set(target.id, target);
   const options: MdToBlocksOptions = { tagMatching: { strategy: 'existing', strictness: 'strict' }, entityMatching: { strategy: 'existing' }, linkExcludeIds: [target.id] };

@@ -26,8 +26,10 @@ export const isWikiLinkText = (text: string): boolean => !/[[\]|%\r\n]/.test(tex
  * A name as an item of a list in the front matter (tags, options, aliases). Other tools write
  * "#sea" there, whose "#" the reader drops; a name that itself begins with "#", after blanks or
  * not, keeps it behind one more, which the reader drops even where the item's blanks were cut.
+ * So does a name that is written like a wiki link ("[[Atlas]]"), which the reader would take for
+ * a link to the page of that name.
  */
-export const tagListItem = (name: string): string => (name.trimStart().startsWith('#') ? `#${name}` : name);
+export const tagListItem = (name: string): string => (name.trimStart().startsWith('#') || /^\s*!?\[\[[\s\S]*\]\]\s*$/.test(name) ? `#${name}` : name);
 
 /**
  * The names a label value writes into the front matter: a list for a property of several

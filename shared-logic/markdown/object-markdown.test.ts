@@ -1,9 +1,13 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { languageKeys } from '../util/shared-constants.ts';
+import { createMarkdownExporter } from './markdown-exporter.ts';
+import { getPropertyTransformer } from './property-matching.ts';
 import type { Block } from '../models/block.ts';
 import { parse } from 'yaml';
 import { getExportFileTitle, toSafeFileName } from './export-file-names.ts';
 import { createExportContext } from './export-context.ts';
-import { blocksProperty, exporterOver, fixtureId, mdContext, numberProperty, object, pageStructure, paragraph, structure, textProperty } from './markdown-fixtures.ts';
+import { BASE_URL, blocksProperty, exporterOver, fixtureId, mdContext, numberProperty, object, pageStructure, paragraph, SPACE, structure, textProperty } from './markdown-fixtures.ts';
 import { formatNumberValue } from './number-format.ts';
 import { formatCalendarEventText } from '../dates/calendar-event-text.ts';
 import { findStructureIdByAnyName, getStructureExportName } from './structure-export-names.ts';
@@ -94,6 +98,32 @@ describe('an object as a Markdown document', () => {
     expect((await exporter.componentToMd(book.id, mdContext()))?.mdText).toContain(`related: ["[Dune](https://app.example.com/`);
     const csv = await exporter.generateCollectionCSV(own, [book], [], () => './Atlas.md');
     expect(csv).toBe('related; pages; reference\nDune; 412; ./Atlas.md');
+  });
+});
+
+describe('a number property in CSV', () => {
+  // Every notation the import may read in: each language under each setting of the decimal separator.
+  const notations = languageKeys.flatMap((language) => [undefined, '.', ','].map((radix) => [language, radix] as const));
+
+  it('is written in the notation the import reads it back in, whatever the number', async () => {
+    const own = structure(fixtureId(), [numberProperty('count', 'Count')], { title: 'Book' });
+    const text = textProperty('count', 'Count');
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...notations), fc.double({ noNaN: true, noDefaultInfinity: true }), async ([language, radix], count) => {
+        const book = object('RootEntity', { structureId: own.id, title: 'Dune', properties: { title: { val: 'Dune' }, count: { val: count } } });
+        const map = new Map([own, book].map((c) => [c.id, c]));
+        const exporter = createMarkdownExporter(SPACE, BASE_URL, { getC: (id) => map.get(id), mutationWrapperAsync: async () => undefined }, { language, radix, t });
+        const [, row] = (await exporter.generateCollectionCSV(own, [book], [], () => './Dune.md')).split('\n');
+        const cell = row!.split('; ')[0]!;
+        const target = { properties: {} as Record<string, { val?: unknown }>, data: {} };
+        const unreadable: string[] = [];
+        const session = { language, radix, t };
+        await getPropertyTransformer(text, numberProperty('count', 'Count'), undefined, { onUnreadableNumber: (written) => void unreadable.push(written) }, async () => undefined, session)!.transformer('count', { properties: { count: { val: cell } }, data: {} }, 'count', target);
+        expect(unreadable).toEqual([]);
+        expect(target.properties['count']?.val).toBe(count);
+      }),
+      { numRuns: 400 },
+    );
   });
 });
 

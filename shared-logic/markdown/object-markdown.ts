@@ -17,6 +17,7 @@ import type { ExportContext, Locator } from './export-context.ts';
 import { folderOfPath, getInternalMediaPath, getLinkMarkdown, getMediaLinkTarget, isErrorStub, isFileMedia, isLocalPath, loadObject, mediaLinkMarkdown, titleOf } from './exporter-core.ts';
 import { SCHEMA_WORDS } from './front-matter.ts';
 import { aliasNames, labelValue, nameListText, tagListItem } from './name-writer.ts';
+import { formatLocaleNumber, numberNotation } from './number-notation.ts';
 import { getPropertyDisplayName } from './property-display-name.ts';
 import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
 import { getStructureExportName } from './structure-export-names.ts';
@@ -138,7 +139,9 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
     case 'url':
       return both(typeof val === 'string' ? noBreaks(val) : '');
     case 'number':
-      return typeof val === 'number' ? { typed: val, text: String(val) } : { typed: null, text: '' };
+      // A CSV cell in the user's notation, as the import reads it back; the front matter holds the YAML number.
+      if (typeof val !== 'number') return { typed: null, text: '' };
+      return { typed: val, text: mode === 'csv' ? formatLocaleNumber(val, numberNotation(core.session.language, core.session.radix)) : String(val) };
     case 'boolean':
       return typeof val === 'boolean' ? { typed: val, text: String(val) } : { typed: false, text: '' };
     case 'icon': {

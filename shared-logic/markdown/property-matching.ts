@@ -43,9 +43,17 @@ export type AdditionalInfo = {
   localImportProperties?: Record<string, LocalImportProperty>;
   localImportConstants?: { BULK_IMPORT_MAX_PROPERTY_CHARS?: number };
   overwriteExistingProperties?: boolean;
-  /** Told of a text that a number property cannot take; the value is left unset, never read as another number. */
-  onUnreadableNumber?: (text: string) => void;
+  /** Told of a text that the number property cannot take; the value is left unset, never read as another number. */
+  onUnreadableNumber?: (text: string, property: PropertyDefinition) => void;
 };
+/** A value an import could not read as a number: the property it was meant for (by name) and the text, left unset. */
+export type UnreadableNumber = { property: string; text: string };
+
+/** The hook that collects an import's unreadable numbers into the list. */
+export function collectUnreadableNumbers(into: UnreadableNumber[]): NonNullable<AdditionalInfo['onUnreadableNumber']> {
+  return (text, property) => void into.push({ property: propertyOwnName(property) || property.id, text });
+}
+
 export type TransformationExtra = {
   mdToBlocksUtil?: (markdown: string, targetType: string) => Promise<Block[]>;
   config?: MdToBlocksOptions;
@@ -437,10 +445,19 @@ export function createPropertyTransformation(
       case 'number':
         return {
           transformer: async (inId, s, _o, t) => {
+            // A number the source already holds as one (a front matter number, a number property)
+            // is taken as it is: its text would be the format's point notation, not the user's, and
+            // "-0" would lose its sign.
+            const held = s.properties[inId]?.val;
+            if (typeof held === 'number') {
+              if (Number.isFinite(held)) setScalar(outDef, held, t, info);
+              else info.onUnreadableNumber?.(String(held), outDef);
+              return;
+            }
             const written = text(s, inId);
             if (written === '') return;
             const number = parseLocaleNumber(written, numberNotation(session.language, session.radix));
-            if (Number.isNaN(number)) info.onUnreadableNumber?.(written);
+            if (Number.isNaN(number)) info.onUnreadableNumber?.(written, outDef);
             else setScalar(outDef, number, t, info);
           },
         };

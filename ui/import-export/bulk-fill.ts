@@ -10,7 +10,7 @@ import type { PropertyDefinition } from '../../shared-logic/models/property-defi
 import type { LinkToken, Token } from '../../shared-logic/models/token.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
 import { MARKDOWN_ENDING, type MdToBlocksResult } from '../../shared-logic/markdown/md-to-blocks.ts';
-import type { FrontmatterProperty, LocalImportProperty, PropertyMatchEntry } from '../../shared-logic/markdown/property-matching.ts';
+import { collectUnreadableNumbers, type AdditionalInfo, type FrontmatterProperty, type LocalImportProperty, type PropertyMatchEntry, type UnreadableNumber } from '../../shared-logic/markdown/property-matching.ts';
 import { importPropertyDisplayName, normalizeImportPropertyName } from '../../shared-logic/util/import-property-set.ts';
 import type { ImportElement, ImportGroup } from './bulk-run.ts';
 
@@ -43,8 +43,15 @@ export type ImportedObject = { id: string; structureId: string };
 export type BulkFillDeps = {
   /** Markdown into blocks under the run's options, with `findEntityViaPath` in the conversion context. */
   mdToBlocks(markdown: string, findEntityViaPath: (path: string) => ImportedObject | undefined): Promise<MdToBlocksResult>;
-  fillFromMarkdown(object: ComponentFull, structure: ComponentFull, front: FrontMatterRecord | undefined, blocks: Block[], title: string | undefined, tags: string[]): Promise<void>;
-  runTransformation(structure: ComponentFull, entries: PropertyMatchEntry[], values: Record<string, { val: unknown }>, object: ComponentFull, info: { localImportProperties: Record<string, LocalImportProperty> }): Promise<void>;
+  /** The fill from Markdown, telling `onUnreadableNumber` of each value a number property could not take. */
+  fillFromMarkdown(object: ComponentFull, structure: ComponentFull, front: FrontMatterRecord | undefined, blocks: Block[], title: string | undefined, tags: string[], onUnreadableNumber: NonNullable<AdditionalInfo['onUnreadableNumber']>): Promise<void>;
+  runTransformation(
+    structure: ComponentFull,
+    entries: PropertyMatchEntry[],
+    values: Record<string, { val: unknown }>,
+    object: ComponentFull,
+    info: { localImportProperties: Record<string, LocalImportProperty>; onUnreadableNumber: NonNullable<AdditionalInfo['onUnreadableNumber']> },
+  ): Promise<void>;
   /** An object block showing the object in its type's default view. */
   embedBlock(object: ImportedObject): EntityBlock;
 };
@@ -207,8 +214,10 @@ function embedOne(block: Block, resolve: (target: string) => ImportedObject | un
   return embedded === undefined && !childrenChanged ? block : ({ ...text, tokens, blocks: children } as TextBlock);
 }
 
-/** Fills the object in place; the caller stores it. */
-export async function fillImportedObject(object: ComponentFull, element: ImportElement, fill: BulkFillInput, deps: BulkFillDeps): Promise<void> {
+/** Fills the object in place; the caller stores it. Answers the values no number property could take, left unset. */
+export async function fillImportedObject(object: ComponentFull, element: ImportElement, fill: BulkFillInput, deps: BulkFillDeps): Promise<UnreadableNumber[]> {
+  const unreadable: UnreadableNumber[] = [];
+  const onUnreadableNumber = collectUnreadableNumbers(unreadable);
   const folder = element.paths?.folder ?? '/';
   const resolve = (target: string) => fill.objectAtPath(target, folder);
   // The wizard chose its mapping over the analysis, whose run of the worker gave the found
@@ -238,9 +247,11 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
       const property = element.properties.find((p) => p.name === name && hasRole(p.roles, 'source.frontmatter'));
       const entry = property === undefined ? undefined : entryByName.get(property.name);
       if (!property || !entry || (entry.outDef !== undefined && namesKey(entry.outDef, key))) continue;
+      const held = front[key];
       delete front[key];
       if (entry.outDef !== undefined) {
-        values[entry.inDef.id] = { val: property.value };
+        // A YAML number stays a number, as the fill from Markdown keeps it.
+        values[entry.inDef.id] = { val: typeof held === 'number' ? held : property.value };
         const items = rawWikiLinksOf(raw, key) ?? (Array.isArray(property.raw) ? property.raw.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))) : undefined);
         if (items) localImportProperties[entry.inDef.id] = { name: key, type: 'text', value: property.value, raw: items, roles: [] };
       } else kept.push({ name: key, type: 'text', val: property.value });
@@ -249,7 +260,7 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
 
   const leading = fill.lines.length === 0 ? [] : (await deps.mdToBlocks(fill.lines.join('\n\n'), () => undefined)).blocks;
   const blocks = [...leading, ...embedImportedImages(parsed?.blocks ?? [], resolve, deps.embedBlock)];
-  if (parsed !== undefined || fill.tags.length > 0 || leading.length > 0) await deps.fillFromMarkdown(object, fill.structure, front, blocks, fill.title || parsed?.title, [...fill.tags]);
+  if (parsed !== undefined || fill.tags.length > 0 || leading.length > 0) await deps.fillFromMarkdown(object, fill.structure, front, blocks, fill.title || parsed?.title, [...fill.tags], onUnreadableNumber);
   // A media object is named like every element, not by the file name the media layer gave it.
   else if (fill.title !== '') object.properties['title'] = { val: fill.title };
 
@@ -257,10 +268,11 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
   // entry takes part without a value: it counts as a source of its target, so the other sources
   // there are headed by their names.
   const run = fill.entries.filter((entry) => values[entry.inDef.id] !== undefined || entry.inDef.id === CONTENT_SOURCE_ID);
-  if (run.some((entry) => values[entry.inDef.id] !== undefined)) await deps.runTransformation(fill.structure, run, values, object, { localImportProperties });
+  if (run.some((entry) => values[entry.inDef.id] !== undefined)) await deps.runTransformation(fill.structure, run, values, object, { localImportProperties, onUnreadableNumber });
 
   if (kept.length > 0) {
     const before = Array.isArray(object.data['frontmatterProperties']) ? (object.data['frontmatterProperties'] as FrontmatterProperty[]) : [];
     object.data['frontmatterProperties'] = [...before, ...kept.filter((entry) => !before.some((other) => other.name === entry.name))];
   }
+  return unreadable;
 }

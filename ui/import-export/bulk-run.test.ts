@@ -77,7 +77,7 @@ describe('bulk run', () => {
       MediaImage: group([element('photo', { type: 'MediaImage', structureId: 'MediaImage', paths: { file: '/photo.png', folder: '/', parts: { name: 'photo', extension: 'png', type: 'image/png' } } })]),
     }, { ignoredStructureIds: ['Ignored'] });
     const result = await runBulkCreation(fake.space, record);
-    expect(result).toEqual({ created: 5, skipped: 0, failed: 0, isAborted: false });
+    expect(result).toEqual({ created: 5, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [] });
     expect(codes).toEqual([]);
     expect(fake.fills.map((f) => [f.title, f.markdown])).toEqual([
       ['tagged', '# tagged'],
@@ -113,7 +113,7 @@ describe('bulk run', () => {
     const fake = fakeSpace({ dailyNoteIdsOnDay: (day) => (day === '2024-01-01' ? ['existing'] : []) });
     const note = (name: string) => element(name, { type: 'RootDailyNote', structureId: 'RootDailyNote' });
     const { record, codes } = input({ RootDailyNote: group([note('2024-01-01'), note('2024-01-02'), note('2024-01-02 copy')]) });
-    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 1, skipped: 0, failed: 2, isAborted: false });
+    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 1, skipped: 0, failed: 2, isAborted: false, unreadableNumbers: [] });
     expect(codes).toEqual(['DAILY_NOTE_ALREADY_EXISTS', 'DUPLICATE_DAILY_NOTE']);
     expect(fake.createdAt.get('o1')).toBe('2024-01-02T12:00:00.000Z');
   });
@@ -130,7 +130,7 @@ describe('bulk run', () => {
     const elements = Array.from({ length: BULK_RUN_BATCH_SIZE * 2 }, (_, i) => element(`n${i}`));
     const { record, codes } = input({ RootPage: group(elements) });
     const result = await runBulkCreation(fake.space, record);
-    expect(result).toEqual({ created: BULK_RUN_BATCH_SIZE, skipped: 0, failed: BULK_RUN_BATCH_SIZE, isAborted: true });
+    expect(result).toEqual({ created: BULK_RUN_BATCH_SIZE, skipped: 0, failed: BULK_RUN_BATCH_SIZE, isAborted: true, unreadableNumbers: [] });
     expect(codes).toEqual(['PROCESSING_FAILED']);
     // Every object of the second batch goes, filled or not; none of the first does.
     expect(fake.removed.map((o) => o.id)).toEqual(fake.made.slice(BULK_RUN_BATCH_SIZE).map((o) => o.id));
@@ -146,7 +146,7 @@ describe('bulk run', () => {
       MediaImage: group([photo]),
     }, { limits: { USER: 20_000, RUN: { INFO: 20, WARNING: 50, ERROR: 2 } } });
     // Skipped elements count toward no limit.
-    expect(await runBulkCreation({ ...fake.space, hasStructure: (id) => id !== 'Gone' }, record)).toEqual({ created: 1, skipped: 2, failed: 1, isAborted: false });
+    expect(await runBulkCreation({ ...fake.space, hasStructure: (id) => id !== 'Gone' }, record)).toEqual({ created: 1, skipped: 2, failed: 1, isAborted: false, unreadableNumbers: [] });
     expect(codes).toEqual([]);
     expect(fake.fills.map((f) => [f.title, f.importKey])).toEqual([['new', 'k-new']]);
   });
@@ -161,7 +161,7 @@ describe('bulk run', () => {
       },
     });
     const { record } = input({ RootPage: group(['a', 'b', 'c', 'd', 'e'].map((name) => element(name))) });
-    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 0, skipped: 0, failed: 5, isAborted: true });
+    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 0, skipped: 0, failed: 5, isAborted: true, unreadableNumbers: [] });
     expect(fake.removed.map((o) => o.id)).toEqual(['o1', 'o2']);
   });
 

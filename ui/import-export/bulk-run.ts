@@ -6,6 +6,7 @@
 import type { ImportErrorCode } from './import-errors.ts';
 import type { ObjectCountLimits } from './import-constants.ts';
 import { importedPaths, importPathLookup, type ImportedObject } from './bulk-fill.ts';
+import type { UnreadableNumber } from '../../shared-logic/markdown/property-matching.ts';
 
 export type ImportElementProperty = { name: string; type: 'text'; value: string; raw?: unknown; roles: readonly string[] | Set<string>; icon?: unknown };
 export type ImportElement = {
@@ -99,7 +100,7 @@ export type BulkRunSpace = {
       /** The object this run made for a link or embed target written in a file of the folder. */
       objectAtPath(target: string, folder: string): ImportedObject | undefined;
     },
-  ): Promise<void>;
+  ): Promise<readonly UnreadableNumber[] | void>;
   setCreatedAt(object: CreatedObject, createdAt: string): void;
   /** Gives an object made by an earlier import its source's key of this build, so that later runs know it by that key. */
   setImportKey?(object: ImportedObject, importKey: string): Promise<void>;
@@ -123,11 +124,15 @@ export type BulkRunInput = {
   logger?: Pick<Console, 'warn' | 'error'>;
 };
 
+/** A value of an object the run made that no number property could take: the object, the property by name, the text. */
+export type UnreadableNumberReport = UnreadableNumber & { id: string; title: string };
+
 /**
  * What the run did: objects made, elements skipped because the space holds them already, elements
- * that failed (refused, taken back or never made); `isAborted` when a failure ended the run.
+ * that failed (refused, taken back or never made), the values of the objects it kept that it
+ * could not read as numbers (left unset); `isAborted` when a failure ended the run.
  */
-export type BulkRunResult = { created: number; skipped: number; failed: number; isAborted: boolean };
+export type BulkRunResult = { created: number; skipped: number; failed: number; isAborted: boolean; unreadableNumbers: UnreadableNumberReport[] };
 
 type Planned = { element: ImportElement; structureId: string; group: ImportGroup; apply: { transformation?: unknown; collection?: unknown }; createdAt: string | undefined; day: string | undefined; object?: CreatedObject };
 
@@ -149,7 +154,7 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     return undefined;
   }
   const logger = input.logger ?? console;
-  const result: BulkRunResult = { created: 0, skipped: 0, failed: 0, isAborted: false };
+  const result: BulkRunResult = { created: 0, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [] };
   // Elements whose objects an earlier run made, in every group.
   const earlier = Object.values(input.answer).flatMap((group) => group.elements.filter((element) => element.isImported && element.importedAs !== undefined));
   const daysTaken = new Set<string>();
@@ -211,17 +216,19 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     for (const [index, entry] of planned.entries()) {
       current = index;
       if (entry.object) {
-        await space.fill(entry.object, entry.element, {
+        const title = elementTitle(entry.element);
+        const unreadable = await space.fill(entry.object, entry.element, {
           structureId: entry.structureId,
           group: entry.group,
           transformation: entry.apply.transformation,
-          title: elementTitle(entry.element),
+          title,
           markdown: MEDIA_STRUCTURE_IDS.includes(entry.structureId) ? undefined : elementContent(entry.element),
           tags: entry.element.markers.tags,
           lines: entry.element.markers.blocks,
           importKey: entry.element.importKey,
           objectAtPath,
         });
+        for (const value of unreadable ?? []) result.unreadableNumbers.push({ id: entry.object.id, title, ...value });
         const stamp = entry.day !== undefined ? `${entry.day}T12:00:00.000Z` : entry.createdAt;
         if (stamp !== undefined) space.setCreatedAt(entry.object, stamp);
         result.created += 1;
@@ -249,6 +256,8 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     const takenBack = planned.filter((entry, index) => index >= batchStart && entry.object !== undefined);
     space.remove(takenBack.map((entry) => entry.object!));
     result.created = kept.length;
+    const gone = new Set(takenBack.map((entry) => entry.object!.id));
+    result.unreadableNumbers = result.unreadableNumbers.filter((value) => !gone.has(value.id));
     // What was taken back failed, and so did the element that threw and those never reached.
     result.failed += takenBack.length + (phase === 'make' ? planned.length - current : 0);
     result.isAborted = true;

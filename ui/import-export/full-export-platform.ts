@@ -4,6 +4,7 @@
 import { getType } from '../../shared-logic/util/mime-table.ts';
 import { privateStore } from '../../workers/platform/private-store.ts';
 import { getUserPersonal } from '../store/app-store.ts';
+import { userRadixSetting } from '../store/number-format.ts';
 import { downloadFile } from '../store/download-file.ts';
 import { appTranslate, hasAppMessage } from '../store/i18n/app-i18n.ts';
 import { useLocalUserPreferences } from '../store/local-settings/local-user-preferences.ts';
@@ -25,7 +26,10 @@ export type FullExportPlatform = {
   isProduction(): boolean;
   os(): string;
   timeZone(): string;
-  localExport(request: { id: string; definition: unknown }): Promise<LocalExportAnswer | undefined>;
+  /** `radix`: the decimal separator the user chose, in which the archive writes table cells. */
+  localExport(request: { id: string; definition: unknown; radix?: '.' | ',' | undefined }): Promise<LocalExportAnswer | undefined>;
+  /** The decimal separator the user chose, or nothing for their language's own. */
+  radix(): '.' | ',' | undefined;
   onExportState(handler: (state: { id: string; progress: number }) => void): void;
   readFile(path: string): Promise<Blob | undefined>;
   /** Removes the whole `exports` directory of the private file store. */
@@ -63,6 +67,7 @@ const defaults = (): FullExportPlatform => ({
   os: () => (globalThis.navigator?.userAgent ?? '').includes('Windows') ? 'win32' : 'posix',
   timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   localExport: (request) => workerRequest<LocalExportAnswer | undefined>('worker-heavy', 'localExport', request),
+  radix: () => userRadixSetting(),
   onExportState: (handler) => storePlatform.endpoint()?.on('localExportState', (payload: unknown) => {
     const state = payload as { id?: unknown; progress?: unknown } | undefined;
     if (typeof state?.id === 'string' && typeof state.progress === 'number') handler({ id: state.id, progress: state.progress });

@@ -34,7 +34,8 @@ type Toast = { type: string; title?: string; description?: string; key?: string 
 let toasts: Toast[];
 let prefs: ExportPreferences;
 let hostAnswers: unknown[];
-let exportRequests: { id: string; definition: { config: Record<string, unknown>; spaceIds?: string[] } }[];
+let exportRequests: { id: string; definition: { config: Record<string, unknown>; spaceIds?: string[] }; radix?: string | undefined }[];
+let radix: '.' | ',' | undefined;
 let removed: string[];
 let exportAnswer: ((id: string) => Promise<unknown>) | undefined;
 let downloaded: string[];
@@ -72,6 +73,7 @@ beforeEach(() => {
   toasts = [];
   hostAnswers = [];
   exportRequests = [];
+  radix = undefined;
   removed = [];
   exportAnswer = undefined;
   downloaded = [];
@@ -116,6 +118,7 @@ beforeEach(() => {
     preferencesReady: async () => {},
     allSpaceIds: () => ['space-a', 'space-b'],
     openSettingsSection: () => {},
+    radix: () => radix,
   });
 });
 afterEach(() => {
@@ -345,5 +348,15 @@ describe('the full export section', () => {
     section.runManualFullExport();
     await advanceAndSettle(0);
     expect(exportRequests).toHaveLength(2);
+  });
+
+  it.each([',', '.', undefined] as const)("asks for the archive in the user's decimal separator %j, on a press and on a schedule", async (chosen) => {
+    radix = chosen;
+    const { useManualFullExport } = await import('./full-export-section.ts');
+    stored({ stats: { last: START - 14 * 86_400_000, next: null, lastError: null, retries: 0, retryAfter: null } });
+    await started();
+    useManualFullExport().runManualFullExport();
+    await advanceAndSettle(STARTUP_DELAY_MS);
+    expect(exportRequests.map((request) => request.radix)).toEqual([chosen, chosen]);
   });
 });

@@ -136,7 +136,7 @@ async function startManual(id: string, definition: ExportDefinition): Promise<Ma
     // The first use clears the archives an earlier session left: an archive begun meanwhile would
     // be taken with them (or find its folder locked), so the run starts once that is done.
     await startPromise?.catch(() => undefined);
-    const answer = await fullExportPlatform.localExport({ id, definition: structuredClone(JSON.parse(JSON.stringify(definition))) });
+    const answer = await fullExportPlatform.localExport({ id, definition: structuredClone(JSON.parse(JSON.stringify(definition))), radix: fullExportPlatform.radix() });
     if (!answer) return undefined;
     if (answer.entries === 0) {
       await fullExportPlatform.removeExport(id).catch(() => {});

@@ -7,7 +7,8 @@ import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
 import { generateBlock } from '../../shared-logic/models/block-generator.ts';
 import { parseMarkdownToBlocks } from '../../shared-logic/markdown/md-to-blocks.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
-import { createPropertyTransformation, type PropertyMatchEntry } from '../../shared-logic/markdown/property-matching.ts';
+import { collectUnreadableNumbers, createPropertyTransformation, type PropertyMatchEntry, type UnreadableNumber } from '../../shared-logic/markdown/property-matching.ts';
+import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
 import type { MdToBlocksOptions } from '../../shared-logic/markdown/markdown-context.ts';
 import { useMarkdown } from '../editor/markdown.ts';
 import { placeBlocksOnWhiteboard } from '../editor/place-blocks.ts';
@@ -19,11 +20,12 @@ import { mediaEntityBlock, useMediaInput } from '../store/media-layer/media-inpu
 import { getSpaceStore } from '../store/space-context.ts';
 import { inheritedPolicies } from '../store/space/space-policies.ts';
 import { importPlatform } from './import-platform.ts';
-import type { BulkRunSpace, CreatedObject, ImportElement, ImportGroup } from './bulk-run.ts';
+import type { BulkRunSpace, CreatedObject, ImportElement, ImportGroup, UnreadableNumberReport } from './bulk-run.ts';
 import { fillImportedObject } from './bulk-fill.ts';
 
 export type SingleImportSpace = {
-  fillFromMarkdown(entity: { id: string; type: string }, structure: unknown, text: string): Promise<void>;
+  /** Answers the values no number property could take, left unset. */
+  fillFromMarkdown(entity: { id: string; type: string }, structure: unknown, text: string): Promise<UnreadableNumberReport[] | void>;
   /** Embeds the PDFs as media objects at the object's end (or on its canvas); true when any was placed. */
   embedPdfs(entity: { id: string; type: string }, structure: unknown, files: File[]): Promise<boolean>;
 };
@@ -84,7 +86,12 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
       const object = full(entity.id);
       const options = SINGLE_OPTIONS(object.id);
       const { blocks, title, frontmatterJson } = await markdown.mdToBlocks(text, options);
-      await store.mutationWrapperAsync([{ id: object.id, type: object.type }], () => markdown.mdToComponentFill(object, typeOf(structure, object), frontmatterJson, blocks, title, [], options));
+      const unreadable: UnreadableNumber[] = [];
+      await store.mutationWrapperAsync([{ id: object.id, type: object.type }], () =>
+        markdown.mdToComponentFill(object, typeOf(structure, object), frontmatterJson, blocks, title, [], options, { onUnreadableNumber: collectUnreadableNumbers(unreadable) }),
+      );
+      const shown = getComponentTitle(object, { t: (key) => importPlatform.t(key), untitledHandling: 'untitled' }) ?? '';
+      return unreadable.map((value) => ({ id: object.id, title: shown, ...value }));
     },
     async embedPdfs(entity, structure, files) {
       const object = full(entity.id);
@@ -123,10 +130,11 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
       const object = full(created.id);
       const structure = full(fill.structureId);
       const entries = transformationFor(structure, fill.group, fill.transformation);
+      let unreadable: UnreadableNumber[] = [];
       await store.mutationWrapperAsync([{ id: object.id, type: object.type }], async () => {
         // The key lets a later import of the same file find this object and make nothing twice.
         if (fill.importKey !== undefined) (object.data as Record<string, unknown>)['importKey'] = fill.importKey;
-        await fillImportedObject(
+        unreadable = await fillImportedObject(
           object,
           element,
           { structure, group: fill.group, entries, isChosen: Array.isArray(fill.transformation), title: fill.title, markdown: fill.markdown, tags: fill.tags, lines: fill.lines, objectAtPath: fill.objectAtPath },
@@ -141,7 +149,7 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
               };
               return parseMarkdownToBlocks(text, BULK_OPTIONS, { ...markdown.generateMarkdownContext(), findEntityViaPath: atPath }, markdown.sessionConfig);
             },
-            fillFromMarkdown: (target, type, front, blocks, title, tags) => markdown.mdToComponentFill(target, type, front, blocks, title, tags, BULK_OPTIONS).then(() => {}),
+            fillFromMarkdown: (target, type, front, blocks, title, tags, onUnreadableNumber) => markdown.mdToComponentFill(target, type, front, blocks, title, tags, BULK_OPTIONS, { onUnreadableNumber }).then(() => {}),
             runTransformation: (type, matches, values, target, info) => transformer.runEntityPropertyTransformation(type, matches, { properties: values, data: {} }, target, { overwriteExistingProperties: false, ...info }, undefined, undefined, true),
             embedBlock: (target) => {
               const found = store.getC(target.id);
@@ -150,6 +158,7 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
           },
         );
       });
+      return unreadable;
     },
     async setImportKey(target, importKey) {
       const object = await store.loadAndGetC(target.id);

@@ -222,6 +222,30 @@ describe('single import', () => {
     expect(toasts.map((t) => t.key)).toEqual([`import:${code}`]);
   });
 
+  it('names the values it could not read as numbers in its result and in one warning', async () => {
+    const space = fakeSpace();
+    const values = [
+      { id: 'page-1', title: 'Sea Swift', property: 'Tonnage', text: 'about 900' },
+      { id: 'page-1', title: '', property: 'Crew', text: 'x'.repeat(60) },
+    ];
+    space.fillFromMarkdown = async () => values;
+    const importer = useImport({ spaceId: 's', space });
+    expect(await importer.single.import({ entity, structure: undefined, references: [ref('notes.md')] })).toBe(true);
+    expect(importer.single.lastSingle.value).toEqual({ unreadableNumbers: values });
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatchObject({ type: 'warning', key: 'import:unreadableNumbers', title: 'ImportMenu.unreadableNumbers.title {"n":2}' });
+    // The untitled object is named as untitled, and a long text is cut.
+    const description = JSON.parse(String(toasts[0]!.description).replace('ImportMenu.unreadableNumbers.description ', '')) as { names: string };
+    expect(description.names.split(', ').map((entry) => JSON.parse(entry.replace('ImportMenu.unreadableNumbers.entry ', '')) as unknown)).toEqual([
+      { object: 'Sea Swift', property: 'Tonnage', text: 'about 900' },
+      { object: 'general.untitled', property: 'Crew', text: `${'x'.repeat(40)}…` },
+    ]);
+    space.fillFromMarkdown = async () => [];
+    expect(await importer.single.import({ entity, structure: undefined, references: [ref('notes.md')] })).toBe(true);
+    expect(importer.single.lastSingle.value).toEqual({ unreadableNumbers: [] });
+    expect(toasts).toHaveLength(1);
+  });
+
   it('reports a failed upload and a failed fill with their own codes', async () => {
     setImportPlatform({ uploadCacheFile: async () => undefined });
     const space = fakeSpace();
@@ -447,10 +471,26 @@ describe('bulk run through the worker', () => {
     progress.length = 0;
     now += 5000;
     const run = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { update: (state) => void progress.push(state.progress) });
-    expect(run?.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false });
+    expect(run?.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [] });
     expect(progress[0]).toBe(0);
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((value, index) => index === 0 || value >= progress[index - 1]!)).toBe(true);
+  });
+
+  it('names the values the run could not read as numbers, with their objects, in its result and in one warning', async () => {
+    const space = fakeSpace();
+    space.createObject = async () => ({ id: 'made', type: 'RootPage' });
+    space.fill = async () => [{ property: 'Tonnage', text: 'n/a' }];
+    setImportPlatform({ localImport: async () => ({ RootPage: { elements: [{ id: 'e', type: 'RootPage', structureId: 'RootPage', properties: [], markers: { tags: [], blocks: [] }, filename: 'Old Tub' }], definitions: [], preferences: [] } }) });
+    const importer = useImport({ spaceId: 's', space });
+    const analysis = await importer.bulk.initiate([ref('a.md')]);
+    const run = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never });
+    const named = [{ id: 'made', title: 'Old Tub', property: 'Tonnage', text: 'n/a' }];
+    expect(run?.run?.unreadableNumbers).toEqual(named);
+    expect(importer.bulk.lastRun.value?.unreadableNumbers).toEqual(named);
+    expect(toasts.filter((toast) => toast.key === 'import:unreadableNumbers')).toEqual([
+      { type: 'warning', key: 'import:unreadableNumbers', title: 'ImportMenu.unreadableNumbers.title {"n":1}', description: `ImportMenu.unreadableNumbers.description ${JSON.stringify({ names: `ImportMenu.unreadableNumbers.entry ${JSON.stringify({ object: 'Old Tub', property: 'Tonnage', text: 'n/a' })}` })}` },
+    ]);
   });
 
   it('runs without the properties that only name an object or point at its file, unless a mapping was chosen for its type', async () => {

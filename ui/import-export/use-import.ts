@@ -10,7 +10,7 @@ import { createImportErrorList, type ImportErrorCode } from './import-errors.ts'
 import { getFileReferences, type ImportFileReference } from './import-files.ts';
 import { importPlatform, type FolderFile } from './import-platform.ts';
 import { normalizeImportPath } from './bulk-fill.ts';
-import { elementTitle, MEDIA_STRUCTURE_IDS, runBulkCreation, type BulkRunResult, type BulkRunSpace, type ImportApply, type ImportElement, type ImportGroup, type ImportPropertyDefinition } from './bulk-run.ts';
+import { elementTitle, MEDIA_STRUCTURE_IDS, runBulkCreation, type BulkRunResult, type BulkRunSpace, type ImportApply, type ImportElement, type ImportGroup, type ImportPropertyDefinition, type UnreadableNumberReport } from './bulk-run.ts';
 import { importSpaceServices, type SingleImportSpace } from './import-space.ts';
 
 /** The storage that must stay free after copying the files. */
@@ -20,6 +20,9 @@ export const SINGLE_IMPORT_MAX_REFERENCES = 20;
 /** The media input takes at most this many files. */
 export const MEDIA_INPUT_MAX_FILES = 9;
 const PROGRESS_INTERVAL_MS = 1000;
+// The notice of unreadable numbers names this many values, each text cut to so many characters.
+const UNREADABLE_SHOWN = 10;
+const UNREADABLE_TEXT_CHARS = 40;
 
 export type ImportAnalysis = {
   id: string;
@@ -123,7 +126,9 @@ export function useImport(options: UseImportOptions) {
   const push = (code: ImportErrorCode) => list.push(code);
   const bookkeeping = new Map<string, Bookkeeping>();
   // What the last run made and left out, also when it failed part way.
-  const lastRun = shallowRef<{ created: number; failed: boolean; leftOut: LeftOutReport } | undefined>(undefined);
+  const lastRun = shallowRef<{ created: number; failed: boolean; leftOut: LeftOutReport; unreadableNumbers: UnreadableNumberReport[] } | undefined>(undefined);
+  // What the last single import could not read as numbers (those values left unset).
+  const lastSingle = shallowRef<{ unreadableNumbers: UnreadableNumberReport[] } | undefined>(undefined);
   let space: (SingleImportSpace & BulkRunSpace) | undefined = options.space;
   const spaceServices = () => (space ??= importSpaceServices(options.spaceId));
 
@@ -132,6 +137,7 @@ export function useImport(options: UseImportOptions) {
 
   async function singleImport(input: { entity: { id: string; type: string }; structure: unknown; references: readonly ImportFileReference[] }): Promise<boolean> {
     const { references } = input;
+    lastSingle.value = undefined;
     try {
       if (references.length === 0) return fail('NO_FILES_TO_IMPORT');
       if (references.length > SINGLE_IMPORT_MAX_REFERENCES) return fail('TOO_MANY_FILES');
@@ -156,7 +162,9 @@ export function useImport(options: UseImportOptions) {
         if (text === undefined) return fail('UPLOADING_FAILED');
       }
       try {
-        await spaceServices().fillFromMarkdown(input.entity, input.structure, text);
+        const unreadableNumbers = (await spaceServices().fillFromMarkdown(input.entity, input.structure, text)) ?? [];
+        lastSingle.value = { unreadableNumbers };
+        showUnreadableNumbers(unreadableNumbers);
       } catch (error) {
         platform.logger.warn('import: filling the object failed', error instanceof Error ? error.message : error);
         return fail('APPLYING_IMPORT_FAILED');
@@ -370,12 +378,13 @@ export function useImport(options: UseImportOptions) {
         push,
         logger: platform.logger,
       });
-      lastRun.value = { created: run?.created ?? 0, failed: run?.isAborted ?? true, leftOut };
+      lastRun.value = { created: run?.created ?? 0, failed: run?.isAborted ?? true, leftOut, unreadableNumbers: run?.unreadableNumbers ?? [] };
       if (!run) return undefined;
       // A run that ended part way still answers what it made: the caller reports the counts.
       result.run = run;
       showLeftOut(leftOut);
       showRenamed(kept?.renamed ?? 0);
+      showUnreadableNumbers(run.unreadableNumbers);
       progress.end(1);
       return result;
     } catch (error) {
@@ -399,6 +408,15 @@ export function useImport(options: UseImportOptions) {
   /** One warning for the archive entries that came in under a name of their own: their cleaned names were taken. */
   function showRenamed(n: number): void {
     if (n > 0) platform.toast({ type: 'warning', title: platform.t('ImportMenu.renamed.title', { n }), description: platform.t('ImportMenu.renamed.description'), key: 'import:renamed' });
+  }
+
+  /** One warning naming the objects and properties whose values were not read as numbers and were left unset. */
+  function showUnreadableNumbers(values: readonly UnreadableNumberReport[]): void {
+    if (values.length === 0) return;
+    const cut = (text: string) => (text.length > UNREADABLE_TEXT_CHARS ? `${text.slice(0, UNREADABLE_TEXT_CHARS)}…` : text);
+    const entries = values.slice(0, UNREADABLE_SHOWN).map((value) => platform.t('ImportMenu.unreadableNumbers.entry', { object: value.title || platform.t('general.untitled'), property: value.property, text: cut(value.text) }));
+    const names = values.length > UNREADABLE_SHOWN ? `${entries.join(', ')}, …` : entries.join(', ');
+    platform.toast({ type: 'warning', title: platform.t('ImportMenu.unreadableNumbers.title', { n: values.length }), description: platform.t('ImportMenu.unreadableNumbers.description', { names }), key: 'import:unreadableNumbers' });
   }
 
   function leftOutReasonText(reason: string): string {
@@ -428,7 +446,7 @@ export function useImport(options: UseImportOptions) {
 
   return {
     utils: { getFileReferences: (event: Event) => getFileReferences(event, () => platform.now()) },
-    single: { import: singleImport },
+    single: { import: singleImport, lastSingle },
     bulk: { initiate, import: bulkImport, cleanup, lastRun, leftOutText: (leftOut: LeftOutReport) => Object.entries(leftOut).map(([reason, n]) => ({ reason, text: leftOutReasonText(reason), n })) },
     constants,
     errors: list.errors,

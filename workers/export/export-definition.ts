@@ -30,7 +30,8 @@ type ParsedDefinition = z.output<typeof exportDefinitionSchema>;
 export type { ParsedDefinition };
 
 // The id names the archive's file in the store, so it may be nothing but a UUID.
-export const localExportRequestSchema = z.object({ id: z.uuid(), definition: exportDefinitionSchema });
+// `radix` is the user's decimal separator when they chose one: table cells are written in it.
+export const localExportRequestSchema = z.object({ id: z.uuid(), definition: exportDefinitionSchema, radix: z.enum(['.', ',']).optional() });
 export type LocalExportRequest = z.input<typeof localExportRequestSchema>;
 
 export type LocalExportResult = {

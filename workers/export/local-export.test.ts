@@ -8,6 +8,7 @@ import { createMediaFileStore, STORAGE_HEADROOM } from '../media/media-file-stor
 import type { PrivateStore } from '../platform/private-store.ts';
 import { openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { LocalExportState } from './export-definition.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
 import { embedBlock, linkParagraph, paragraph, spaceBuilder } from './fixtures/export-space.ts';
 import { createLocalExport, createProgressThrottle } from './local-export.ts';
 import type { SpaceExportStorage } from './space-export.ts';
@@ -127,6 +128,31 @@ describe('space exports', () => {
     expect(answer?.leftOut).toBe(1);
     expect(logged.join('\n')).toContain(image.id);
     expect(logged.join('\n')).not.toContain('Secret diary');
+  });
+});
+
+describe("table cells in the user's decimal separator", () => {
+  // A table of euro cells as the user typed them, and a formula cell that holds its result in point form.
+  const euroCell = (text: string, formula?: string): Block => ({ ...paragraph(text), numberFormat: { type: 'currency', options: { currency: 'eur' } }, ...(formula ? { formula } : {}) }) as Block;
+  const table = (...cells: Block[]): Block => ({ id: crypto.randomUUID(), type: 'SimpleTableBlock', blocks: [{ id: crypto.randomUUID(), type: 'SimpleTableColumn', blocks: [paragraph('Price'), ...cells] }] }) as Block;
+
+  it.each([
+    // The worker's language is English: the chosen comma reads "1.234,5" as the user typed it.
+    [',', ['1.234,5', '2,5'], '1234.5', ['€1.234,5', '€2,5', '€1.234,5']],
+    ['.', ['1,234.5', '2.5'], '1234.5', ['€1,234.5', '€2.5', '€1,234.5']],
+    [undefined, ['1,234.5', '2.5'], '1234.5', ['€1,234.5', '€2.5', '€1,234.5']],
+  ] as const)('with the separator %j writes a space archive in that notation', async (radix, typed, result, shown) => {
+    const ledger = spaceBuilder(`Ledger ${radix ?? 'automatic'}`);
+    ledger.defaultCollection('RootPage');
+    ledger.page('Prices', [table(...typed.map((text) => euroCell(text)), euroCell(result, '=A1'))]);
+    await ledger.save(methods);
+    const answer = await exportOf()({ id: newId(), definition: { scope: 'spaces', spaceIds: [ledger.id], config: {} }, ...(radix ? { radix } : {}) });
+    const page = Object.entries(await unzipped(answer!.path)).find(([name]) => name.endsWith('/Prices.md'))![1] as string;
+    for (const text of shown) expect(page).toContain(`| ${text} |`);
+  });
+
+  it('refuses a separator that is neither the point nor the comma', async () => {
+    await expect(exportOf()({ id: newId(), definition: { scope: 'spaces', spaceIds: [work.id], config: {} }, radix: ';' })).rejects.toThrow();
   });
 });
 

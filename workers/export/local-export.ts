@@ -79,7 +79,7 @@ export function createLocalExport(deps: LocalExportDeps) {
   const log = deps.log ?? console;
 
   async function localExport(input: unknown): Promise<LocalExportResult | undefined> {
-    const { id, definition } = localExportRequestSchema.parse(input);
+    const { id, definition, radix } = localExportRequestSchema.parse(input);
     const store = deps.store();
     if (!store) return undefined;
     const estimate = await estimateOf(store);
@@ -105,7 +105,8 @@ export function createLocalExport(deps: LocalExportDeps) {
       const spaceDeps = {
         storage: deps.storage,
         frontendUrl: deps.frontendUrl(),
-        session: deps.session(),
+        // The worker knows the language; the decimal separator the user chose comes with the request.
+        session: { ...deps.session(), ...(radix !== undefined ? { radix } : {}) },
         readMedia: deps.readMedia,
         zip,
         definition,

@@ -1329,6 +1329,11 @@ export const csUiNamespaces: UiCatalog = {
       title: 'Přejmenované soubory: {n}',
       description: 'Po očištění se jejich názvy shodovaly s názvy jiných souborů v archivu; každý byl importován pod vlastním názvem.',
     },
+    unreadableNumbers: {
+      title: 'Hodnoty nepřečtené jako čísla: {n}',
+      description: 'Tyto hodnoty zůstaly prázdné: {names}',
+      entry: '{object}, {property}: „{text}“',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

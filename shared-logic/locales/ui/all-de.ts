@@ -1329,6 +1329,11 @@ export const deUiNamespaces: UiCatalog = {
       title: 'Umbenannte Dateien: {n}',
       description: 'Bereinigt trugen sie den Namen einer anderen Datei im Archiv; jede wurde unter einem eigenen Namen importiert.',
     },
+    unreadableNumbers: {
+      title: 'Nicht als Zahlen gelesene Werte: {n}',
+      description: 'Diese Werte blieben leer: {names}',
+      entry: '{object}, {property}: „{text}“',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

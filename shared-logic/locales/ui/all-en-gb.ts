@@ -1329,6 +1329,11 @@ export const enGbUiNamespaces: UiCatalog = {
       title: 'Files renamed: {n}',
       description: 'Once made safe, their names were those of other files in the archive; each came in under a name of its own.',
     },
+    unreadableNumbers: {
+      title: 'Values not read as numbers: {n}',
+      description: 'These values were left empty: {names}',
+      entry: '{object}, {property}: “{text}”',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

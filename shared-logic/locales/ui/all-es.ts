@@ -1329,6 +1329,11 @@ export const esUiNamespaces: UiCatalog = {
       title: 'Archivos renombrados: {n}',
       description: 'Una vez depurados, sus nombres coincidían con los de otros archivos del archivo comprimido; cada uno se importó con un nombre propio.',
     },
+    unreadableNumbers: {
+      title: 'Valores no leídos como números: {n}',
+      description: 'Estos valores quedaron vacíos: {names}',
+      entry: '{object}, {property}: «{text}»',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

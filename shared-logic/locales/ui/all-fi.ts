@@ -1329,6 +1329,11 @@ export const fiUiNamespaces: UiCatalog = {
       title: 'Uudelleen nimetyt tiedostot: {n}',
       description: 'Siistittyinä niiden nimet olivat arkiston muiden tiedostojen nimiä; kukin tuotiin omalla nimellään.',
     },
+    unreadableNumbers: {
+      title: 'Arvot, joita ei voitu lukea lukuina: {n}',
+      description: 'Nämä arvot jätettiin tyhjiksi: {names}',
+      entry: '{object}, {property}: ”{text}”',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

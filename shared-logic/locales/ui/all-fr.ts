@@ -1329,6 +1329,11 @@ export const frUiNamespaces: UiCatalog = {
       title: 'Fichiers renommés : {n}',
       description: 'Une fois nettoyés, leurs noms étaient ceux d’autres fichiers de l’archive ; chacun a été importé sous un nom qui lui est propre.',
     },
+    unreadableNumbers: {
+      title: 'Valeurs non lues comme des nombres : {n}',
+      description: 'Ces valeurs sont restées vides : {names}',
+      entry: '{object}, {property} : « {text} »',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1329,6 +1329,11 @@ export const huUiNamespaces: UiCatalog = {
       title: 'Átnevezett fájlok: {n}',
       description: 'Megtisztítva a nevük egyezett az archívum más fájljainak nevével; mindegyik saját néven került be.',
     },
+    unreadableNumbers: {
+      title: 'Számként nem olvasható értékek: {n}',
+      description: 'Ezek az értékek üresen maradtak: {names}',
+      entry: '{object}, {property}: „{text}”',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

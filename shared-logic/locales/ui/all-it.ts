@@ -1329,6 +1329,11 @@ export const itUiNamespaces: UiCatalog = {
       title: 'File rinominati: {n}',
       description: 'Una volta ripuliti, i loro nomi coincidevano con quelli di altri file dell’archivio; ognuno è stato importato con un nome proprio.',
     },
+    unreadableNumbers: {
+      title: 'Valori non letti come numeri: {n}',
+      description: 'Questi valori sono rimasti vuoti: {names}',
+      entry: '{object}, {property}: «{text}»',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

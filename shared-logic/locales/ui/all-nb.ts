@@ -1329,6 +1329,11 @@ export const nbUiNamespaces: UiCatalog = {
       title: 'Filer som fikk nytt navn: {n}',
       description: 'Etter rensing var navnene deres de samme som andre filers i arkivet; hver ble importert under et eget navn.',
     },
+    unreadableNumbers: {
+      title: 'Verdier som ikke kunne leses som tall: {n}',
+      description: 'Disse verdiene ble stående tomme: {names}',
+      entry: '{object}, {property}: «{text}»',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

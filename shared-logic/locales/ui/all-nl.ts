@@ -1329,6 +1329,11 @@ export const nlUiNamespaces: UiCatalog = {
       title: 'Hernoemde bestanden: {n}',
       description: 'Na het opschonen waren hun namen die van andere bestanden in het archief; elk is onder een eigen naam geïmporteerd.',
     },
+    unreadableNumbers: {
+      title: 'Waarden die niet als getal te lezen waren: {n}',
+      description: 'Deze waarden zijn leeg gelaten: {names}',
+      entry: '{object}, {property}: ‘{text}’',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

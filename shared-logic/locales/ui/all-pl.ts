@@ -1329,6 +1329,11 @@ export const plUiNamespaces: UiCatalog = {
       title: 'Pliki ze zmienioną nazwą: {n}',
       description: 'Po oczyszczeniu ich nazwy pokrywały się z nazwami innych plików w archiwum; każdy zaimportowano pod własną nazwą.',
     },
+    unreadableNumbers: {
+      title: 'Wartości nieodczytane jako liczby: {n}',
+      description: 'Te wartości pozostawiono puste: {names}',
+      entry: '{object}, {property}: „{text}”',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1329,6 +1329,11 @@ export const ptBrUiNamespaces: UiCatalog = {
       title: 'Arquivos renomeados: {n}',
       description: 'Depois de limpos, seus nomes eram os de outros arquivos do pacote; cada um foi importado com um nome próprio.',
     },
+    unreadableNumbers: {
+      title: 'Valores não lidos como números: {n}',
+      description: 'Estes valores ficaram vazios: {names}',
+      entry: '{object}, {property}: “{text}”',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1329,6 +1329,11 @@ export const svUiNamespaces: UiCatalog = {
       title: 'Omdöpta filer: {n}',
       description: 'Efter rensning var deras namn desamma som andra filers i arkivet; var och en importerades under ett eget namn.',
     },
+    unreadableNumbers: {
+      title: 'Värden som inte kunde läsas som tal: {n}',
+      description: 'Dessa värden lämnades tomma: {names}',
+      entry: '{object}, {property}: ”{text}”',
+    },
   },
   MigrateFromToolSettings: {
     tools: {
