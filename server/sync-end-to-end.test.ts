@@ -121,3 +121,43 @@ describe('a pull answer a device did not take', () => {
   });
 });
 
+
+describe('a push from a device that had the object only by a read by id', () => {
+  // B read the page by id (a load outside the change pull, which the server does not count as
+  // handed out), then A's second copy came; B's edit has a later time than it.
+  it.each([
+    { built: 'on the first copy', marksOf: (a: string, b: string) => ({ [a]: 1, [b]: 1 }), status: 'update' },
+    { built: 'on the second copy', marksOf: (a: string, b: string) => ({ [a]: 2, [b]: 1 }), status: 'accepted' },
+    // An older build keeps no marks: nothing tells, and the later copy is taken as before.
+    { built: 'by a client that keeps no marks', marksOf: () => undefined, status: 'accepted' },
+  ])('is answered as $status when its marks say it was made $built', async ({ marksOf, status }) => {
+    const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
+    const deviceA = device();
+    await deviceA.registerUser(account);
+    await deviceA.loginUser(account);
+    const spaceId = randomUUID();
+    await deviceA.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
+    const deviceB = device();
+    await deviceB.loginUser(account);
+    const [clientA, clientB] = [randomUUID(), randomUUID()];
+    const pushed = async (handler: ReturnType<typeof device>, content: ComponentFull, syncClientId: string) =>
+      syncResponseDto.parse(await handler.syncContent({ syncClientId, elements: [{ spaceId, content }] })).componentReturnObjects[0]!;
+
+    const page = pageIn(spaceId, { properties: { title: { val: 'one' } }, marks: { [clientA]: 1 } });
+    const v1 = (await pushed(deviceA, page, clientA)).syncTime!;
+    const [read] = (await deviceB.loadIdList([page.id])).components as ComponentFull[];
+    expect(read).toMatchObject({ lastUpdated: v1, marks: { [clientA]: 1 } });
+    const v2 = (await pushed(deviceA, { ...page, lastUpdated: v1, properties: { title: { val: 'two' } }, marks: { [clientA]: 2 } }, clientA)).syncTime!;
+
+    const marks = marksOf(clientA, clientB);
+    const { marks: _marks, ...unmarked } = page;
+    const edit = { ...unmarked, lastUpdated: new Date(Date.parse(v2) + 60_000).toISOString(), properties: { title: { val: 'one' }, note: { val: 'by B' } }, ...(marks ? { marks } : {}) };
+    const answer = await pushed(deviceB, edit, clientB);
+    expect(answer.status).toBe(status);
+    const [onServer] = (await deviceA.loadIdList([page.id])).components as ComponentFull[];
+    if (status === 'update') {
+      expect(answer.updatedComponentTree).toEqual([expect.objectContaining({ id: page.id, lastUpdated: v2, properties: { title: { val: 'two' } } })]);
+      expect(onServer).toMatchObject({ lastUpdated: v2, properties: { title: { val: 'two' } } });
+    } else expect(onServer).toMatchObject({ lastUpdated: answer.syncTime, properties: { note: { val: 'by B' } } });
+  });
+});

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { getContentSchemaCombined, idListGetDto } from '../../shared-logic/models/api/content-dto.ts';
 import { getSpacesChangesBulkDto, SYNC_STATUS_ACCEPTED, syncInputDto } from '../../shared-logic/models/api/sync-dto.ts';
 import { componentIdentifierSchema, ComponentLoadingError } from '../../shared-logic/models/component.ts';
-import { joinMarks, type SyncMarks } from '../../shared-logic/models/sync-marks.ts';
+import { holdsEverySendOf, joinMarks, type SyncMarks } from '../../shared-logic/models/sync-marks.ts';
 import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
 import { canReadSpace, decidePush, type Caller } from '../access.ts';
 import { accessDenied, parseInput, portalError } from '../refusal.ts';
@@ -139,7 +139,8 @@ function createReceipts() {
     },
     /**
      * The server time the client's copy is known to be based on; none when the client never got
-     * the object from a push or a pull (a client that reads objects directly).
+     * the object from a push or a pull (a client that reads objects directly: then only the marks
+     * its copy carries can tell).
      *
      * With a confirmed receipt, that one: the pull that handed out anything newer may have been
      * dropped. Without one, the newest copy pulls handed out: a client that dropped every such
@@ -265,10 +266,15 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
         // next push of the older copy overwrite the change.
         const received = receipts.basis(syncClientId, id);
         const changedSince = stored !== undefined && received !== undefined && stored.serverMs > received;
+        // Never handed to this client by a push or a pull (it loaded the object by id or with its
+        // space's content, or this server started since): the copy's marks tell what it was made
+        // over. One lacking a send the stored copy holds was not, and taken whole it would write
+        // over that send, however late its own time.
+        const madeOverAnother = stored !== undefined && received === undefined && holdsEverySendOf(content, stored.component) === false;
         if (decision.kind === 'update' && (received === undefined || changedSince)) {
           return { id, status: 'update', updatedComponentTree: [decision.stored.component] };
         }
-        if (changedSince) return { id, status: 'update', updatedComponentTree: [stored.component] };
+        if (changedSince || madeOverAnother) return { id, status: 'update', updatedComponentTree: [stored.component] };
         const spaceId = decision.kind === 'accept' ? decision.spaceId : element.spaceId;
         const serverMs = ctx.clock.next(pushedAt);
         const syncTime = toIso(serverMs);

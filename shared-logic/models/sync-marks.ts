@@ -48,6 +48,26 @@ export function holdsSend(copy: Component, stamp: SendStamp): boolean | undefine
   return isCount(count) && count >= stamp.count;
 }
 
+/**
+ * Whether `copy` is built on every send `other` is built on: it holds each device's mark of
+ * `other` at least as high. Undefined when either carries no marks: an older build or another
+ * client wrote it. Marks can show that a copy was not made over another, never that it was: a
+ * copy without marks written in between leaves the marks as they were.
+ */
+export function holdsEverySendOf(copy: object, other: object): boolean | undefined {
+  const marksOf = (c: object) => {
+    const marks = (c as { marks?: unknown }).marks;
+    return marks === null || typeof marks !== 'object' ? undefined : (marks as Record<string, unknown>);
+  };
+  const [own, theirs] = [marksOf(copy), marksOf(other)];
+  if (own === undefined || theirs === undefined) return undefined;
+  return Object.entries(theirs).every(([client, count]) => {
+    if (!isCount(count)) return true;
+    const held = own[client];
+    return isCount(held) && held >= count;
+  });
+}
+
 export function isSendStamp(value: unknown): value is SendStamp {
   return value !== null && typeof value === 'object' && typeof (value as SendStamp).client === 'string' && (value as SendStamp).client !== '' && isCount((value as SendStamp).count);
 }

@@ -55,6 +55,9 @@ export const OP_KINDS = [
   // an unsent edit over which the space is loaded again, and an edit over a sent copy whose answer was lost
   'reloadBeforePush',
   'editOverLostAnswer',
+  // a device cut off for several edits after a push whose answer was lost, and two devices writing alike
+  'lostAnswerOffline',
+  'alikeEdits',
 ] as const;
 export type OpKind = (typeof OP_KINDS)[number] | 'join';
 export type Weights = Partial<Record<OpKind, number>>;
@@ -101,6 +104,8 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   newAnswer: 2,
   reloadBeforePush: 1,
   editOverLostAnswer: 2,
+  lostAnswerOffline: 2,
+  alikeEdits: 3,
 };
 
 /** One step: `i` is its number in the generated run (ids are made from it), `r` its random numbers. */

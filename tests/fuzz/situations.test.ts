@@ -10,14 +10,15 @@
 // properties or options, or answering a chat's last question anew, while another renames the type
 // or adds to it, or asks a follow-up; and the space loaded again over an unsent edit that pulls
 // before it pushes, and an edit on top of a sent copy whose answer was lost while pushes fail and
-// pulls work. The runs must end without a loss.
+// pulls work; and a device cut off for several sends after such a push, and two devices writing
+// alike at one place. The runs must end without a loss.
 import { describe, expect, it } from 'vitest';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
 // Without the steps of the other runs: boards and the log trimming, the collections in an object's
 // data, and the reloads over unsent edits with the edits over a sent copy.
 const COLLECTIONS_OFF = { chatTurn: 0, extraFile: 0, settingEdit: 0, typeOrder: 0, newAnswer: 0 };
-const UNSENT_OFF = { reloadBeforePush: 0, editOverLostAnswer: 0 };
+const UNSENT_OFF = { reloadBeforePush: 0, editOverLostAnswer: 0, lostAnswerOffline: 0, alikeEdits: 0 };
 const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF, ...UNSENT_OFF };
 const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'unmovedClockStore', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
@@ -47,8 +48,14 @@ describe('the sync fuzzer\'s two-device steps', () => {
   }, 300_000);
 
   it('load the space again over an unsent edit that pulls before it pushes, and edit over a sent copy whose answer was lost, every word kept', async () => {
-    const result = await runSyncFuzz({ seed: 6, steps: 150, weights: { create: 8, reloadBeforePush: 8, editOverLostAnswer: 12, offline: 0, restart: 0, trash: 1, emptyTrash: 0 } });
+    const result = await runSyncFuzz({ seed: 6, steps: 150, weights: { create: 8, reloadBeforePush: 8, editOverLostAnswer: 12, lostAnswerOffline: 0, alikeEdits: 0, offline: 0, restart: 0, trash: 1, emptyTrash: 0 } });
     expect((['reloadBeforePush', 'editOverLostAnswer'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
+    expect(result.failures).toEqual([]);
+  }, 300_000);
+
+  it('stay cut off for several sends after a push whose answer was lost, and write alike on two devices, every word kept once', async () => {
+    const result = await runSyncFuzz({ seed: 12, steps: 150, weights: { create: 8, addBlock: 8, insertBoth: 8, lostAnswerOffline: 10, alikeEdits: 10, offline: 0, restart: 0, trash: 1, emptyTrash: 0, ...COLLECTIONS_OFF } });
+    expect((['offlineAfterLostAnswer', 'alikeBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 });

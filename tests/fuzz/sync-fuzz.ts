@@ -16,7 +16,7 @@ import { pageCopy, startAccount, withoutLocal, type Device } from '../integratio
 import { getWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { BOARD_TYPE, boardProblems, editBoard, emptyBoardData, fillNewBoard, isBoard, NODE_FIELD_EDITS, type BoardEditInput, type BoardEffects, type EditName } from './board-edits.ts';
 import { answerAnew, appendTurn, editFile, editSetting, isChat, lastQuestionOf, newChat } from './collection-edits.ts';
-import { blockEdits, flowTextBlockIds, flowTextOf, insertWordInto, markerFor, replaceWordAfter, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
+import { ancestorsOf, blockEdits, flowTextBlockIds, flowTextOf, insertWordInto, markerFor, placesOf, replaceWordAfter, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
 import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
 import { editProperty, type PropertyWrite } from './property-edits.ts';
@@ -63,6 +63,11 @@ export type FuzzStats = {
  * than the server's copy of another device's edit of the same block, and pulled once more before
  * pushing it. `editOverLostAnswer`: a device edited again, while its pushes failed, the copy whose
  * push the server took and whose answer was lost, and pulled that copy back (judged at once).
+ * `offlineAfterLostAnswer`: after such a push a device stayed cut off for several edits (a block
+ * added, a word written into it, another beside the first) while another device wrote over the
+ * word after the first, and merged that copy once back (judged at once). `alikeBoth`: two devices,
+ * both up to date, wrote at one place of a block with no pull between, the same edit or words of
+ * their own after the same common words, both stored (judged once both sent).
  */
 export type Situation =
   | 'sameInsert'
@@ -82,7 +87,9 @@ export type Situation =
   | 'answerBoth'
   | 'typeOrderBoth'
   | 'reloadBeforePush'
-  | 'editOverLostAnswer';
+  | 'editOverLostAnswer'
+  | 'offlineAfterLostAnswer'
+  | 'alikeBoth';
 const noSituations = (): Record<Situation, number> => ({
   sameInsert: 0,
   unseenRemoval: 0,
@@ -102,6 +109,8 @@ const noSituations = (): Record<Situation, number> => ({
   typeOrderBoth: 0,
   reloadBeforePush: 0,
   editOverLostAnswer: 0,
+  offlineAfterLostAnswer: 0,
+  alikeBoth: 0,
 });
 export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
 /**
@@ -457,16 +466,19 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     // `over`: the word after that one is written over, or the word inserted where the block holds none.
     const effects = (over === undefined ? undefined : replaceWordAfter(copy, blockId, over, word, tokenId)) ?? insertWordInto(copy, blockId, op.r[1]!, word, tokenId);
     if (!effects) return false;
-    const writes: PropertyWrite[] = [];
-    if (title !== undefined) {
-      const observed = copy.properties['title'];
-      copy.properties['title'] = { val: title };
-      writes.push({ kind: 'single', property: 'title', value: copy.properties['title'], observed });
-    }
+    const writes = titled(copy, title);
     copy.lastUpdated = at;
     if (!(await (quietly ? storeQuietly(device, copy) : storeCopy(device, copy)))) return false;
     oracle.edited(id, op.i, n, effects, writes);
     return true;
+  }
+
+  /** Gives the copy `title`, when given; answers the write for the oracle. */
+  function titled(copy: ComponentFull, title: string | undefined): PropertyWrite[] {
+    if (title === undefined) return [];
+    const observed = copy.properties['title'];
+    copy.properties['title'] = { val: title };
+    return [{ kind: 'single', property: 'title', value: copy.properties['title'], observed }];
   }
 
   /** Two devices write into one block of an object, with no pull between: the later push merges both. */
@@ -911,6 +923,130 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return `${note}; pulled${sent ? ', then pushed' : ', its push not done'}`;
   }
 
+  /** Adds a text block holding `word` after `afterBlockId`, as an edit step does; answers whether the worker wrote it. */
+  async function addBlockOn(device: Device, n: number, op: Op, id: string, afterBlockId: string, blockId: string, word: string) {
+    const at = await device.tick(1000);
+    const stored = await device.stored(id);
+    if (stored?.loadingState !== 'full') return false;
+    const copy = structuredClone(stored);
+    const place = placesOf(copy).find((candidate) => candidate.block.id === afterBlockId);
+    if (!place) return false;
+    place.list.splice(place.index + 1, 0, textBlockOf(blockId, stepId(seed, op.i, 8), [word]));
+    copy.lastUpdated = at;
+    if (!(await storeCopy(device, copy))) return false;
+    oracle.edited(id, op.i, n, { ...noEffects(`add ${blockId}`), inserted: [{ marker: word, blockId, within: ancestorsOf(copy, blockId) }] }, []);
+    return true;
+  }
+
+  /**
+   * A push the server takes whose answer is lost; then the device stays cut off, its pushes never
+   * arriving, for several edits, each a send of its own: a block added after the word's, a word
+   * written into that block, words beside the first. Meanwhile another device writes over the word
+   * after the first and sends it. Back online, the device's pull must merge that copy against the
+   * send the server holds: every word once, the word written over gone.
+   */
+  async function lostAnswerOffline(op: Op, device: Device) {
+    const pair = await onlinePair(op, device);
+    if (typeof pair === 'string') return pair;
+    const { other, shared } = pair;
+    const word = (n: number) => markerFor(seed, op.i, n);
+    const { written: first, lost, taken } = await insertAnswerLost(device, op, shared.id, shared.blockId, word(0));
+    if (!first) return 'nothing written';
+    if (!taken) return `${word(0)} into ${shared.blockId} of ${shared.id}${lost ? ', its push refused' : ', its answer not lost'}`;
+    await aheadOfServer(device);
+    const cut = server.faults.add({ path: '/content/syncing', times: 1000, fromToken: device.token, drop: true });
+    const words = [word(0)];
+    const added = stepId(seed, op.i, 7);
+    let theirs = false;
+    let sent = false;
+    try {
+      const edits = 2 + (op.r[5]! % 4);
+      for (let n = 1; n <= edits; n += 1) {
+        const made =
+          n === 1
+            ? await addBlockOn(device, op.device, op, shared.id, shared.blockId, added, word(n))
+            : await insertOn(device, op.device, op, shared.id, n === 2 ? added : shared.blockId, word(n));
+        if (made) words.push(word(n));
+        await device.settle();
+      }
+      await tolerate(() => other.device.pull());
+      await other.device.settle();
+      theirs = await insertOn(other.device, other.n, op, shared.id, shared.blockId, word(9), { over: word(0) });
+      sent = theirs && (await sendOut(other.device, shared.id));
+    } finally {
+      cut();
+    }
+    const note = `${word(0)} taken and its answer lost, then ${words.slice(1).join(' ')} cut off on ${op.device}; ${word(9)}${theirs ? '' : ' (refused)'} over the word after it on ${other.n}, into ${shared.blockId} of ${shared.id}`;
+    if (!sent) return `${note}; not on the server`;
+    const pulled = await tolerate(() => device.pull());
+    await device.settle();
+    if (!pulled?.success || !pulled.successfulSpaceIds.includes(spaceId)) return `${note}; its pull not done`;
+    stats.situations.offlineAfterLostAnswer += 1;
+    const merged = await device.stored(shared.id);
+    const problems = oracle.wordsAfterMerge(merged, [...words, word(9)], ` on ${device.label} once back online it merged the copy of ${other.device.label}`);
+    failures.push(...problems.map((problem) => `step ${op.i} (lostAnswerOffline): ${problem}`));
+    const out = await sendOut(device, shared.id);
+    return `${note}; pulled${out ? ', then pushed' : ', its push not done'}`;
+  }
+
+  /**
+   * Writes `words` into the block at the place `op.r[1]` picks, as `insertOn` does; only `marker`
+   * is the oracle's (none when the other device made this very edit first), and `title`, when given.
+   */
+  async function insertWordsOn(device: Device, n: number, op: Op, id: string, blockId: string, words: readonly string[], marker: string | undefined, title?: string) {
+    const at = await device.tick(1000);
+    const stored = await device.stored(id);
+    if (stored?.loadingState !== 'full') return false;
+    const copy = structuredClone(stored);
+    const effects = insertWordInto(copy, blockId, op.r[1]!, words.join(' '), stepId(seed, op.i, 9));
+    if (!effects) return false;
+    const writes = titled(copy, title);
+    copy.lastUpdated = at;
+    if (!(await storeCopy(device, copy))) return false;
+    const inserted = marker === undefined ? [] : [{ marker, blockId, within: ancestorsOf(copy, blockId) }];
+    oracle.edited(id, op.i, n, { ...effects, inserted }, writes);
+    return true;
+  }
+
+  /**
+   * Two devices, both up to date with the server, write at one place of a block with no pull
+   * between: half the time the same edit (the same words, the same new title), else words of their
+   * own after the same common words ("the", "and"). Each marker must stand once when both sent.
+   */
+  async function alikeEdits(op: Op, device: Device) {
+    const pair = await onlinePair(op, device);
+    if (typeof pair === 'string') return pair;
+    const { other, shared } = pair;
+    for (const each of [device, other.device]) {
+      if (!(await sendOut(each, shared.id))) return 'an edit of a device not sent';
+      for (let pull = 0; pull < 2; pull += 1) await tolerate(() => each.pull());
+      await each.settle();
+    }
+    const textOf = async (each: Device) => flowTextOf((await each.stored(shared.id)) as ComponentFull).get(shared.blockId)?.join(' ');
+    const before = await textOf(device);
+    if (before === undefined || before !== (await textOf(other.device))) return 'the devices hold the block differently';
+    const word = (n: number) => markerFor(seed, op.i, n);
+    const common = [['the'], ['and', 'the'], ['and'], ['the', 'the']][op.r[2]! % 4]!;
+    const same = op.r[5]! % 2 === 0;
+    const title = same ? `t-${word(2)}` : undefined;
+    const mine = await insertWordsOn(device, op.device, op, shared.id, shared.blockId, [...common, word(0)], word(0), title);
+    const theirs = same
+      ? await insertWordsOn(other.device, other.n, op, shared.id, shared.blockId, [...common, word(0)], undefined, title)
+      : await insertWordsOn(other.device, other.n, op, shared.id, shared.blockId, [...common, word(1)], word(1));
+    const note = `${same ? 'the same edit' : 'words after the same common words'} "${common.join(' ')}" on ${op.device}${mine ? '' : ' (refused)'} and ${other.n}${theirs ? '' : ' (refused)'} into ${shared.blockId} of ${shared.id}`;
+    if (!mine || !theirs) return note;
+    const [sentMine, sentTheirs] = [await sendOut(device, shared.id), await sendOut(other.device, shared.id)];
+    if (!sentMine || !sentTheirs) return `${note}; not both sent`;
+    await tolerate(() => device.pull());
+    await device.settle();
+    stats.situations.alikeBoth += 1;
+    const merged = await device.stored(shared.id);
+    const where = ` on ${device.label} once both sent`;
+    const problems = [...oracle.wordsAfterMerge(merged, same ? [word(0)] : [word(0), word(1)], where), ...(same ? oracle.valueAfterMerge(merged, 'title', where) : [])];
+    failures.push(...problems.map((problem) => `step ${op.i} (alikeEdits): ${problem}`));
+    return note;
+  }
+
   /** Another device than the step's to write at once with it, half the time (by `r`), if one holds the object in full. */
   async function alongside(op: Op, id: string, r: number) {
     const other = r % 2 === 0 ? otherThan(op.device, op.r[3]!) : undefined;
@@ -1295,6 +1431,10 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         return reloadBeforePush(op, device);
       case 'editOverLostAnswer':
         return editOverLostAnswer(op, device);
+      case 'lostAnswerOffline':
+        return lostAnswerOffline(op, device);
+      case 'alikeEdits':
+        return alikeEdits(op, device);
       default: {
         const change = blockEdits[kind]!;
         return edit(op, device, (copy) => {

@@ -1,8 +1,9 @@
 // Two devices of one account where an edit or a deletion could get lost on its way between them:
 // clocks that disagree, a trash emptied before its deletion went up, file addresses renewed
 // under an edit, a reload of a whole space, a permanent deletion meeting a restore, deleted
-// objects loaded by id, a store landing while its predecessor is being pushed, and a block added
-// inside a new group meeting a wrap still unsent on the other device.
+// objects loaded by id, an object read by id pushed over a later change, a store landing while
+// its predecessor is being pushed, and a block added inside a new group meeting a wrap still
+// unsent on the other device.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { changeLogControlsOf } from '../../server/routes/content-routes.ts';
 import { holdNext } from '../../server/testing.ts';
@@ -350,6 +351,59 @@ describe('edits and deletions between two devices are never lost', () => {
     const server = await settledOnServer(page.id);
     expect(server.properties['title']).toEqual({ val: 'Plans, by A' });
     expect(textIn(server, two)).toBe('two, by B');
+  }, 30_000);
+
+  // A read by id (an object opened before any pull brought it, a space's content loaded anew) is no
+  // pull: the server never handed the copy to B's sync, and only the copy's marks tell what B's
+  // edit was made over.
+  const turn = (question: string) => [
+    { id: uuid(), role: 'user', parts: [{ type: 'text', text: question }] },
+    { id: uuid(), role: 'assistant', parts: [{ type: 'text', text: `An answer to ${question}` }] },
+  ];
+  const messageIds = (c: ComponentFull) => (c.data['chat'] as { uiMessages: { id: string }[] }).uiMessages.map((m) => m.id);
+  it.each([
+    {
+      object: 'a page',
+      made: (spaceId: string, at: string) => pageCopy(spaceId, at, 'Plans', [textBlock(uuid(), 'one'), textBlock(uuid(), 'two')]),
+      onA: (copy: ComponentFull) => void (copy.properties['title'] = { val: 'Plans, by A' }),
+      onB: (copy: ComponentFull) => void (blocksOf(copy)[1]!.tokens[0]!.text = 'two, by B'),
+      holdsBoth: (server: ComponentFull, made: ComponentFull) => {
+        expect(server.properties['title']).toEqual({ val: 'Plans, by A' });
+        expect(textIn(server, blocksOf(made)[1]!.id)).toBe('two, by B');
+      },
+    },
+    ...(() => {
+      const [first, byA, byB] = [turn('What is a merge?'), turn('And offline?'), turn('And on two devices?')];
+      const continued = (more: unknown[]) => (copy: ComponentFull) => void (copy.data['chat'] as { uiMessages: unknown[] }).uiMessages.push(...structuredClone(more));
+      return [
+        {
+          object: 'a chat',
+          made: (spaceId: string, at: string) => pageCopy(spaceId, at, 'Merges', [], { type: 'RootAIChat', structureId: 'RootAIChat', data: { chat: { clientId: uuid(), uiMessages: structuredClone(first) } } }),
+          onA: continued(byA),
+          onB: continued(byB),
+          holdsBoth: (server: ComponentFull) => {
+            const ids = messageIds(server);
+            expect(ids.slice(0, 2)).toEqual(first.map((m) => m.id));
+            // Both new turns, each whole, in either order.
+            expect(ids).toHaveLength(6);
+            for (const added of [byA, byB]) expect(ids.indexOf(added[1]!.id) - ids.indexOf(added[0]!.id)).toBe(1);
+          },
+        },
+      ];
+    })(),
+  ])('a device that has $object only from a read by id cannot push it over a later change', async ({ made, onA, onB, holdsBoth }) => {
+    const { a, b, spaceId } = rig;
+    await alignClocks();
+    const copy = made(spaceId, await a.tick());
+    expect((await a.store([copy])).numberOfSyncedComponents).toBe(1);
+    const read = (await b.casual('loadIdList', { spaceId, idList: [copy.id], loadingOption: 'full', isUserPersonal: false })) as { components: ComponentFull[] };
+    expect(read.components.map((c) => c.id)).toEqual([copy.id]);
+    expect(await b.stored(copy.id)).toMatchObject({ loadingState: 'full' });
+    await a.edit(copy.id, onA);
+    // B's clock runs a minute ahead, so its push is not simply older than the server copy.
+    await b.tick(Math.max(1000, a.now() + 60_000 - b.now()));
+    await b.edit(copy.id, onB);
+    holdsBoth(await settledOnServer(copy.id), copy);
   }, 30_000);
 
   it('a page made on a device whose first upload went unconfirmed merges both devices\' edits', async () => {

@@ -166,6 +166,9 @@ function sameContent(a: Component, b: Component): boolean {
   return dequal(restA, restB);
 }
 
+/** The copy as the device holds it: without the marks, which only its merge base keeps. */
+const unmarked = (c: Component): Component => ((c as { marks?: unknown }).marks === undefined ? c : (withoutMarks(c) as Component));
+
 /** The incoming copy with deleted stubs resolved against the stored one; the pulled batch itself stays as it came. */
 export const normaliseIncoming = (incoming: Component, stored: Component | undefined): Component =>
   resolveDeletedIncoming(isDeletedErrorStub(incoming) ? structuredClone(incoming) : incoming, stored);
@@ -462,8 +465,9 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       // A preview never replaces a full copy; it is handed to the write only where nothing or a
       // preview was stored (the table itself keeps no previews; the catalog takes its row).
       if (R.loadingState === LoadingState.Preview || !L || L.loadingState === LoadingState.Preview) {
-        if (!L || L.loadingState === LoadingState.Preview) write.push({ index, copy: R });
-        round.results.set(index, L && L.loadingState !== LoadingState.Preview ? L : R);
+        const held = unmarked(R);
+        if (!L || L.loadingState === LoadingState.Preview) write.push({ index, copy: held });
+        round.results.set(index, L && L.loadingState !== LoadingState.Preview ? L : held);
         if (!L && isFullComponent(R)) created.add(index);
         continue;
       }
@@ -473,6 +477,9 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         round.queue.push({ spaceId, c: outcome.copy });
         continue;
       }
+      // The marks stay with the merge base: the copy the device holds and shows goes without them,
+      // so that a copy differing from the held one only by its marks changes nothing on screen.
+      if (outcome.kind === 'take') outcome.copy = unmarked(outcome.copy);
       round.results.set(index, outcome.copy);
       if (outcome.kind === 'keep') continue;
       settled.set(index, { spaceId, c: R });
