@@ -255,7 +255,11 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     return { ...merged, ...(L.local !== undefined ? { local: L.local } : {}), ...(L.loading !== undefined ? { loading: L.loading } : {}) } as ComponentFull;
   };
   // The entry's base, or the copy this device sent on top of it that the server copy shows it took.
-  const commonBase = (base: ComponentFull, R: ComponentFull) => mergeBaseFor(base, R, merge);
+  // Each server copy with its marks, by the copy without them that the merge works on: the marks
+  // say only which sends the copy is built on, which the merge base and its choice need.
+  const markedCopies = new WeakMap<Component, Component>();
+  const markedOf = <C extends Component>(c: C): C => (markedCopies.get(c) as C | undefined) ?? c;
+  const commonBase = (base: ComponentFull, R: ComponentFull) => mergeBaseFor(base, markedOf(R), merge);
 
   const mergeThreeWays = async (spaceId: string, L: ComponentFull, R: ComponentFull, base: ComponentFull, rule: MergeRule = {}): Promise<Outcome> => {
     try {
@@ -299,7 +303,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     const base = entry.component as Component | undefined;
     if (!base || !isFullComponent(base) || !base.lastUpdated) return sameContent(L, R) ? keep : mergeWithoutBase(spaceId, L, R, base, rule);
     const common = await commonBase(base, R);
-    if (common === base && dequal(toUploadCopy(R), toUploadCopy(base))) return keep;
+    if (common === base && dequal(withoutMarks(toUploadCopy(R)), withoutMarks(toUploadCopy(base)))) return keep;
     if (common !== base && sameContent(R, common)) {
       // The server holds the sent copy, so it becomes the base, the copies sent after it still
       // noted. Left on the older base, a later server copy whose only change wrote over the
@@ -460,7 +464,9 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         round.remove.push(copy.id);
         continue;
       }
-      const R = normaliseIncoming(copy, L);
+      const marked = normaliseIncoming(copy, L);
+      const R = unmarked(marked);
+      if (R !== marked) markedCopies.set(R, marked);
 
       // A preview never replaces a full copy; it is handed to the write only where nothing or a
       // preview was stored (the table itself keeps no previews; the catalog takes its row).
@@ -485,7 +491,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       settled.set(index, { spaceId, c: R });
       write.push({ index, copy: outcome.copy });
       if (outcome.base) {
-        const component = keepingUnpassedSends(entries.get(copy.id)?.component, outcome.base);
+        const component = keepingUnpassedSends(entries.get(copy.id)?.component, markedOf(outcome.base));
         bases.push({ id: outcome.copy.id, lastStored: new Date(context.clock.now()).toISOString(), component });
       }
     }

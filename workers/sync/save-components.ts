@@ -1,5 +1,6 @@
 // The two writers of the upload road: components of one space with their catalog rows, and a
 // tree of server copies merged into the spaces its objects belong to.
+import { withoutMarks } from '../../shared-logic/models/sync-marks.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { ComponentLoadingError, LoadingState, isDeleted, isFullComponent } from '../../shared-logic/models/component.ts';
 import { traverseFromComponent } from '../../shared-logic/models/block-traversal.ts';
@@ -32,7 +33,9 @@ function asTombstone(c: Component): Component {
 
 /** The pairs {c, spaceElement} to write for one space, with the built-in type rows that follow. */
 export async function prepareLocalWrite(context: WriteContext, spaceId: string, components: readonly Component[]): Promise<LocalWriteItem[]> {
-  const copies = components.map(asTombstone);
+  // The marks of the sends a copy is built on stay with the merge bases of the upload queue: the
+  // copy the device holds and shows goes without them.
+  const copies = components.map(asTombstone).map((c) => ((c as { marks?: unknown }).marks === undefined ? c : (withoutMarks(c) as Component)));
   for (const c of copies) if (isFullComponent(c) && c.type === 'UserPersonal') context.updateUserSettings?.(c);
   // The statuses are read only for a write that holds a task: every store pass comes through here.
   const statuses = copies.some(isTaskComponent) ? ((await context.taskStatusesOf?.(spaceId)) ?? []) : [];
