@@ -32,7 +32,7 @@ export const MUTANTS: Mutant[] = [
   {
     name: 'the merge ignores copies sent without an answer',
     file: 'workers/sync/merge-incoming.ts',
-    find: 'mergeBaseFor(base, R, merge)',
+    find: 'mergeBaseFor(base, markedOf(R), merge)',
     replace: 'Promise.resolve(base)',
   },
   {
