@@ -125,13 +125,26 @@ function serverInProcess(dataDir: string, port: number, after: Promise<unknown>)
  * None when no browser is found or one already runs on the profile (another instance's).
  */
 async function spawnEarlyBrowser(dataRoot: string, headless: boolean, argv: readonly string[]) {
-  const [{ findChromium }, { hostEngineSwitches }, { appBrowserArguments }, { createWindowStateKeeper, DEFAULT_BOUNDS }, browserProcess, { systemClock }] = await Promise.all([
+  const [
+    { findChromium },
+    { hostEngineSwitches },
+    { appBrowserArguments },
+    { createWindowStateKeeper, DEFAULT_BOUNDS },
+    browserProcess,
+    { systemClock },
+    { grantNotificationsInProfile },
+    { getBaseUrl },
+    { getEnvironment },
+  ] = await Promise.all([
     import('../host/runtime/chromium-executable.ts'),
     import('../host/feature-switches.ts'),
     import('../host/runtime/launch-options.ts'),
     import('../host/runtime/window-state-keeper.ts'),
     import('../host/runtime/browser-process.ts'),
     import('../host/host-clock.ts'),
+    import('../host/runtime/page-permissions.ts'),
+    import('../host/internal-urls.ts'),
+    import('../host/environment.ts'),
   ]);
   let executablePath: string;
   try {
@@ -142,6 +155,8 @@ async function spawnEarlyBrowser(dataRoot: string, headless: boolean, argv: read
   const profileFolder = path.join(dataRoot, 'browser-profile');
   if (browserProcess.isProfileInUse(profileFolder)) return undefined;
   browserProcess.prepareProfileFolder(profileFolder);
+  // Read by the browser as it starts; the host would otherwise close this one to write it.
+  grantNotificationsInProfile(profileFolder, getBaseUrl(getEnvironment(process.env)));
   const args = appBrowserArguments({
     executablePath,
     headless,

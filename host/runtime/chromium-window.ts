@@ -13,6 +13,7 @@ import type { CommandLineSwitches } from './command-line-switches.ts';
 import { appBrowserArguments, type WindowPlacement } from './launch-options.ts';
 import { installCaptureBridge } from './capture-page-bridge.ts';
 import { installPageBridge } from './page-bridge.ts';
+import { grantNotificationsInProfile, grantPagePermissions } from './page-permissions.ts';
 import { isPageMadeDownload, pageDownloadOf, type PageDownload } from './page-download.ts';
 import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
 import { hasX11Display, openX11, type X11Session } from './x11-windows.ts';
@@ -27,11 +28,6 @@ const CRASH_REASON_WAIT_MS = 250;
 const FIRST_PAGE_WAIT_MS = 10_000;
 /** How long the window's X11 counterpart may take to carry the title it was just given. */
 const X11_TITLE_WAIT_MS = 3_000;
-
-// What the UI's own origin uses: the stand-in server on this machine, the microphone for
-// recordings, notifications and the clipboard. Anything else it asks for is refused without a
-// question; framed pages reach none of these, as no frame's allow list hands them on.
-export const GRANTED_PERMISSIONS: readonly string[] = ['local-network-access', 'microphone', 'notifications', 'clipboard-read', 'clipboard-write'];
 
 export type OpenRequest = { address: string; kind: 'navigation' | 'window-open' };
 
@@ -428,8 +424,10 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
 
   const launch = async () => {
     prepareProfileFolder(options.profileFolder);
+    // A browser spawned ahead read the profile before it held the grant: it would go without.
+    const grantWritten = grantNotificationsInProfile(options.profileFolder, options.pageOrigin);
     const args = appBrowserArguments({ ...options, placement });
-    let browserProcess = options.earlyBrowser?.take([options.executablePath, ...args]);
+    let browserProcess = grantWritten ? undefined : options.earlyBrowser?.take([options.executablePath, ...args]);
     if (!browserProcess) {
       await options.earlyBrowser?.dispose();
       browserProcess = spawnBrowser(options.executablePath, args);
@@ -443,7 +441,8 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     const bridgeConfig = { bindingName: BINDING_NAME, origin: options.pageOrigin, eventPrefix: EVENT_PREFIX };
     if (options.pageBridge === 'quickCapture') await launched.addInitScript(installCaptureBridge, bridgeConfig);
     else await launched.addInitScript(installPageBridge, bridgeConfig);
-    await launched.grantPermissions([...GRANTED_PERMISSIONS], { origin: options.pageOrigin });
+    // Overrides last as long as the session that set them: the browser's own, kept till it closes.
+    await grantPagePermissions(await launched.browser()!.newBrowserCDPSession(), options.pageOrigin);
     launched.on('page', (other) => {
       if (other === page) return;
       // Windows the UI did not ask for never stay; their first request was decided by the rule.

@@ -13,6 +13,8 @@ import { hostEngineSwitches } from '../../host/feature-switches.ts';
 import { startHost, type RunningHost } from '../../host/host-start.ts';
 import { earlyBrowser, spawnBrowser, type BrowserProcess } from '../../host/runtime/browser-process.ts';
 import { appBrowserArguments, chromiumLaunchOptions, type AppLaunchOptions } from '../../host/runtime/launch-options.ts';
+import { grantNotificationsInProfile } from '../../host/runtime/page-permissions.ts';
+import { APP_ORIGIN } from '../../host-shared/app-origin.ts';
 import { DEFAULT_BOUNDS } from '../../host/runtime/window-state-keeper.ts';
 import { chromiumPath, describeWithChromium, eventually, HOST_PROGRAM } from './host-harness.ts';
 
@@ -93,6 +95,7 @@ describeWithChromium('the app window browser', () => {
     it('and the window works on its page', async () => {
       const userDataFolder = mkdtempSync(path.join(scratch, 'early-'));
       const profileFolder = path.join(userDataFolder, 'browser-profile');
+      grantNotificationsInProfile(profileFolder, APP_ORIGIN);
       const spawned: BrowserProcess = spawnBrowser(
         chromiumPath!,
         appBrowserArguments({

@@ -70,7 +70,23 @@ describeWithChromium('windows the page opens', () => {
       undefined,
     );
     expect(own).toBe('allowed');
+    const banner = await window.executeJavaScript(
+      () =>
+        new Promise<string>((resolve) => {
+          const shown = new Notification('own');
+          shown.onshow = () => (shown.close(), resolve('shown'));
+          shown.onerror = () => resolve('refused');
+        }),
+      undefined,
+    );
+    expect(banner).toBe('shown');
     // A framed page tries for real: the page's grants are not handed on to it.
-    expect(framed).toEqual({ microphone: expect.stringMatching(/Error$/), clipboardRead: 'NotAllowedError', clipboardWrite: 'NotAllowedError', notifications: 'denied' });
+    expect(framed).toEqual({
+      microphone: expect.stringMatching(/Error$/),
+      clipboardRead: 'NotAllowedError',
+      clipboardWrite: 'NotAllowedError',
+      notifications: 'denied',
+      banner: 'refused',
+    });
   });
 });

@@ -1,0 +1,51 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { grantNotificationsInProfile, originSettingPattern } from './page-permissions.ts';
+
+describe('the notification grant in the browser profile', () => {
+  const folders: string[] = [];
+  afterEach(() => folders.splice(0).forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+  const profile = (preferences?: string) => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'permissions-'));
+    folders.push(folder);
+    if (preferences !== undefined) {
+      mkdirSync(path.join(folder, 'Default'));
+      writeFileSync(path.join(folder, 'Default', 'Preferences'), preferences);
+    }
+    return folder;
+  };
+  const read = (folder: string) => JSON.parse(readFileSync(path.join(folder, 'Default', 'Preferences'), 'utf8'));
+
+  it.each([
+    ['https://marrowleaf.invalid', 'https://marrowleaf.invalid:443,*'],
+    ['http://localhost:5173', 'http://localhost:5173,*'],
+    ['http://127.0.0.1', 'http://127.0.0.1:80,*'],
+  ])('writes the pattern of %s with its port', (origin, pattern) => {
+    expect(originSettingPattern(origin)).toBe(pattern);
+  });
+
+  it('adds the grant beside what the browser keeps, and changes nothing once it is there', () => {
+    const folder = profile(JSON.stringify({ profile: { content_settings: { exceptions: { notifications: { 'https://other.example:443,*': { setting: 2 } } } }, name: 'Person 1' }, spellcheck: { dictionaries: ['de'] } }));
+    expect(grantNotificationsInProfile(folder, 'https://marrowleaf.invalid')).toBe(true);
+    const written = read(folder);
+    expect(written.spellcheck).toEqual({ dictionaries: ['de'] });
+    expect(written.profile.name).toBe('Person 1');
+    expect(written.profile.content_settings.exceptions.notifications).toEqual({
+      'https://other.example:443,*': { setting: 2 },
+      'https://marrowleaf.invalid:443,*': { setting: 1 },
+    });
+    expect(grantNotificationsInProfile(folder, 'https://marrowleaf.invalid')).toBe(false);
+  });
+
+  it.each([
+    ['a new profile', undefined],
+    ['preferences that do not parse', '{"profile": '],
+    ['preferences that are no object', '[1, 2]'],
+  ])('writes the grant into %s', (_case, preferences) => {
+    const folder = profile(preferences);
+    expect(grantNotificationsInProfile(folder, 'https://marrowleaf.invalid')).toBe(true);
+    expect(read(folder).profile.content_settings.exceptions.notifications).toEqual({ 'https://marrowleaf.invalid:443,*': { setting: 1 } });
+  });
+});

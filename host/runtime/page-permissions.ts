@@ -1,0 +1,87 @@
+// What the UI's own origin may use: the stand-in server on this machine, the microphone for
+// recordings, notifications and the clipboard. Anything else it asks for is refused without a
+// question, and framed pages reach none of these.
+//
+// Notifications are the one grant kept out of the DevTools protocol's overrides: an override of
+// theirs holds for every frame under the page, whatever the frame's origin (Chromium 150), so a
+// framed site could post banners in the app's name. The profile's own site setting is read by
+// the browser's usual rules, which refuse frames of any other origin.
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { CDPSession } from 'playwright-core';
+
+/** The stand-in server on this machine (under each name Chromium releases give it), the microphone, the clipboard. */
+export const GRANTED_PERMISSIONS: readonly string[] = ['local-network-access', 'local-network', 'loopback-network', 'microphone', 'clipboard-read', 'clipboard-write'];
+
+/**
+ * The permissions Chromium knows by name besides the granted ones and notifications, each refused
+ * on the page's origin. A name the running browser does not know is one it gates nothing by.
+ */
+export const REFUSED_PERMISSIONS: readonly string[] = [
+  'geolocation', 'camera', 'midi', 'background-sync', 'background-fetch', 'ambient-light-sensor', 'accelerometer', 'gyroscope', 'magnetometer',
+  'payment-handler', 'persistent-storage', 'idle-detection', 'periodic-background-sync', 'screen-wake-lock', 'system-wake-lock', 'nfc',
+  'storage-access', 'top-level-storage-access', 'window-management', 'local-fonts', 'display-capture', 'captured-surface-control',
+  'speaker-selection', 'keyboard-lock', 'pointer-lock', 'web-app-installation', 'web-printing', 'smart-card', 'automatic-fullscreen',
+  'hand-tracking', 'ar', 'vr',
+];
+
+const UNKNOWN_NAME = /Invalid PermissionDescriptor name/;
+/** The browser's value for a site setting that allows. */
+const ALLOW = 1;
+const PRIVATE_FILE_MODE = 0o600;
+
+/** Sets the page origin's grants and refusals in the browser's default context. */
+export async function grantPagePermissions(session: CDPSession, origin: string): Promise<void> {
+  const set = async (name: string, setting: 'granted' | 'denied') => {
+    try {
+      await session.send('Browser.setPermission', { permission: { name }, setting, origin });
+    } catch (error) {
+      if (!UNKNOWN_NAME.test(String((error as Error).message))) throw error;
+    }
+  };
+  await Promise.all([...GRANTED_PERMISSIONS.map((name) => set(name, 'granted')), ...REFUSED_PERMISSIONS.map((name) => set(name, 'denied'))]);
+}
+
+/** The site-setting pattern of one origin, its port written out as the browser writes it. */
+export function originSettingPattern(origin: string): string {
+  const url = new URL(origin);
+  const port = url.port || (url.protocol === 'https:' ? '443' : '80');
+  return `${url.protocol}//${url.hostname}:${port},*`;
+}
+
+/**
+ * Writes the notification grant of `origin` into the profile's preferences, read by the browser
+ * as it starts; answers whether the file had to change (a browser already running on the profile
+ * then goes without it). Preferences that do not parse are those the browser would reset anyway.
+ */
+export function grantNotificationsInProfile(profileFolder: string, origin: string): boolean {
+  const folder = path.join(profileFolder, 'Default');
+  const file = path.join(folder, 'Preferences');
+  let preferences: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) preferences = parsed as Record<string, unknown>;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT' && !(error instanceof SyntaxError)) throw error;
+  }
+  const pattern = originSettingPattern(origin);
+  const profile = objectAt(preferences, 'profile');
+  const exceptions = objectAt(objectAt(profile, 'content_settings'), 'exceptions');
+  const notifications = objectAt(exceptions, 'notifications');
+  const entry = objectAt(notifications, pattern);
+  if (entry['setting'] === ALLOW) return false;
+  entry['setting'] = ALLOW;
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
+  const written = `${file}.marrowleaf-${process.pid}`;
+  writeFileSync(written, JSON.stringify(preferences), { mode: PRIVATE_FILE_MODE });
+  renameSync(written, file);
+  return true;
+}
+
+function objectAt(parent: Record<string, unknown>, key: string): Record<string, unknown> {
+  const value = parent[key];
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  const made: Record<string, unknown> = {};
+  parent[key] = made;
+  return made;
+}
