@@ -71,6 +71,8 @@ export type DndEnvironment = {
   requestFrame: (callback: () => void) => void;
 };
 
+const SHOW_DRAG_DELAY_MS = 10;
+
 const DROPPABLE_SELECTOR = '[data-dnd-type="droppable"][data-dnd-id]';
 
 export type DndManager = ReturnType<typeof createDndManager>;
@@ -87,6 +89,11 @@ export function createDndManager(environment: Partial<DndEnvironment> = {}) {
   // native drop, so a mark forgotten at the drag's end would let the enclosing target act too.
   const handled = new WeakSet<Event>();
   const dragging: ShallowRef<ActiveDrag | undefined> = shallowRef(undefined);
+  // What the views are shown of the drag comes a moment after it starts: drop zones drawn inside
+  // dragstart would lie over the dragged element, and the browser cancels a drag whose element is
+  // no longer under the pointer.
+  const shownDrag: ShallowRef<ActiveDrag | undefined> = shallowRef(undefined);
+  let pendingShow: ReturnType<typeof setTimeout> | undefined;
   const multiDragPreview: ShallowRef<MultiDragPreviewState | undefined> = shallowRef(undefined);
   let companionIds: string[] = [];
   let tabletPreview: TabletDragPreview | undefined;
@@ -129,7 +136,10 @@ export function createDndManager(environment: Partial<DndEnvironment> = {}) {
     multiDragPreview.value = undefined;
     tabletPreview?.remove();
     tabletPreview = undefined;
+    clearTimeout(pendingShow);
+    pendingShow = undefined;
     dragging.value = undefined;
+    shownDrag.value = undefined;
   }
 
   function leaveAccepting(type: DragType, event: DragEvent): void {
@@ -185,6 +195,11 @@ export function createDndManager(environment: Partial<DndEnvironment> = {}) {
               }
             }
             dragging.value = { draggableId: id, type, context, origin };
+            clearTimeout(pendingShow);
+            pendingShow = setTimeout(() => {
+              pendingShow = undefined;
+              shownDrag.value = dragging.value;
+            }, SHOW_DRAG_DELAY_MS);
             options.onDragStart?.({ context, origin });
           };
           const onDragEnd = (event: DragEvent) => {
@@ -369,7 +384,7 @@ export function createDndManager(environment: Partial<DndEnvironment> = {}) {
   return {
     useDraggable,
     useDroppable,
-    useState: () => ({ dragging: readonly(dragging), isDragging: computed(() => dragging.value !== undefined) }),
+    useState: () => ({ dragging: readonly(shownDrag), isDragging: computed(() => shownDrag.value !== undefined) }),
     multiDragPreview: readonly(multiDragPreview),
     isManagedDrag,
     cancelActiveDrag: endIfDragging,
