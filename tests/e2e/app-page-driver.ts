@@ -234,6 +234,10 @@ export async function signUpAndOpenSpace(
   pageClockAt?: number,
 ): Promise<{ test: TestHost; window: AppWindow; spaceId: string; account: TestAccount }> {
   const account = await signUpThrough(app.server);
+  // The fixture keeps one host: an earlier test's (or an earlier try's) is stopped, or its
+  // browser would run on, and its profile stay in the temp folder, till the file ends.
+  await app.test?.stop().catch(() => {});
+  app.test = undefined;
   const test = (app.test = await startTestHost({ distPath: app.dist, ...hostOptions }));
   const window = await loadedWindow(test.host);
   await submitLogIn(test, window, account, pageClockAt === undefined ? {} : { pageClockAt });
