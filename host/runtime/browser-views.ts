@@ -8,6 +8,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page, type Route }
 import type { CommandLineSwitches } from './command-line-switches.ts';
 import { DRIVER_ARGUMENTS_REPLACED } from './driver-switches.ts';
 import { BROWSER_QUIET_ARGUMENTS } from './launch-options.ts';
+import { ENGINE_PERMISSIONS, permissionDescriptor } from './page-permissions.ts';
 import { installSchemeGuard, refuseDisplayCapture } from './view-page-guards.ts';
 
 const PERSISTENT_PREFIX = 'persist:';
@@ -16,43 +17,6 @@ const PAGE_SCHEMES = ['http:', 'https:'];
 /** Subframes may also hold documents the page made itself. */
 const FRAME_SCHEMES = ['about:', 'data:', 'blob:'];
 
-/**
- * The permissions this engine can be asked for, by their Permissions API names. `fullscreen`
- * started by a click needs no permission here; the engine's only fullscreen permission is the one
- * without a click, asked of the policy as `automatic-fullscreen`.
- */
-export const VIEW_PERMISSIONS: readonly string[] = [
-  'geolocation',
-  'notifications',
-  'camera',
-  'microphone',
-  'display-capture',
-  'midi',
-  'clipboard-read',
-  'clipboard-write',
-  'background-sync',
-  'background-fetch',
-  'periodic-background-sync',
-  'persistent-storage',
-  'payment-handler',
-  'idle-detection',
-  'screen-wake-lock',
-  'storage-access',
-  'top-level-storage-access',
-  'window-management',
-  'local-fonts',
-  'local-network-access',
-  'keyboard-lock',
-  'pointer-lock',
-  'accelerometer',
-  'gyroscope',
-  'magnetometer',
-  'ambient-light-sensor',
-  'nfc',
-  'captured-surface-control',
-  'speaker-selection',
-  'automatic-fullscreen',
-];
 
 /** One request of a view's page, as the before-request hooks see it. */
 export type ViewRequestDetails = {
@@ -191,10 +155,6 @@ export function dataAnswer(address: string): { contentType: string; body: Buffer
   return { contentType: match[1] || 'text/plain', body };
 }
 
-function permissionDescriptor(name: string): { name: string; allowWithoutGesture?: boolean } {
-  return name === 'automatic-fullscreen' ? { name: 'fullscreen', allowWithoutGesture: true } : { name };
-}
-
 type PartitionState = {
   session: PartitionSession;
   isAllowedPermission: (permission: string) => boolean;
@@ -220,7 +180,7 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
   let closed = false;
 
   const applyPermissions = async (state: PartitionState, cdp: CDPSession) => {
-    for (const name of VIEW_PERMISSIONS) {
+    for (const name of ENGINE_PERMISSIONS) {
       const setting = state.isAllowedPermission(name) ? 'granted' : 'denied';
       // A name this engine does not know is a permission no page can ask for.
       await cdp.send('Browser.setPermission', { permission: permissionDescriptor(name), setting }).catch(() => undefined);

@@ -14,32 +14,67 @@ import type { CDPSession } from 'playwright-core';
 export const GRANTED_PERMISSIONS: readonly string[] = ['local-network-access', 'local-network', 'loopback-network', 'microphone', 'clipboard-read', 'clipboard-write'];
 
 /**
- * The permissions Chromium knows by name besides the granted ones and notifications, each refused
- * on the page's origin. A name the running browser does not know is one it gates nothing by.
+ * The permissions this engine can be asked for, by their Permissions API names. `fullscreen`
+ * started by a click needs no permission here; the engine's only fullscreen permission is the one
+ * without a click, asked of the policy as `automatic-fullscreen`.
  */
-export const REFUSED_PERMISSIONS: readonly string[] = [
-  'geolocation', 'camera', 'midi', 'background-sync', 'background-fetch', 'ambient-light-sensor', 'accelerometer', 'gyroscope', 'magnetometer',
-  'payment-handler', 'persistent-storage', 'idle-detection', 'periodic-background-sync', 'screen-wake-lock', 'system-wake-lock', 'nfc',
-  'storage-access', 'top-level-storage-access', 'window-management', 'local-fonts', 'display-capture', 'captured-surface-control',
-  'speaker-selection', 'keyboard-lock', 'pointer-lock', 'web-app-installation', 'web-printing', 'smart-card', 'automatic-fullscreen',
-  'hand-tracking', 'ar', 'vr',
+export const ENGINE_PERMISSIONS: readonly string[] = [
+  'geolocation',
+  'notifications',
+  'camera',
+  'microphone',
+  'display-capture',
+  'midi',
+  'clipboard-read',
+  'clipboard-write',
+  'background-sync',
+  'background-fetch',
+  'periodic-background-sync',
+  'persistent-storage',
+  'payment-handler',
+  'idle-detection',
+  'screen-wake-lock',
+  'storage-access',
+  'top-level-storage-access',
+  'window-management',
+  'local-fonts',
+  'local-network-access',
+  'keyboard-lock',
+  'pointer-lock',
+  'accelerometer',
+  'gyroscope',
+  'magnetometer',
+  'ambient-light-sensor',
+  'nfc',
+  'captured-surface-control',
+  'speaker-selection',
+  'automatic-fullscreen',
 ];
+
+/** The protocol's descriptor of a permission by its Permissions API name. */
+export function permissionDescriptor(name: string): { name: string; allowWithoutGesture?: boolean } {
+  return name === 'automatic-fullscreen' ? { name: 'fullscreen', allowWithoutGesture: true } : { name };
+}
 
 const UNKNOWN_NAME = /Invalid PermissionDescriptor name/;
 /** The browser's value for a site setting that allows. */
 const ALLOW = 1;
 const PRIVATE_FILE_MODE = 0o600;
 
-/** Sets the page origin's grants and refusals in the browser's default context. */
+/**
+ * Sets the page origin's grants and refusals in the browser's default context. A driver's
+ * `grantPermissions` or `clearPermissions` on that context replaces them all.
+ */
 export async function grantPagePermissions(session: CDPSession, origin: string): Promise<void> {
   const set = async (name: string, setting: 'granted' | 'denied') => {
     try {
-      await session.send('Browser.setPermission', { permission: { name }, setting, origin });
+      await session.send('Browser.setPermission', { permission: permissionDescriptor(name), setting, origin });
     } catch (error) {
       if (!UNKNOWN_NAME.test(String((error as Error).message))) throw error;
     }
   };
-  await Promise.all([...GRANTED_PERMISSIONS.map((name) => set(name, 'granted')), ...REFUSED_PERMISSIONS.map((name) => set(name, 'denied'))]);
+  const refused = ENGINE_PERMISSIONS.filter((name) => name !== 'notifications' && !GRANTED_PERMISSIONS.includes(name));
+  await Promise.all([...GRANTED_PERMISSIONS.map((name) => set(name, 'granted')), ...refused.map((name) => set(name, 'denied'))]);
 }
 
 /** The site-setting pattern of one origin, its port written out as the browser writes it. */

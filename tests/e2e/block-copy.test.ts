@@ -36,7 +36,6 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     await submitLogIn(test, window, account);
     await waitForText(window, 'Personal space', 45_000);
     const page = driverPage(test);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     // Distinct selected blocks: a page shown twice (tab and preview) shows its selection twice.
     const selectedCount = (host: ReturnType<typeof page.locator>) =>
       host.locator('.text-block-item[data-selected="true"]').evaluateAll((elements) => new Set(elements.map((e) => (e as HTMLElement).dataset['blockId'])).size);

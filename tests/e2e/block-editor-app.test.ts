@@ -106,7 +106,6 @@ describeWithChromium('the block editor in the app window', () => {
 
   it('reads pasted HTML into blocks, pastes a copied styled word with its style, and previews a linked page on hover', async () => {
     const page = driverPage(test);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     const targetId = await createPage(test, 'Harbour notes');
     await focusPageBody(page, targetId);
     await page.keyboard.type('Tides at dawn');
@@ -178,7 +177,6 @@ describeWithChromium('the block editor in the app window', () => {
 
   it('embeds a pasted web address as a web link after asking once for its host, kept in the personal record', async () => {
     const page = driverPage(test);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     // Nothing leaves the machine: the outside site answers from here.
     await page.context().route('https://trails.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p id="framed">trail map</p>' }));
     const pageId = await createAndOpenPage(test, 'Embeds');
@@ -214,7 +212,6 @@ describeWithChromium('the block editor in the app window', () => {
 
   it('opens the page a copied block reference names in the preview, scrolled to the block', async () => {
     const page = driverPage(test);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     const menuRow = (text: string) => page.locator(':is([role="menuitem"], [role="option"])', { hasText: text }).first();
     const pageId = await createPage(test, 'Long minutes');
     const editorHost = await focusPageBody(page, pageId);

@@ -20,7 +20,6 @@ describeWithChromium('the editor window', () => {
     const page = driverPage(test);
     // Wide enough for the selection rail to show every group of the toolbar unfolded.
     await page.setViewportSize({ width: 2400, height: 800 });
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     const pageId = await createAndOpenPage(test, 'Window notes');
     const editorHost = await focusPageBody(page, pageId);
     const stored = () => serverBlocks<Block>(app.serverData, pageId) ?? [];

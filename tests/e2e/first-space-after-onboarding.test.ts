@@ -70,7 +70,6 @@ describeOnX11('the first space of an account made through the onboarding', () =>
     const test = (app.test = await startTestHost({ distPath: app.dist, downloadsFolder: downloads, localApiPort: 0, env: { DISPLAY: display } }));
     const main = await loadedWindow(test.host);
     const page = driverPage(test);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
 
     // The welcome screen's "Get started", then the slides as a visitor runs them.
     await waitForText(main, 'Welcome to Marrowleaf', LONG);

@@ -63,7 +63,6 @@ describeWithChromium('the local interface across a change of user', () => {
     const test = (app.test = await startTestHost({ distPath: app.dist, localApiPort: 0 }));
     const window = await loadedWindow(test.host);
     const page = driverPage(test);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     mkdirSync(SHOTS, { recursive: true });
 
     // The first user switches the interface on and copies its token; it answers their space.

@@ -61,7 +61,6 @@ describeWithChromium('media files in a page', () => {
     expect(Buffer.from(await (await fetch(raw!)).arrayBuffer()).toString('base64')).toBe(PNG_BASE64);
 
     // A picture pasted from the clipboard becomes a second image block.
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await page.evaluate(async (data) => {
       const blob = new Blob([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], { type: 'image/png' });
       await navigator.clipboard.write([new ClipboardItem({ 'image/png': blob })]);

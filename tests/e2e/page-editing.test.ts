@@ -69,7 +69,6 @@ describeWithChromium('editing a page in the app window', () => {
     await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
     await waitForText(window, 'Personal space', 45_000);
     const page = driverPage(test);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
 
     const pageId = await createAndOpenPage(test, 'Journal');
     const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);

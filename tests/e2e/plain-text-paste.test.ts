@@ -27,7 +27,6 @@ describeWithChromium('plain text pasted into the app window', () => {
     const page = driverPage(test);
     const pageId = await createAndOpenPage(test, 'Pasting');
     const editorHost = await focusPageBody(page, pageId);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     const editors = editorHost.locator('.text-editor');
     const blockText = async (index: number) => visibleText(await editors.nth(index).textContent());
     const expectText = async (index: number, wanted: string) =>

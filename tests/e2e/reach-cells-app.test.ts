@@ -139,7 +139,6 @@ describeWithChromium('property cells and object chips reached in the app window'
 
     // A right click on the relation's chip opens the linked page's own menu, whose Copy as
     // Markdown copies that page.
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await page.evaluate(() => navigator.clipboard.writeText(''));
     const chip = sectionRow(page, apollo, reading).locator(`.entity-cell-chip[data-entity-id="${pageId}"]`);
     await chip.click({ button: 'right', timeout: scaled(30_000) });

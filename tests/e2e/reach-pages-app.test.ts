@@ -216,7 +216,6 @@ describeWithChromium('page parts reached in the app window', () => {
     const title = `Tide tables ${++longPages}`;
     const longId = await createAndOpenPage(test, title);
     await focusPageBody(page, longId);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     // Long enough that the place scrolled to lies well above the page's end, wherever the blocks
     // not yet drawn are estimated to end.
     const lines = Array.from({ length: 140 }, (_, index) => `Tide line ${index + 1}`).join('\n\n');

@@ -162,7 +162,6 @@ describeWithChromium('search in the app window', () => {
       await eventually(() => stored() === 'action_openToday', 45_000);
 
       // A paste of 100 characters is typed; one of 101 is offered as a paste.
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
       const input = page.locator('[data-command-palette-input]');
       const paste = async (text: string) => {
         await page.evaluate((value) => navigator.clipboard.writeText(value), text);

@@ -19,7 +19,6 @@ describeWithChromium('the integration sections in the app', () => {
   it('creates an API token, copies its secret, renames it and deletes it', async () => {
     const { test } = await session();
     const page = driverPage(test);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await page.evaluate(() => navigator.clipboard.writeText(''));
     mkdirSync(SHOTS, { recursive: true });
     // The server's answers after each change are the account's tokens as the stand-in holds them.

@@ -48,7 +48,6 @@ describeWithChromium('sharing a page in the app window', () => {
     await eventually(serverShared, 45_000);
 
     await openMenu();
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await menu.locator('[data-share-copy-link]').click({ timeout: scaled(30_000) });
     let copied = '';
     await eventually(async () => (copied = (await page.evaluate(() => navigator.clipboard.readText())).trim()) === `${FRONTEND_URL}/home/${pageId}`, 15_000).catch(() => {

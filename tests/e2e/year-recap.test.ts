@@ -70,7 +70,6 @@ describeWithChromium('the year recap in the app window', () => {
     for (const name of readdirSync(downloads)) rmSync(path.join(downloads, name), { recursive: true, force: true });
     const { test } = await signUpAndOpenSpace(app, { downloadsFolder: downloads }, setClock());
     const page = driverPage(test);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
 
     // The note with markup in its title is linked from two pages, so it is the most linked one.
     await createPage(test, MARKUP_TITLE);
