@@ -13,7 +13,7 @@ import type { CommandLineSwitches } from './command-line-switches.ts';
 import { appBrowserArguments, type WindowPlacement } from './launch-options.ts';
 import { installCaptureBridge } from './capture-page-bridge.ts';
 import { installPageBridge } from './page-bridge.ts';
-import { grantNotificationsInProfile, grantPagePermissions } from './page-permissions.ts';
+import { grantNotificationsInProfile, grantPagePermissions, profileGrantsNotifications } from './page-permissions.ts';
 import { isPageMadeDownload, pageDownloadOf, type PageDownload } from './page-download.ts';
 import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
 import { hasX11Display, openX11, type X11Session } from './x11-windows.ts';
@@ -424,12 +424,14 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
 
   const launch = async () => {
     prepareProfileFolder(options.profileFolder);
-    // A browser spawned ahead read the profile before it held the grant: it would go without.
-    const grantWritten = grantNotificationsInProfile(options.profileFolder, options.pageOrigin);
+    // A browser spawned ahead on a profile without the grant would go without it: it is closed
+    // first, as it writes its own preferences as it ends.
+    const granted = profileGrantsNotifications(options.profileFolder, options.pageOrigin);
     const args = appBrowserArguments({ ...options, placement });
-    let browserProcess = grantWritten ? undefined : options.earlyBrowser?.take([options.executablePath, ...args]);
+    let browserProcess = granted ? options.earlyBrowser?.take([options.executablePath, ...args]) : undefined;
     if (!browserProcess) {
       await options.earlyBrowser?.dispose();
+      grantNotificationsInProfile(options.profileFolder, options.pageOrigin);
       browserProcess = spawnBrowser(options.executablePath, args);
     }
     const launched = await attachDriver(browserProcess);

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { grantNotificationsInProfile, originSettingPattern } from './page-permissions.ts';
+import { grantNotificationsInProfile, originSettingPattern, profileGrantsNotifications } from './page-permissions.ts';
 
 describe('the notification grant in the browser profile', () => {
   const folders: string[] = [];
@@ -28,7 +28,10 @@ describe('the notification grant in the browser profile', () => {
 
   it('adds the grant beside what the browser keeps, and changes nothing once it is there', () => {
     const folder = profile(JSON.stringify({ profile: { content_settings: { exceptions: { notifications: { 'https://other.example:443,*': { setting: 2 } } } }, name: 'Person 1' }, spellcheck: { dictionaries: ['de'] } }));
+    expect(profileGrantsNotifications(folder, 'https://marrowleaf.invalid')).toBe(false);
     expect(grantNotificationsInProfile(folder, 'https://marrowleaf.invalid')).toBe(true);
+    expect(profileGrantsNotifications(folder, 'https://marrowleaf.invalid')).toBe(true);
+    expect(profileGrantsNotifications(folder, 'https://other.example')).toBe(false);
     const written = read(folder);
     expect(written.spellcheck).toEqual({ dictionaries: ['de'] });
     expect(written.profile.name).toBe('Person 1');

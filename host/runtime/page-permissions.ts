@@ -84,33 +84,45 @@ export function originSettingPattern(origin: string): string {
   return `${url.protocol}//${url.hostname}:${port},*`;
 }
 
+/** Whether the profile's preferences hold the notification grant of `origin`. */
+export function profileGrantsNotifications(profileFolder: string, origin: string): boolean {
+  return notificationEntry(readPreferences(profileFolder), origin)['setting'] === ALLOW;
+}
+
 /**
  * Writes the notification grant of `origin` into the profile's preferences, read by the browser
- * as it starts; answers whether the file had to change (a browser already running on the profile
- * then goes without it). Preferences that do not parse are those the browser would reset anyway.
+ * as it starts: no browser may run on the profile, as one writes its own preferences as it ends.
+ * Answers whether the file had to change. Preferences that do not parse are those the browser
+ * would reset anyway.
  */
 export function grantNotificationsInProfile(profileFolder: string, origin: string): boolean {
-  const folder = path.join(profileFolder, 'Default');
-  const file = path.join(folder, 'Preferences');
-  let preferences: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) preferences = parsed as Record<string, unknown>;
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT' && !(error instanceof SyntaxError)) throw error;
-  }
-  const pattern = originSettingPattern(origin);
-  const profile = objectAt(preferences, 'profile');
-  const exceptions = objectAt(objectAt(profile, 'content_settings'), 'exceptions');
-  const notifications = objectAt(exceptions, 'notifications');
-  const entry = objectAt(notifications, pattern);
+  const preferences = readPreferences(profileFolder);
+  const entry = notificationEntry(preferences, origin);
   if (entry['setting'] === ALLOW) return false;
   entry['setting'] = ALLOW;
+  const folder = path.join(profileFolder, 'Default');
+  const file = path.join(folder, 'Preferences');
   mkdirSync(folder, { recursive: true, mode: 0o700 });
   const written = `${file}.marrowleaf-${process.pid}`;
   writeFileSync(written, JSON.stringify(preferences), { mode: PRIVATE_FILE_MODE });
   renameSync(written, file);
   return true;
+}
+
+function readPreferences(profileFolder: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(path.join(profileFolder, 'Default', 'Preferences'), 'utf8'));
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT' && !(error instanceof SyntaxError)) throw error;
+  }
+  return {};
+}
+
+/** The grant's entry, made (empty) along its path where the preferences lack it. */
+function notificationEntry(preferences: Record<string, unknown>, origin: string): Record<string, unknown> {
+  const exceptions = objectAt(objectAt(objectAt(preferences, 'profile'), 'content_settings'), 'exceptions');
+  return objectAt(objectAt(exceptions, 'notifications'), originSettingPattern(origin));
 }
 
 function objectAt(parent: Record<string, unknown>, key: string): Record<string, unknown> {

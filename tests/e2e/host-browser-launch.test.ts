@@ -89,13 +89,14 @@ describeWithChromium('the app window browser', () => {
   }
 
   describe.each([
-    ['taken by the window when started as the host would start it', DEFAULT_BOUNDS.width, true],
-    ['closed, and replaced by a browser of the window, when started differently', DEFAULT_BOUNDS.width + 1, false],
-  ])('a browser spawned ahead of the host is %s', (_case, width, taken) => {
+    ['taken by the window when started as the host would start it', DEFAULT_BOUNDS.width, true, true],
+    ['closed, and replaced by a browser of the window, when started differently', DEFAULT_BOUNDS.width + 1, true, false],
+    ['closed, and replaced by a browser of the window, when its profile lacked the notification grant', DEFAULT_BOUNDS.width, false, false],
+  ])('a browser spawned ahead of the host is %s', (_case, width, grantedAhead, taken) => {
     it('and the window works on its page', async () => {
       const userDataFolder = mkdtempSync(path.join(scratch, 'early-'));
       const profileFolder = path.join(userDataFolder, 'browser-profile');
-      grantNotificationsInProfile(profileFolder, APP_ORIGIN);
+      if (grantedAhead) grantNotificationsInProfile(profileFolder, APP_ORIGIN);
       const spawned: BrowserProcess = spawnBrowser(
         chromiumPath!,
         appBrowserArguments({
@@ -108,13 +109,21 @@ describeWithChromium('the app window browser', () => {
         }),
       );
       const spawnedPid = await eventually(() => browsersOn(profileFolder)[0]?.pid, 10_000);
-      const host = await hostWith(userDataFolder, { earlyBrowser: earlyBrowser(spawned) });
+      const dist = path.join(userDataFolder, 'dist');
+      mkdirSync(dist);
+      writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+      const host = await hostWith(userDataFolder, { earlyBrowser: earlyBrowser(spawned), distPath: dist });
       // The page may still be on its way to the app origin.
       expect(await eventually(() => host.state.mainWindow!.executeJavaScript((value: number) => value + 1, 1).catch(() => undefined), 10_000)).toBe(2);
       expect(spawned.hasExited()).toBe(!taken);
       const running = browsersOn(profileFolder);
       expect(running).toHaveLength(1);
       expect(running[0]!.pid === spawnedPid).toBe(taken);
+      const page = await eventually(async () => {
+        const seen = await host.state.mainWindow!.executeJavaScript(() => ({ origin: location.origin, notifications: Notification.permission }), undefined).catch(() => undefined);
+        return seen?.origin === APP_ORIGIN ? seen : undefined;
+      }, 10_000);
+      expect(page.notifications).toBe('granted');
     });
   });
 
