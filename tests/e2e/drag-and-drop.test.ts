@@ -54,15 +54,28 @@ describeWithChromium('the drag-and-drop manager in Chromium', () => {
     expect(await sceneLog(page)).toEqual([]);
   });
 
+  it('shows a drag only once its dragstart is over, so that nothing drawn for it covers the dragged element as the browser starts it', async () => {
+    const duringDragstart = await page.evaluate(() => {
+      let seen: unknown = 'not read';
+      const card = document.querySelector('#card-lone')!;
+      const read = () => (seen = (window as unknown as { dnd: { dragging(): Dragging } }).dnd.dragging());
+      window.addEventListener('dragstart', read, { once: true });
+      card.dispatchEvent(new DragEvent('dragstart', { bubbles: true, cancelable: true, dataTransfer: new DataTransfer() }));
+      return seen;
+    });
+    expect(duringDragstart).toBeNull();
+    await expect.poll(() => dragging(page)).toMatchObject({ type: 'entity', context: { entityId: 'lone' } });
+  });
+
   it('ends a drag on Escape and on a hidden page, but not on a window blur', async () => {
     await dispatchDrag(page, 'dragstart', '#card-lone');
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-    expect(await dragging(page)).toMatchObject({ type: 'entity', context: { entityId: 'lone' } });
+    await expect.poll(() => dragging(page)).toMatchObject({ type: 'entity', context: { entityId: 'lone' } });
     await page.keyboard.press('Escape');
     expect(await dragging(page)).toBeNull();
 
     await dispatchDrag(page, 'dragstart', '#card-lone');
-    expect(await dragging(page)).not.toBeNull();
+    await expect.poll(() => dragging(page)).not.toBeNull();
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
