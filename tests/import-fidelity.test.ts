@@ -1,26 +1,15 @@
 // What an import keeps of a file, through the real worker import, bulk run and fill from
 // Markdown over the real worker storage: tags and titles the export wrote, link addresses,
 // relations of several or any types, and front matter keys named like an object's own.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { property } from '../shared-logic/util/basic-structures/standard-properties.ts';
 import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
-import { createMediaFileStore } from '../workers/media/media-file-store.ts';
-import type { PrivateStore } from '../workers/platform/private-store.ts';
-import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, type ImportRun } from './fixtures/import-runs.ts';
+import { type ImportBed, type ImportRun, useImportBed } from './fixtures/import-runs.ts';
 
-let profile: ReturnType<typeof testProfile>;
-let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
-let runs: ReturnType<typeof importRuns>;
-const store: PrivateStore = { getDirectory: () => navigator.storage.getDirectory(), estimate: async () => ({ usage: 1, quota: 100_000_000_000 }) };
-
-beforeAll(async () => {
-  profile = testProfile('import-fidelity');
-  ({ methods } = await openTestStorage());
-  runs = importRuns({ methods, store, files: createMediaFileStore({ store: () => store }) });
-});
-afterAll(() => profile.dispose());
+let methods: ImportBed['methods'];
+let runs: ImportBed['runs'];
+useImportBed('import-fidelity', (bed) => ({ methods, runs } = bed));
 
 function newSpace(title: string) {
   const space = spaceBuilder(title);

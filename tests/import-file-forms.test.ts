@@ -2,29 +2,17 @@
 // them in, through the real zip extraction, worker import and bulk run over the real worker
 // storage: every byte and letter arrives as it was, and what cannot be read is counted.
 import { zipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { rawZip, ZIP_FORMS, zipInForm } from '../workers/media/fixtures/raw-zip.ts';
 import { opfsReadFileAtPath } from '../workers/media/file-store-paths.ts';
-import { createMediaFileStore } from '../workers/media/media-file-store.ts';
-import type { PrivateStore } from '../workers/platform/private-store.ts';
-import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, newImportSpace, type ImportRun } from './fixtures/import-runs.ts';
+import { type ImportBed, type ImportRun, newImportSpace, testPrivateStore, useImportBed } from './fixtures/import-runs.ts';
 import { encodeText, madeText } from './fixtures/import-texts.ts';
 
-let profile: ReturnType<typeof testProfile>;
-let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
-let runs: ReturnType<typeof importRuns>;
-let files: ReturnType<typeof createMediaFileStore>;
-const store: PrivateStore = { getDirectory: () => navigator.storage.getDirectory(), estimate: async () => ({ usage: 1, quota: 100_000_000_000 }) };
-
-beforeAll(async () => {
-  profile = testProfile('import-file-forms');
-  ({ methods } = await openTestStorage());
-  files = createMediaFileStore({ store: () => store });
-  runs = importRuns({ methods, store, files });
-});
-afterAll(() => profile.dispose());
+let methods: ImportBed['methods'];
+let runs: ImportBed['runs'];
+let files: ImportBed['files'];
+useImportBed('import-file-forms', (bed) => ({ methods, runs, files } = bed));
 
 const newSpace = (title: string) => newImportSpace(methods, title);
 
@@ -35,10 +23,10 @@ const bytesOf = async (object: ComponentFull | undefined) => new Uint8Array(awai
 
 /** A file as the last run's archive was unpacked (the runs number their folders). */
 async function unpacked(path: string): Promise<Uint8Array | undefined> {
-  const temporary = await (await store.getDirectory()).getDirectoryHandle('temporary');
+  const temporary = await (await testPrivateStore.getDirectory()).getDirectoryHandle('temporary');
   let last = 0;
   for await (const name of (temporary as unknown as { keys(): AsyncIterable<string> }).keys()) last = Math.max(last, Number(/^run-(\d+)$/.exec(name)?.[1] ?? 0));
-  const file = await opfsReadFileAtPath(store, `temporary/run-${last}/${path}`);
+  const file = await opfsReadFileAtPath(testPrivateStore, `temporary/run-${last}/${path}`);
   return file && new Uint8Array(await file.arrayBuffer());
 }
 

@@ -3,40 +3,22 @@
 // folder, alias, with and without the ending, relative, encoded) finds the note it names, and no
 // page is made in its stead.
 import * as fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { fakeMarkdownContext } from '../shared-logic/markdown/markdown-fixtures.ts';
 import { parseMarkdownToBlocks } from '../shared-logic/markdown/md-to-blocks.ts';
 import { importPathLookup, normalizeImportPath } from '../ui/import-export/bulk-fill.ts';
-import { createMediaFileStore } from '../workers/media/media-file-store.ts';
-import type { PrivateStore } from '../workers/platform/private-store.ts';
-import { component, openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, newImportSpace, type ImportRun } from './fixtures/import-runs.ts';
+import { component } from '../workers/sql/fixtures/sql-fixture.ts';
+import { type ImportBed, type ImportRun, type LinkToken, linksOf, newImportSpace, storedPageTitles, useImportBed } from './fixtures/import-runs.ts';
 
-let profile: ReturnType<typeof testProfile>;
-let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
-let runs: ReturnType<typeof importRuns>;
-const store: PrivateStore = { getDirectory: () => navigator.storage.getDirectory(), estimate: async () => ({ usage: 1, quota: 100_000_000_000 }) };
-
-beforeAll(async () => {
-  profile = testProfile('import-note-links');
-  ({ methods } = await openTestStorage());
-  runs = importRuns({ methods, store, files: createMediaFileStore({ store: () => store }) });
-});
-afterAll(() => profile.dispose());
+let methods: ImportBed['methods'];
+let runs: ImportBed['runs'];
+useImportBed('import-note-links', (bed) => ({ methods, runs } = bed));
 
 const newSpace = (title: string) => newImportSpace(methods, title, ['RootPage', 'RootTag']);
 
-type Token = { type: string; text?: string; url?: string; entity?: { id: string } };
-const linksOf = (object: ComponentFull) =>
-  Object.values((object.data['blocks'] ?? {}) as Record<string, { tokens?: Token[] }[]>)
-    .flat()
-    .flatMap((block) => block.tokens ?? [])
-    .filter((token) => token.type === 'LinkToken');
 const fileOf = (run: ImportRun, file: string) => run.made.find(({ element }) => element?.paths?.file === file)!.object;
-/** The space's stored objects that are neither the space nor one of its collections. */
-/** The titles of the space's pages, as stored. */
-const storedPages = async (spaceId: string) => (await methods.getAllSpaceElementsInSpace({ spaceId })).filter((row) => row.structureId === 'RootPage').map((row) => row.title).sort();
+const storedPages = (spaceId: string) => storedPageTitles(methods, spaceId);
 
 // Each line of the linking note: the link as written, the file it names, the text it shows.
 const FORMS: [written: string, file: string, shown: string][] = [
@@ -132,7 +114,7 @@ describe('a link read outside an import', () => {
     const other = component(crypto.randomUUID(), { properties: { title: { val: title } } });
     const fake = fakeMarkdownContext([other]);
     const { blocks } = await parseMarkdownToBlocks(written, { entityMatching: { strategy: 'existingAndNew' } }, fake.context, fake.session);
-    const [token] = (blocks[0] as { tokens: Token[] }).tokens;
+    const [token] = (blocks[0] as { tokens: LinkToken[] }).tokens;
     expect({ entity: token?.entity?.id, text: token?.text }).toEqual({ entity: other.id, text: shown });
     expect(fake.created).toEqual([]);
   });
@@ -140,7 +122,7 @@ describe('a link read outside an import', () => {
   it('keeps a link into its own text as text, and makes no page of it', async () => {
     const fake = fakeMarkdownContext([]);
     const { blocks } = await parseMarkdownToBlocks('See [the budget](#budget).', { entityMatching: { strategy: 'existingAndNew' } }, fake.context, fake.session);
-    expect((blocks[0] as { tokens: Token[] }).tokens.map((token) => [token.type, token.text])).toEqual([['TextToken', 'See the budget.']]);
+    expect((blocks[0] as { tokens: LinkToken[] }).tokens.map((token) => [token.type, token.text])).toEqual([['TextToken', 'See the budget.']]);
     expect(fake.created).toEqual([]);
   });
 });
@@ -203,7 +185,7 @@ describe('the look-up of a link target among the files of an import', () => {
           { ...fake.context, findEntityViaPath: (path) => fake.map.get(lookup(path, folderOfNote)?.id ?? '') },
           fake.session,
         );
-        const found = blocks.flatMap((block) => (block as { tokens?: Token[] }).tokens ?? []).filter((token) => token.type === 'LinkToken');
+        const found = blocks.flatMap((block) => (block as { tokens?: LinkToken[] }).tokens ?? []).filter((token) => token.type === 'LinkToken');
         expect(found.map((token) => token.entity?.id)).toEqual(written.map(() => objects[index]!.id));
         expect(fake.created).toEqual([]);
       }),

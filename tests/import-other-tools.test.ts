@@ -3,39 +3,21 @@
 // stored decomposed as a Mac writes them, folder entries with "\", small tables separated by ";"
 // or tabs, texts in other encodings, and every file the export writes.
 import { strFromU8, unzipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import { rawZip } from '../workers/media/fixtures/raw-zip.ts';
-import { createMediaFileStore } from '../workers/media/media-file-store.ts';
-import type { PrivateStore } from '../workers/platform/private-store.ts';
-import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importDefinition, importRuns, newImportSpace, type ImportRun } from './fixtures/import-runs.ts';
+import { type ImportBed, importDefinition, type ImportRun, linksOf, newImportSpace, storedPageTitles, useImportBed } from './fixtures/import-runs.ts';
 import { madeText } from './fixtures/import-texts.ts';
 
-let profile: ReturnType<typeof testProfile>;
-let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
-let runs: ReturnType<typeof importRuns>;
-let files: ReturnType<typeof createMediaFileStore>;
-const store: PrivateStore = { getDirectory: () => navigator.storage.getDirectory(), estimate: async () => ({ usage: 1, quota: 100_000_000_000 }) };
+let methods: ImportBed['methods'];
+let runs: ImportBed['runs'];
+let files: ImportBed['files'];
+useImportBed('import-other-tools', (bed) => ({ methods, runs, files } = bed));
 
-beforeAll(async () => {
-  profile = testProfile('import-other-tools');
-  ({ methods } = await openTestStorage());
-  files = createMediaFileStore({ store: () => store });
-  runs = importRuns({ methods, store, files });
-});
-afterAll(() => profile.dispose());
-
-type Token = { type: string; text?: string; url?: string; entity?: { id: string } };
-const linksOf = (object: ComponentFull) =>
-  Object.values((object.data['blocks'] ?? {}) as Record<string, { tokens?: Token[] }[]>)
-    .flat()
-    .flatMap((block) => block.tokens ?? [])
-    .filter((token) => token.type === 'LinkToken');
 const titles = (run: ImportRun) => run.made.map(({ object }) => String(object.properties['title']?.val)).sort();
 const madeTitled = (run: ImportRun, title: string): ComponentFull | undefined => run.made.find(({ object }) => object.properties['title']?.val === title)?.object;
-const storedTitles = async (spaceId: string) => (await methods.getAllSpaceElementsInSpace({ spaceId })).filter((row) => row.structureId === 'RootPage').map((row) => row.title).sort();
+const storedTitles = (spaceId: string) => storedPageTitles(methods, spaceId);
 
 const CAFE = 'Café';
 const DECOMPOSED = 'Cafe\u0301';

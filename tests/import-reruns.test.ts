@@ -1,27 +1,17 @@
 // Importing the same folder again: the real worker import and bulk run over the real worker
 // storage, twice or more over one space, as a user re-imports a vault or a table that grew.
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isFullComponent, type ComponentFull } from '../shared-logic/models/component.ts';
-import { createMediaFileStore } from '../workers/media/media-file-store.ts';
-import type { PrivateStore } from '../workers/platform/private-store.ts';
 import { buildSpaceElement } from '../workers/search/space-element.ts';
-import { component, openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, newImportSpace, type ImportRun } from './fixtures/import-runs.ts';
+import { component } from '../workers/sql/fixtures/sql-fixture.ts';
+import { type ImportBed, type ImportRun, newImportSpace, useImportBed } from './fixtures/import-runs.ts';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-let profile: ReturnType<typeof testProfile>;
-let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
-let runs: ReturnType<typeof importRuns>;
-const store: PrivateStore = { getDirectory: () => navigator.storage.getDirectory(), estimate: async () => ({ usage: 1, quota: 100_000_000_000 }) };
-
-beforeAll(async () => {
-  profile = testProfile('import-reruns');
-  ({ methods } = await openTestStorage());
-  runs = importRuns({ methods, store, files: createMediaFileStore({ store: () => store }) });
-});
-afterAll(() => profile.dispose());
+let methods: ImportBed['methods'];
+let runs: ImportBed['runs'];
+useImportBed('import-reruns', (bed) => ({ methods, runs } = bed));
 
 const newSpace = (title: string) => newImportSpace(methods, title);
 

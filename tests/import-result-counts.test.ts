@@ -2,28 +2,17 @@
 // and fill from Markdown: the files an archive holds that the import makes nothing of (a query, an
 // AI chat, the Markdown the export writes beside each media file) count as left out, never as
 // failed, as the run's own notice of files left out counts them.
-import { beforeAll, afterAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { finishToast, runCounts } from '../ui/import-export/import-wizard/wizard-state.ts';
 import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
-import { createMediaFileStore } from '../workers/media/media-file-store.ts';
-import type { PrivateStore } from '../workers/platform/private-store.ts';
-import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, type ImportRun } from './fixtures/import-runs.ts';
+import { type ImportBed, type ImportRun, useImportBed } from './fixtures/import-runs.ts';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 4, 2]);
 
-let profile: ReturnType<typeof testProfile>;
-let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
-let runs: ReturnType<typeof importRuns>;
-const store: PrivateStore = { getDirectory: () => navigator.storage.getDirectory(), estimate: async () => ({ usage: 1, quota: 100_000_000_000 }) };
-const files = createMediaFileStore({ store: () => store });
-
-beforeAll(async () => {
-  profile = testProfile('import-result-counts');
-  ({ methods } = await openTestStorage());
-  runs = importRuns({ methods, store, files });
-});
-afterAll(() => profile.dispose());
+let methods: ImportBed['methods'];
+let runs: ImportBed['runs'];
+let files: ImportBed['files'];
+useImportBed('import-result-counts', (bed) => ({ methods, runs, files } = bed));
 
 describe('the result of importing an archive with files the import leaves out', () => {
   let run: ImportRun;

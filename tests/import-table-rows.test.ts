@@ -3,26 +3,15 @@
 // mapping the wizard proposes as without one; and a table imported again makes one object for
 // each copy of a row it did not have, however many equal rows it holds.
 import * as fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { namingPreferences } from '../ui/import-export/use-import.ts';
 import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
-import { createMediaFileStore } from '../workers/media/media-file-store.ts';
-import type { PrivateStore } from '../workers/platform/private-store.ts';
-import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, type ImportRun } from './fixtures/import-runs.ts';
+import { type ImportBed, type ImportRun, useImportBed } from './fixtures/import-runs.ts';
 
-let profile: ReturnType<typeof testProfile>;
-let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
-let runs: ReturnType<typeof importRuns>;
-const store: PrivateStore = { getDirectory: () => navigator.storage.getDirectory(), estimate: async () => ({ usage: 1, quota: 100_000_000_000 }) };
-
-beforeAll(async () => {
-  profile = testProfile('import-table-rows');
-  ({ methods } = await openTestStorage());
-  runs = importRuns({ methods, store, files: createMediaFileStore({ store: () => store }) });
-});
-afterAll(() => profile.dispose());
+let methods: ImportBed['methods'];
+let runs: ImportBed['runs'];
+useImportBed('import-table-rows', (bed) => ({ methods, runs } = bed));
 
 let spaces = 0;
 async function newSpace(): Promise<string> {

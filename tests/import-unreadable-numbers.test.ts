@@ -2,25 +2,14 @@
 // Markdown: a front matter value or a table cell that a number property cannot take is left unset
 // and named in the run's result with its object and property, never read as another number.
 import { strToU8, zipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { property } from '../shared-logic/util/basic-structures/standard-properties.ts';
 import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
-import { createMediaFileStore } from '../workers/media/media-file-store.ts';
-import type { PrivateStore } from '../workers/platform/private-store.ts';
-import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
-import { importRuns, type ImportRun } from './fixtures/import-runs.ts';
+import { type ImportBed, type ImportRun, useImportBed } from './fixtures/import-runs.ts';
 
-let profile: ReturnType<typeof testProfile>;
-let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
-let runs: ReturnType<typeof importRuns>;
-const store: PrivateStore = { getDirectory: () => navigator.storage.getDirectory(), estimate: async () => ({ usage: 1, quota: 100_000_000_000 }) };
-
-beforeAll(async () => {
-  profile = testProfile('import-unreadable-numbers');
-  ({ methods } = await openTestStorage());
-  runs = importRuns({ methods, store, files: createMediaFileStore({ store: () => store }) });
-});
-afterAll(() => profile.dispose());
+let methods: ImportBed['methods'];
+let runs: ImportBed['runs'];
+useImportBed('import-unreadable-numbers', (bed) => ({ methods, runs } = bed));
 
 let spaces = 0;
 /** A space with an own type of ships, whose tonnage is a number. */
