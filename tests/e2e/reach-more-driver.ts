@@ -67,10 +67,8 @@ export async function signUpAndOpenSpaceAt(app: AppServerFixture, at: number): P
   const test = (app.test = await startTestHost({ distPath: app.dist }));
   const window = await loadedWindow(test.host);
   const page = driverPage(test);
-  await page.clock.install({ time: at });
-  await page.reload();
-  await loadedWindow(test.host);
-  await submitLogIn(test, window, account);
+  // The log-in sets the clock once the page has started, so that only the next load runs on it.
+  await submitLogIn(test, window, account, { pageClockAt: at });
   await waitForText(window, 'Personal space', 45_000);
   return { test, page, userPersonalId: account.userPersonalId };
 }
