@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { toRaw } from 'vue';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TextBlock } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
@@ -6,7 +7,7 @@ import type { Token } from '../../shared-logic/models/token.ts';
 import { getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
 import { full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { activateDState, blockElementId, deactivateDState, dStateList, tokenElementId, type dState } from '../store/editing-state.ts';
-import { currentTextBlockCache, textEditInProgress, useTextEditor } from './text-editor.ts';
+import { textEditInProgress, useTextEditor } from './text-editor.ts';
 
 const OBJECT = '00000000-0000-4000-8000-0000000000e1';
 const text = (id: string, t: string): Token => ({ id, type: 'TextToken', text: t, style: { bold: false, italic: false } });
@@ -76,7 +77,6 @@ beforeEach(() => {
     SPACE,
   );
   state = activateDState(OBJECT, 'main');
-  currentTextBlockCache.value = undefined;
   textEditInProgress.value = false;
 });
 afterEach(() => {
@@ -107,6 +107,20 @@ describe('reading the DOM selection', () => {
     select(afterBody, 0);
     editor().calculateTextSelection();
     expect(state.textSelection?.start).toEqual({ tIndex: 2, offset: 0 });
+  });
+
+  it('reads a caret against the block the store holds now, once a copy from elsewhere has replaced the object', () => {
+    render({ [CTX]: ['b1'] });
+    select(tokenNode(CTX, 'b1', 0).firstChild!, 5);
+    editor().calculateTextSelection();
+    // A merged copy (another device's words, or the answer to a push made while typing went on).
+    const merged = structuredClone(toRaw(getCachedComponent(OBJECT, SPACE)) as ComponentFull);
+    (merged.data['blocks'] as { main: TextBlock[] }).main[0]!.tokens = [text('t1', 'hello world, again')];
+    saveComponentToCache(merged, SPACE);
+    render({ [CTX]: ['b1'] });
+    select(tokenNode(CTX, 'b1', 0).firstChild!, 18);
+    editor().calculateTextSelection();
+    expect(state.textSelection?.start).toEqual({ tIndex: 0, offset: 18 });
   });
 
   it('does nothing while an edit runs, and clears the selection on a DOM selection it cannot parse', () => {

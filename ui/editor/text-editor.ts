@@ -1,7 +1,7 @@
 // The text editor of a space: reads the DOM selection into the active editing state, puts the
 // caret into blocks, runs the edit cycle inside the space's mutation wrapper, styles selections
 // that span several blocks and gives the plain text of a selection.
-import { ref, shallowRef, toRaw, watch } from 'vue';
+import { ref, toRaw, watch } from 'vue';
 import { dequal } from 'dequal';
 import type { TextBlock } from '../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
@@ -21,7 +21,6 @@ import { addToChangeStack, setUndoRedoHooks } from './undo-redo.ts';
 
 /** Set while an edit runs: the selection changes it causes must not overwrite the model's selection. */
 export const textEditInProgress = ref(false);
-export const currentTextBlockCache = shallowRef<{ id: string; bId: string; block: TextBlock } | undefined>(undefined);
 export const mathTokenEditRequest = ref<{ tokenId: string; editingContextId: string; startOffset: number; endOffset: number } | undefined>(undefined);
 
 const STYLE_GUARD_MS = 5;
@@ -124,11 +123,10 @@ function caretAtPointerPress(candidate: textSelection, tokens: readonly Token[])
   return inside ? candidate.start : positionBesideTokens(candidate.start, tokens, rects, point);
 }
 
-/** Clears the edit-in-progress flag and the cached block, after undo or when text editing is left. */
+/** Clears the edit-in-progress flag, after undo or when text editing is left. */
 export function resetTextEditor(): void {
   forgetPointerPress();
   textEditInProgress.value = false;
-  currentTextBlockCache.value = undefined;
 }
 
 setUndoRedoHooks({ resetTextEditor });
@@ -216,9 +214,9 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
     if (activeDState.value !== undefined) activeDState.value.textSelection = undefined;
   }
 
+  // Looked up on every read, never kept: a copy merged in from elsewhere replaces the object, and
+  // a caret read against the block as it stood would clamp to its old text.
   function blockTokens(id: string, bId: string): TextBlock | undefined {
-    const cached = currentTextBlockCache.value;
-    if (cached !== undefined && cached.bId === bId && cached.id === id) return cached.block;
     const c = store().getC(id);
     if (c === undefined) return undefined;
     const location = findBlockLocation({ id, bId }, c);
@@ -226,7 +224,6 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
       console.warn('Blocks, tokens and blockIndex could not be found');
       return undefined;
     }
-    currentTextBlockCache.value = { id, bId, block: location.block };
     return location.block;
   }
 
