@@ -40,6 +40,8 @@ export async function submitLogIn(
     offerGettingStartedVideo?: boolean;
     /** A time the page's clock starts at (and runs on from) from its next load, for a test that depends on the date. */
     pageClockAt?: number;
+    /** Presses the submit button its own way (a phone holds the press); a click by default. */
+    pressSubmit?: (button: ReturnType<ReturnType<typeof driverPage>['locator']>) => Promise<void>;
   } = {},
 ): Promise<void> {
   const page = driverPage(test);
@@ -59,7 +61,8 @@ export async function submitLogIn(
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.locator('input[name="email"]').fill(account.email);
   await page.locator('input[name="password"]').fill(account.password);
-  await page.locator('[data-login-submit]').click();
+  const submit = page.locator('[data-login-submit]');
+  await (options.pressSubmit ? options.pressSubmit(submit) : submit.click());
 }
 
 type DriverPage = ReturnType<typeof driverPage>;

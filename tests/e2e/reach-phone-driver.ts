@@ -32,7 +32,7 @@ export async function signUpOnPhone(app: AppServerFixture): Promise<PhoneApp> {
   const page = driverPage(test);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-  await submitLogIn(test, window, account);
+  await submitLogIn(test, window, account, { pressSubmit: (button) => pressHeld(page, button) });
   const hash = await eventually(async () => {
     const now = await page.evaluate(() => location.hash);
     // Named in the failure, so a start that stops on another screen says which.
@@ -44,6 +44,26 @@ export async function signUpOnPhone(app: AppServerFixture): Promise<PhoneApp> {
 }
 
 type Point = { x: number; y: number };
+
+/**
+ * A mouse press held over some frames, as a hand holds it, then let go. The press moves the focus
+ * out of the field above (the keyboard's stand-in goes with it): the button must stay under the
+ * pointer until it is let go, or the click lands beside it.
+ */
+async function pressHeld(page: DriverPage, button: ReturnType<DriverPage['locator']>): Promise<void> {
+  const box = await settledBox(button);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.evaluate(() => new Promise<void>((resolve) => {
+    let frames = 20;
+    const next = () => (--frames === 0 ? resolve() : requestAnimationFrame(next));
+    requestAnimationFrame(next);
+  }));
+  const after = (await button.boundingBox())!;
+  await page.mouse.up();
+  if (Math.abs(after.y - box.y) > 1) throw new Error(`the button moved from y ${box.y} to ${after.y} under the held press`);
+}
 
 /** A one-finger swipe from one point to another; its events carry their own times, so its speed does not depend on how busy the machine is. */
 export async function swipe(cdp: CDPSession, from: Point, to: Point, steps = 8, msPerStep = 30): Promise<void> {

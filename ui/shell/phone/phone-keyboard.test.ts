@@ -72,6 +72,23 @@ describe('phone keyboard state', () => {
     expect([keyboardHeight.value, keyboardState.value, textEntryIdle.value]).toEqual([0, 'hidden', true]);
   });
 
+  it.each([
+    ['goes down', { tagName: 'INPUT' }, undefined, [300, 'shown'], [0, 'hidden']],
+    ['comes up', undefined, { tagName: 'TEXTAREA' }, [0, 'hidden'], [300, 'shown']],
+  ] as const)('without a keyboard service, %s only once the mouse or pen press that moved the focus has ended and its click has run', (_, before, after, held, then) => {
+    const { keyboard, focus, advance } = rig({ focused: before });
+    keyboard.refreshFocus();
+    keyboard.pressStarted();
+    focus(after);
+    keyboard.refreshFocusSoon();
+    advance(300);
+    expect([keyboardHeight.value, keyboardState.value]).toEqual(held);
+    keyboard.pressEnded();
+    expect([keyboardHeight.value, keyboardState.value]).toEqual(held);
+    advance(0);
+    expect([keyboardHeight.value, keyboardState.value]).toEqual(then);
+  });
+
   it('follows the service and changes nothing for a will-hide of a keyboard already gone', () => {
     const { service, fire } = fakeKeyboard();
     rig({ keyboard: service });

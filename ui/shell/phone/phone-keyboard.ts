@@ -46,8 +46,17 @@ export function createPhoneKeyboard(deps: PhoneKeyboardDeps) {
   let armed = false;
   let blurTimer: unknown;
   const subscriptions: Removable[] = [];
+  // A mouse or pen press moves the focus on its way down, a finger only once it lifts. The keyboard
+  // the focus stands for waits for the press to end: the shell moving under a held button would
+  // take its click elsewhere (a tap on "Log in" below the password field landed on the form).
+  let pressing = false;
+  let refreshAfterPress = false;
 
   function refreshFocus(): void {
+    if (pressing && !deps.keyboard) {
+      refreshAfterPress = true;
+      return;
+    }
     if (isTextEntryElement(deps.activeElement())) {
       textEntryIdle.value = false;
       if (!deps.keyboard) {
@@ -119,6 +128,18 @@ export function createPhoneKeyboard(deps: PhoneKeyboardDeps) {
     /** Runs the focus refresh now and at the fixed delays after a trigger. */
     refreshFocusSoon(delays: readonly number[] = FOCUS_REFRESH_DELAYS_MS): void {
       for (const ms of delays) (ms === 0 ? refreshFocus() : deps.setTimer(refreshFocus, ms));
+    },
+    /** A mouse or pen press went down. */
+    pressStarted(): void {
+      pressing = true;
+    },
+    /** The press ended: the focus it moved counts once its click has run. */
+    pressEnded(): void {
+      if (!pressing) return;
+      pressing = false;
+      if (!refreshAfterPress) return;
+      refreshAfterPress = false;
+      deps.setTimer(refreshFocus, 0);
     },
     keyPressed(event: { key: string; keyCode: number }): void {
       if (!deps.android) return;
