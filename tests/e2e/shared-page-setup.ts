@@ -42,7 +42,9 @@ function removeLeftOvers(keep: string | undefined): void {
   for (const name of readdirSync(CACHE)) {
     const file = path.join(CACHE, name);
     if (name === 'current' || (keep !== undefined && file.startsWith(keep))) continue;
-    if (Date.now() - statSync(file).mtimeMs > LEFT_OVER_MS) rmSync(file, { recursive: true, force: true });
+    // Another run's build may have moved the entry since the listing.
+    const stats = statSync(file, { throwIfNoEntry: false });
+    if (stats !== undefined && Date.now() - stats.mtimeMs > LEFT_OVER_MS) rmSync(file, { recursive: true, force: true });
   }
 }
 
