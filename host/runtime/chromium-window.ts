@@ -185,6 +185,8 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   };
   const id = nextWindowId++;
   let context: BrowserContext | undefined;
+  // The process under the context: a close waits for it to end, as it writes its profile last.
+  let running: BrowserProcess | undefined;
   let page: Page | undefined;
   let cdp: CDPSession | undefined;
   let windowId: number | undefined;
@@ -388,8 +390,10 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   // Forgets the running browser before closing it, so that its close events find nothing to tear down.
   const closeBrowser = async () => {
     const closingContext = context;
+    const closingProcess = running;
     const closingPage = page;
     context = undefined;
+    running = undefined;
     xWindow = undefined;
     xWindowMissing = false;
     unmapped = false;
@@ -398,6 +402,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     cdp = undefined;
     windowId = undefined;
     await closingContext?.close().catch(() => undefined);
+    await closingProcess?.close();
   };
 
   const askToClose = () => {
@@ -436,6 +441,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     }
     const launched = await attachDriver(browserProcess);
     context = launched;
+    running = browserProcess;
     // Before the rule for other windows, which would take the first for one.
     const first = await firstPage(launched);
     await launched.route(() => true, onRoute);

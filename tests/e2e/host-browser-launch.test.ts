@@ -1,7 +1,7 @@
 // The app window's browser as the host spawns it, against a headless Chromium: it gets the command
 // line the driver's own launch gives it, and a browser spawned ahead of the host is taken by the
-// window when it was started the same way, and replaced when it was not; the page's requests to a
-// server still starting wait for it.
+// window when it was started the same way, and replaced when it was not, and is gone once the host
+// has quit; the page's requests to a server still starting wait for it.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -124,6 +124,10 @@ describeWithChromium('the app window browser', () => {
         return seen?.origin === APP_ORIGIN ? seen : undefined;
       }, 10_000);
       expect(page.notifications).toBe('granted');
+      // A quit ends once the browser has: it writes its profile as it ends, and a start right after
+      // would find the profile still held, or a folder removed behind it come back.
+      await host.quit();
+      expect(browsersOn(profileFolder)).toEqual([]);
     });
   });
 
