@@ -95,7 +95,12 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     await selected(target, 1);
     await page.keyboard.press('Tab');
     await eventually(async () => (await target.locator('.text-block-item__children .text-editor').count()) === 1, 15_000);
-    expect(await target.locator('.text-block-item__children .text-editor').textContent()).toContain('Second line');
+    const indented = await target.locator('.text-block-item__children .text-editor').textContent();
+    if (!indented?.includes('Second line')) {
+      // Which block went in, and what the page and the server hold: a wrong one names the cause.
+      const shown = await target.locator('.text-block-item').evaluateAll((elements) => elements.map((e) => `${(e as HTMLElement).dataset['blockId']} ${(e as HTMLElement).dataset['selected'] ?? ''} ${JSON.stringify(e.querySelector('.text-editor')?.textContent)}`));
+      throw new Error(`the indented block reads ${JSON.stringify(indented)}; shown (id, selected, text): ${shown.join(' | ')}; stored: ${JSON.stringify(serverBlocks(targetId))}`);
+    }
 
     // With the caret in a block of a third page, the copies go in after that block.
     const caretId = await createAndOpenPage(test, 'Caret notes');
