@@ -48,7 +48,7 @@ export function createPhoneKeyboard(deps: PhoneKeyboardDeps) {
   const subscriptions: Removable[] = [];
   // A mouse or pen press moves the focus on its way down, a finger only once it lifts. The keyboard
   // the focus stands for waits for the press to end: the shell moving under a held button would
-  // take its click elsewhere (a tap on "Log in" below the password field landed on the form).
+  // take its click elsewhere (a click on "Log in" below the password field landed on the form).
   let pressing = false;
   let refreshAfterPress = false;
 
