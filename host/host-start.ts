@@ -276,9 +276,9 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       await browserViews.close();
       state.forceCloseMainWindow = true;
       await state.mainWindow?.close().catch((error: unknown) => reportError(error));
-      await (quickCaptureCore?.captureWindow() as CaptureAppWindow | undefined)?.app.close().catch((error: unknown) => reportError(error));
-      await releaseLock?.();
+      // The box, or the one being made, closes before the lock goes: a start right after may make its own.
       await quickCaptureCore?.destroy();
+      await releaseLock?.();
       stores.destroy();
       log.info('[Host] quit');
       releaseProcess();

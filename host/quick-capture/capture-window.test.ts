@@ -13,9 +13,10 @@ const SNAPSHOT = {
 function fakeWindow() {
   const calls: string[] = [];
   let visible = false;
+  let destroyed = false;
   let bounds: Rect | undefined;
   const window: CaptureWindow = {
-    isDestroyed: () => false,
+    isDestroyed: () => destroyed,
     isVisible: () => visible,
     show: async () => void ((visible = true), calls.push('show')),
     hide: async () => void ((visible = false), calls.push('hide')),
@@ -23,19 +24,24 @@ function fakeWindow() {
     setBounds: async (next) => void (bounds = next),
     getBounds: async () => bounds,
     send: async (channel) => void calls.push(channel),
-    close: async () => void calls.push('close'),
+    close: async () => void ((destroyed = true), calls.push('close')),
   };
   return { window, calls, bounds: () => bounds };
 }
 
-function setup(stored: { draft?: Draft } = {}, workArea: Rect = { x: 0, y: 0, width: 1_000, height: 800 }) {
+function setup(stored: { draft?: Draft } = {}, workArea: Rect = { x: 0, y: 0, width: 1_000, height: 800 }, made?: Promise<void>) {
   const box = fakeWindow();
+  let createCalls = 0;
   const saved: unknown[] = [];
   const storedDrafts: Draft[] = [];
   let mainShown = 0;
   const deps: CaptureWindowDeps = {
     appBaseAddress: BASE,
-    createWindow: async () => box.window,
+    createWindow: async () => {
+      createCalls += 1;
+      await made;
+      return box.window;
+    },
     workArea: async () => workArea,
     isReachable: () => true,
     viewState: () => ({ status: 'ready' }) as QuickCaptureViewState,
@@ -62,7 +68,7 @@ function setup(stored: { draft?: Draft } = {}, workArea: Rect = { x: 0, y: 0, wi
     log: () => {},
   };
   const controller = createCaptureWindowController(deps);
-  return { controller, box, saved, storedDrafts, mainShown: () => mainShown };
+  return { controller, box, saved, storedDrafts, mainShown: () => mainShown, createCalls: () => createCalls };
 }
 
 describe('placement', () => {
@@ -125,5 +131,28 @@ describe('opening', () => {
     const fresh = setup({ draft: { ...note, text: '', spaceId: 'gone' } });
     await fresh.controller.openQuickCapture('task');
     expect(fresh.storedDrafts).toEqual([{ mode: 'task', spaceId: 's1', destination: { kind: 'dailyNote', day: 'today' }, text: '' }]);
+  });
+});
+
+describe('the quit', () => {
+  it.each([
+    ['the box shown', false],
+    ['the box still being made for an open', true],
+  ])('closes %s, and makes none after', async (_name, slow) => {
+    let made = () => {};
+    const { controller, box, createCalls } = setup({}, undefined, slow ? new Promise<void>((resolve) => (made = resolve)) : undefined);
+    const opening = controller.openQuickCapture().then(
+      () => 'opened',
+      (error: unknown) => String(error),
+    );
+    if (!slow) await opening;
+    const ending = controller.end();
+    made();
+    await ending;
+    expect(box.calls.filter((call) => call === 'close')).toEqual(['close']);
+    expect(await opening).toMatch(slow ? /quitting/ : /opened/);
+    if (slow) expect(box.calls).not.toContain('show');
+    await expect(controller.openQuickCapture()).rejects.toThrow(/quitting/);
+    expect([createCalls(), controller.window()]).toEqual([1, undefined]);
   });
 });

@@ -28,6 +28,7 @@ export const NOTICE_CHANNELS = [
 ] as const;
 export type CaptureChannel = (typeof REQUEST_CHANNELS)[number] | (typeof NOTICE_CHANNELS)[number];
 export const FORBIDDEN = 'Forbidden';
+const BOX_ENDED = 'The capture box is closed for good: the app is quitting';
 
 export type Rect = { x: number; y: number; width: number; height: number };
 
@@ -138,18 +139,30 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
   let lastBoxHeight = 0;
   let currentHeight = BOX_MIN_HEIGHT;
   let warmTimer: ReturnType<typeof setTimeout> | undefined;
+  // Set once the app quits: a box still being made then is closed as soon as it is there.
+  let ended = false;
 
   const live = () => (window && !window.isDestroyed() ? window : undefined);
 
   async function getOrCreate(): Promise<CaptureWindow> {
+    if (ended) throw new Error(BOX_ENDED);
     const existing = live();
     if (existing) return existing;
     creating ??= deps.createWindow().finally(() => {
       creating = undefined;
     });
-    window = await creating;
-    return window;
+    const made = await creating;
+    if (ended) {
+      await closeMade(made);
+      throw new Error(BOX_ENDED);
+    }
+    window = made;
+    return made;
   }
+
+  const closeMade = async (box: CaptureWindow) => {
+    if (!box.isDestroyed()) await box.close();
+  };
 
   async function pushViewState(): Promise<void> {
     await live()?.send('quick-capture:state', deps.viewState()).catch(() => undefined);
@@ -277,9 +290,17 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
     warmCaptureWindowSoon,
     handleChannel,
     window: live,
-    destroy() {
+    /**
+     * For the quit: no box is made from now on, and the box, or the one being made, is closed,
+     * so that no browser outlives the app on the box's profile.
+     */
+    async end(): Promise<void> {
+      ended = true;
       if (warmTimer !== undefined) clearTimeout(warmTimer);
       warmTimer = undefined;
+      const box = window ?? (creating ? await creating.catch(() => undefined) : undefined);
+      window = undefined;
+      if (box) await closeMade(box);
     },
   };
 }

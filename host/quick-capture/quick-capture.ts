@@ -351,11 +351,11 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     onColorsChanged: () => tray?.onColorsChanged(),
     /** Before quitting: every global shortcut is given back and the tray icon removed. */
     destroy(): Promise<void> {
-      controller?.destroy();
+      const boxClosed = controller?.end().catch((error: unknown) => deps.log.warn('[QuickCapture] Could not close the capture window', error instanceof Error ? error.message : error));
       tray?.destroy();
       outbox.stop();
       userStore?.destroy();
-      return globalShortcuts.close().catch(() => undefined);
+      return Promise.all([boxClosed, globalShortcuts.close().catch(() => undefined)]).then(() => undefined);
     },
   };
 }
