@@ -88,10 +88,24 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     });
 
     // The pasted copies are selected; Escape on the second copy alone, then Tab puts it under the first.
+    // Where the focus and the DOM caret stood at each step, for a failure to name.
+    const focusTrail = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        const editor = active?.classList.contains('text-editor') ? active : undefined;
+        const blockId = (editor?.closest('.text-block-item') as HTMLElement | null)?.dataset['blockId'];
+        const caret = document.getSelection();
+        return `${editor ? `editor ${blockId} ${JSON.stringify(editor.textContent)}` : active?.tagName} caret ${JSON.stringify(caret?.anchorNode?.textContent)}@${caret?.anchorOffset}`;
+      });
+    const trail: string[] = [];
+    trail.push(`before click ${await focusTrail()}`);
     await target.locator('.text-editor').nth(1).click();
+    trail.push(`after click ${await focusTrail()}`);
     await focusedEditor();
     await frames();
+    trail.push(`after frames ${await focusTrail()}`);
     await page.keyboard.press('Escape');
+    trail.push(`after escape ${await focusTrail()}`);
     await selected(target, 1);
     await page.keyboard.press('Tab');
     await eventually(async () => (await target.locator('.text-block-item__children .text-editor').count()) === 1, 15_000);
@@ -99,7 +113,7 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     if (!indented?.includes('Second line')) {
       // Which block went in, and what the page and the server hold: a wrong one names the cause.
       const shown = await target.locator('.text-block-item').evaluateAll((elements) => elements.map((e) => `${(e as HTMLElement).dataset['blockId']} ${(e as HTMLElement).dataset['selected'] ?? ''} ${JSON.stringify(e.querySelector('.text-editor')?.textContent)}`));
-      throw new Error(`the indented block reads ${JSON.stringify(indented)}; shown (id, selected, text): ${shown.join(' | ')}; stored: ${JSON.stringify(serverBlocks(targetId))}`);
+      throw new Error(`the indented block reads ${JSON.stringify(indented)}; focus: ${trail.join(' | ')}; shown (id, selected, text): ${shown.join(' | ')}; stored: ${JSON.stringify(serverBlocks(targetId))}`);
     }
 
     // With the caret in a block of a third page, the copies go in after that block.
