@@ -95,13 +95,16 @@ describeWithChromium('copying blocks between pages in the app window', () => {
         const editor = active?.classList.contains('text-editor') ? active : undefined;
         const blockId = (editor?.closest('.text-block-item') as HTMLElement | null)?.dataset['blockId'];
         const caret = document.getSelection();
-        return `${editor ? `editor ${blockId} ${JSON.stringify(editor.textContent)}` : active?.tagName} caret ${JSON.stringify(caret?.anchorNode?.textContent)}@${caret?.anchorOffset}`;
+        const shownSelected = document.querySelectorAll('.text-block-item[data-selected="true"]').length;
+        return `${editor ? `editor ${blockId} ${JSON.stringify(editor.textContent)}` : active?.tagName} caret ${JSON.stringify(caret?.anchorNode?.textContent)}@${caret?.anchorOffset} selected ${shownSelected}`;
       });
     const trail: string[] = [];
     trail.push(`before click ${await focusTrail()}`);
     await target.locator('.text-editor').nth(1).click();
     trail.push(`after click ${await focusTrail()}`);
     await focusedEditor();
+    // The caret of the click takes over from the pasted copies' selection.
+    await selected(target, 0);
     await frames();
     trail.push(`after frames ${await focusTrail()}`);
     await page.keyboard.press('Escape');
