@@ -6,7 +6,8 @@
 // a plain node:sqlite query of the same page (the engine's best rows by rank, with snippets), and
 // where the time goes: the ranking read alone (beside node:sqlite reading the rank and object of
 // every match, which an exact first page needs), and the second page, which comes from the kept
-// ranking.
+// ranking. The exact page's statement also runs in our own SQLite build in worker-sql, so that the
+// request's fixed cost shows beside the engine's own time.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +25,7 @@ import { searchConfigSchema, type SearchStorage } from '../workers/search/search
 import { buildSpaceElement, type SpaceElement } from '../workers/search/space-element.ts';
 import type { FtsRow, FullTextHit } from '../workers/sql/full-text-rows.ts';
 import { once, percentile, printFigure } from './fixtures/figures.ts';
+import type { PlainFtsQuery } from './fixtures/full-text-sql-thread.ts';
 import { seededRandom, vocabulary, zipfSampler } from './fixtures/zipf-text.ts';
 
 const OBJECTS = Number(process.env['BENCH_FTS_OBJECTS'] ?? 100_000);
@@ -49,6 +51,10 @@ const PAGE_STATEMENT = `${STATEMENT} LIMIT ${PAGE}`;
 // What an exact first page cannot do without: the rank and the object of every match, which the
 // object scores sum, read in the engine without anything handed out.
 const EVERY_MATCH_STATEMENT = `SELECT count(*), sum(rank), count(DISTINCT id) FROM notes_fts WHERE text MATCH ? AND spaceId IN (?)`;
+// The least that visiting every match costs: the match's rows counted, no rank and no stored value
+// read (the space is bound only to keep the statements' parameters alike). A first page ranked
+// exactly from every match cannot be faster than this.
+const BARE_MATCH_STATEMENT = `SELECT count(*) FROM notes_fts WHERE text MATCH ?1 AND ?2 IS NOT NULL`;
 // The same work as our first page, in the engine: every match ranked and summed by object, the
 // best objects of one page, and their rows with snippets. The engine's own best rows by rank with
 // LIMIT (PAGE_STATEMENT) skip the per-object sum, so they are no like-for-like reference.
@@ -82,7 +88,7 @@ describe('full-text search', () => {
       const words = vocabulary(VOCABULARY, random);
       const draw = zipfSampler(VOCABULARY, random);
       const sentence = (length: number) => Array.from({ length }, () => words[draw()]!).join(' ');
-      const { main, stop } = await startStoreThreads('full-text-bench');
+      const { main, stop } = await startStoreThreads('full-text-bench', new URL('./fixtures/full-text-sql-thread.ts', import.meta.url));
       // A file with worker-sql's settings, as our rows live in a file too.
       const referenceFolder = mkdtempSync(join(tmpdir(), 'full-text-bench-'));
       const reference = new DatabaseSync(join(referenceFolder, 'reference.sqlite'));
@@ -131,6 +137,7 @@ describe('full-text search', () => {
         const statement = reference.prepare(STATEMENT);
         const pageStatement = reference.prepare(PAGE_STATEMENT);
         const everyMatchStatement = reference.prepare(EVERY_MATCH_STATEMENT);
+        const bareMatchStatement = reference.prepare(BARE_MATCH_STATEMENT);
         const exactPageStatement = reference.prepare(EXACT_PAGE_STATEMENT);
         const elementsById = new Map(elements.map((element) => [element.id, element]));
         const referenceStorage: SearchStorage = {
@@ -180,11 +187,15 @@ describe('full-text search', () => {
           }
           const theirs = await runs(async () => pageStatement.all(query, SPACE), count, warmUps);
           const exact = await runs(async () => exactPageStatement.all(query, SPACE), count, warmUps);
+          const plainOfOurs: PlainFtsQuery = { statement: EXACT_PAGE_STATEMENT, query, spaceId: SPACE };
+          const exactOurs = await runs(() => sqlRequest('benchPlainFtsQuery', plainOfOurs), count, warmUps);
           const [first, second, whole] = [await ourPage(term), await ourPage(term, PAGE), await referenceSearch(term)];
           const same = JSON.stringify([...first.results, ...second.results].map((result) => result.id)) === JSON.stringify(whole.slice(0, 2 * PAGE).map((result) => result.id));
           console.log(`${name} term "${term}": ${first.total} results, the full read over node:sqlite ${whole.length}; first two pages ${same ? 'equal' : 'DIFFER FROM'} its first ${2 * PAGE}`);
           const p50 = percentile(ours, 0.5);
           printFigure(`${name} term first page p50`, { label: 'search request', value: p50 }, { label: 'node:sqlite exact page', value: percentile(exact, 0.5) }, 'ms', `≤ ${GOAL_MS} ms: ${p50 <= GOAL_MS ? 'met' : 'not met'}`);
+          printFigure(`${name} term first page p50, beside the same exact page's statement in worker-sql`, { label: 'search request', value: p50 }, { label: 'worker-sql exact page', value: percentile(exactOurs, 0.5) }, 'ms');
+          printFigure(`${name} term exact page's statement p50, our SQLite build beside node:sqlite`, { label: 'worker-sql', value: percentile(exactOurs, 0.5) }, { label: 'node:sqlite', value: percentile(exact, 0.5) }, 'ms');
           printFigure(`${name} term first page p95`, { label: 'search request', value: percentile(ours, 0.95) }, { label: 'node:sqlite exact page', value: percentile(exact, 0.95) }, 'ms');
           // For scale only: the engine's best rows by rank, without the sum by object.
           printFigure(`${name} term first page p50, beside the engine's best rows (LIMIT ${PAGE}, no sum by object)`, { label: 'search request', value: p50 }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
@@ -195,6 +206,14 @@ describe('full-text search', () => {
             1,
           );
           const everyMatch = await runs(async () => everyMatchStatement.all(query, SPACE), count, 1);
+          const bareMatch = await runs(async () => bareMatchStatement.all(query, SPACE), count, 1);
+          const bareMatchOurs = await runs(() => sqlRequest('benchPlainFtsQuery', { statement: BARE_MATCH_STATEMENT, query, spaceId: SPACE } satisfies PlainFtsQuery), count, 1);
+          printFigure(
+            `${name} term every match visited and nothing else read (the least an exact page read from every match costs) p50`,
+            { label: 'worker-sql', value: percentile(bareMatchOurs, 0.5) },
+            { label: 'node:sqlite', value: percentile(bareMatch, 0.5) },
+            'ms',
+          );
           printFigure(`${name} term ranking read alone p50`, { label: 'worker-sql', value: percentile(ranking, 0.5) }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
           printFigure(
             `${name} term ranking read alone p50, beside the rank and object of every match`,

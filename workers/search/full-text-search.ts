@@ -215,7 +215,8 @@ async function keptPage(deps: SearchDeps, request: FtsRequest, page: readonly Ke
   if (rowIds.some((rowid) => !Number.isInteger(rowid))) return undefined;
   const ids = page.map((result) => result.id);
   const [hits, catalogs] = await Promise.all([
-    rowIds.length === 0 ? [] : deps.storage.searchFTSGeneral({ ...request, rowIds, config: { ...request.config, lazySnippets: false } }),
+    // The kept scores stand for the ranks, which would cost a common word a second pass over its matches.
+    rowIds.length === 0 ? [] : deps.storage.searchFTSGeneral({ ...request, rowIds, config: { ...request.config, lazySnippets: false, rankLeftOut: true } }),
     Promise.all(
       request.spaceIds.map((spaceId) =>
         ids.length === 0 ? [] : deps.storage.getSpaceElementsByIds ? deps.storage.getSpaceElementsByIds({ spaceId, ids }) : deps.storage.getAllSpaceElementsInSpace({ spaceId }),

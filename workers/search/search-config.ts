@@ -62,8 +62,11 @@ export type SearchStorage = {
     rowIds?: number[];
     /** The search text to answer each hit's match tier against (the columns read only). */
     tierText?: string;
-    /** `lazySnippets`: a storage may leave out snippets that are the whole text (`snippetIsText`). */
-    config: { snippetTokenLength: number; maxResults: number; lazySnippets?: boolean };
+    /**
+     * `lazySnippets`: a storage may leave out snippets that are the whole text (`snippetIsText`).
+     * `rankLeftOut`: rows by rowid may come without their rank (`NaN`), for a caller that ranked them already.
+     */
+    config: { snippetTokenLength: number; maxResults: number; lazySnippets?: boolean; rankLeftOut?: boolean };
   }): Promise<readonly FullTextHit[]>;
   /** `searchFTSGeneral` with lazy snippets, answered as columns; worker-sql has it, simpler storages may not. */
   searchFTSColumns?(request: Parameters<SearchStorage['searchFTSGeneral']>[0]): Promise<FullTextHitColumns>;

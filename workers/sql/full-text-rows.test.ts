@@ -118,6 +118,20 @@ describe('notes_fts rows', () => {
     expect(await ids({ spaceIds: [] })).toEqual([]);
   });
 
+  it('reads rows by rowid without their rank when asked to, and nothing else differs', async () => {
+    await methods.insertFTSRows({ spaceId: SPACE, rows: [row('a', 'shared word'), row('b', 'shared shared'), row('c', 'other text'), row('d', `shared ${'long '.repeat(40)}`)] });
+    const all = await search('shared');
+    const rowIds = all.filter((hit) => hit.id !== 'b').map((hit) => hit.rowid!);
+    const byRowid = (rankLeftOut?: boolean) => search('shared', { rowIds, config: { snippetTokenLength: 0, maxResults: 0, ...(rankLeftOut === undefined ? {} : { rankLeftOut }) } });
+    const ranked = await byRowid();
+    expect(ranked.map((hit) => hit.id).sort()).toEqual(['a', 'd']);
+    expect(ranked.every((hit) => Number.isFinite(hit.rank) && hit.rank < 0)).toBe(true);
+    expect(await byRowid(false)).toEqual(ranked);
+    expect(await byRowid(true)).toEqual(ranked.map((hit) => ({ ...hit, rank: Number.NaN })));
+    // A read of every match ranks whatever it is asked.
+    expect(await search('shared', { config: { snippetTokenLength: 0, maxResults: 0, rankLeftOut: true } })).toEqual(all);
+  });
+
   it('replaces a whole space in batches and deletes rows by field groups', async () => {
     const many = Array.from({ length: 2100 }, (_, i) => row(`p-${i}`, `bulk item${i}`));
     await methods.replaceFullFTSSpace({ spaceId: SPACE, rows: many });

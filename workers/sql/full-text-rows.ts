@@ -57,6 +57,11 @@ const searchArgument = z.object({
       maxResults: z.number().int().min(0).nullish(),
       /** Rows whose snippet is their whole text come without it, marked `snippetIsText`. */
       lazySnippets: z.boolean().nullish(),
+      /**
+       * Rows by rowid without their rank (`NaN` in its place), for a caller that ranked them
+       * already: the rank costs the engine a second pass over all of a common word's matches.
+       */
+      rankLeftOut: z.boolean().nullish(),
     })
     .nullish(),
 });
@@ -70,6 +75,7 @@ export type FullTextHit = {
   field: string;
   metadata: Record<string, unknown> | null;
   snippet: string;
+  /** `NaN` where a read by rowid left it out (`rankLeftOut`). */
   rank: number;
   /** The row's key in the index, for asking again for this row's snippet. */
   rowid?: number;
@@ -225,7 +231,7 @@ function hitOf([rowid, text, spaceId, id, structureId, field, lastUpdated, metad
     field: textOf(field),
     metadata: parseMetadata(metadata),
     snippet: snippetIsText ? '' : finishSnippet(textOf(snippet)),
-    rank: Number(rank),
+    rank: rank === null ? Number.NaN : Number(rank),
     rowid: Number(rowid),
     ...(snippetIsText ? { snippetIsText: true as const } : {}),
   };
@@ -494,7 +500,7 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
       .select(
         reading === 'ranking'
           ? sql<string>`json_array(rowid, ${word === undefined ? sql`text` : partialTierOrText(word)}, spaceId, id, structureId, field, rank)`.as('row')
-          : sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, rank)`.as('row'),
+          : sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, ${rowIds && argument.config?.rankLeftOut ? sql`NULL` : sql`rank`})`.as('row'),
       )
       .where(sql<boolean>`text MATCH ${argument.query}`);
     if (rowIds) return query.where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(rowIds)}))`);
