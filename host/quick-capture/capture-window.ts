@@ -220,7 +220,11 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
     if (warmTimer !== undefined || live() || !deps.isReachable()) return;
     warmTimer = setTimeout(() => {
       warmTimer = undefined;
-      if (deps.isReachable()) void getOrCreate().catch((error: unknown) => deps.log('[QuickCapture] Could not create the capture window', error));
+      if (!deps.isReachable()) return;
+      void getOrCreate().catch((error: unknown) => {
+        // A box made ahead of use and closed by the quit is no failure.
+        if (!ended) deps.log('[QuickCapture] Could not create the capture window', error);
+      });
     }, WARM_DELAY_MS);
   }
 
