@@ -274,8 +274,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       await disposeMedia?.();
       await localApi.close();
       await browserViews.close();
-      state.forceCloseMainWindow = true;
-      await state.mainWindow?.close().catch((error: unknown) => reportError(error));
+      await mainWindow.closeForQuit().catch((error: unknown) => reportError(error));
       // The box, or the one being made, closes before the lock goes: a start right after may make its own.
       await quickCaptureCore?.destroy();
       await releaseLock?.();

@@ -61,7 +61,7 @@ function fakeWindow() {
   return { window: window as AppWindow, events, calls, crash };
 }
 
-function setUp(overrides: { keepRunning?: boolean } = {}) {
+function setUp(overrides: { keepRunning?: boolean; opened?: Promise<void> } = {}) {
   const state = createHostState();
   const settings = useStore('settings', settingsStoreSchema, { storage: { read: () => undefined, write: () => {}, clear: () => {} } });
   const reported: { message: string; details: unknown }[] = [];
@@ -86,6 +86,7 @@ function setUp(overrides: { keepRunning?: boolean } = {}) {
     reportError: (error, details) => reported.push({ message: (error as Error).message, details }),
     // The first window is the fake; later ones are new fakes.
     openWindow: async () => {
+      await overrides.opened;
       if (windows.length === 1 && !fake.window.isDestroyed()) return fake.window;
       const next = fakeWindow();
       windows.push(next);
@@ -247,6 +248,22 @@ describe('the main window', () => {
     expect(reported.map((entry) => entry.message)).toEqual(['pageCannotRevive']);
     await windows[1]!.window.close();
     expect(quits).toEqual([1]);
+  });
+
+  it.each([
+    ['shown', false],
+    ['still being made', true],
+  ])('closes for the quit when %s, even where quick capture would keep it, and is made no more', async (_name, slow) => {
+    let opened = () => {};
+    const { manager, fake, state, windows } = setUp({ keepRunning: true, ...(slow ? { opened: new Promise<void>((resolve) => (opened = resolve)) } : {}) });
+    const creating = manager.createWindow();
+    if (!slow) await creating;
+    const closing = manager.closeForQuit();
+    opened();
+    await Promise.all([creating, closing]);
+    expect([fake.window.isDestroyed(), state.mainWindow]).toEqual([true, undefined]);
+    await manager.createWindow();
+    expect([windows.length, state.mainWindow]).toEqual([1, undefined]);
   });
 
   it('tells the UI of resizing and of the mouse\'s back and forward buttons', async () => {

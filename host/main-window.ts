@@ -51,6 +51,8 @@ export function createMainWindowManager(deps: MainWindowDeps) {
   let reviving: Promise<AppWindow | undefined> | undefined;
   // A window closed to be replaced: its close does not quit the application.
   let replacing: AppWindow | undefined;
+  // Set once the app quits: no window is made after.
+  let ended = false;
 
   const sendToUi = (window: AppWindow, key: string, data?: unknown) => {
     deps.rendererRequest(window, key, data).catch((error: unknown) => reportError(error, { key }));
@@ -206,6 +208,7 @@ export function createMainWindowManager(deps: MainWindowDeps) {
 
   /** Creates the main window unless one exists, whose crashed page it brings back; never throws. */
   function createWindow(options: { hidden?: boolean } = {}): Promise<void> {
+    if (ended) return Promise.resolve();
     if (state.mainWindow) return reviveIfCrashed(state.mainWindow).then(() => undefined);
     creating ??= (async () => {
       const hidden = options.hidden ?? false;
@@ -254,8 +257,21 @@ export function createMainWindowManager(deps: MainWindowDeps) {
     },
   };
 
+  /**
+   * For the quit: the window closes, also one still being made or made in a crashed page's
+   * place, so that no browser outlives the app on its profile; none is made after.
+   */
+  async function closeForQuit(): Promise<void> {
+    ended = true;
+    await reviving;
+    await creating;
+    state.forceCloseMainWindow = true;
+    await state.mainWindow?.close();
+  }
+
   return {
     createWindow,
+    closeForQuit,
     scheduleMainWindowShow,
     showAndFocusWindow,
     adjustZoomLevel,
