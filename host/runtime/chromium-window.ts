@@ -192,6 +192,8 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   let windowId: number | undefined;
   let destroyed = false;
   let closing: Promise<void> | undefined;
+  // The browser starting again for a hidden window shown anew: a close waits for it, or it would outlive the window.
+  let launching: Promise<void> | undefined;
   let zoom = 1;
   let background = options.backgroundColor;
   let lastAddress: string | undefined;
@@ -514,7 +516,9 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       if (destroyed) return;
       concealed = false;
       if (!context) {
-        await launch();
+        await (launching ??= launch().finally(() => {
+          launching = undefined;
+        }));
         await markPanel();
         if (lastAddress !== undefined) await appWindow.loadURL(lastAddress);
       }
@@ -610,6 +614,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     },
     close() {
       closing ??= (async () => {
+        await launching?.catch(() => undefined);
         if (!context) {
           // Hidden: there is no browser to close, only the record.
           const event = { defaultPrevented: false, preventDefault() {} };

@@ -1,7 +1,9 @@
 // The app window's browser as the host spawns it, against a headless Chromium: it gets the command
 // line the driver's own launch gives it, and a browser spawned ahead of the host is taken by the
 // window when it was started the same way, and replaced when it was not, and is gone once the host
-// has quit; the page's requests to a server still starting wait for it.
+// has quit; a window hidden with its browser ended starts one browser again however often it is
+// shown, and leaves none when it closes meanwhile; the page's requests to a server still starting
+// wait for it.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,6 +14,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { hostEngineSwitches } from '../../host/feature-switches.ts';
 import { startHost, type RunningHost } from '../../host/host-start.ts';
 import { earlyBrowser, spawnBrowser, type BrowserProcess } from '../../host/runtime/browser-process.ts';
+import { openAppWindow, type AppWindow } from '../../host/runtime/chromium-window.ts';
+import { createCommandLineSwitches } from '../../host/runtime/command-line-switches.ts';
 import { appBrowserArguments, chromiumLaunchOptions, type AppLaunchOptions } from '../../host/runtime/launch-options.ts';
 import { grantNotificationsInProfile } from '../../host/runtime/page-permissions.ts';
 import { APP_ORIGIN } from '../../host-shared/app-origin.ts';
@@ -129,6 +133,49 @@ describeWithChromium('the app window browser', () => {
       await host.quit();
       expect(browsersOn(profileFolder)).toEqual([]);
     });
+  });
+
+  it.each([
+    ['closed while its browser starts again', async (window: AppWindow) => void (await Promise.allSettled([window.show(), window.close()]))],
+    [
+      'shown twice at once, then closed',
+      async (window: AppWindow, profileFolder: string) => {
+        await Promise.all([window.show(), window.show()]);
+        expect([window.isVisible(), browsersOn(profileFolder).length]).toEqual([true, 1]);
+        await window.close();
+      },
+    ],
+  ])('a window hidden with its browser ended and %s leaves no browser on its profile', async (_name, steps) => {
+    const profileFolder = mkdtempSync(path.join(scratch, 'hidden-'));
+    const window = await openAppWindow(
+      {
+        executablePath: chromiumPath!,
+        profileFolder,
+        headless: true,
+        isRoot,
+        switches: createCommandLineSwitches(),
+        pageOrigin: APP_ORIGIN,
+        referrerOrigin: APP_ORIGIN,
+        backgroundColor: '#ffffff',
+        bridge: async () => ({}),
+        decideOpen: () => 'allow',
+        // Hidden without its page kept: its browser ends, and showing it starts one again.
+        keepPageWhenHidden: () => false,
+        log: () => undefined,
+      },
+      { width: 700, height: 500 },
+      false,
+    );
+    // As the main window with quick capture on: a close that is not the quit's keeps the record.
+    let quitting = false;
+    window.on('close', (event) => {
+      if (!quitting) event.preventDefault();
+    });
+    await window.hide();
+    expect([window.isDestroyed(), browsersOn(profileFolder)]).toEqual([false, []]);
+    quitting = true;
+    await steps(window, profileFolder);
+    expect([window.isDestroyed(), browsersOn(profileFolder)]).toEqual([true, []]);
   });
 
   it('holds the page\'s requests to a server that is still starting until it listens', async () => {
