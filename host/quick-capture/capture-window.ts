@@ -153,16 +153,12 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
     });
     const made = await creating;
     if (ended) {
-      await closeMade(made);
+      if (!made.isDestroyed()) await made.close();
       throw new Error(BOX_ENDED);
     }
     window = made;
     return made;
   }
-
-  const closeMade = async (box: CaptureWindow) => {
-    if (!box.isDestroyed()) await box.close();
-  };
 
   async function pushViewState(): Promise<void> {
     await live()?.send('quick-capture:state', deps.viewState()).catch(() => undefined);
@@ -201,13 +197,19 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
     await box.setBounds({ ...bounds, height: next.height });
   }
 
-  /** Quick capture became unreachable: the box goes, and its window with it. */
-  async function destroyWindow(): Promise<void> {
+  /** The box, or the one being made once it is there, no longer kept; no box is warmed up meanwhile. */
+  async function takeWindow(): Promise<CaptureWindow | undefined> {
     if (warmTimer !== undefined) clearTimeout(warmTimer);
     warmTimer = undefined;
     const box = window ?? (creating ? await creating.catch(() => undefined) : undefined);
     window = undefined;
-    if (!box || box.isDestroyed()) return;
+    return box && !box.isDestroyed() ? box : undefined;
+  }
+
+  /** Quick capture became unreachable: the box goes, and its window with it. */
+  async function destroyWindow(): Promise<void> {
+    const box = await takeWindow();
+    if (!box) return;
     await hideOf(box);
     await box.close();
   }
@@ -300,11 +302,7 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
      */
     async end(): Promise<void> {
       ended = true;
-      if (warmTimer !== undefined) clearTimeout(warmTimer);
-      warmTimer = undefined;
-      const box = window ?? (creating ? await creating.catch(() => undefined) : undefined);
-      window = undefined;
-      if (box) await closeMade(box);
+      await (await takeWindow())?.close();
     },
   };
 }

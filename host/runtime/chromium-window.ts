@@ -515,12 +515,15 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     async show() {
       if (destroyed) return;
       concealed = false;
+      // Shows at once share one start, and its page loads once.
       if (!context) {
-        await (launching ??= launch().finally(() => {
+        await (launching ??= (async () => {
+          await launch();
+          await markPanel();
+          if (lastAddress !== undefined) await appWindow.loadURL(lastAddress);
+        })().finally(() => {
           launching = undefined;
         }));
-        await markPanel();
-        if (lastAddress !== undefined) await appWindow.loadURL(lastAddress);
       }
       await mapWindow();
       await page?.bringToFront().catch(() => undefined);
