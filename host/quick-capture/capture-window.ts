@@ -152,6 +152,7 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
       creating = undefined;
     });
     const made = await creating;
+    // A quit that came after the box was made but before this line found no box to close.
     if (ended) {
       if (!made.isDestroyed()) await made.close();
       throw new Error(BOX_ENDED);
