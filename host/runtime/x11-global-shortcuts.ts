@@ -6,15 +6,13 @@
 // waits for the round trip.
 import { parseAccelerator, type Modifier } from '../../host-shared/quick-capture/accelerators.ts';
 import type { GlobalShortcuts } from './global-shortcuts.ts';
-import { openX11, type X11Session } from './x11-windows.ts';
+import { openX11, x11Call, type X11Session } from './x11-windows.ts';
 
 const SHIFT_MASK = 1;
 const LOCK_MASK = 2;
 const CONTROL_MASK = 4;
 const BAD_ACCESS = 10;
 const GRAB_MODE_ASYNC = 1;
-/** How long a grab's answer may take before the display counts as gone. */
-const ANSWER_LIMIT_MS = 5_000;
 
 // Keysyms of the keys an accelerator may name (X11's keysymdef): letters by their lower-case
 // keysym, as the keyboard map lists them first.
@@ -67,20 +65,9 @@ type GrabClient = {
   on(event: 'event', listener: (event: { name?: string; keycode?: number; buttons?: number }) => void): void;
 };
 
-const withLimit = <T>(start: (done: Callback<T>) => void): Promise<T> =>
-  new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The X11 display did not answer')), ANSWER_LIMIT_MS);
-    start((error, value) => {
-      clearTimeout(timer);
-      if (error) reject(error);
-      else resolve(value);
-      return true;
-    });
-  });
-
 /** A void request's outcome: undefined once the server has got past it, else its error. */
 const outcome = (send: (callback: (error: unknown) => boolean) => void): Promise<unknown> =>
-  withLimit<undefined>((done) => send((error) => Boolean(done(error ?? null, undefined)))).then(
+  x11Call<undefined>((done) => send((error) => Boolean(done(error ?? null, undefined)))).then(
     () => undefined,
     (error: unknown) => error ?? new Error('unknownX11Error'),
   );
@@ -88,8 +75,8 @@ const outcome = (send: (callback: (error: unknown) => boolean) => void): Promise
 export async function readKeyboard(session: X11Session): Promise<X11Keyboard> {
   const X = session.raw as unknown as GrabClient;
   const { min, max } = session.keycodes;
-  const rows = await withLimit<number[][]>((done) => X.GetKeyboardMapping(min, max - min + 1, done));
-  const modifierRows = await withLimit<number[][]>((done) => X.GetModifierMapping(done));
+  const rows = await x11Call<number[][]>((done) => X.GetKeyboardMapping(min, max - min + 1, done));
+  const modifierRows = await x11Call<number[][]>((done) => X.GetModifierMapping(done));
   const keysymsAt = (keycode: number) => rows[keycode - min] ?? [];
   const maskHolding = (keysyms: readonly number[], fallback: number) => {
     for (let index = 3; index < modifierRows.length; index++) {

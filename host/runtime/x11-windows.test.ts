@@ -68,6 +68,20 @@ describe.skipIf(!hasXvfb)('windows on an X11 display', () => {
     await expect(x.unmap(0x3fffffff)).rejects.toThrow();
   });
 
+  // A window closing while the tree is walked is an everyday case: its error is no later request's.
+  it.each([
+    ['a request with a reply', (gone: number) => x.isMapped(gone)],
+    ['a request without one', (gone: number) => x.unmap(gone)],
+  ])('fails only %s on a gone window, not the next request', async (_name, failing) => {
+    const box = await titledWindow('Survivor');
+    await expect(failing(0x3fffffff)).rejects.toThrow(/Bad ?Window/i);
+    await x.unmap(box);
+    expect(await x.isMapped(box)).toBe(false);
+    await x.setPanelProperties(box);
+    await x.map(box);
+    expect(await x.isMapped(box)).toBe(true);
+  });
+
   it('places the box from the pointer and the work area, falling back to the monitor', async () => {
     const X = x.raw as unknown as {
       WarpPointer(src: number, dst: number, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number): void;

@@ -17,17 +17,18 @@ const ANY_TYPE = 0;
 const MAP_STATE_VIEWABLE = 2;
 const MAX_TREE_DEPTH = 4;
 
-type Callback<T> = (error: unknown, value: T) => void;
+/** What a request's callback returns tells the client whether its error was handled there. */
+type Callback<T> = (error: unknown, value: T) => unknown;
 type RawClient = {
   QueryTree(window: number, callback: Callback<{ root: number; parent: number; children: number[] }>): void;
   InternAtom(onlyIfExists: boolean, name: string, callback: Callback<number>): void;
   GetProperty(del: number, window: number, name: number, type: number, offset: number, length: number, callback: Callback<{ type: number; format: number; data: Buffer }>): void;
-  ChangeProperty(mode: number, window: number, name: number, type: number, format: number, data: number[] | Buffer): void;
+  ChangeProperty(mode: number, window: number, name: number, type: number, format: number, data: number[] | Buffer, callback?: Callback<void>): void;
   GetWindowAttributes(window: number, callback: Callback<{ mapState: number }>): void;
   QueryPointer(window: number, callback: Callback<{ rootX: number; rootY: number }>): void;
-  MapWindow(window: number): void;
-  UnmapWindow(window: number): void;
-  RaiseWindow(window: number): void;
+  MapWindow(window: number, callback?: Callback<void>): void;
+  UnmapWindow(window: number, callback?: Callback<void>): void;
+  RaiseWindow(window: number, callback?: Callback<void>): void;
   require(name: string, callback: Callback<RawExtension>): void;
   sync(): Promise<void>;
   close(callback: () => void): void;
@@ -49,7 +50,12 @@ const REPLY_LIMIT_MS = 5_000;
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? error)));
 
-const call = <T>(start: (callback: Callback<T>) => void, ended?: () => boolean): Promise<T> =>
+/**
+ * One request's answer, or its own error. A request without a reply (a map, a property change)
+ * answers once the server has got past it. The error counts as handled here: otherwise the
+ * client also hands it to its error listeners, as if it belonged to no request.
+ */
+export const x11Call = <T>(start: (callback: Callback<T>) => void, ended?: () => boolean): Promise<T> =>
   new Promise((resolve, reject) => {
     if (ended?.()) return reject(new Error('The X11 display has gone'));
     const timer = setTimeout(() => reject(new Error('The X11 display did not answer')), REPLY_LIMIT_MS);
@@ -57,6 +63,7 @@ const call = <T>(start: (callback: Callback<T>) => void, ended?: () => boolean):
       clearTimeout(timer);
       if (error) reject(asError(error));
       else resolve(value);
+      return true;
     });
   });
 
@@ -83,16 +90,13 @@ function sessionOf(raw: RawDisplay) {
   const screen = raw.screen[0]!;
   const root = screen.root;
   const atoms = new Map<string, number>();
-  // Errors of requests without a reply arrive here; the next round trip reports them.
-  let lastError: unknown;
-  X.on('error', (error) => {
-    lastError = error;
-  });
+  // Every request here hears its own error; one sent without a callback has nobody else to tell.
+  X.on('error', () => undefined);
   let ended = false;
   X.on('end', () => {
     ended = true;
   });
-  const request = <T>(start: (callback: Callback<T>) => void) => call(start, () => ended);
+  const request = <T>(start: (callback: Callback<T>) => void) => x11Call(start, () => ended);
 
   async function atom(name: string): Promise<number> {
     const known = atoms.get(name);
@@ -100,15 +104,6 @@ function sessionOf(raw: RawDisplay) {
     const value = await request<number>((done) => X.InternAtom(false, name, done));
     atoms.set(name, value);
     return value;
-  }
-
-  async function roundTrip(): Promise<void> {
-    await request<void>((done) => void X.sync().then(() => done(undefined, undefined), (error: unknown) => done(error, undefined)));
-    if (lastError !== undefined) {
-      const error = lastError;
-      lastError = undefined;
-      throw asError(error);
-    }
   }
 
   async function property(window: number, name: string, type = ANY_TYPE) {
@@ -153,22 +148,20 @@ function sessionOf(raw: RawDisplay) {
   }
 
   async function unmap(window: number): Promise<void> {
-    X.UnmapWindow(window);
-    await roundTrip();
+    await request<void>((done) => X.UnmapWindow(window, done));
   }
 
   async function map(window: number): Promise<void> {
-    X.MapWindow(window);
-    X.RaiseWindow(window);
-    await roundTrip();
+    await Promise.all([request<void>((done) => X.MapWindow(window, done)), request<void>((done) => X.RaiseWindow(window, done))]);
   }
 
   async function setPanelProperties(window: number): Promise<void> {
     const states = await Promise.all(PANEL_STATES.map((name) => atom(name)));
-    X.ChangeProperty(0, window, await atom('_NET_WM_STATE'), ATOM, 32, states);
-    const motif = await atom('_MOTIF_WM_HINTS');
-    X.ChangeProperty(0, window, motif, motif, 32, MOTIF_NO_DECORATIONS);
-    await roundTrip();
+    const [state, motif] = [await atom('_NET_WM_STATE'), await atom('_MOTIF_WM_HINTS')];
+    await Promise.all([
+      request<void>((done) => X.ChangeProperty(0, window, state, ATOM, 32, states, done)),
+      request<void>((done) => X.ChangeProperty(0, window, motif, motif, 32, MOTIF_NO_DECORATIONS, done)),
+    ]);
   }
 
   async function readPanelProperties(window: number): Promise<{ states: string[]; decorated: boolean }> {
