@@ -161,30 +161,54 @@ describeWithChromium('the graph view in the app window', () => {
     await eventually(async () => (await sideMark(sourceId).count()) === 1 && (await sideMark(targetId).count()) === 1, 45_000);
     expect(Number(await side.getAttribute('data-graph-edges'))).toBe(1);
 
-    // Two fingers moving together zoom out about their midpoint.
+    // Two fingers moving together zoom out about their midpoint. A write of this device (the space's
+    // and the page's records, some seconds after the page was opened) reloads a small object graph,
+    // and its new layout fits the camera again, as the view forgets a zoom made before a new layout:
+    // a pinch that such a reload undid is made again.
     const sideSize = async () => (await sideMark(targetId).boundingBox())!.width;
-    let sizeBefore = await sideSize();
-    await eventually(async () => {
-      const now = await sideSize();
-      const still = Math.abs(now - sizeBefore) < 0.5;
-      sizeBefore = now;
-      return still;
-    }, 30_000);
-    const canvasBox = (await side.locator('canvas[data-graph-canvas]').boundingBox())!;
-    await side.locator('canvas[data-graph-canvas]').evaluate((canvas, box) => {
-      const midX = box.x + box.width / 2;
-      const midY = box.y + box.height - 40;
-      const touch = (type: string, pointerId: number, x: number) =>
-        canvas.dispatchEvent(new PointerEvent(type, { pointerId, pointerType: 'touch', isPrimary: pointerId === 11, clientX: x, clientY: midY, button: type === 'pointermove' ? -1 : 0, bubbles: true }));
-      touch('pointerdown', 11, midX - 90);
-      touch('pointerdown', 12, midX + 90);
-      for (let step = 1; step <= 6; step++) {
-        touch('pointermove', 11, midX - 90 + step * 10);
-        touch('pointermove', 12, midX + 90 - step * 10);
-      }
-      touch('pointerup', 11, midX - 30);
-      touch('pointerup', 12, midX + 30);
-    }, canvasBox);
-    await eventually(async () => (await sideSize()) < sizeBefore * 0.6, 10_000);
+    const settledSideSize = async () => {
+      let last = await sideSize();
+      await eventually(async () => {
+        const now = await sideSize();
+        const still = Math.abs(now - last) < 0.5;
+        last = now;
+        return still;
+      }, 30_000);
+      return last;
+    };
+    // Counted as they end: the new layout, which forgets the zoom, starts at once after.
+    await side.evaluate((element) => {
+      const counter = window as unknown as { graphReloads: number };
+      counter.graphReloads = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) if (change.oldValue !== 'done' && element.getAttribute('data-graph-state') === 'done') counter.graphReloads++;
+      }).observe(element, { attributes: true, attributeFilter: ['data-graph-state'], attributeOldValue: true });
+    });
+    const reloads = () => page.evaluate(() => (window as unknown as { graphReloads: number }).graphReloads);
+    const pinch = async () => {
+      const canvasBox = (await side.locator('canvas[data-graph-canvas]').boundingBox())!;
+      await side.locator('canvas[data-graph-canvas]').evaluate((canvas, box) => {
+        const midX = box.x + box.width / 2;
+        const midY = box.y + box.height - 40;
+        const touch = (type: string, pointerId: number, x: number) =>
+          canvas.dispatchEvent(new PointerEvent(type, { pointerId, pointerType: 'touch', isPrimary: pointerId === 11, clientX: x, clientY: midY, button: type === 'pointermove' ? -1 : 0, bubbles: true }));
+        touch('pointerdown', 11, midX - 90);
+        touch('pointerdown', 12, midX + 90);
+        for (let step = 1; step <= 6; step++) {
+          touch('pointermove', 11, midX - 90 + step * 10);
+          touch('pointermove', 12, midX + 90 - step * 10);
+        }
+        touch('pointerup', 11, midX - 30);
+        touch('pointerup', 12, midX + 30);
+      }, canvasBox);
+    };
+    const outcomes: string[] = [];
+    while (outcomes.at(-1) !== 'zoomed out') {
+      if (outcomes.length === 3) throw new Error(`no pinch zoomed out: ${outcomes.join(', ')}`);
+      const reloadsBefore = await reloads();
+      const sizeBefore = await settledSideSize();
+      await pinch();
+      outcomes.push(await eventually(async () => ((await sideSize()) < sizeBefore * 0.6 ? 'zoomed out' : (await reloads()) > reloadsBefore ? 'undone by a reload' : undefined), 10_000));
+    }
   }, 300_000);
 });
