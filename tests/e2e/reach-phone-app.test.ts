@@ -75,10 +75,16 @@ describeWithChromium('the phone layout in the app window', () => {
     await paneSettled('timeline');
     expect(await day()).toBe(shiftIso(today, 1));
 
-    // A tapped day of the week strip, then the strip's handle pulled down opens the month.
+    // A tapped day of the week strip, then the strip's handle pulled down opens the month. The
+    // strip shows the active day's week only: the day tapped is its neighbour in that week, as the
+    // strip lists it (yesterday lies in another week on a Monday).
     const strip = page.locator('[data-phone-week-strip]');
-    const target = shiftIso(today, -1);
-    await tap(cdp, strip.locator(`[data-day="${target}"]:visible`).first());
+    const activeWeek = strip.locator('[data-week]', { has: page.locator('[data-day][data-active]') });
+    const weekDays = await activeWeek.locator('[data-day]').evaluateAll((days) => days.map((day) => day.getAttribute('data-day')!));
+    const activeAt = weekDays.indexOf(shiftIso(today, 1));
+    expect(activeAt).toBeGreaterThanOrEqual(0);
+    const target = weekDays[activeAt === 0 ? 1 : activeAt - 1]!;
+    await tap(cdp, activeWeek.locator(`[data-day="${target}"]`), { uncovered: true });
     await eventually(async () => (await day()) === target, 15_000);
     const handle = strip.locator('.phone-week-strip__handle');
     const box = (await handle.boundingBox())!;
