@@ -2,6 +2,10 @@ import { availableParallelism, freemem } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import viteConfig from './vite.config.ts';
+import { applyTestClock } from './tests/test-clock.ts';
+
+// A run on a set clock (`MARROWLEAF_TEST_NOW`): the test processes vitest starts inherit it.
+applyTestClock(process.env);
 
 // Each browser test drives a real host, Chromium and the app's workers, several cores' worth at its
 // busiest; run on every core beside one another and the fuzzer, they starved each other and their

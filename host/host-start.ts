@@ -65,6 +65,7 @@ import { findChromium } from './runtime/chromium-executable.ts';
 import type { EarlyBrowser } from './runtime/browser-process.ts';
 import { createBrowserViews, type BrowserViews } from './runtime/browser-views.ts';
 import { openAppWindow, type AppWindow } from './runtime/chromium-window.ts';
+import { testClockOffset } from './runtime/shifted-clock.ts';
 import { createClipboardHandlers } from './clipboard.ts';
 import type { CommandLineSwitches } from './runtime/command-line-switches.ts';
 import { createOpenExternal, type OpenExternal } from './runtime/open-external.ts';
@@ -347,6 +348,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     distPath: environment === 'development' ? undefined : distPath,
     heldOrigin: options.heldOrigin,
     referrerOrigin: DESKTOP_WIDGET_REFERRER,
+    clockOffsetMs: testClockOffset(env),
   };
   const mainWindow: MainWindowManager = createMainWindowManager({
     state,

@@ -9,6 +9,7 @@ import { chmodSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { applyTestClock } from '../tests/test-clock.ts';
 
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const node = process.execPath;
@@ -16,6 +17,8 @@ const runTemp = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-'));
 // Passed through, not listed, by other users, as each test file's folder in it.
 chmodSync(runTemp, 0o711);
 const env = { ...process.env, TMPDIR: runTemp };
+const testNow = applyTestClock(env);
+if (testNow !== undefined) process.stdout.write(`Test clock: ${testNow}\n`);
 if (process.env['MARROWLEAF_SCREENSHOTS'] === undefined) rmSync(path.join(repository, 'test-screenshots'), { recursive: true, force: true });
 
 const typecheckOutput: Buffer[] = [];

@@ -3,6 +3,7 @@
 // request interception set up before the first navigation, and the page reaches the host only
 // through one binding that refuses every frame but the UI's own main frame.
 import { EventEmitter } from 'node:events';
+import { readFile } from 'node:fs/promises';
 import { chromium, type BrowserContext, type CDPSession, type Page, type Request, type Route } from 'playwright-core';
 import { isOnOrigin } from '../../host-shared/app-origin.ts';
 import type { BindingAnswer } from '../../host-shared/bridge-keys.ts';
@@ -13,6 +14,7 @@ import type { CommandLineSwitches } from './command-line-switches.ts';
 import { appBrowserArguments, type WindowPlacement } from './launch-options.ts';
 import { installCaptureBridge } from './capture-page-bridge.ts';
 import { installPageBridge } from './page-bridge.ts';
+import { installShiftedClock, shiftedClockScript } from './shifted-clock.ts';
 import { grantNotificationsInProfile, grantPagePermissions, profileGrantsNotifications } from './page-permissions.ts';
 import { isPageMadeDownload, pageDownloadOf, type PageDownload } from './page-download.ts';
 import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
@@ -64,6 +66,8 @@ export type AppWindowOptions = {
   /** The navigation rule: may the page go to, or open a window on, this address? */
   decideOpen: (request: OpenRequest) => 'allow' | 'deny';
   log: (...parts: unknown[]) => void;
+  /** A run's set clock: the page and its workers read the wall clock this far ahead (ms). */
+  clockOffsetMs?: number | undefined;
 };
 
 export type WindowCloseEvent = { preventDefault(): void; readonly defaultPrevented: boolean };
@@ -336,6 +340,11 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       }
       if (options.distPath !== undefined && isBuiltFileAddress(address, options.pageOrigin)) {
         const answer = await resolveAppFile(options.distPath, address);
+        if (answer.status === 200 && options.clockOffsetMs !== undefined && /\.m?js$/.test(answer.file)) {
+          // A worker's modules run before any script of the page could reach them: each starts with the clock.
+          const body = shiftedClockScript(options.clockOffsetMs) + (await readFile(answer.file, 'utf8'));
+          return await route.fulfill({ body, headers: { ...answer.headers, 'content-type': 'text/javascript; charset=utf-8' } });
+        }
         if (answer.status === 200) {
           await route.fulfill({ path: answer.file, headers: answer.headers });
           if (request.isNavigationRequest() && request.frame() === page?.mainFrame()) emit('page-served', address);
@@ -449,6 +458,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     await launched.route(() => true, onRoute);
     await launched.exposeBinding(BINDING_NAME, onBinding);
     const bridgeConfig = { bindingName: BINDING_NAME, origin: options.pageOrigin, eventPrefix: EVENT_PREFIX };
+    if (options.clockOffsetMs !== undefined) await launched.addInitScript(installShiftedClock, options.clockOffsetMs);
     if (options.pageBridge === 'quickCapture') await launched.addInitScript(installCaptureBridge, bridgeConfig);
     else await launched.addInitScript(installPageBridge, bridgeConfig);
     // Overrides last as long as the session that set them: the browser's own, kept till it closes.

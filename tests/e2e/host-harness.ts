@@ -13,6 +13,11 @@ import { scaled } from './deadlines.ts';
 export const REPOSITORY = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const HOST_PROGRAM = path.join(REPOSITORY, 'host', 'main.ts');
 
+// Under `faketime` with the monotonic clock left real, libfaketime's fix of timed waits on that
+// clock makes every wait of Chromium's spin: a start takes most of a minute on all cores. Chromium
+// needs no fix there (its timed waits are on the real monotonic clock).
+if (process.env['LD_PRELOAD']?.includes('faketime') && process.env['FAKETIME_DONT_FAKE_MONOTONIC'] === '1') process.env['FAKETIME_FORCE_MONOTONIC_FIX'] ??= '0';
+
 export const chromiumPath = chromiumIfInstalled();
 if (!chromiumPath) {
   console.warn('Browser tests skipped: no Chromium found. Install it ("apt-get install chromium") or set MARROWLEAF_CHROMIUM_PATH.');
