@@ -1,7 +1,7 @@
 // One running instance per user-data folder. The first instance listens on a Unix socket there;
 // a later launch finds it listening, hands over its command line and exits.
 import { createHash } from 'node:crypto';
-import { chmodSync, lstatSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, lstatSync, mkdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -220,6 +220,9 @@ const GUARD_STALE_MS = 10_000;
 function takeGuard(guard: string): boolean {
   try {
     mkdirSync(guard, { mode: 0o700 });
+    // Stamped on the clock its age is read on, which need not be the file system's.
+    const now = Date.now() / 1000;
+    utimesSync(guard, now, now);
     return true;
   } catch {
     // A guard left by a launch that died while holding it.

@@ -142,8 +142,10 @@ describe('the private media folder', () => {
       mkdirSync(alike);
       writeFileSync(path.join(earlier, 'old.pdf'), 'x');
       writeFileSync(path.join(earlier, 'new.pdf'), 'x');
+      // Both times set on the clock the host reads, which a test run may set apart from the file system's.
       const twoDaysAgo = (Date.now() - 2 * 86_400_000) / 1000;
       utimesSync(path.join(earlier, 'old.pdf'), twoDaysAgo, twoDaysAgo);
+      utimesSync(path.join(earlier, 'new.pdf'), Date.now() / 1000, Date.now() / 1000);
       const current = await createPrivateMediaFolder({ temporaryFolder: temporary });
       expect(readdirSync(earlier)).toEqual(['new.pdf']);
       expect(existsSync(alike)).toBe(true);

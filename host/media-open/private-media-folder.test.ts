@@ -17,6 +17,8 @@ describe('removing the media copies of earlier runs', () => {
     const stale = path.join(temporary, 'marrowleaf-media-Old001');
     const withOldCopy = path.join(temporary, 'marrowleaf-media-Old002');
     for (const folder of [running, stale, withOldCopy]) mkdirSync(folder);
+    // Set on the clock the cleaning reads, which a test run may set apart from the file system's.
+    utimesSync(running, now / 1000, now / 1000);
     writeFileSync(path.join(withOldCopy, 'Report.pdf'), 'x');
     utimesSync(path.join(withOldCopy, 'Report.pdf'), old, old);
     utimesSync(stale, old, old);

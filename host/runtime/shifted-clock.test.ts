@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { parseTestNow, shiftedClockScript, testClockOffset } from './shifted-clock.ts';
+import { machineNow, parseTestNow, shiftedClockScript, testClockOffset } from './shifted-clock.ts';
 
 describe('the run clock setting', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('the shifted clock in a realm of its own', () => {
   const DAY = 86_400_000;
 
   it('moves every reading of now and keeps every given time', () => {
-    const before = Date.now();
+    const before = machineNow();
     const readings = shifted(7 * DAY, `({
       now: Date.now(),
       constructed: new Date().getTime(),
@@ -46,7 +46,7 @@ describe('the shifted clock in a realm of its own', () => {
       isDate: new Date() instanceof Date && Object.prototype.toString.call(new Date()) === '[object Date]',
       name: Date.name + Date.length,
     })`) as Record<string, unknown>;
-    const after = Date.now();
+    const after = machineNow();
     for (const key of ['now', 'constructed'] as const) {
       expect(readings[key]).toBeGreaterThanOrEqual(before + 7 * DAY);
       expect(readings[key]).toBeLessThanOrEqual(after + 7 * DAY);
@@ -65,6 +65,6 @@ describe('the shifted clock in a realm of its own', () => {
       ({ zoned: new Zoned().getTime() - Date.now(), kept: new Zoned(10).getTime(), isZoned: new Zoned() instanceof Zoned && new Zoned() instanceof Date, now: Date.now() })`) as Record<string, number | boolean>;
     expect(Math.abs(readings['zoned'] as number)).toBeLessThan(1000);
     expect(readings).toMatchObject({ kept: 10, isZoned: true });
-    expect(readings['now'] as number).toBeLessThan(Date.now() + 2 * DAY);
+    expect(readings['now'] as number).toBeLessThan(machineNow() + 2 * DAY);
   });
 });

@@ -75,5 +75,11 @@ export function installShiftedClock(offsetMs: number): void {
   };
 }
 
+/**
+ * The machine's own wall clock, which a set clock leaves as it is: the file system's times and the
+ * browser engine's own (a cookie's longest lifetime) are on it.
+ */
+export const machineNow = () => performance.timeOrigin + performance.now();
+
 /** The install as a script's first statement, for a worker's module loaded before any page script could set it. */
 export const shiftedClockScript = (offsetMs: number) => `(${installShiftedClock.toString()})(${JSON.stringify(offsetMs)});`;

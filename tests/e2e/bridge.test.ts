@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { machineNow } from '../../host/runtime/shifted-clock.ts';
 import { describeWithChromium, eventually, loadedWindow, REPOSITORY, startTestHost, type TestHost } from './host-harness.ts';
 
 const FIXTURE = path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'bridge-page');
@@ -169,11 +170,13 @@ describeWithChromium('bridge between host and page', () => {
 
   it('keeps the UI\'s cookie as long as Chromium allows and removes it again', async () => {
     const before = Math.floor(Date.now() / 1000);
+    // Chromium caps a lifetime on its own clock, which a test run's set clock leaves as it is.
+    const beforeInBrowser = Math.floor(machineNow() / 1000);
     await ask('setCookie', { url: 'https://marrowleaf.invalid', name: 'auth', value: 't0k3n' });
     const found = await eventually(async () => (await ask('getCookie', { url: 'https://marrowleaf.invalid', name: 'auth' })).data as { value: string; expirationDate: number } | undefined);
     expect(found.value).toBe('t0k3n');
     // The host asks for two years; Chromium caps every cookie at 400 days.
-    expect(found.expirationDate - before).toBeGreaterThanOrEqual(34_560_000 - 5);
+    expect(found.expirationDate - beforeInBrowser).toBeGreaterThanOrEqual(34_560_000 - 5);
     expect(found.expirationDate - before).toBeLessThanOrEqual(63_072_000 + 5);
     await ask('deleteCookie', { url: 'https://marrowleaf.invalid', name: 'auth' });
     expect(await ask('getCookie', { url: 'https://marrowleaf.invalid', name: 'auth' })).toEqual({});

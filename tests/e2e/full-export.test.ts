@@ -2,7 +2,7 @@
 // space with pages written in the app is exported from Settings › Full export with a progress
 // bar, downloaded through the host and unpacked; a schedule whose folder the (scripted) folder
 // dialog chooses writes its archive into the folder's sub-folder and keeps one archive.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
@@ -110,11 +110,12 @@ describeWithChromium('the full export in the app window', () => {
     });
     const writtenSeenAt = Date.now();
     expect(Object.keys(unzipSync(readFileSync(path.join(target, written)))).filter((name) => name.startsWith('Harbour office/Pages/'))).toHaveLength(titles.length);
-    // Archive names count seconds, so the second run must land in a later one than the second the
-    // first archive was written in; and the host takes one archive in each span of its throttle,
-    // counted from taking the first, which it did before that archive was there.
-    const writtenSecond = Math.floor(statSync(path.join(target, written)).mtimeMs / 1000);
-    await eventually(() => Math.floor(Date.now() / 1000) > writtenSecond && Date.now() - writtenSeenAt > EXPORT_LIMITS.REQUEST_THROTTLE, 5_000);
+    // Archive names count seconds of the host's clock, so the second run must land in a later one
+    // than the second the first archive was seen in (the file's own time is the file system's,
+    // which a test run may set apart); and the host takes one archive in each span of its
+    // throttle, counted from taking the first, which it did before that archive was there.
+    const seenSecond = Math.floor(writtenSeenAt / 1000);
+    await eventually(() => Math.floor(Date.now() / 1000) > seenSecond && Date.now() - writtenSeenAt > EXPORT_LIMITS.REQUEST_THROTTLE, 5_000);
     await eventually(async () => (await schedule.locator('[data-schedule-run]').isDisabled()) === false, 60_000);
     await schedule.locator('[data-schedule-run]').click();
     await eventually(() => archives().length === 1 && archives()[0] !== written, 180_000);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { chromiumIfInstalled } from '../../host/runtime/chromium-executable.ts';
+import { machineNow } from '../../host/runtime/shifted-clock.ts';
 import { pageBuildReason } from '../../scripts/page-inputs.ts';
 import { SHARED_PAGE_SETTINGS, statusFileOf } from './shared-page-build.ts';
 
@@ -44,7 +45,8 @@ function removeLeftOvers(keep: string | undefined): void {
     if (name === 'current' || (keep !== undefined && file.startsWith(keep))) continue;
     // Another run's build may have moved the entry since the listing.
     const stats = statSync(file, { throwIfNoEntry: false });
-    if (stats !== undefined && Date.now() - stats.mtimeMs > LEFT_OVER_MS) rmSync(file, { recursive: true, force: true });
+    // On the file system's clock, which a test run may set its own apart from.
+    if (stats !== undefined && machineNow() - stats.mtimeMs > LEFT_OVER_MS) rmSync(file, { recursive: true, force: true });
   }
 }
 
