@@ -43,7 +43,7 @@ describe('the shifted clock in a realm of its own', () => {
       given: new Date(0).getTime(),
       fields: new Date(2027, 0, 3).getDate(),
       utc: Date.UTC(2027, 0, 3),
-      isDate: new Date() instanceof Date && Object.prototype.toString.call(new Date()) === '[object Date]',
+      isDate: new Date() instanceof Date && Object.prototype.toString.call(new Date()) === '[object Date]' && new Date().constructor === Date,
       name: Date.name + Date.length,
     })`) as Record<string, unknown>;
     const after = machineNow();

@@ -59,6 +59,8 @@ export function installShiftedClock(offsetMs: number): void {
   Object.defineProperty(ShiftedDate, 'now', { value: now, writable: true, configurable: true });
   Object.defineProperty(ShiftedDate, 'name', { value: 'Date' });
   Object.defineProperty(ShiftedDate, 'length', { value: 7 });
+  // Deep equality compares dates by time only when `constructor === Date`.
+  Object.defineProperty(RealDate.prototype, 'constructor', { value: ShiftedDate, writable: true, configurable: true });
   realm.Date = ShiftedDate;
   const format = Intl.DateTimeFormat.prototype;
   const formatOf = Object.getOwnPropertyDescriptor(format, 'format')!.get!;

@@ -3,8 +3,9 @@
 // calendar's event of the day shows.
 import { expect, it } from 'vitest';
 import { injectCall, signUpThrough } from '../../server/testing.ts';
-import { driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { useAppServer, waitForText } from './app-page-driver.ts';
+import { calendarSpaceId, logInInZone } from './calendar-driver.ts';
+import { describeWithChromium } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 import { screenshotPath } from './screenshots.ts';
 
@@ -17,11 +18,11 @@ describeWithChromium('the events of connected calendars on the calendar screen',
 
   it('shows none for a new account and the event of a calendar it connected', { timeout: scaled(LONG) }, async () => {
     const account = await signUpThrough(app.server);
-    const test = (app.test = await startTestHost({ distPath: app.dist }));
-    const window = await loadedWindow(test.host);
-    await submitLogIn(test, window, account);
-    await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
-    const page = driverPage(test);
+    // The stand-in's calendar holds its event on the UTC day: the window runs in UTC, where that
+    // day is today whatever the machine's zone.
+    const page = await logInInZone(app, account, 'UTC');
+    await calendarSpaceId(page);
+    const window = app.test!.host.state.mainWindow!;
     const sidebar = page.locator('[data-main-panel] [data-calendar-sidebar]');
     await sidebar.waitFor({ timeout: scaled(45_000) });
     await waitForText(window, 'Nothing scheduled', 45_000);

@@ -96,7 +96,7 @@ describeWithChromium('tasks dragged to another calendar day', () => {
     // Its page shows the same hour on the new day.
     await dayPage.getByText('Stand-up', { exact: true }).first().click();
     const preview = page.locator('[data-preview-modal]');
-    await preview.getByText(`${format(new Date(`${dayIso(move)}T12:00:00Z`), 'MMMM do, yyyy')}, 09:00 AM - 10:00 AM`).waitFor({ timeout: scaled(30_000) });
+    await preview.getByText(`${format(new TZDate(Date.parse(`${dayIso(move)}T12:00:00Z`), 'UTC'), 'MMMM do, yyyy')}, 09:00 AM - 10:00 AM`).waitFor({ timeout: scaled(30_000) });
     await page.screenshot({ path: screenshotPath('marrowleaf-calendar-task-drop-preview.png') });
   });
 });

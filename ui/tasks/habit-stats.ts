@@ -30,6 +30,9 @@ const keyOf = (instant: string, zone: string) => {
   return format(local, 'yyyy-MM-dd');
 };
 const keyToIso = (key: string) => `${key}T00:00:00.000Z`;
+// A day key's noon as a date in UTC, whose calendar fields are the key's in every zone (noon UTC
+// is the next day's morning east of +12).
+const dayOfKey = (key: string) => new TZDate(Date.parse(`${key}T12:00:00.000Z`), 'UTC');
 const nextKey = (key: string, days = 1) => new Date(Date.parse(keyToIso(key)) + days * DAY_MS).toISOString().slice(0, 10);
 
 /** Log entries by the day of their occurrence; of two on one day the newer (first in the log) wins. */
@@ -94,7 +97,7 @@ export function buildHabitHeatmap(date: DateObject, log: readonly OccurrenceLogE
   const startKey = date.dateResolution === 'day' ? date.startTime.slice(0, 10) : keyOf(date.startTime, timeZone);
   const anchor = startKey > today ? startKey : today;
   const weekStartsOn = weekStartsOnSunday ? 0 : 1;
-  const weekOf = (key: string) => format(startOfWeek(new Date(`${key}T12:00:00.000Z`), { weekStartsOn }), 'yyyy-MM-dd');
+  const weekOf = (key: string) => format(startOfWeek(dayOfKey(key), { weekStartsOn }), 'yyyy-MM-dd');
   const logged = logByDay(log, zone);
   const loggedDays = [...logged.keys()].sort();
   let start = nextKey(weekOf(anchor), -7 * (HABIT_HEATMAP_WEEKS - 1));
@@ -129,11 +132,11 @@ export function buildHabitHeatmap(date: DateObject, log: readonly OccurrenceLogE
     }
     weeks.push(week);
   }
-  const dayLabels = weeks[0]!.map((cell) => format(new Date(`${cell.date.slice(0, 10)}T12:00:00.000Z`), 'EEEEEE'));
+  const dayLabels = weeks[0]!.map((cell) => format(dayOfKey(cell.date.slice(0, 10)), 'EEEEEE'));
   const monthLabels = weeks.map((week, i) => {
     if (i === weeks.length - 1) return '';
     const first = week.find((cell) => cell.date.slice(8, 10) === '01');
-    return first ? format(new Date(`${first.date.slice(0, 10)}T12:00:00.000Z`), 'MMM') : '';
+    return first ? format(dayOfKey(first.date.slice(0, 10)), 'MMM') : '';
   });
   return { weeks, dayLabels, monthLabels, windowAnchor };
 }

@@ -60,7 +60,6 @@ describe('calculateYearRecap', () => {
     ['UTC', 2025, 1, 12, 23],
     ['Europe/Berlin', 2025, 0, 0, 0],
     ['Europe/Berlin', 2026, 1, 1, 0],
-    ['Not/AZone', 2025, 1, 12, 23],
   ])('in %s, a note made at 23:30 UTC on 31 December counts in %i as %i note', async (timeZone, year, notes, month, hour) => {
     const stats = await recap({ s: { rows: [row('a', 'RootPage', at('2025-12-31', '23:30:00'))] } }, { year, timeZone });
     expect(stats.notesThisYear).toBe(notes);
@@ -68,6 +67,12 @@ describe('calculateYearRecap', () => {
       expect(stats.activeDaysPerMonth[month - 1]).toBe(1);
       expect(stats.hours[hour]).toBe(1);
     }
+  });
+
+  it('reads an unknown zone as the device\'s own', async () => {
+    const space = { s: { rows: [row('a', 'RootPage', at('2025-12-31', '23:30:00'))] } };
+    const deviceZone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    for (const year of [2025, 2026]) expect(await recap(space, { year, timeZone: 'Not/AZone' })).toEqual(await recap(space, { year, timeZone: deviceZone }));
   });
 
   it('counts notes, objects, daily notes, types and the heatmap by type class', async () => {

@@ -10,6 +10,7 @@ import { useWorkspacePins } from '../../store/space/workspace-pins.ts';
 import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { uiLanguage } from '../../store/session-state.ts';
 import { storePlatform } from '../../store/store-platform.ts';
+import { uiTimeObject } from '../../store/time-object.ts';
 import type { SpaceSetupConfig, SpaceSetupResult, SpaceStoreFull } from '../../store/space/space-store-types.ts';
 
 async function fillFromGuide(store: SpaceStoreFull, object: ComponentFull, path: string): Promise<boolean> {
@@ -53,7 +54,9 @@ export async function setupSpace(store: SpaceStoreFull, config: SpaceSetupConfig
     }
     pins.toggleSection();
     if (config.dailyNoteConfig) {
-      const note = await useDailyNotes(undefined, store.spaceId).generateDailyNote(new Date(storePlatform.now()).toISOString());
+      // Today as the calendar shows it: the user's own day, which is not the UTC day near midnight.
+      const today = uiTimeObject().generateValidTime(new Date(storePlatform.now()).toISOString(), 'day');
+      const note = await useDailyNotes(undefined, store.spaceId).generateDailyNote(today);
       if (note) {
         result.dailyNoteId = note.id;
         if (config.dailyNoteConfig.type === 'template') await fillFromGuide(store, note, 'first-space/first-daily-note');

@@ -149,6 +149,21 @@ describe('duplicateComponent', () => {
 });
 
 describe('setupSpace', () => {
+  const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000ab';
+  const inZone = (timeZone: string) => saveComponentToCache(full(PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: userIdentity.value!.id, timeZone } }), PERSONAL);
+  beforeEach(() => inZone('UTC'));
+
+  it.each([
+    ['Pacific/Kiritimati', '2028-02-28T22:05:00.000Z', '2028-02-29T00:00:00.000Z'],
+    ['America/Los_Angeles', '2024-03-05T03:00:00.000Z', '2024-03-04T00:00:00.000Z'],
+    ['Europe/Berlin', '2027-01-10T23:30:00.000Z', '2027-01-11T00:00:00.000Z'],
+  ])("in %s at %s makes the daily note of the user's own day", async (zone, now, day) => {
+    inZone(zone);
+    setStorePlatform({ now: () => Date.parse(now) });
+    const result = await setupSpace(store(), { dailyNoteConfig: { type: 'empty' } }, async () => {});
+    expect((store().getC(result?.dailyNoteId ?? '') as ComponentFull).createdAt).toBe(day);
+  });
+
   it('without guide documents pins no page, creates the daily note, opens the pinned section and finishes', async () => {
     const finished: string[] = [];
     const result = await setupSpace(store(), { pinnedPages: { welcome: { tags: [{ title: 'start' }] } }, dailyNoteConfig: { type: 'empty' }, initialObjectTypes: {} }, async (s) => void finished.push(s.spaceId));

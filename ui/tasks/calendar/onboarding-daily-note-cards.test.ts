@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from '../../../shared-logic/models/component.ts';
+import { toFloatingDate } from '../../../shared-logic/dates/time-core.ts';
+import { uiTimeConfig } from '../../store/time-object.ts';
 import { cardColor, tipDayNumber, useOnboardingDailyNoteCards } from './onboarding-daily-note-cards.ts';
 
 describe('tipDayNumber', () => {
@@ -18,7 +20,8 @@ describe('tipDayNumber', () => {
 describe('useOnboardingDailyNoteCards', () => {
   const personal = (data: Record<string, unknown> = {}) =>
     ({ id: 'up', type: 'UserPersonal', loadingState: 'full', createdAt: new Date(Date.now() - 3 * 86_400_000).toISOString(), properties: {}, data }) as unknown as Component;
-  const dayIn = (days: number) => `${new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)}T00:00:00.000Z`;
+  // The calendar day in the app's zone, as the day page names it.
+  const dayIn = (days: number) => `${toFloatingDate(Date.now() + days * 86_400_000, uiTimeConfig().timeZone).toISOString().slice(0, 10)}T00:00:00.000Z`;
 
   it('holds the seven cards in order', () => {
     const { cards } = useOnboardingDailyNoteCards(() => personal());
