@@ -1,8 +1,8 @@
 // Text merge of one 600 KB note (lines of about 70 characters) with 50 edits on each side at spread
 // offsets, five of them in lines the other side edited too: `mergeText` beside node-diff3's
-// `diff3Merge` run on the same line lists (freshly split, before its clock starts), the line merge
-// `mergeText` starts with. Prints the median of 9 runs of each, the ratio (goal: at most 3),
-// node-diff3 on the word lists for comparison, and whether the merged text holds every edit once.
+// `diff3Merge` run on the same line lists (freshly split, before its clock starts). Prints the
+// median of 9 runs of each, the ratio (goal: at most 3), node-diff3 on the word lists for
+// comparison, and whether the merged text holds every edit once.
 import { diff3Merge } from 'node-diff3';
 import { bench, describe } from 'vitest';
 import { random, sentence } from '../workers/sync/merge-fixtures.ts';

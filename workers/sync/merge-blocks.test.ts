@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Block } from '../../shared-logic/models/block.ts';
+import type { Block, CodeBlock, MathBlock } from '../../shared-logic/models/block.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
 import { BLOCK_NOT_ADDED, mergeBlocks } from './merge-blocks.ts';
 import { contentOf, gridOf, page, shape, tb, textOf, token } from './merge-fixtures.ts';
@@ -158,5 +158,28 @@ describe('mergeBlocks', () => {
   it('places a remote addition whose neighbours local deleted by the nearest remote neighbour local has', () => {
     const merged = merge([tb('a'), tb('z', 'z local')], [tb('a'), tb('x'), tb('n'), tb('y'), tb('z')], [tb('a'), tb('x'), tb('y'), tb('z')]);
     expect(shape(merged)).toBe('a n z');
+  });
+});
+
+describe('mergeBlocks of a code or math block both sides edited', () => {
+  const code = (text: string): CodeBlock => ({ id: 'k', type: 'CodeBlock', lang: 'TypeScript', text, blocks: [] });
+  const math = (text: string): MathBlock => ({ id: 'k', type: 'MathBlock', text, blocks: [] });
+  const source = (blocks: Block[]) => (blocks[0] as { text: string }).text;
+
+  it.each([
+    ['different lines of a code block', code, 'const a = 1;\nconst b = 2;\nreturn a + b;', 'const a = 10;\nconst b = 2;\nreturn a + b;',
+      'const a = 1;\nconst b = 2;\nreturn a * b;', 'const a = 10;\nconst b = 2;\nreturn a * b;'],
+    ['lines added at the end of a code block on both sides', code, 'f();', 'f();\ng();', 'f();\nh();', 'f();\ng();\nh();'],
+    ['one side deleted the last line, the other edited the line before', code, 'a();\nb();\nc();', 'a();\nb();', 'a();\nb(1);\nc();', 'a();\nb(1);'],
+    ['different lines of a math block', math, 'x = 1 \\\\\ny = 2', 'x = 3 \\\\\ny = 2', 'x = 1 \\\\\ny = 4', 'x = 3 \\\\\ny = 4'],
+  ])('keeps both devices\' lines: %s, in either merge order', (_case, make, base, one, other, merged) => {
+    expect(source(merge([make(one)], [make(other)], [make(base)]))).toBe(merged);
+    expect(source(merge([make(other)], [make(one)], [make(base)]))).toBe(merged);
+  });
+
+  it('still takes the other fields by the field rule', () => {
+    const base = code('x');
+    const merged = merge([{ ...code('x!'), lang: 'Python' }], [{ ...code('x'), lineWrapping: true }], [base]);
+    expect(merged[0]).toMatchObject({ text: 'x!', lang: 'Python', lineWrapping: true });
   });
 });

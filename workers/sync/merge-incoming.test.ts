@@ -160,17 +160,18 @@ describe('mergeIncomingComponents', () => {
     const withText = (text: string, lastUpdated: string) => component('p', { lastUpdated, data: { blocks: { content: [words(text)] } } });
     const base = withText('one', T0);
     const sent = withText('one sent', '2024-05-01T09:00:00.000Z');
+    // Words both devices typed after the same word stand both, in the order both devices agree on.
     it.each([
-      ['the server took it, and a newer copy stands on it', withText('one sent byB', T2), T1],
-      ['the server never got it, and a newer copy stands on the old base', withText('one byB', T2), T1],
-      ['the server took it, and an older copy by another clock stands on it', withText('one sent byB', T1), T2],
-      ['the server never got it, and an older copy by another clock stands on the old base', withText('one byB', T1), T2],
-    ])('is merged once with the server copy when %s', async (_case, remote, localAt) => {
+      ['the server took it, and a newer copy stands on it', withText('one sent byB', T2), T1, 'one sent byA byB'],
+      ['the server never got it, and a newer copy stands on the old base', withText('one byB', T2), T1, 'one byB sent byA'],
+      ['the server took it, and an older copy by another clock stands on it', withText('one sent byB', T1), T2, 'one sent byA byB'],
+      ['the server never got it, and an older copy by another clock stands on the old base', withText('one byB', T1), T2, 'one byB sent byA'],
+    ])('is merged once with the server copy when %s', async (_case, remote, localAt, merged) => {
       const h = harness();
       await stored(withText('one sent byA', localAt));
       await pending('p', withUnconfirmedUpload(base, sent));
       await h.mergeIncomingComponents(SPACE, [remote]);
-      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"one sent byA byB"');
+      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain(`"text":"${merged}"`);
       expect(await baseOf('p')).toMatchObject({ lastUpdated: remote.lastUpdated });
     });
 
@@ -180,7 +181,7 @@ describe('mergeIncomingComponents', () => {
       const both = withUnconfirmedUpload(withUnconfirmedUpload(base, sent)!, withText('one sent more', '2024-05-01T09:30:00.000Z'));
       await pending('p', both);
       await h.mergeIncomingComponents(SPACE, [withText('one sent byB', T2)]);
-      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"one sent more byA byB"');
+      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"one sent byB more byA"');
     });
 
     it('is not taken for held by a server copy that changed the same value otherwise: the local value wins, as against the old base', async () => {

@@ -32,21 +32,60 @@ describe('mergeToken and mergeTokenStyle', () => {
 });
 
 describe('mergeTokenLists', () => {
-  const base = [token('a', 'one'), token('b', 'two')];
+  const base = [token('a', 'one '), token('b', 'two', { bold: true })];
 
   it.each([
-    ['same ids in order merge position by position', [token('a', 'one!'), token('b', 'two')], [token('a', 'one'), token('b', 'too')], 'a:one! b:too'],
-    // Local only added a token: its list is the frame; remote's edit of a shared token is merged in.
-    ['a longer list holding every id of the other', [token('a', 'one'), token('n', 'new'), token('b', 'two')], [token('a', 'ONE'), token('b', 'two')], 'a:ONE n:new b:two'],
-    ['otherwise local order, then remote tokens not yet present', [token('b', 'two'), token('l', 'mine')], [token('a', 'one'), token('r', 'theirs')], 'b:two l:mine a:one r:theirs'],
+    ['edits in two tokens of the same ids both apply', [token('a', 'one! '), token('b', 'two', { bold: true })], [token('a', 'one '), token('b', 'too', { bold: true })],
+      'a:one!  b:too'],
+    // Local only added a token; remote's edit of a shared token is merged in around it.
+    ['a token added on one side, a shared one edited on the other', [token('a', 'one '), token('n', 'new ', { bold: true }), token('b', 'two')],
+      [token('a', 'ONE '), token('b', 'two')], 'a:ONE  n:new  b:two'],
+    // Each side removed a token and added one of its own: both removals and both additions apply.
+    ['tokens removed and added on both sides', [token('b', 'two '), token('l', 'mine', { italic: true })],
+      [token('a', 'one '), token('r', 'theirs', { bold: true })], 'r:theirs b:  l:mine'],
   ])('%s', (_case, local, remote, merged) => {
     expect(texts(mergeTokenLists(local, remote, base))).toBe(merged);
   });
 
-  it('keeps the local token when the base lacks its id', () => {
+  // Keeping the local token there would lose what remote wrote into it.
+  it('merges the text of tokens the base lacks, with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const merged = mergeTokenLists([token('x', 'local')], [token('x', 'remote')], [token('y', 'base')]);
-    expect(texts(merged)).toBe('x:local');
+    expect(texts(merged)).toBe('x:local remote');
     expect(warn).toHaveBeenCalledWith(TOKEN_NOT_IN_BASE_WARNING, 'x');
+  });
+});
+
+// As the editor makes a word bold: the token is split, its first part keeps the id, the others get new ones.
+const bolded = (id: string, before: string, word: string, after: string): Token[] =>
+  [token(id, before), token(`${id}.bold`, word, { bold: true }), token(`${id}.after`, after)].filter((t) => t.text !== '');
+const styled = (tokens: Token[]) => tokens.map((t) => (t.type === 'TextToken' && t.style.bold ? `*${t.text}*` : t.text)).join('');
+
+describe('mergeTokenLists of a token split by formatting merges the text it covers', () => {
+  const base = [token('t', 'Meet Anna at the station')];
+  it.each([
+    ['one side made a word bold, the other typed at the end', bolded('t', 'Meet ', 'Anna', ' at the station'), [token('t', 'Meet Anna at the station tomorrow')],
+      'Meet *Anna* at the station tomorrow'],
+    ['each side made another word bold', bolded('t', 'Meet ', 'Anna', ' at the station'), bolded('t', 'Meet Anna at the ', 'station', ''),
+      'Meet *Anna* at the *station*'],
+    ['one side made a word bold, the other rewrote a word before it', bolded('t', 'Meet ', 'Anna', ' at the station'), [token('t', 'See Anna at the station')],
+      'See *Anna* at the station'],
+    ['one side made the last word bold, the other deleted a word and typed at the start', bolded('t', 'Meet Anna at the ', 'station', ''),
+      [token('t', 'Please meet Anna at station')], 'Please meet Anna at *station*'],
+  ])('%s, in either merge order', (_case, one, other, merged) => {
+    for (const [l, r] of [[one, other], [other, one]] as Array<[Token[], Token[]]>) {
+      const tokens = mergeTokenLists(l, r, base);
+      expect(styled(tokens)).toBe(merged);
+      expect(new Set(tokens.map((t) => t.id)).size).toBe(tokens.length);
+    }
+    expect(mergeTokenLists(one, other, base)).toEqual(mergeTokenLists(other, one, base));
+  });
+
+  it('keeps a link whole, with the text around it merged', () => {
+    const link: Token = { id: 'k', type: 'LinkToken', text: '', url: 'https://a.example' };
+    const local = [token('t', 'Meet '), link, token('t2', ' at the station')];
+    const remote = [token('t', 'Meet Anna at the station now')];
+    const merged = mergeTokenLists(local, remote, [token('t', 'Meet Anna at the station')]);
+    expect(merged.map((t) => (t.type === 'LinkToken' ? `[${t.url}]` : t.text)).join('')).toBe('Meet [https://a.example] at the station now');
   });
 });

@@ -1,11 +1,12 @@
-// Three-way merge of a text block's tokens: lists by token id, tokens field by field, texts by
-// the text rule.
+// Three-way merge of a text block's tokens: lists as the text they cover, tokens other than text
+// field by field, their texts by the text rule.
 import { dequal } from 'dequal';
 import type { TextStyle, Token } from '../../shared-logic/models/token.ts';
 import { mergeFields } from './merge-rules.ts';
 import { mergeText } from './merge-text.ts';
+import { mergeTokenRuns } from './merge-token-runs.ts';
 
-export const TOKEN_NOT_IN_BASE_WARNING = 'Token not found in reference, using local version';
+export const TOKEN_NOT_IN_BASE_WARNING = 'Token not found in reference, merging the text it covers';
 
 type Fields = Record<string, unknown>;
 
@@ -42,62 +43,16 @@ export function mergeToken(l: Token, r: Token, b: Token): Token {
   return merged as Token;
 }
 
-function idsOf(tokens: readonly Token[]): Set<string> {
-  return new Set(tokens.map((t) => t.id));
-}
-
-function byId(tokens: readonly Token[]): Map<string, Token> {
-  const map = new Map<string, Token>();
-  for (const token of tokens) if (!map.has(token.id)) map.set(token.id, token);
-  return map;
-}
-
-function sameOrder(a: readonly Token[], b: readonly Token[]): boolean {
-  return a.length === b.length && a.every((token, i) => token.id === b[i]?.id);
-}
-
+/**
+ * Unless one side changed nothing, the lists are merged as the text they cover, over the whole
+ * block: a word made bold on one side and text typed on the other both apply, whichever part of a
+ * split token kept the id, and words both sides typed stand both even where they went into the
+ * same token alike.
+ */
 export function mergeTokenLists(l: Token[], r: Token[], b: Token[]): Token[] {
   const settled = settledSide(l, r, b);
   if (settled) return settled.value;
-  const base = byId(b);
-
-  if (sameOrder(l, r)) {
-    return l.map((token, i) => {
-      const baseToken = base.get(token.id);
-      if (!baseToken) {
-        console.warn(TOKEN_NOT_IN_BASE_WARNING, token.id);
-        return token;
-      }
-      return mergeToken(token, r[i] as Token, baseToken);
-    });
-  }
-
-  // One side only added tokens: its list is the frame, shared tokens are merged in place.
-  const [longer, shorter] = l.length > r.length ? [l, r] : [r, l];
-  if (longer.length > shorter.length) {
-    const longerIds = idsOf(longer);
-    if (shorter.every((token) => longerIds.has(token.id))) {
-      const other = byId(shorter);
-      return longer.map((token) => {
-        const counterpart = other.get(token.id);
-        const baseToken = base.get(token.id);
-        return counterpart && baseToken ? mergeToken(token, counterpart, baseToken) : token;
-      });
-    }
-  }
-
-  const remote = byId(r);
-  const merged = l.map((token) => {
-    const remoteToken = remote.get(token.id);
-    const baseToken = base.get(token.id);
-    return remoteToken && baseToken ? mergeToken(token, remoteToken, baseToken) : token;
-  });
-  const taken = idsOf(merged);
-  for (const token of r) {
-    if (!taken.has(token.id)) {
-      merged.push(token);
-      taken.add(token.id);
-    }
-  }
-  return merged;
+  const base = new Set(b.map((token) => token.id));
+  for (const token of l) if (!base.has(token.id) && r.some((other) => other.id === token.id)) console.warn(TOKEN_NOT_IN_BASE_WARNING, token.id);
+  return mergeTokenRuns(l, r, b, mergeToken);
 }

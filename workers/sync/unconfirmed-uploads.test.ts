@@ -209,6 +209,7 @@ describe('a history of sends met by another device\'s edit', () => {
           const desktopMarkers: string[] = [];
           const gone: string[] = [];
           let desktopTitle: string | undefined;
+          let repeated: { edit: Edit; marker: string } | undefined;
           for (const [at, edit] of otherEdits.entries()) {
             const marker = `qb${at}z`;
             if (edit.kind === 'repeat') {
@@ -217,6 +218,7 @@ describe('a history of sends met by another device\'s edit', () => {
               if (!next || at > 0) continue;
               remote = apply(remote, next.edit, next.marker);
               if (next.edit.kind === 'title') desktopTitle = next.marker;
+              else if (next.edit.kind === 'append') repeated = next;
             } else if (edit.kind === 'overwrite') {
               // A word of a send the server took, written over; not one the laptop typed on since
               // without a space (that would be its own edit of the same word).
@@ -258,6 +260,11 @@ describe('a history of sends met by another device\'s edit', () => {
           for (const { edit, marker } of laptopEdits) {
             if (edit.kind === 'title') continue;
             if (gone.includes(marker)) expect(times(marker), `${marker} in ${everything}`).toBe(0);
+            // Typed alike on both devices where neither's base has it: two edits, both stand, unless the two texts are one.
+            else if (marker === repeated?.marker && repeated.edit.kind === 'append') {
+              const block = repeated.edit.block;
+              expect(times(marker), `${marker} in ${everything}`).toBe(textOfBlock(local, block) === textOfBlock(remote, block) ? 1 : 2);
+            }
             else if (bothTypedOn(marker)) expect([1, 2], `${marker} in ${everything}`).toContain(times(marker));
             else expect(times(marker), `${marker} in ${everything}`).toBe(1);
           }
