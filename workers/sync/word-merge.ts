@@ -158,9 +158,13 @@ export type MergedPiece = { text: string; origin: PieceOrigin; at: number; local
 /** The merge as its pieces, with where each comes from. */
 export function mergePieces(local: string, remote: string, base: string): MergedPiece[] {
   // Sides that hold one text made one edit: it stands once, as the text merge has it.
+  const appended = local === remote ? undefined : appendedPieces(local, remote, base);
+  return appended ?? diffedPieces(local, remote, base);
+}
+
+/** The merge of the word diffs alone: for a stretch of a longer text, where text added around the stretch is no text added to the whole. */
+function diffedPieces(local: string, remote: string, base: string): MergedPiece[] {
   const same = local === remote;
-  const appended = same ? undefined : appendedPieces(local, remote, base);
-  if (appended) return appended;
   const [l, r, b] = [cut(local), cut(remote), cut(base)];
   const al = align(b, l);
   const ar = same ? al : align(b, r);
@@ -196,9 +200,14 @@ function inAgreedOrder(mine: MergedPiece[], theirs: MergedPiece[], mineReplaces:
   return y < x ? [...theirs, ...mine] : [...mine, ...theirs];
 }
 
+const textOf = (pieces: readonly MergedPiece[]) => pieces.map((piece) => piece.text).join('');
+
 /** The merged text of `mergePieces`. */
 export function mergeWords(local: string, remote: string, base: string): string {
-  return mergePieces(local, remote, base)
-    .map((piece) => piece.text)
-    .join('');
+  return textOf(mergePieces(local, remote, base));
+}
+
+/** The merged text of a stretch of a longer text, by the word diffs alone. */
+export function mergeStretchWords(local: string, remote: string, base: string): string {
+  return textOf(diffedPieces(local, remote, base));
 }
