@@ -19,9 +19,9 @@ export type Mutant = { name: string; file: string; find: string; replace: string
 export const MUTANTS: Mutant[] = [
   {
     name: 'text merge drops the remote addition at the same place',
-    file: 'workers/sync/merge-text.ts',
-    find: "if (la && ra) return b + (joinAlike(la, ra) ?? la + apart(la, ra, b === '' ? ' ' : (/\\s*$/.exec(b)?.[0] ?? '')) + ra);",
-    replace: 'if (la && ra) return b + la;',
+    file: 'workers/sync/appended-text.ts',
+    find: '  if (la && ra) {',
+    replace: "  if (la && ra) return [...base(0, 0), piece({ text: la, origin: 'local', at: b.length })];\n  if (la && ra) {",
   },
   {
     name: 'a locally edited block goes with its remote removal',

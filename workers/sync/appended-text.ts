@@ -40,6 +40,17 @@ export function appendedPieces(l: string, r: string, b: string): MergedPiece[] |
   const base = (localAt: number, remoteAt: number): MergedPiece[] => (b === '' ? [] : [{ text: b, origin: 'base', at: 0, localAt, remoteAt }]);
   const after = (text: string) => WORD_END.test(b) && WORD_START.test(text);
   const before = (text: string) => WORD_START.test(b) && WORD_END.test(text);
+  // One side's addition is the other's with its last word typed on: one typing, seen by the
+  // merge before and after it went on (a copy stored while the user kept typing). It stands once.
+  const carriedOn = (longer: string, shorter: string) => longer.startsWith(shorter) && WORD_END.test(shorter) && WORD_START.test(longer.slice(shorter.length));
+  if (la && ra && (carriedOn(la, ra) || carriedOn(ra, la))) {
+    const [text, origin] = la.length > ra.length ? [la, 'local' as const] : [ra, 'remote' as const];
+    return [...base(0, 0), piece({ text, origin, at: b.length })];
+  }
+  if (lp && rp && (carriedOn(lp, rp) || carriedOn(rp, lp))) {
+    const [text, origin] = lp.length > rp.length ? [lp, 'local' as const] : [rp, 'remote' as const];
+    return [piece({ text, origin, at: 0 }), ...base(origin === 'local' ? text.length : 0, origin === 'remote' ? text.length : 0)];
+  }
   if (la && ra) {
     const order = inAgreedOrder({ text: la, origin: 'local', at: b.length }, { text: ra, origin: 'remote', at: b.length }, after, false);
     return [...base(0, 0), ...joined(order, b === '' ? ' ' : (/\s*$/.exec(b)?.[0] ?? ''))];

@@ -19,9 +19,11 @@ describe('mergeText', () => {
     ['equal sides', 'abc', 'abc', 'x', 'abc'],
     ['only remote changed', 'abc', 'abXc', 'abc', 'abXc'],
     ['only local changed', 'abXc', 'abc', 'abc', 'abXc'],
-    // Both typed "d" after the base: each side's letters stand, whichever side holds the other's.
-    ['local contains remote', 'abcdef', 'abcd', 'abc', 'abcddef'],
-    ['remote contains local', 'abcd', 'abcdef', 'abc', 'abcddef'],
+    // One side's addition carries the other's last word on (a copy stored while the typing went
+    // on): one typing, which stands once.
+    ['local contains remote', 'abcdef', 'abcd', 'abc', 'abcdef'],
+    ['remote contains local', 'abcd', 'abcdef', 'abc', 'abcdef'],
+    ['typing carried on before the base', 'typed words', 'ty words', ' words', 'typed words'],
     ['both appended', 'abX', 'abY', 'ab', 'abXY'],
     // Over an empty base both texts are new: joined, their words stay apart.
     ['both new over an empty base', 'one two', 'three', '', 'one two three'],
