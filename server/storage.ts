@@ -57,6 +57,21 @@ CREATE TABLE IF NOT EXISTS hard_deletes (
   server_ms INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS hard_deletes_log ON hard_deletes (space_id, server_ms);
+-- Per sync client and object, the last send taken from it: its count and its content, so that a
+-- mark is known to name one send for ever.
+CREATE TABLE IF NOT EXISTS send_marks (
+  client_id TEXT NOT NULL,
+  id TEXT NOT NULL,
+  count INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  PRIMARY KEY (client_id, id)
+);
+-- Every count taken from a sync client: a device that went back finds among them one it never took.
+CREATE TABLE IF NOT EXISTS send_counts (
+  client_id TEXT NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (client_id, count)
+);
 `;
 
 type Row = Record<string, unknown>;
@@ -81,6 +96,9 @@ function toStored(row: Row | undefined): StoredComponent | undefined {
     component: JSON.parse(String(row.body)) as Record<string, unknown>,
   };
 }
+
+/** The last send a sync client made of an object that the server took. */
+export type TakenSend = { count: number; content: Record<string, unknown> };
 
 export function openStorage(dataDir: string) {
   mkdirSync(dataDir, { recursive: true });
@@ -124,6 +142,13 @@ export function openStorage(dataDir: string) {
     ),
     hardDeletesSince: db.prepare('SELECT id, server_ms FROM hard_deletes WHERE space_id = ? AND server_ms > ? ORDER BY server_ms'),
     isHardDeleted: db.prepare('SELECT 1 FROM hard_deletes WHERE id = ?'),
+    takenSend: db.prepare('SELECT count, body FROM send_marks WHERE client_id = ? AND id = ?'),
+    putTakenSend: db.prepare(
+      `INSERT INTO send_marks (client_id, id, count, body) VALUES (?, ?, ?, ?)
+       ON CONFLICT (client_id, id) DO UPDATE SET count = excluded.count, body = excluded.body`,
+    ),
+    putSendCount: db.prepare('INSERT OR IGNORE INTO send_counts (client_id, count) VALUES (?, ?)'),
+    sendCountsAbove: db.prepare('SELECT count FROM send_counts WHERE client_id = ? AND count > ? ORDER BY count LIMIT ?'),
   };
 
   return {
@@ -189,6 +214,18 @@ export function openStorage(dataDir: string) {
       const row = statements.latestServerMs.get() as Row | undefined;
       return typeof row?.latest === 'number' ? row.latest : 0;
     },
+
+    takenSend(clientId: string, id: string): TakenSend | undefined {
+      const row = statements.takenSend.get(clientId, id) as Row | undefined;
+      return row ? { count: Number(row.count), content: JSON.parse(String(row.body)) as Record<string, unknown> } : undefined;
+    },
+    putTakenSend(clientId: string, id: string, send: TakenSend): void {
+      statements.putTakenSend.run(clientId, id, send.count, JSON.stringify(send.content));
+      statements.putSendCount.run(clientId, send.count);
+    },
+    /** The counts taken from the client above `above`, lowest first, at most `limit`. */
+    sendCountsAbove: (clientId: string, above: number, limit: number): number[] =>
+      (statements.sendCountsAbove.all(clientId, above, limit) as Row[]).map((row) => Number(row.count)),
 
     close: () => db.close(),
   };

@@ -2,16 +2,20 @@
 // out or taken in is checked against the caller's spaces.
 import type { FastifyInstance } from 'fastify';
 import { getContentSchemaCombined, idListGetDto } from '../../shared-logic/models/api/content-dto.ts';
-import { getSpacesChangesBulkDto, SYNC_STATUS_ACCEPTED, syncInputDto } from '../../shared-logic/models/api/sync-dto.ts';
+import { getSpacesChangesBulkDto, SEND_MARK_HELD_REASON, SYNC_STATUS_ACCEPTED, syncInputDto } from '../../shared-logic/models/api/sync-dto.ts';
 import { componentIdentifierSchema, ComponentLoadingError } from '../../shared-logic/models/component.ts';
 import { holdsEverySendOf, joinMarks, type SyncMarks } from '../../shared-logic/models/sync-marks.ts';
 import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
 import { canReadSpace, decidePush, type Caller } from '../access.ts';
 import { accessDenied, parseInput, portalError } from '../refusal.ts';
+import { foreignSendCounts, ownSendCount, sendMarkRefused, sentContent } from '../send-marks.ts';
 import { toIso } from '../server-clock.ts';
 import type { MediaContext } from '../media-context.ts';
 import type { ServerContext } from '../server-context.ts';
 import { requireCaller } from '../session.ts';
+
+/** Most send counts one answer lists. */
+export const SEND_COUNTS_MAX = 1000;
 
 /** Most ids one id-list read answers. */
 export const ID_LIST_MAX_IDS = 100;
@@ -190,6 +194,10 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
   const receipts = createReceipts();
   const changeLog = createChangeLogControls();
   changeLogControlsByApp.set(app, changeLog);
+  // The counts taken from the client since the last it heard of: one it never took itself tells
+  // the device that a copy of its profile sent it.
+  const sendCountsFor = (syncClientId: string, heard: number | undefined) =>
+    heard === undefined ? {} : { sendCounts: ctx.storage.sendCountsAbove(syncClientId, heard, SEND_COUNTS_MAX) };
 
   app.get('/content', async (request) => {
     const caller = requireCaller(ctx, request);
@@ -233,6 +241,11 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
       throw portalError(ApiErrorCode.PayloadTooLarge);
     }
     const { syncClientId } = body;
+    // A count taken from this id that the device does not list as its own was sent by another
+    // copy of its profile: none of its copies may be taken for a send of the same mark.
+    const heard = body.heardSendCount;
+    const taken = heard === undefined ? [] : ctx.storage.sendCountsAbove(syncClientId, heard, SEND_COUNTS_MAX);
+    const wentBack = foreignSendCounts(taken, heard, body.ownSendCounts).length > 0;
     const componentReturnObjects = ctx.storage.transaction(() =>
       body.elements.map((element): PushResult => {
         const content = element.content as Json;
@@ -250,6 +263,13 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
         }
         const decision = decidePush(caller, { spaceId: element.spaceId, content }, stored);
         if (decision.kind === 'reject') return { id, status: 'rejected', reason: decision.reason };
+        const count = ownSendCount(content, syncClientId);
+        if (wentBack || (count !== undefined && sendMarkRefused(count, content, ctx.storage.takenSend(syncClientId, id)))) {
+          return { id, status: 'retryLater', reason: SEND_MARK_HELD_REASON };
+        }
+        const noteTaken = () => {
+          if (count !== undefined) ctx.storage.putTakenSend(syncClientId, id, { count, content: sentContent(content) });
+        };
         const pushedAt = typeof content.lastUpdated === 'string' ? Date.parse(content.lastUpdated) : 0;
         if (decision.kind === 'accept' && stored === undefined && content.deleteRequested === true && ctx.storage.isHardDeleted(id)) {
           // A deletion of an object already deleted for good has nothing left to delete, and
@@ -258,6 +278,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
           // passed the first entry, and its next pull drops the copy as it drops any other.
           const serverMs = ctx.clock.next(pushedAt);
           ctx.storage.recordHardDelete(id, decision.spaceId, serverMs);
+          noteTaken();
           return { id, status: SYNC_STATUS_ACCEPTED, syncTime: toIso(serverMs) };
         }
         // Changed by someone else since the copy this client's is based on: it gets the server's
@@ -289,11 +310,12 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
           ? { ...kept, lastUpdated: syncTime, local: { loadingError: ComponentLoadingError.Deleted } }
           : { ...kept, lastUpdated: syncTime };
         ctx.storage.putComponent({ id, spaceId, serverMs, component: record });
+        noteTaken();
         receipts.note(syncClientId, id, serverMs);
         return { id, status: SYNC_STATUS_ACCEPTED, syncTime };
       }),
     );
-    return { componentReturnObjects, ...controls.steering };
+    return { componentReturnObjects, ...controls.steering, ...sendCountsFor(syncClientId, body.heardSendCount) };
   });
 
   app.post('/content/changes-bulk', async (request) => {
@@ -354,6 +376,8 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
       .sort((a, b) => Date.parse(String(a.lastUpdated)) - Date.parse(String(b.lastUpdated)));
     const newestNotification = notifications.at(-1)?.lastUpdated;
     return {
+      // Heard before the device sends again: a profile that went back learns it here.
+      ...sendCountsFor(body.syncClientId, body.heardSendCount),
       spaces,
       notifications,
       ...(typeof newestNotification === 'string' ? { notificationsLastUpdated: newestNotification } : {}),

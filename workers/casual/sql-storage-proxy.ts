@@ -39,6 +39,7 @@ export const STORAGE_METHOD_NAMES = [
   'initializeStoreSyncExchange',
   'addToStoreSyncExchange',
   'takeSendCount',
+  'hearSendCounts',
   'removeFromStoreSyncExchange',
   'updateStoreSyncExchangeComponents',
   'listFullTombstonesInSpace',

@@ -76,6 +76,7 @@ const spaceAnswerSchema = z.looseObject({
 type SpaceAnswer = z.infer<typeof spaceAnswerSchema>;
 const pullAnswerSchema = z.looseObject({
   spaces: z.record(z.string(), z.unknown()),
+  sendCounts: z.array(z.number().int().nonnegative()).optional(),
   notifications: z.array(z.unknown()).optional(),
   notificationsLastUpdated: z.string().optional(),
 });
@@ -326,7 +327,7 @@ export function createChangePull(context: PullContext) {
     let responseTypes: string[] | undefined;
     try {
       // The client id only, without the entries.
-      const exchange = (await storage.getStoreSyncExchangeEntries({ ids: [] })) as { syncClientId?: unknown } | undefined;
+      const exchange = (await storage.getStoreSyncExchangeEntries({ ids: [] })) as { syncClientId?: unknown; sendCount?: unknown; heardSendCount?: unknown } | undefined;
       state = await getChangeHistorySpaceState(context);
       stateRead = true;
       const contentLoading = await getGlobalContentLoadingState(context);
@@ -353,13 +354,19 @@ export function createChangePull(context: PullContext) {
       if (spaces.length === 0) return result;
 
       const notificationsSince = ((await storage.getNotificationsSyncState()) as { lastUpdated?: unknown } | undefined)?.lastUpdated;
+      // As worker-sql counts it: a record from before the server listed counts heard all it took.
+      const heard = [exchange?.heardSendCount, exchange?.sendCount, 0].find((count): count is number => typeof count === 'number');
       const body = {
         syncClientId,
+        heardSendCount: heard,
         version: PULL_BODY_VERSION,
         spaces,
         ...(typeof notificationsSince === 'string' ? { notificationsSince } : {}),
       };
       const answer = pullAnswerSchema.parse(await requestChanges(body));
+      // Before any server copy is merged: a profile that went back must not take a copy bearing
+      // another send's mark for one of its own.
+      if (answer.sendCounts !== undefined && answer.sendCounts.length > 0) await storage.hearSendCounts({ syncClientId, sendCounts: answer.sendCounts });
       responseTypes = Object.values(answer.spaces).map((space) => String((space as { type?: unknown } | null)?.type));
 
       if (answer.notifications !== undefined) {

@@ -14,6 +14,7 @@ export type PullStorage = Remote<
     | 'getMultipleC'
     | 'deleteComponents'
     | 'getStoreSyncExchangeEntries'
+    | 'hearSendCounts'
     | 'removeFromStoreSyncExchange'
     | 'getChangeHistoryState'
     | 'setChangeHistoryState'

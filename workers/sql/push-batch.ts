@@ -58,6 +58,9 @@ export type PushBatchPlan = {
   signedIn: boolean;
   /** None when there is no exchange record at all. */
   syncClientId: string | undefined;
+  heardSendCount: number | undefined;
+  /** The counts taken above it before this run's. */
+  ownSendCounts: number[];
   mergeResolutionCount: number;
   /** Walked ids the run leaves out, in the order met, each logged by the caller as before. */
   leftOut: { id: string; why: 'inTwoSpaces' | 'notSyncable' }[];
@@ -77,6 +80,8 @@ export type PushBatchPlan = {
    * only this send can bring that copy to the server.
    */
   notedIds: string[];
+  /** The count the batch's copies went up with; none when noting them failed. */
+  sendCount?: number;
   /** Objects waiting for upload, answered when the run sends nothing. */
   pending?: number;
   countError?: string;
@@ -147,6 +152,7 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
   async function noteUploads(store: ExchangeStore, elements: SyncElement[], syncClientId: string, plan: PushBatchPlan): Promise<void> {
     const count = await steps.takeSendCount();
     if (count === undefined) throw new Error('noStoreSyncExchange');
+    plan.sendCount = count;
     const entryOf = (spaceId: string, id: string) => store[spaceId]?.find((candidate) => candidate.id === id);
     const stamped = stampUploads(elements as { spaceId: string; content: Component }[], entryOf, { client: syncClientId, count });
     const bases: Bases = {};
@@ -187,6 +193,8 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
       const plan: PushBatchPlan = {
         signedIn: false,
         syncClientId: undefined,
+        heardSendCount: undefined,
+        ownSendCounts: [],
         mergeResolutionCount: 0,
         leftOut: [],
         unsendableIds: [],
@@ -203,6 +211,8 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
       // The first page of the walk; it also tells whether the record exists at all.
       const firstPage = await steps.readStoreSyncExchangePage({ limit });
       plan.syncClientId = firstPage.syncClientId;
+      plan.heardSendCount = firstPage.heardSendCount;
+      plan.ownSendCounts = firstPage.ownSendCounts ?? [];
       if (!plan.syncClientId) return plan;
       if (!walk) {
         await count(plan);

@@ -38,6 +38,8 @@ export type SqlStorageOptions = {
   logger?: SqlLogger;
   now?: () => number;
   newId?: () => string;
+  /** In [0, 1): the step of each send count (see sync-exchange.ts). */
+  random?: () => number;
   translatorFor?: (language: string) => CatalogTranslator;
 };
 
@@ -159,6 +161,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     logger,
     watchWrites: (listener) => void driver.onWrite((change) => listener(change.table)),
     ...(options.newId ? { newId: options.newId } : {}),
+    ...(options.random ? { random: options.random } : {}),
   });
   const tombstones = createTombstoneStorage({ database, kvs, catalog, pendingIds: exchange.pendingIds, now, logger });
   const records = createRecordStorage(kvs);
@@ -201,6 +204,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     initializeStoreSyncExchange: exchange.initializeStoreSyncExchange,
     addToStoreSyncExchange: exchange.addToStoreSyncExchange,
     takeSendCount: exchange.takeSendCount,
+    hearSendCounts: exchange.hearSendCounts,
     removeFromStoreSyncExchange: exchange.removeFromStoreSyncExchange,
     countPendingUploads: exchange.countPendingUploads,
     updateStoreSyncExchangeComponents: exchange.updateStoreSyncExchangeComponents,

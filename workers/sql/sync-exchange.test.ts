@@ -1,7 +1,9 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OTHER_SPACE, SPACE, component, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
-import { MIGRATED_EXCHANGE_MESSAGE, STORE_SYNC_EXCHANGE_KEY, createSyncExchangeStorage } from './sync-exchange.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { unconfirmedUploadsOf, withUnconfirmedUpload } from '../sync/unconfirmed-uploads.ts';
+import { MIGRATED_EXCHANGE_MESSAGE, SEND_COUNT_STEP, STORE_SYNC_EXCHANGE_KEY, createSyncExchangeStorage } from './sync-exchange.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let setup: Awaited<ReturnType<typeof openTestStorage>>;
@@ -366,5 +368,46 @@ describe('the writes after a push answer, in one transaction', () => {
       await expect(failing).rejects.toThrow('step failed');
     });
     expect(await pending()).toEqual([['p2', 'no base']]);
+  });
+});
+
+describe('the send counts the server lists', () => {
+  const sent = (title: string) => component('p1', { lastUpdated: '2024-01-01T00:00:05.000Z', properties: { title: { val: title } } });
+  // Two sends noted on the base: one of this profile's, and one of an older build, without a stamp.
+  async function profileWithSends() {
+    await methods().initializeStoreSyncExchange();
+    const client = (await methods().getStoreSyncExchange())!.syncClientId;
+    const [first, second] = [await methods().takeSendCount(), await methods().takeSendCount()];
+    const noted = withUnconfirmedUpload(withUnconfirmedUpload(base('p1', 'base'), sent('older build'))!, sent('mine'), { client, count: second! })!;
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:06.000Z', component: noted }] });
+    return { client, counts: [first!, second!] };
+  }
+  const notes = async () => unconfirmedUploadsOf((await methods().getStoreSyncExchange())!.store[SPACE]![0]!.component as ComponentFull).map((c) => c.properties['title']);
+
+  it.each([
+    { heard: 'only counts it took', listed: (own: number[]) => own, refused: false, renewed: false },
+    { heard: 'a count it never took', listed: (own: number[]) => [own[0]!, own[1]! + 7], refused: false, renewed: true },
+    { heard: 'a refusal of its mark', listed: () => [], refused: true, renewed: true },
+  ])('after $heard, the profile keeps its id or takes a new one and forgets its sends noted under the old', async ({ listed, refused, renewed }) => {
+    const { client, counts } = await profileWithSends();
+    expect(await methods().hearSendCounts({ syncClientId: client, sendCounts: listed(counts), refused })).toEqual({ renewed });
+    const after = (await methods().getStoreSyncExchange())!.syncClientId;
+    expect(after === client).toBe(!renewed);
+    expect(await notes()).toEqual(renewed ? [{ val: 'older build' }] : [{ val: 'older build' }, { val: 'mine' }]);
+    // What it heard is not listed again; once renewed, a hearing for the old id changes nothing.
+    expect((await methods().readStoreSyncExchangePage({ limit: 1 })).ownSendCounts).toEqual([]);
+    expect(await methods().hearSendCounts({ syncClientId: client, sendCounts: [99_999_999] })).toEqual({ renewed: !renewed });
+  });
+
+  it('are taken a random step apart, so that two copies of one profile go on with different counts', async () => {
+    const taken = async (random: number) => {
+      const exchange = createSyncExchangeStorage({ database: () => setup.storage.holder.db(), random: () => random, logger: setup.logger });
+      await methods().resetContentStore();
+      await exchange.initializeStoreSyncExchange();
+      return [await exchange.takeSendCount(), await exchange.takeSendCount()];
+    };
+    const [low, high] = [await taken(0), await taken(0.5)];
+    expect(low).toEqual([1, 2]);
+    expect(high).toEqual([1 + SEND_COUNT_STEP / 2, 2 + SEND_COUNT_STEP]);
   });
 });

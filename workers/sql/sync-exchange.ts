@@ -6,7 +6,10 @@
 import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import { z } from 'zod';
+import { OWN_SEND_COUNTS_MAX } from '../../shared-logic/models/api/sync-dto.ts';
+import type { Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
+import { withoutSendsOf } from '../sync/unconfirmed-uploads.ts';
 import { createFifoMutex } from './fifo-mutex.ts';
 import { idInList } from './id-list.ts';
 import type { SqlDatabase } from './open-database.ts';
@@ -36,13 +39,27 @@ export type StoreSyncExchange = { syncClientId: string; store: Record<string, St
  * The key-value row: the client id, the spaces in the order their first entry came, and the last
  * count a push stamped its copies with (see shared-logic/models/sync-marks.ts).
  */
-type ExchangeHead = { syncClientId?: string; spaces?: string[]; store?: unknown; sendCount?: number; [key: string]: unknown };
+type ExchangeHead = {
+  syncClientId?: string;
+  spaces?: string[];
+  store?: unknown;
+  sendCount?: number;
+  /** The highest count of its own the server listed; the next answers list those above it. */
+  heardSendCount?: number;
+  /** The counts taken above `heardSendCount`: the server may list only these. */
+  ownSendCounts?: number[];
+  [key: string]: unknown;
+};
 
 /** One pending upload in the order of the walk: space by space, entry by entry. */
 export type ExchangePageEntry = { spaceId: string; id: string; lastStored: string; revision: number; position: number };
 export type ExchangePage = {
   /** None when there is no record at all. */
   syncClientId: string | undefined;
+  /** What the server is to list the counts above (see `hearSendCounts`); none without a record. */
+  heardSendCount?: number;
+  /** The counts taken above it. */
+  ownSendCounts?: number[];
   entries: ExchangePageEntry[];
   /** Entries of every space together. */
   total: number;
@@ -61,6 +78,21 @@ const removeSchema = z.record(
 // `revision`: the count the caller read the entry with; an entry stored or merged since keeps its base.
 const updateSchema = z.record(z.string(), z.array(z.object({ id: idSchema, component: z.unknown(), revision: z.number().int().nonnegative().optional() })));
 const entriesSchema = z.object({ ids: idListSchema });
+const heardSchema = z.object({
+  syncClientId: z.string().min(1),
+  /** Counts the server took from that id, above the one the device last heard. */
+  sendCounts: z.array(z.number().int().nonnegative()).default([]),
+  /** The server refused a send for its mark. */
+  refused: z.boolean().optional(),
+});
+
+/**
+ * Counts grow by a random step up to this: two copies of one profile, going on from the same
+ * count, take different counts, so that each finds among the server's counts one it never took.
+ */
+export const SEND_COUNT_STEP = 2 ** 20;
+/** Most counts kept that the server has not listed yet: one left out only costs a new id. */
+const OWN_COUNTS_KEPT = OWN_SEND_COUNTS_MAX - 1;
 const pageSchema = z.object({
   after: z.object({ spaceId: idSchema, position: z.number().int() }).optional(),
   limit: z.number().int().min(0),
@@ -228,10 +260,12 @@ export type SyncExchangeDeps = {
   /** Calls `listener` with the table of every row written on the connection. */
   watchWrites?: (listener: (table: string) => void) => void;
   newId?: () => string;
+  /** In [0, 1): the step of each send count. */
+  random?: () => number;
   logger?: Pick<Console, 'info' | 'warn' | 'error'>;
 };
 
-export function createSyncExchangeStorage({ database, watchWrites, newId = () => crypto.randomUUID(), logger = console }: SyncExchangeDeps) {
+export function createSyncExchangeStorage({ database, watchWrites, newId = () => crypto.randomUUID(), random = Math.random, logger = console }: SyncExchangeDeps) {
   const exchangeMutex = createFifoMutex();
   const withTable = new WeakSet<object>();
   // Databases whose record is known to be of the current form: checked again after any write to
@@ -367,7 +401,12 @@ export function createSyncExchangeStorage({ database, watchWrites, newId = () =>
       reading(async (db): Promise<ExchangePage> => {
         const { after, limit } = parseArgument(pageSchema, request, 'readStoreSyncExchangePage');
         const head = await readHead(db);
-        const page: ExchangePage = { syncClientId: head?.syncClientId, entries: [], total: await countRows(db) };
+        const page: ExchangePage = {
+          syncClientId: head?.syncClientId,
+          ...(head ? { heardSendCount: heardOf(head), ownSendCounts: head.ownSendCounts ?? [] } : {}),
+          entries: [],
+          total: await countRows(db),
+        };
         const spaces = spaceOrder(head);
         const first = after === undefined ? 0 : Math.max(0, spaces.indexOf(after.spaceId));
         for (const spaceId of spaces.slice(first)) {
@@ -397,9 +436,44 @@ export function createSyncExchangeStorage({ database, watchWrites, newId = () =>
       locked(async (db): Promise<number | undefined> => {
         const head = await readHead(db);
         if (head === undefined) return undefined;
-        const last = typeof head.sendCount === 'number' && Number.isSafeInteger(head.sendCount) && head.sendCount > 0 ? head.sendCount : 0;
-        await writeHead(db, { ...head, sendCount: last + 1 });
-        return last + 1;
+        const last = sendCountOf(head);
+        const next = last + 1 + Math.floor(random() * SEND_COUNT_STEP);
+        const own = [...(head.ownSendCounts ?? []), next].slice(-OWN_COUNTS_KEPT);
+        await writeHead(db, { ...head, sendCount: next, heardSendCount: heardOf(head), ownSendCounts: own });
+        return next;
+      }),
+
+    /**
+     * Hears the counts the server took from this id since the last it heard. One the profile
+     * never took, or a send refused for its mark, says the profile went back to an earlier copy
+     * of itself (restored from a backup, copied to another machine): it takes a new sync client
+     * id, and forgets its sends noted under the old one, as a server copy bearing that id's marks
+     * may hold another send of the same mark. Answers whether it did; an id renewed since the
+     * caller read it stays.
+     */
+    hearSendCounts: (request: unknown) =>
+      locked(async (db): Promise<{ renewed: boolean }> => {
+        const { syncClientId, sendCounts, refused } = parseArgument(heardSchema, request, 'hearSendCounts');
+        const head = await readHead(db);
+        if (head?.syncClientId !== syncClientId) return { renewed: false };
+        const heard = heardOf(head);
+        const own = new Set(head.ownSendCounts ?? []);
+        const foreign = sendCounts.filter((count) => count > heard && !own.has(count));
+        if (!refused && foreign.length === 0) {
+          const newest = Math.max(heard, ...sendCounts);
+          if (newest > heard) await writeHead(db, { ...head, heardSendCount: newest, ownSendCounts: [...own].filter((count) => count > newest) });
+          return { renewed: false };
+        }
+        await db.transaction().execute(async (trx) => {
+          await writeHead(trx, { ...head, syncClientId: newId(), heardSendCount: sendCountOf(head), ownSendCounts: [] });
+          const rows = await trx.selectFrom('sync_exchange').select(['position', 'component']).where('component', 'is not', null).execute();
+          for (const row of rows) {
+            const base = withoutSendsOf(JSON.parse(row.component!) as Component, syncClientId);
+            if (base) await trx.updateTable('sync_exchange').set({ component: JSON.stringify(base) }).where('position', '=', row.position).execute();
+          }
+        });
+        logger.info('[worker-sql] the profile went back to an earlier copy: a new sync client id', { foreign: foreign.slice(0, 5), refused: refused ?? false });
+        return { renewed: true };
       }),
 
     addToStoreSyncExchange: (request: unknown) =>
@@ -483,6 +557,11 @@ export function createSyncExchangeStorage({ database, watchWrites, newId = () =>
       }),
   };
 }
+
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0);
+const sendCountOf = (head: ExchangeHead) => countOf(head.sendCount);
+// A record from before the server listed counts heard none: every count it took then is its own.
+const heardOf = (head: ExchangeHead) => (head.heardSendCount === undefined ? sendCountOf(head) : countOf(head.heardSendCount));
 
 function assemble(head: ExchangeHead, rows: readonly (EntryRow & { spaceId: string })[]): StoreSyncExchange {
   const { spaces: _spaces, store: _store, ...rest } = head;

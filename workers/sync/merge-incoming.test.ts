@@ -22,7 +22,7 @@ import { fakeClock as roadClock } from './fixtures/upload-road.ts';
 import { MERGE_LOCK_TIMEOUT_MESSAGE, createMergeLock, type MergeLock } from './merge-lock.ts';
 import { mutateMergeResolutionQueue, type MergeQueueElement } from './merge-resolution-queue.ts';
 import { createSyncRuntime } from './sync-context.ts';
-import { withUnconfirmedUpload } from './unconfirmed-uploads.ts';
+import { stampUploads, withUnconfirmedUpload } from './unconfirmed-uploads.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let setup: Awaited<ReturnType<typeof openTestStorage>>;
@@ -155,6 +155,21 @@ describe('mergeIncomingComponents', () => {
   });
 
   // A copy sent on top of the base whose answer never came: the server may or may not hold it.
+  it('writes a merged copy without marks and keeps the server copy\'s on its merge base, which the next send joins with its own', async () => {
+    const h = harness();
+    await stored(titled('p', 'Mine', T1));
+    await pending('p', titled('p', 'Base', T0, { marks: { laptop: 3 } } as Partial<ComponentFull>));
+    await h.mergeIncomingComponents(SPACE, [titled('p', 'Base', T2, { properties: { title: { val: 'Base' }, note: { val: 'from the desktop' } }, marks: { laptop: 2, desktop: 5 } } as Partial<ComponentFull>)]);
+    const held = (await read('p')) as ComponentFull & { marks?: unknown };
+    expect(held.properties).toEqual({ title: { val: 'Mine' }, note: { val: 'from the desktop' } });
+    expect(held.marks).toBeUndefined();
+    const base = (await baseOf('p')) as Component;
+    expect((base as { marks?: unknown }).marks).toEqual({ laptop: 2, desktop: 5 });
+    const elements = [{ spaceId: SPACE, content: held as Component }];
+    stampUploads(elements, () => ({ component: base, revision: 0 }), { client: 'laptop', count: 9 });
+    expect((elements[0]!.content as { marks?: unknown }).marks).toEqual({ laptop: 9, desktop: 5 });
+  });
+
   describe('a pending change sent once without its answer', () => {
     const words = (text: string) => ({ id: 'b1', type: 'TextBlock', tokens: [{ id: 't1', type: 'TextToken', text, style: {} }], blocks: [] });
     const withText = (text: string, lastUpdated: string) => component('p', { lastUpdated, data: { blocks: { content: [words(text)] } } });

@@ -121,7 +121,8 @@ describe('a push run batched into two requests', () => {
       const client = (await road.methods.getStoreSyncExchange())!.syncClientId;
       const own = <T>(value: T): T => JSON.parse(JSON.stringify(value).replaceAll(client, 'this device')) as T;
       outcomes.push(own(await pushAll(road, run)));
-      sent.push(own(bodies));
+      // The reference run lists no send counts of its own to the server.
+      sent.push(own(bodies.map(({ heardSendCount: _heard, ownSendCounts: _own, ...body }) => body)));
     }
     expect(sent[0]!.length).toBeGreaterThan(1);
     expect(sent[0]).toEqual(sent[1]);

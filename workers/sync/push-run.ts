@@ -70,7 +70,8 @@ function signedIn(workerState: unknown): boolean {
   return typeof id === 'string' && id !== '';
 }
 
-export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoundResult> {
+/** `resending`: the run that sends again, under a new id, what the last refused for its mark. */
+export async function runSyncRound(context: SyncWorkerContext, resending = false): Promise<SyncRoundResult> {
   const { storage, logger, runtime } = context;
   const syncState = context.getSyncState();
   const limit = blockLimit(syncState.dynamicSyncInterval);
@@ -123,6 +124,7 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   let blocked = false;
   let finish: PushBatchFinish | undefined;
   let steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'> = {};
+  let sendAgain = false;
   const runErrorIds: string[] = [];
 
   if (refused) {
@@ -135,6 +137,7 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
       const outcome = await pushBatch(context, plan, notification, runErrorIds);
       finish = outcome.finish;
       steering = outcome.steering;
+      sendAgain = outcome.sendAgain ?? false;
     } catch (error) {
       notification.errorObject = { errorType: 'error', errorCode: 500, errorMessage: errorMessageOf(error) };
       logger.error('sync run failed', error);
@@ -170,6 +173,8 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
     syncState.dynamicNumberOfElementsToSync = Math.min(steering.numberOfElementsToSync, MAX_SYNC_BATCH);
   }
 
+  // At once, and once: the refused copies lose nothing by waiting, but nothing asks for them again.
+  if (sendAgain && !resending && context.getSyncState() === syncState) return runSyncRound(context, true);
   const moreQueued =
     success && notification.serverReached && notification.retryLaterCount === 0 && notification.didNotFullySync > 0;
   return blocked ? { success } : { success, moreQueued };
@@ -191,6 +196,8 @@ type BatchOutcome = {
   /** What the run's last write answered; none when it wrote nothing after the send. */
   finish?: PushBatchFinish;
   steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'>;
+  /** Copies were refused for their mark and the profile took a new id: they go up again. */
+  sendAgain?: boolean;
 };
 
 async function pushBatch(
@@ -225,10 +232,14 @@ async function pushBatch(
   let answer: SyncResponse;
   let finish: PushBatchFinish;
   const released = new Set<string>();
+  let refusedForMark = 0;
+  let sendAgain = false;
   const accepted: AcceptedUpload[] = [];
   const timeUpdates: { id: string; spaceIds: string[]; lastUpdated: string }[] = [];
   try {
-    answer = await sendSyncRequest(context, { syncClientId: plan.syncClientId!, elements });
+    const own = plan.sendCount === undefined ? plan.ownSendCounts : [...plan.ownSendCounts, plan.sendCount];
+    const heard = plan.heardSendCount === undefined ? {} : { heardSendCount: plan.heardSendCount, ownSendCounts: own };
+    answer = await sendSyncRequest(context, { syncClientId: plan.syncClientId!, elements, ...heard });
     notification.serverReached = true;
     const noted = new Set(plan.notedIds);
     const refusable = (id: string) => (noted.has(id) ? (elements.find((element) => element.content.id === id)?.content as Component | undefined) : undefined);
@@ -241,7 +252,8 @@ async function pushBatch(
       if (applied.canBeReleased || applied.newOverwriteComponentObjects.length > 0) {
         released.add(id);
         if (!applied.releasedAsRefused) notification.numberOfSyncedComponents += 1;
-      } else notification.retryLaterCount += 1;
+      } else if (applied.markRefused) refusedForMark += 1;
+      else notification.retryLaterCount += 1;
       if (syncState.retryLaterReason === undefined && applied.newRetryLaterReason !== undefined) {
         syncState.retryLaterReason = applied.newRetryLaterReason;
       } else if (syncState.retryLaterReason !== undefined && applied.canBeReleased) syncState.retryLaterReason = undefined;
@@ -260,6 +272,18 @@ async function pushBatch(
       accepted,
     });
     if (finish.advanceError !== undefined) throw new Error(finish.advanceError);
+    // After the accepted uploads are confirmed: a new id forgets the sends noted under the old one.
+    if (refusedForMark > 0 || (answer.sendCounts?.length ?? 0) > 0) {
+      // Kept as any copy the server did not take, and sent again under the new id.
+      notification.retryLaterCount += refusedForMark;
+      try {
+        const { renewed } = await storage.hearSendCounts({ syncClientId: plan.syncClientId!, sendCounts: answer.sendCounts ?? [], refused: refusedForMark > 0 });
+        sendAgain = refusedForMark > 0 && renewed;
+      } catch (error) {
+        // The answer is applied; the server lists the same counts, and refuses the same marks, next time.
+        logger.error('hearing the send counts failed', error);
+      }
+    }
     const advanced = new Set(finish.advanced?.advancedIds ?? []);
     for (const update of timeUpdates) {
       if (advanced.has(update.id)) notification.lastUpdatedUpdates.push({ id: update.id, spaceIds: update.spaceIds, newLastUpdated: update.lastUpdated });
@@ -284,5 +308,5 @@ async function pushBatch(
     const field = key === 'syncInterval' ? 'dynamicSyncInterval' : key === 'consecutiveSyncInterval' ? 'dynamicConsecutiveSyncInterval' : 'dynamicNumberOfElementsToSync';
     if (syncState[field] !== value) syncState[field] = value;
   }
-  return { finish, steering };
+  return { finish, steering, sendAgain };
 }

@@ -52,13 +52,14 @@ async function sendInParts(context: Pick<SyncWorkerContext, 'portal' | 'logger'>
   const answer: SyncResponse = { componentReturnObjects: [] };
   for (const element of body.elements) {
     try {
-      const single = await context.portal.syncContent({ syncClientId: body.syncClientId, elements: [element] });
+      const single = await context.portal.syncContent({ ...body, elements: [element] });
       answer.componentReturnObjects.push(...single.componentReturnObjects);
       // The steering values are those of the last answer.
       for (const key of ['syncInterval', 'consecutiveSyncInterval', 'numberOfElementsToSync'] as const) {
         if (single[key] === undefined) delete answer[key];
         else answer[key] = single[key];
       }
+      if (single.sendCounts !== undefined) answer.sendCounts = [...new Set([...(answer.sendCounts ?? []), ...single.sendCounts])];
     } catch (error) {
       if (errorMessageOf(error) !== PAYLOAD_TOO_LARGE) throw error;
       answer.componentReturnObjects.push(tooLargeResult(element));

@@ -68,6 +68,7 @@ export type SyncStorage = Remote<
     | 'readStoreSyncExchangePage'
     | 'addToStoreSyncExchange'
     | 'takeSendCount'
+    | 'hearSendCounts'
     | 'removeFromStoreSyncExchange'
     | 'updateStoreSyncExchangeComponents'
     | 'writeComponentsWithMergeBases'

@@ -1,7 +1,7 @@
 // What one per-object result of a push answer does to the device: take in the server's copy,
 // release the pending entry, keep it for later, or set it aside as failed.
 import type { SyncElementResult } from '../../shared-logic/models/api/sync-dto.ts';
-import { readSyncResult, SyncResultStatus, UNCONFIRMED_SYNC_REASON } from '../../shared-logic/models/api/sync-dto.ts';
+import { readSyncResult, SEND_MARK_HELD_REASON, SyncResultStatus, UNCONFIRMED_SYNC_REASON } from '../../shared-logic/models/api/sync-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { isDeleted, isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { StoreSyncExchangeEntry } from '../sql/sync-exchange.ts';
@@ -27,6 +27,11 @@ export type AppliedSyncResult = {
   releasedAsRefused: boolean;
   /** Kept, but set aside until the object is stored again. */
   heldBack: boolean;
+  /**
+   * Kept, refused for its mark: the server holds this device's id and count for another send, so
+   * the profile went back to an earlier copy of itself. It goes up again under a new id.
+   */
+  markRefused: boolean;
 };
 
 function entryOf(store: ExchangeStore, spaceIds: readonly string[], id: string): StoreSyncExchangeEntry | undefined {
@@ -76,6 +81,7 @@ export async function applySyncElementResult(
     newOverwriteComponentObjects: [],
     releasedAsRefused: false,
     heldBack: false,
+    markRefused: false,
   };
   const holdBack = () => {
     const entry = entryOf(store, spaceIds, id);
@@ -113,7 +119,8 @@ export async function applySyncElementResult(
       break;
     }
     case SyncResultStatus.RetryLater:
-      if (result.status !== SyncResultStatus.RetryLater) {
+      if (result.status === SyncResultStatus.RetryLater && reading.reason === SEND_MARK_HELD_REASON) applied.markRefused = true;
+      else if (result.status !== SyncResultStatus.RetryLater) {
         // An unknown status word, or success without a time: nothing proves the server has it.
         context.logger.error(UNCONFIRMED_RESULT_MESSAGE, { id, status: result.status, syncTime: result.syncTime });
         applied.newRetryLaterReason = UNCONFIRMED_SYNC_REASON;

@@ -22,7 +22,6 @@ import {
   wholeValueIdentity,
 } from './merge-rules.ts';
 import { mergeDataValue } from './merge-data-values.ts';
-import { joinMarks, withMarks } from '../../shared-logic/models/sync-marks.ts';
 import { mergeWhiteboardObject } from './merge-whiteboard.ts';
 
 export const STRUCTURE_NOT_FOUND = 'structure not found';
@@ -149,7 +148,8 @@ function restoreRemoteKeys(
  * Merges local L and remote R against base B into a new copy of L. The three copies are only read:
  * the merged copy holds new records and lists where the merge changed something and shares the
  * rest with them (blocks are copied when written), so it must be copied before it is changed in
- * place. Throws when the merge cannot keep both sides (the caller queues R for the user).
+ * place. Throws when the merge cannot keep both sides (the caller queues R for the user). Sync
+ * marks are no content: the merge base keeps the server copy's, and a push stamps them anew.
  */
 export async function threeWayMergeComponent(
   localCopy: ComponentFull,
@@ -165,7 +165,7 @@ export async function threeWayMergeComponent(
     const remoteChangedType = localCopy.structureId === B.structureId;
     const loser = remoteChangedType ? localCopy : R;
     if (editedSinceBase(loser, B)) throw new Error(OBJECT_TYPE_CONFLICT);
-    return withMarks(structuredClone(remoteChangedType ? R : localCopy), joinMarks(localCopy.marks, R.marks));
+    return structuredClone(remoteChangedType ? R : localCopy);
   }
   // The records the merge writes into are L's own; everything below them stays shared until replaced.
   const L: ComponentFull = { ...localCopy, properties: { ...localCopy.properties }, data: { ...localCopy.data } };
@@ -179,10 +179,6 @@ export async function threeWayMergeComponent(
 
   L.createdAt = earlier(L.createdAt, R.createdAt);
   L.lastUpdated = later(L.lastUpdated, R.lastUpdated);
-  // The merge is built on every send either side is built on.
-  const marks = joinMarks(L.marks, R.marks);
-  if (marks === undefined) delete L.marks;
-  else L.marks = marks;
 
   // Moving to the trash and restoring change the deletion mark only: the content is merged
   // either way, so that a copy in the trash keeps every edit made meanwhile and a restore brings

@@ -131,12 +131,6 @@ describe('the merge base for a server copy', () => {
     const remote = { ...sent, marks: { desktop: 2 } } as ComponentFull;
     expect(await mergeBaseFor(entry, remote, merge)).toEqual(unconfirmedUploadsOf(entry)[0]);
   });
-
-  it('a merge keeps each device\'s newest mark', async () => {
-    const local = { ...withText(base, 'a', 'Buy milk, eggs'), marks: { laptop: 3, desktop: 1 } } as ComponentFull;
-    const remote = { ...titled(base, 'List'), marks: { laptop: 2, desktop: 5, phone: 1 } } as ComponentFull;
-    expect(marksOf(await merge(local, remote, base))).toEqual({ laptop: 3, desktop: 5, phone: 1 });
-  });
 });
 
 // A history: the laptop sends 1–8 copies of a page, each one edit on from the last; the server

@@ -124,6 +124,22 @@ export function withoutUnconfirmedUpload(base: ComponentFull, sent: Component): 
 }
 
 /**
+ * The base without the sends noted under `client`: its profile went back to an earlier copy of
+ * itself, so a server copy bearing that id's marks may hold another send of the same mark, and
+ * none of them can tell that the server took it. Undefined when the base notes none.
+ */
+export function withoutSendsOf(base: Component, client: string): Component | undefined {
+  if (!isFullComponent(base)) return undefined;
+  const known = unconfirmedUploadsOf(base);
+  const kept = known.filter((note) => stampOf(note)?.client !== client);
+  if (kept.length === known.length) return undefined;
+  const { [KEY]: _sent, ...ownLocal } = base.local ?? {};
+  const local = kept.length > 0 ? { ...ownLocal, [KEY]: kept } : ownLocal;
+  const { local: _local, ...rest } = base;
+  return (Object.keys(local).length > 0 ? { ...rest, local } : rest) as ComponentFull;
+}
+
+/**
  * The base once the server answered that it took `sent` (stamped `syncTime`) while the entry was
  * stored again meanwhile, so that it stays pending: the server holds the copy as sent, and the
  * newer copy stands on it. Merged against the older base, a word of the accepted copy that the

@@ -8,6 +8,16 @@ import { notificationSyncRowSchema } from './notification-dto.ts';
 
 const dateTime = () => z.iso.datetime();
 
+/** The highest send count of its own the device has heard the server list: the answer lists those above it. */
+const heardSendCount = z.number().int().nonnegative().optional();
+/**
+ * The send counts the server took from the asking sync client above its `heardSendCount`, lowest
+ * first: one the device never took was sent by a copy of its profile.
+ */
+const sendCounts = z.array(z.number().int().nonnegative()).optional();
+/** Most counts a device lists as its own. */
+export const OWN_SEND_COUNTS_MAX = 1000;
+
 /** Most objects in one push. */
 export const MAX_SYNC_ELEMENTS = 15;
 
@@ -18,6 +28,12 @@ export const syncElementDto = z.object({ spaceId: contentIdSchema, content: comp
 export const syncInputDto = z.object({
   syncClientId: z.string(),
   elements: z.array(syncElementDto).max(MAX_SYNC_ELEMENTS),
+  heardSendCount,
+  /**
+   * The counts the device took above its `heardSendCount`, this send's included: the server
+   * refuses the push when it took another count above it from this id.
+   */
+  ownSendCounts: z.array(z.number().int().nonnegative()).max(OWN_SEND_COUNTS_MAX).optional(),
 });
 
 /** The earlier form of the push body; still understood, never sent. */
@@ -51,11 +67,20 @@ export const syncElementResultDto = z.object({
   syncTime: dateTime().optional(),
 });
 
+/**
+ * Why an entry is refused for its mark: the server holds the sync client id and count it bears
+ * for another send (the profile went back to an earlier copy of itself). The device takes a new
+ * sync client id and sends it again.
+ */
+export const SEND_MARK_HELD_REASON = 'sendMarkHeld';
+
+
 export const syncResponseDto = z.object({
   componentReturnObjects: z.array(syncElementResultDto),
   syncInterval: z.number().optional(),
   consecutiveSyncInterval: z.number().optional(),
   numberOfElementsToSync: z.number().optional(),
+  sendCounts,
 });
 
 /** Why an entry that claims success is still kept for a later push. */
@@ -97,6 +122,7 @@ export const getSpacesChangesDto = z.object({
 
 export const getSpacesChangesBulkDto = z.object({
   syncClientId: z.string(),
+  heardSendCount,
   version: z.number().optional(),
   spaces: z.array(getSpacesChangesDto),
   notificationsSince: dateTime().optional(),
@@ -132,6 +158,7 @@ export const getSpaceChangesResponseDto = z.discriminatedUnion('type', [
 
 export const getSpacesChangesBulkResponseDto = z.object({
   spaces: z.record(z.string(), getSpaceChangesResponseDto),
+  sendCounts,
   notifications: z.array(notificationSyncRowSchema).optional(),
   notificationsLastUpdated: dateTime().optional(),
 });
