@@ -1,10 +1,9 @@
 // Texts that settle without a diff: text appended or prepended on each side, combined around the
 // base as the pieces of the merge, so that a token list merged as its text keeps each
 // character's style through them too.
+import { runTogether } from './word-edges.ts';
 import type { MergedPiece } from './word-merge.ts';
 
-const WORD_START = /^[\p{L}\p{M}\p{N}_]/u;
-const WORD_END = /[\p{L}\p{M}\p{N}_]$/u;
 
 type Added = { text: string; origin: 'local' | 'remote'; at: number };
 
@@ -38,11 +37,11 @@ export function appendedPieces(l: string, r: string, b: string): MergedPiece[] |
   const lp = l.endsWith(b) ? l.slice(0, l.length - b.length) : '';
   const rp = r.endsWith(b) ? r.slice(0, r.length - b.length) : '';
   const base = (localAt: number, remoteAt: number): MergedPiece[] => (b === '' ? [] : [{ text: b, origin: 'base', at: 0, localAt, remoteAt }]);
-  const after = (text: string) => WORD_END.test(b) && WORD_START.test(text);
-  const before = (text: string) => WORD_START.test(b) && WORD_END.test(text);
+  const after = (text: string) => runTogether(b, text);
+  const before = (text: string) => runTogether(text, b);
   // One side's addition is the other's with its last word typed on: one typing, seen by the
   // merge before and after it went on (a copy stored while the user kept typing). It stands once.
-  const carriedOn = (longer: string, shorter: string) => longer.startsWith(shorter) && WORD_END.test(shorter) && WORD_START.test(longer.slice(shorter.length));
+  const carriedOn = (longer: string, shorter: string) => longer.startsWith(shorter) && runTogether(shorter, longer.slice(shorter.length));
   if (la && ra && (carriedOn(la, ra) || carriedOn(ra, la))) {
     const [text, origin] = la.length > ra.length ? [la, 'local' as const] : [ra, 'remote' as const];
     return [...base(0, 0), piece({ text, origin, at: b.length })];

@@ -3,13 +3,12 @@
 // next to each other, or typed at one place) go to the word merge. Its cost then grows with the
 // edits, not with the length of the note.
 import { commonPairs } from './sequence-diff.ts';
+import { runTogether } from './word-edges.ts';
 import { mergeStretchWords } from './word-merge.ts';
 
 // Past this many lines inserted and deleted on a side, the whole text goes to the word merge,
 // which bounds its own diffs.
 const MAX_LINE_EDITS = 2000;
-const WORD_START = /^[\p{L}\p{M}\p{N}_]/u;
-const WORD_END = /[\p{L}\p{M}\p{N}_]$/u;
 
 /** Where each line starts, each with its line break, and the text's length last. */
 function lineStarts(text: string): number[] {
@@ -73,7 +72,7 @@ export function mergeByLines(local: string, remote: string, base: string): strin
       const merged = mergedStretch(lt, rt, bt);
       out.push(merged);
       // A stretch that ends in a word before a line that starts with one: a space keeps them two words.
-      if (i < n && WORD_END.test(merged) && WORD_START.test(slice(b, i, i + 1))) out.push(' ');
+      if (i < n && runTogether(merged, slice(b, i, i + 1))) out.push(' ');
       copyFrom = i;
     }
     [atB, atL, atR] = [i, jl, jr];

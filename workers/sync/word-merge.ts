@@ -5,6 +5,7 @@
 // comes back twice, and merging (l, r) and (r, l) gives the same text.
 import { appendedPieces } from './appended-text.ts';
 import { commonPairs } from './sequence-diff.ts';
+import { runTogether, WORD_START } from './word-edges.ts';
 
 /**
  * A word (letters, marks, digits), a run of spaces, a line break or any one other character
@@ -13,8 +14,6 @@ import { commonPairs } from './sequence-diff.ts';
  * with its line break or without it. A character of two code units stays one piece.
  */
 const PIECE = /[\p{L}\p{M}\p{N}_]+|[^\S\n]+|\n|[^]/gu;
-const WORD_START = /^[\p{L}\p{M}\p{N}_]/u;
-const WORD_END = /[\p{L}\p{M}\p{N}_]$/u;
 
 // Past this many edits between two stretches of pieces, a side's stretch is taken as replaced
 // whole: nothing is lost, and the diff's time and memory stay bounded.
@@ -171,7 +170,7 @@ function diffedPieces(local: string, remote: string, base: string): MergedPiece[
   const out: MergedPiece[] = [];
   const push = (piece: MergedPiece) => {
     const before = out.at(-1);
-    if (before && WORD_END.test(before.text) && WORD_START.test(piece.text)) out.push({ text: ' ', origin: 'joint', at: -1, localAt: -1, remoteAt: -1 });
+    if (before && runTogether(before.text, piece.text)) out.push({ text: ' ', origin: 'joint', at: -1, localAt: -1, remoteAt: -1 });
     out.push(piece);
   };
   const inserted = (side: Cut, from: number, to: number, origin: 'local' | 'remote') =>
