@@ -84,6 +84,12 @@ export const MUTANTS: Mutant[] = [
     replace: '  }\n  return l;\n}',
   },
   {
+    name: 'an item one side added goes before the item it was added after',
+    file: 'workers/sync/merge-rules.ts',
+    find: '...order.flatMap((key) => [...placed(`b${key}`), key, ...placed(`a${key}`)])',
+    replace: '...order.flatMap((key) => [...placed(`b${key}`), ...placed(`a${key}`), key])',
+  },
+  {
     name: 'the board merge drops the remote node move',
     file: 'shared-logic/util/whiteboard-canvas-merge.ts',
     find: 'const chosen = dequal(l, b) && !dequal(r, b) ? remote : local;',

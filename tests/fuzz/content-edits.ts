@@ -51,6 +51,40 @@ function setWords(block: FuzzBlock, words: readonly string[], tokenId: string): 
   block.tokens = [{ id: first?.id ?? tokenId, type: 'TextToken', text: words.join(' '), style: first?.style ?? { bold: false, italic: false } }];
 }
 
+type Token = NonNullable<FuzzBlock['tokens']>[number];
+const PLAIN = { bold: false, italic: false };
+
+/**
+ * Replaces `count` words from word `from` with `words`, as typing does: every other character
+ * stays in the token that held it, so a word made bold stays bold, and new words go into the
+ * token of the word they stand beside. Tokens left empty go.
+ */
+function spliceWords(block: FuzzBlock, from: number, count: number, words: readonly string[], tokenId: string): void {
+  const tokens: Token[] = block.tokens?.length ? block.tokens : [{ id: tokenId, type: 'TextToken', text: '', style: PLAIN }];
+  const text = tokens.map((token) => token.text ?? '').join('');
+  const owner = tokens.flatMap((token, n) => Array.from({ length: (token.text ?? '').length }, () => n));
+  const spans = [...text.matchAll(/[^ ]+/g)].map((m) => [m.index, m.index + m[0].length] as const);
+  const added = words.join(' ');
+  let [start, end, insert] = [0, text.length, added];
+  if (spans.length > 0) {
+    const last = spans.length - 1;
+    if (from + count <= last) {
+      // Up to the next word that stays, with the space before it.
+      [start, end] = [spans[from]![0], spans[from + count]![0]];
+      insert = added && `${added} `;
+    } else if (from > 0) {
+      [start, end] = [spans[from - 1]![1], spans[last]![1]];
+      insert = added && ` ${added}`;
+    } else [start, end] = [spans[0]![0], spans[last]![1]];
+  }
+  const holder = owner[start] ?? owner[start - 1] ?? 0;
+  const next = text.slice(0, start) + insert + text.slice(end);
+  const owners = [...owner.slice(0, start), ...Array.from({ length: insert.length }, () => holder), ...owner.slice(end)];
+  const rebuilt = tokens.map((token, n) => ({ ...token, text: next.split('').filter((_, k) => owners[k] === n).join('') }));
+  const left = rebuilt.filter((token) => token.text !== '');
+  block.tokens = left.length > 0 ? left : [{ ...rebuilt[0]!, text: '' }];
+}
+
 export const textBlockOf = (id: string, tokenId: string, words: readonly string[]): FuzzBlock => ({
   id,
   type: 'TextBlock',
@@ -128,9 +162,7 @@ export const flowTextBlockIds = (copy: ComponentFull): string[] => flowPlaces(co
 export function insertWordInto(copy: ComponentFull, blockId: string, r: number, word: string, tokenId: string): EditEffects | undefined {
   const place = textPlaces(copy).find((p) => p.block.id === blockId);
   if (!place) return undefined;
-  const words = wordsOf(place.block);
-  words.splice(r % (words.length + 1), 0, word);
-  setWords(place.block, words, tokenId);
+  spliceWords(place.block, r % (wordsOf(place.block).length + 1), 0, [word], tokenId);
   return { ...noEffects(`insert ${word} into ${blockId}`), inserted: [{ marker: word, blockId, within: ancestorsOf(copy, blockId) }] };
 }
 
@@ -143,8 +175,8 @@ export function replaceWordAfter(copy: ComponentFull, blockId: string, after: st
   const words = place ? wordsOf(place.block) : [];
   const at = words.indexOf(after);
   if (!place || at < 0) return undefined;
-  const removed = words.splice(at + 1, 1, word);
-  setWords(place.block, words, tokenId);
+  const removed = words.slice(at + 1, at + 2);
+  spliceWords(place.block, at + 1, 1, [word], tokenId);
   return {
     ...noEffects(`write ${word} over ${removed.join(' ') || 'nothing'} after ${after} in ${blockId}`),
     inserted: [{ marker: word, blockId, within: ancestorsOf(copy, blockId) }],
@@ -164,10 +196,8 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
   insertText(copy, { r, marker, id }) {
     const place = pick(textPlaces(copy), r[0]!);
     if (!place) return undefined;
-    const words = wordsOf(place.block);
     const word = marker(0);
-    words.splice(r[1]! % (words.length + 1), 0, word);
-    setWords(place.block, words, id(9));
+    spliceWords(place.block, r[1]! % (wordsOf(place.block).length + 1), 0, [word], id(9));
     return { ...noEffects(`insert ${word} into ${place.block.id}`), inserted: [{ marker: word, blockId: place.block.id, within: ancestorsOf(copy, place.block.id) }] };
   },
   deleteRange(copy, { r, id }) {
@@ -175,8 +205,8 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
     if (!place) return undefined;
     const words = wordsOf(place.block);
     const from = r[1]! % words.length;
-    const removed = words.splice(from, 1 + (r[2]! % 3));
-    setWords(place.block, words, id(9));
+    const removed = words.slice(from, from + 1 + (r[2]! % 3));
+    spliceWords(place.block, from, removed.length, [], id(9));
     return { ...noEffects(`delete ${removed.join(' ')} from ${place.block.id}`), removedWords: markersIn(removed) };
   },
   splitBlock(copy, { r, id }) {
@@ -184,8 +214,8 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
     if (!place) return undefined;
     const words = wordsOf(place.block);
     const at = 1 + (r[1]! % (words.length - 1));
-    const tail = words.splice(at);
-    setWords(place.block, words, id(9));
+    const tail = words.slice(at);
+    spliceWords(place.block, at, tail.length, [], id(9));
     const next = textBlockOf(id(0), id(1), tail);
     place.list.splice(place.index + 1, 0, next);
     return { ...noEffects(`split ${place.block.id} at ${at}`), movedWords: markersIn(tail).map((m) => ({ marker: m, blockId: next.id })) };
@@ -196,7 +226,11 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
     const next = place.list[place.index + 1]!;
     const heldBlocks = allIds(copy);
     const moved = wordsOf(next);
-    setWords(place.block, [...wordsOf(place.block), ...moved], id(9));
+    // The two blocks' tokens joined, a space between: each keeps its formatting.
+    const head = place.block.tokens ?? [];
+    if (head.length > 0 && wordsOf(place.block).length > 0 && moved.length > 0) head[head.length - 1] = { ...head.at(-1)!, text: `${head.at(-1)!.text ?? ''} ` };
+    place.block.tokens = [...head, ...(next.tokens ?? [])];
+    if (place.block.tokens.length === 0) setWords(place.block, [], id(9));
     place.block.blocks = [...(place.block.blocks ?? []), ...(next.blocks ?? [])];
     place.list.splice(place.index + 1, 1);
     return {
@@ -205,6 +239,81 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
       removedBlocks: [next.id],
       heldBlocks,
     };
+  },
+  /**
+   * Formatting, as the editor applies it: a range of words made bold (or plain again), its tokens
+   * split where the range starts and ends, the first part of each keeping the token's id; or, a
+   * third of the time, the block's formatting cleared, its tokens joined into the first.
+   */
+  formatRange(copy, { r, id }) {
+    const place = pick(textPlaces(copy).filter((p) => wordsOf(p.block).length > 0), r[0]!);
+    if (!place) return undefined;
+    const tokens = place.block.tokens ?? [];
+    if (r[1]! % 3 === 2) {
+      if (tokens.length < 2) return undefined;
+      const first = tokens[0]!;
+      place.block.tokens = [{ ...first, text: tokens.map((token) => token.text ?? '').join(''), style: PLAIN }];
+      return noEffects(`clear the formatting of ${place.block.id}`);
+    }
+    const text = tokens.map((token) => token.text ?? '').join('');
+    const spans = [...text.matchAll(/[^ ]+/g)].map((m) => [m.index, m.index + m[0].length] as const);
+    const from = r[2]! % spans.length;
+    const to = Math.min(spans.length, from + 1 + (r[3]! % 3)) - 1;
+    const [start, end] = [spans[from]![0], spans[to]![1]];
+    const split: Token[] = [];
+    let [at, made] = [0, 0];
+    let bold: boolean | undefined;
+    for (const token of tokens) {
+      const piece = token.text ?? '';
+      const cuts = [0, start - at, end - at, piece.length].map((cut) => Math.max(0, Math.min(piece.length, cut)));
+      let kept = false;
+      for (let k = 0; k < 3; k += 1) {
+        const part = piece.slice(cuts[k], cuts[k + 1]);
+        if (part === '') continue;
+        const style = (token.style ?? PLAIN) as { bold?: boolean };
+        // The range takes the opposite of its first part's weight, as the bold button does.
+        if (k === 1) bold ??= !style.bold;
+        split.push({ ...token, id: kept ? id(10 + made++) : token.id, text: part, style: k === 1 ? { ...style, bold } : style });
+        kept = true;
+      }
+      at += piece.length;
+    }
+    place.block.tokens = split;
+    return noEffects(`${bold ? 'bold' : 'plain'} words ${from}-${to} of ${place.block.id}`);
+  },
+  /**
+   * A code block's source edited line by line: a line written in, a line deleted, or a word typed
+   * at the end of a line; with no code block, or now and then, a new one of two lines.
+   */
+  codeEdit(copy, { r, id, marker }) {
+    const code = pick(flowPlaces(copy).filter((p) => p.block.type === 'CodeBlock'), r[0]!);
+    if (!code || r[1]! % 4 === 0) {
+      const block: FuzzBlock = { id: id(0), type: 'CodeBlock', lang: 'TypeScript', text: `let ${marker(0)} = 1;\nreturn ${marker(1)};`, blocks: [] };
+      const places = flowPlaces(copy);
+      const place = pick(places, r[2]!);
+      if (place) place.list.splice(place.index + 1, 0, block);
+      else contentOf(copy).push(block);
+      const within = ancestorsOf(copy, block.id);
+      return { ...noEffects(`add code ${block.id}`), inserted: [0, 1].map((n) => ({ marker: marker(n), blockId: block.id, within })) };
+    }
+    const lines = String(code.block['text'] ?? '').split('\n');
+    const line = r[3]! % lines.length;
+    const choice = r[2]! % 3;
+    const inserted = [{ marker: marker(0), blockId: code.block.id, within: ancestorsOf(copy, code.block.id) }];
+    let effects: EditEffects;
+    if (choice === 0 || lines.length < 2) {
+      const at = r[3]! % (lines.length + 1);
+      lines.splice(at, 0, `call(${marker(0)});`);
+      effects = { ...noEffects(`code line ${at} of ${code.block.id} written`), inserted };
+    } else if (choice === 1) {
+      const [removed] = lines.splice(line, 1);
+      effects = { ...noEffects(`code line ${line} of ${code.block.id} deleted`), removedWords: removed!.match(MARKER) ?? [] };
+    } else {
+      lines[line] = `${lines[line]} ${marker(0)}`;
+      effects = { ...noEffects(`${marker(0)} typed on code line ${line} of ${code.block.id}`), inserted };
+    }
+    code.block['text'] = lines.join('\n');
+    return effects;
   },
   indent(copy, { r }) {
     const place = pick(flowPlaces(copy).filter((p) => p.index > 0 && Array.isArray(p.list[p.index - 1]!.blocks) && p.list[p.index - 1]!.type !== 'SimpleTableBlock'), r[0]!);

@@ -19,6 +19,8 @@ export const OP_KINDS = [
   'addBlock',
   'deleteBlock',
   'wrapBlocks',
+  'formatRange',
+  'codeEdit',
   'addTable',
   'tableEdit',
   // trash
@@ -58,6 +60,9 @@ export const OP_KINDS = [
   // a device cut off for several edits after a push whose answer was lost, and two devices writing alike
   'lostAnswerOffline',
   'alikeEdits',
+  // a profile backed up and later put back, and a profile copied to a second machine
+  'restoreProfile',
+  'copyProfile',
 ] as const;
 export type OpKind = (typeof OP_KINDS)[number] | 'join';
 export type Weights = Partial<Record<OpKind, number>>;
@@ -76,6 +81,8 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   addBlock: 4,
   deleteBlock: 2,
   wrapBlocks: 1,
+  formatRange: 3,
+  codeEdit: 3,
   addTable: 1,
   tableEdit: 2,
   trash: 2,
@@ -106,12 +113,16 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   editOverLostAnswer: 2,
   lostAnswerOffline: 2,
   alikeEdits: 3,
+  restoreProfile: 3,
+  copyProfile: 1,
 };
 
 /** One step: `i` is its number in the generated run (ids are made from it), `r` its random numbers. */
 export type Op = { i: number; kind: OpKind; device: number; r: number[] };
 
 export const FIRST_DEVICES = 3;
+/** The slot of a second machine running a copy of a device's profile: steps go to it once it runs. */
+export const COPY_SLOT = FIRST_DEVICES + 1;
 export const RANDOM_NUMBERS_PER_OP = 6;
 
 /** Reads "insertText=20,moveBlock=10" into weights. */
@@ -127,7 +138,10 @@ export function parseWeights(text: string): Weights {
   return weights;
 }
 
-/** The steps of a run: a fourth device joins half-way, with an empty profile. */
+/**
+ * The steps of a run: a fourth device joins half-way, with an empty profile; from then on steps
+ * also go to the slot of a copied profile, which holds a device once a step copied one there.
+ */
 export function generateOps(seed: number, steps: number, weights: Weights = {}): Op[] {
   const random = createRandom(seed);
   const table = OP_KINDS.map((kind) => [kind, weights[kind] ?? DEFAULT_WEIGHTS[kind]] as const).filter(([, w]) => w > 0);
@@ -149,7 +163,7 @@ export function generateOps(seed: number, steps: number, weights: Weights = {}):
       }
       roll -= w;
     }
-    ops.push({ i, kind, device: random.below(i > joinAt ? FIRST_DEVICES + 1 : FIRST_DEVICES), r });
+    ops.push({ i, kind, device: random.below(i > joinAt ? COPY_SLOT + 1 : FIRST_DEVICES), r });
   }
   return ops;
 }

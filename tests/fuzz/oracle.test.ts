@@ -151,6 +151,7 @@ describe('the oracle, when a word stands twice in the final text', () => {
   const inserted = { ...noEffects('insert'), inserted: [{ marker: WORD, blockId: 'block-1' }] };
   const deletedAsText = { ...noEffects(`delete ${WORD} from block-1`), removedWords: [WORD] };
   const deletedWithBlock = { ...noEffects('delete block-1'), removedWords: [WORD], removedBlocks: ['block-1'] };
+  const alsoInserted = { ...noEffects('insert'), inserted: [{ marker: 'm1x40', blockId: 'block-1' }] };
   const twice = { ...pageCopy(SPACE, iso(START), 'Plans', [textBlockOf('block-1', 'token-1', [WORD, 'm1x20', WORD, 'm1x30'])] as never), id: ID };
 
   const doubled = [`${WORD} (step 1) is in ${ID} 2 times`];
@@ -158,6 +159,9 @@ describe('the oracle, when a word stands twice in the final text', () => {
     ['a device deleted it from its text meanwhile: both merges kept it beside their edits', [deletedAsText], [], []],
     ['no device deleted it', [], [], doubled],
     ['a device deleted its block, which an edit elsewhere kept', [deletedWithBlock], [], doubled],
+    // Two devices kept the deleted block with edits of their own: each keeping holds its words
+    // as new against the deleting copy, and the merge of the two joins them whole.
+    ['a device deleted its block, which two devices that wrote into it kept', [deletedWithBlock, alsoInserted], [], []],
     // A merge kept a word split off beside an edit and put the word after it: one more merge
     // meets the word at its old place and at its new one.
     ['a merge put it after a word it stood before, as the server showed', [], [[WORD, 'm1x20'], ['m1x20', WORD]], []],
@@ -167,7 +171,8 @@ describe('the oracle, when a word stands twice in the final text', () => {
     const oracle = createOracle();
     oracle.created(ID, 0, 0, noEffects('create'), []);
     oracle.edited(ID, 1, 1, inserted, []);
-    for (const effects of deletions) oracle.edited(ID, 2, 2, effects, []);
+    // Each by another device than the word's: the deletion by device 2, another word by device 3.
+    deletions.forEach((effects, n) => oracle.edited(ID, 2, 2 + n, effects, []));
     for (const words of serverTexts) oracle.serverTextSeen(ID, new Map([['block-1', words]]));
     expect(oracle.check(new Map([[ID, twice]]), [{ label: 'device-1', copies: new Map([[ID, twice]]) }])).toEqual(expected);
   });
@@ -553,6 +558,25 @@ describe('the oracle, for the order of a chat\'s answers and of an object type\'
   ] as const)('finds %s', (_case, messages, expected) => {
     const copy = chatOf(messages.map(([id, role]) => [id, role]));
     expect(asked().check(new Map([[ID, copy]]), [{ label: 'device-1', copies: new Map([[ID, copy]]) }])).toEqual(expected);
+  });
+
+  it.each([
+    ['each added item after the one it was added after', [['q1', 'user'], ['a1', 'assistant'], ['q2', 'user'], ['a2', 'assistant']], [], []],
+    ['a turn placed before the answer it followed', [['q1', 'user'], ['q2', 'user'], ['a2', 'assistant'], ['a1', 'assistant']], [], [`message q2 (step 2@1) of ${ID} stands before a1, which it was added after`]],
+    ['the same, after another device moved items of the chat', [['q1', 'user'], ['q2', 'user'], ['a2', 'assistant'], ['a1', 'assistant']], [[1, 0]], []],
+    ['the same, after its own device moved them before adding', [['q1', 'user'], ['q2', 'user'], ['a2', 'assistant'], ['a1', 'assistant']], [[1, 1]], [`message q2 (step 2@1) of ${ID} stands before a1, which it was added after`]],
+    ['the same, after its own device moved them later', [['q1', 'user'], ['q2', 'user'], ['a2', 'assistant'], ['a1', 'assistant']], [[3, 1]], []],
+  ] as const)('judges where an added item lands: %s', (_case, messages, moves, expected) => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.itemsAdded(ID, 'message', ['q1', 'a1'], 1);
+    oracle.placedAfter(ID, 'message', 'a1', 'q1', 1, 0);
+    oracle.itemsAdded(ID, 'message', ['q2', 'a2'], 2);
+    oracle.placedAfter(ID, 'message', 'q2', 'a1', 2, 1);
+    oracle.placedAfter(ID, 'message', 'a2', 'q2', 2, 1);
+    for (const [step, device] of moves) oracle.listReordered(ID, 'message', step, device);
+    const copy = chatOf(messages.map(([id, role]) => [id, role]));
+    expect(oracle.check(new Map([[ID, copy]]), [{ label: 'device-1', copies: new Map([[ID, copy]]) }])).toEqual(expected);
   });
 
   it('wants the order a device gave a type\'s properties, beside what the other device added', () => {

@@ -68,6 +68,8 @@ type SingleWrite = { step: number; device: number; value: string; observed: stri
  * `rank`, the furthest a device wrote.
  */
 type ItemRecord = { objectId: string; kind: 'message' | 'file' | 'property' | 'option'; id: string; step: number; taken: boolean; rank?: number };
+/** An item a step added straight after `neighbour` in its device's list. */
+type Placement = { objectId: string; kind: ItemRecord['kind']; id: string; neighbour: string; step: number; device: number };
 /** An answer a step wrote in a chat, and the question it answers. */
 type AnswerRecord = { objectId: string; question: string; answer: string; step: number };
 /** A word written into a card, a shape or a label: it must stay while what shows it stays. */
@@ -124,6 +126,10 @@ export function createOracle() {
   const objects = new Map<string, ObjectRecord>();
   const markers = new Map<string, MarkerRecord>();
   const removedBlocks = new Set<string>();
+  /** Per block, the devices that wrote words into it, and those that removed it. */
+  const blockWriters = new Map<string, Set<number>>();
+  const blockRemovers = new Map<string, Set<number>>();
+  const noteDevice = (found: Map<string, Set<number>>, block: string, device: number) => void (found.get(block) ?? found.set(block, new Set()).get(block)!).add(device);
   const removals: Removal[] = [];
   const singles = new Map<string, SingleWrite[]>();
   const listAdds = new Map<string, Set<string>>();
@@ -145,6 +151,9 @@ export function createOracle() {
   const settingWrites = new Map<string, SingleWrite[]>();
   /** Answers written in chats, keyed `objectId|answerId`. */
   const answers = new Map<string, AnswerRecord>();
+  const placements: Placement[] = [];
+  /** Per list (`objectId|kind`), the steps that moved its items, and their devices. */
+  const reorders = new Map<string, { step: number; device: number }[]>();
 
   const object = (id: string) => objects.get(id)!;
   /**
@@ -164,7 +173,12 @@ export function createOracle() {
     // text merge keeps an edit over a deletion). Two devices keeping it so hold it as new text
     // against the deleting copy, and the text merge joins two texts added to one base whole:
     // the word stands twice, by that rule.
-    if (count > 1 && !record.moved && !record.deletedAsText) problems.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times${where}`);
+    // So may a word whose block one device deleted and others kept, each with its edits: each
+    // keeping holds the block's words as new against the deleting copy, and a later merge of two
+    // of them joins the two whole.
+    const keptByTwo = (block: string) => [...(blockWriters.get(block) ?? [])].filter((device) => !blockRemovers.get(block)?.has(device)).length >= 2;
+    const revived = [...record.blocks].some((block) => blockRemovers.has(block) && keptByTwo(block)) && placesOf(copy).some((place) => record.blocks.has(place.block.id));
+    if (count > 1 && !record.moved && !record.deletedAsText && !revived) problems.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times${where}`);
     const taken = record.removed || record.takenOnServer || (!record.owed && ([...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record)));
     if (!taken && count === 0) problems.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}${where}`);
     return problems;
@@ -217,7 +231,11 @@ export function createOracle() {
         record.removed = true;
         if (effects.removedBlocks.length === 0) record.deletedAsText = true;
       }
-      for (const block of effects.removedBlocks) removedBlocks.add(block);
+      for (const block of effects.removedBlocks) {
+        removedBlocks.add(block);
+        noteDevice(blockRemovers, block, device);
+      }
+      for (const { blockId } of effects.inserted) noteDevice(blockWriters, blockId, device);
       if (effects.heldBlocks && effects.removedBlocks.length > 0) removals.push({ removed: new Set(effects.removedBlocks), held: new Set(effects.heldBlocks) });
       for (const write of writes) {
         const at = `${id}|${write.property}`;
@@ -246,6 +264,18 @@ export function createOracle() {
     /** Chat messages or secondary files a stored edit added to the object's data. */
     itemsAdded(id: string, kind: ItemRecord['kind'], ids: readonly string[], step: number) {
       for (const item of ids) if (!items.has(`${id}|${kind}:${item}`)) items.set(`${id}|${kind}:${item}`, { objectId: id, kind, id: item, step, taken: false });
+    },
+    /**
+     * An item a stored edit added straight after `neighbour`: where both stay, it stands after it,
+     * unless another device moved items of that list (its move may have met the addition), or its
+     * own device did later.
+     */
+    placedAfter(id: string, kind: ItemRecord['kind'], item: string, neighbour: string | undefined, step: number, device: number) {
+      if (neighbour !== undefined) placements.push({ objectId: id, kind, id: item, neighbour, step, device });
+    },
+    /** A stored edit that moved items of the list. */
+    listReordered(id: string, kind: ItemRecord['kind'], step: number, device: number) {
+      (reorders.get(`${id}|${kind}`) ?? reorders.set(`${id}|${kind}`, []).get(`${id}|${kind}`)!).push({ step, device });
     },
     /** Items a stored edit took away (the answers a new answer replaced): they need not stay. */
     itemsTaken(id: string, kind: ItemRecord['kind'], ids: readonly string[]) {
@@ -551,6 +581,15 @@ export function createOracle() {
         }
         const status = record.kind === 'file' ? String(fileStatusOf(onServer, record.id)) : undefined;
         if (status !== undefined && (FILE_STATUS_RANK[status] ?? -1) < (record.rank ?? 0)) failures.push(`${what} of ${record.objectId} is back at status ${status}`);
+      }
+      for (const placement of placements) {
+        const onServer = server.get(placement.objectId);
+        if (!alive.has(placement.objectId) || !onServer || items.get(`${placement.objectId}|${placement.kind}:${placement.id}`)?.taken) continue;
+        const moved = (reorders.get(`${placement.objectId}|${placement.kind}`) ?? []).some((move) => move.device !== placement.device || move.step > placement.step);
+        const list = itemsIn(onServer, placement.kind);
+        const [at, after] = [list.indexOf(placement.id), list.indexOf(placement.neighbour)];
+        if (moved || at < 0 || after < 0 || at > after) continue;
+        failures.push(`${placement.kind} ${placement.id} (step ${placement.step}@${placement.device}) of ${placement.objectId} stands before ${placement.neighbour}, which it was added after`);
       }
       // Each answer after the question it answers: the nearest question before it is that one.
       for (const record of answers.values()) {

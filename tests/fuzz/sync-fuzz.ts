@@ -3,6 +3,8 @@
 // nothing moves, and the oracle. Every wait is on an answer or an event, and each step waits until
 // the device it ran on is idle; time moves only on the devices' own clocks (which a step may set
 // back or hold still), so the same op list does the same thing on every machine.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { dequal } from 'dequal';
@@ -12,16 +14,16 @@ import { changeLogControlsOf, DEFAULT_FULL_CHANGES_LIMIT } from '../../server/ro
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { CONTENT_LOADING_STEP_MS } from '../../workers/session/content-loading-queue.ts';
 import type { ChangeHistoryResult } from '../../workers/pull/change-history-update.ts';
-import { pageCopy, startAccount, withoutLocal, type Device } from '../integration/fixtures/two-devices.ts';
+import { openDevice, pageCopy, startAccount, withoutLocal, type Device } from '../integration/fixtures/two-devices.ts';
 import { getWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { BOARD_TYPE, boardProblems, editBoard, emptyBoardData, fillNewBoard, isBoard, NODE_FIELD_EDITS, type BoardEditInput, type BoardEffects, type EditName } from './board-edits.ts';
-import { answerAnew, appendTurn, editFile, editSetting, isChat, lastQuestionOf, newChat } from './collection-edits.ts';
+import { answerAnew, appendTurn, editFile, editSetting, isChat, lastQuestionOf, messageIdsOf, newChat } from './collection-edits.ts';
 import { ancestorsOf, blockEdits, flowTextBlockIds, flowTextOf, insertWordInto, markerFor, placesOf, replaceWordAfter, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
-import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
+import { COPY_SLOT, generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
 import { editProperty, type PropertyWrite } from './property-edits.ts';
 import { pick, stepId } from './random.ts';
-import { extendType, isType, newType, optionIdsOf, propertyIdsOf, reorderType, type Reorder } from './type-edits.ts';
+import { definitionsOf, extendType, isType, newType, optionIdsOf, propertyIdsOf, reorderType, type Reorder } from './type-edits.ts';
 import { createMarkerWatch } from './watch.ts';
 import { deviceDigest, serverCopies, serverDigest } from './state-digest.ts';
 
@@ -67,7 +69,9 @@ export type FuzzStats = {
  * added, a word written into it, another beside the first) while another device wrote over the
  * word after the first, and merged that copy once back (judged at once). `alikeBoth`: two devices,
  * both up to date, wrote at one place of a block with no pull between, the same edit or words of
- * their own after the same common words, both stored (judged once both sent).
+ * their own after the same common words, both stored (judged once both sent). `profileRestored`:
+ * a device's profile put back to a backup taken steps before. `profileCopied`: a device's profile
+ * copied to a second machine that goes on beside it.
  */
 export type Situation =
   | 'sameInsert'
@@ -89,7 +93,9 @@ export type Situation =
   | 'reloadBeforePush'
   | 'editOverLostAnswer'
   | 'offlineAfterLostAnswer'
-  | 'alikeBoth';
+  | 'alikeBoth'
+  | 'profileRestored'
+  | 'profileCopied';
 const noSituations = (): Record<Situation, number> => ({
   sameInsert: 0,
   unseenRemoval: 0,
@@ -111,6 +117,8 @@ const noSituations = (): Record<Situation, number> => ({
   editOverLostAnswer: 0,
   offlineAfterLostAnswer: 0,
   alikeBoth: 0,
+  profileRestored: 0,
+  profileCopied: 0,
 });
 export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
 /**
@@ -400,6 +408,69 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     stillFor.delete(op.device);
     stats.restarts += 1;
     return `restart ${where}`;
+  }
+
+  /** Per device, the copy of its profile folder its last backup step took, and that step. */
+  const backups = new Map<number, { folder: string; step: number }>();
+  /** Folders of backups and copies, removed at the end of the run. */
+  const profileFolders: string[] = [];
+  /** The device's threads ended, `between` run on its profile folder, the device opened again on it. */
+  async function withProfileClosed(op: Op, device: Device, between: () => void) {
+    mergesOfClosed += mergesOf(device);
+    await device.kill();
+    between();
+    slots[op.device] = tracked(await device.reopen());
+    stillFor.delete(op.device);
+    stats.restarts += 1;
+  }
+  const profileCopy = (from: string) => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'marrowleaf-fuzz-profile-'));
+    profileFolders.push(folder);
+    cpSync(from, folder, { recursive: true });
+    return folder;
+  };
+
+  /**
+   * The device's profile put back to its backup; without one, a backup taken, as a backup tool
+   * takes it: the app closed, the folder copied. Before a restore its changes are sent, as a
+   * user's synced machine has them on the server: what a profile held only on its machine a
+   * restore rightly takes back. The restored profile holds older copies, misses changes the
+   * server took since, and holds the sync client id and send count of then.
+   */
+  async function restoreProfile(op: Op, device: Device) {
+    const backup = backups.get(op.device);
+    if (!backup) {
+      await withProfileClosed(op, device, () => backups.set(op.device, { folder: profileCopy(device.root), step: op.i }));
+      return `profile backed up, ${await slots[op.device]!.pending()} changes unsent in it`;
+    }
+    if (offline.has(op.device)) return 'the device offline';
+    for (let round = 0; round < 3 && (await device.pending()) > 0; round += 1) {
+      await device.tick(10_000);
+      await tolerate(() => device.storePass([]));
+      await tolerate(() => device.pull());
+      await device.settle();
+    }
+    if ((await device.pending()) > 0) return 'changes not sent: no restore';
+    await withProfileClosed(op, device, () => {
+      rmSync(device.root, { recursive: true, force: true });
+      cpSync(backup.folder, device.root, { recursive: true });
+    });
+    backups.delete(op.device);
+    stats.situations.profileRestored += 1;
+    return `profile restored from the backup of step ${backup.step}, ${await slots[op.device]!.pending()} changes unsent in it`;
+  }
+
+  /**
+   * The device's profile copied to a second machine, which goes on beside it in a slot of its own:
+   * the same session, sync client id and send count on two machines.
+   */
+  async function copyProfile(op: Op, device: Device) {
+    if (slots[COPY_SLOT]) return 'a copy runs already';
+    let folder = '';
+    await withProfileClosed(op, device, () => (folder = profileCopy(device.root)));
+    slots[COPY_SLOT] = tracked(await openDevice(`device-${COPY_SLOT}`, device.token, account, { root: folder, now: slots[op.device]!.now() }));
+    stats.situations.profileCopied += 1;
+    return `profile copied to device ${COPY_SLOT}`;
   }
 
   /** Another live device than `n`, chosen by `r`. */
@@ -1071,6 +1142,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return { written: true, note: `${made.note} on ${n}` };
   }
 
+  /** Tells the oracle which item stood before each of `added` in the list the edit wrote. */
+  function placedInOrder(id: string, kind: 'message' | 'property' | 'option', list: readonly string[], added: readonly string[], step: number, n: number) {
+    for (const item of added) oracle.placedAfter(id, kind, item, list[list.indexOf(item) - 1], step, n);
+  }
+
   /**
    * A turn (a question and its answer) added to a chat, half the time on another device too with
    * no pull between; with no chat to continue, or now and then, a new chat.
@@ -1085,18 +1161,19 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     }
     const other = await alongside(op, chat.id, op.r[2]!);
     if (other) oracle.keep(chat.id);
-    const turn = (k: number) => (copy: ComponentFull) => {
+    const turn = (k: number, n: number) => (copy: ComponentFull) => {
       const ids = appendTurn(copy, [stepId(seed, op.i, 10 + 2 * k), stepId(seed, op.i, 11 + 2 * k)], `${op.i}.${k}`);
       return {
         note: `turn ${ids.join(' ')}`,
         record: () => {
           oracle.itemsAdded(chat.id, 'message', ids, op.i);
+          placedInOrder(chat.id, 'message', messageIdsOf(copy), ids, op.i, n);
           oracle.answered(chat.id, ids[0]!, ids[1]!, op.i);
         },
       };
     };
-    const mine = await chatEditOn(device, op.device, op, chat.id, turn(0));
-    const theirs = other ? await chatEditOn(other.device, other.n, op, chat.id, turn(1)) : undefined;
+    const mine = await chatEditOn(device, op.device, op, chat.id, turn(0, op.device));
+    const theirs = other ? await chatEditOn(other.device, other.n, op, chat.id, turn(1, other.n)) : undefined;
     if (other) await other.device.settle();
     if (mine.written && theirs?.written) stats.situations.chatBoth += 1;
     return `${[mine, ...(theirs ? [theirs] : [])].map((edit) => edit.note).join(', ')} in ${chat.id}`;
@@ -1118,6 +1195,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         record: () => {
           oracle.itemsTaken(chat.id, 'message', made.removed);
           oracle.itemsAdded(chat.id, 'message', [made.answer], op.i);
+          placedInOrder(chat.id, 'message', messageIdsOf(copy), [made.answer], op.i, op.device);
           oracle.answered(chat.id, made.question, made.answer, op.i);
         },
       };
@@ -1128,6 +1206,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         note: `follow-up ${ids.join(' ')}`,
         record: () => {
           oracle.itemsAdded(chat.id, 'message', ids, op.i);
+          placedInOrder(chat.id, 'message', messageIdsOf(copy), ids, op.i, other!.n);
           oracle.answered(chat.id, ids[0]!, ids[1]!, op.i);
         },
       };
@@ -1172,7 +1251,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     let renamed: unknown;
     const reordered = (copy: ComponentFull) => {
       reorder = reorderType(copy, op.r);
-      return { note: reorder?.note ?? 'nothing moved', record: () => {} };
+      const moved = reorder && (reorder.list === 'properties' ? 'property' : 'option');
+      return { note: reorder?.note ?? 'nothing moved', record: () => void (moved && oracle.listReordered(type.id, moved, op.i, op.device)) };
     };
     const extended = (copy: ComponentFull) => {
       const observed = copy.properties['title'];
@@ -1182,7 +1262,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         note: made.note,
         record: () => {
           if (made.kind === 'title') oracle.edited(type.id, op.i, other!.n, noEffects(''), [{ kind: 'single', property: 'title', value: copy.properties['title'], observed }]);
-          else oracle.itemsAdded(type.id, made.kind, [made.added!], op.i);
+          else {
+            oracle.itemsAdded(type.id, made.kind, [made.added!], op.i);
+            const list = made.kind === 'property' ? propertyIdsOf(copy) : definitionsOf(copy).find((d) => d.set?.some((o) => o.id === made.added))!.set!.map((o) => o.id);
+            placedInOrder(type.id, made.kind, list, [made.added!], op.i, other!.n);
+          }
         },
       };
     };
@@ -1435,6 +1519,10 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         return lostAnswerOffline(op, device);
       case 'alikeEdits':
         return alikeEdits(op, device);
+      case 'restoreProfile':
+        return restoreProfile(op, device);
+      case 'copyProfile':
+        return copyProfile(op, device);
       default: {
         const change = blockEdits[kind]!;
         return edit(op, device, (copy) => {
@@ -1617,6 +1705,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   } finally {
     watch?.close();
     serverFile.close();
+    for (const folder of profileFolders) rmSync(folder, { recursive: true, force: true });
     countMerges();
     await account.stop(live().map(({ device }) => device));
   }

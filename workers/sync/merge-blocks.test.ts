@@ -34,6 +34,12 @@ describe('mergeBlocks', () => {
     // Each device kept the block against its removal, and wrote into it: both words stay.
     ['a block both sides hold and the base lacks, written into on each side',
       [tb('a'), tb('k', 'L one two')], [tb('k', 'one R two'), tb('a')], [tb('a')], 'a k', { k: 'L one R two' }],
+    // The same where the sides' tokens differ: a word made bold on one, the text retyped into a
+    // token of another id on the other. What both hold is the text, whatever token holds it.
+    ['a block both sides hold and the base lacks, its tokens split on one side',
+      [{ ...tb('k'), tokens: [token('k.t', 'L one ', {}), token('k.b', 'two', { bold: true })] }], [tb('k', 'one R two')], [], 'k', { k: 'L one R two' }],
+    ['a block both sides hold and the base lacks, its text in tokens of other ids',
+      [{ ...tb('k'), tokens: [token('k.x', 'L one two')] }], [tb('k', 'one two R')], [], 'k', { k: 'L one two R' }],
     ['a block added remotely to a grid local left unchanged: the grid ends as the server has it',
       [gridOf('g', [[tb('a')], [tb('b')]]), tb('z', 'z local')],
       [gridOf('g', [[tb('n')], [tb('a')], [tb('b'), tb('m')]]), tb('z')],

@@ -14,7 +14,7 @@ type Flat = { tokens: readonly Token[]; text: string; owner: Int32Array };
 // plane and found in none of the texts, so that a link is kept, moved or removed whole.
 const FIRST_STAND_IN = 0xf0000;
 
-function standIns(lists: readonly (readonly Token[])[]): Map<string, string> {
+export function standIns(lists: readonly (readonly Token[])[]): Map<string, string> {
   const ids = [...new Set(lists.flat().filter((token) => token.type !== 'TextToken').map((token) => token.id))].sort();
   const taken = new Set(lists.flat().flatMap((token) => [...token.text]));
   const map = new Map<string, string>();

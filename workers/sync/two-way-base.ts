@@ -6,10 +6,11 @@ import { dequal } from 'dequal';
 import { diffComm } from 'node-diff3';
 import type { Block } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import type { Token } from '../../shared-logic/models/token.ts';
+import type { TextToken, Token } from '../../shared-logic/models/token.ts';
 import { childListsOf, propertyListsOf, type BlocksRecord } from './block-tree.ts';
 import { mergesInParts } from './merge-data-values.ts';
 import { compareInstants, isRecord, setOrRemove, wholeValueIdentity } from './merge-rules.ts';
+import { standIns } from './merge-token-runs.ts';
 import { wordsOf } from './merge-text.ts';
 
 type Fields = Record<string, unknown>;
@@ -68,14 +69,38 @@ export function sharedText(a: string, b: string): string {
   return shared.endsWith(' ') ? shared.slice(0, -1) : shared;
 }
 
+/**
+ * The text both token lists cover, whatever tokens hold it: a word made bold on one side splits
+ * its token, and text may sit in a token of another id on the other, yet it is the same text,
+ * which each side's merge must meet as shared. Links and other whole tokens stand in as one
+ * character each and stay where both hold them; the text runs between them take the earlier
+ * side's text tokens' ids and looks in order.
+ */
 function sharedTokens(earlier: Token[], later: Token[]): Token[] {
-  const byId = new Map(later.map((token) => [token.id, token]));
-  return earlier
-    .filter((token) => byId.has(token.id))
-    .map((token) => {
-      const other = byId.get(token.id)!;
-      return typeof token.text === 'string' && typeof other.text === 'string' ? { ...token, text: sharedText(token.text, other.text) } : token;
-    });
+  const standIn = standIns([earlier, later]);
+  const whole = new Map<string, Token>();
+  for (const token of [...later, ...earlier]) if (token.type !== 'TextToken') whole.set(standIn.get(token.id)!, token);
+  const flat = (list: readonly Token[]) => list.map((token) => (token.type === 'TextToken' ? token.text : standIn.get(token.id)!)).join('');
+  const shared = sharedText(flat(earlier), flat(later));
+  const texts = [...earlier, ...later].filter((token): token is TextToken => token.type === 'TextToken');
+  const tokens: Token[] = [];
+  let run = '';
+  const endRun = () => {
+    const like = texts[tokens.filter((token) => token.type === 'TextToken').length] ?? texts[0];
+    if (run !== '' && like) tokens.push({ ...like, id: tokens.some((token) => token.id === like.id) ? `${like.id}:${tokens.length}` : like.id, text: run });
+    run = '';
+  };
+  for (const char of shared) {
+    const token = whole.get(char);
+    if (!token) {
+      run += char;
+      continue;
+    }
+    endRun();
+    tokens.push(token);
+  }
+  endRun();
+  return tokens;
 }
 
 /**
