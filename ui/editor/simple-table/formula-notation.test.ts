@@ -126,6 +126,32 @@ describe('one value on every device', () => {
   ])('in %s %j is shown as %j', (locale, neutral, shown) => {
     expect(formulaFromNeutral(neutral, notationOf(locale))).toBe(shown);
   });
+
+  // A number written with its separator first is a number wherever one may stand, in both notations.
+  it.each([
+    ['de', undefined, '=A1*.5', '=A1*,5', 5],
+    ['fr', undefined, '=SUM(A1, .5)', '=SUM(A1; ,5)', 10.5],
+    ['pt-br', undefined, '=-.25+(.5)', '=-,25+(,5)', 0.25],
+    ['en', ',', '=MAX(.5,A1)', '=MAX(,5;A1)', 10],
+    ['en', undefined, '=A1*.5', '=A1*.5', 5],
+  ])('in %s (setting %s) %j is shown as %j, which reads back and gives %d', async (locale, setting, neutral, shown, value) => {
+    const notation = notationOf(locale, setting);
+    expect(formulaFromNeutral(neutral, notation)).toBe(shown);
+    const cell = { id: 'c', type: 'TextBlock', tokens: [], blocks: [] } as unknown as TextBlock;
+    storeTypedFormula(cell, shown, notation);
+    expect(cell.formula).toBe(neutral);
+    expect(await valueIn(['10', { neutral: cell.formula! }], 'A2', separatorsOf(locale, setting))).toBe(value);
+  });
+
+  it.each([
+    // After a value a comma still parts arguments.
+    ['de', '=SUM(A1,5)', '=SUM(A1,5)'],
+    ['de', '=SUM(1;2),5', '=SUM(1,2),5'],
+    // A number's empty fraction is left out of the neutral form, so its exponent stays its own.
+    ['en', '=1.E3+A1', '=1E3+A1'],
+  ])('in %s %j is stored as %j', (locale, typed, neutral) => {
+    expect(formulaToNeutral(typed, notationOf(locale))).toBe(neutral);
+  });
 });
 
 // Formulas generated as trees, written out in neutral form and in every notation.
