@@ -79,6 +79,14 @@ describe('formula evaluation', () => {
     expect(shown(table, 1, 0)).toBe('2001');
   });
 
+  it('holds each result in plain point form, the same under every notation', async () => {
+    for (const separators of [DEFAULT_SEPARATORS, { group: '.', decimal: ',' }]) {
+      const table = tableOf([['=9/2', '=2E21/2', '=-1/4E6']]);
+      await computeAllFormulas(table, textOf, separators);
+      expect([0, 1, 2].map((col) => shown(table, col, 0))).toEqual(['4.5', '1000000000000000000000', '-0.00000025']);
+    }
+  });
+
   it('recomputes the formulas above a changed cell', async () => {
     const table = tableOf([['2', '=A1*10', '=B1+1']]);
     const map = await computeAllFormulas(table, textOf);
