@@ -45,9 +45,9 @@ describe('table cells in exports', () => {
     for (const text of expected.slice(1)) expect(md).toContain(`| ${text} |`);
   });
 
-  it('write any formula result so that it reads back as that number, in every language under every setting', () => {
+  it('write any formula result so that it reads back as that number, in every language under every setting', async () => {
     const settings = languageKeys.flatMap((locale) => [undefined, '.', ','].map((setting) => [locale, setting] as const));
-    fc.assert(
+    await fc.assert(
       fc.property(fc.constantFrom(...settings), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom(undefined, { type: 'number' }), ([language, setting], value, format) => {
         const notation = numberNotation(language, setting);
         const written = formattedCellText(formulaResultText(value), { formula: '=A1', numberFormat: format }, notation);
