@@ -160,8 +160,10 @@ type Formula = { neutral: string; typed: (notation: FormulaNotation, pick: (mark
 const CELLS = ['A1', 'A2', 'A3', 'B1', 'B2', 'B3'];
 const VALUES: Record<string, string> = { A1: '5', A2: '1.5', A3: '', B1: '-2', B2: '1000', B3: '0.25' };
 
+// Whole digits may be left out before a fraction (".5", ",5"); exponents in either case and sign.
 const numberArbitrary = fc
-  .tuple(fc.oneof(fc.constant('0'), fc.bigInt({ min: 1n, max: 10n ** 9n }).map(String)), fc.option(fc.stringMatching(/^[0-9]{1,4}$/), { nil: undefined }), fc.constantFrom('', '', '', 'e2', 'e-3'))
+  .tuple(fc.oneof(fc.constant('0'), fc.constant(''), fc.bigInt({ min: 1n, max: 10n ** 9n }).map(String)), fc.option(fc.stringMatching(/^[0-9]{1,4}$/), { nil: undefined }), fc.constantFrom('', '', '', 'e2', 'e-3', 'E3', 'E+1'))
+  .filter(([digits, fraction]) => digits !== '' || fraction !== undefined)
   .map(([digits, fraction, exponent]): Formula => ({
     neutral: `${digits}${fraction === undefined ? '' : `.${fraction}`}${exponent}`,
     typed: (notation, pick, inCall) => {
