@@ -114,6 +114,11 @@ describe('one value on every device', () => {
     ['fr', '=ROUND(A1 * 1.234,5; 2)', '=ROUND(A1 * 1234.5, 2)'],
     ['en', '=A1 + 1,234.5 + "a,b"', '=A1 + 1234.5 + "a,b"'],
     ['en', '=A1; 2', '=A1, 2'],
+    // After a value a comma still parts arguments.
+    ['de', '=SUM(A1,5)', '=SUM(A1,5)'],
+    ['de', '=SUM(1;2),5', '=SUM(1,2),5'],
+    // A number's empty fraction is left out of the neutral form, so its exponent stays its own.
+    ['en', '=1.E3+A1', '=1E3+A1'],
   ])('in %s %j is stored as %j', (locale, typed, neutral) => {
     expect(formulaToNeutral(typed, notationOf(locale))).toBe(neutral);
   });
@@ -143,15 +148,6 @@ describe('one value on every device', () => {
     expect(await valueIn(['10', { neutral: cell.formula! }], 'A2', separatorsOf(locale, setting))).toBe(value);
   });
 
-  it.each([
-    // After a value a comma still parts arguments.
-    ['de', '=SUM(A1,5)', '=SUM(A1,5)'],
-    ['de', '=SUM(1;2),5', '=SUM(1,2),5'],
-    // A number's empty fraction is left out of the neutral form, so its exponent stays its own.
-    ['en', '=1.E3+A1', '=1E3+A1'],
-  ])('in %s %j is stored as %j', (locale, typed, neutral) => {
-    expect(formulaToNeutral(typed, notationOf(locale))).toBe(neutral);
-  });
 });
 
 const CELLS = ['A1', 'A2', 'A3', 'B1', 'B2', 'B3'];
