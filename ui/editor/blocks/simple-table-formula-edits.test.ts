@@ -74,8 +74,8 @@ async function valueAt(table: SimpleTableBlock, col: number, row: number, separa
 
 type Edit = { name: string; formulas: keyof typeof formulas; apply: (table: SimpleTableBlock) => { col: number; row: number } };
 const edits: fc.Arbitrary<Edit> = fc.oneof(
-  fc.integer({ min: 0, max: 5 }).map((at) => ({ name: `row inserted at ${at}`, formulas: 'rowsRelative', apply: (table) => (insertSimpleTableRow(table, at), { col: 5, row: at <= 1 ? 2 : 1 }) })),
-  fc.integer({ min: 0, max: 6 }).map((at) => ({ name: `column inserted at ${at}`, formulas: 'columnsRelative', apply: (table) => (insertSimpleTableColumn(table, at), { col: at <= 5 ? 6 : 5, row: 1 }) })),
+  fc.integer({ min: 0, max: 5 }).map((at): Edit => ({ name: `row inserted at ${at}`, formulas: 'rowsRelative', apply: (table) => (insertSimpleTableRow(table, at), { col: 5, row: at <= 1 ? 2 : 1 }) })),
+  fc.integer({ min: 0, max: 6 }).map((at): Edit => ({ name: `column inserted at ${at}`, formulas: 'columnsRelative', apply: (table) => (insertSimpleTableColumn(table, at), { col: at <= 5 ? 6 : 5, row: 1 }) })),
   fc.constant<Edit>({ name: 'first row removed', formulas: 'rowsRelative', apply: (table) => (deleteSelection(table, { first: { colIndex: 0, rowIndex: 0 }, last: { colIndex: 0, rowIndex: 0 } }, false), { col: 5, row: 0 }) }),
   fc.constant<Edit>({
     name: 'formula filled down two rows',
