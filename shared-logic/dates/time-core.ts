@@ -246,10 +246,10 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
     return safeFormat(date, dateAndTimePattern(config.twentyFourHourTime ?? false), locale());
   }
 
-  /** The patterns `getDate` and `getDateAndTime` show in now (the latter in both clock forms), for reading them back. */
-  function getDisplayPatterns(): { date: string; dateAndTime: string[] } {
-    if (getConfig().dateFormatOverwrite === 'ISO8601') return { date: datePattern(true), dateAndTime: [ISO_DATE_AND_TIME] };
-    return { date: datePattern(true), dateAndTime: [dateAndTimePattern(true), dateAndTimePattern(false)] };
+  /** The patterns `getDate`, `getTime` and `getDateAndTime` show in now (times in both clock forms), for reading them back. */
+  function getDisplayPatterns(): { date: string; dateAndTime: string[]; time: string[] } {
+    if (getConfig().dateFormatOverwrite === 'ISO8601') return { date: datePattern(true), dateAndTime: [ISO_DATE_AND_TIME], time: ['HH:mm'] };
+    return { date: datePattern(true), dateAndTime: [dateAndTimePattern(true), dateAndTimePattern(false)], time: ['HH:mm', 'hh:mm a'] };
   }
 
   /** The today, yesterday or tomorrow word, or the date (without the year within the current year). */

@@ -1,4 +1,6 @@
+import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { languageKeys } from '../util/shared-constants.ts';
 import { acrossMachineZones, wallClock, withMachineZone } from './machine-zone-fixture.ts';
 import type { TimeConfig } from './time-core.ts';
 import { useTimeObject } from './time-object.ts';
@@ -275,5 +277,82 @@ describe('the app’s own date displays typed back', () => {
         }
       });
     }
+  });
+});
+
+describe('what the date and time fields show, typed back into them', () => {
+  const wall = (date: { getFullYear(): number; getMonth(): number; getDate(): number; getHours(): number; getMinutes(): number }) =>
+    `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  const read = (text: string, settings: Partial<TimeConfig>) => {
+    const results = parseNaturalLanguageDate(text, helper(settings), { isWholeText: true });
+    // What the precision holds: a day's date, a time's time of day, or both.
+    const held = { day: [0, 10], time: [11, 16], both: [0, 16] } as const;
+    return results && results.map(({ date, metadata }) => [wall(date).slice(...held[metadata.precision]), metadata.precision]);
+  };
+
+  it.each([
+    // The 12-hour clock in the language's own day-period words, chosen or by the unset clock setting.
+    ['de', { twentyFourHourTime: false }, '09:45 nachm.', '21:45', 'time'],
+    ['de', {}, '12:30 vorm.', '00:30', 'time'],
+    ['hu', {}, '09:45 du.', '21:45', 'time'],
+    ['sv', {}, '09:45 em', '21:45', 'time'],
+    ['fi', {}, '09:45 ip', '21:45', 'time'],
+    ['cs', {}, '12:30 odp.', '12:30', 'time'],
+    ['nb', {}, '09:45 p.m.', '21:45', 'time'],
+    // The long dates of the automatic order, alone and with a time as the info panel shows them.
+    ['nl', {}, '21 maart 2027', '2027-03-21', 'day'],
+    ['nl', { twentyFourHourTime: true }, '20 maart 2027, 21:45', '2027-03-20 21:45', 'both'],
+    ['it', {}, '20 marzo 2027, 09:45 PM', '2027-03-20 21:45', 'both'],
+    ['pl', {}, '20 marca 2027', '2027-03-20', 'day'],
+    ['pt-br', {}, '20 de março de 2027', '2027-03-20', 'day'],
+    ['hu', {}, '2027. március 20., 09:45 du.', '2027-03-20 21:45', 'both'],
+    ['fi', {}, '20. maaliskuuta 2027', '2027-03-20', 'day'],
+  ])('in %s with %o %j is %s (%s)', (language, settings, text, at, precision) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(read(text, { language, ...settings })).toEqual([[at, precision]]);
+  });
+
+  it.each([
+    // A date in words the language does not write is refused, not taken for today at its time.
+    ['nl', '20 März 2027, 21:45'],
+    ['it', '20 maart 2027'],
+    ['en', 'March 20th 2027 and then some'],
+  ])('in %s %j is no date of a field', (language, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(read(text, { language })).toBeNull();
+  });
+
+  it('reads a date inside a longer text only where the whole text is not asked for', () => {
+    expect(parseNaturalLanguageDate('lunch tomorrow at 1pm', helper())?.[0]?.metadata.precision).toBe('both');
+    expect(parseNaturalLanguageDate('lunch tomorrow at 1pm', helper(), { isWholeText: true })).toBeNull();
+    expect(read('tomorrow at 1pm', {})).toEqual([['2026-08-08 13:00', 'both']]);
+  });
+
+  it('gives the shown day, time and date with time back in every language, order, clock and form', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const settings = fc.record({
+      language: fc.constantFrom(...languageKeys),
+      dateFormatting: fc.constantFrom(undefined, 'DMY' as const, 'MDY' as const),
+      twentyFourHourTime: fc.constantFrom(undefined, true, false),
+      dateFormatOverwrite: fc.constantFrom(undefined, 'ISO8601' as const),
+      timeZone: fc.constantFrom('Europe/Berlin', 'America/New_York', 'Asia/Kolkata', 'Pacific/Chatham', 'UTC'),
+    });
+    // Time values are held to the minute.
+    const minutes = fc.integer({ min: Date.parse('0100-01-01T00:00:00Z') / 60_000, max: Date.parse('9999-12-30T00:00:00Z') / 60_000 });
+    const instant = minutes.map((count) => new Date(count * 60_000));
+    await fc.assert(
+      fc.property(settings, instant, (config, at) => {
+        const defined = Object.fromEntries(Object.entries(config).filter(([, value]) => value !== undefined)) as Partial<TimeConfig>;
+        const time = helper(defined);
+        const shown = wall(time.getZonedDate(at.getTime()));
+        // A day value is shown in UTC, a time value in the user's zone.
+        const dayValue = time.getDayFromTzDate(at.getTime());
+        expect(read(time.getDate(dayValue, true), defined)).toEqual([[dayValue.slice(0, 10), 'day']]);
+        expect(read(time.getDate(at.getTime()), defined)).toEqual([[shown.slice(0, 10), 'day']]);
+        expect(read(time.getTime(at.getTime()), defined)).toEqual([[shown.slice(11), 'time']]);
+        expect(read(time.getDateAndTime(at.getTime()), defined)).toEqual([[shown, 'both']]);
+      }),
+      { numRuns: 400 },
+    );
   });
 });

@@ -2,13 +2,12 @@
 // parser, and any date text (epoch numbers, ISO texts, numeric day forms, free text) as a stored
 // date text with its precision.
 import { TZDate } from '@date-fns/tz';
-import { parse } from './date-fns.ts';
 // Only the four languages with date words of their own are loaded, not the parser's whole set.
 import * as chronoDe from 'chrono-node/de';
 import * as chrono from 'chrono-node/en';
 import * as chronoEs from 'chrono-node/es';
 import * as chronoFr from 'chrono-node/fr';
-import { dateLocaleFor } from './date-locales.ts';
+import { atWallClock, readDisplayedForm, type DisplayedReading } from './displayed-dates.ts';
 import { applyNextWeekOrMonth, allowYearLikeDates, parseCompactDate } from './date-words.ts';
 import { isCalendarDay, readBareTime, readTypedDayForm } from './typed-day-forms.ts';
 import { type CalendarValue, type TimeCore, fromFloatingDate, isoOf, utcDayIso } from './time-core.ts';
@@ -26,6 +25,11 @@ export interface NaturalDateOptions {
   variables?: Record<string, string>;
   /** Resolve dates without a year or weekday names into the future. */
   forwardDate?: boolean;
+  /**
+   * The text is a field's whole value: a date found inside a longer text ("20 März 2027, 21:45" read
+   * as 21:45 in a language without those words) is no reading of it.
+   */
+  isWholeText?: boolean;
 }
 
 export interface DateTextResult {
@@ -34,7 +38,7 @@ export interface DateTextResult {
   precision: DatePrecision;
 }
 
-export type NaturalDateHelper = Pick<TimeCore, 'getConfig' | 'getTzDate' | 'getDateFormat' | 'toISOString'>;
+export type NaturalDateHelper = Pick<TimeCore, 'getConfig' | 'getTzDate' | 'getDateFormat' | 'toISOString' | 'getDisplayPatterns'>;
 
 type ComponentKind = 'both' | 'date' | 'time';
 
@@ -124,6 +128,20 @@ function bareTime(text: string, now: CalendarValue): NaturalDateResult | undefin
   return { date, metadata: { precision: 'time' } };
 }
 
+/** A displayed date, time or both on now: a day keeps now's time of day, a time is on today's date. */
+function displayedResult(shown: DisplayedReading, now: CalendarValue): NaturalDateResult {
+  const { fields, precision } = shown;
+  const wall = new Date(0);
+  const day = precision === 'time' ? [now.getFullYear(), now.getMonth(), now.getDate()] : [fields.getUTCFullYear(), fields.getUTCMonth(), fields.getUTCDate()];
+  const time = precision === 'day' ? [now.getHours(), now.getMinutes()] : [fields.getUTCHours(), fields.getUTCMinutes()];
+  wall.setUTCFullYear(day[0]!, day[1]!, day[2]!);
+  wall.setUTCHours(time[0]!, time[1]!, now.getSeconds(), now.getMilliseconds());
+  return { date: atWallClock(wall, now.timeZone ?? 'UTC'), metadata: { precision } };
+}
+
+// What may stand around a date that is a field's whole text.
+const AROUND_WHOLE_TEXT = /^[\s.,;:!?]*$/;
+
 /** A day typed in one of the language's numeric forms, on now's time of day; a day that does not exist gives nothing. */
 function typedDay(text: string, language: string, now: CalendarValue, forwardDate: boolean): NaturalDateResult[] | null | undefined {
   const found = readTypedDayForm(text, language);
@@ -164,6 +182,11 @@ export function parseNaturalLanguageDate(
     return [{ date, metadata: { precision: 'day' } }];
   }
 
+  // What the app itself shows, in the language's own month and day-period words, before any free
+  // reading: the parsers know those of four languages only.
+  const shown = readDisplayedForm(text, helper);
+  if (shown) return [displayedResult(shown, now)];
+
   // The language's own numeric day forms, which the parsers would read as a time or not at all.
   const day = typedDay(text, config.language, now, options.forwardDate ?? false);
   if (day !== undefined) return day;
@@ -200,6 +223,7 @@ export function parseNaturalLanguageDate(
     const time = bareTime(text, now);
     return time ? [time] : null;
   }
+  if (options.isWholeText && !(AROUND_WHOLE_TEXT.test(text.slice(0, first.index)) && AROUND_WHOLE_TEXT.test(text.slice(first.index + first.text.length)))) return null;
 
   const componentValue = (component: Components | undefined, kind: ComponentKind | undefined, position: 'start' | 'end') => {
     if (!component || !kind) return undefined;
@@ -331,18 +355,11 @@ export function createTypedDateOperations(core: TimeCore) {
    * may not know.
    */
   function readDisplayedDate(text: string): DateTextResult | undefined {
-    const trimmed = text.trim();
-    const options = { locale: dateLocaleFor(core.getConfig().language) };
-    // Parsed in UTC, the fields are the wall clock as written.
-    const reference = new TZDate(0, 'UTC');
-    const patterns = core.getDisplayPatterns();
-    for (const pattern of patterns.dateAndTime) {
-      const shown = parse(trimmed, pattern, reference, options);
-      if (!Number.isNaN(shown.getTime())) return { date: fromFloatingDate(shown, core.getConfig().timeZone), precision: 'both' };
-    }
-    const shown = parse(trimmed, patterns.date, reference, options);
-    if (Number.isNaN(shown.getTime())) return undefined;
-    return { date: utcDayIso(shown.getUTCFullYear(), shown.getUTCMonth(), shown.getUTCDate()), precision: 'day' };
+    const shown = readDisplayedForm(text, core, ['both', 'day']);
+    if (!shown) return undefined;
+    const { fields } = shown;
+    if (shown.precision === 'both') return { date: isoOf(atWallClock(fields, core.getConfig().timeZone)), precision: 'both' };
+    return { date: utcDayIso(fields.getUTCFullYear(), fields.getUTCMonth(), fields.getUTCDate()), precision: 'day' };
   }
 
   function instantOfTimeText(text: string): number {

@@ -97,13 +97,20 @@ export function isNumberString(text: string, notation: NumberNotation): boolean 
   return !Number.isNaN(parseLocaleNumber(text, notation));
 }
 
+/** A formula's result as its cell holds it: plain point decimals without an exponent, the same on every device. */
+export function formulaResultText(value: number): string {
+  return plainDecimal(value);
+}
+
 /**
- * A simple-table cell's text as its number format shows it in the notation; the text as it is when
- * the cell has no format or holds no number. A typed cell is read in the notation, as its table's
- * formulas read it; a formula cell holds its result in plain point form.
+ * A simple-table cell's text as its number format shows it in the notation. A typed cell is read in
+ * the notation, as its table's formulas read it, and stays as typed without a format; a formula
+ * cell holds its result in plain point form (`formulaResultText`) and is written in the notation
+ * either way. A text that holds no number (an error's title) stays as it is.
  */
 export function formattedCellText(text: string, cell: { numberFormat?: unknown; formula?: string | undefined }, notation: NumberNotation): string {
-  if (text === '' || !cell.numberFormat) return text;
+  if (text === '' || (!cell.numberFormat && !cell.formula)) return text;
   const number = cell.formula ? readNumber(text) : parseLocaleNumber(text, notation);
-  return number === undefined || Number.isNaN(number) ? text : formatNumberValue(number, cell.numberFormat as NumberFormat, notation);
+  if (number === undefined || Number.isNaN(number)) return text;
+  return cell.numberFormat ? formatNumberValue(number, cell.numberFormat as NumberFormat, notation) : formatLocaleNumber(number, notation);
 }

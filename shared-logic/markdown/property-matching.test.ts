@@ -1,9 +1,11 @@
+import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { Block } from '../models/block.ts';
 import type { ComponentFull } from '../models/component.ts';
 import type { PropertyDefinition } from '../models/property-definition.ts';
 import { property, titleRow, descriptionRow } from '../util/basic-structures/standard-properties.ts';
 import { blocksProperty, dateProperty, fakeMarkdownContext, fixtureId, object, pageStructure, paragraph, SPACE, structure, textProperty } from './markdown-fixtures.ts';
+import { languageKeys } from '../util/shared-constants.ts';
 import { parseMarkdownToBlocks } from './md-to-blocks.ts';
 import { addressPath } from './name-reader.ts';
 import { createLabelAccess, createPropertyTransformation, getLossState, getPropertyTransformer, MAX_LABEL_OPTIONS, type PropertyMatchEntry } from './property-matching.ts';
@@ -187,6 +189,43 @@ describe('property transformation', () => {
       expect(texts((target.data['blocks'] as Record<string, Block[]>)['RootWhiteboard_canvas'])).toEqual(['kept']);
       await runEntityPropertyTransformation(boards, [entry(textProperty('t', 'Text'), canvas)], { properties: { t: { val: '   ' } }, data: {} }, board(), {}, undefined, undefined, true);
       expect(placeOnCanvas).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('a number changed to text and back', () => {
+    const number = property({ id: 'n', type: 'number', dataType: 'number', icon: 'ph-hash', name: 'N' });
+    const text = textProperty('t', 'T');
+    type Values = { properties: Record<string, { val?: unknown }>; data: Record<string, unknown> };
+    async function convert(from: PropertyDefinition, to: PropertyDefinition, value: unknown, language: string, radix: string | undefined): Promise<unknown> {
+      const { session, context } = fakeMarkdownContext();
+      const found = getPropertyTransformer(from, to, undefined, {}, async () => undefined, { ...session, language, radix }, { context })!;
+      const target: Values = { properties: {}, data: {} };
+      await found.transformer(from.id, { properties: { [from.id]: { val: value } }, data: {} }, to.id, target);
+      return target.properties[to.id]?.val;
+    }
+
+    it.each([
+      ['de', undefined, 1.234, '1,234'],
+      ['fr', undefined, 2.5, '2,5'],
+      ['pl', undefined, -1.5, '-1,5'],
+      ['en', ',', 0.75, '0,75'],
+      ['en', undefined, 1234.5, '1234.5'],
+      ['de', '.', 1e21, '1000000000000000000000'],
+    ])('in %s with the setting %j %d is the text %j and comes back', async (language, radix, value, written) => {
+      const shown = await convert(number, text, value, language, radix);
+      expect(shown).toBe(written);
+      expect(await convert(text, number, shown, language, radix)).toBe(value);
+    });
+
+    it('keeps its value in every language under every setting', async () => {
+      const settings = languageKeys.flatMap((language) => [undefined, '.', ','].map((radix) => [language, radix] as const));
+      await fc.assert(
+        fc.asyncProperty(fc.constantFrom(...settings), fc.double({ noNaN: true, noDefaultInfinity: true }), async ([language, radix], value) => {
+          const shown = await convert(number, text, value, language, radix);
+          expect(await convert(text, number, shown, language, radix)).toBe(value);
+        }),
+        { numRuns: 200 },
+      );
     });
   });
 

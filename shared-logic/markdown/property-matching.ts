@@ -27,7 +27,7 @@ import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
 import { bulkImportConstants, fileNameCandidates, splitImportValue, titleFromLinkTarget, withoutTagMarks } from './import-sources.ts';
 import type { FindEntityOptions, MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
-import { numberNotation, parseLocaleNumber } from './number-notation.ts';
+import { formatLocaleNumber, numberNotation, parseLocaleNumber } from './number-notation.ts';
 import { getPropertyDisplayName, propertyOwnName } from './property-display-name.ts';
 import { keyCase } from './word-case.ts';
 
@@ -436,12 +436,17 @@ export function createPropertyTransformation(
     if (inDef.type === 'blocks') return outDef.type === 'blocks' ? { transformer: async (inId, s, _o, t) => moveBlocks(inDef, inId, s, outDef, t, info, usage.blocksOutDefUsageCount?.[outDef.id] ?? 1) } : undefined;
     if (!TEXT_SOURCES.has(inDef.type)) return undefined;
     const text = (values: Values, id: string) => sourceText(values, id).trim();
+    // A number becomes the text the user types it as, so that the number reader takes it back.
+    const shownText = (values: Values, id: string) => {
+      const held = values.properties[id]?.val;
+      return typeof held === 'number' ? formatLocaleNumber(held, numberNotation(session.language, session.radix)) : text(values, id);
+    };
     switch (outDef.type) {
       case 'text':
       case 'entity_title':
       case 'entity_description':
       case 'url':
-        return { transformer: async (inId, s, _o, t) => setScalar(outDef, text(s, inId).replace(/\r\n|\n|\r/g, outDef.type === 'url' ? '' : '\n') || undefined, t, info) };
+        return { transformer: async (inId, s, _o, t) => setScalar(outDef, shownText(s, inId).replace(/\r\n|\n|\r/g, outDef.type === 'url' ? '' : '\n') || undefined, t, info) };
       case 'number':
         return {
           transformer: async (inId, s, _o, t) => {

@@ -6,7 +6,7 @@ import { BASE_URL, fixtureId, paragraph, SPACE } from './markdown-fixtures.ts';
 import { createMarkdownExporter } from './markdown-exporter.ts';
 import { createExportContext } from './export-context.ts';
 import { formatNumberValue, type NumberFormat } from './number-format.ts';
-import { formatLocaleNumber, numberNotation } from './number-notation.ts';
+import { formatLocaleNumber, formattedCellText, formulaResultText, numberNotation, parseLocaleNumber } from './number-notation.ts';
 
 const euro: NumberFormat = { type: 'currency', options: { currency: 'eur' } };
 
@@ -30,6 +30,32 @@ describe('table cells in exports', () => {
     expect(csv.split('\n')).toEqual(expected.map((text) => `"${text}"`));
     const md = await exporter.blocksToMd([tableOf(...cells)], { ...createExportContext(), format: 'md' });
     for (const text of expected.slice(1)) expect(md).toContain(`| ${text} |`);
+  });
+
+  it.each([
+    ['de', undefined, ['1,5', '4.5', '0.375', 'Expression'], ['1,5', '4,5', '0,375', 'Expression']],
+    ['fr', undefined, ['1,5', '1e+21', '-2.5e-7', '12'], ['1,5', '1000000000000000000000', '-0,00000025', '12']],
+    ['en', ',', ['1,5', '4.5', '-0.5', '7'], ['1,5', '4,5', '-0,5', '7']],
+    ['en', undefined, ['1.5', '4.5', '1e+21', '7'], ['1.5', '4.5', '1000000000000000000000', '7']],
+  ])('in %s with the setting %j write formula results without a format in the notation of the typed cells', async (language, radix, [typed, ...results], expected) => {
+    const cells = [paragraph(typed!), ...results.map((result) => paragraph(result, { formula: '=A1*3' }))];
+    const exporter = exporterIn(language, radix);
+    expect((await exporter.simpleTableBlockToCSV(tableOf(...cells))).split('\n')).toEqual(expected.map((text) => `"${text}"`));
+    const md = await exporter.blocksToMd([tableOf(...cells)], { ...createExportContext(), format: 'md' });
+    for (const text of expected.slice(1)) expect(md).toContain(`| ${text} |`);
+  });
+
+  it('write any formula result so that it reads back as that number, in every language under every setting', async () => {
+    const settings = languageKeys.flatMap((locale) => [undefined, '.', ','].map((setting) => [locale, setting] as const));
+    await fc.assert(
+      fc.property(fc.constantFrom(...settings), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom(undefined, { type: 'number' }), ([language, setting], value, format) => {
+        const notation = numberNotation(language, setting);
+        const written = formattedCellText(formulaResultText(value), { formula: '=A1', numberFormat: format }, notation);
+        if (format) expect(written).toBe(formatNumberValue(value, format, notation));
+        else expect(parseLocaleNumber(written, notation)).toBe(value);
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('write what the user typed as the cell shows it, in every language under every setting', async () => {

@@ -17,7 +17,7 @@ import {
 } from './cell-references.ts';
 import { createFormulaEvaluator, type FormulaEvaluate } from './formula-evaluator.ts';
 import { storedFormula, type FormulaNotation } from './formula-notation.ts';
-import { parseLocaleNumber } from '../../../shared-logic/markdown/number-notation.ts';
+import { formulaResultText, parseLocaleNumber } from '../../../shared-logic/markdown/number-notation.ts';
 
 export type formulaError = { type: 'InvalidExpressionError' | 'InvalidReferenceError' | 'CircularReferenceError' | 'InvalidValueError'; title: string; message: string };
 export type formulaNode = {
@@ -244,12 +244,12 @@ export async function computeAllFormulas(table: SimpleTableBlock, tokenFactory: 
   return map;
 }
 
-/** Formula cells show their value, or the error's title. */
+/** Formula cells hold their value in neutral point form (exports write it in the reader's notation), or the error's title. */
 function writeValuesBack(map: formulaMap, table: SimpleTableBlock, tokenFactory: TokenFactory): void {
   for (const node of map.values()) {
     if (node.expression === undefined || node.value === undefined) continue;
     const cell = cellAt(table, node.id);
     if (!cell || !isTableFormula(cell.formula)) continue;
-    cell.tokens = tokenFactory(isFormulaError(node.value) ? node.value.title : String(node.value));
+    cell.tokens = tokenFactory(isFormulaError(node.value) ? node.value.title : formulaResultText(node.value));
   }
 }

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
-import { acceptedGroupMarks } from '../../../shared-logic/markdown/number-draft.ts';
 import { numberNotation } from '../../../shared-logic/markdown/number-notation.ts';
 import { generateToken, type Token } from '../../../shared-logic/models/token.ts';
 import { languageKeys } from '../../../shared-logic/util/shared-constants.ts';
 import { computeAllFormulas, type NumberSeparators } from './formula-graph.ts';
+import { formulaArbitrary as generatedFormulas } from './fixtures/generated-formulas.ts';
 import { formulaForEditing, formulaFromNeutral, formulaToNeutral, storeTypedFormula, type FormulaNotation } from './formula-notation.ts';
 
 const textOf = (text: string): Token[] => {
@@ -114,6 +114,11 @@ describe('one value on every device', () => {
     ['fr', '=ROUND(A1 * 1.234,5; 2)', '=ROUND(A1 * 1234.5, 2)'],
     ['en', '=A1 + 1,234.5 + "a,b"', '=A1 + 1234.5 + "a,b"'],
     ['en', '=A1; 2', '=A1, 2'],
+    // After a value a comma still parts arguments.
+    ['de', '=SUM(A1,5)', '=SUM(A1,5)'],
+    ['de', '=SUM(1;2),5', '=SUM(1,2),5'],
+    // A number's empty fraction is left out of the neutral form, so its exponent stays its own.
+    ['en', '=1.E3+A1', '=1E3+A1'],
   ])('in %s %j is stored as %j', (locale, typed, neutral) => {
     expect(formulaToNeutral(typed, notationOf(locale))).toBe(neutral);
   });
@@ -126,49 +131,28 @@ describe('one value on every device', () => {
   ])('in %s %j is shown as %j', (locale, neutral, shown) => {
     expect(formulaFromNeutral(neutral, notationOf(locale))).toBe(shown);
   });
-});
 
-// Formulas generated as trees, written out in neutral form and in every notation.
-type Formula = { neutral: string; typed: (notation: FormulaNotation, pick: (marks: readonly string[]) => string, inCall: boolean) => string };
+  // A number written with its separator first is a number wherever one may stand, in both notations.
+  it.each([
+    ['de', undefined, '=A1*.5', '=A1*,5', 5],
+    ['fr', undefined, '=SUM(A1, .5)', '=SUM(A1; ,5)', 10.5],
+    ['pt-br', undefined, '=-.25+(.5)', '=-,25+(,5)', 0.25],
+    ['en', ',', '=MAX(.5,A1)', '=MAX(,5;A1)', 10],
+    ['en', undefined, '=A1*.5', '=A1*.5', 5],
+  ])('in %s (setting %s) %j is shown as %j, which reads back and gives %d', async (locale, setting, neutral, shown, value) => {
+    const notation = notationOf(locale, setting);
+    expect(formulaFromNeutral(neutral, notation)).toBe(shown);
+    const cell = { id: 'c', type: 'TextBlock', tokens: [], blocks: [] } as unknown as TextBlock;
+    storeTypedFormula(cell, shown, notation);
+    expect(cell.formula).toBe(neutral);
+    expect(await valueIn(['10', { neutral: cell.formula! }], 'A2', separatorsOf(locale, setting))).toBe(value);
+  });
+
+});
 
 const CELLS = ['A1', 'A2', 'A3', 'B1', 'B2', 'B3'];
 const VALUES: Record<string, string> = { A1: '5', A2: '1.5', A3: '', B1: '-2', B2: '1000', B3: '0.25' };
-
-const numberArbitrary = fc
-  .tuple(fc.oneof(fc.constant('0'), fc.bigInt({ min: 1n, max: 10n ** 9n }).map(String)), fc.option(fc.stringMatching(/^[0-9]{1,4}$/), { nil: undefined }), fc.constantFrom('', '', '', 'e2', 'e-3'))
-  .map(([digits, fraction, exponent]): Formula => ({
-    neutral: `${digits}${fraction === undefined ? '' : `.${fraction}`}${exponent}`,
-    typed: (notation, pick, inCall) => {
-      // Grouped as a user may type it, with any mark the notation reads as grouping there.
-      const marks = acceptedGroupMarks(notation.radix, notation.group).filter((mark) => !(mark === ',' && inCall));
-      const mark = digits.length > 3 && marks.length > 0 ? pick(['', ...marks]) : '';
-      const grouped = mark === '' ? digits : digits.replace(/\B(?=(\d{3})+(?!\d))/g, mark);
-      return `${grouped}${fraction === undefined ? '' : notation.radix + fraction}${exponent}`;
-    },
-  }));
-const referenceArbitrary = fc.constantFrom(...CELLS, '$A$1', 'B$2').map((name): Formula => ({ neutral: name, typed: () => name }));
-const rangeArbitrary = fc.constantFrom('A1:A3', 'A1:B2', 'B1:B3', 'A:A').map((range): Formula => ({ neutral: range, typed: () => range }));
-
-const formulaArbitrary = fc.letrec<{ formula: Formula }>((tie) => ({
-  formula: fc.oneof(
-    { depthSize: 'small', withCrossShrink: true },
-    numberArbitrary,
-    numberArbitrary.map((number): Formula => ({ neutral: `${number.neutral}%`, typed: (...args) => `${number.typed(...args)}%` })),
-    referenceArbitrary,
-    fc.constant<Formula>({ neutral: '"a,b;1.5"', typed: () => '"a,b;1.5"' }),
-    fc.tuple(tie('formula'), fc.constantFrom(' + ', '-', ' * ', '/'), tie('formula')).map(([left, operator, right]): Formula => ({
-      neutral: `${left.neutral}${operator}${right.neutral}`,
-      typed: (notation, pick, inCall) => `${left.typed(notation, pick, inCall)}${operator}${right.typed(notation, pick, inCall)}`,
-    })),
-    tie('formula').map((inner): Formula => ({ neutral: `(${inner.neutral})`, typed: (notation, pick) => `(${inner.typed(notation, pick, false)})` })),
-    fc
-      .tuple(fc.constantFrom('SUM', 'MIN', 'MAX', 'AVERAGE', 'COUNT', 'ROUND', 'ABS'), fc.array(fc.oneof(tie('formula'), rangeArbitrary), { minLength: 1, maxLength: 3 }), fc.constantFrom(',', ', '))
-      .map(([name, args, separator]): Formula => ({
-        neutral: `${name}(${args.map((arg) => arg.neutral).join(separator)})`,
-        typed: (notation, pick) => `${name}(${args.map((arg) => arg.typed(notation, pick, true)).join(separator.replace(',', notation.radix === ',' ? ';' : pick([',', ';'])))})`,
-      })),
-  ),
-})).formula;
+const formulaArbitrary = generatedFormulas([...CELLS, '$A$1', 'B$2'], ['A1:A3', 'A1:B2', 'B1:B3', 'A:A']);
 
 const settings = languageKeys.flatMap((locale) => [undefined, '.', ','].map((setting) => [locale, setting] as const));
 

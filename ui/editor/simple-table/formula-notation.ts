@@ -54,7 +54,9 @@ export function lexFormula(text: string, notation: FormulaNotation, { legacy = f
       index += piece.length;
       continue;
     }
-    const leadingRadix = char === notation.radix && notation.radix === '.' && isDigit(text[index + 1]);
+    // A number may start with its separator (".5", ",5"). The point always starts one; the comma only
+    // where a value may stand, since after a value it parts arguments.
+    const leadingRadix = isDigit(text[index + 1]) && (char === '.' || (char === ',' && notation.radix === ',' && !followsValue(lexemes)));
     if (isDigit(char) || leadingRadix) {
       const number = readNumberAt(text, index, notation, marks, !legacy && calls.at(-1) === true);
       lexemes.push(number);
@@ -74,6 +76,13 @@ export function lexFormula(text: string, notation: FormulaNotation, { legacy = f
     index += 1;
   }
   return lexemes;
+}
+
+/** Whether the last lexeme that is not a blank ends a value: a name, a number, a string, ")" or "%". */
+function followsValue(lexemes: readonly FormulaLexeme[]): boolean {
+  const previous = lexemes.findLast((lexeme) => lexeme.type !== 'other' || lexeme.text.trim() !== '');
+  if (previous === undefined) return false;
+  return previous.type === 'word' || previous.type === 'number' || previous.type === 'string' || previous.text === ')' || previous.text === '%';
 }
 
 function readNumberAt(text: string, start: number, notation: FormulaNotation, marks: readonly string[], inCall: boolean): FormulaLexeme & { type: 'number' } {
@@ -108,11 +117,15 @@ function readNumberAt(text: string, start: number, notation: FormulaNotation, ma
   return { type: 'number', text: text.slice(start, index), digits, fraction, exponent };
 }
 
+/** A number in the notation's decimal separator; an empty fraction ("1.") is left out, so the form is one for each number. */
+const writeNumber = (lexeme: FormulaLexeme & { type: 'number' }, radix: string): string =>
+  `${lexeme.digits}${lexeme.fraction ? radix + lexeme.fraction : ''}${lexeme.exponent}`;
+
 /** The formula written in a notation from its lexemes: numbers and argument separators rewritten, the rest as it was. */
 function writeFormula(lexemes: readonly FormulaLexeme[], notation: FormulaNotation): string {
   return lexemes
     .map((lexeme) => {
-      if (lexeme.type === 'number') return `${lexeme.digits}${lexeme.fraction === undefined ? '' : notation.radix + lexeme.fraction}${lexeme.exponent}`;
+      if (lexeme.type === 'number') return writeNumber(lexeme, notation.radix);
       // Outside a call, and wherever the comma is the decimal separator, only ";" parts arguments unmistakably.
       if (lexeme.type === 'argument') return notation.radix === ',' || !lexeme.inCall ? ';' : ',';
       return lexeme.text;
@@ -124,7 +137,7 @@ function writeFormula(lexemes: readonly FormulaLexeme[], notation: FormulaNotati
 export function formulaToNeutral(text: string, notation: FormulaNotation, options: { legacy?: boolean } = {}): string {
   return lexFormula(text, notation, options)
     .map((lexeme) => {
-      if (lexeme.type === 'number') return `${lexeme.digits}${lexeme.fraction === undefined ? '' : `.${lexeme.fraction}`}${lexeme.exponent}`;
+      if (lexeme.type === 'number') return writeNumber(lexeme, '.');
       if (lexeme.type === 'argument') return ',';
       return lexeme.text;
     })

@@ -17,7 +17,8 @@ export type formulaSegment = {
 const PUNCTUATION = /[=+\-*/%^(),;<>!&|\s]/;
 const RANGE_AT = /^\$?[A-Z]{1,3}(?:\$?[0-9]+)?:\$?[A-Z]{1,3}(?:\$?[0-9]+)?(?![A-Za-z0-9_$])/;
 const SINGLE_AT = /^\$?[A-Z]{1,3}\$?[0-9]+(?![A-Za-z0-9_(])/;
-const LITERAL_AT = /^(?:[0-9]+(?:\.[0-9]+)?|"[^"]*")/;
+// A number takes its exponent with it ("1E3", "1.5e-2", ".5E2"), so the exponent is never read as a cell.
+const LITERAL_AT = /^(?:(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?|"[^"]*")/;
 const STATEMENTS = Object.keys(TABLE_FUNCTIONS).sort((a, b) => b.length - a.length);
 
 type ValidRange = { identifier: string };
@@ -54,8 +55,9 @@ export function tokenizeFormula(formula: string, table: SimpleTableBlock, palett
   while (index < formula.length) {
     const rest = formula.slice(index);
     const char = formula[index] ?? '';
-    // A name starts only after punctuation, so "AA1" inside "XAA1" is not taken apart.
-    const atWordStart = text === '' || PUNCTUATION.test(previous);
+    // A name starts only at the start or after punctuation, so neither "AA1" inside "XAA1" nor "E3"
+    // after the digits of a number ("1,5E3" as the comma notation writes it) is taken apart.
+    const atWordStart = index === 0 || PUNCTUATION.test(previous);
     let piece: formulaSegment | undefined;
     if (PUNCTUATION.test(char)) piece = { type: 'punctuation', value: char, start: index, end: index + 1 };
     else if (atWordStart) {

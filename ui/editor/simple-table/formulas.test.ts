@@ -79,6 +79,14 @@ describe('formula evaluation', () => {
     expect(shown(table, 1, 0)).toBe('2001');
   });
 
+  it('holds each result in plain point form, the same under every notation', async () => {
+    for (const separators of [DEFAULT_SEPARATORS, { group: '.', decimal: ',' }]) {
+      const table = tableOf([['=9/2', '=2E21/2', '=-1/4E6']]);
+      await computeAllFormulas(table, textOf, separators);
+      expect([0, 1, 2].map((col) => shown(table, col, 0))).toEqual(['4.5', '1000000000000000000000', '-0.00000025']);
+    }
+  });
+
   it('recomputes the formulas above a changed cell', async () => {
     const table = tableOf([['2', '=A1*10', '=B1+1']]);
     const map = await computeAllFormulas(table, textOf);
@@ -211,6 +219,26 @@ describe('reference shifting', () => {
     ['just text A1', { rows: 1, cols: 1 }, 'just text A1'],
   ])('pasted %s moved by %o is %s', (formula, delta, expected) => {
     expect(shiftFormula(formula, tableOf([['', '', ''], ['', '', ''], ['', '', '']]), delta)).toBe(expected);
+  });
+
+  // Wide and tall enough that every exponent below also names a cell of the table.
+  const wide = () => tableOf(Array.from({ length: 5 }, () => ['', '', '', '', '', '']));
+  it.each([
+    ['=A1*1E3', '=A2*1E3'],
+    ['=A1*1.5E3+2e2', '=A2*1.5E3+2e2'],
+    ['=A1*1,5E3', '=A2*1,5E3'],
+    ['=A1*.5E2', '=A2*.5E2'],
+    ['=SUM(A1;1E3;E3)', '=SUM(A2;1E3;E4)'],
+  ])('an exponent is never a reference: %s moved a row down is %s', (formula, expected) => {
+    expect(shiftFormula(formula, wide(), { rows: 1, cols: 0 })).toBe(expected);
+    const grown = wide();
+    grown.blocks[5]!.blocks[4]!.formula = formula;
+    insertSimpleTableRow(grown, 0);
+    insertSimpleTableColumn(grown, 0);
+    expect(grown.blocks[6]!.blocks[5]!.formula).toBe(shiftFormula(formula, wide(), { rows: 1, cols: 1 }));
+    expect(tokenizeFormula(formula, wide(), []).filter((segment) => segment.type === 'reference').map((segment) => segment.value)).toEqual(
+      formula.includes('E3)') ? ['A1', 'E3'] : ['A1'],
+    );
   });
 });
 

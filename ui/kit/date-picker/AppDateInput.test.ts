@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { uiLanguage } from '../../store/session-state.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
 import AppDateInput from './AppDateInput.vue';
 import type { PickedDate } from './date-selection.ts';
@@ -74,5 +75,31 @@ describe('AppDateInput paste', () => {
     const picked = wrapper.emitted('update:date')?.[0]?.[0] as PickedDate;
     expect([picked.date.getDate(), picked.precision]).toEqual([20, 'day']);
     wrapper.unmount();
+  });
+
+  describe('what the fields show reads back', () => {
+    afterEach(() => {
+      uiLanguage.value = 'en';
+    });
+
+    // The clock setting is unset, so times show on the 12-hour clock in the language's own words.
+    it.each(['de', 'hu', 'sv', 'fi', 'cs', 'nl', 'it', 'pl', 'pt-br', 'nb'])('in %s both fields give their own value back', async (language) => {
+      uiLanguage.value = language;
+      const { wrapper, field } = await input('time', 'time');
+      const shown = { time: field.element.value, day: wrapper.find<HTMLInputElement>('.app-date-input__day').element.value };
+      for (const [name, selector] of [['time', '.app-date-input__time'], ['day', '.app-date-input__day']] as const) {
+        const input = wrapper.find<HTMLInputElement>(selector);
+        input.element.focus();
+        await input.setValue(`${shown[name]} `);
+        await input.trigger('blur');
+      }
+      await flushPromises();
+      const [time, day] = (wrapper.emitted('update:date') ?? []).map(([picked]) => picked as PickedDate);
+      const expected = value();
+      expect(wrapper.emitted('invalid')).toBeUndefined();
+      expect([time?.precision, time?.date.getHours(), time?.date.getMinutes()]).toEqual(['time', expected.getHours(), expected.getMinutes()]);
+      expect([day?.precision, day?.date.getFullYear(), day?.date.getMonth(), day?.date.getDate()]).toEqual(['day', expected.getFullYear(), expected.getMonth(), expected.getDate()]);
+      wrapper.unmount();
+    });
   });
 });
