@@ -433,19 +433,21 @@ function linksWithout(change: FieldChange, now: PlaceValue): { list: LinkItem[];
 }
 
 /** Sets the place back while it holds what the write left there; answers false when it was changed since and stays. */
-function undoField(object: ComponentFull, change: FieldChange, linkSets: ReadonlySet<string>): boolean {
+function undoField(object: ComponentFull, change: FieldChange, linkSets: ReadonlySet<string>, gone: Gone = noneGone): boolean {
   const key = change.path.at(-1)!;
-  const now = placeAt(holderAt(object, change.path, false), change.path);
+  // A link left to an object deleted for good is as none: what the write left there is still there.
+  const raw = placeAt(holderAt(object, change.path, false), change.path);
+  const now = withoutGone(change.path, raw, gone);
   if (samePlace(now, change.after)) {
     if (change.before.had) holderAt(object, change.path, true)![key] = cloneDeep(change.before.value);
     else delete holderAt(object, change.path, false)?.[key];
     return true;
   }
   if (samePlace(now, change.before)) return true;
-  const links = isLinkSetPlace(change.path, linkSets) ? linksWithout(change, now) : undefined;
+  const links = isLinkSetPlace(change.path, linkSets) ? linksWithout(change, raw) : undefined;
   if (links === undefined) return false;
   if (change.path.length === 1) holderAt(object, change.path, false)![key] = links.list;
-  else (recordOf(now.had ? now.value : undefined) as Record<string, unknown>)['val'] = links.list;
+  else (recordOf(raw.had ? raw.value : undefined) as Record<string, unknown>)['val'] = links.list;
   return links.whole;
 }
 
@@ -546,19 +548,22 @@ export function isGoneForGood(c: Component | undefined): boolean {
   return c?.loadingState === LoadingState.Error && c.local?.loadingError === ComponentLoadingError.DoesNotExist;
 }
 
-/** The change without its links to objects deleted for good: there is nothing left to link back to, or to unlink. */
-function withoutGoneLinks(change: FieldChange, gone: (id: string) => boolean): FieldChange {
-  const strip = (value: PlaceValue): PlaceValue => {
-    const list = linksAt(change.path, value);
-    if (list === undefined || !list.some((item) => gone(item.id))) return value;
-    const kept = list.filter((item) => !gone(item.id));
-    return { had: true, value: change.path.length === 1 ? kept : { ...recordOf((value as { value: unknown }).value), val: kept } };
-  };
-  return { ...change, before: strip(change.before), after: strip(change.after) };
+/** Whether the object of the id was deleted for good. */
+type Gone = (id: string) => boolean;
+const noneGone: Gone = () => false;
+
+/** The value without its links to objects deleted for good: there is nothing left to link back to, or to unlink. */
+function withoutGone(path: readonly string[], value: PlaceValue, gone: Gone): PlaceValue {
+  const list = linksAt(path, value);
+  if (list === undefined || !list.some((item) => gone(item.id))) return value;
+  const kept = list.filter((item) => !gone(item.id));
+  return { had: true, value: path.length === 1 ? kept : { ...recordOf((value as { value: unknown }).value), val: kept } };
 }
 
+const withoutGoneLinks = (change: FieldChange, gone: Gone): FieldChange => ({ ...change, before: withoutGone(change.path, change.before, gone), after: withoutGone(change.path, change.after, gone) });
+
 /** Whether the object holds, for this change, what stood before it: the way back took it back, or someone set it so since. */
-function isTakenBack(object: ComponentFull, change: FieldChange | BlocksChange, linkSets: ReadonlySet<string>): boolean {
+function isTakenBack(object: ComponentFull, change: FieldChange | BlocksChange, linkSets: ReadonlySet<string>, gone: Gone): boolean {
   if (change.kind === 'blocks') {
     const list = blockListIn(object, change.propertyId) ?? [];
     return (
@@ -567,7 +572,7 @@ function isTakenBack(object: ComponentFull, change: FieldChange | BlocksChange, 
       change.changed.every(({ before }) => same(list.find((block) => block.id === before.id), before))
     );
   }
-  const now = placeAt(holderAt(object, change.path, false), change.path);
+  const now = withoutGone(change.path, placeAt(holderAt(object, change.path, false), change.path), gone);
   if (samePlace(now, change.before)) return true;
   if (!isLinkSetPlace(change.path, linkSets)) return false;
   // A set of links is the write's only at the targets it changed; linked again since is linked, as to the user.
@@ -600,7 +605,7 @@ export function undoWriteRecord(store: RecordUndoStore, record: WriteRecord): Un
         const board = isWhiteboard(object) ? copyOf(object) : undefined;
         const changes = entry.changes.map((change) => (change.kind === 'field' ? withoutGoneLinks(change, gone) : change));
         for (const change of changes) {
-          if (change.kind === 'field') undoField(object, change, linkSets);
+          if (change.kind === 'field') undoField(object, change, linkSets, gone);
           else undoBlocks(object, change);
         }
         if (board !== undefined) {
@@ -608,7 +613,7 @@ export function undoWriteRecord(store: RecordUndoStore, record: WriteRecord): Un
           repairWhiteboardLayout(object as unknown as BoardObject);
         }
         // Judged on the object as the way back leaves it, the board's repair included.
-        if (!changes.every((change) => isTakenBack(object, change, linkSets))) keptIds.add(object.id);
+        if (!changes.every((change) => isTakenBack(object, change, linkSets, gone))) keptIds.add(object.id);
       }
     },
   ));
