@@ -641,15 +641,17 @@ describe("the editor's history beside the assistant's writes and deliveries", ()
     expect([kinds().includes('HorizontalLineBlock'), kept()]).toEqual([true, after]);
   });
 
-  it("Ctrl+Z of the line after the assistant's paragraph was undone on its card does not bring the paragraph back", async () => {
+  it("Ctrl+Z of a line drawn below the assistant's paragraph, once the paragraph was undone on its card, does not bring the paragraph back", async () => {
     const s = approvals();
-    insertLine();
     await s.propose('appendObjectContent', { objectId: dune, markdown: 'An appended paragraph' }, 'w1');
     await s.ways.approveToolCall('w1');
+    insertLine();
     await s.ways.runAiToolUndo('w1');
-    expect(kinds()).toEqual(['TextBlock', 'HorizontalLineBlock']);
+    expect([kinds(), s.ways.undoneToolCallIds.has('w1')]).toEqual([['TextBlock', 'HorizontalLineBlock'], true]);
     await runUndoRedo(true, SPACE);
     expect(body().map((block) => block.id)).toEqual(['b1']);
+    await runUndoRedo(false, SPACE);
+    expect(kinds()).toEqual(['TextBlock', 'HorizontalLineBlock']);
   });
 
   it.each([
