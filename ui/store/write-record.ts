@@ -650,7 +650,7 @@ export async function undoRecordedWrite(store: RecordedUndoStore, record: WriteR
   const deleted = deletedObjectIds(record).filter((id) => !isGoneForGood(store.getC(id)));
   // Checked before anything changes: an object that cannot be loaded now keeps the whole way back for later.
   const unavailable = notAtHand().filter((id) => !deleted.includes(id) && !isGoneForGood(store.getC(id)));
-  if (unavailable.length > 0) return { failedIds: unavailable, trashedIds: [] };
+  if (unavailable.length > 0) return { failedIds: [...new Set([...unavailable, ...deleted])], trashedIds: deleted.filter((id) => !isFullComponent(store.getC(id)) || isDeleted(store.getC(id)!)) };
   const missing = deleted.filter((id) => !isFullComponent(store.getC(id)));
   const trashed = new Set<string>();
   if (missing.length > 0) for (const id of (await runAsWayBack(() => store.undoDelete(missing))).failedIds) trashed.add(id);

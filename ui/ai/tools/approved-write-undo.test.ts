@@ -59,16 +59,19 @@ let brian: string;
 const stored = new Map<string, ComponentFull>();
 /** The worker's title search; by default it finds nothing. */
 let search: (args: { searchString: string }) => Promise<unknown> = async () => ({ results: [] });
+/** The entries the worker's collection query answers; by default none. */
+let entries: () => { id: string }[] = () => [];
 
 beforeEach(() => {
   resetStore();
   userIdentity.value = EDITOR;
   stored.clear();
   search = async () => ({ results: [] });
+  entries = () => [];
   const fake = fakeEndpoint({
     loadIdList: ({ idList }: { idList: string[] }) => ({ components: idList.flatMap((id) => (stored.has(id) ? [cloneDeep(stored.get(id)!)] : [])) }),
     search: (args: { searchString: string }) => search(args),
-    loadSpaceQuery: () => Promise.resolve({ entryObjects: [], resolvedLocally: true }),
+    loadSpaceQuery: () => Promise.resolve({ entryObjects: entries(), resolvedLocally: true }),
   });
   setStorePlatform({ endpoint: () => fake.endpoint });
   bookType = structureC(newId(), 'Books');
@@ -539,6 +542,7 @@ describe('the deletion of a collection', () => {
   // Dune Messiah is filed in Favourites alone: the deletion moves it into the type's default collection, Books.
   beforeEach(() => {
     getSpaceStore(SPACE).mutationWrapperSync([{ id: messiah, type: 'RootEntity' }], () => void (cached(messiah).databases = [generateLinkNode({ id: favourites, structureId: 'RootDatabase' }, 'Database')]));
+    entries = () => [{ id: messiah }];
   });
   const filed = () => [cached(messiah).databases.map((link) => link.id), cached(favourites).deleteRequested === true];
 

@@ -96,9 +96,13 @@ describe('offerDeletionUndo', () => {
     expect(manager.toasts.map((record) => [record.type, record.title])).toEqual([['error', 'Lantern notes could not be brought back from the trash']]);
   });
 
-  it('names the nested content it could not bring back, the object itself having come back', async () => {
+  it.each([
+    ['the way back names only what stays in the trash', { failedIds: ['c1', 'books', 'favourites'], trashedIds: ['c1'] }],
+    ['the way back names no trash of its own', { failedIds: ['c1'] }],
+  ])('names the nested content it could not bring back, the object itself having come back, and no collection that was never in the trash (%s)', async (_, answer) => {
     const chapter = page('c1', 'Chapter one');
-    offerDeletionUndo(page('p1', 'Lantern notes'), { toast: manager.toast, undoDelete: async () => ({ failedIds: ['c1'] }), logError: () => {}, titleOf: (id) => (id === 'c1' ? chapter : undefined), document });
+    const titled = new Map([chapter, page('books', 'Books'), page('favourites', 'Favourites')].map((c) => [c.id, c]));
+    offerDeletionUndo(page('p1', 'Lantern notes'), { toast: manager.toast, undoDelete: async () => answer, logError: () => {}, titleOf: (id) => titled.get(id), document });
     expect(pressUndo(document.body)).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(manager.toasts.map((record) => [record.type, record.title])).toEqual([['error', 'Chapter one could not be brought back from the trash']]);
