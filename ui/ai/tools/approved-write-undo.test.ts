@@ -462,20 +462,26 @@ describe('two chats of one space writing at the same time', () => {
   });
 });
 
+/** A board of one card, "Arrakis", with its type, in the cache; answers its id. */
+function cachedBoard(): string {
+  const boardType = structureC(newId(), 'Boards');
+  boardType.data['propertyDefinitions'] = [
+    { id: 'title', type: 'entity_title', name: { val: 'Title' } },
+    { id: WHITEBOARD_CANVAS_PROPERTY_ID, type: 'blocks', dataType: 'blocks', name: { val: 'Canvas' } },
+  ];
+  const board = full(newId(), {
+    type: 'RootWhiteboard',
+    structureId: boardType.id,
+    properties: { title: { val: 'Plot' } },
+    data: { blocks: { [WHITEBOARD_CANVAS_PROPERTY_ID]: [text('c0', 'Arrakis')] }, whiteboard: { version: WHITEBOARD_DATA_VERSION, nodes: { n0: createBlockNode('c0', { x: 0, y: 0 }, { id: 'n0' }) }, edges: {} } },
+  });
+  for (const c of [boardType, board]) saveComponentToCache(c, SPACE);
+  return board.id;
+}
+
 describe('ways back that are whole', () => {
   it('undo of a line added to a board takes it off and says so, though the user moved another card since', async () => {
-    const boardType = structureC(newId(), 'Boards');
-    boardType.data['propertyDefinitions'] = [
-      { id: 'title', type: 'entity_title', name: { val: 'Title' } },
-      { id: WHITEBOARD_CANVAS_PROPERTY_ID, type: 'blocks', dataType: 'blocks', name: { val: 'Canvas' } },
-    ];
-    const board = full(newId(), {
-      type: 'RootWhiteboard',
-      structureId: boardType.id,
-      properties: { title: { val: 'Plot' } },
-      data: { blocks: { [WHITEBOARD_CANVAS_PROPERTY_ID]: [text('c0', 'Arrakis')] }, whiteboard: { version: WHITEBOARD_DATA_VERSION, nodes: { n0: createBlockNode('c0', { x: 0, y: 0 }, { id: 'n0' }) }, edges: {} } },
-    });
-    for (const c of [boardType, board]) saveComponentToCache(c, SPACE);
+    const board = { id: cachedBoard() };
     const nodes = () => (cached(board.id).data['whiteboard'] as { nodes: Record<string, { position: unknown }> }).nodes;
     const { ways, propose } = approvals();
     await propose('appendObjectContent', { objectId: board.id, markdown: 'A line from the assistant' }, 'w1');
@@ -564,21 +570,7 @@ describe('the deletion of a collection', () => {
 
 describe("undo of the assistant's new card on a board", () => {
   let board: string;
-  beforeEach(() => {
-    const boardType = structureC(newId(), 'Boards');
-    boardType.data['propertyDefinitions'] = [
-      { id: 'title', type: 'entity_title', name: { val: 'Title' } },
-      { id: WHITEBOARD_CANVAS_PROPERTY_ID, type: 'blocks', dataType: 'blocks', name: { val: 'Canvas' } },
-    ];
-    const plot = full(newId(), {
-      type: 'RootWhiteboard',
-      structureId: boardType.id,
-      properties: { title: { val: 'Plot' } },
-      data: { blocks: { [WHITEBOARD_CANVAS_PROPERTY_ID]: [text('c0', 'Arrakis')] }, whiteboard: { version: WHITEBOARD_DATA_VERSION, nodes: { n0: createBlockNode('c0', { x: 0, y: 0 }, { id: 'n0' }) }, edges: {} } },
-    });
-    board = plot.id;
-    for (const c of [boardType, plot]) saveComponentToCache(c, SPACE);
-  });
+  beforeEach(() => void (board = cachedBoard()));
   const data = () => cached(board).data['whiteboard'] as { nodes: Record<string, { position: unknown; blockId?: string }>; edges: Record<string, unknown> };
   const change = (run: () => void) => getSpaceStore(SPACE).mutationWrapperSync([{ id: board, type: 'RootWhiteboard' }], run);
   const newCard = () => Object.keys(data().nodes).find((id) => id !== 'n0')!;
