@@ -95,7 +95,7 @@ describe("the editor's history among writes of other origins", () => {
         const standing: { effect: Effect; live: boolean }[] = [];
         const undoStack: { effect: Effect; live: boolean }[] = [];
         const redoStack: { effect: Effect; live: boolean }[] = [];
-        const cards: { record: WriteRecord; entry: { effect: Effect; live: boolean } }[] = [];
+        const cards: { record: WriteRecord; place: string; entry: { effect: Effect; live: boolean } }[] = [];
         const editorStep = (effect: Effect, run: () => void, whole = true, bId?: string) => {
           addToChangeStack([page], (id) => getSpaceStore(SPACE).getC(id), whole ? {} : { blocks: [{ id: page, bId: bId! }] });
           change(run);
@@ -109,9 +109,9 @@ describe("the editor's history among writes of other origins", () => {
           standing.push(entry);
           return entry;
         };
-        const assistant = async (effect: Effect, run: () => void) => {
+        const assistant = async (place: string, effect: Effect, run: () => void) => {
           const { record } = await recordWrite(SPACE, () => change(run));
-          cards.push({ record: JSON.parse(JSON.stringify(record)) as WriteRecord, entry: other(effect) });
+          cards.push({ record: JSON.parse(JSON.stringify(record)) as WriteRecord, place, entry: other(effect) });
         };
         for (const step of actions) {
           const editorBlocks = body().filter(isEditors);
@@ -164,18 +164,19 @@ describe("the editor's history among writes of other origins", () => {
             }
             case 'append': {
               const id = `a${fresh()}`;
-              await assistant((s) => void s.others.push(`${id}:appended`), () => void body().push(text(id, 'appended')));
+              await assistant(id, (s) => void s.others.push(`${id}:appended`), () => void body().push(text(id, 'appended')));
               break;
             }
             case 'rating': {
               const value = fresh();
-              await assistant((s) => void (s.rating = value), () => void (at(page).properties['rating'] = { val: value }));
+              await assistant('rating', (s) => void (s.rating = value), () => void (at(page).properties['rating'] = { val: value }));
               break;
             }
             case 'author': {
               if (gone.has(author)) break;
               const has = ((at(page).properties['author']?.val ?? []) as unknown[]).length > 0;
               await assistant(
+                'author',
                 (s) => void (s.author = has ? [] : [author]),
                 () => void (at(page).properties['author'] = { val: has ? [] : [generateLinkNode({ id: author, structureId: 'RootPage' }, 'Dependency', 'author')] }),
               );
@@ -207,9 +208,11 @@ describe("the editor's history among writes of other origins", () => {
               const card = open[step.i % Math.max(1, open.length)];
               if (card === undefined) break;
               const { failedIds } = await undoRecordedWrite(getSpaceStore(SPACE), card.record);
-              // Nobody else writes the assistant's places: its undo always takes its write back.
-              expect(failedIds).toEqual([]);
-              card.entry.live = false;
+              // Only a later write of the assistant to the same place, still standing, keeps this one's
+              // from being taken back; a link to a page deleted for good is as none, on both.
+              const later = cards.slice(cards.indexOf(card) + 1).some((next) => next.entry.live && next.place === card.place && !(card.place === 'author' && gone.has(author)));
+              expect(failedIds.length === 0, JSON.stringify(step)).toBe(!later);
+              if (!later) card.entry.live = false;
               break;
             }
             case 'undo':

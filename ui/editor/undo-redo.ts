@@ -45,8 +45,8 @@ const copy = <T>(value: T): T => (value === undefined ? value : cloneDeep(toRaw(
 
 /** What a step covers of one object: the whole object, or one of its blocks. */
 type Part = { id: string; bId?: string };
-/** One stretch of the step's own change between outside changes; `after` is unset while it runs. */
-type Segment = { before: unknown; after?: unknown };
+/** One stretch of the step's own change between outside changes; `after` is known once it has ended (absent: the part was gone). */
+type Segment = { before: unknown; ended?: { after: unknown } };
 type StepParts = { part: Part; segments: Segment[] }[];
 const partsOf = new WeakMap<changeStackEntry, StepParts>();
 
@@ -57,13 +57,13 @@ function partIn(part: Part, object: Component | undefined): unknown {
   return found === undefined ? undefined : plainCopy(toRaw(found));
 }
 
-const isRunning = (entry: StepParts[number]): boolean => entry.segments.at(-1)?.after === undefined;
+const isRunning = (entry: StepParts[number]): boolean => entry.segments.at(-1)?.ended === undefined;
 
 /** Ends the running stretches of the step's parts (of the named objects only, when given) at the objects as they are now. */
 function endStretches(step: changeStackEntry | undefined, getC: (id: string) => Component | undefined, ids?: ReadonlySet<string>): void {
   for (const entry of (step === undefined ? undefined : partsOf.get(toRaw(step))) ?? []) {
     if (!isRunning(entry) || (ids !== undefined && !ids.has(entry.part.id))) continue;
-    entry.segments.at(-1)!.after = partIn(entry.part, getC(entry.part.id));
+    entry.segments.at(-1)!.ended = { after: partIn(entry.part, getC(entry.part.id)) };
   }
 }
 
@@ -78,7 +78,7 @@ onOutsideChange({
     for (const step of newestSteps()) {
       for (const entry of partsOf.get(toRaw(step)) ?? []) {
         if (entry.part.id !== id || !isRunning(entry)) continue;
-        entry.segments.at(-1)!.after = partIn(entry.part, before());
+        entry.segments.at(-1)!.ended = { after: partIn(entry.part, before()) };
         entry.segments.push({ before: partIn(entry.part, after()) });
       }
     }
@@ -218,7 +218,7 @@ export function undoRedoOfKey(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'me
  */
 function takenBack(entry: StepParts[number], now: unknown): unknown {
   let result = now;
-  for (const segment of [...entry.segments].reverse()) result = revertStepChange(result, segment.after, segment.before);
+  for (const segment of [...entry.segments].reverse()) result = revertStepChange(result, segment.ended?.after, segment.before);
   result = result === undefined ? undefined : plainCopy(result);
   const board = result as ComponentFull | undefined;
   if (entry.part.bId === undefined && board?.data?.['whiteboard'] !== undefined) {
