@@ -104,7 +104,7 @@ export async function registerNewEntity(
 ): Promise<ComponentFull> {
   store.holdNewEntity(entity, contextComponentId);
   if (options.setDetachedManipulationFn) await options.setDetachedManipulationFn(entity, detachedArgument);
-  store.mutationWrapperSync([], (touched) => {
+  store.mutationWrapperSync([touchedItem(entity)], (touched) => {
     store._setC(entity);
     touched.push(touchedItem(entity));
   });
@@ -160,7 +160,9 @@ export async function addEntitiesToDatabases(
     }
 
     let added = false;
-    store.mutationWrapperSync([], (touched) => {
+    // Named up front, so that a write recording the filing finds the object and its collection as they were.
+    const into = intoGiven ? collection : intoDefault ? node?.defaultDatabase : undefined;
+    store.mutationWrapperSync([touchedItem(entity), ...(into === undefined ? [] : [touchedItem(into)])], (touched) => {
       const defaultCollection = node?.defaultDatabase;
       if (intoGiven) {
         added = addEntityToDatabase(entity, collection, store.getPermissions(collection), store);
@@ -282,7 +284,7 @@ export async function createDefaultDatabase(
     true,
     spaceId,
   );
-  store.mutationWrapperSync([], (touched) => {
+  store.mutationWrapperSync([touchedItem(collection)], (touched) => {
     collection.properties['icon'] = { val: { type: 'iconify', val: 'ph-database' } };
     collection.properties['isDefaultDatabase'] = { val: true };
     collection.data['entriesCountCached'] = 0;

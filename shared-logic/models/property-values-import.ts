@@ -56,7 +56,7 @@ export async function createImageEntityForImport(
   const image = await newObjectOfType(context, 'MediaImage', []);
   if (!image) return undefined;
   const title = imageTitleFromAddress(address);
-  context.mutationWrapperSync([], (touched) => {
+  context.mutationWrapperSync([{ id: image.id, type: image.type }], (touched) => {
     if (title !== undefined) image.properties['title'] = { val: title };
     image.properties['media_imageSource'] = { val: 'web' };
     image.properties['media_URLReference'] = { val: address };

@@ -8,10 +8,17 @@ import type { ContentPolicy } from './policy.ts';
 export type TouchedItem = { id: string; type: string | undefined };
 
 /**
+ * The objects a change names up front: a way back records what a change did to the objects it
+ * names, so a list written out empty is refused (a list that is empty when it runs names nothing
+ * to record, and needs no way back).
+ */
+export type NamedItems<I extends readonly unknown[]> = I & (I extends readonly [] ? never : unknown);
+
+/**
  * Runs `change` with a list it may push touched items onto; queues those and `items` for storing
  * under one process, and answers what `change` answers.
  */
-export type MutationWrapperSync = <R>(items: readonly TouchedItem[], change: (touched: TouchedItem[]) => R) => R;
+export type MutationWrapperSync = <R, const I extends readonly TouchedItem[] = readonly TouchedItem[]>(items: NamedItems<I>, change: (touched: TouchedItem[]) => R) => R;
 
 /** One object type of the space with its collections; `collections` is absent until known. */
 export type DatabaseTreeNode = {

@@ -6,7 +6,7 @@ import { generateBlock } from '../models/block-generator.ts';
 import type { Block, GroupBlock } from '../models/block.ts';
 import { generateId, WHITEBOARD_CANVAS_PROPERTY_ID } from '../models/content-ids.ts';
 import { createBlockNode, getDefaultPlacementPoint, normalizeWhiteboardLayout } from './block-nodes.ts';
-import { ensureWhiteboardData, type WhiteboardHolder } from './whiteboard-model.ts';
+import { ensureWhiteboardData, getCanvasBlocks, getWhiteboardData, type WhiteboardHolder } from './whiteboard-model.ts';
 import { removeCanvasBlocks } from './board-content.ts';
 import type { WhiteboardData, WhiteboardEdge } from './whiteboard-schema.ts';
 
@@ -23,6 +23,35 @@ export function deterministicWhiteboardId(text: string): string {
 export type BoardObject = WhiteboardHolder & { data: Record<string, unknown>; type?: string | undefined; loadingState?: string | undefined };
 
 export type LayoutRepairReport = { changed: boolean; addedNodeIds: string[]; removedNodeIds: string[]; removedEdgeIds: string[] };
+
+// The board may be a live cached one, with reactive parts.
+const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/**
+ * Before the layout repair that follows a way back (an undo on the board as it stands now): a node
+ * that a connector still ends on stays, and a node that stays keeps its text, both as the board
+ * held them before the way back. So the repair takes away no connector or card the way back left,
+ * and no text from a card it left.
+ */
+export function keepBoardWholeOver(result: BoardObject, current: WhiteboardHolder): void {
+  const now = getWhiteboardData(current);
+  if (now === undefined) return;
+  const { board, canvasBlocks: canvas } = ensureWhiteboardData(result);
+  for (const edge of Object.values(board.edges)) {
+    for (const end of [edge.source, edge.target]) {
+      const node = now.nodes[end];
+      if (!Object.hasOwn(board.nodes, end) && node !== undefined) board.nodes[end] = plainCopy(node);
+    }
+  }
+  const onCanvas = new Set(canvas.map((block) => block.id));
+  for (const node of Object.values(board.nodes)) {
+    if (node.blockId === undefined || onCanvas.has(node.blockId)) continue;
+    const text = getCanvasBlocks(current).find((block) => block.id === node.blockId);
+    if (text === undefined) continue;
+    canvas.push(plainCopy(text));
+    onCanvas.add(text.id);
+  }
+}
 
 /** Puts blocks into one new card with a block node, below the board's content. */
 export function addNotesCard(component: BoardObject, blocks: Block[], ids: { cardId?: string; nodeId?: string } = {}): { card: GroupBlock; nodeId: string } {

@@ -1,21 +1,24 @@
-// Undo and redo of the active editing state, for pages and boards alike: a step holds whole-object
-// snapshots taken before a change, with the caret, selections and scroll of that moment. Putting a
-// step back overwrites the cached objects in place; the worker finds what changed by comparing
-// them with its stored copies. An object the cache replaced since the step holds changes from
-// outside this editing state (another device's edit merged in): only the step's own change is then
-// taken back from the object as it is now, and those changes stay.
+// Undo and redo of the active editing state, for pages and boards alike. A step holds the change
+// its own code made: the objects (or blocks) as they stood before it, and as the editor's own
+// changes left them. A change from outside the editor (a recorded write such as the assistant's,
+// its undo, a capture's delivery, a copy from another device or window that replaced the cached
+// object) ends the step's part there and a new part starts after it, so that the outside change
+// is no part of the step. Putting a step back takes each part's change back, newest first, from
+// the object as it stands now: what changed from outside stays (where both touched one value, the
+// later outside change wins). Undoing writes the object in place, keeping its identity; the worker
+// finds what changed by comparing it with its stored copy.
 import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
 import { revertStepChange } from '../../shared-logic/util/step-reversal.ts';
-import { repairWhiteboardLayout } from '../../shared-logic/whiteboard/layout-repair.ts';
-import { ensureWhiteboardData, getCanvasBlocks } from '../../shared-logic/whiteboard/whiteboard-model.ts';
-import type { WhiteboardData } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+import { keepBoardWholeOver, repairWhiteboardLayout, type BoardObject } from '../../shared-logic/whiteboard/layout-repair.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
+import { onOutsideChange, plainCopy } from '../store/outside-changes.ts';
 import { getSpaceStore } from '../store/space-context.ts';
-import { activeDState, type blockSnapshot, type changeStackEntry } from '../store/editing-state.ts';
+import { activeDState, dStateList, type blockSnapshot, type changeStackEntry } from '../store/editing-state.ts';
+import { runsForAWrite } from '../store/write-record.ts';
 import { editorServices } from './editor-services.ts';
 
 const MAX_STEPS = 50;
@@ -40,12 +43,47 @@ export function setUndoRedoHooks(next: Partial<Hooks>): void {
 
 const copy = <T>(value: T): T => (value === undefined ? value : cloneDeep(toRaw(value)));
 
-/**
- * The live object each step was taken from. Editors change cached objects in place; a copy from a
- * worker takes the object's place in the cache instead, and the object left behind is then the
- * editing state as it stood when the outside change came in.
- */
-const takenFrom = new WeakMap<changeStackEntry, Map<string, object>>();
+/** What a step covers of one object: the whole object, or one of its blocks. */
+type Part = { id: string; bId?: string };
+/** One stretch of the step's own change between outside changes; `after` is known once it has ended (absent: the part was gone). */
+type Segment = { before: unknown; ended?: { after: unknown } };
+type StepParts = { part: Part; segments: Segment[] }[];
+const partsOf = new WeakMap<changeStackEntry, StepParts>();
+
+/** The part as the object holds it now, as a plain copy. */
+function partIn(part: Part, object: Component | undefined): unknown {
+  if (object === undefined) return undefined;
+  const found = part.bId === undefined ? object : findBlockLocation({ id: part.id, bId: part.bId }, object)?.block;
+  return found === undefined ? undefined : plainCopy(toRaw(found));
+}
+
+const isRunning = (entry: StepParts[number]): boolean => entry.segments.at(-1)?.ended === undefined;
+
+/** Ends the running stretches of the step's parts (of the named objects only, when given) at the objects as they are now. */
+function endStretches(step: changeStackEntry | undefined, getC: (id: string) => Component | undefined, ids?: ReadonlySet<string>): void {
+  for (const entry of (step === undefined ? undefined : partsOf.get(toRaw(step))) ?? []) {
+    if (!isRunning(entry) || (ids !== undefined && !ids.has(entry.part.id))) continue;
+    entry.segments.at(-1)!.ended = { after: partIn(entry.part, getC(entry.part.id)) };
+  }
+}
+
+/** The newest step of each editing state: only it can still be running. */
+const newestSteps = (): changeStackEntry[] => toRaw(dStateList).flatMap((state) => toRaw(toRaw(state).changeStack).at(-1) ?? []);
+
+// An outside change ends each running stretch on the object where it found it, and the step's own
+// change goes on from what it left.
+onOutsideChange({
+  wants: (id) => newestSteps().some((step) => (partsOf.get(toRaw(step)) ?? []).some((entry) => entry.part.id === id && isRunning(entry))),
+  heard: ({ id, before, after }) => {
+    for (const step of newestSteps()) {
+      for (const entry of partsOf.get(toRaw(step)) ?? []) {
+        if (entry.part.id !== id || !isRunning(entry)) continue;
+        entry.segments.at(-1)!.ended = { after: partIn(entry.part, before()) };
+        entry.segments.push({ before: partIn(entry.part, after()) });
+      }
+    }
+  },
+});
 
 export type AddToChangeStackOptions = {
   isRedo?: boolean;
@@ -75,7 +113,11 @@ function snapshotBlocks(ids: readonly string[], wanted: readonly { id: string; b
 /** Records the state of these objects before a change as one step of the active editing state. */
 export function addToChangeStack(ids: readonly string[], getC: (id: string) => Component | undefined, options: AddToChangeStackOptions = {}): changeStackEntry | undefined {
   const state = activeDState.value;
-  if (changeStackPaused.value || state === undefined) return undefined;
+  // A write's or a way back's change is not the user's own in this editor: it has a way back of its own.
+  if (changeStackPaused.value || state === undefined || runsForAWrite()) return undefined;
+  // A new step ends the step before it, and the running steps of other editors on these objects.
+  const named = new Set(ids);
+  for (const other of dStateList) endStretches(toRaw(toRaw(other).changeStack).at(-1), getC, toRaw(other) === toRaw(state) ? undefined : named);
   const timestamp = new Date(hooks.now()).toISOString();
   for (const listener of changeStackListeners) listener(ids);
   const narrow = options.blocks === undefined ? undefined : snapshotBlocks(ids, options.blocks, getC);
@@ -96,12 +138,10 @@ export function addToChangeStack(ids: readonly string[], getC: (id: string) => C
     toBeCreated: [...(options.toBeCreated ?? [])],
     operationType: 'basic',
   };
-  const live = new Map<string, object>();
-  for (const id of ids) {
-    const c = getC(id);
-    if (c !== undefined) live.set(id, toRaw(c));
-  }
-  takenFrom.set(step, live);
+  partsOf.set(step, [
+    ...components.map((c) => ({ part: { id: c.id }, segments: [{ before: c }] })),
+    ...(step.blocks ?? []).map((snapshot) => ({ part: { id: snapshot.id, bId: snapshot.bId }, segments: [{ before: snapshot.block }] })),
+  ]);
   if (options.isRedo) {
     state.redoStack.push(step);
     return step;
@@ -113,26 +153,13 @@ export function addToChangeStack(ids: readonly string[], getC: (id: string) => C
 }
 
 /**
- * A step goes on with a further write (a gesture's later move, the node placed from a menu after
- * its connector was drawn). Where the cache replaced an object of the step since, the step moves
- * onto the object as it is now: its snapshot takes the changes that came from outside meanwhile,
- * so that they stay out of the step's own change, and its further writes count as its own.
+ * A step goes on with a further write (a keystroke joining the typing step, a gesture's later move,
+ * the node placed from a menu after its connector was drawn): a part whose stretch was ended since
+ * starts a new one at the object as it is now, so that what came in between stays out of the step.
  */
 export function continueChangeStackStep(step: changeStackEntry | undefined, getC: (id: string) => Component | undefined): void {
-  const taken = step === undefined ? undefined : takenFrom.get(toRaw(step));
-  if (step === undefined || taken === undefined) return;
-  for (const [id, found] of taken) {
-    const live = getC(id);
-    if (live === undefined || toRaw(live) === found) continue;
-    const now = toRaw(live);
-    const index = step.components.findIndex((c) => c.id === id);
-    if (index >= 0) step.components[index] = structuredClone(revertStepChange(toRaw(step.components[index]!), found, now)) as Component;
-    for (const snapshot of step.blocks ?? []) {
-      if (snapshot.id !== id) continue;
-      const [foundBlock, liveBlock] = [findBlockLocation(snapshot, found as Component)?.block, findBlockLocation(snapshot, now)?.block];
-      if (foundBlock !== undefined && liveBlock !== undefined) snapshot.block = structuredClone(revertStepChange(toRaw(snapshot.block), foundBlock, liveBlock)) as typeof snapshot.block;
-    }
-    taken.set(id, now);
+  for (const entry of (step === undefined ? undefined : partsOf.get(toRaw(step))) ?? []) {
+    if (!isRunning(entry)) entry.segments.push({ before: partIn(entry.part, getC(entry.part.id)) });
   }
 }
 
@@ -185,79 +212,20 @@ export function undoRedoOfKey(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'me
   return undefined;
 }
 
-/** The object as the step put back would leave it, on the object as the outside change found it. */
-function restoredOn(step: changeStackEntry, id: string, found: ComponentFull): ComponentFull | undefined {
-  const whole = step.components.find((c) => c.id === id);
-  if (whole !== undefined) return isFullComponent(whole) ? (toRaw(whole) as ComponentFull) : undefined;
-  const restored = structuredClone(found);
-  for (const snapshot of step.blocks ?? []) {
-    if (snapshot.id !== id) continue;
-    const block = findBlockLocation(snapshot, restored)?.block as Record<string, unknown> | undefined;
-    if (block === undefined) return undefined;
-    overwriteInPlace(block, toRaw(snapshot.block) as unknown as Record<string, unknown>, []);
-  }
-  return restored;
-}
-
 /**
- * A node the undo takes away stays, with its text, while a connector drawn to it from elsewhere
- * since still ends on it: taking it away would take that connector along.
+ * The part with the step's own change taken back, stretch by stretch from the newest, from the
+ * part as it stands now; a board is then put right, keeping what it holds since.
  */
-function keepNodesConnectedSince(result: ComponentFull, current: ComponentFull): void {
-  const now = current.data['whiteboard'] as WhiteboardData | undefined;
-  if (now === undefined) return;
-  const { board, canvasBlocks: canvas } = ensureWhiteboardData(result);
-  for (const edge of Object.values(board.edges)) {
-    for (const end of [edge.source, edge.target]) {
-      const node = now.nodes[end];
-      if (Object.hasOwn(board.nodes, end) || node === undefined) continue;
-      board.nodes[end] = structuredClone(node);
-      const text = node.blockId === undefined || canvas.some((block) => block.id === node.blockId) ? undefined : getCanvasBlocks(current).find((block) => block.id === node.blockId);
-      if (text !== undefined) canvas.push(structuredClone(text));
-    }
+function takenBack(entry: StepParts[number], now: unknown): unknown {
+  let result = now;
+  for (const segment of [...entry.segments].reverse()) result = revertStepChange(result, segment.ended?.after, segment.before);
+  result = result === undefined ? undefined : plainCopy(result);
+  const board = result as ComponentFull | undefined;
+  if (entry.part.bId === undefined && board?.data?.['whiteboard'] !== undefined) {
+    keepBoardWholeOver(board as unknown as BoardObject, now as ComponentFull);
+    repairWhiteboardLayout(board as unknown as BoardObject);
   }
-}
-
-/** The objects of the step that the cache replaced since it was taken. */
-function replacedSince(step: changeStackEntry, ids: readonly string[], getC: (id: string) => Component | undefined): string[] {
-  const taken = takenFrom.get(toRaw(step));
-  if (taken === undefined) return [];
-  return ids.filter((id) => {
-    const found = taken.get(id);
-    const live = getC(id);
-    return found !== undefined && live !== undefined && toRaw(live) !== found;
-  });
-}
-
-/**
- * For each object of the step that the cache replaced since: the live object with the step's own
- * change taken back and every change from outside kept (where both touched the same value, the
- * later outside change wins), or nothing when that cannot be worked out; the object then stays.
- */
-function restoresOverOutsideChanges(step: changeStackEntry, replaced: readonly string[], getC: (id: string) => Component | undefined): Map<string, ComponentFull | undefined> {
-  const merged = new Map<string, ComponentFull | undefined>();
-  const taken = takenFrom.get(toRaw(step));
-  for (const id of replaced) {
-    const found = taken?.get(id);
-    const live = getC(id);
-    if (found === undefined || live === undefined) continue;
-    const current = toRaw(live);
-    const restored = isFullComponent(found as Component) ? restoredOn(step, id, found as ComponentFull) : undefined;
-    if (restored === undefined || !isFullComponent(current)) {
-      console.warn(id, 'changed elsewhere since the step and cannot be merged with it; left as it is');
-      merged.set(id, undefined);
-      continue;
-    }
-    const result = structuredClone(revertStepChange(current, found, restored)) as ComponentFull;
-    if (result.data['whiteboard'] !== undefined) {
-      keepNodesConnectedSince(result, current);
-      // The step's and the outside changes together may still break what a board holds to (a text
-      // no card shows, a connector without its end); the board's layout repair restores it.
-      repairWhiteboardLayout(result);
-    }
-    merged.set(id, result);
-  }
-  return merged;
+  return result;
 }
 
 /** Puts the newest undo step back (or, with false, the newest redo step); resolves once created objects are deleted or restored. */
@@ -272,12 +240,19 @@ export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_
   const getC = (id: string) => store.getC(id);
   const step = isUndo ? state.changeStack.pop() : state.redoStack.pop();
   if (step === undefined) return;
+  // The step's own change ends here.
+  endStretches(step, getC);
   const blockSteps = step.blocks ?? [];
   const ids = [...new Set([...step.components, ...blockSteps].map((c) => c.id))];
-  const merged = restoresOverOutsideChanges(step, replacedSince(step, ids, getC), getC);
+  const parts = partsOf.get(toRaw(step)) ?? [];
+  // What each part becomes, worked out on the objects before the opposite step is taken of them.
+  const results = parts.map((entry) => {
+    const live = getC(entry.part.id);
+    return { entry, result: live === undefined || (entry.part.bId === undefined && !isFullComponent(live)) ? undefined : takenBack(entry, partIn(entry.part, live)) };
+  });
   // The opposite step is as narrow as this one.
   const narrow = blockSteps.length > 0 ? { blocks: blockSteps.map(({ id, bId }) => ({ id, bId })) } : {};
-  addToChangeStack(ids, getC, isUndo ? { isRedo: true, toBeCreated: [...step.toBeCreated], ...narrow } : { isFromRedoStack: true, toBeCreated: [...step.toBeCreated], ...narrow });
+  const opposite = addToChangeStack(ids, getC, isUndo ? { isRedo: true, toBeCreated: [...step.toBeCreated], ...narrow } : { isFromRedoStack: true, toBeCreated: [...step.toBeCreated], ...narrow });
 
   state.textSelection = step.textSelection?.id ? copy(step.textSelection) : undefined;
   state.controlDropdown = copy(step.controlDropdown);
@@ -288,35 +263,34 @@ export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_
 
   const touched = new Map([...step.components, ...blockSteps].map((c) => [c.id, { id: c.id, type: c.type }]));
   store.mutationWrapperSync([...touched.values()], () => {
-    for (const [id, restored] of merged) {
-      const live = store.getC(id) as Record<string, unknown> | undefined;
-      if (live === undefined || restored === undefined) continue;
-      const formulaPath = firstFormulaPath(toRaw(live), restored);
-      overwriteInPlace(live, restored as unknown as Record<string, unknown>);
-      const tableId = formulaPath ? tableOnPath(live, formulaPath) : undefined;
-      if (tableId !== undefined) recomputeTableLater(tableId);
-    }
-    for (const snapshot of blockSteps) {
-      if (merged.has(snapshot.id)) continue;
-      const live = findBlockLocation(snapshot, store.getC(snapshot.id))?.block as Record<string, unknown> | undefined;
-      if (live === undefined) console.warn(snapshot.id, snapshot.bId, 'does not exist. cannot be updated');
-      else overwriteInPlace(live, snapshot.block as unknown as Record<string, unknown>, []);
-    }
-    for (const snapshot of step.components) {
-      if (merged.has(snapshot.id)) continue;
-      const live = store.getC(snapshot.id) as Record<string, unknown> | undefined;
-      if (live === undefined) {
-        // The others are still put back: stopping here would leave the step half restored, and
-        // which half would depend on the order the objects were named in.
-        console.warn(snapshot.id, 'does not exist. cannot be updated');
+    for (const { entry, result } of results) {
+      const { id, bId } = entry.part;
+      const object = store.getC(id);
+      if (bId !== undefined) {
+        const live = findBlockLocation({ id, bId }, object)?.block as Record<string, unknown> | undefined;
+        if (live === undefined || result === undefined) console.warn(id, bId, 'does not exist. cannot be updated');
+        else overwriteInPlace(live, result as Record<string, unknown>, []);
         continue;
       }
-      const formulaPath = firstFormulaPath(toRaw(live), snapshot);
-      overwriteInPlace(live, snapshot as unknown as Record<string, unknown>);
+      if (object === undefined) {
+        // The others are still put back: stopping here would leave the step half restored, and
+        // which half would depend on the order the objects were named in.
+        console.warn(id, 'does not exist. cannot be updated');
+        continue;
+      }
+      if (result === undefined) {
+        console.warn(id, 'changed elsewhere since the step and cannot be merged with it; left as it is');
+        continue;
+      }
+      const live = object as unknown as Record<string, unknown>;
+      const formulaPath = firstFormulaPath(toRaw(live), result);
+      overwriteInPlace(live, result as Record<string, unknown>);
       const tableId = formulaPath ? tableOnPath(live, formulaPath) : undefined;
       if (tableId !== undefined) recomputeTableLater(tableId);
     }
   });
+  // The opposite step is this undo or redo, and ends with it.
+  endStretches(opposite, getC);
 
   if (step.toBeCreated.length > 0) {
     if (isUndo) {

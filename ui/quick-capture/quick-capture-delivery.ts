@@ -404,13 +404,13 @@ export function createQuickCaptureDelivery(deps: DeliveryDeps) {
     const store = getSpaceStore(ref.spaceId);
     const object = isFullComponent(store.getC(ref.entityId)) ? store.getC(ref.entityId) : await store.loadAndGetC(ref.entityId);
     if (!isFullComponent(object) || object.deleteRequested === true) return false;
-    const { keptIds } = undoWriteRecord(store, record);
+    const { keptIds, unavailableIds } = undoWriteRecord(store, record);
     const captured = new Set(addedBlockIds(record, ref.entityId));
     // A captured line moved or indented since stays, nested where it now stands: it is not undone.
     const stayed = allBlocks(topLevelBlocks(store.getC(ref.entityId))).filter((block) => captured.has(block.id));
     const shown = new Set(stayed.flatMap((block) => shownObjectId(block) ?? []));
     await deleteQuickCaptureObjects(ref.spaceId, (ref.createdIds ?? []).filter((id) => !shown.has(id)));
-    return stayed.length === 0 && keptIds.length === 0;
+    return stayed.length === 0 && keptIds.length === 0 && unavailableIds.length === 0;
   }
 
   async function undoQuickCapture(given: unknown): Promise<boolean> {

@@ -17,6 +17,7 @@ import { isOffline, uiLanguage, userIdentity } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
 import { storeQueue } from './store-queue.ts';
 import { visitorPolicyUser } from './onboarding.ts';
+import { announceOutsideChange, outsideChangeWanted, plainCopy } from './outside-changes.ts';
 
 export type SpaceMap = Map<string, Component>;
 export type ComponentsObject = { spaceId: string; id: string; components: Component[] };
@@ -111,8 +112,14 @@ export function saveComponentToCache(c: Component, spaceId: string): void {
   if (!wasEvictable && isEvictable) adjustEvictableCount(targetSpace, 1);
   if (wasEvictable && !isEvictable) adjustEvictableCount(targetSpace, -1);
 
-  map.set(c.id, toRaw(c));
+  const incoming = toRaw(c);
+  map.set(c.id, incoming);
   markLastUsed(targetSpace, c.id);
+  // A copy in the cached object's place holds whatever changed outside this window's editors.
+  if (replaced !== undefined && replaced !== incoming && outsideChangeWanted(c.id)) {
+    const was = toRaw(replaced);
+    announceOutsideChange({ spaceId: targetSpace, id: c.id, before: () => plainCopy(was), after: () => plainCopy(incoming) });
+  }
 }
 
 function shouldReplace(i: Component, t: Component | undefined, force: boolean, replaceUnlessBuiltIn: boolean): boolean {

@@ -62,6 +62,16 @@ describe('mutationWrapperSync', () => {
     await expect(pending).rejects.toThrow('late');
     expect(entries()).toEqual([[a, true], [b, true]]);
   });
+
+  it('is refused by its type a list written out empty: a change names the objects it changes, so that a write records it', () => {
+    const named: { id: string; type: string }[] = [];
+    // A list that is empty only when it runs is a list all the same.
+    mutationWrapperSync(named, () => {});
+    // @ts-expect-error a change that names no object is recorded by no write
+    mutationWrapperSync([], () => {});
+    // @ts-expect-error the same for the form that loads its objects first
+    void createMutationWrappers(SPACE).mutationWrapperAsync([], () => {});
+  });
 });
 
 describe('mutationWrapperAsync', () => {

@@ -1,6 +1,6 @@
 // Changes made by code: the touched objects get entries on the store queue for the length of the
 // change, so the store loop sends them with whatever state the change left.
-import type { TouchedItem } from '../../shared-logic/models/space-store-interface.ts';
+import type { NamedItems, TouchedItem } from '../../shared-logic/models/space-store-interface.ts';
 import { loadIdsIntoCache } from './load-components.ts';
 import { addStoreQueueEntry, closeProcessEntries } from './store-queue.ts';
 import { claimingRecording, noteChangeStarting, runUnderClaim } from './write-record.ts';
@@ -32,7 +32,7 @@ export function createMutationWrappers(spaceId: string) {
    * Loads the items first, then runs the change. A failed change still queues what it touched,
    * as the sync form does: an item it linked to a new object is stored, so the new object must be.
    */
-  async function mutationWrapperAsync<R>(items: readonly MutationItem[], mutation: (touched: TouchedItem[]) => R | Promise<R>): Promise<R> {
+  async function mutationWrapperAsync<R, const I extends readonly MutationItem[] = readonly MutationItem[]>(items: NamedItems<I>, mutation: (touched: TouchedItem[]) => R | Promise<R>): Promise<R> {
     const processId = crypto.randomUUID();
     const touched: TouchedItem[] = [];
     // Whose change this is can be known only now, before the first await.
@@ -62,7 +62,7 @@ export function createMutationWrappers(spaceId: string) {
    * Runs the change at once; the touched records are queued also when it fails. A recorded change
    * is what its synchronous code did: a promise it hands back ends its record all the same.
    */
-  function mutationWrapperSync<R>(items: readonly MutationItem[], mutation: (touched: TouchedItem[]) => R): R {
+  function mutationWrapperSync<R, const I extends readonly MutationItem[] = readonly MutationItem[]>(items: NamedItems<I>, mutation: (touched: TouchedItem[]) => R): R {
     const processId = crypto.randomUUID();
     const touched: TouchedItem[] = [];
     open(items, processId);

@@ -14,12 +14,13 @@
 // blocks by id, a board's nodes and edges by id). Records are plain data, so a way back can travel
 // between windows and outlive a reload.
 import { dequal } from 'dequal';
-import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { ComponentLoadingError, isDeleted, isFullComponent, LoadingState, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
-import { repairWhiteboardLayout, type BoardObject } from '../../shared-logic/whiteboard/layout-repair.ts';
+import { keepBoardWholeOver, repairWhiteboardLayout, type BoardObject } from '../../shared-logic/whiteboard/layout-repair.ts';
 import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { getCachedComponent } from './component-cache.ts';
+import { announceOutsideChange, outsideChangeWanted } from './outside-changes.ts';
 import { restartMediaFiles } from './media-layer/media-restore.ts';
 
 /** A value at one place of an object; `had` false means the place was absent. */
@@ -58,8 +59,14 @@ type Recorder = {
   open: Set<string>;
   done: boolean;
 };
-/** The recording whose write's code runs now, synchronously. */
-let claim: Recorder | undefined;
+/** The claim of a way back: its change is no write's record, and no editor's own. */
+const WAY_BACK = { wayBack: true } as const;
+type Claim = Recorder | typeof WAY_BACK;
+const isRecorder = (claimed: unknown): claimed is Recorder => claimed !== undefined && claimed !== WAY_BACK;
+/** The recording whose write's code runs now, synchronously, or a way back. */
+let claim: Claim | undefined;
+/** The objects an outside change has open now, by space and id: a change nested in it is part of it. */
+const outsideOpen = new Set<string>();
 
 /** Runs code of one write: the store calls it makes synchronously belong to that write's record. */
 export type Own = <R>(code: () => R) => R;
@@ -73,7 +80,7 @@ const copyOf = (c: Component): ComponentFull => JSON.parse(JSON.stringify(c)) as
 const plain = (value: unknown): unknown => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
 const same = (a: unknown, b: unknown): boolean => dequal(plain(a), plain(b));
 
-function runClaimed<R>(recorder: Recorder | undefined, run: () => R): R {
+function runClaimed<R>(recorder: Claim | undefined, run: () => R): R {
   const earlier = claim;
   claim = recorder;
   try {
@@ -90,7 +97,20 @@ export function claimingRecording(): unknown {
 
 /** Runs the change's own code under the claim it was entered with, so that changes nested in it belong to the same write. */
 export function runUnderClaim<R>(claimed: unknown, run: () => R): R {
-  return runClaimed(claimed as Recorder | undefined, run);
+  return runClaimed(claimed as Claim | undefined, run);
+}
+
+/**
+ * Whether code of a write or of a way back runs now: what it changes is the user's own in no
+ * editor, so an editor's history takes no step of it.
+ */
+export function runsForAWrite(): boolean {
+  return claim !== undefined;
+}
+
+/** Runs code of a way back: its store calls are claimed as such, also in the mutation wrappers. */
+export function runAsWayBack<R>(run: () => R): R {
+  return runClaimed(WAY_BACK, run);
 }
 
 /** The claim the code runs under now, to hand on to code of the same write that runs after an await. */
@@ -180,30 +200,40 @@ function changesOf(composed: Composed): (FieldChange | BlocksChange)[] {
  * never enters the record.
  */
 export function noteChangeStarting(spaceId: string, items: readonly { id: string }[], claimed: unknown = claim): () => void {
-  const owner = claimed as Recorder | undefined;
-  if (owner === undefined || owner.done || owner.spaceId !== spaceId) return () => {};
-  const opened: { id: string; before: ComponentFull }[] = [];
+  const owner = isRecorder(claimed) && !claimed.done && claimed.spaceId === spaceId ? claimed : undefined;
+  // Every claimed change comes from outside the editors' histories, a finished write's too.
+  const outside = claimed !== undefined;
+  if (owner === undefined && !outside) return () => {};
+  const opened: { id: string; before: ComponentFull; recorded: boolean; announced: boolean }[] = [];
   for (const id of new Set(items.map((item) => item.id))) {
-    // Part of a change of the recording already open on the object: that change takes it in.
-    if (owner.open.has(id)) continue;
+    // Part of a change already open on the object: that change takes it in.
+    const recorded = owner !== undefined && !owner.open.has(id);
+    const announced = outside && !outsideOpen.has(`${spaceId}/${id}`) && outsideChangeWanted(id);
+    if (!recorded && !announced) continue;
     const cached = getCachedComponent(id, spaceId);
     // A new object or one only partly loaded: nothing known to bring back.
     if (!isFullComponent(cached)) continue;
-    opened.push({ id, before: copyOf(cached) });
-    owner.open.add(id);
+    opened.push({ id, before: copyOf(cached), recorded, announced });
+    if (recorded) owner.open.add(id);
+    if (announced) outsideOpen.add(`${spaceId}/${id}`);
   }
   let noted = false;
   return () => {
     if (noted) return;
     noted = true;
-    for (const { id, before } of opened) {
-      owner.open.delete(id);
+    for (const { id, before, recorded, announced } of opened) {
+      if (recorded) owner!.open.delete(id);
+      if (announced) outsideOpen.delete(`${spaceId}/${id}`);
       const after = getCachedComponent(id, spaceId);
-      if (!isFullComponent(after)) continue;
+      if (announced && after !== undefined) {
+        const copy = copyOf(after);
+        announceOutsideChange({ spaceId, id, before: () => before, after: () => copy });
+      }
+      if (!recorded || !isFullComponent(after)) continue;
       const changes = changesBetween(before, copyOf(after));
       if (changes.length === 0) continue;
-      let composed = owner.objects.get(id);
-      if (composed === undefined) owner.objects.set(id, (composed = { type: before.type, fields: new Map(), blocks: new Map() }));
+      let composed = owner!.objects.get(id);
+      if (composed === undefined) owner!.objects.set(id, (composed = { type: before.type, fields: new Map(), blocks: new Map() }));
       compose(composed, changes, before, linkSetPropertiesOf(getCachedComponent(before.structureId, spaceId)));
     }
   };
@@ -234,8 +264,8 @@ export function startWriteRecording(spaceId: string, options: RecordingOptions =
         if (changes.length > 0) objects.push({ id, type: composed.type, changes });
       }
       done = { spaceId, objects };
-      const parent = options.partOf as Recorder | undefined;
-      if (parent !== undefined && !parent.done && parent.spaceId === spaceId) {
+      const parent = options.partOf;
+      if (isRecorder(parent) && !parent.done && parent.spaceId === spaceId) {
         for (const { id, type, changes } of objects) {
           let composed = parent.objects.get(id);
           if (composed === undefined) parent.objects.set(id, (composed = { type, fields: new Map(), blocks: new Map() }));
@@ -403,19 +433,21 @@ function linksWithout(change: FieldChange, now: PlaceValue): { list: LinkItem[];
 }
 
 /** Sets the place back while it holds what the write left there; answers false when it was changed since and stays. */
-function undoField(object: ComponentFull, change: FieldChange, linkSets: ReadonlySet<string>): boolean {
+function undoField(object: ComponentFull, change: FieldChange, linkSets: ReadonlySet<string>, gone: Gone = noneGone): boolean {
   const key = change.path.at(-1)!;
-  const now = placeAt(holderAt(object, change.path, false), change.path);
+  // A link left to an object deleted for good is as none: what the write left there is still there.
+  const raw = placeAt(holderAt(object, change.path, false), change.path);
+  const now = withoutGone(change.path, raw, gone);
   if (samePlace(now, change.after)) {
     if (change.before.had) holderAt(object, change.path, true)![key] = cloneDeep(change.before.value);
     else delete holderAt(object, change.path, false)?.[key];
     return true;
   }
   if (samePlace(now, change.before)) return true;
-  const links = isLinkSetPlace(change.path, linkSets) ? linksWithout(change, now) : undefined;
+  const links = isLinkSetPlace(change.path, linkSets) ? linksWithout(change, raw) : undefined;
   if (links === undefined) return false;
   if (change.path.length === 1) holderAt(object, change.path, false)![key] = links.list;
-  else (recordOf(now.had ? now.value : undefined) as Record<string, unknown>)['val'] = links.list;
+  else (recordOf(raw.had ? raw.value : undefined) as Record<string, unknown>)['val'] = links.list;
   return links.whole;
 }
 
@@ -504,36 +536,88 @@ export type RecordUndoStore = {
 
 const isWhiteboard = (object: ComponentFull): boolean => object.type === 'RootWhiteboard' || object.structureId === 'RootWhiteboard';
 
-/** What a way back could not take back: the objects where a place it would set back was changed since and stays. */
-export type UndoOutcome = { keptIds: string[] };
+/**
+ * What a way back could not take back: `keptIds` the objects where a place it would set back was
+ * changed since and stays; `unavailableIds` the objects it could not load now, for which it
+ * changed nothing at all.
+ */
+export type UndoOutcome = { keptIds: string[]; unavailableIds: string[] };
+
+/** Deleted for good (purged from the trash, here or on another device): the store answers it does not exist. */
+export function isGoneForGood(c: Component | undefined): boolean {
+  return c?.loadingState === LoadingState.Error && c.local?.loadingError === ComponentLoadingError.DoesNotExist;
+}
+
+/** Whether the object of the id was deleted for good. */
+type Gone = (id: string) => boolean;
+const noneGone: Gone = () => false;
+
+/** The value without its links to objects deleted for good: there is nothing left to link back to, or to unlink. */
+function withoutGone(path: readonly string[], value: PlaceValue, gone: Gone): PlaceValue {
+  const list = linksAt(path, value);
+  if (list === undefined || !list.some((item) => gone(item.id))) return value;
+  const kept = list.filter((item) => !gone(item.id));
+  return { had: true, value: path.length === 1 ? kept : { ...recordOf((value as { value: unknown }).value), val: kept } };
+}
+
+const withoutGoneLinks = (change: FieldChange, gone: Gone): FieldChange => ({ ...change, before: withoutGone(change.path, change.before, gone), after: withoutGone(change.path, change.after, gone) });
+
+/** Whether the object holds, for this change, what stood before it: the way back took it back, or someone set it so since. */
+function isTakenBack(object: ComponentFull, change: FieldChange | BlocksChange, linkSets: ReadonlySet<string>, gone: Gone): boolean {
+  if (change.kind === 'blocks') {
+    const list = blockListIn(object, change.propertyId) ?? [];
+    return (
+      change.added.every((block) => !holdsBlock(list, block.id)) &&
+      change.removed.every(({ block }) => holdsBlock(list, block.id)) &&
+      change.changed.every(({ before }) => same(list.find((block) => block.id === before.id), before))
+    );
+  }
+  const now = withoutGone(change.path, placeAt(holderAt(object, change.path, false), change.path), gone);
+  if (samePlace(now, change.before)) return true;
+  if (!isLinkSetPlace(change.path, linkSets)) return false;
+  // A set of links is the write's only at the targets it changed; linked again since is linked, as to the user.
+  const [before, after, current] = [linksAt(change.path, change.before), linksAt(change.path, change.after), linksAt(change.path, now)];
+  if (before === undefined || after === undefined || current === undefined) return false;
+  const linked = (list: readonly LinkItem[], id: string) => linkTo(list, id) !== undefined;
+  return [...new Set([...before, ...after].map((item) => item.id))].every((id) => unchanged(linkTo(before, id), linkTo(after, id)) || linked(current, id) === linked(before, id));
+}
 
 /**
  * Applies the inverse of the record, whole or not at all: every object of the record must be at
- * hand (a way back loads them first), else nothing changes and every object is named. Then all of
- * it goes in one change: a place is set back while it holds what the write left there; the objects
- * where one stays are named.
+ * hand (a way back loads them first), else nothing changes and the objects missing are named. An
+ * object deleted for good, and a link to one, needs no taking back and is no obstacle. Then all of
+ * it goes in one change: a place is set back while it holds what the write left there; the
+ * objects where one stays, as the way back leaves them, are named.
  */
 export function undoWriteRecord(store: RecordUndoStore, record: WriteRecord): UndoOutcome {
-  const present = record.objects.map((entry) => ({ entry, object: store.getC(entry.id) }));
-  if (present.some(({ object }) => !isFullComponent(object))) return { keptIds: record.objects.map((entry) => entry.id) };
+  const gone = (id: string) => isGoneForGood(store.getC(id));
+  const entries = record.objects.filter((entry) => !gone(entry.id));
+  const unavailableIds = entries.filter((entry) => !isFullComponent(store.getC(entry.id))).map((entry) => entry.id);
+  if (unavailableIds.length > 0) return { keptIds: [], unavailableIds };
+  if (entries.length === 0) return { keptIds: [], unavailableIds: [] };
+  const objects = entries.map((entry) => ({ entry, object: store.getC(entry.id) as ComponentFull }));
   const keptIds = new Set<string>();
-  if (present.length === 0) return { keptIds: [] };
-  const objects = present as { entry: ObjectChange; object: ComponentFull }[];
-  // Outside any recording's claim: a way back is a change of its own.
-  runClaimed(undefined, () => store.mutationWrapperSync(
+  runAsWayBack(() => store.mutationWrapperSync(
     objects.map(({ object }) => ({ id: object.id, type: object.type })),
     () => {
       for (const { entry, object } of objects) {
         const linkSets = linkSetPropertiesOf(store.getC(object.structureId));
-        for (const change of entry.changes) {
-          const undone = change.kind === 'field' ? undoField(object, change, linkSets) : undoBlocks(object, change);
-          if (!undone) keptIds.add(object.id);
+        const board = isWhiteboard(object) ? copyOf(object) : undefined;
+        const changes = entry.changes.map((change) => (change.kind === 'field' ? withoutGoneLinks(change, gone) : change));
+        for (const change of changes) {
+          if (change.kind === 'field') undoField(object, change, linkSets, gone);
+          else undoBlocks(object, change);
         }
-        if (isWhiteboard(object)) repairWhiteboardLayout(object as unknown as BoardObject);
+        if (board !== undefined) {
+          keepBoardWholeOver(object as unknown as BoardObject, board);
+          repairWhiteboardLayout(object as unknown as BoardObject);
+        }
+        // Judged on the object as the way back leaves it, the board's repair included.
+        if (!changes.every((change) => isTakenBack(object, change, linkSets, gone))) keptIds.add(object.id);
       }
     },
   ));
-  return { keptIds: [...keptIds] };
+  return { keptIds: [...keptIds], unavailableIds: [] };
 }
 
 /** What a way back that may bring objects out of the trash needs of a space store. */
@@ -542,33 +626,47 @@ export type RecordedUndoStore = RecordUndoStore & {
   undoDelete(ids: string[]): Promise<{ failedIds: string[] }>;
 };
 
+/** What a way back that may bring objects out of the trash answers. */
+export type RecordedUndoOutcome = {
+  /** Every object not brought back whole: left in the trash, not at hand, or holding a place changed since that stays. */
+  failedIds: string[];
+  /** Of those, the objects the write deleted that stay in the trash. */
+  trashedIds: string[];
+};
+
 /**
  * Applies the inverse of the record. Every object of the record is loaded first: one the window
  * dropped from its cache since is taken back with the rest, never left out. Objects the write
  * deleted come out of the trash first when they cannot be loaded, so that the record finds them;
  * then the record puts back exactly what the write changed (the collections a deletion emptied
- * among it), all of it or, when an object is still missing, nothing. Of the trash's own restore
- * only the restart of media files is left for the objects that were at hand: its fresh link to the
- * type's collection would be one the write never took. Answers the ids not brought back whole:
- * left in the trash, or holding a place changed since that stays.
+ * among it), all of it or, when an object cannot be loaded now, nothing. An object deleted for
+ * good since is no part of it. Of the trash's own restore only the restart of media files is left
+ * for the objects that were at hand: its fresh link to the type's collection would be one the
+ * write never took.
  */
-export async function undoRecordedWrite(store: RecordedUndoStore, record: WriteRecord): Promise<{ failedIds: string[] }> {
+export async function undoRecordedWrite(store: RecordedUndoStore, record: WriteRecord): Promise<RecordedUndoOutcome> {
   const notAtHand = () => record.objects.map((entry) => entry.id).filter((id) => !isFullComponent(store.getC(id)));
   if (notAtHand().length > 0) await store.loadListOfIds(notAtHand());
-  const deleted = deletedObjectIds(record);
+  const deleted = deletedObjectIds(record).filter((id) => !isGoneForGood(store.getC(id)));
+  // Checked before anything changes: an object that cannot be loaded now keeps the whole way back for later.
+  const unavailable = notAtHand().filter((id) => !deleted.includes(id) && !isGoneForGood(store.getC(id)));
+  if (unavailable.length > 0) return { failedIds: [...new Set([...unavailable, ...deleted])], trashedIds: deleted.filter((id) => !isFullComponent(store.getC(id)) || isDeleted(store.getC(id)!)) };
   const missing = deleted.filter((id) => !isFullComponent(store.getC(id)));
-  const failedIds = new Set<string>();
-  if (missing.length > 0) for (const id of (await store.undoDelete(missing)).failedIds) failedIds.add(id);
+  const trashed = new Set<string>();
+  if (missing.length > 0) for (const id of (await runAsWayBack(() => store.undoDelete(missing))).failedIds) trashed.add(id);
   // The trash's restore has taken the mark off the objects it brought back.
-  const restored = new Set(missing.filter((id) => !failedIds.has(id)));
+  const restored = new Set(missing.filter((id) => !trashed.has(id)));
   const rest = { ...record, objects: record.objects.map((entry) => (restored.has(entry.id) ? { ...entry, changes: entry.changes.filter((change) => !isDeletionMark(change)) } : entry)) };
-  for (const id of undoWriteRecord(store, rest).keptIds) failedIds.add(id);
+  const outcome = undoWriteRecord(store, rest);
+  const failedIds = new Set([...trashed, ...outcome.unavailableIds, ...outcome.keptIds]);
   for (const id of deleted) {
     const object = store.getC(id);
-    if (!isFullComponent(object) || isDeleted(object)) failedIds.add(id);
-    else if (!missing.includes(id)) restartMediaFiles(object, record.spaceId);
+    if (!isFullComponent(object) || isDeleted(object)) {
+      failedIds.add(id);
+      trashed.add(id);
+    } else if (!missing.includes(id)) restartMediaFiles(object, record.spaceId);
   }
-  return { failedIds: [...failedIds] };
+  return { failedIds: [...failedIds], trashedIds: [...trashed] };
 }
 
 /** The ids of the blocks the write added to an object's block list, in order. */

@@ -1,6 +1,6 @@
 // The ways back of approved assistant writes, end to end: the real tools on the space store's
 // cache and change wrappers, run through the approvals as the chat runs them.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { ComponentFull, PropertyValue } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
@@ -20,6 +20,9 @@ import { collectionC, spaceC, structureC } from '../../store/space/space-fixture
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { recordWrite } from '../../store/write-record.ts';
 import { useBlockOperations } from '../../editor/block-operations.ts';
+import { addToChangeStack, runUndoRedo } from '../../editor/undo-redo.ts';
+import { activateDState, deactivateDState, dStateList } from '../../store/editing-state.ts';
+import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import type { AiChatMessage } from '../chat/chat-message.ts';
 import { createToolExecutions } from '../chat/tool-executions.ts';
 import { createObjectWriteTools, spaceObjectWriteServices } from './object-write-tools.ts';
@@ -50,21 +53,25 @@ let messiah: string;
 let books: string;
 let favourites: string;
 let published: string;
+let brian: string;
 
 /** The stored copies the worker answers a load with: an object the window dropped from its cache comes back from here. */
 const stored = new Map<string, ComponentFull>();
 /** The worker's title search; by default it finds nothing. */
 let search: (args: { searchString: string }) => Promise<unknown> = async () => ({ results: [] });
+/** The entries the worker's collection query answers; by default none. */
+let entries: () => { id: string }[] = () => [];
 
 beforeEach(() => {
   resetStore();
   userIdentity.value = EDITOR;
   stored.clear();
   search = async () => ({ results: [] });
+  entries = () => [];
   const fake = fakeEndpoint({
     loadIdList: ({ idList }: { idList: string[] }) => ({ components: idList.flatMap((id) => (stored.has(id) ? [cloneDeep(stored.get(id)!)] : [])) }),
     search: (args: { searchString: string }) => search(args),
-    loadSpaceQuery: () => Promise.resolve({ entryObjects: [], resolvedLocally: true }),
+    loadSpaceQuery: () => Promise.resolve({ entryObjects: entries(), resolvedLocally: true }),
   });
   setStorePlatform({ endpoint: () => fake.endpoint });
   bookType = structureC(newId(), 'Books');
@@ -76,6 +83,8 @@ beforeEach(() => {
     { id: 'author', type: 'entity', dataType: 'entity', isArray: false, allowedStructures: [personType.id], propertySyncing: { propertyIds: ['books'] }, name: { val: 'Author' } },
     { id: 'body', type: 'blocks', dataType: 'blocks', name: { val: 'Body' } },
     { id: 'published', type: 'datetime', dataType: 'entity', allowedStructures: ['UtilDate'], name: { val: 'Published' } },
+    // A relation kept on the book's side only.
+    { id: 'illustrator', type: 'entity', dataType: 'entity', isArray: false, allowedStructures: [personType.id], name: { val: 'Illustrator' } },
   ];
   personType.data['propertyDefinitions'] = [
     { id: 'title', type: 'entity_title', name: { val: 'Title' } },
@@ -101,8 +110,9 @@ beforeEach(() => {
   });
   const messiahC = full(newId(), { type: 'RootEntity', structureId: bookType.id, databases: inCollections(books), properties: { title: { val: 'Dune Messiah' }, author: { val: [] } } });
   const frankC = full(newId(), { type: 'RootEntity', structureId: personType.id, databases: inCollections(people.id), properties: { title: { val: 'Frank Herbert' }, books: { val: [] } } });
-  [dune, frank, messiah, published] = [duneC.id, frankC.id, messiahC.id, publishedC.id];
-  for (const c of [publishedC, bookType, personType, bookCollection, favouriteCollection, people, spaceC([books, favourites, people.id]), duneC, messiahC, frankC, full(CHAT, { type: 'RootAIChat', structureId: 'RootAIChat' })]) saveComponentToCache(c, SPACE);
+  const brianC = full(newId(), { type: 'RootEntity', structureId: personType.id, databases: inCollections(people.id), properties: { title: { val: 'Brian Herbert' }, books: { val: [] } } });
+  [dune, frank, messiah, published, brian] = [duneC.id, frankC.id, messiahC.id, publishedC.id, brianC.id];
+  for (const c of [publishedC, bookType, personType, bookCollection, favouriteCollection, people, spaceC([books, favourites, people.id]), duneC, messiahC, frankC, brianC, full(CHAT, { type: 'RootAIChat', structureId: 'RootAIChat' })]) saveComponentToCache(c, SPACE);
 });
 
 /** The chat's approvals over the real tools; a write `failsOnceDone` picks raises after making its changes. */
@@ -121,7 +131,7 @@ function approvals(failsOnceDone: (input: Record<string, unknown>) => boolean = 
       gate.waiting = true;
       await gate.opened;
     }
-    return [frank, dune, messiah].filter((id) => cached(id).properties['title']?.val === title);
+    return [frank, brian, dune, messiah].filter((id) => cached(id).properties['title']?.val === title);
   };
   const real: ToolHandlers = { ...createObjectWriteTools({ ...spaceObjectWriteServices(SPACE), titleSearch }).handlers, ...createWriteTools(spaceWriteToolServices(SPACE, () => CHAT)).handlers };
   const handlers: ToolHandlers = {};
@@ -452,20 +462,26 @@ describe('two chats of one space writing at the same time', () => {
   });
 });
 
+/** A board of one card, "Arrakis", with its type, in the cache; answers its id. */
+function cachedBoard(): string {
+  const boardType = structureC(newId(), 'Boards');
+  boardType.data['propertyDefinitions'] = [
+    { id: 'title', type: 'entity_title', name: { val: 'Title' } },
+    { id: WHITEBOARD_CANVAS_PROPERTY_ID, type: 'blocks', dataType: 'blocks', name: { val: 'Canvas' } },
+  ];
+  const board = full(newId(), {
+    type: 'RootWhiteboard',
+    structureId: boardType.id,
+    properties: { title: { val: 'Plot' } },
+    data: { blocks: { [WHITEBOARD_CANVAS_PROPERTY_ID]: [text('c0', 'Arrakis')] }, whiteboard: { version: WHITEBOARD_DATA_VERSION, nodes: { n0: createBlockNode('c0', { x: 0, y: 0 }, { id: 'n0' }) }, edges: {} } },
+  });
+  for (const c of [boardType, board]) saveComponentToCache(c, SPACE);
+  return board.id;
+}
+
 describe('ways back that are whole', () => {
   it('undo of a line added to a board takes it off and says so, though the user moved another card since', async () => {
-    const boardType = structureC(newId(), 'Boards');
-    boardType.data['propertyDefinitions'] = [
-      { id: 'title', type: 'entity_title', name: { val: 'Title' } },
-      { id: WHITEBOARD_CANVAS_PROPERTY_ID, type: 'blocks', dataType: 'blocks', name: { val: 'Canvas' } },
-    ];
-    const board = full(newId(), {
-      type: 'RootWhiteboard',
-      structureId: boardType.id,
-      properties: { title: { val: 'Plot' } },
-      data: { blocks: { [WHITEBOARD_CANVAS_PROPERTY_ID]: [text('c0', 'Arrakis')] }, whiteboard: { version: WHITEBOARD_DATA_VERSION, nodes: { n0: createBlockNode('c0', { x: 0, y: 0 }, { id: 'n0' }) }, edges: {} } },
-    });
-    for (const c of [boardType, board]) saveComponentToCache(c, SPACE);
+    const board = { id: cachedBoard() };
     const nodes = () => (cached(board.id).data['whiteboard'] as { nodes: Record<string, { position: unknown }> }).nodes;
     const { ways, propose } = approvals();
     await propose('appendObjectContent', { objectId: board.id, markdown: 'A line from the assistant' }, 'w1');
@@ -499,5 +515,155 @@ describe('ways back that are whole', () => {
     await ways.runAiToolUndo('w1');
     if (!loadable) saveComponentToCache(partner, SPACE);
     expect([linkedIds(dune, 'author'), linkedIds(frank, 'books'), ways.undoneToolCallIds.has('w1')]).toEqual(expected());
+  });
+});
+
+describe('ways back after objects were deleted for good', () => {
+  /** Deleted for good on another device: the window's copy is the store's answer that it does not exist. */
+  const purge = (id: string) => {
+    stored.delete(id);
+    saveComponentToCache({ id, structureId: cached(id).structureId, loadingState: 'error', local: { loadingError: 'doesNotExist' } } as never, SPACE);
+  };
+
+  it('undo of a rating and an author takes back the rating and the book side when the author page is gone, and says undone', async () => {
+    const { ways, propose } = approvals();
+    await propose('updateObjectProperties', { objectId: dune, markdown: '---\nrating: 5\nauthor: Frank Herbert\n---\n' }, 'w1');
+    await ways.approveToolCall('w1');
+    purge(frank);
+    await ways.runAiToolUndo('w1');
+    expect([cached(dune).properties['rating'], linkedIds(dune, 'author'), ways.undoneToolCallIds.has('w1')]).toEqual([{ val: 3 }, [], true]);
+  });
+
+  it('undo of a deletion brings the book back into the collection still there when the other was deleted for good', async () => {
+    const { ways, propose } = approvals();
+    await propose('deleteObject', { objectId: dune }, 'w1');
+    await ways.approveToolCall('w1');
+    purge(favourites);
+    await ways.runAiToolUndo('w1');
+    expect([cached(dune).deleteRequested === true, cached(dune).databases.map((link) => link.id), cached(books).data['entriesCountCached'], ways.undoneToolCallIds.has('w1')]).toEqual([false, [books], 2, true]);
+  });
+});
+
+describe('the deletion of a collection', () => {
+  // Dune Messiah is filed in Favourites alone: the deletion moves it into the type's default collection, Books.
+  beforeEach(() => {
+    getSpaceStore(SPACE).mutationWrapperSync([{ id: messiah, type: 'RootEntity' }], () => void (cached(messiah).databases = [generateLinkNode({ id: favourites, structureId: 'RootDatabase' }, 'Database')]));
+    entries = () => [{ id: messiah }];
+  });
+  const filed = () => [cached(messiah).databases.map((link) => link.id), cached(favourites).deleteRequested === true];
+
+  it.each([
+    ['undone', false],
+    ['rolled back on a failure', true],
+  ])('%s puts the entry back where it was, and out of the default collection', async (_, failing) => {
+    const { ways, propose, errorOf } = approvals(() => failing);
+    await propose('deleteObject', { objectId: favourites }, 'w1');
+    await ways.approveToolCall('w1');
+    if (!failing) {
+      expect(filed()).toEqual([[books], true]);
+      await ways.runAiToolUndo('w1');
+      expect(ways.undoneToolCallIds.has('w1')).toBe(true);
+    } else expect(errorOf('w1')).toBe('AIAssistantChat.toolErrors.tools.deleteObject');
+    expect(filed()).toEqual([[favourites], false]);
+  });
+});
+
+describe("undo of the assistant's new card on a board", () => {
+  let board: string;
+  beforeEach(() => void (board = cachedBoard()));
+  const data = () => cached(board).data['whiteboard'] as { nodes: Record<string, { position: unknown; blockId?: string }>; edges: Record<string, unknown> };
+  const change = (run: () => void) => getSpaceStore(SPACE).mutationWrapperSync([{ id: board, type: 'RootWhiteboard' }], run);
+  const newCard = () => Object.keys(data().nodes).find((id) => id !== 'n0')!;
+  const userChanges: [string, () => void, string[]][] = [
+    ['moved', () => change(() => void (data().nodes[newCard()]!.position = { x: 500, y: 500 })), []],
+    ['drawn a labelled connector to', () => change(() => void (data().edges['e1'] = { id: 'e1', source: 'n0', target: newCard(), label: 'leads to' })), ['e1']],
+  ];
+
+  it.each(userChanges)('the user has %s leaves the card whole, with what the user did, and says it could not be undone, click after click', async (_, userChange, edges) => {
+    const { ways, propose } = approvals();
+    await propose('appendObjectContent', { objectId: board, markdown: 'A line from the assistant' }, 'w1');
+    await ways.approveToolCall('w1');
+    const card = newCard();
+    userChange();
+    const shown = () => [Object.keys(data().nodes).sort(), blocks(board, WHITEBOARD_CANVAS_PROPERTY_ID).length, Object.keys(data().edges), ways.undoneToolCallIds.has('w1')];
+    for (const click of [1, 2]) {
+      await ways.runAiToolUndo('w1');
+      expect(shown(), `click ${click}`).toEqual([['n0', card].sort(), 2, edges, false]);
+    }
+  });
+});
+
+describe("the editor's history beside the assistant's writes and deliveries", () => {
+  beforeEach(() => void activateDState(dune, 'main'));
+  afterEach(() => {
+    dStateList.splice(0);
+    deactivateDState();
+  });
+  const body = () => blocks(dune, 'body');
+  const kinds = () => body().map((block) => block.type);
+  /** The user inserts a horizontal line: one step of the page's history. */
+  const insertLine = () => {
+    addToChangeStack([dune], (id) => getSpaceStore(SPACE).getC(id));
+    getSpaceStore(SPACE).mutationWrapperSync([{ id: dune, type: 'RootEntity' }], () => void body().push(generateBlock('HorizontalLineBlock') as Block));
+  };
+  const outside: [string, (s: ReturnType<typeof approvals>) => Promise<void>, () => unknown][] = [
+    [
+      "the assistant's appended paragraph",
+      async (s) => {
+        await s.propose('appendObjectContent', { objectId: dune, markdown: 'An appended paragraph' }, 'w1');
+        await s.ways.approveToolCall('w1');
+      },
+      () => body().filter((block) => block.type === 'TextBlock').length,
+    ],
+    [
+      "the assistant's rating",
+      async (s) => {
+        await s.propose('updateObjectProperties', { objectId: dune, markdown: '---\nrating: 5\n---\n' }, 'w1');
+        await s.ways.approveToolCall('w1');
+      },
+      () => cached(dune).properties['rating'],
+    ],
+    ['a delivered capture', async () => void (await recordWrite(SPACE, () => useBlockOperations(SPACE).addBlocksToEndOfBlocksProperty(dune, [text('q1', 'Captured')]))), () => body().some((block) => block.id === 'q1')],
+  ];
+
+  it.each(outside)('Ctrl+Z of the line takes the line alone and keeps %s, and redo brings the line back beside it', async (_, write, kept) => {
+    const s = approvals();
+    insertLine();
+    await write(s);
+    const after = kept();
+    await runUndoRedo(true, SPACE);
+    expect([kinds().includes('HorizontalLineBlock'), kept()]).toEqual([false, after]);
+    await runUndoRedo(false, SPACE);
+    expect([kinds().includes('HorizontalLineBlock'), kept()]).toEqual([true, after]);
+  });
+
+  it("Ctrl+Z of a line drawn below the assistant's paragraph, once the paragraph was undone on its card, does not bring the paragraph back", async () => {
+    const s = approvals();
+    await s.propose('appendObjectContent', { objectId: dune, markdown: 'An appended paragraph' }, 'w1');
+    await s.ways.approveToolCall('w1');
+    insertLine();
+    await s.ways.runAiToolUndo('w1');
+    expect([kinds(), s.ways.undoneToolCallIds.has('w1')]).toEqual([['TextBlock', 'HorizontalLineBlock'], true]);
+    await runUndoRedo(true, SPACE);
+    expect(body().map((block) => block.id)).toEqual(['b1']);
+    await runUndoRedo(false, SPACE);
+    expect(kinds()).toEqual(['TextBlock', 'HorizontalLineBlock']);
+  });
+
+  it.each([
+    ['kept on both sides', 'author', () => [linkedIds(dune, 'author'), linkedIds(frank, 'books'), linkedIds(brian, 'books')], () => [[brian], [], [dune]]],
+    ['kept on the book alone', 'illustrator', () => [linkedIds(dune, 'illustrator')], () => [[brian]]],
+  ])("the assistant's replacement of a relation %s is no step of the editor, and Ctrl+Z of the user's line leaves it whole", async (_, property, links, replacedBy) => {
+    const replaced = replacedBy();
+    const first = property === 'author' ? useEntityLinksProperty(bookType.id, 'author', SPACE) : undefined;
+    if (first) first.manipulateEntityProperty([dune], { add: [frank] }, true);
+    else getSpaceStore(SPACE).mutationWrapperSync([{ id: dune, type: 'RootEntity' }], () => void (cached(dune).properties['illustrator'] = { val: [generateLinkNode({ id: frank, structureId: cached(frank).structureId }, 'Dependency', 'illustrator')] }));
+    insertLine();
+    const s = approvals();
+    await s.propose('updateObjectProperties', { objectId: dune, markdown: `---\nrating: 5\n${property === 'author' ? 'Author' : 'Illustrator'}: Brian Herbert\n---\n` }, 'w1');
+    await s.ways.approveToolCall('w1');
+    expect([links(), dStateList.at(-1)!.changeStack.length]).toEqual([replaced, 1]);
+    await runUndoRedo(true, SPACE);
+    expect([links(), cached(dune).properties['rating'], kinds().includes('HorizontalLineBlock')]).toEqual([replaced, { val: 5 }, false]);
   });
 });

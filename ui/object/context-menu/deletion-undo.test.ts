@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 // The way back from a deletion chosen in an object's menu: its toast and Ctrl+Z while it shows.
+import type { Component } from '../../../shared-logic/models/component.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNotificationManager } from '../../store/notification-manager.ts';
 import { DELETION_UNDO_TOAST_MS, offerDeletionUndo } from './deletion-undo.ts';
@@ -96,9 +97,12 @@ describe('offerDeletionUndo', () => {
     expect(manager.toasts.map((record) => [record.type, record.title])).toEqual([['error', 'Lantern notes could not be brought back from the trash']]);
   });
 
-  it('names the nested content it could not bring back, the object itself having come back', async () => {
-    const chapter = page('c1', 'Chapter one');
-    offerDeletionUndo(page('p1', 'Lantern notes'), { toast: manager.toast, undoDelete: async () => ({ failedIds: ['c1'] }), logError: () => {}, titleOf: (id) => (id === 'c1' ? chapter : undefined), document });
+  it.each([
+    ['the way back names only what stays in the trash', { failedIds: ['c1', 'books', 'favourites'], trashedIds: ['c1'] }],
+    ['the way back names no trash of its own', { failedIds: ['c1'] }],
+  ])('names the nested content it could not bring back, the object itself having come back, and no collection that was never in the trash (%s)', async (_, answer) => {
+    const titled = new Map<string, Component>([['c1', page('c1', 'Chapter one')], ['books', page('books', 'Books')], ['favourites', page('favourites', 'Favourites')]]);
+    offerDeletionUndo(page('p1', 'Lantern notes'), { toast: manager.toast, undoDelete: async () => answer, logError: () => {}, titleOf: (id) => titled.get(id), document });
     expect(pressUndo(document.body)).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(manager.toasts.map((record) => [record.type, record.title])).toEqual([['error', 'Chapter one could not be brought back from the trash']]);

@@ -15,8 +15,11 @@ export const DELETION_UNDO_TOAST_MS = 10_000;
 
 export type DeletionUndoServices = {
   toast: ToastApi;
-  /** Answers the ids it could not bring back. */
-  undoDelete(ids: string[]): Promise<{ failedIds: readonly string[] }>;
+  /**
+   * Answers the ids it could not bring back whole and, of those, the ones that stay in the trash;
+   * without that list every id it could not bring back is taken to stay there.
+   */
+  undoDelete(ids: string[]): Promise<{ failedIds: readonly string[]; trashedIds?: readonly string[] }>;
   logError(message: string, error: unknown): void;
   /** The objects the failure notice names besides the deleted one: nested content the deletion took. */
   titleOf?(id: string): Component | undefined;
@@ -56,16 +59,18 @@ export function offerDeletionUndo(entity: Component, services: DeletionUndoServi
     if (undone) return;
     undone = true;
     services.toast.dismiss(toastId, 'action');
-    let failedIds: readonly string[];
+    let trashedIds: readonly string[];
     try {
-      failedIds = (await services.undoDelete([entity.id])).failedIds;
+      const answer = await services.undoDelete([entity.id]);
+      trashedIds = answer.trashedIds ?? answer.failedIds;
     } catch (error) {
       services.logError('undoing the deletion failed', error);
-      failedIds = [entity.id];
+      trashedIds = [entity.id];
     }
-    // The toast is gone by now: the user hears which objects stay in the trash or were not brought back whole.
-    if (failedIds.length === 0) return;
-    const titles = failedIds.map((id) => {
+    // The toast is gone by now: the user hears which objects stay in the trash. An object never in
+    // the trash (a collection the deletion left) is not named so.
+    if (trashedIds.length === 0) return;
+    const titles = trashedIds.map((id) => {
       const object = id === entity.id ? entity : services.titleOf?.(id);
       return object === undefined ? t('general.untitled') : (getComponentTitle(object, { t, untitledHandling: 'untitled' }) ?? t('general.untitled'));
     });
