@@ -132,7 +132,7 @@ async function spawnEarlyBrowser(dataRoot: string, headless: boolean, argv: read
     { createWindowStateKeeper, DEFAULT_BOUNDS },
     browserProcess,
     { systemClock },
-    { grantNotificationsInProfile },
+    { grantPageInProfile },
     { getBaseUrl },
     { getEnvironment },
   ] = await Promise.all([
@@ -156,7 +156,7 @@ async function spawnEarlyBrowser(dataRoot: string, headless: boolean, argv: read
   if (browserProcess.isProfileInUse(profileFolder)) return undefined;
   browserProcess.prepareProfileFolder(profileFolder);
   // Read by the browser as it starts; the host would otherwise close this one to write it.
-  grantNotificationsInProfile(profileFolder, getBaseUrl(getEnvironment(process.env)));
+  grantPageInProfile(profileFolder, getBaseUrl(getEnvironment(process.env)));
   const args = appBrowserArguments({
     executablePath,
     headless,

@@ -8,7 +8,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page, type Route }
 import type { CommandLineSwitches } from './command-line-switches.ts';
 import { DRIVER_ARGUMENTS_REPLACED } from './driver-switches.ts';
 import { BROWSER_QUIET_ARGUMENTS } from './launch-options.ts';
-import { ENGINE_PERMISSIONS, permissionDescriptor } from './page-permissions.ts';
+import { enginePermissions } from './engine-permissions.ts';
 import { installSchemeGuard, refuseDisplayCapture } from './view-page-guards.ts';
 
 const PERSISTENT_PREFIX = 'persist:';
@@ -179,12 +179,12 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
   let nextViewId = 1;
   let closed = false;
 
+  // The engine refuses, for every origin, each of its permissions the list does not grant: one
+  // it adds later is refused too.
   const applyPermissions = async (state: PartitionState, cdp: CDPSession) => {
-    for (const name of ENGINE_PERMISSIONS) {
-      const setting = state.isAllowedPermission(name) ? 'granted' : 'denied';
-      // A name this engine does not know is a permission no page can ask for.
-      await cdp.send('Browser.setPermission', { permission: permissionDescriptor(name), setting }).catch(() => undefined);
-    }
+    const allowed = (await enginePermissions(cdp, options.executablePath)).filter((permission) => state.isAllowedPermission(permission.name));
+    // The engine's own type names, which the driver's copy of the protocol may not hold yet.
+    await cdp.send('Browser.grantPermissions', { permissions: allowed.map((permission) => permission.type) as never[] });
   };
 
   const onRoute = (state: PartitionState) => async (route: Route) => {
@@ -268,7 +268,7 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
       await context.addInitScript(installSchemeGuard, { pageSchemes: PAGE_SCHEMES, frameSchemes: FRAME_SCHEMES });
       if (state.refusesDisplayMedia) await context.addInitScript(refuseDisplayCapture);
       const first = context.pages()[0] ?? (await context.newPage());
-      await applyPermissions(state, await context.newCDPSession(first));
+      await applyPermissions(state, await context.browser()!.newBrowserCDPSession());
       state.spare = first;
     } catch (error) {
       await context.close().catch(() => undefined);
@@ -307,8 +307,8 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
       partition,
       setPermissionPolicy(isAllowed) {
         created.isAllowedPermission = isAllowed;
-        const page = created.context?.pages()[0];
-        if (created.context && page) void created.context.newCDPSession(page).then((cdp) => applyPermissions(created, cdp)).catch(() => undefined);
+        const browser = created.context?.browser();
+        if (browser) void browser.newBrowserCDPSession().then((cdp) => applyPermissions(created, cdp)).catch((error: unknown) => options.log('[BrowserViews] permissions not applied:', error));
       },
       refuseDisplayMedia() {
         if (created.refusesDisplayMedia) return;

@@ -15,7 +15,7 @@ import { appBrowserArguments, type WindowPlacement } from './launch-options.ts';
 import { installCaptureBridge } from './capture-page-bridge.ts';
 import { installPageBridge } from './page-bridge.ts';
 import { installShiftedClock, shiftedClockScript } from './shifted-clock.ts';
-import { grantNotificationsInProfile, grantPagePermissions, profileGrantsNotifications } from './page-permissions.ts';
+import { grantPageInProfile, profileGrantsPage, refusePagePermissions } from './page-permissions.ts';
 import { isPageMadeDownload, pageDownloadOf, type PageDownload } from './page-download.ts';
 import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
 import { hasX11Display, openX11, type X11Session } from './x11-windows.ts';
@@ -440,14 +440,14 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
 
   const launch = async () => {
     prepareProfileFolder(options.profileFolder);
-    // A browser spawned ahead on a profile without the grant would go without it: it is closed
+    // A browser spawned ahead on a profile without the grants would go without them: it is closed
     // first, as it writes its own preferences as it ends.
-    const granted = profileGrantsNotifications(options.profileFolder, options.pageOrigin);
+    const granted = profileGrantsPage(options.profileFolder, options.pageOrigin);
     const args = appBrowserArguments({ ...options, placement });
     let browserProcess = granted ? options.earlyBrowser?.take([options.executablePath, ...args]) : undefined;
     if (!browserProcess) {
       await options.earlyBrowser?.dispose();
-      grantNotificationsInProfile(options.profileFolder, options.pageOrigin);
+      grantPageInProfile(options.profileFolder, options.pageOrigin);
       browserProcess = spawnBrowser(options.executablePath, args);
     }
     const launched = await attachDriver(browserProcess);
@@ -462,7 +462,8 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     if (options.pageBridge === 'quickCapture') await launched.addInitScript(installCaptureBridge, bridgeConfig);
     else await launched.addInitScript(installPageBridge, bridgeConfig);
     // Overrides last as long as the session that set them: the browser's own, kept till it closes.
-    await grantPagePermissions(await launched.browser()!.newBrowserCDPSession(), options.pageOrigin);
+    // What no descriptor reaches stays with the engine's own rules, which keep it from frames.
+    await refusePagePermissions(await launched.browser()!.newBrowserCDPSession(), options.executablePath);
     launched.on('page', (other) => {
       if (other === page) return;
       // Windows the UI did not ask for never stay; their first request was decided by the rule.

@@ -1,80 +1,66 @@
 // What the UI's own origin may use: the stand-in server on this machine, the microphone for
-// recordings, notifications and the clipboard. Anything else it asks for is refused without a
-// question, and framed pages reach none of these.
+// recordings, notifications and the clipboard. Every other permission the engine knows is
+// refused without a question, and framed pages reach none of these.
 //
-// Notifications are the one grant kept out of the DevTools protocol's overrides: an override of
-// theirs holds for every frame under the page, whatever the frame's origin (Chromium 150), so a
-// framed site could post banners in the app's name. The profile's own site setting is read by
-// the browser's usual rules, which refuse frames of any other origin.
+// The grants are the profile's own site settings, keyed to the page's origin: the browser reads
+// them by its usual rules, which refuse frames of any other origin. A DevTools protocol override
+// holds for every frame under the page, whatever the frame's origin (Chromium 156), so a framed
+// site would reach the services of this machine in the app's name: overrides only refuse.
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
-
-/** The stand-in server on this machine (under each name Chromium releases give it), the microphone, the clipboard. */
-export const GRANTED_PERMISSIONS: readonly string[] = ['local-network-access', 'local-network', 'loopback-network', 'microphone', 'clipboard-read', 'clipboard-write'];
+import { enginePermissions, type EnginePermission, type PermissionDescriptor } from './engine-permissions.ts';
 
 /**
- * The permissions this engine can be asked for, by their Permissions API names. `fullscreen`
- * started by a click needs no permission here; the engine's only fullscreen permission is the one
- * without a click, asked of the policy as `automatic-fullscreen`.
+ * The page's grants by protocol type, each with the site setting that holds it: the stand-in
+ * server on this machine (under each name Chromium releases give it), the microphone, the
+ * clipboard, notifications. A plain clipboard write needs no setting: the engine allows it to the
+ * focused page's own frame.
  */
-export const ENGINE_PERMISSIONS: readonly string[] = [
-  'geolocation',
-  'notifications',
-  'camera',
-  'microphone',
-  'display-capture',
-  'midi',
-  'clipboard-read',
-  'clipboard-write',
-  'background-sync',
-  'background-fetch',
-  'periodic-background-sync',
-  'persistent-storage',
-  'payment-handler',
-  'idle-detection',
-  'screen-wake-lock',
-  'storage-access',
-  'top-level-storage-access',
-  'window-management',
-  'local-fonts',
-  'local-network-access',
-  'keyboard-lock',
-  'pointer-lock',
-  'accelerometer',
-  'gyroscope',
-  'magnetometer',
-  'ambient-light-sensor',
-  'nfc',
-  'captured-surface-control',
-  'speaker-selection',
-  'automatic-fullscreen',
-];
+export const PAGE_GRANTS: Readonly<Record<string, string | undefined>> = {
+  localNetworkAccess: 'local_network_access',
+  localNetwork: 'local_network',
+  loopbackNetwork: 'loopback_network',
+  audioCapture: 'media_stream_mic',
+  clipboardReadWrite: 'clipboard',
+  clipboardSanitizedWrite: undefined,
+  notifications: 'notifications',
+};
 
-/** The protocol's descriptor of a permission by its Permissions API name. */
-export function permissionDescriptor(name: string): { name: string; allowWithoutGesture?: boolean } {
-  return name === 'automatic-fullscreen' ? { name: 'fullscreen', allowWithoutGesture: true } : { name };
-}
-
+const GRANT_SETTINGS = [...new Set(Object.values(PAGE_GRANTS).filter((setting) => setting !== undefined))];
 const UNKNOWN_NAME = /Invalid PermissionDescriptor name/;
 /** The browser's value for a site setting that allows. */
 const ALLOW = 1;
 const PRIVATE_FILE_MODE = 0o600;
 
 /**
- * Sets the page origin's grants and refusals in the browser's default context. A driver's
- * `grantPermissions` or `clearPermissions` on that context replaces them all.
+ * Refuses every origin, framed or not, each permission of the engine the page is not granted:
+ * an override for the page's origin alone leaves a frame's storage access, which is keyed to the
+ * frame's own origin, to a question. Answers the permissions no descriptor of the protocol
+ * reaches, which it cannot refuse one by one. A driver's `grantPermissions` or
+ * `clearPermissions` on the browser's default context replaces these refusals.
  */
-export async function grantPagePermissions(session: CDPSession, origin: string): Promise<void> {
-  const set = async (name: string, setting: 'granted' | 'denied') => {
-    try {
-      await session.send('Browser.setPermission', { permission: permissionDescriptor(name), setting, origin });
-    } catch (error) {
-      if (!UNKNOWN_NAME.test(String((error as Error).message))) throw error;
-    }
-  };
-  const refused = ENGINE_PERMISSIONS.filter((name) => name !== 'notifications' && !GRANTED_PERMISSIONS.includes(name));
-  await Promise.all([...GRANTED_PERMISSIONS.map((name) => set(name, 'granted')), ...refused.map((name) => set(name, 'denied'))]);
+export async function refusePagePermissions(session: CDPSession, executablePath: string): Promise<EnginePermission[]> {
+  const refused = (await enginePermissions(session, executablePath)).filter((permission) => !(permission.type in PAGE_GRANTS));
+  const unreached: EnginePermission[] = [];
+  await Promise.all(
+    refused.map(async (permission) => {
+      const reached = await Promise.all(permission.descriptors.map((descriptor) => refuse(session, descriptor)));
+      if (!reached.includes(true)) unreached.push(permission);
+    }),
+  );
+  return unreached;
+}
+
+/** Whether the engine took the refusal; false for a descriptor it does not know. */
+async function refuse(session: CDPSession, permission: PermissionDescriptor): Promise<boolean> {
+  try {
+    await session.send('Browser.setPermission', { permission, setting: 'denied' });
+    return true;
+  } catch (error) {
+    if (UNKNOWN_NAME.test(String((error as Error).message))) return false;
+    throw error;
+  }
 }
 
 /** The site-setting pattern of one origin, its port written out as the browser writes it. */
@@ -84,22 +70,23 @@ export function originSettingPattern(origin: string): string {
   return `${url.protocol}//${url.hostname}:${port},*`;
 }
 
-/** Whether the profile's preferences hold the notification grant of `origin`. */
-export function profileGrantsNotifications(profileFolder: string, origin: string): boolean {
-  return notificationEntry(readPreferences(profileFolder), origin)['setting'] === ALLOW;
+/** Whether the profile's preferences hold every grant of `origin`. */
+export function profileGrantsPage(profileFolder: string, origin: string): boolean {
+  const preferences = readPreferences(profileFolder);
+  return GRANT_SETTINGS.every((setting) => settingEntry(preferences, setting, origin)['setting'] === ALLOW);
 }
 
 /**
- * Writes the notification grant of `origin` into the profile's preferences, read by the browser
- * as it starts: no browser may run on the profile, as one writes its own preferences as it ends.
+ * Writes the grants of `origin` into the profile's preferences, read by the browser as it
+ * starts: no browser may run on the profile, as one writes its own preferences as it ends.
  * Answers whether the file had to change. Preferences that do not parse are those the browser
  * would reset anyway.
  */
-export function grantNotificationsInProfile(profileFolder: string, origin: string): boolean {
+export function grantPageInProfile(profileFolder: string, origin: string): boolean {
   const preferences = readPreferences(profileFolder);
-  const entry = notificationEntry(preferences, origin);
-  if (entry['setting'] === ALLOW) return false;
-  entry['setting'] = ALLOW;
+  const missing = GRANT_SETTINGS.map((setting) => settingEntry(preferences, setting, origin)).filter((entry) => entry['setting'] !== ALLOW);
+  if (missing.length === 0) return false;
+  for (const entry of missing) entry['setting'] = ALLOW;
   const folder = path.join(profileFolder, 'Default');
   const file = path.join(folder, 'Preferences');
   mkdirSync(folder, { recursive: true, mode: 0o700 });
@@ -119,10 +106,10 @@ function readPreferences(profileFolder: string): Record<string, unknown> {
   return {};
 }
 
-/** The grant's entry, made (empty) along its path where the preferences lack it. */
-function notificationEntry(preferences: Record<string, unknown>, origin: string): Record<string, unknown> {
+/** A site setting's entry for `origin`, made (empty) along its path where the preferences lack it. */
+function settingEntry(preferences: Record<string, unknown>, setting: string, origin: string): Record<string, unknown> {
   const exceptions = objectAt(objectAt(objectAt(preferences, 'profile'), 'content_settings'), 'exceptions');
-  return objectAt(objectAt(exceptions, 'notifications'), originSettingPattern(origin));
+  return objectAt(objectAt(exceptions, setting), originSettingPattern(origin));
 }
 
 function objectAt(parent: Record<string, unknown>, key: string): Record<string, unknown> {

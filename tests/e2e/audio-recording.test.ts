@@ -95,8 +95,10 @@ describeWithChromium('inline audio recording in the app window', () => {
     await app.test?.stop();
     const { test } = await signUpAndOpenSpace(app, { engineSwitches: ['use-fake-device-for-media-stream'] });
     const page = driverPage(test);
-    // The window's grants withdrawn: the headless browser turns the microphone request down.
-    await page.context().clearPermissions();
+    // The window's grant is a site setting of the profile: an override refusing the microphone,
+    // which comes before site settings, stands for the user who turned it down.
+    const browser = await page.context().browser()!.newBrowserCDPSession();
+    await browser.send('Browser.setPermission', { permission: { name: 'microphone' }, setting: 'denied' });
     const pageId = await createAndOpenPage(test, 'Refused microphone');
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Record');

@@ -17,7 +17,7 @@ import { earlyBrowser, spawnBrowser, type BrowserProcess } from '../../host/runt
 import { openAppWindow, type AppWindow } from '../../host/runtime/chromium-window.ts';
 import { createCommandLineSwitches } from '../../host/runtime/command-line-switches.ts';
 import { appBrowserArguments, chromiumLaunchOptions, type AppLaunchOptions } from '../../host/runtime/launch-options.ts';
-import { grantNotificationsInProfile } from '../../host/runtime/page-permissions.ts';
+import { grantPageInProfile } from '../../host/runtime/page-permissions.ts';
 import { APP_ORIGIN } from '../../host-shared/app-origin.ts';
 import { DEFAULT_BOUNDS } from '../../host/runtime/window-state-keeper.ts';
 import { chromiumPath, describeWithChromium, eventually, HOST_PROGRAM } from './host-harness.ts';
@@ -95,12 +95,12 @@ describeWithChromium('the app window browser', () => {
   describe.each([
     ['taken by the window when started as the host would start it', DEFAULT_BOUNDS.width, true, true],
     ['closed, and replaced by a browser of the window, when started differently', DEFAULT_BOUNDS.width + 1, true, false],
-    ['closed, and replaced by a browser of the window, when its profile lacked the notification grant', DEFAULT_BOUNDS.width, false, false],
+    ['closed, and replaced by a browser of the window, when its profile lacked the page\'s grants', DEFAULT_BOUNDS.width, false, false],
   ])('a browser spawned ahead of the host is %s', (_case, width, grantedAhead, taken) => {
     it('and the window works on its page', async () => {
       const userDataFolder = mkdtempSync(path.join(scratch, 'early-'));
       const profileFolder = path.join(userDataFolder, 'browser-profile');
-      if (grantedAhead) grantNotificationsInProfile(profileFolder, APP_ORIGIN);
+      if (grantedAhead) grantPageInProfile(profileFolder, APP_ORIGIN);
       const spawned: BrowserProcess = spawnBrowser(
         chromiumPath!,
         appBrowserArguments({

@@ -10,8 +10,10 @@ import { FiltersEngine, Request } from '@ghostery/adblocker';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { BrowserView } from '../../host/runtime/browser-views.ts';
 import { ADBLOCK_CACHE_FILE_NAME, WEB_RESOURCE_BROWSER_PARTITION } from '../../host/web-resource-browser.ts';
-import { describeWithChromium, eventually, loadedWindow, REPOSITORY, startTestHost, type TestHost } from './host-harness.ts';
+import { enginePermissions } from '../../host/runtime/engine-permissions.ts';
+import { chromiumPath, describeWithChromium, eventually, loadedWindow, REPOSITORY, startTestHost, type TestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
+import { LOOPBACK_ANSWER, probe, startLoopbackService, usable } from './permission-probe.ts';
 
 const MAIN_PAGE = path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'bridge-page');
 // A camera and a microphone that pages could ask for.
@@ -275,5 +277,43 @@ describeWithChromium('web-page browser session without a blocker', () => {
     }
     expect(hits).toContain('/pixel/track?visitor=1');
     expect(occurrences(hostLog(test!), INIT_FAILURE)).toBe(1);
+  });
+});
+
+const READER_SITE = 'https://reader.test';
+
+describeWithChromium('a public page in the web-page browser', () => {
+  let test: TestHost | undefined;
+  let view: BrowserView;
+
+  beforeAll(async () => {
+    test = await startTestHost({ distPath: MAIN_PAGE });
+    const mainWindow = await loadedWindow(test.host);
+    const opened = await test.host.browserViews.openView({ requesterId: mainWindow.id, partition: WEB_RESOURCE_BROWSER_PARTITION, address: `${READER_SITE}/first.html` });
+    if (!opened) throw new Error('the view was not attached');
+    view = opened;
+  }, 90_000);
+  afterAll(async () => {
+    await test?.stop();
+  });
+
+  it('leaves a public page no permission the engine knows and no reach into this machine', async () => {
+    const service = await startLoopbackService();
+    try {
+      const page = view.page();
+      // An outside site, in the public address space as the reader's pages are; no name server
+      // knows it, so the view's first address fails, and its error page may still be on the way.
+      await page.route(`${READER_SITE}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>article</title>' }));
+      const article = `${READER_SITE}/article.html`;
+      await eventually(() => page.goto(article).then(() => page.url() === article, () => false), 15_000);
+      const permissions = await enginePermissions(await page.context().browser()!.newBrowserCDPSession(), chromiumPath!);
+      expect(permissions.map((permission) => permission.type)).toEqual(expect.arrayContaining(['localNetwork', 'loopbackNetwork']));
+      const found = await probe(page.mainFrame(), permissions.flatMap((permission) => permission.descriptors), service.address('reader'));
+      expect(usable(found)).toEqual([]);
+      expect(found.request).not.toBe(LOOPBACK_ANSWER);
+      expect(service.reached).toEqual([]);
+    } finally {
+      service.close();
+    }
   });
 });
