@@ -184,6 +184,27 @@ describe('single import', () => {
     expect(space.filled).toEqual(['# One']);
   });
 
+  it.each([
+    // Notepad's "Unicode": UTF-16 LE behind its mark.
+    ['UTF-16 with its mark', Uint8Array.from([0xff, 0xfe, ...[...'# Einkauf: Äpfel'].flatMap((char) => [char.charCodeAt(0), 0])]), '# Einkauf: Äpfel'],
+    ['windows-1252', Uint8Array.from([...'# Cr'].map((c) => c.charCodeAt(0)).concat(0xe8, ...[...'me br'].map((c) => c.charCodeAt(0)), 0xfb, 0x6c, 0xe9, 0x65, 0x20, 0xe0, 0x20, 0x6c, 0x61, 0x20, 0x63, 0x72, 0xe8, 0x6d, 0x65, 0x2c, 0x20, 0x74, 0x72, 0xe8, 0x73, 0x20, 0x62, 0x6f, 0x6e, 0x6e, 0x65, 0x20, 0x65, 0x74, 0x20, 0x6c, 0xe9, 0x67, 0xe8, 0x72, 0x65)), '# Crème brûlée à la crème, très bonne et légère'],
+  ])('reads a text file in %s by the import\'s decoder', async (_name, bytes, text) => {
+    const space = fakeSpace();
+    const importer = useImport({ spaceId: 's', space });
+    const reference = { file: new File([bytes], 'notes.txt'), type: 'text/plain', path: 'notes.txt' };
+    expect(await importer.single.import({ entity, structure: undefined, references: [reference] })).toBe(true);
+    expect(space.filled).toEqual([text]);
+  });
+
+  it('fills nothing from a text file in no encoding the import is sure of, and says so', async () => {
+    const space = fakeSpace();
+    const importer = useImport({ spaceId: 's', space });
+    const reference = { file: new File([Uint8Array.of(0x43, 0x61, 0x66, 0xe9, 0x81)], 'notes.txt'), type: 'text/plain', path: 'notes.txt' };
+    expect(await importer.single.import({ entity, structure: undefined, references: [reference] })).toBe(false);
+    expect(importer.errors.value).toEqual(['PROCESSING_FAILED']);
+    expect(space.filled).toEqual([]);
+  });
+
   it('embeds a PDF and fills from the Markdown beside it; of ten PDFs nine are embedded', async () => {
     const space = fakeSpace();
     const importer = useImport({ spaceId: 's', space });

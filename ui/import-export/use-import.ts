@@ -4,6 +4,7 @@
 import { getCurrentScope, onScopeDispose, shallowRef } from 'vue';
 import { getFileNameParts, isBulkImportType, MARKDOWN_FILE_ENDINGS } from '../../shared-logic/markdown/import-sources.ts';
 import { compareCodePoints } from '../../workers/import/code-point-order.ts';
+import { decodeImportText } from '../../workers/import/import-text-encoding.ts';
 import { getType } from '../../shared-logic/util/mime-table.ts';
 import { buildImportConstants, type ImportConstants } from './import-constants.ts';
 import { createImportErrorList, type ImportErrorCode } from './import-errors.ts';
@@ -154,8 +155,14 @@ export function useImport(options: UseImportOptions) {
       if (!first) return fail('NO_FILES_TO_IMPORT');
       if (!first.type) return fail('FILE_TYPE_NOT_SUPPORTED');
       let text: string | undefined;
-      if (offlineTypes().includes(first.type)) text = await first.file.text();
-      else {
+      if (offlineTypes().includes(first.type)) {
+        // The bulk import's decoder: a file's bytes, never the browser's UTF-8 guess.
+        text = decodeImportText(new Uint8Array(await first.file.arrayBuffer()));
+        if (text === undefined) {
+          platform.logger.warn('import: a file is in no text encoding the import reads', first.path || first.file.name);
+          return fail('PROCESSING_FAILED');
+        }
+      } else {
         const upload = await platform.uploadCacheFile(first.file);
         if (!upload) return fail('UPLOADING_FAILED');
         text = await platform.convertOnServer(upload.key);
