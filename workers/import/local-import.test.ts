@@ -183,6 +183,16 @@ describe('localImport', () => {
     expect(all(answer).map((e) => [e.filename, value(e, 'File Name')])).toEqual([[name, name]]);
   });
 
+  it('keeps the dots inside a file name', async () => {
+    const answer = await run(await folderWith({ 'To do....md': 'Milk', 'Wait... what.md': 'Really', 'Plan A..B.md': 'Both' }));
+    expect(all(answer).map((e) => [e.paths?.file, e.filename]).sort()).toEqual([
+      ['/Plan A..B.md', 'Plan A..B'],
+      ['/To do....md', 'To do..'],
+      ['/Wait... what.md', 'Wait... what'],
+    ]);
+    expect(events.at(-1)?.leftOut).toEqual({ count: 0, reasons: {} });
+  });
+
   it('leaves out only the top-level index.html of a notion export', async () => {
     const folder = await folderWith({ 'index.html': '<p>x</p>', 'Sub/index.html': '<p>y</p>', 'a.md': 'a' });
     // HTML is no bulk type of its own: the reading keeps what the preparation lets through.
