@@ -298,8 +298,9 @@ export function useImport(options: UseImportOptions) {
       if (second !== undefined) return failNull(second);
       const mediaTypes: readonly string[] = bulkLimits.BULK_IMPORT_MEDIA_TYPES;
       const types = new Set(files.map((entry) => mimeOf(entry)!));
-      // A media file by its type or its ending, as the listing took it.
-      const isMedia = (entry: FolderFile) => isBulkImportType(mimeOf(entry), entry[2].extension, mediaTypes);
+      // A media file by its type or its ending, as the listing took it: any file but notes, tables and archives.
+      const textTypes: readonly string[] = [...bulkLimits.BULK_IMPORT_MARKDOWN_TYPES, ...bulkLimits.BULK_IMPORT_CSV_TYPES, ...bulkLimits.BULK_IMPORT_ZIP_TYPES];
+      const isMedia = (entry: FolderFile) => !textTypes.includes(mimeOf(entry) ?? '') && isBulkImportType(mimeOf(entry), entry[2].extension, mediaTypes);
       const media = files.filter(isMedia);
       const analysis: ImportAnalysis = {
         id,

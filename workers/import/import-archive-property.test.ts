@@ -91,14 +91,13 @@ const [MAX_NOTES, MAX_TABLES, MAX_FILES] = [4, 2, 3];
 const MAX_ENTRIES = MAX_NOTES + MAX_TABLES + MAX_FILES;
 
 // Every ending the archive export gives a media object's file, with the type its object has; a
-// generic file keeps any ending, and those of types the bulk import does not take are named as
-// left out.
+// generic file keeps any ending and comes back as a generic file.
 const EXPORTED_ENDINGS: Record<string, string | undefined> = {
   png: 'MediaImage', jpg: 'MediaImage', jpeg: 'MediaImage', gif: 'MediaImage', svg: 'MediaImage', webp: 'MediaImage',
   pdf: 'MediaPDF',
   mp3: 'MediaAudio', ogg: 'MediaAudio', oga: 'MediaAudio', wav: 'MediaAudio', m4a: 'MediaAudio', webm: 'MediaAudio', aac: 'MediaAudio', adts: 'MediaAudio',
   zip: 'MediaFile',
-  docx: undefined, txt: undefined, bin: undefined,
+  docx: 'MediaFile', txt: 'MediaFile', bin: 'MediaFile', mp4: 'MediaFile', xlsx: 'MediaFile',
 };
 const COLUMNS = ['Title', 'Comment', 'Note'];
 
