@@ -71,6 +71,12 @@ describe('tables from outside', () => {
       { name: 'Anna', address: 'Main St 1, Berlin' },
       { name: 'Ben', address: 'Rue 2, Paris' },
     ]],
+    // The export's own collection list, a title with quotes in it.
+    ['a collection list with quoted fields', 'Books.csv', 'title; author; reference\n"""Dune"" by Frank Herbert"; "Frank ""F"" Herbert"; ./Dune.md\nEmma; Austen; ./Emma.md\nUlysses; Joyce; \n', [
+      { title: '"Dune" by Frank Herbert', author: 'Frank "F" Herbert', reference: './Dune.md' },
+      { title: 'Emma', author: 'Austen', reference: './Emma.md' },
+      { title: 'Ulysses', author: 'Joyce' },
+    ]],
     ['a "sep=," line', 'people.csv', 'sep=,\nName,Note\nAnna,"a; b"\n', [{ name: 'Anna', note: 'a; b' }]],
   ])('reads %s row for row', async (_name, file, text, rows) => {
     expect(rowsOf(await importTable(file, encode(text)))).toEqual(rows);

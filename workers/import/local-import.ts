@@ -157,7 +157,11 @@ export function unguardCsvCell(text: string): string {
 export function csvRowsOf(text: string): string[][] | undefined {
   const hint = csvSeparatorHintOf(text);
   const body = hint?.body ?? text;
-  const delimiter = hint?.separator ?? csvSeparatorOf(text);
+  const separator = hint?.separator ?? csvSeparatorOf(text);
+  // The collection list the export writes joins its fields with "; ", so that a quoted field
+  // stands right after a blank: its header says so.
+  const header = body.slice(0, body.search(/\r|\n|$/));
+  const delimiter = separator === ';' && header.includes(';') && header.split(';').slice(1).every((part) => part.startsWith(' ')) ? '; ' : separator;
   const transform = (cell: string) => unguardCsvCell(cell.trim());
   const quoted = Papa.parse<string[]>(body, { delimiter, transform, skipEmptyLines: false });
   const rows = (parsed: Papa.ParseResult<string[]>) => parsed.data.filter((row) => Array.isArray(row));
