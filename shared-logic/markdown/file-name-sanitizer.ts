@@ -32,7 +32,8 @@ export function sanitizeFileNameText(
   text = text
     .normalize('NFC')
     .replace(/[/\\:*?"<>|]/g, '')
-    .replaceAll('..', '')
+    // Dots inside a name are its own ("Wait... what", "To do....md"): with the separators gone no
+    // ".." can climb, and a name of dots alone is refused below.
     .replace(/[\x00-\x1f\x7f]/g, '')
     .replace(/\.$/, '');
   if (asciiOnly) text = text.replace(/[^\x00-\x7f]/g, '');

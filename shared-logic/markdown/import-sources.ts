@@ -134,7 +134,7 @@ export const mediaTypeForMime = (mime: string | undefined, ending: string | unde
 
 /**
  * Whether the bulk import takes a file of the type and ending: its type, as given or normalised,
- * is allowed, or its ending names an allowed media type. The ending's type in the MIME table is
+ * is allowed, its ending names an allowed media type, or it is a generic file with an ending. The ending's type in the MIME table is
  * not always the one a media type lists: the app's own recordings are typed "video/webm" by
  * their ending, m4a and aac files "audio/x-m4a" and "audio/x-aac".
  */
@@ -142,7 +142,10 @@ export function isBulkImportType(type: string | undefined, ending: string | unde
   if (type === undefined || type === '') return false;
   if (allowed.includes(type) || allowed.includes(normalizeMimeType(type))) return true;
   const mediaType = getMediaTypeForFile(type, ending);
-  return mediaType !== 'MediaFile' && mediaTypeConfig[mediaType].fileTypes.some((listed) => allowed.includes(listed));
+  // A generic file object takes a file of any type with an ending (a .docx, a .txt, an .mp4), as
+  // the app uploads them: what the export writes of them comes back.
+  if (mediaType === 'MediaFile') return acceptsFileForMediaType(type, ending ?? '', mediaType);
+  return mediaTypeConfig[mediaType].fileTypes.some((listed) => allowed.includes(listed));
 }
 export const mediaTypeForFile = (file: { type?: string; name: string }): MediaType => getMediaTypeForFile(file.type, getFileNameParts(file.name).extension);
 

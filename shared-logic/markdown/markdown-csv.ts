@@ -1,4 +1,4 @@
-// CSV of collections (fields joined by "; ", never quoted) and of simple tables (every cell quoted).
+// CSV of collections (fields joined by "; ", quoted where they hold a quote) and of simple tables (every cell quoted).
 import type { SimpleTableBlock } from '../models/block.ts';
 import { isErrorStub } from './exporter-core.ts';
 import type { Component, ComponentFull } from '../models/component.ts';
@@ -8,8 +8,13 @@ import { createExportContext, type Locator } from './export-context.ts';
 import { formattedCellText, numberNotation } from './number-notation.ts';
 import { propertiesToExportValues } from './object-markdown.ts';
 
-// Semicolons and line breaks would shift the columns of a line, so they go.
-const field = (value: unknown) => String(value ?? '').replace(/;|\r\n|\n|\r/g, '');
+// Semicolons and line breaks would shift the columns of a line, so they go. A field that holds a
+// quote is quoted, its quotes doubled (RFC 4180): unquoted, a leading quote ("Dune" by Frank
+// Herbert) opens a quoted field for the reader and runs the rows after it together.
+const field = (value: unknown) => {
+  const text = String(value ?? '').replace(/;|\r\n|\n|\r/g, '');
+  return text.includes('"') ? `"${text.replaceAll('"', '""')}"` : text;
+};
 
 export async function generateCollectionCSV(core: BlockWriter, structure: ComponentFull, objects: readonly Component[], hiddenPropertyIds: readonly string[] = [], locator: Locator = core.getLocationFallback): Promise<string> {
   const context = createExportContext({ config: { isIncludingEmbedded: false, isIncludingMedia: false, hiddenPropertyIds } });

@@ -195,3 +195,12 @@ describe('code ranges without a parse', () => {
     for (const text of texts) expect(codeRanges(text, {}), JSON.stringify(text)).toEqual(codeRangesParsed(text, {}));
   });
 });
+
+describe('a note nested deeper than any writer nests', () => {
+  it.each([
+    ['quotes', `${'> '.repeat(1500)}deep $5 and $6`],
+  ])('of 1,500 %s is read without running out of stack', async (_name, markdown) => {
+    const result = await read(markdown);
+    expect(result.blocks.length).toBeGreaterThan(0);
+  });
+});

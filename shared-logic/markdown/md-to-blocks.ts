@@ -50,18 +50,22 @@ function loneLink(markdown: string, context: MarkdownContext): MdToBlocksResult 
 }
 
 /** Inline math between single dollars that reads as plain dollars (prices) is turned back into text. */
-function correctSingleDollars(node: Root | RootContent, source: string): void {
-  if (!('children' in node)) return;
-  node.children = node.children.map((child) => {
-    if (child.type !== 'inlineMath') {
-      correctSingleDollars(child, source);
+function correctSingleDollars(root: Root | RootContent, source: string): void {
+  // A walk with a stack of its own: a note nested a thousand levels deep ends no import.
+  const stack: (Root | RootContent)[] = [root];
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    if (!('children' in node)) continue;
+    node.children = node.children.map((child) => {
+      if (child.type !== 'inlineMath') {
+        stack.push(child);
+        return child;
+      }
+      const start = child.position?.start.offset;
+      const single = start === undefined || source[start + 1] !== '$';
+      if (single && readsAsPlainDollars(child.value)) return { type: 'text', value: `$${child.value}$` } as RootContent;
       return child;
-    }
-    const start = child.position?.start.offset;
-    const single = start === undefined || source[start + 1] !== '$';
-    if (single && readsAsPlainDollars(child.value)) return { type: 'text', value: `$${child.value}$` } as RootContent;
-    return child;
-  }) as typeof node.children;
+    }) as typeof node.children;
+  }
 }
 
 // Code and math need a backtick, a tilde fence, a dollar or an indent of four columns (four spaces

@@ -149,6 +149,12 @@ describe('CSV', () => {
     expect(await exporter.generateCollectionCSV(own, [book], [], () => undefined)).toBe('title; tags; pages; reference\nA B; ; 412; ');
   });
 
+  it('quotes a field that holds a quote, its quotes doubled', async () => {
+    const own = structure(fixtureId(), [{ ...textProperty('title', ''), type: 'entity_title' }, numberProperty('p', 'Pages')]);
+    const book = object('RootEntity', { structureId: own.id, title: '"Dune" by Frank Herbert', properties: { title: { val: '"Dune" by Frank Herbert' }, p: { val: 412 } } });
+    expect(await exporter.generateCollectionCSV(own, [book], [], () => './Dune.md')).toBe('title; pages; reference\n"""Dune"" by Frank Herbert"; 412; ./Dune.md');
+  });
+
   it('quotes every table cell and doubles inner quotes', async () => {
     const column = (...cells: string[]) => ({ id: fixtureId(), type: 'SimpleTableColumn' as const, blocks: cells.map((c) => paragraph(c)) });
     const table = { id: fixtureId(), type: 'SimpleTableBlock' as const, blocks: [column('say "hi"', 'b', 'c'), column('1', '2', '3')] };

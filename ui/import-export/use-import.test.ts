@@ -184,6 +184,27 @@ describe('single import', () => {
     expect(space.filled).toEqual(['# One']);
   });
 
+  it.each([
+    // Notepad's "Unicode": UTF-16 LE behind its mark.
+    ['UTF-16 with its mark', Uint8Array.from([0xff, 0xfe, ...[...'# Einkauf: Äpfel'].flatMap((char) => [char.charCodeAt(0), 0])]), '# Einkauf: Äpfel'],
+    ['windows-1252', Uint8Array.from([...'# Cr'].map((c) => c.charCodeAt(0)).concat(0xe8, ...[...'me br'].map((c) => c.charCodeAt(0)), 0xfb, 0x6c, 0xe9, 0x65, 0x20, 0xe0, 0x20, 0x6c, 0x61, 0x20, 0x63, 0x72, 0xe8, 0x6d, 0x65, 0x2c, 0x20, 0x74, 0x72, 0xe8, 0x73, 0x20, 0x62, 0x6f, 0x6e, 0x6e, 0x65, 0x20, 0x65, 0x74, 0x20, 0x6c, 0xe9, 0x67, 0xe8, 0x72, 0x65)), '# Crème brûlée à la crème, très bonne et légère'],
+  ])('reads a text file in %s by the import\'s decoder', async (_name, bytes, text) => {
+    const space = fakeSpace();
+    const importer = useImport({ spaceId: 's', space });
+    const reference = { file: new File([bytes], 'notes.txt'), type: 'text/plain', path: 'notes.txt' };
+    expect(await importer.single.import({ entity, structure: undefined, references: [reference] })).toBe(true);
+    expect(space.filled).toEqual([text]);
+  });
+
+  it('fills nothing from a text file in no encoding the import is sure of, and says so', async () => {
+    const space = fakeSpace();
+    const importer = useImport({ spaceId: 's', space });
+    const reference = { file: new File([Uint8Array.of(0x43, 0x61, 0x66, 0xe9, 0x81)], 'notes.txt'), type: 'text/plain', path: 'notes.txt' };
+    expect(await importer.single.import({ entity, structure: undefined, references: [reference] })).toBe(false);
+    expect(importer.errors.value).toEqual(['PROCESSING_FAILED']);
+    expect(space.filled).toEqual([]);
+  });
+
   it('embeds a PDF and fills from the Markdown beside it; of ten PDFs nine are embedded', async () => {
     const space = fakeSpace();
     const importer = useImport({ spaceId: 's', space });
@@ -308,7 +329,7 @@ describe('bulk preparation', () => {
 
   it('reads archives in place: a loose file stands before an entry at its path, a later archive before an earlier one, and left-out entries are not kept', async () => {
     const listings: [string, number][][] = [
-      [['b.md', 3], ['Ω/x.md', 2], ['a.md', 3], ['data.xyz', 1]],
+      [['b.md', 3], ['Ω/x.md', 2], ['a.md', 3], ['README', 1]],
       [['b.md', 5], ['Z/y.md', 4]],
     ];
     setImportPlatform({ listZip: async () => ({ names: listings[extractCalls.push({ input: { path: '' }, options: { exclude: [], trackingId: '' } }) - 1]!.map(([name]) => name), files: listings[extractCalls.length - 1]! }) });
@@ -332,7 +353,7 @@ describe('bulk preparation', () => {
   });
 
   it('takes the app\'s own recordings and audio files, loose and in an archive, whatever type their ending gives', async () => {
-    zipEntries = { 'Audios/Media/Memo.webm': 'webm', 'Audios/Media/Talk.m4a': 'm4a', 'Audios/Media/Jingle.aac': 'aac', 'Audios/Media/data.xyz': 'x' };
+    zipEntries = { 'Audios/Media/Memo.webm': 'webm', 'Audios/Media/Talk.m4a': 'm4a', 'Audios/Media/Jingle.aac': 'aac', 'Audios/Media/README': 'x' };
     const importer = useImport({ spaceId: 's', space: fakeSpace() });
     const analysis = await importer.bulk.initiate([ref('export.zip', 'PK'), ref('Loose.webm', 'webm', 'video/webm'), ref('Loose.m4a', 'm4a', 'audio/x-m4a'), ref('Loose.aac', 'aac')]);
     expect(analysis?.files.map(([path]) => path).sort()).toEqual(['/Audios/Media/Jingle.aac', '/Audios/Media/Memo.webm', '/Audios/Media/Talk.m4a', '/Loose.aac', '/Loose.m4a', '/Loose.webm']);
@@ -354,6 +375,14 @@ describe('bulk preparation', () => {
     expect([...files.keys()]).toEqual([]);
   });
 
+  it('takes uploaded files of every type as generic files, as the export writes them', async () => {
+    zipEntries = { 'Files/Media/Report.docx': 'd', 'Files/Media/Budget.xlsx': 'x', 'Files/Media/Notes.txt': 't', 'Files/Media/Clip.mp4': 'm', 'Files/Media/data.xyz': 'z' };
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    const analysis = await importer.bulk.initiate([ref('export.zip', 'PK')]);
+    expect(analysis?.files.map(([path]) => path).sort()).toEqual(['/Files/Media/Budget.xlsx', '/Files/Media/Clip.mp4', '/Files/Media/Notes.txt', '/Files/Media/Report.docx', '/Files/Media/data.xyz']);
+    expect(analysis?.heuristics).toMatchObject({ counts: { files: 5, mediaFiles: 5 }, isMediaOnly: true });
+  });
+
   it('drops a file over 100 MiB from the analysis without an error when others remain, and counts it as left out', async () => {
     const importer = useImport({ spaceId: 's', space: fakeSpace() });
     const huge = Object.defineProperty(file('huge.png'), 'size', { value: 101 * 1024 * 1024 });
@@ -361,7 +390,7 @@ describe('bulk preparation', () => {
       listFolder: async () => [
         ['/Folder/huge.png', huge.size, { name: 'huge', extension: 'png' }],
         ['/Folder/small.md', 3, { name: 'small', extension: 'md' }],
-        ['/Folder/data.xyz', 3, { name: 'data', extension: 'xyz' }],
+        ['/Folder/README', 3, { name: 'README', extension: undefined }],
       ],
     });
     const analysis = await importer.bulk.initiate([ref('small.md')]);
@@ -410,7 +439,7 @@ describe('bulk preparation', () => {
   });
 
   it.each([
-    ['only refused types', () => [ref('data.xyz'), ref('data.qqq')], 'NO_FILES_TO_IMPORT'],
+    ['only files without a type', () => [ref('README'), ref('LICENSE')], 'NO_FILES_TO_IMPORT'],
     ['more than 40 000 files', () => Array.from({ length: 40_001 }, () => ref('a.md')), 'TOO_MANY_FILES'],
     ['files within 50 MiB of the quota', () => [ref('a.md', 'x'.repeat(10))], 'NOT_ENOUGH_STORAGE'],
   ])('refuses %s before copying anything', async (_name, references, code) => {

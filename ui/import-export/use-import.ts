@@ -4,6 +4,7 @@
 import { getCurrentScope, onScopeDispose, shallowRef } from 'vue';
 import { getFileNameParts, isBulkImportType, MARKDOWN_FILE_ENDINGS } from '../../shared-logic/markdown/import-sources.ts';
 import { compareCodePoints } from '../../workers/import/code-point-order.ts';
+import { decodeImportText } from '../../workers/import/import-text-encoding.ts';
 import { getType } from '../../shared-logic/util/mime-table.ts';
 import { buildImportConstants, type ImportConstants } from './import-constants.ts';
 import { createImportErrorList, type ImportErrorCode } from './import-errors.ts';
@@ -154,8 +155,14 @@ export function useImport(options: UseImportOptions) {
       if (!first) return fail('NO_FILES_TO_IMPORT');
       if (!first.type) return fail('FILE_TYPE_NOT_SUPPORTED');
       let text: string | undefined;
-      if (offlineTypes().includes(first.type)) text = await first.file.text();
-      else {
+      if (offlineTypes().includes(first.type)) {
+        // The bulk import's decoder: a file's bytes, never the browser's UTF-8 guess.
+        text = decodeImportText(new Uint8Array(await first.file.arrayBuffer()));
+        if (text === undefined) {
+          platform.logger.warn('import: a file is in no text encoding the import reads', first.path || first.file.name);
+          return fail('PROCESSING_FAILED');
+        }
+      } else {
         const upload = await platform.uploadCacheFile(first.file);
         if (!upload) return fail('UPLOADING_FAILED');
         text = await platform.convertOnServer(upload.key);
@@ -291,8 +298,9 @@ export function useImport(options: UseImportOptions) {
       if (second !== undefined) return failNull(second);
       const mediaTypes: readonly string[] = bulkLimits.BULK_IMPORT_MEDIA_TYPES;
       const types = new Set(files.map((entry) => mimeOf(entry)!));
-      // A media file by its type or its ending, as the listing took it.
-      const isMedia = (entry: FolderFile) => isBulkImportType(mimeOf(entry), entry[2].extension, mediaTypes);
+      // A media file by its type or its ending, as the listing took it: any file but notes, tables and archives.
+      const textTypes: readonly string[] = [...bulkLimits.BULK_IMPORT_MARKDOWN_TYPES, ...bulkLimits.BULK_IMPORT_CSV_TYPES, ...bulkLimits.BULK_IMPORT_ZIP_TYPES];
+      const isMedia = (entry: FolderFile) => !textTypes.includes(mimeOf(entry) ?? '') && isBulkImportType(mimeOf(entry), entry[2].extension, mediaTypes);
       const media = files.filter(isMedia);
       const analysis: ImportAnalysis = {
         id,

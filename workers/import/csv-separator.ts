@@ -27,13 +27,24 @@ function readingOf(text: string, separator: CsvSeparator, order: number): Readin
   };
 }
 
+// A spreadsheet's first line may name the separator ("sep=;"): a fact the table carries, no row.
+const SEPARATOR_HINT = /^\uFEFF?sep=([^\r\n])[ \t]*(?:\r\n|\n|\r|$)/i;
+
+/** The separator a table's hint line names, and the table without that line; nothing without a hint. */
+export function csvSeparatorHintOf(text: string): { separator: string; body: string } | undefined {
+  const match = SEPARATOR_HINT.exec(text);
+  return match ? { separator: match[1]!, body: text.slice(match[0].length) } : undefined;
+}
+
 /**
- * The separator the table is written with: of those that give the header more than one cell,
+ * The separator the table is written with: the one its hint line names, else of those that give the header more than one cell,
  * the one that reads its quotes without fault, under which the most rows have the header's
  * width, then the widest header, then tab before ";" before ",". A table whose header is one
  * cell under every separator is one column: its lines are read whole.
  */
-export function csvSeparatorOf(text: string): CsvSeparator | typeof NO_SEPARATOR {
+export function csvSeparatorOf(text: string): string {
+  const hint = csvSeparatorHintOf(text);
+  if (hint) return hint.separator;
   const readings = CSV_SEPARATORS.map((separator, order) => readingOf(text, separator, order)).filter((reading) => reading.width > 1);
   if (readings.length === 0) return text.includes(NO_SEPARATOR) ? ',' : NO_SEPARATOR;
   readings.sort((a, b) => a.quoteErrors - b.quoteErrors || b.agreeing / b.rows - a.agreeing / a.rows || b.width - a.width || a.order - b.order);

@@ -12,7 +12,7 @@ import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { importRuns, type ImportRun } from '../../tests/fixtures/import-runs.ts';
-import { CODE_PAGE_LANGUAGES, CODE_PAGES, encodeInCodePage, encodeText, encodeUnmarked, madeBlocks, madeText, TEXT_ENCODINGS, UNMARKED_ENCODINGS, type CodePage, type TextEncoding, type UnmarkedEncoding } from '../../tests/fixtures/import-texts.ts';
+import { CODE_PAGE_LANGUAGES, CODE_PAGES, encodeInCodePage, encodeText, encodeUnmarked, madeBlocks, madeText, NON_LATIN_CODE_PAGES, TEXT_ENCODINGS, UNMARKED_ENCODINGS, type CodePage, type TextEncoding, type UnmarkedEncoding } from '../../tests/fixtures/import-texts.ts';
 import { spaceBuilder } from '../export/fixtures/export-space.ts';
 import { decodeImportText } from './import-text-encoding.ts';
 import { rawZip, type RawZipEntry } from '../media/fixtures/raw-zip.ts';
@@ -50,7 +50,7 @@ const wordOf = (chars: fc.Arbitrary<string>) => fc.array(chars, { minLength: 1, 
 // Words of many scripts, or of one language written in a code page: ASCII letters with the
 // language's own, or, for a page of another script, that script's letters alone.
 const ASCII_LETTERS = [...'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'];
-const languagesOf = (page: CodePage) => CODE_PAGE_LANGUAGES[page].map((letters) => (page === 'windows-1251' || page === 'windows-1253' ? [...letters] : [...ASCII_LETTERS, ...letters, ...letters.toUpperCase()]));
+const languagesOf = (page: CodePage) => CODE_PAGE_LANGUAGES[page].map((letters) => (NON_LATIN_CODE_PAGES.includes(page) ? [...letters] : [...ASCII_LETTERS, ...letters, ...letters.toUpperCase()]));
 const sentenceOf = (words: fc.Arbitrary<string[]>) => words.map((list) => `${list.join(' ')}.`);
 const sentence = sentenceOf(fc.array(wordOf(letter), { minLength: 1, maxLength: 8 }));
 /** A sentence in one of the code page's languages. */
@@ -91,14 +91,13 @@ const [MAX_NOTES, MAX_TABLES, MAX_FILES] = [4, 2, 3];
 const MAX_ENTRIES = MAX_NOTES + MAX_TABLES + MAX_FILES;
 
 // Every ending the archive export gives a media object's file, with the type its object has; a
-// generic file keeps any ending, and those of types the bulk import does not take are named as
-// left out.
+// generic file keeps any ending and comes back as a generic file.
 const EXPORTED_ENDINGS: Record<string, string | undefined> = {
   png: 'MediaImage', jpg: 'MediaImage', jpeg: 'MediaImage', gif: 'MediaImage', svg: 'MediaImage', webp: 'MediaImage',
   pdf: 'MediaPDF',
   mp3: 'MediaAudio', ogg: 'MediaAudio', oga: 'MediaAudio', wav: 'MediaAudio', m4a: 'MediaAudio', webm: 'MediaAudio', aac: 'MediaAudio', adts: 'MediaAudio',
   zip: 'MediaFile',
-  docx: undefined, txt: undefined, bin: undefined,
+  docx: 'MediaFile', txt: 'MediaFile', bin: 'MediaFile', mp4: 'MediaFile', xlsx: 'MediaFile',
 };
 const COLUMNS = ['Title', 'Comment', 'Note'];
 

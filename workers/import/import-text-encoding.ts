@@ -1,72 +1,16 @@
-// The encoding of a text from outside. A file says it only by its byte order mark; without one,
-// a text is read only where that is sure: as UTF-8 when every byte belongs, else in the Windows
-// Western code page when no other reading of its bytes fits as well. A text that two encodings
-// read as words (Czech in windows-1250 also reads as Italian in windows-1252) is left out, not
-// stored with letters that were never written.
-
-const strictDecoders = {
-  'utf-8': new TextDecoder('utf-8', { fatal: true }),
-  'utf-16le': new TextDecoder('utf-16le', { fatal: true }),
-  'utf-16be': new TextDecoder('utf-16be', { fatal: true }),
-};
-const WESTERN = 'windows-1252';
-// Controls no text holds besides tab and line and page breaks; windows-1252 reads its five unassigned bytes as C1 controls.
-const CONTROL = /[\u0000-\u0008\u000b\u000e-\u001f\u007f-\u009f]/;
-// A sign between two letters: what windows-1252 makes of a letter of another code page (Polish "ł" read as "³").
-const SIGN_IN_WORD = /\p{L}[^\p{L}\u0000-\u007f\u00ad\u00b7\u2013\u2014\u2018\u2019]\p{L}/u;
-// What windows-1252 makes of UTF-8 Western text, matched on the bytes: a whole UTF-8 sequence of
-// a letter of Latin-1 or Latin Extended-A ("é" read as "Ã©", "ł" as "Å‚") or of a typographic
-// sign ("’" as "â€™", "€" as "â‚¬").
-const UTF8_WESTERN = /[\xc2-\xc5][\x80-\xbf]|\xe2[\x80\x81][\x80-\xbf]|\xe2\x82\xac/;
-const byteText = (bytes: Uint8Array) => {
-  let out = '';
-  for (let at = 0; at < bytes.length; at += 8192) out += String.fromCharCode(...bytes.subarray(at, at + 8192));
-  return out;
-};
-
-// The letters beyond ASCII of the languages each code page is written in; a reading fits a code
-// page when one of its languages holds every such letter of the text.
-const languages = (...sets: string[]) => sets.map((letters) => new Set(letters));
-const LATIN_LANGUAGES: Record<string, Set<string>[]> = {
-  'windows-1252': languages(
-    'àâæçéèêëîïôœùûüÿ', // French
-    'äöüßé', // German, with the "é" of its loanwords
-    'áéíñóúü', // Spanish
-    'áâãàçéêíóôõú', // Portuguese
-    'àèéìíîòóùú', // Italian
-    'àçèéíïòóúü', // Catalan
-    'áéíóúèëïöü', // Dutch
-    'æøåéó', // Danish, Norwegian
-    'åäöéšž', // Swedish, Finnish
-    'áðéíóúýþæö', // Icelandic
-    'çë', // Albanian
-  ),
-  'windows-1250': languages(
-    'áčďéěíňóřšťúůýž', // Czech
-    'áäčďéíĺľňóôŕšťúýž', // Slovak
-    'ąćęłńóśźż', // Polish
-    'áéíóöőúüű', // Hungarian
-    'čćđšž', // Slovenian, Croatian, Bosnian
-    'ăâîșşțţ', // Romanian
-    'äöüßé', // German
-  ),
-  'windows-1254': languages('çğıöşüâîû'), // Turkish
-  'windows-1257': languages('ąčęėįšųūž', 'āčēģīķļņšūž', 'äöõüšž'), // Lithuanian, Latvian, Estonian
-};
-// Code pages of one other script: a reading fits when its words are of that script alone.
-const SCRIPT_CODE_PAGES: Record<string, RegExp> = { 'windows-1251': /\p{Script=Cyrillic}/u, 'windows-1253': /\p{Script=Greek}/u };
-const MULTI_BYTE_CODE_PAGES = ['shift_jis', 'gbk', 'big5', 'euc-kr'];
-const EAST_ASIAN = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Bopomofo}]/u;
-const SCRIPTS = [/\p{Script=Latin}/u, /\p{Script=Cyrillic}/u, /\p{Script=Greek}/u, /\p{Script=Arabic}/u, /\p{Script=Hebrew}/u, /\p{Script=Thai}/u, /\p{Script=Devanagari}/u, /\p{Script=Armenian}/u, /\p{Script=Georgian}/u, EAST_ASIAN];
-// No text holds unassigned, private or format characters (a soft hyphen aside), nor a lone half of a pair.
-const NOT_TEXT = /[\p{Cn}\p{Co}\p{Cs}]|(?!\u00ad)\p{Cf}/u;
-const NON_ASCII_LETTER = /(?![\u0000-\u007f])\p{L}/gu;
+// The encoding of a text from outside. A file says it by its byte order mark, which is taken once
+// the bytes agree with it; else a text is UTF-16 when its NUL bytes say so, UTF-8 when every byte
+// belongs. Only then does the detector (ICU's, with its language models) name a code page, and its
+// reading is taken when it reads as words of that page's script and languages and no other
+// reading that does so comes close. A text in doubt is left out, never stored with letters that
+// were never written.
+import { analyse } from 'chardet';
 
 const decoders = new Map<string, TextDecoder>();
-function decoded(bytes: Uint8Array, encoding: string, fatal: boolean): string | undefined {
-  const key = `${encoding}:${fatal}`;
-  let decoder = decoders.get(key);
-  if (!decoder) decoders.set(key, (decoder = new TextDecoder(encoding, { fatal })));
+function decoded(bytes: Uint8Array, encoding: string): string | undefined {
+  let decoder = decoders.get(encoding);
+  // The mark is part of the bytes the reading is checked against; it is dropped below.
+  if (!decoder) decoders.set(encoding, (decoder = new TextDecoder(encoding, { fatal: true, ignoreBOM: true })));
   try {
     return decoder.decode(bytes);
   } catch {
@@ -74,84 +18,267 @@ function decoded(bytes: Uint8Array, encoding: string, fatal: boolean): string | 
   }
 }
 
+// No text holds unassigned, private or format characters (a soft hyphen, joiners and marks of
+// direction aside), nor a lone half of a pair; a code page read as another gives them.
+const NOT_TEXT = /[\p{Cn}\p{Co}\p{Cs}]|(?![\u00ad\u200c-\u200f\u2060\ufeff])\p{Cf}/u;
+// NUL is in no text a person writes: it is the other half of UTF-16's ASCII. Other controls (a
+// vertical tab, ESC) are text.
+const NUL = /\u0000/;
+// In a code page's reading, the controls text holds (tab, line breaks, a vertical tab, ESC) and
+// no other: the rest come of UTF-16 or binary bytes, C1 controls of a page read as another.
+const CONTROL_IN_CODE_PAGE = /[\u0000-\u0008\u000e-\u001a\u001c-\u001f\u007f-\u009f]/;
+// Half-width katakana, which Shift_JIS gives single bytes of another page.
+const HALF_WIDTH_KANA = /[\uff61-\uff9f]/;
+
+type Script = 'Latin' | 'Cyrillic' | 'Greek' | 'EastAsian';
+const SCRIPT_TESTS: Record<Script, RegExp> = {
+  Latin: /\p{Script=Latin}/u,
+  Cyrillic: /\p{Script=Cyrillic}/u,
+  Greek: /\p{Script=Greek}/u,
+  EastAsian: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Bopomofo}\u30fc\uff70]/u,
+};
+const OTHER_SCRIPTS = [/\p{Script=Arabic}/u, /\p{Script=Hebrew}/u, /\p{Script=Thai}/u, /\p{Script=Devanagari}/u, /\p{Script=Armenian}/u, /\p{Script=Georgian}/u];
+
+// The letters beyond ASCII of the languages each Latin code page is written in; a reading fits
+// when one of its languages holds every such letter of the text.
+const languages = (...sets: string[]) => sets.map((letters) => new Set(letters));
+const WESTERN = languages(
+  'àâæçéèêëîïôœùûüÿ', // French
+  'äöüßé', // German, with the "é" of its loanwords
+  'áéíñóúü', // Spanish
+  'áâãàçéêíóôõú', // Portuguese
+  'àèéìíîòóùú', // Italian
+  'àçèéíïòóúü', // Catalan
+  'áéíóúèëïöü', // Dutch
+  'æøåéó', // Danish, Norwegian
+  'åäöéšž', // Swedish, Finnish
+  'áðéíóúýþæö', // Icelandic
+  'çë', // Albanian
+);
+const CENTRAL = languages(
+  'áčďéěíňóřšťúůýž', // Czech
+  'áäčďéíĺľňóôŕšťúýž', // Slovak
+  'ąćęłńóśźż', // Polish
+  'áéíóöőúüű', // Hungarian
+  'čćđšž', // Slovenian, Croatian, Bosnian
+  'ăâîșşțţ', // Romanian
+  'äöüßé', // German
+);
+const TURKISH = languages('çğıöşüâîû');
+const BALTIC = languages('ąčęėįšųūž', 'āčēģīķļņšūž', 'äöõüšž');
+
+type CodePage = { script: Script; languages?: Set<string>[]; sibling?: string };
 /**
- * Every word (run of letters and marks) is of one script: one of those listed holds all its
- * letters, or none holds any (a script not listed is taken as one, which only makes a competing
- * reading fit more readily).
+ * The code pages the import reads, by the engine's name, each with the script it is written in;
+ * a page whose bytes another shares mostly names that one as its sibling, as the detector names
+ * either by whether C1 bytes occur.
+ */
+const CODE_PAGES: Record<string, CodePage> = {
+  'windows-1252': { script: 'Latin', languages: WESTERN },
+  'windows-1250': { script: 'Latin', languages: CENTRAL, sibling: 'iso-8859-2' },
+  'iso-8859-2': { script: 'Latin', languages: CENTRAL, sibling: 'windows-1250' },
+  'windows-1254': { script: 'Latin', languages: TURKISH, sibling: 'iso-8859-9' },
+  'iso-8859-9': { script: 'Latin', languages: TURKISH, sibling: 'windows-1254' },
+  'windows-1257': { script: 'Latin', languages: BALTIC },
+  'windows-1251': { script: 'Cyrillic' },
+  'koi8-r': { script: 'Cyrillic' },
+  'iso-8859-5': { script: 'Cyrillic' },
+  'windows-1253': { script: 'Greek', sibling: 'iso-8859-7' },
+  'iso-8859-7': { script: 'Greek', sibling: 'windows-1253' },
+  shift_jis: { script: 'EastAsian' },
+  'euc-jp': { script: 'EastAsian' },
+  gb18030: { script: 'EastAsian' },
+  big5: { script: 'EastAsian' },
+  'euc-kr': { script: 'EastAsian' },
+};
+// The detector's names that are not the engine's; ISO-8859-1 is windows-1252 to the engine.
+const ENGINE_NAMES: Record<string, string> = { 'ISO-8859-1': 'windows-1252' };
+const engineName = (name: string) => ENGINE_NAMES[name] ?? name.toLowerCase();
+
+/** Of several readings that fit as text, the detector's confidence (0 to 100) the first needs. */
+export const MIN_CODE_PAGE_CONFIDENCE = 15;
+/** Of several readings, a second one with this share of the first's confidence makes the text doubtful. */
+export const DOUBT_SHARE = 0.75;
+/** The same for a single-byte page's reading against one that is only words of its script. */
+export const LOOSE_DOUBT_SHARE = 0.9;
+/** The confidence a multi-byte page's reading needs. */
+export const MIN_MULTI_BYTE_CONFIDENCE = 90;
+/**
+ * The bytes beyond ASCII a code page's reading needs: a few letters read alike in several pages
+ * and give the detector too little to weigh. Against other readings, a Latin page's letters are
+ * weighed by its languages as well; a page of another script read in a second page of that
+ * script gives its letters too, and only the detector tells them apart.
+ */
+export const MIN_HIGH_BYTES = 6;
+export const MIN_HIGH_BYTES_IN_DOUBT: Record<Script, number> = { Latin: 8, Cyrillic: 16, Greek: 16, EastAsian: 40 };
+/** The detector's confidence from which a text with NUL bytes is UTF-16 without its mark. */
+const MIN_UTF16_CONFIDENCE = 50;
+
+const WORD = /[\p{L}\p{M}]+/gu;
+const letterScript = (char: string): RegExp | undefined => [...Object.values(SCRIPT_TESTS), ...OTHER_SCRIPTS].find((script) => script.test(char));
+/**
+ * Every word (run of letters and marks) is of one script, or of none the import knows. East Asian
+ * characters stand each on its own: "Tシャツ" or "iPhoneを" is no word of two scripts.
  */
 const wordsOfOneScript = (text: string) =>
-  (text.match(/[\p{L}\p{M}]+/gu) ?? []).every((word) => {
-    const letters = [...word].filter((char) => !/\p{M}/u.test(char));
-    return SCRIPTS.some((script) => letters.every((char) => script.test(char))) || letters.every((char) => !SCRIPTS.some((script) => script.test(char)));
+  (text.replace(new RegExp(SCRIPT_TESTS.EastAsian.source, 'gu'), ' ').match(WORD) ?? []).every((word) => {
+    const scripts = new Set([...word].filter((char) => !/\p{M}/u.test(char)).map(letterScript));
+    return scripts.size <= 1;
   });
 
-/**
- * A reading of a Latin code page is words of one of its languages. windows-1252's own reading
- * must also hold no sign inside a word; another page's reading is taken as fitting more readily,
- * so that a doubt leaves the text out.
- */
-function fitsLatin(text: string, encoding: string): boolean {
-  if (CONTROL.test(text) || NOT_TEXT.test(text) || (encoding === WESTERN && SIGN_IN_WORD.test(text))) return false;
-  const letters = new Set((text.match(NON_ASCII_LETTER) ?? []).map((letter) => letter.toLowerCase()));
-  return LATIN_LANGUAGES[encoding]!.some((language) => [...letters].every((letter) => language.has(letter)));
-}
+// Signs that stand against a word in running text: quotes, brackets of speech, the Spanish
+// opening marks, an ellipsis, dashes before or after a word, ordinal and degree signs, and the
+// marks of a name. Any other sign touching a letter is what a code page makes of another's
+// letter (Polish "Ł" read as "£ukasiewicz", Mac Roman "ñ" as "ni–o").
+const WORD_EDGE_SIGNS = '\u00a0\u00ab\u00bb\u2018-\u201f\u2039\u203a\u00bf\u00a1\u2026\u2013\u2014\u00b7\u00ad\u2122\u00ae\u00a9\u00ba\u00aa\u00b0\u00b4';
+// Superscript digits and fractions are signs too (Polish "ł" read as "a³"), but for square and cubic units ("m²", "cm³").
+const SIGN = `(?![\\u0000-\\u007f${WORD_EDGE_SIGNS}])(?<!(?<!\\p{L})[ckdm]?m(?=[²³]))[^\\p{L}\\p{M}\\p{Nd}\\s]`;
+const SIGN_BY_LETTER = new RegExp(`${SIGN}(?=\\p{L})|(?<=\\p{L})${SIGN}`, 'u');
+// Between two letters of a word a sign stands only as an apostrophe, a soft hyphen, a middle dot or
+// a dash joining two words ("l’été", "Paris–Berlin"); a quote there is a letter of another page.
+const SIGN_BETWEEN_LETTERS = /\p{L}(?![\u2018\u2019\u00ad\u00b7\u2013\u2014])[^\p{L}\p{M}\p{N}\s\u0000-\u007f]\p{L}/u;
+// Superscript digits and fractions follow a digit or a unit ("10³", "1½", "m²"), nothing else.
+const LONE_SUPERSCRIPT = /(?<![\p{Nd}m])[\u00b9\u00b2\u00b3\u00bc-\u00be]/u;
+// A capital beyond ASCII glued to a digit ("Ř4Ý") is bytes of UTF-16 or of another script.
+const CAPITAL_BY_DIGIT = /(?![\u0000-\u007f])\p{Lu}\p{Nd}|\p{Nd}(?![\u0000-\u007f])\p{Lu}/u;
+// A low opening quote never closes a word: "‚" read from another page's letter after one.
+const LOW_QUOTE_AFTER_LETTER = /\p{L}[\u201a\u201e]/u;
+// A closing quote that opens a word is a letter of another page (Greek "Ά" of windows-1253 read in ISO-8859-7).
+const QUOTE_OPENING_WORD = /(?<![\p{L}\p{N}])[\u2019\u201d\u00b4](?=\p{L})/u;
+// A word of a cased script other than Latin is written in small letters, in capitals, or with one
+// capital in front; KOI8-R read as windows-1251 swaps them ("уЯЕЫэ").
+const WELL_CASED = /^(?:\P{Lu}*|\P{Ll}*|\p{Lu}\P{Lu}*)$/u;
+const NON_ASCII_LETTER = /(?![\u0000-\u007f])\p{L}/gu;
+
+// Spacing accents beyond ASCII (the acute aside, which stands in for an apostrophe) are never
+// written alone: a page read as another gives them ("˛" of windows-1257).
+const SPACING_ACCENT = /(?!\u00b4)(?![\u0000-\u007f])\p{Sk}/u;
 
 /**
- * A reading of another script's code page, or of a multi-byte one, is words of one script with a
- * word of that script in it: two letters of it, or one standing alone. One letter glued to a
- * digit is no word ("€5" of windows-1252 is "Ђ5" in windows-1251).
+ * How well a reading of a code page reads as text: 0 not at all; 1 as words of its script, which
+ * any page of that script reads too (so the reading stands against others); 2 as words of one of
+ * its languages, for Latin, with no sign inside or against a word, and capitals only in front in
+ * the words of another cased script, as people write.
  */
-function fitsScript(text: string, script: RegExp): boolean {
-  if (CONTROL.test(text) || NOT_TEXT.test(text) || !wordsOfOneScript(text)) return false;
-  return (text.match(/[\p{L}\p{M}\p{N}]+/gu) ?? []).some((word) => {
-    const letters = [...word].filter((char) => script.test(char)).length;
-    return letters >= 2 || (letters === 1 && [...word].length === 1);
-  });
+function fitOfCodePage(text: string, page: CodePage): 0 | 1 | 2 {
+  if (CONTROL_IN_CODE_PAGE.test(text) || HALF_WIDTH_KANA.test(text) || SPACING_ACCENT.test(text) || NOT_TEXT.test(text) || !wordsOfOneScript(text)) return 0;
+  const script = SCRIPT_TESTS[page.script];
+  if (page.script === 'Latin') {
+    const letters = new Set((text.match(NON_ASCII_LETTER) ?? []).map((letter) => letter.toLowerCase()));
+    if ([...letters].some((letter) => !script.test(letter))) return 0;
+    if (!page.languages!.some((language) => [...letters].every((letter) => language.has(letter)))) return 1;
+  } else {
+    // A word of the script, of two letters or more: a lone letter among signs is what the page
+    // makes of a sign of another ("€5" of windows-1252 is "Ђ5" in windows-1251).
+    const hasWord = page.script === 'EastAsian' ? [...text].filter((char) => script.test(char)).length >= 2 : (text.match(WORD) ?? []).some((word) => [...word].filter((char) => script.test(char)).length >= 2);
+    if (!hasWord) return 1;
+    if (page.script !== 'EastAsian' && (text.match(WORD) ?? []).some((word) => !WELL_CASED.test(word))) return 1;
+  }
+  // East Asian text sets its own signs against its words ("。", "，"); the signs of the other
+  // scripts' pages are where their misreadings show.
+  if (page.script !== 'EastAsian' && (SIGN_BY_LETTER.test(text) || QUOTE_OPENING_WORD.test(text) || LOW_QUOTE_AFTER_LETTER.test(text) || SIGN_BETWEEN_LETTERS.test(text) || LONE_SUPERSCRIPT.test(text) || CAPITAL_BY_DIGIT.test(text))) return 1;
+  return 2;
 }
 
-/** The readings of the bytes, besides windows-1252, that fit as text. */
-function otherReadings(bytes: Uint8Array): string[] {
-  const out: string[] = [];
-  for (const encoding of Object.keys(LATIN_LANGUAGES)) {
-    const text = encoding === WESTERN ? undefined : decoded(bytes, encoding, false);
-    if (text !== undefined && fitsLatin(text, encoding)) out.push(text);
-  }
-  for (const [encoding, script] of Object.entries(SCRIPT_CODE_PAGES)) {
-    const text = decoded(bytes, encoding, false)!;
-    if (fitsScript(text, script)) out.push(text);
-  }
-  for (const encoding of MULTI_BYTE_CODE_PAGES) {
-    const text = decoded(bytes, encoding, true);
-    if (text !== undefined && fitsScript(text, EAST_ASIAN)) out.push(text);
-  }
-  // UTF-16 without its mark and without a NUL byte holds no ASCII at all: a reading of signs
-  // alone ("㋜" read as "2Ü") fits as well as one of words.
-  if (bytes.length % 2 === 0) {
-    for (const encoding of ['utf-16le', 'utf-16be']) {
-      const text = decoded(bytes, encoding, true);
-      if (text !== undefined && !CONTROL.test(text) && !NOT_TEXT.test(text) && wordsOfOneScript(text)) out.push(text);
-    }
-  }
-  return out;
-}
+const highBytes = (bytes: Uint8Array) => bytes.reduce((count, byte) => count + (byte >= 0x80 ? 1 : 0), 0);
 
-const markOf = (bytes: Uint8Array): keyof typeof strictDecoders | undefined =>
+type Mark = 'utf-8' | 'utf-16le' | 'utf-16be';
+const markOf = (bytes: Uint8Array): Mark | undefined =>
   bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 'utf-8' : bytes[0] === 0xff && bytes[1] === 0xfe ? 'utf-16le' : bytes[0] === 0xfe && bytes[1] === 0xff ? 'utf-16be' : undefined;
 
 /**
- * A file's text, by its byte order mark (UTF-8, UTF-16 LE or BE), else as UTF-8 when it is valid
- * UTF-8, else in windows-1252 when that reads it as words of a Western language and no other
- * reading fits (another code page, UTF-8 with a stray byte, UTF-16 without its mark, an East
- * Asian encoding); nothing otherwise. A text with NUL or other controls is UTF-16 without its
- * mark, or no text.
+ * Whether UTF-16 bytes hold their text the other way round than the order named: read in the
+ * other order they give clearly more ASCII (letters, digits, blanks, line breaks). Text without
+ * ASCII says nothing either way.
+ */
+function isOtherByteOrder(body: Uint8Array, order: 'utf-16le' | 'utf-16be'): boolean {
+  const isAscii = (byte: number) => (byte >= 0x20 && byte < 0x7f) || byte === 0x09 || byte === 0x0a || byte === 0x0d;
+  let little = 0;
+  let big = 0;
+  const units = Math.floor(body.length / 2);
+  for (let at = 0; at + 1 < body.length; at += 2) {
+    if (body[at + 1] === 0 && isAscii(body[at]!)) little += 1;
+    if (body[at] === 0 && isAscii(body[at + 1]!)) big += 1;
+  }
+  const [named, other] = order === 'utf-16le' ? [little, big] : [big, little];
+  return other > named + Math.max(1, units / 4);
+}
+
+/** UTF-16 as the bytes are in it: a valid reading with no NUL, no character that is no text, and the ASCII halves in their order. */
+function utf16Reading(body: Uint8Array, order: 'utf-16le' | 'utf-16be'): string | undefined {
+  if (body.length % 2 !== 0 || isOtherByteOrder(body, order)) return undefined;
+  const text = decoded(body, order);
+  return text === undefined || NUL.test(text) || NOT_TEXT.test(text) ? undefined : text;
+}
+
+/** The engine's name of the encoding the bytes are read in, and the text; nothing when no reading is sure. */
+export function readImportText(bytes: Uint8Array): { encoding: string; text: string } | undefined {
+  const marked = markOf(bytes);
+  if (marked === 'utf-8') {
+    const text = decoded(bytes.subarray(3), 'utf-8');
+    return text === undefined ? undefined : { encoding: marked, text };
+  }
+  if (marked !== undefined) {
+    const text = utf16Reading(bytes.subarray(2), marked);
+    return text === undefined ? undefined : { encoding: marked, text };
+  }
+  const matches = analyse(bytes);
+  // NUL bytes are UTF-16's ASCII, never part of UTF-8 text.
+  if (bytes.includes(0)) {
+    const utf16 = matches.find((match) => (match.name === 'UTF-16LE' || match.name === 'UTF-16BE') && match.confidence >= MIN_UTF16_CONFIDENCE);
+    const text = utf16 && utf16Reading(bytes, utf16.name === 'UTF-16LE' ? 'utf-16le' : 'utf-16be');
+    return text === undefined ? undefined : { encoding: engineName(utf16!.name), text };
+  }
+  const utf8 = decoded(bytes, 'utf-8');
+  if (utf8 !== undefined) return { encoding: 'utf-8', text: utf8 };
+  // Every reading that fits as text, with the best confidence the detector gives its page or the page's sibling.
+  const confidenceOf = new Map<string, number>();
+  for (const match of matches) {
+    const name = engineName(match.name);
+    for (const encoding of [name, CODE_PAGES[name]?.sibling]) {
+      if (encoding !== undefined && (confidenceOf.get(encoding) ?? 0) < match.confidence) confidenceOf.set(encoding, match.confidence);
+    }
+  }
+  const fitting = new Map<string, { encoding: string; confidence: number; fit: 1 | 2 }>();
+  for (const [encoding, page] of Object.entries(CODE_PAGES)) {
+    const text = decoded(bytes, encoding);
+    const confidence = confidenceOf.get(encoding) ?? 0;
+    // A multi-byte page's reading the detector is not sure of is never taken: against the others
+    // it stands as words of its script only.
+    const fit = text === undefined ? 0 : page.script === 'EastAsian' && confidence < MIN_MULTI_BYTE_CONFIDENCE ? (Math.min(1, fitOfCodePage(text, page)) as 0 | 1) : fitOfCodePage(text, page);
+    if (fit === 0) continue;
+    const known = fitting.get(text!);
+    if (!known || known.confidence < confidence) fitting.set(text!, { encoding, confidence, fit: Math.max(fit, known?.fit ?? 0) as 1 | 2 });
+  }
+  const [best, ...rest] = [...fitting.entries()].sort((a, b) => b[1].fit - a[1].fit || b[1].confidence - a[1].confidence);
+  if (!best || best[1].fit < 2) return undefined;
+  // One reading alone is text: it is the text. Two readings that are both words of their pages'
+  // languages ("Město" in windows-1250, "Mìsto" in windows-1252) are a doubt no detector settles
+  // on a few words. Against readings that are only words of their scripts, the detector must
+  // prefer this one and have enough bytes to weigh. A multi-byte page reads the bytes of a
+  // single-byte one as valid characters more often than not: its reading needs the detector all
+  // but sure.
+  // A page and its sibling differ in a few letters and the detector names one of them by whether
+  // C1 bytes occur, not by the words: between the two, the reading that fits decides.
+  const page = CODE_PAGES[best[1].encoding]!;
+  const others = rest.filter(([, other]) => {
+    if (other.encoding === page.sibling && other.fit < 2) return false;
+    if (page.script === 'EastAsian') return other.confidence >= best[1].confidence * DOUBT_SHARE;
+    // Bytes of a page of another script than Latin are all beyond ASCII, which a multi-byte page
+    // reads as valid characters by the pair: such a reading stands against it at any confidence.
+    if (page.script !== 'Latin' && CODE_PAGES[other.encoding]!.script === 'EastAsian') return true;
+    return other.fit === 2 || other.confidence >= best[1].confidence * LOOSE_DOUBT_SHARE;
+  });
+  if (rest.length === 0) return highBytes(bytes) >= MIN_HIGH_BYTES ? { encoding: best[1].encoding, text: best[0] } : undefined;
+  if (others.length > 0 || best[1].confidence < MIN_CODE_PAGE_CONFIDENCE || highBytes(bytes) < MIN_HIGH_BYTES_IN_DOUBT[page.script]) return undefined;
+  return { encoding: best[1].encoding, text: best[0] };
+}
+
+/**
+ * A file's text: by its byte order mark when the bytes agree with it, else as UTF-16 when its NUL
+ * bytes say so, else as UTF-8 when it is valid UTF-8 (every control character kept, NUL aside),
+ * else in the code page the detector names when that reading is surely text; nothing otherwise.
  */
 export function decodeImportText(bytes: Uint8Array): string | undefined {
-  const marked = markOf(bytes);
-  const text = decoded(bytes, marked ?? 'utf-8', true);
-  // A control no text holds (NUL above all) says the bytes are no text in it: UTF-16 without its mark read as UTF-8.
-  if (text !== undefined) return CONTROL.test(text) ? undefined : text;
-  if (marked !== undefined) return undefined;
-  const western = decoded(bytes, WESTERN, false)!;
-  if (!fitsLatin(western, WESTERN) || UTF8_WESTERN.test(byteText(bytes))) return undefined;
-  return otherReadings(bytes).every((other) => other === western) ? western : undefined;
+  return readImportText(bytes)?.text;
 }

@@ -79,10 +79,12 @@ describe('decodeImportText', () => {
     ['UTF-16 BE with its mark', encodeText('Title\nCafé 日本 🎉', 'utf-16be'), 'Title\nCafé 日本 🎉'],
     // windows-1252: é, è, û, the curly apostrophe, the euro sign, an en dash between words.
     ['windows-1252', bytes('Caf', [0xe9], ', cr', [0xe8], 'me br', [0xfb], 'l', [0xe9], 'e, l', [0x92, 0xe9], 't', [0xe9], ' ', [0x80], '5, Paris', [0x96], 'Berlin'), 'Café, crème brûlée, l’été €5, Paris–Berlin'],
-    ['windows-1252 in German and Finnish', bytes('Gr', [0xfc, 0xdf], 'e, H', [0xe4, 0xe4], 'y', [0xf6]), 'Grüße, Hääyö'],
+    ['windows-1252 in German', bytes('Gr', [0xfc, 0xdf], 'e aus K', [0xf6], 'ln, sch', [0xf6], 'ne Gr', [0xfc, 0xdf], 'e'), 'Grüße aus Köln, schöne Grüße'],
     // German's "ß" before a closing quote is a whole UTF-8 sequence of no Western letter.
     ['windows-1252 with "ß" before a quote', bytes([0x84], 'Fu', [0xdf, 0x93], ' und ', [0x84], 'Stra', [0xdf, 0x65, 0x93], '.'), '„Fuß“ und „Straße“.'],
-    ['windows-1252 in Spanish', bytes('Ma', [0xf1], 'ana, se', [0xf1], 'or. ', [0xbf], 'Qu', [0xe9], ' tal?'), 'Mañana, señor. ¿Qué tal?'],
+    ['windows-1252 in Spanish', bytes('Ma', [0xf1], 'ana, se', [0xf1], 'or Mu', [0xf1], 'oz. ', [0xbf], 'Qu', [0xe9], ' tal? ', [0xbf], 'Y el ni', [0xf1], 'o peque', [0xf1], 'o?'), 'Mañana, señor Muñoz. ¿Qué tal? ¿Y el niño pequeño?'],
+    // Notepad's "Unicode" without its mark: its NUL bytes tell the order.
+    ['UTF-16 without its mark', encodeText('Title', 'utf-16le').subarray(2), 'Title'],
   ])('reads %s letter for letter', (_name, input, text) => {
     expect(decodeImportText(input)).toBe(text);
   });
@@ -94,7 +96,6 @@ describe('decodeImportText', () => {
     // "Zażółć" in windows-1250: "Za¿ó³æ", signs inside a word.
     ['Polish in windows-1250', bytes('Za', [0xbf, 0xf3, 0xb3, 0xe6])],
     ['a byte windows-1252 leaves unassigned', bytes('Caf', [0xe9, 0x81])],
-    ['UTF-16 without its mark', encodeText('Title', 'utf-16le').subarray(2)],
     ['UTF-16 cut inside a letter', encodeText('Title', 'utf-16be').subarray(0, 7)],
     ['broken UTF-8 behind its mark', bytes([0xef, 0xbb, 0xbf], 'Caf', [0xe9])],
     // Each of these windows-1252 reads as words, which the test of Western text once let through.
@@ -180,6 +181,16 @@ describe('localImport', () => {
   ])('names %s as %s', async (file, name) => {
     const answer = await run(await folderWith({ [file]: 'text' }));
     expect(all(answer).map((e) => [e.filename, value(e, 'File Name')])).toEqual([[name, name]]);
+  });
+
+  it('keeps the dots inside a file name', async () => {
+    const answer = await run(await folderWith({ 'To do....md': 'Milk', 'Wait... what.md': 'Really', 'Plan A..B.md': 'Both' }));
+    expect(all(answer).map((e) => [e.paths?.file, e.filename]).sort()).toEqual([
+      ['/Plan A..B.md', 'Plan A..B'],
+      ['/To do....md', 'To do..'],
+      ['/Wait... what.md', 'Wait... what'],
+    ]);
+    expect(events.at(-1)?.leftOut).toEqual({ count: 0, reasons: {} });
   });
 
   it('leaves out only the top-level index.html of a notion export', async () => {

@@ -22,7 +22,7 @@ import { opfsOpenFileWriterAtSegments, opfsResolveDirectory } from '../media/fil
 import type { PrivateStore } from '../platform/private-store.ts';
 import { getDefaultDatabasesForExport } from '../tree/stored-readers.ts';
 import { importFileTree, type ImportSourceDirectory, type ImportSourceFile } from './import-file-tree.ts';
-import { csvSeparatorOf } from './csv-separator.ts';
+import { csvSeparatorHintOf, csvSeparatorOf } from './csv-separator.ts';
 import { decodeImportText } from './import-text-encoding.ts';
 import { fileImportKeyOf, markImportedElements, type KeyHolder, type KeySource } from './import-keys.ts';
 
@@ -144,6 +144,34 @@ const PLAIN_NUMBER = /^[+-]?(\d+([.,]\d+)*|[.,]\d+)([eE][+-]?\d+)?$/;
 /** A cell the exporter guarded against spreadsheet formulas loses exactly that apostrophe. */
 export function unguardCsvCell(text: string): string {
   return FORMULA_GUARDED.test(text) && !PLAIN_NUMBER.test(text.slice(1)) ? text.slice(1) : text;
+}
+
+/**
+ * The rows of a table, read strictly. The separator is the one its hint line names or the one
+ * read from the whole table, never left to the parser's guess; empty lines stay rows, so that a
+ * row keeps its number, and make nothing. A quote the parser cannot close is no reason to run
+ * rows together: a table written without quotes (a tab-separated export with a cell that begins
+ * with a quoted word, as in "Weird Al" Yankovic) is read without them when every row then has the header's width;
+ * otherwise nothing is read of it.
+ */
+export function csvRowsOf(text: string): string[][] | undefined {
+  const hint = csvSeparatorHintOf(text);
+  const body = hint?.body ?? text;
+  const separator = hint?.separator ?? csvSeparatorOf(text);
+  // The collection list the export writes joins its fields with "; ", so that a quoted field
+  // stands right after a blank: its header says so.
+  const header = body.slice(0, body.search(/\r|\n|$/));
+  const delimiter = separator === ';' && header.includes(';') && header.split(';').slice(1).every((part) => part.startsWith(' ')) ? '; ' : separator;
+  const transform = (cell: string) => unguardCsvCell(cell.trim());
+  const quoted = Papa.parse<string[]>(body, { delimiter, transform, skipEmptyLines: false });
+  const rows = (parsed: Papa.ParseResult<string[]>) => parsed.data.filter((row) => Array.isArray(row));
+  if (!quoted.errors.some((error) => error.type === 'Quotes')) return rows(quoted);
+  // A character the table does not hold turns quoting off.
+  const noQuote = ['\u0000', '\uffff', '\ufffe'].find((char) => !body.includes(char));
+  if (noQuote === undefined) return undefined;
+  const plain = rows(Papa.parse<string[]>(body, { delimiter, transform, skipEmptyLines: false, quoteChar: noQuote, escapeChar: noQuote }));
+  const filled = plain.filter((row) => row.some((cell) => cell !== ''));
+  return filled.every((row) => row.length === filled[0]!.length) ? plain : undefined;
 }
 
 /** The file name without its export id suffix, cleaned like a file name; nothing when nothing usable is left. */
@@ -492,9 +520,11 @@ export function createLocalImport(deps: LocalImportDeps) {
       if (limits.csv.includes(type) && mapping.csv === 'object') {
         const text = await readText(path);
         if (text === undefined) return leaveOut(path, 'unreadable');
-        // The separator is read from the whole table, never left to the parser's guess; empty
-        // lines stay rows here, so that a row keeps its number, and make nothing.
-        const rows = Papa.parse<string[]>(text, { delimiter: csvSeparatorOf(text), transform: (cell: string) => unguardCsvCell(cell.trim()), skipEmptyLines: false }).data.filter((row) => Array.isArray(row));
+        const rows = csvRowsOf(text);
+        if (rows === undefined) {
+          log.warn('[localImport] a table\'s quotes cannot be read', path);
+          return leaveOut(path, 'unreadable');
+        }
         // Empty lines before the header are no header.
         const [header, ...entries] = rows.slice(Math.max(0, rows.findIndex((row) => row.some((cell) => cell !== ''))));
         if (!header || header.every((cell) => cell === '')) return leaveOut(path, 'noRows');

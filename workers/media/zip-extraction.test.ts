@@ -161,7 +161,10 @@ describe('zip entries from outside', () => {
     // A "%" is a letter of the name, never an escape, so an "encoded" separator stays text.
     ['Growth 100%.md', ['Growth 100%.md']],
     ['Vault/Half 50%.md', ['Vault', 'Half 50%.md']],
-    ['a%2F..%2Fb.md', ['a%2F%2Fb.md']],
+    ['a%2F..%2Fb.md', ['a%2F..%2Fb.md']],
+    // Dots inside a name are the name's; only a ".." segment climbs.
+    ['Notes/To do....md', ['Notes', 'To do....md']],
+    ['a/../b.md', undefined],
   ])('reads the entry name %j as %j', (name, segments) => {
     expect(zipEntrySegments(name)).toEqual(segments);
   });

@@ -3,12 +3,15 @@ import { component } from '../../../shared-logic/models/block-traversal-fixtures
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { TransferFileEntry } from '../../../shared-ui/pasted-data.ts';
 import { MAXIMUM_MEDIA_FILE_SIZE } from '../../store/media-layer/media-file-limits.ts';
-import { createWindowDrop, dropLineFor, dropTargetFor, sameLine, TOO_LARGE_TOAST_KEY, type DroppedContent, type WindowDropDependencies } from './window-drop.ts';
+import { readFileAsMarkdown } from '../../editor/read-file-as-markdown.ts';
+import { createWindowDrop, dropLineFor, dropTargetFor, sameLine, TOO_LARGE_TOAST_KEY, UNREADABLE_TOAST_KEY, type DroppedContent, type WindowDropDependencies } from './window-drop.ts';
 
-const file = (name: string, size = 10, content = `# ${name}`): TransferFileEntry => ({
+const file = (name: string, size = 10, content: string | Uint8Array = `# ${name}`): TransferFileEntry => ({
   fileType: 'file' as TransferFileEntry['fileType'],
-  file: { name, size, text: async () => content } as unknown as File,
+  file: { name, size, arrayBuffer: async () => (typeof content === 'string' ? new TextEncoder().encode(content) : content).buffer } as unknown as File,
 });
+// "# Crème" as Notepad's "Unicode" saves it: UTF-16 LE behind its mark.
+const utf16 = Uint8Array.from([0xff, 0xfe, ...[...'# Crème'].flatMap((char) => [char.charCodeAt(0), 0])]);
 
 function setup(options: { shown?: ComponentFull; editable?: boolean; receiving?: string | undefined } = {}) {
   const shown = options.shown ?? component('page', { structureId: 'type' });
@@ -19,7 +22,7 @@ function setup(options: { shown?: ComponentFull; editable?: boolean; receiving?:
     mayEdit: () => options.editable ?? true,
     receivingPropertyId: () => ('receiving' in options ? options.receiving : 'content'),
     dedupeFiles: async (files) => files,
-    readFileAsMarkdown: async (f) => f.text(),
+    readFileAsMarkdown,
     importMarkdownIntoEntry: vi.fn(async () => true),
     recordUndoStep: vi.fn(),
     processFiles: vi.fn(async (files: TransferFileEntry[]) => files.map(() => ({ entity: media, block: { id: 'b', type: 'EntityBlock' } as never }))),
@@ -41,12 +44,21 @@ describe('dropping content on the editor window', () => {
     ['dropped plain text is imported', content({ text: 'Some words' }), 'imported', 'Some words', false],
     ['an image becomes a media object', content({ files: [file('photo.png')] }), 'media', undefined, true],
     ['a drop without content does nothing', content({}), 'ignored', undefined, false],
+    ['a UTF-16 .md file is read by its mark', content({ files: [file('notes.md', 10, utf16)] }), 'imported', '# Crème', false],
   ])('%s', async (_name, dropped, outcome, markdown, madeMedia) => {
     const { dependencies, drop } = setup();
     expect(await drop.handleDroppedContent(dropped)).toBe(outcome);
     if (markdown === undefined) expect(dependencies.importMarkdownIntoEntry).not.toHaveBeenCalled();
     else expect(dependencies.importMarkdownIntoEntry).toHaveBeenCalledWith(markdown);
     expect(vi.mocked(dependencies.processFiles).mock.calls.length > 0).toBe(madeMedia);
+  });
+
+  it('imports nothing of a file in no encoding the import is sure of, and says so', async () => {
+    const { dependencies, drop } = setup();
+    // "Café" with a byte windows-1252 leaves unassigned.
+    expect(await drop.handleDroppedContent(content({ files: [file('notes.md', 10, Uint8Array.of(0x43, 0x61, 0x66, 0xe9, 0x81))] }))).toBe('unreadable');
+    expect(dependencies.showError).toHaveBeenCalledWith({ title: 'BulkImport.errors.PROCESSING_FAILED', key: UNREADABLE_TOAST_KEY, values: { n: 1 } });
+    expect(dependencies.importMarkdownIntoEntry).not.toHaveBeenCalled();
   });
 
   it('refuses every file when one is too large, and says so', async () => {

@@ -16,6 +16,7 @@ export const MARKDOWN_FILE_ENDINGS: readonly string[] = ['.html', '.md', '.txt',
 export const isMarkdownFileName = (name: string): boolean => MARKDOWN_FILE_ENDINGS.some((ending) => name.endsWith(ending));
 
 export const TOO_LARGE_TOAST_KEY = 'media-layer:MAXIMUM_FILE_SIZE_EXCEEDED';
+export const UNREADABLE_TOAST_KEY = 'import:PROCESSING_FAILED';
 export const ADDED_MEDIA_TOAST_KEY = 'editor:addedMediaItems';
 
 export type DroppedContent = { files: TransferFileEntry[]; html: string; text: string };
@@ -29,7 +30,8 @@ export type WindowDropDependencies = {
   /** The last blocks property of the shown object's type, if it has one. */
   receivingPropertyId: (structure: ComponentFull) => string | undefined;
   dedupeFiles: (files: TransferFileEntry[]) => Promise<TransferFileEntry[]>;
-  readFileAsMarkdown: (file: File) => Promise<string>;
+  /** Nothing when the file is in no text encoding the import is sure of. */
+  readFileAsMarkdown: (file: File) => Promise<string | undefined>;
   importMarkdownIntoEntry: (markdown: string) => Promise<boolean>;
   recordUndoStep: (ids: string[], createdIds?: string[]) => void;
   processFiles: (files: TransferFileEntry[], policies: readonly ContentPolicy[], parentId: string | undefined, makeBlocks: boolean) => Promise<ProcessedFile[]>;
@@ -42,7 +44,7 @@ export type WindowDropDependencies = {
   placeWithoutBlocks?: (c: ComponentFull, created: ComponentFull[]) => Promise<void> | void;
 };
 
-export type DropOutcome = 'ignored' | 'tooLarge' | 'imported' | 'nothingToImport' | 'media' | 'noMedia';
+export type DropOutcome = 'ignored' | 'tooLarge' | 'imported' | 'nothingToImport' | 'unreadable' | 'media' | 'noMedia';
 
 /** Policies of new media objects: the space's on a type or collection page, the page's own elsewhere. */
 function mediaPlacement(c: ComponentFull, space: ComponentFull): { policies: readonly ContentPolicy[]; parentId: string | undefined } {
@@ -76,6 +78,10 @@ export function createWindowDrop(dependencies: WindowDropDependencies) {
     const first = files[0];
     if (propertyId !== undefined && (!first || isMarkdownFileName(first.file.name))) {
       const markdown = first ? await dependencies.readFileAsMarkdown(first.file) : markdownToPaste(content.text, content.html);
+      if (markdown === undefined) {
+        dependencies.showError({ title: 'BulkImport.errors.PROCESSING_FAILED', key: UNREADABLE_TOAST_KEY, values: { n: 1 } });
+        return 'unreadable';
+      }
       if (markdown.trim() === '') return 'nothingToImport';
       dependencies.recordUndoStep([c.id]);
       return (await dependencies.importMarkdownIntoEntry(markdown)) ? 'imported' : 'nothingToImport';
