@@ -140,13 +140,16 @@ export function parseWeights(text: string): Weights {
 
 /**
  * The steps of a run: a fourth device joins half-way, with an empty profile; from then on steps
- * also go to the slot of a copied profile, which holds a device once a step copied one there.
+ * also go to the slot of a copied profile (in a run that copies one), which holds a device once a
+ * step copied one there.
  */
 export function generateOps(seed: number, steps: number, weights: Weights = {}): Op[] {
   const random = createRandom(seed);
   const table = OP_KINDS.map((kind) => [kind, weights[kind] ?? DEFAULT_WEIGHTS[kind]] as const).filter(([, w]) => w > 0);
   const total = table.reduce((sum, [, w]) => sum + w, 0);
   const joinAt = Math.floor(steps / 2);
+  // Steps go to the copy's slot only in runs that copy a profile.
+  const later = (weights.copyProfile ?? DEFAULT_WEIGHTS.copyProfile) > 0 ? COPY_SLOT + 1 : FIRST_DEVICES + 1;
   const ops: Op[] = [];
   for (let i = 0; i < steps; i += 1) {
     const r = Array.from({ length: RANDOM_NUMBERS_PER_OP }, () => random.u32());
@@ -163,7 +166,7 @@ export function generateOps(seed: number, steps: number, weights: Weights = {}):
       }
       roll -= w;
     }
-    ops.push({ i, kind, device: random.below(i > joinAt ? COPY_SLOT + 1 : FIRST_DEVICES), r });
+    ops.push({ i, kind, device: random.below(i > joinAt ? later : FIRST_DEVICES), r });
   }
   return ops;
 }

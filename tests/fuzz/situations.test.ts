@@ -19,7 +19,9 @@ import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 // data, and the reloads over unsent edits with the edits over a sent copy.
 const COLLECTIONS_OFF = { chatTurn: 0, extraFile: 0, settingEdit: 0, typeOrder: 0, newAnswer: 0 };
 const UNSENT_OFF = { reloadBeforePush: 0, editOverLostAnswer: 0, lostAnswerOffline: 0, alikeEdits: 0 };
-const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF, ...UNSENT_OFF };
+// Formatting, code blocks and profiles that went back: the fixed seeds and long runs make those.
+const LATER_OFF = { formatRange: 0, codeEdit: 0, restoreProfile: 0, copyProfile: 0 };
+const WEIGHTS = { ...LATER_OFF, create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0, ...COLLECTIONS_OFF, ...UNSENT_OFF };
 const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'unmovedClockStore', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
 describe('the sync fuzzer\'s two-device steps', () => {
@@ -30,31 +32,31 @@ describe('the sync fuzzer\'s two-device steps', () => {
   }, 300_000);
 
   it('merge boards two devices edited at once and answer pulls "state" once the change log is trimmed, without a loss', async () => {
-    const result = await runSyncFuzz({ seed: 5, steps: 250, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0, ...COLLECTIONS_OFF, ...UNSENT_OFF } });
+    const result = await runSyncFuzz({ seed: 5, steps: 250, weights: { ...LATER_OFF, createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0, ...COLLECTIONS_OFF, ...UNSENT_OFF } });
     expect((['boardMerge', 'stateAnswer', 'stateOverUnsent'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 
   it("continue chats, change their secondary files and write the user's settings on two devices at once, every item kept", async () => {
-    const result = await runSyncFuzz({ seed: 7, steps: 120, weights: { chatTurn: 12, extraFile: 12, settingEdit: 8, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0, typeOrder: 0, newAnswer: 0, ...UNSENT_OFF } });
+    const result = await runSyncFuzz({ seed: 7, steps: 120, weights: { ...LATER_OFF, chatTurn: 12, extraFile: 12, settingEdit: 8, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0, typeOrder: 0, newAnswer: 0, ...UNSENT_OFF } });
     expect((['chatBoth', 'filesBoth', 'settingsBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 
   it("reorder a type's lists while another device renames it or adds to it, and answer a chat anew while another device asks on, each order kept", async () => {
-    const result = await runSyncFuzz({ seed: 8, steps: 150, weights: { typeOrder: 14, newAnswer: 14, chatTurn: 12, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0, ...UNSENT_OFF } });
+    const result = await runSyncFuzz({ seed: 8, steps: 150, weights: { ...LATER_OFF, typeOrder: 14, newAnswer: 14, chatTurn: 12, createBoard: 0, boardEdit: 0, boardBoth: 0, trash: 1, emptyTrash: 0, restart: 0, ...UNSENT_OFF } });
     expect((['answerBoth', 'typeOrderBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 
   it('load the space again over an unsent edit that pulls before it pushes, and edit over a sent copy whose answer was lost, every word kept', async () => {
-    const result = await runSyncFuzz({ seed: 6, steps: 150, weights: { create: 8, reloadBeforePush: 8, editOverLostAnswer: 12, lostAnswerOffline: 0, alikeEdits: 0, offline: 0, restart: 0, trash: 1, emptyTrash: 0 } });
+    const result = await runSyncFuzz({ seed: 6, steps: 150, weights: { ...LATER_OFF, create: 8, reloadBeforePush: 8, editOverLostAnswer: 12, lostAnswerOffline: 0, alikeEdits: 0, offline: 0, restart: 0, trash: 1, emptyTrash: 0 } });
     expect((['reloadBeforePush', 'editOverLostAnswer'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
 
   it('stay cut off for several sends after a push whose answer was lost, and write alike on two devices, every word kept once', async () => {
-    const result = await runSyncFuzz({ seed: 12, steps: 150, weights: { create: 8, addBlock: 8, insertBoth: 8, lostAnswerOffline: 10, alikeEdits: 10, offline: 0, restart: 0, trash: 1, emptyTrash: 0, ...COLLECTIONS_OFF } });
+    const result = await runSyncFuzz({ seed: 12, steps: 150, weights: { ...LATER_OFF, create: 8, addBlock: 8, insertBoth: 8, lostAnswerOffline: 10, alikeEdits: 10, offline: 0, restart: 0, trash: 1, emptyTrash: 0, ...COLLECTIONS_OFF } });
     expect((['offlineAfterLostAnswer', 'alikeBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
   }, 300_000);
