@@ -23,6 +23,29 @@ type RawBindings = {
   sqlite3_clear_bindings(statement: number): number;
 };
 
+/**
+ * A reading statement stepped a few rows at a time, by a caller that lets other statements run on
+ * the connection between two steps.
+ */
+export type SteppedRead = {
+  /**
+   * Steps on, handing each row's first column (a text or null) to `onText`, until the rows end
+   * (`done`) or `enough` answers true after a row (`more`). `abandoned`: the connection let the
+   * statement go (it was closed, or a statement that cannot run beside a pending read came), and
+   * nothing was stepped.
+   */
+  step(enough: () => boolean, onText: (text: string | null) => void): 'more' | 'done' | 'abandoned';
+  /** Ends the statement; a read closed or abandoned steps no more. */
+  close(): void;
+};
+
+/**
+ * Texts that may run while a stepped read is pending: reads, row writes and transaction control.
+ * Anything else (a schema change, VACUUM, ATTACH or DETACH, PRAGMA, a script of several
+ * statements) fails or misbehaves beside a pending read, so the pending reads are let go first.
+ */
+const RUNS_BESIDE_PENDING_READS = /^\s*(SELECT|WITH|INSERT|UPDATE|DELETE|REPLACE|BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b[^;]*;?\s*$/i;
+
 type RawColumns = RawBindings & {
   sqlite3_column_type(statement: number, column: number): number;
   sqlite3_column_text(statement: number, column: number): number;
@@ -82,6 +105,9 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
   private installFailed = false;
   // Per open database: its statements end with it.
   private statements = new WeakMap<object, Map<string, { statement: PreparedStatement; busy: boolean }>>();
+  // Stepped reads pending on the connection, each with the way to let it go.
+  private steppedReads = new Set<() => void>();
+  private statementCount = 0;
 
   constructor(initModule: () => Promise<Sqlite3Static> = loadSqliteModule) {
     super(initModule);
@@ -99,6 +125,36 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
 
   get isOpen(): boolean {
     return this.db !== undefined;
+  }
+
+  /** Statements run on the connection so far, stepped reads not counted: tells a reader whether others used it. */
+  get statementsRun(): number {
+    return this.statementCount;
+  }
+
+  /** Closes the database; pending stepped reads are let go first, as their statements end with it. */
+  protected override closeDb(): void {
+    this.abandonSteppedReads();
+    super.closeDb();
+  }
+
+  private abandonSteppedReads(): void {
+    for (const abandon of [...this.steppedReads]) abandon();
+  }
+
+  private beforeStatement(statementSql: string): void {
+    this.statementCount += 1;
+    if (this.steppedReads.size > 0 && !RUNS_BESIDE_PENDING_READS.test(statementSql)) this.abandonSteppedReads();
+  }
+
+  override async exec(statement: DriverStatement): Promise<RawResultData> {
+    this.beforeStatement(statement.sql);
+    return super.exec(statement);
+  }
+
+  override async execBatch(statements: DriverStatement[], method?: 'transaction' | 'savepoint'): Promise<RawResultData[]> {
+    for (const statement of statements) this.beforeStatement(statement.sql);
+    return super.execBatch(statements, method);
   }
 
   override async init(config: DriverConfig): Promise<void> {
@@ -261,6 +317,7 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     // Outside a transaction of the caller the statements would join whatever runs on the connection.
     if (sqlite3.capi.sqlite3_get_autocommit(db.pointer as never) !== 0) throw new Error('runForEachRow: no transaction open');
     if (rows.length === 0) return;
+    this.beforeStatement(statementSql);
     const { wasm } = sqlite3;
     const raw = wasm.exports as RawBindings;
     const statement = db.prepare(statementSql);
@@ -319,6 +376,7 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     const sqlite3 = this.sqlite3;
     const db = this.db;
     if (sqlite3 === undefined || db === undefined) throw new Error(NOT_INITIALIZED);
+    this.beforeStatement(statementSql);
     const { wasm } = sqlite3;
     const raw = wasm.exports as RawColumns;
     const statement = db.prepare(statementSql);
@@ -342,6 +400,72 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     } finally {
       statement.finalize();
     }
+  }
+
+  /**
+   * Prepares one reading statement for stepping a few rows at a time (`SteppedRead`). Between two
+   * steps the connection runs other statements; rows a write changes meanwhile may or may not be
+   * among the later rows, which the caller tells by its own version of the data. The caller runs
+   * each step while no transaction of another is open on the connection.
+   */
+  openSteppedRead(statementSql: string, params: readonly BoundValue[]): SteppedRead {
+    const sqlite3 = this.sqlite3;
+    const db = this.db;
+    if (sqlite3 === undefined || db === undefined) throw new Error(NOT_INITIALIZED);
+    this.beforeStatement(statementSql);
+    const { wasm } = sqlite3;
+    const raw = wasm.exports as RawColumns;
+    const statement = db.prepare(statementSql);
+    let open = true;
+    let abandoned = false;
+    const finish = (): void => {
+      if (!open) return;
+      open = false;
+      this.steppedReads.delete(abandon);
+      statement.finalize();
+    };
+    const abandon = (): void => {
+      abandoned = true;
+      finish();
+    };
+    try {
+      if (params.length > 0) statement.bind([...params]);
+    } catch (error) {
+      statement.finalize();
+      throw error;
+    }
+    this.steppedReads.add(abandon);
+    const pointer = statement.pointer as number;
+    return {
+      step: (enough, onText) => {
+        if (abandoned) return 'abandoned';
+        if (!open) throw new Error('steppedReadClosed');
+        for (;;) {
+          const stepped = raw.sqlite3_step(pointer);
+          if (stepped === SQLITE_DONE) {
+            finish();
+            return 'done';
+          }
+          if (stepped !== SQLITE_ROW) {
+            const error = new Error(`step failed (${stepped}): ${sqlite3.capi.sqlite3_errmsg(db.pointer as never)}`);
+            finish();
+            throw error;
+          }
+          const type = raw.sqlite3_column_type(pointer, 0);
+          if (type === SQLITE_NULL) onText(null);
+          else if (type !== SQLITE_TEXT) {
+            finish();
+            throw new Error(`openSteppedRead: the first column is not a text (type ${type})`);
+          } else {
+            // The text first, its length after: asking for the length first may convert the value again.
+            const text = raw.sqlite3_column_text(pointer, 0);
+            onText(utf8Text(wasm.heap8u(), text, raw.sqlite3_column_bytes(pointer, 0)));
+          }
+          if (enough()) return 'more';
+        }
+      },
+      close: finish,
+    };
   }
 
   /**
