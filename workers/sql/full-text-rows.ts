@@ -322,24 +322,18 @@ export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER
         if (version !== undefined && now !== version) throw new IndexChangedError();
         version = now;
       };
-      const read = async (query: { compile(): { sql: string; parameters: readonly unknown[] } }): Promise<string[]> => {
-        const rows: string[] = [];
-        await readInSteps(steps, query.compile(), check, (texts) => {
-          for (const text of texts) if (text !== null) rows.push(text);
+      // A step's rows parse as one text: one parse per row costs several times more.
+      const read = async <Row>(query: { compile(): { sql: string; parameters: readonly unknown[] } }): Promise<Row[]> => {
+        const rows: Row[] = [];
+        await readInSteps(steps, query.compile(), check, (joined) => {
+          for (const row of JSON.parse(`[${joined}]`) as Row[]) rows.push(row);
         });
         return rows;
       };
       try {
         const hits = await holdingLock(() =>
           lazyHits<Hit>(db, argument, match, reading, snippet, tokens, matchesPerStatement, {
-            matches: async () => {
-              const hits: Hit[] = [];
-              // A step's rows parse as one text: one parse per row costs several times more.
-              await readInSteps(steps, match(db, reading).orderBy(sql`notes_fts.rowid`).compile(), check, (texts) => {
-                for (const hit of JSON.parse(`[${texts.join(',')}]`) as Hit[]) hits.push(hit);
-              });
-              return hits;
-            },
+            matches: () => read<Hit>(match(db, reading).orderBy(sql`notes_fts.rowid`)),
             rows: read,
           }),
         );
@@ -711,7 +705,8 @@ type LazyHits<Hit> = { raw: Hit[]; whole: boolean[]; version: string };
 /** How `lazyHits` reads its statements: the matches, and the rows of the snippet statement. */
 type LazyReads<Hit> = {
   matches(): Promise<Hit[]>;
-  rows(query: SelectQueryBuilder<SqlSchema, 'notes_fts', { row: string }>): Promise<string[]>;
+  /** The rows of the statement, each its JSON array parsed. */
+  rows<Row>(query: SelectQueryBuilder<SqlSchema, 'notes_fts', { row: string }>): Promise<Row[]>;
 };
 
 async function lazyHits<Hit extends unknown[]>(
@@ -744,9 +739,9 @@ async function lazyHits<Hit extends unknown[]>(
         .select(sql<string>`json_array(rowid, ${snippet}, ${withMetadata ? sql`metadata` : sql`NULL`})`.as('row'))
         .where(sql<boolean>`text MATCH ${argument.query}`)
         .where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(cut)}))`);
-      const rows = reads === undefined ? (await query.execute()).map(({ row }) => row) : await reads.rows(query);
-      for (const row of rows) {
-        const [rowid, text, metadata] = JSON.parse(row) as [unknown, unknown, unknown];
+      type SnippetRow = [rowid: unknown, snippet: unknown, metadata: unknown];
+      const rows = reads === undefined ? (await query.execute()).map(({ row }) => JSON.parse(row) as SnippetRow) : await reads.rows<SnippetRow>(query);
+      for (const [rowid, text, metadata] of rows) {
         snippets.set(Number(rowid), [text, metadata]);
       }
     }

@@ -77,15 +77,15 @@ async function giveWay(steps: EngineSteps): Promise<void> {
 }
 
 /**
- * Every row's first column of one statement, in steps, handed to `onStep` a step's rows at a time.
- * `check` runs at the start of each step, with the connection held: it throws to end the read (a
- * stop, a changed index).
+ * Every row's first column of one statement, in steps, handed to `onStep` a step's rows at a time
+ * as one text, joined by commas. `check` runs at the start of each step, with the connection held:
+ * it throws to end the read (a stop, a changed index).
  */
 export async function readInSteps(
   steps: EngineSteps,
   statement: { sql: string; parameters: readonly unknown[] },
   check: () => void,
-  onStep: (texts: (string | null)[]) => void,
+  onStep: (joined: string) => void,
 ): Promise<void> {
   const now = steps.now ?? (() => performance.now());
   const stepMs = steps.stepMs ?? STEP_MS;
@@ -93,19 +93,15 @@ export async function readInSteps(
   let read: SteppedRead | undefined;
   try {
     for (;;) {
-      const texts: (string | null)[] = [];
-      const state = await steps.turn(() => {
+      const { state, text } = await steps.turn(() => {
         check();
         read ??= steps.open(statement.sql, statement.parameters as BoundValue[]);
         const deadline = now() + stepMs;
         let rows = 0;
-        return read.step(
-          () => ++rows >= stepRows || (rows % ROWS_PER_CLOCK_READ === 0 && now() >= deadline),
-          (text) => void texts.push(text),
-        );
+        return read.step(() => ++rows >= stepRows || (rows % ROWS_PER_CLOCK_READ === 0 && now() >= deadline));
       });
       if (state === 'abandoned') throw new IndexChangedError();
-      if (texts.length > 0) onStep(texts);
+      if (text !== '') onStep(text);
       if (state === 'done') return;
       await giveWay(steps);
     }

@@ -29,12 +29,12 @@ type RawBindings = {
  */
 export type SteppedRead = {
   /**
-   * Steps on, handing each row's first column (a text or null) to `onText`, until the rows end
-   * (`done`) or `enough` answers true after a row (`more`). `abandoned`: the connection let the
-   * statement go (it was closed, or a statement that cannot run beside a pending read came), and
-   * nothing was stepped.
+   * Steps on until the rows end (`done`) or `enough` answers true after a row (`more`); answers
+   * the rows' first columns joined by commas (null ones left out), so that rows of JSON texts parse
+   * as one list. `abandoned`: the connection let the statement go (it was closed, or a statement
+   * that cannot run beside a pending read came), and nothing was stepped.
    */
-  step(enough: () => boolean, onText: (text: string | null) => void): 'more' | 'done' | 'abandoned';
+  step(enough: () => boolean): { state: 'more' | 'done' | 'abandoned'; text: string };
   /** Ends the statement; a read closed or abandoned steps no more. */
   close(): void;
 };
@@ -59,6 +59,9 @@ const SQLITE_NULL = 5;
 /** Code units taken at once into a text: well below the engines' limit on the arguments of a call. */
 const TEXT_PART_UNITS = 8192;
 const textDecoder = new TextDecoder();
+const COMMA = 0x2c;
+/** Bytes a stepped read gathers before it grows its buffer. */
+const STEPPED_READ_BUFFER = 1 << 20;
 
 /**
  * The text of `length` bytes of UTF-8 at `start`: built in the engine's own heap when it is all
@@ -436,32 +439,40 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     }
     this.steppedReads.add(abandon);
     const pointer = statement.pointer as number;
+    // The step's texts gather as bytes and are decoded once: a text per row costs several times more.
+    let bytes = new Uint8Array(STEPPED_READ_BUFFER);
     return {
-      step: (enough, onText) => {
-        if (abandoned) return 'abandoned';
+      step: (enough) => {
+        if (abandoned) return { state: 'abandoned', text: '' };
         if (!open) throw new Error('steppedReadClosed');
+        let length = 0;
+        const text = () => textDecoder.decode(bytes.subarray(0, length));
         for (;;) {
           const stepped = raw.sqlite3_step(pointer);
           if (stepped === SQLITE_DONE) {
             finish();
-            return 'done';
+            return { state: 'done', text: text() };
           }
           if (stepped !== SQLITE_ROW) {
             const error = new Error(`step failed (${stepped}): ${sqlite3.capi.sqlite3_errmsg(db.pointer as never)}`);
             finish();
             throw error;
           }
-          const type = raw.sqlite3_column_type(pointer, 0);
-          if (type === SQLITE_NULL) onText(null);
-          else if (type !== SQLITE_TEXT) {
-            finish();
-            throw new Error(`openSteppedRead: the first column is not a text (type ${type})`);
-          } else {
-            // The text first, its length after: asking for the length first may convert the value again.
-            const text = raw.sqlite3_column_text(pointer, 0);
-            onText(utf8Text(wasm.heap8u(), text, raw.sqlite3_column_bytes(pointer, 0)));
+          // The text first, its length after: asking for the length first may convert the value again.
+          const at = raw.sqlite3_column_text(pointer, 0);
+          if (at !== 0) {
+            const size = raw.sqlite3_column_bytes(pointer, 0);
+            if (length + size + 1 > bytes.length) {
+              const grown = new Uint8Array(Math.max(bytes.length * 2, length + size + 1));
+              grown.set(bytes.subarray(0, length));
+              bytes = grown;
+            }
+            if (length > 0) bytes[length++] = COMMA;
+            // Taken after the step, which may have grown (and so replaced) the memory.
+            bytes.set(wasm.heap8u().subarray(at, at + size), length);
+            length += size;
           }
-          if (enough()) return 'more';
+          if (enough()) return { state: 'more', text: text() };
         }
       },
       close: finish,
