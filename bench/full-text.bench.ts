@@ -13,26 +13,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { bench, describe } from 'vitest';
-import type { Block } from '../shared-logic/models/block.ts';
-import { isFullComponent, type Component, type ComponentFull } from '../shared-logic/models/component.ts';
-import { propertyDefinitionsOf } from '../shared-logic/models/property-definition.ts';
-import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
+import { SPACE } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
 import { buildFtsQuery } from '../workers/search/fts-query.ts';
-import { buildFtsRows } from '../workers/search/fts-rows.ts';
 import { searchFullText } from '../workers/search/full-text-search.ts';
 import { searchConfigSchema, type SearchStorage } from '../workers/search/search-config.ts';
-import { buildSpaceElement, type SpaceElement } from '../workers/search/space-element.ts';
-import type { FtsRow, FullTextHit } from '../workers/sql/full-text-rows.ts';
+import type { FullTextHit } from '../workers/sql/full-text-rows.ts';
 import { once, percentile, printFigure } from './fixtures/figures.ts';
+import { BLOCKS, WORDS_PER_BLOCK, buildFullTextSpace } from './fixtures/full-text-space.ts';
 import type { PlainFtsQuery } from './fixtures/full-text-sql-thread.ts';
-import { seededRandom, vocabulary, zipfSampler } from './fixtures/zipf-text.ts';
 
 const OBJECTS = Number(process.env['BENCH_FTS_OBJECTS'] ?? 100_000);
-const VOCABULARY = 20_000;
-const BLOCKS = 10;
-const WORDS_PER_BLOCK = 20;
-const BATCH = 500;
 const WARM_UPS = 3;
 const RUNS = Number(process.env['BENCH_FTS_RUNS'] ?? 20);
 const COMMON_RUNS = 5;
@@ -65,8 +56,6 @@ const EXACT_PAGE_STATEMENT = `WITH best AS (
   snippet(notes_fts, 0, '<b>', '</b>', '...', 30) AS snippet, rank
   FROM notes_fts WHERE text MATCH ?1 AND spaceId IN (?2) AND notes_fts.id IN (SELECT id FROM best)`;
 
-const id = (i: number) => `00000000-0000-4000-9000-${String(i).padStart(12, '0')}`;
-
 async function timed<T>(body: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
   const started = performance.now();
   const value = await body();
@@ -84,10 +73,6 @@ describe('full-text search', () => {
   bench(
     `first page of ${PAGE} over ${OBJECTS} objects of ${BLOCKS * WORDS_PER_BLOCK} words`,
     async () => {
-      const random = seededRandom(7);
-      const words = vocabulary(VOCABULARY, random);
-      const draw = zipfSampler(VOCABULARY, random);
-      const sentence = (length: number) => Array.from({ length }, () => words[draw()]!).join(' ');
       const { main, stop } = await startStoreThreads('full-text-bench', new URL('./fixtures/full-text-sql-thread.ts', import.meta.url));
       // A file with worker-sql's settings, as our rows live in a file too.
       const referenceFolder = mkdtempSync(join(tmpdir(), 'full-text-bench-'));
@@ -96,42 +81,15 @@ describe('full-text search', () => {
       reference.exec(NOTES_FTS);
       try {
         const sqlRequest = <T>(method: string, argument?: unknown) => main.emit<T>('worker-sql', method, argument);
-        const pageType = await sqlRequest<Component | undefined>('getC', { id: 'RootPage', includeBasicEntities: true });
-        if (!isFullComponent(pageType)) throw new Error('no page type');
-        const blocksProperty = propertyDefinitionsOf(pageType).find((definition) => definition.type === 'blocks')?.id;
-        if (blocksProperty === undefined) throw new Error('the page type has no blocks property');
-        const lookup = async (wanted: string) => (wanted === 'RootPage' ? pageType : undefined);
-        const context = { language: 'en' };
-        const elements: SpaceElement[] = [];
         const insert = reference.prepare('INSERT INTO notes_fts (text, spaceId, id, structureId, field, lastUpdated, metadata) VALUES (?, ?, ?, ?, ?, ?, ?)');
-        let ourBuild = 0;
         let referenceBuild = 0;
-        let rowCount = 0;
-        for (let start = 0; start < OBJECTS; start += BATCH) {
-          const components: ComponentFull[] = [];
-          for (let i = start; i < Math.min(OBJECTS, start + BATCH); i += 1) {
-            const blocks = Array.from({ length: BLOCKS }, (_, b) => ({ id: `${id(i)}-${b}`, type: 'TextBlock', tokens: [{ id: `${id(i)}-${b}-t`, type: 'TextToken', text: sentence(WORDS_PER_BLOCK), style: {} }], blocks: [] }) as unknown as Block);
-            components.push(full(id(i), { properties: { title: { val: sentence(3) } }, data: { blocks: { [blocksProperty]: blocks } } }));
-          }
-          const batch = components.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) }));
-          for (const entry of batch) elements.push(entry.spaceElement as SpaceElement);
-          await sqlRequest('setMultipleC', batch);
-          const built = await timed(async () => {
-            const rows: FtsRow[] = [];
-            for (const c of components) rows.push(...(await buildFtsRows(c, lookup, SPACE, context)));
-            await sqlRequest('insertFTSRows', { spaceId: SPACE, rows });
-            return rows;
-          });
-          ourBuild += built.ms;
-          rowCount += built.value.length;
-          referenceBuild += (
-            await timed(() => {
-              reference.exec('BEGIN');
-              for (const row of built.value) insert.run(row.text, row.spaceId, row.id, row.structureId, row.field, row.lastUpdated, row.metadata === undefined ? null : JSON.stringify(row.metadata));
-              reference.exec('COMMIT');
-            })
-          ).ms;
-        }
+        const { words, elements, rowCount, buildMs: ourBuild } = await buildFullTextSpace(main, OBJECTS, (rows) => {
+          const started = performance.now();
+          reference.exec('BEGIN');
+          for (const row of rows) insert.run(row.text, row.spaceId, row.id, row.structureId, row.field, row.lastUpdated, row.metadata === undefined ? null : JSON.stringify(row.metadata));
+          reference.exec('COMMIT');
+          referenceBuild += performance.now() - started;
+        });
         printFigure(`index build of ${rowCount} rows (buildFtsRows included on our side)`, { label: 'worker-sql', value: ourBuild }, { label: 'node:sqlite', value: referenceBuild }, 'ms');
 
         const statement = reference.prepare(STATEMENT);

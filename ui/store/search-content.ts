@@ -80,8 +80,16 @@ export async function searchContent(searchString: string, searchConfig: SearchCo
  * `limits.maxResults` hits after `limits.offset` (among those not in `shownIds`) and the total of
  * all pages; a deleted hit is left out of its page but still counted.
  */
-export function searchContentPage(searchString: string, searchConfig: SearchContentConfig, isFTSModule = false): Promise<SearchPage> {
-  return askPage('search', { searchString, config: workerSearchConfig(searchConfig), context: { isFTSModule } });
+export function searchContentPage(searchString: string, searchConfig: SearchContentConfig, isFTSModule = false, lane?: string): Promise<SearchPage> {
+  return askPage('search', { searchString, config: workerSearchConfig(searchConfig), context: { isFTSModule, ...(lane !== undefined ? { lane } : {}) } });
+}
+
+/**
+ * Ends the lane's running full-text search at its next step, freeing the database: the empty
+ * text of the lane, which the worker answers at once with no hits.
+ */
+export async function stopSearchLane(lane: string, searchConfig: SearchContentConfig): Promise<void> {
+  await searchContentPage('', searchConfig, true, lane);
 }
 
 /** The most recently changed objects under the config, after the probe ids the worker should check. */

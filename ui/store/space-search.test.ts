@@ -4,7 +4,8 @@ import { effectScope, nextTick, ref } from 'vue';
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { saveComponentToCache } from './component-cache.ts';
-import { fakeEndpoint, full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
+import { SEARCH_STOPPED } from '../../workers/sql/full-text-steps.ts';
+import { fakeEndpoint, full, newId, recordingLogger, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { offlineState } from './session-state.ts';
 import { collectionC, spaceC } from './space/space-fixtures.ts';
 import { setStorePlatform } from './store-platform.ts';
@@ -94,6 +95,56 @@ describe('useSpaceSearch', () => {
     expect(search.searchResultsString.value).toBe('dune');
     expect(seen.filter((found) => found !== '')).toEqual(['dune']);
     scope.stop();
+  });
+
+  it.each([
+    ['the box is cleared', (text: { value: string }) => void (text.value = '')],
+    ['the search closes', (_text: { value: string }, scope: { stop(): void }) => scope.stop()],
+  ])('stops its full-text lane when %s while a search is on its way, and logs no stopped search', async (_name, end) => {
+    vi.useFakeTimers();
+    const lanes: { text: string; lane?: string }[] = [];
+    let stopRunning = () => {};
+    const fake = fakeEndpoint({
+      search: (request: unknown) => {
+        const { searchString = '', context } = request as Request & { context?: { lane?: string } };
+        if (!context?.isFTSModule) return { results: [] };
+        lanes.push({ text: searchString, ...(context.lane !== undefined ? { lane: context.lane } : {}) });
+        // The worker ends the running search of a lane when the lane's next search comes.
+        stopRunning();
+        if (searchString === '') return { results: [] };
+        return new Promise((_resolve, reject) => (stopRunning = () => reject(new Error(SEARCH_STOPPED))));
+      },
+      getRecentlyUpdatedSearchResults: () => ({ results: [] }),
+    });
+    const { logger, texts } = recordingLogger();
+    setStorePlatform({ endpoint: () => fake.endpoint, logger });
+    const text = ref('');
+    const scope = effectScope();
+    scope.run(() => useSpaceSearch(text, { spaceId: SPACE, skipVectorSearch: true }));
+    text.value = 'du';
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(150);
+    text.value = 'dune';
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(150);
+    end(text, scope);
+    await flushPromises();
+    const lane = lanes[0]?.lane;
+    expect(lane).toBeTruthy();
+    expect(lanes).toEqual([
+      { text: 'du', lane },
+      { text: 'dune', lane },
+      { text: '', lane },
+    ]);
+    // Each stopped search was replaced: no failure to tell.
+    expect(texts()).toEqual([]);
+    scope.stop();
+    // Another live search has a lane of its own.
+    const other = effectScope();
+    other.run(() => useSpaceSearch(ref('x'), { spaceId: SPACE, skipVectorSearch: true }));
+    await vi.advanceTimersByTimeAsync(150);
+    expect(lanes.at(-1)?.lane).not.toBe(lane);
+    other.stop();
   });
 
   it('while the user types for 10 s, runs the title search at least every 400 ms and the vector search at least every 6 s', async () => {

@@ -19,7 +19,8 @@ import { isOffline } from './session-state.ts';
 import { getSpaceStore } from './space-context.ts';
 import { storePlatform } from './store-platform.ts';
 import { uiTimeObject } from './time-object.ts';
-import { recentlyUpdatedSearchResults, searchContent, searchContentPage, vectorSearchContent, type SearchContentConfig, type SearchPage } from './search-content.ts';
+import { SEARCH_STOPPED } from '../../workers/sql/full-text-steps.ts';
+import { recentlyUpdatedSearchResults, searchContent, searchContentPage, stopSearchLane, vectorSearchContent, type SearchContentConfig, type SearchPage } from './search-content.ts';
 import { cachedCopies, useUnstoredIds, withChangedSuggestions, withUnstoredObjects } from './unstored-results.ts';
 
 export const DEFAULT_MAX_INITIAL_RESULTS = 100;
@@ -117,6 +118,8 @@ export function mergeSpaceSearchLists(
 }
 
 type Lane = { results: ShallowRef<FullTextSearchResult[]>; text: Ref<string>; run: number };
+// Each live search names its full-text lane, so that the worker stops a search it replaced.
+let lanesMade = 0;
 const lane = (): Lane => ({ results: shallowRef([]), text: ref(''), run: 0 });
 
 /** A flag that follows `source` to true only after it held for `ms`, and to false at once. */
@@ -145,6 +148,9 @@ export function useSpaceSearch(
   const title = lane();
   const fullText = lane();
   const vector = lane();
+  const fullTextLane = `space-search-${++lanesMade}`;
+  // Full-text requests of the lane not answered yet: only they need stopping.
+  let fullTextAsked = 0;
   const initialResults = shallowRef<{ results: FullTextSearchResult[]; recentAt: number } | undefined>(undefined);
   let stopped = false;
   const spaceOf = (): string | undefined => toValue(searchConfig).spaceId ?? toValue(spaceKey);
@@ -238,15 +244,31 @@ export function useSpaceSearch(
       if (l === title) askedWhileUnstored.value = unstored;
       notify();
     } catch (error) {
+      // A search stopped for a newer one of the lane was replaced: nothing to show or tell.
+      if (mine !== l.run || (error instanceof Error && error.message === SEARCH_STOPPED)) return;
       storePlatform.logger.warn('space search failed', error instanceof Error ? error.message : error);
-      if (mine !== l.run) return;
       l.text.value = current;
       // Later pages of the text before would not follow this one.
       if (l === fullText) startPaging({ results: [] });
     }
   }
   const askTitle = async (value: string, config: SpaceSearchConfig & { spaceId: string }): Promise<SearchPage> => ({ results: await searchContent(value, { ...config, mode: 'title' }) });
-  const askFullText = (value: string, config: SpaceSearchConfig & { spaceId: string }) => searchContentPage(value, fullTextPageConfig(config, []), true);
+  /** A full-text request of the lane: the worker ends the lane's older one when it arrives. */
+  async function askLane(value: string, config: SpaceSearchConfig & { spaceId: string }): Promise<SearchPage> {
+    fullTextAsked += 1;
+    try {
+      return await searchContentPage(value, config, true, fullTextLane);
+    } finally {
+      fullTextAsked -= 1;
+    }
+  }
+  /** Ends the lane's running full-text search (the box cleared, the search closed). */
+  function stopFullText(): void {
+    const spaceId = spaceOf();
+    if (fullTextAsked === 0 || spaceId === undefined) return;
+    stopSearchLane(fullTextLane, { spaceId, mode: 'fullText' }).catch((error: unknown) => storePlatform.logger.warn('stopping the space search failed', error instanceof Error ? error.message : error));
+  }
+  const askFullText = (value: string, config: SpaceSearchConfig & { spaceId: string }) => askLane(value, fullTextPageConfig(config, []));
   const askVector = async (value: string, config: SpaceSearchConfig & { spaceId: string }): Promise<SearchPage> => ({
     results: config.skipVectorSearch === true || isOffline() ? [] : await vectorSearchContent(value, config),
   });
@@ -291,7 +313,7 @@ export function useSpaceSearch(
       try {
         // A page whose hits are all deleted adds no row: the next is asked at once.
         while (morePages.value) {
-          const page = await searchContentPage(current, fullTextPageConfig(config, [...passedIds]), true);
+          const page = await askLane(current, fullTextPageConfig(config, [...passedIds]));
           if (stopped || run !== fullText.run || text() !== current || fullText.text.value !== current) return;
           const known = new Set([...fullText.results.value, ...laterPages.value].map((result) => result.id));
           const added = page.results.filter((result) => !known.has(result.id) && known.add(result.id));
@@ -368,9 +390,12 @@ export function useSpaceSearch(
   watch(text, (value, previous) => {
     if (value === '') {
       for (const l of [title, fullText, vector]) {
+        // Answers still to come are for the text before.
+        l.run += 1;
         l.text.value = '';
         l.results.value = [];
       }
+      stopFullText();
       startPaging({ results: [] });
       notify();
       return;
@@ -411,6 +436,7 @@ export function useSpaceSearch(
   void loadInitialResults();
   onScopeDispose(() => {
     stopped = true;
+    stopFullText();
     titleDebounced.cancel();
     fullTextDebounced.cancel();
     vectorDebounced.cancel();

@@ -57,6 +57,7 @@ export const STORAGE_METHOD_NAMES = [
   'deleteFTSRowsByFields',
   'searchFTSGeneral',
   'searchFTSColumns',
+  'stopFTSReads',
   'getMediaContent',
   'setMediaContentElements',
   'getMediaContentElementsInSpaceBatch',

@@ -12,6 +12,7 @@ import { mediaContentLocationSchema } from '../../shared-logic/models/full-text-
 import { buildFtsResultTitle, compareTiers, ftsMatchTierOfPlain, getFtsMatchTier, objectWeight, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { escapeHtml, hitAt, wholeTextComparedSnippet, type FullTextHit } from '../sql/full-text-rows.ts';
+import { SEARCH_STOPPED } from '../sql/full-text-steps.ts';
 import { buildFtsQuery } from './fts-query.ts';
 import { componentIconOf, iconOf, isSearchable, type SearchConfig, type SearchDeps, type SearchStorage } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
@@ -262,13 +263,18 @@ async function storageVersion(storage: SearchStorage, request: FtsRequest): Prom
 
 type FtsRequest = Parameters<SearchStorage['searchFTSGeneral']>[0];
 
+/** Whether a search failed because its lane's next search, or a stop of the lane, ended it. */
+export const isStoppedSearch = (error: unknown): boolean => error instanceof Error && error.message === SEARCH_STOPPED;
+
 /**
  * `searchFullText` cut to the page of `maxResults` results after `offset` of `limits`, those of
  * `shownIds` left out first: every
  * match is ranked, as the order needs them all, but only the page's hits are read in full. With a
- * cache, the next pages of the same search come from the ranking kept there.
+ * cache, the next pages of the same search come from the ranking kept there. With a `lane`, the
+ * ranking read ends at its next step when the lane's next search begins; the search then fails
+ * with "searchStopped".
  */
-export async function searchFullTextPage(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false, cache?: RankingCache): Promise<FullTextPage> {
+export async function searchFullTextPage(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false, cache?: RankingCache, lane?: string): Promise<FullTextPage> {
   try {
     const built = buildFtsQuery(searchString, deps.log);
     // An empty type filter admits nothing, which the engine's "no filter" cannot say.
@@ -283,7 +289,7 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
       ...(config.filterStructureIds !== undefined ? { filterStructureIds: config.filterStructureIds } : {}),
       config: { snippetTokenLength: searchScoringConfig.snippetTokenLength, maxResults: NO_ROW_LIMIT },
     };
-    const lazyRequest = { ...request, config: { ...request.config, lazySnippets: true } };
+    const lazyRequest = { ...request, ...(lane !== undefined ? { lane } : {}), config: { ...request.config, lazySnippets: true } };
     const key = rankingKey(searchString, config, raw);
     // Only a kept ranking of the same search is worth the read of the versions before ranking.
     const entry = cache?.entry?.key === key ? cache.entry : undefined;
@@ -305,6 +311,8 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
     const whole = await rankedResults(deps, searchString, config, request);
     return { results: pageOf(whole.ranked, config, idOfRanked).map((ranked) => resultOf(ranked, (hit) => hit)), total: whole.ranked.length };
   } catch (error) {
+    // A stopped search is no failure: its caller no longer waits for it.
+    if (isStoppedSearch(error)) throw error;
     // A search that fails shows no results; the reason stays in the log.
     deps.log.error('full-text search failed', error instanceof Error ? error.message : error);
     return { results: [], total: 0 };

@@ -62,6 +62,8 @@ export type SearchStorage = {
     rowIds?: number[];
     /** The search text to answer each hit's match tier against (the columns read only). */
     tierText?: string;
+    /** The searcher's lane: its next read, or a stop of the lane, ends this one (the columns read only). */
+    lane?: string;
     /**
      * `lazySnippets`: a storage may leave out snippets that are the whole text (`snippetIsText`).
      * `rankLeftOut`: rows by rowid may come without their rank (`NaN`), for a caller that ranked them already.
@@ -70,6 +72,8 @@ export type SearchStorage = {
   }): Promise<readonly FullTextHit[]>;
   /** `searchFTSGeneral` with lazy snippets, answered as columns; worker-sql has it, simpler storages may not. */
   searchFTSColumns?(request: Parameters<SearchStorage['searchFTSGeneral']>[0]): Promise<FullTextHitColumns>;
+  /** Ends the lane's running reads of `searchFTSColumns` at their next step; worker-sql has it. */
+  stopFTSReads?(request: { lane: string }): Promise<void> | void;
 };
 
 export type SearchDeps = { storage: SearchStorage; now(): number; log: Pick<Console, 'warn' | 'error'> };

@@ -4,6 +4,7 @@ import { createRequestHandlers } from '../casual/request-handlers.ts';
 import { OTHER_SPACE, SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { FtsRow } from '../sql/full-text-rows.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
+import { SEARCH_STOPPED } from '../sql/full-text-steps.ts';
 import { createSearch, type SearchConfigInput } from './search-request.ts';
 import { buildSpaceElement } from './space-element.ts';
 
@@ -179,6 +180,36 @@ describe('full-text search over the index rows', () => {
       expect(await ids('harbour', {}, true)).toContain('ferries');
     },
   );
+
+  it("stops its lane's running read before its own, and fails unlogged when its read was stopped", async () => {
+    log.error.mockClear();
+    const calls: string[] = [];
+    let stopNext = false;
+    const laned = createSearch({
+      storage: {
+        ...methods,
+        stopFTSReads: (request: { lane: string }) => void calls.push(`stop ${request.lane}`),
+        searchFTSColumns: async (request: Parameters<StorageMethods['searchFTSColumns']>[0]) => {
+          const { lane, rowIds } = request as { lane?: string; rowIds?: unknown };
+          if (rowIds === undefined) calls.push(`read ${lane}`);
+          if (stopNext) throw new Error(SEARCH_STOPPED);
+          return methods.searchFTSColumns(request);
+        },
+      },
+      now: () => NOW,
+      log,
+    });
+    const ask = (searchString: string) => laned.search({ searchString, config: { spaceId: SPACE }, context: { isFTSModule: true, lane: 'box' } });
+    expect((await ask('harbour')).results.length).toBeGreaterThan(0);
+    expect(calls).toEqual(['stop box', 'read box']);
+    stopNext = true;
+    await expect(ask('tide')).rejects.toThrow(SEARCH_STOPPED);
+    // The cleared box: only the stop.
+    calls.length = 0;
+    expect((await ask('')).results).toEqual([]);
+    expect(calls).toEqual(['stop box']);
+    expect(log.error).not.toHaveBeenCalled();
+  });
 
   it('answers no results when the engine fails, and says so in the log', async () => {
     log.error.mockClear();

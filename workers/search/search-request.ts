@@ -32,7 +32,11 @@ const idList = z.array(z.string());
 export const searchRequestSchema = z.object({
   searchString: z.string(),
   config: searchConfigSchema,
-  context: z.object({ isFTSModule: z.boolean() }).optional(),
+  /**
+   * `lane`: the searcher (one search box); a search of a lane ends the lane's running full-text
+   * read, so that a search the box no longer wants frees the database. An empty text only does that.
+   */
+  context: z.object({ isFTSModule: z.boolean(), lane: z.string().min(1).optional() }).optional(),
 });
 export type SearchRequest = z.input<typeof searchRequestSchema>;
 const recentRequestSchema = z.object({ config: searchConfigSchema, probeIds: idList.optional() });
@@ -79,8 +83,9 @@ async function searchFullTextAnswer(
   config: z.infer<typeof searchConfigSchema>,
   load: AnswerLoader,
   rankings: RankingCache,
+  lane?: string,
 ): Promise<SearchAnswer> {
-  const { results: found, total, generation } = await searchFullTextPage(deps, searchString, config, false, rankings);
+  const { results: found, total, generation } = await searchFullTextPage(deps, searchString, config, false, rankings, lane);
   const ids = found.map((result) => result.id);
   const { live, tombstones } = await load(deps.storage, ids, generation);
   const dead = new Set(tombstones.map((tombstone) => tombstone.id));
@@ -144,7 +149,12 @@ export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch(
   return {
     search: async (input: unknown): Promise<SearchAnswer> => {
       const { searchString, config, context } = parse(searchRequestSchema, input, 'search');
-      return context?.isFTSModule === true ? searchFullTextAnswer(deps, searchString, config, loadFullTextAnswer, rankings) : searchTitles(deps, searchString, config);
+      const lane = context?.lane;
+      if (lane !== undefined) {
+        // Sent before this search's own reads, which the lane's stop then leaves running.
+        void Promise.resolve(deps.storage.stopFTSReads?.({ lane })).catch((error: unknown) => deps.log.warn('stopping the search lane failed', error instanceof Error ? error.message : error));
+      }
+      return context?.isFTSModule === true ? searchFullTextAnswer(deps, searchString, config, loadFullTextAnswer, rankings, lane) : searchTitles(deps, searchString, config);
     },
     getRecentlyUpdatedSearchResults: (input: unknown) => recentlyUpdated(deps, input),
     getEntitySet: (input: unknown) => entitySet(deps, input),

@@ -4,6 +4,7 @@ import { OTHER_SPACE, SPACE, openTestStorage, testProfile } from './fixtures/sql
 import { markedTextToPlain } from '../../shared-logic/search/search-scoring.ts';
 import { createFullTextRows, finishSnippet, snippetPlainText, wholeTextComparedSnippet, type FtsRow } from './full-text-rows.ts';
 import { THIN_SPACE, insertScriptBoundarySpaces } from './script-boundary-spaces.ts';
+import { stepsOver } from './fixtures/stepped-reads.ts';
 import type { StorageMethods } from './sql-storage.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -193,8 +194,9 @@ describe('reads of every match a part at a time', () => {
     // The prefix of one word, whose partial tiers the read tells in SQL.
     const tiered = { ...request, query: '"word"*', tierText: 'Word' };
     // Six matches: parts of one, two, three, all six (and an empty part after them) and more.
-    for (const span of [1, 2, 3, 6, 7]) {
-      const spanned = createFullTextRows({ database: async () => inner, matchesPerStatement: span });
+    const stepped = (stepRows: number) => createFullTextRows({ database: async () => inner, steps: stepsOver(storage, stepRows) });
+    // Parts of statements, and steps of one statement (a row, two rows, three) with turns between.
+    for (const spanned of [...[1, 2, 3, 6, 7].map((span) => createFullTextRows({ database: async () => inner, matchesPerStatement: span })), stepped(1), stepped(2), stepped(3)]) {
       // Each instance has its own index version.
       const columns = async (rows: ReturnType<typeof createFullTextRows>, asked: typeof request = request) => ({ ...(await rows.searchFTSColumns(asked)), indexVersion: '' });
       expect(await columns(spanned)).toEqual(await columns(oneStatement));

@@ -10,6 +10,7 @@ import type { SqlSchema } from './schema.ts';
 import { insertScriptBoundarySpaces, removeScriptBoundarySpaces } from './script-boundary-spaces.ts';
 import { idListSchema, idSchema, parseArgument } from './storage-arguments.ts';
 import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
+import { IndexChangedError, SEARCH_STOPPED, createLanes, readInSteps, type EngineSteps, type StopFlag } from './full-text-steps.ts';
 
 export const FTS_BATCH = 999;
 export const DEFAULT_SNIPPET_TOKENS = 30;
@@ -32,6 +33,7 @@ export const ftsRowSchema = z.object({
 export type FtsRow = z.infer<typeof ftsRowSchema>;
 
 const rowsArgument = z.object({ spaceId: idSchema, rows: z.array(ftsRowSchema) });
+const stopArgument = z.object({ lane: z.string() });
 const deleteArgument = z.object({
   spaceId: idSchema,
   groups: z.array(z.object({ fields: z.array(z.string()), ids: idListSchema })),
@@ -51,6 +53,8 @@ const searchArgument = z.object({
    * hit's match tier, and a read of many matches leaves the texts and snippets out.
    */
   tierText: z.string().nullish(),
+  /** The searcher's lane (one search box): a newer read of the lane, or its stop, ends this one at its next step. */
+  lane: z.string().nullish(),
   config: z
     .object({
       snippetTokenLength: z.number().int().min(0).nullish(),
@@ -269,14 +273,78 @@ export type FullTextRowsDeps = {
   runForEachRow?: (statementSql: string, rows: readonly (readonly BoundValue[])[]) => void;
   /** Runs a read's statements under one hold of the database lock, instead of one hold each. */
   holdingLock?: <T>(work: () => Promise<T>) => Promise<T>;
+  /**
+   * Where given, a read of every match goes in short steps of one statement (`readInSteps`), and
+   * other requests run between two steps; without it, in one transaction.
+   */
+  steps?: EngineSteps;
+  /** Calls the listener on every row written to the index's tables, by any request. */
+  watchIndexWrites?: (listener: () => void) => void;
 };
 
-export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER_STATEMENT, runForEachRow, holdingLock = (work) => work() }: FullTextRowsDeps) {
+/** Restarts of a stepped read whose index changed under it, before it reads once more in one transaction. */
+export const MAX_STEPPED_RESTARTS = 2;
+
+export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER_STATEMENT, runForEachRow, holdingLock = (work) => work(), steps, watchIndexWrites }: FullTextRowsDeps) {
   // The index version: changed when a write starts and when it settles, so that a read made while
-  // one was under way never matches a later one; the epoch tells a restarted worker apart.
+  // one was under way never matches a later one, and by every row written to the index (an
+  // object's deletion takes its rows too); the epoch tells a restarted worker apart.
   const epoch = Math.random().toString(36).slice(2);
   let writes = 0;
+  watchIndexWrites?.(() => void writes++);
   const indexVersion = () => `${epoch}:${writes}`;
+  const lanes = createLanes();
+  /**
+   * `lazyHits` in steps where the connection offers them: every step checks that the index is
+   * still the one the read began on, or the read starts again (after a few restarts, it reads in
+   * one transaction); a stop of its lane ends it.
+   */
+  const readLazyHits = async <Hit extends unknown[]>(
+    db: SqlDatabase,
+    argument: SearchArgument,
+    match: Matching,
+    reading: Exclude<Reading, 'full'>,
+    snippet: ReturnType<typeof sql>,
+    tokens: number,
+    flag: StopFlag,
+  ): Promise<LazyHits<Hit>> => {
+    const inOneTransaction = async () => {
+      const version = indexVersion();
+      const hits = await holdingLock(() => lazyHits<Hit>(db, argument, match, reading, snippet, tokens, matchesPerStatement));
+      return { ...hits, version };
+    };
+    if (steps === undefined || argument.config?.maxResults) return inOneTransaction();
+    for (let restarts = 0; restarts < MAX_STEPPED_RESTARTS + 1; restarts++) {
+      let version: string | undefined;
+      const check = () => {
+        if (flag.stopped) throw new Error(SEARCH_STOPPED);
+        const now = indexVersion();
+        if (version !== undefined && now !== version) throw new IndexChangedError();
+        version = now;
+      };
+      // A step's rows parse as one text: one parse per row costs several times more.
+      const read = async <Row>(query: { compile(): { sql: string; parameters: readonly unknown[] } }): Promise<Row[]> => {
+        const rows: Row[] = [];
+        await readInSteps(steps, query.compile(), check, (joined) => {
+          for (const row of JSON.parse(`[${joined}]`) as Row[]) rows.push(row);
+        });
+        return rows;
+      };
+      try {
+        const hits = await holdingLock(() =>
+          lazyHits<Hit>(db, argument, match, reading, snippet, tokens, matchesPerStatement, {
+            matches: () => read<Hit>(match(db, reading).orderBy(sql`notes_fts.rowid`)),
+            rows: read,
+          }),
+        );
+        return { ...hits, version: version ?? indexVersion() };
+      } catch (error) {
+        if (!(error instanceof IndexChangedError)) throw error;
+      }
+    }
+    if (flag.stopped) throw new Error(SEARCH_STOPPED);
+    return inOneTransaction();
+  };
   const writing = async <T>(write: () => Promise<T>): Promise<T> => {
     writes++;
     try {
@@ -346,6 +414,11 @@ export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER
       await writing(() => db.transaction().execute((trx) => insertRows(trx, spaceId, rows, 'insertFTSRows')));
     },
 
+    /** Ends the lane's running reads at their next step; they fail with "searchStopped". */
+    stopFTSReads(request: unknown): void {
+      lanes.stop(parseArgument(stopArgument, request, 'stopFTSReads').lane);
+    },
+
     async deleteFTSRowsByFields(request: unknown): Promise<void> {
       const { spaceId, groups } = parseArgument(deleteArgument, request, 'deleteFTSRowsByFields');
       const db = await database();
@@ -377,7 +450,7 @@ export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER
       const lazy = argument.config?.lazySnippets === true && !rowIds;
       const match = matching(argument, snippet);
       if (!lazy) return (await holdingLock(() => match(db, 'full').execute())).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
-      const { raw, whole } = await holdingLock(() => lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens, matchesPerStatement));
+      const { raw, whole } = await lanes.run(argument.lane, (flag) => readLazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens, flag));
       return raw.map((hit, index) => hitOf(hit, whole[index]!));
     },
 
@@ -390,14 +463,15 @@ export function createFullTextRows({ database, matchesPerStatement = MATCHES_PER
      */
     async searchFTSColumns(request: unknown): Promise<FullTextHitColumns> {
       const argument = parseArgument(searchArgument, request, 'searchFTSColumns');
-      const version = indexVersion();
       const { spaceIds, rowIds } = argument;
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
       const snippet = snippetOf(tokens);
       const empty = (Array.isArray(spaceIds) && spaceIds.length === 0) || Array.isArray(rowIds);
       const db = empty ? undefined : await database();
-      const { raw, whole } =
-        db === undefined ? { raw: [], whole: [] } : await holdingLock(() => lazyHits<RankingHit>(db, argument, matching(argument, snippet), 'ranking', snippet, tokens, matchesPerStatement));
+      const { raw, whole, version } =
+        db === undefined
+          ? { raw: [], whole: [], version: indexVersion() }
+          : await lanes.run(argument.lane, (flag) => readLazyHits<RankingHit>(db, argument, matching(argument, snippet), 'ranking', snippet, tokens, flag));
       const count = raw.length;
       const few = raw.length <= EAGER_SNIPPET_ROWS;
       const { tierText } = argument;
@@ -626,6 +700,15 @@ const isTooLong = (error: unknown): boolean =>
  * second statement in the same transaction, so that no write lands between. In rank order, except
  * for the ranking read, whose caller orders what it groups.
  */
+type LazyHits<Hit> = { raw: Hit[]; whole: boolean[]; version: string };
+
+/** How `lazyHits` reads its statements: the matches, and the rows of the snippet statement. */
+type LazyReads<Hit> = {
+  matches(): Promise<Hit[]>;
+  /** The rows of the statement, each its JSON array parsed. */
+  rows<Row>(query: SelectQueryBuilder<SqlSchema, 'notes_fts', { row: string }>): Promise<Row[]>;
+};
+
 async function lazyHits<Hit extends unknown[]>(
   db: SqlDatabase,
   argument: SearchArgument,
@@ -634,11 +717,14 @@ async function lazyHits<Hit extends unknown[]>(
   snippet: ReturnType<typeof sql>,
   tokens: number,
   perStatement: number,
+  reads?: LazyReads<Hit>,
 ): Promise<{ raw: Hit[]; whole: boolean[] }> {
   const layout: { rankAt: number; snippetAt: number; metadataAt?: number } = LAYOUT[reading];
   const { rankAt, snippetAt, metadataAt } = layout;
-  return db.transaction().execute(async (trx) => {
-    const raw = await matchRows<Hit>(trx, match, reading, !!argument.config?.maxResults, perStatement);
+  // Without reads of their own, both statements go in one transaction.
+  const inTransaction = <T>(work: (trx: SqlDatabase) => Promise<T>): Promise<T> => (reads === undefined ? db.transaction().execute(work) : work(db));
+  return inTransaction(async (trx) => {
+    const raw = reads === undefined ? await matchRows<Hit>(trx, match, reading, !!argument.config?.maxResults, perStatement) : await reads.matches();
     if (reading !== 'ranking') raw.sort(byRankAt(rankAt));
     // A few matches get every snippet here, which costs less than the caller's second request.
     const few = raw.length <= EAGER_SNIPPET_ROWS;
@@ -648,14 +734,14 @@ async function lazyHits<Hit extends unknown[]>(
     // The ranking read of few matches takes their metadata along, sparing the caller a read by rowid.
     const withMetadata = few && metadataAt !== undefined;
     if (cut.length > 0) {
-      const rows = await trx
+      const query = trx
         .selectFrom('notes_fts')
         .select(sql<string>`json_array(rowid, ${snippet}, ${withMetadata ? sql`metadata` : sql`NULL`})`.as('row'))
         .where(sql<boolean>`text MATCH ${argument.query}`)
-        .where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(cut)}))`)
-        .execute();
-      for (const { row } of rows) {
-        const [rowid, text, metadata] = JSON.parse(row) as [unknown, unknown, unknown];
+        .where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(cut)}))`);
+      type SnippetRow = [rowid: unknown, snippet: unknown, metadata: unknown];
+      const rows = reads === undefined ? (await query.execute()).map(({ row }) => JSON.parse(row) as SnippetRow) : await reads.rows<SnippetRow>(query);
+      for (const [rowid, text, metadata] of rows) {
         snippets.set(Number(rowid), [text, metadata]);
       }
     }

@@ -23,6 +23,29 @@ type RawBindings = {
   sqlite3_clear_bindings(statement: number): number;
 };
 
+/**
+ * A reading statement stepped a few rows at a time, by a caller that lets other statements run on
+ * the connection between two steps.
+ */
+export type SteppedRead = {
+  /**
+   * Steps on until the rows end (`done`) or `enough` answers true after a row (`more`); answers
+   * the rows' first columns joined by commas (null ones left out), so that rows of JSON texts parse
+   * as one list. `abandoned`: the connection let the statement go (it was closed, or a statement
+   * that cannot run beside a pending read came), and nothing was stepped.
+   */
+  step(enough: () => boolean): { state: 'more' | 'done' | 'abandoned'; text: string };
+  /** Ends the statement; a read closed or abandoned steps no more. */
+  close(): void;
+};
+
+/**
+ * Texts that may run while a stepped read is pending: reads, row writes and transaction control.
+ * Anything else (a schema change, VACUUM, ATTACH or DETACH, PRAGMA, a script of several
+ * statements) fails or misbehaves beside a pending read, so the pending reads are let go first.
+ */
+const RUNS_BESIDE_PENDING_READS = /^\s*(SELECT|WITH|INSERT|UPDATE|DELETE|REPLACE|BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b[^;]*;?\s*$/i;
+
 type RawColumns = RawBindings & {
   sqlite3_column_type(statement: number, column: number): number;
   sqlite3_column_text(statement: number, column: number): number;
@@ -36,6 +59,9 @@ const SQLITE_NULL = 5;
 /** Code units taken at once into a text: well below the engines' limit on the arguments of a call. */
 const TEXT_PART_UNITS = 8192;
 const textDecoder = new TextDecoder();
+const COMMA = 0x2c;
+/** Bytes a stepped read gathers before it grows its buffer. */
+const STEPPED_READ_BUFFER = 1 << 20;
 
 /**
  * The text of `length` bytes of UTF-8 at `start`: built in the engine's own heap when it is all
@@ -82,6 +108,9 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
   private installFailed = false;
   // Per open database: its statements end with it.
   private statements = new WeakMap<object, Map<string, { statement: PreparedStatement; busy: boolean }>>();
+  // Stepped reads pending on the connection, each with the way to let it go.
+  private steppedReads = new Set<() => void>();
+  private statementCount = 0;
 
   constructor(initModule: () => Promise<Sqlite3Static> = loadSqliteModule) {
     super(initModule);
@@ -99,6 +128,36 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
 
   get isOpen(): boolean {
     return this.db !== undefined;
+  }
+
+  /** Statements run on the connection so far, stepped reads not counted: tells a reader whether others used it. */
+  get statementsRun(): number {
+    return this.statementCount;
+  }
+
+  /** Closes the database; pending stepped reads are let go first, as their statements end with it. */
+  protected override closeDb(): void {
+    this.abandonSteppedReads();
+    super.closeDb();
+  }
+
+  private abandonSteppedReads(): void {
+    for (const abandon of [...this.steppedReads]) abandon();
+  }
+
+  private beforeStatement(statementSql: string): void {
+    this.statementCount += 1;
+    if (this.steppedReads.size > 0 && !RUNS_BESIDE_PENDING_READS.test(statementSql)) this.abandonSteppedReads();
+  }
+
+  override async exec(statement: DriverStatement): Promise<RawResultData> {
+    this.beforeStatement(statement.sql);
+    return super.exec(statement);
+  }
+
+  override async execBatch(statements: DriverStatement[], method?: 'transaction' | 'savepoint'): Promise<RawResultData[]> {
+    for (const statement of statements) this.beforeStatement(statement.sql);
+    return super.execBatch(statements, method);
   }
 
   override async init(config: DriverConfig): Promise<void> {
@@ -261,6 +320,7 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     // Outside a transaction of the caller the statements would join whatever runs on the connection.
     if (sqlite3.capi.sqlite3_get_autocommit(db.pointer as never) !== 0) throw new Error('runForEachRow: no transaction open');
     if (rows.length === 0) return;
+    this.beforeStatement(statementSql);
     const { wasm } = sqlite3;
     const raw = wasm.exports as RawBindings;
     const statement = db.prepare(statementSql);
@@ -319,6 +379,7 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     const sqlite3 = this.sqlite3;
     const db = this.db;
     if (sqlite3 === undefined || db === undefined) throw new Error(NOT_INITIALIZED);
+    this.beforeStatement(statementSql);
     const { wasm } = sqlite3;
     const raw = wasm.exports as RawColumns;
     const statement = db.prepare(statementSql);
@@ -342,6 +403,80 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     } finally {
       statement.finalize();
     }
+  }
+
+  /**
+   * Prepares one reading statement for stepping a few rows at a time (`SteppedRead`). Between two
+   * steps the connection runs other statements; rows a write changes meanwhile may or may not be
+   * among the later rows, which the caller tells by its own version of the data. The caller runs
+   * each step while no transaction of another is open on the connection.
+   */
+  openSteppedRead(statementSql: string, params: readonly BoundValue[]): SteppedRead {
+    const sqlite3 = this.sqlite3;
+    const db = this.db;
+    if (sqlite3 === undefined || db === undefined) throw new Error(NOT_INITIALIZED);
+    this.beforeStatement(statementSql);
+    const { wasm } = sqlite3;
+    const raw = wasm.exports as RawColumns;
+    const statement = db.prepare(statementSql);
+    let open = true;
+    let abandoned = false;
+    const finish = (): void => {
+      if (!open) return;
+      open = false;
+      this.steppedReads.delete(abandon);
+      statement.finalize();
+    };
+    const abandon = (): void => {
+      abandoned = true;
+      finish();
+    };
+    try {
+      if (params.length > 0) statement.bind([...params]);
+    } catch (error) {
+      statement.finalize();
+      throw error;
+    }
+    this.steppedReads.add(abandon);
+    const pointer = statement.pointer as number;
+    // The step's texts gather as bytes and are decoded once: a text per row costs several times more.
+    let bytes = new Uint8Array(STEPPED_READ_BUFFER);
+    return {
+      step: (enough) => {
+        if (abandoned) return { state: 'abandoned', text: '' };
+        if (!open) throw new Error('steppedReadClosed');
+        let length = 0;
+        const text = () => textDecoder.decode(bytes.subarray(0, length));
+        for (;;) {
+          const stepped = raw.sqlite3_step(pointer);
+          if (stepped === SQLITE_DONE) {
+            finish();
+            return { state: 'done', text: text() };
+          }
+          if (stepped !== SQLITE_ROW) {
+            const error = new Error(`step failed (${stepped}): ${sqlite3.capi.sqlite3_errmsg(db.pointer as never)}`);
+            finish();
+            throw error;
+          }
+          // The text first, its length after: asking for the length first may convert the value again.
+          const at = raw.sqlite3_column_text(pointer, 0);
+          if (at !== 0) {
+            const size = raw.sqlite3_column_bytes(pointer, 0);
+            if (length + size + 1 > bytes.length) {
+              const grown = new Uint8Array(Math.max(bytes.length * 2, length + size + 1));
+              grown.set(bytes.subarray(0, length));
+              bytes = grown;
+            }
+            if (length > 0) bytes[length++] = COMMA;
+            // Taken after the step, which may have grown (and so replaced) the memory.
+            bytes.set(wasm.heap8u().subarray(at, at + size), length);
+            length += size;
+          }
+          if (enough()) return { state: 'more', text: text() };
+        }
+      },
+      close: finish,
+    };
   }
 
   /**

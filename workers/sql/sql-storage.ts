@@ -180,7 +180,19 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     ...(options.newId ? { newId: options.newId } : {}),
   });
   const lifecycle = createStoreLifecycle({ driver, holder, catalog, tombstones, databasePath, logger });
-  const fullText = createFullTextRows({ database, runForEachRow: (statementSql, rows) => driver.runForEachRow(statementSql, rows), holdingLock: holder.holdingLock });
+  const fullText = createFullTextRows({
+    database,
+    runForEachRow: (statementSql, rows) => driver.runForEachRow(statementSql, rows),
+    holdingLock: holder.holdingLock,
+    steps: {
+      open: (statementSql, params) => driver.openSteppedRead(statementSql, params),
+      // An empty transaction: it waits for the one open, and holds the next back until it ends.
+      turn: async (work) => (await database()).transaction().execute(async () => work()),
+      activity: () => driver.statementsRun,
+    },
+    // FTS5 writes its own tables, named after the index, row by row.
+    watchIndexWrites: (listener) => void driver.onWrite((change) => change.table.startsWith('notes_fts') && listener()),
+  });
   const fileAddresses = createFileAddressStorage({ database });
   const mediaContent = createMediaContentStorage({ database });
   const notifications = createNotificationStorage({ database, kvs });
