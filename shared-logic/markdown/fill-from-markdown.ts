@@ -18,6 +18,8 @@ export type FillOptions = {
   overwriteExistingProperties?: boolean;
   /** Told of each front matter value a number property could not take (left unset). */
   onUnreadableNumber?: AdditionalInfo['onUnreadableNumber'];
+  /** The object of the same import a path in a front matter value names, from the file being read. */
+  findEntityViaPath?: AdditionalInfo['findEntityViaPath'];
 };
 export type FillDependencies = {
   context: MarkdownContext;
@@ -206,7 +208,12 @@ export async function mdToComponentFill(
       context,
       placeOnCanvas: deps.placeOnCanvas,
     });
-    const info: AdditionalInfo = { localImportProperties, overwriteExistingProperties: overwrite, ...(fillOptions.onUnreadableNumber ? { onUnreadableNumber: fillOptions.onUnreadableNumber } : {}) };
+    const info: AdditionalInfo = {
+      localImportProperties,
+      overwriteExistingProperties: overwrite,
+      ...(fillOptions.onUnreadableNumber ? { onUnreadableNumber: fillOptions.onUnreadableNumber } : {}),
+      ...(fillOptions.findEntityViaPath ? { findEntityViaPath: fillOptions.findEntityViaPath } : {}),
+    };
     const entries = transformation.initializePropertyMatching(sources, targets, structure, info, [], 'strict');
     await transformation.runEntityPropertyTransformation(structure, entries, { properties: sourceValues, data: {} }, entity, info, undefined, undefined, true);
 

@@ -40,18 +40,20 @@ export type BulkFillInput = {
 
 export type ImportedObject = { id: string; structureId: string };
 
+export type BulkFillInfo = {
+  onUnreadableNumber: NonNullable<AdditionalInfo['onUnreadableNumber']>;
+  findEntityViaPath(path: string): ImportedObject | undefined;
+};
+
 export type BulkFillDeps = {
   /** Markdown into blocks under the run's options, with `findEntityViaPath` in the conversion context. */
   mdToBlocks(markdown: string, findEntityViaPath: (path: string) => ImportedObject | undefined): Promise<MdToBlocksResult>;
-  /** The fill from Markdown, telling `onUnreadableNumber` of each value a number property could not take. */
-  fillFromMarkdown(object: ComponentFull, structure: ComponentFull, front: FrontMatterRecord | undefined, blocks: Block[], title: string | undefined, tags: string[], onUnreadableNumber: NonNullable<AdditionalInfo['onUnreadableNumber']>): Promise<void>;
-  runTransformation(
-    structure: ComponentFull,
-    entries: PropertyMatchEntry[],
-    values: Record<string, { val: unknown }>,
-    object: ComponentFull,
-    info: { localImportProperties: Record<string, LocalImportProperty>; onUnreadableNumber: NonNullable<AdditionalInfo['onUnreadableNumber']> },
-  ): Promise<void>;
+  /**
+   * The fill from Markdown, telling `onUnreadableNumber` of each value a number property could not
+   * take; a relation value names its object by a path of the import first (`findEntityViaPath`).
+   */
+  fillFromMarkdown(object: ComponentFull, structure: ComponentFull, front: FrontMatterRecord | undefined, blocks: Block[], title: string | undefined, tags: string[], info: BulkFillInfo): Promise<void>;
+  runTransformation(structure: ComponentFull, entries: PropertyMatchEntry[], values: Record<string, { val: unknown }>, object: ComponentFull, info: BulkFillInfo & { localImportProperties: Record<string, LocalImportProperty> }): Promise<void>;
   /** An object block showing the object in its type's default view. */
   embedBlock(object: ImportedObject): EntityBlock;
 };
@@ -260,7 +262,8 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
 
   const leading = fill.lines.length === 0 ? [] : (await deps.mdToBlocks(fill.lines.join('\n\n'), () => undefined)).blocks;
   const blocks = [...leading, ...embedImportedImages(parsed?.blocks ?? [], resolve, deps.embedBlock)];
-  if (parsed !== undefined || fill.tags.length > 0 || leading.length > 0) await deps.fillFromMarkdown(object, fill.structure, front, blocks, fill.title || parsed?.title, [...fill.tags], onUnreadableNumber);
+  const info: BulkFillInfo = { onUnreadableNumber, findEntityViaPath: resolve };
+  if (parsed !== undefined || fill.tags.length > 0 || leading.length > 0) await deps.fillFromMarkdown(object, fill.structure, front, blocks, fill.title || parsed?.title, [...fill.tags], info);
   // A media object is named like every element, not by the file name the media layer gave it.
   else if (fill.title !== '') object.properties['title'] = { val: fill.title };
 
@@ -268,7 +271,7 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
   // entry takes part without a value: it counts as a source of its target, so the other sources
   // there are headed by their names.
   const run = fill.entries.filter((entry) => values[entry.inDef.id] !== undefined || entry.inDef.id === CONTENT_SOURCE_ID);
-  if (run.some((entry) => values[entry.inDef.id] !== undefined)) await deps.runTransformation(fill.structure, run, values, object, { localImportProperties, onUnreadableNumber });
+  if (run.some((entry) => values[entry.inDef.id] !== undefined)) await deps.runTransformation(fill.structure, run, values, object, { ...info, localImportProperties });
 
   if (kept.length > 0) {
     const before = Array.isArray(object.data['frontmatterProperties']) ? (object.data['frontmatterProperties'] as FrontmatterProperty[]) : [];
