@@ -130,3 +130,99 @@ describe('a ";" in a title', () => {
     expect(stored.filter((row) => String(row.title).startsWith('Salt')).map((row) => row.title)).toEqual(['Salt; Pepper', 'Salt; Pepper']);
   }, 60_000);
 });
+
+/** What the blocks hold, without their ids: the text as the user reads it. */
+const contentOf = (object: ComponentFull): unknown => JSON.parse(JSON.stringify(blocksOf(object), (key, value) => (key === 'id' ? undefined : value)));
+/** Every text of the blocks: token texts, code and math. */
+const textsOf = (object: ComponentFull): string[] => {
+  const out: string[] = [];
+  const walk = (blocks: readonly Block[]) => {
+    for (const block of blocks) {
+      const held = block as { text?: string; tokens?: { text?: string }[]; blocks?: Block[] };
+      if (typeof held.text === 'string') out.push(held.text);
+      for (const token of held.tokens ?? []) if (typeof token.text === 'string') out.push(token.text);
+      walk(held.blocks ?? []);
+    }
+  };
+  walk(blocksOf(object));
+  return out;
+};
+const codeBlock = (text: string): Block => ({ id: crypto.randomUUID(), type: 'CodeBlock', lang: 'JavaScript', text, blocks: [] }) as Block;
+const mathBlock = (text: string): Block => ({ id: crypto.randomUUID(), type: 'MathBlock', text, blocks: [] }) as unknown as Block;
+const tokenBlock = (tokens: object[]): Block => ({ id: crypto.randomUUID(), type: 'TextBlock', tokens: tokens.map((token) => ({ id: crypto.randomUUID(), ...token })), blocks: [], hierarchy: { key: 'Base', val: 0 } }) as Block;
+
+describe('line ends', () => {
+  // Every block a line break sits in: a paragraph, a list item, a quote, code and math.
+  const NOTE = ['---', 'title: Harbour', '---', '', 'line one', 'line two', '', '- item one', '  goes on', '- item two', '', '> quoted', '> again', '', '```js', 'let a = 1;', 'let b = 2;', '```', '', '$$', 'a +', 'b', '$$', ''];
+  it.each([
+    ['CR LF', '\r\n'],
+    ['CR', '\r'],
+  ])('written as %s read as the same text as LF', async (_case, end) => {
+    const space = spaceBuilder('Vault');
+    for (const type of TYPES) space.defaultCollection(type);
+    await space.save(methods);
+    const run = await runs.importFiles(space.id, { 'Unix/Harbour.md': NOTE.join('\n'), 'Windows/Harbour.md': NOTE.join(end) });
+    const [unix, windows] = ['/Unix/Harbour.md', '/Windows/Harbour.md'].map((file) => run.made.find(({ element }) => element?.paths?.file === file)!.object);
+    expect(textsOf(windows!).filter((text) => /\r/.test(text))).toEqual([]);
+    expect(contentOf(windows!)).toEqual(contentOf(unix!));
+    expect(textsOf(unix!)).toEqual(expect.arrayContaining(['let a = 1;\nlet b = 2;', 'a +\nb']));
+  }, 60_000);
+});
+
+describe('control characters', () => {
+  // A word processor's line break (U+000B), NUL, BEL, backspace, ESC, DEL and the next-line mark.
+  const CONTROLS = ['\u000b', '\u0000', '\u0007', '\u0008', '\u001b', '\u007f', '\u0085'];
+  it.each(LINK_SETTINGS)('in a page and a title come back, with the pages that link to it, written with %s', async (_setting, config) => {
+    const texts = CONTROLS.map((control) => `before${control}after`);
+    const { run } = await roundTrip((space) => {
+      const pasted = space.page('Pasted', [...texts.map((text) => paragraph(text)), codeBlock(texts.join('\n')), mathBlock(`x${CONTROLS.join('')}y`), tokenBlock([{ type: 'CodeToken', text: `a${CONTROLS.join('')}b` }])]);
+      const titled = space.page('Line\u000bbreak', [paragraph('Below the title.')]);
+      space.page('Links', [linkParagraph(pasted.id), linkParagraph(titled.id)]);
+    }, config);
+    const pasted = madeOne(run, 'Pasted', 'RootPage');
+    const titled = madeOne(run, 'Line\u000bbreak', 'RootPage');
+    expect(textsOf(pasted)).toEqual([...texts, texts.join('\n'), `x${CONTROLS.join('')}y`, `a${CONTROLS.join('')}b`]);
+    expect(textsOf(titled)).toEqual(['Below the title.']);
+    expect(linkedIds(madeOne(run, 'Links', 'RootPage'))).toEqual([pasted.id, titled.id]);
+    expect(run.run).toMatchObject({ failed: 0, skipped: 0 });
+  }, 60_000);
+});
+
+describe("a page's own first heading", () => {
+  it.each<[string, ExportConfig]>([
+    ['with the default settings', {}],
+    ['with the title written as a heading', { isIncludingTitleAsHeading: true }],
+  ])('equal to its title stays, %s', async (_case, config) => {
+    const heading = { ...paragraph('Plan'), hierarchy: { key: 'H1', val: 1 } } as Block;
+    const { run } = await roundTrip((space) => void space.page('Plan', [heading, paragraph('Steps.')]), config);
+    const plan = madeOne(run, 'Plan', 'RootPage');
+    expect(blocksOf(plan).map((block) => [(block as { hierarchy?: { key: string } }).hierarchy?.key, textsOf({ data: { blocks: { [BLOCK_PROPERTY_ID]: [block] } } } as never)])).toEqual([['H1', ['Plan']], ['Base', ['Steps.']]]);
+  }, 60_000);
+});
+
+describe('an own type named like a type of the app', () => {
+  // Each with its folder's name, in a space that also holds the app's type of that name.
+  it.each([
+    ['Table', 'Tables', 'RootSimpleTable'],
+    ['Video', 'Videos', 'MediaVideo'],
+    ['Task', 'Tasks', 'RootTask'],
+  ])('"%s" comes back as itself, with its values', async (name, plural, builtIn) => {
+    let typeId = '';
+    const prepare = (space: Builder) => {
+      space.defaultCollection(builtIn);
+      const type = space.ownType(name, plural);
+      (type.data as { propertyDefinitions: unknown[] }).propertyDefinitions.push(property({ id: 'legs', type: 'number', dataType: 'number', icon: 'ph-hash', name: 'Legs' }));
+      if (space.id !== '') typeId = type.id;
+    };
+    const { run, archive } = await roundTrip((space) => {
+      const own = space.entity({ id: typeId } as ComponentFull, 'Kitchen one');
+      own.properties['legs'] = { val: 4 };
+      space.page('Kitchen two', [], { type: builtIn as never, structureId: builtIn });
+    }, {}, prepare);
+    // The source's own type id is the last one `prepare` made, the target's after the import.
+    expect(Object.keys(archive).some((path) => /Kitchen one\.md$/.test(path))).toBe(true);
+    const one = made(run).find((object) => titleOf(object) === 'Kitchen one')!;
+    expect(one.structureId).toBe(typeId);
+    expect(one.properties['legs']?.val).toBe(4);
+  }, 60_000);
+});
