@@ -12,7 +12,7 @@ import { RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWik
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { createPropertyTransformation, type AdditionalInfo, type FrontmatterProperty, type LocalImportProperty } from './property-matching.ts';
 import { namesOfValue } from './name-reader.ts';
-import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
+import { RESERVED_FRONTMATTER_KEYS, TITLE_HEADING_KEY } from './reserved-names.ts';
 
 export type FillOptions = {
   overwriteExistingProperties?: boolean;
@@ -81,14 +81,17 @@ export async function mdToComponentFill(
   const currentTitle = () => (typeof entity.properties['title']?.val === 'string' ? (entity.properties['title'].val as string) : '');
 
   // 1. Title, from the front matter or a first level-1 heading. A first level-1 heading that
-  // repeats the text's own title is its title heading, and goes too.
+  // repeats the title of an object that had none is its title heading, and goes too; so does the
+  // heading the export marks as the title it wrote, while an object's own heading stays.
   const hadTitle = currentTitle() !== '';
+  const isMarkedTitleHeading = front?.[TITLE_HEADING_KEY] === true;
+  if (front) delete front[TITLE_HEADING_KEY];
   if ((!hadTitle || overwrite) && title) entity.properties['title'] = { val: title };
   const first = blocks[0];
   if (first?.type === 'TextBlock' && first.hierarchy?.key === 'H1') {
     // As read: the export keeps the blanks at a title's ends, which a heading would lose.
     const heading = tokensToText(first.tokens);
-    if (title !== undefined && heading.trim() !== '' && heading.trim() === title.trim()) blocks.shift();
+    if ((!hadTitle || isMarkedTitleHeading) && title !== undefined && heading.trim() !== '' && heading.trim() === title.trim()) blocks.shift();
     else if (!hadTitle && currentTitle() === '' && heading.trim() !== '') {
       entity.properties['title'] = { val: heading };
       blocks.shift();

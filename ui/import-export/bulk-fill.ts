@@ -11,6 +11,7 @@ import type { LinkToken, Token } from '../../shared-logic/models/token.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
 import { MARKDOWN_ENDING, type MdToBlocksResult } from '../../shared-logic/markdown/md-to-blocks.ts';
 import { collectUnreadableNumbers, type AdditionalInfo, type FrontmatterProperty, type LocalImportProperty, type PropertyMatchEntry, type UnreadableNumber } from '../../shared-logic/markdown/property-matching.ts';
+import { TITLE_HEADING_KEY } from '../../shared-logic/markdown/reserved-names.ts';
 import { importPropertyDisplayName, normalizeImportPropertyName } from '../../shared-logic/util/import-property-set.ts';
 import type { ImportElement, ImportGroup } from './bulk-run.ts';
 
@@ -19,7 +20,7 @@ export const CONTENT_SOURCE_ID = 'bulkImport.content';
 
 // Keys the fill from Markdown reads as the object's own title, tags and creation time, or leaves
 // out: they never reach its property matching, so a mapping does not move them either.
-const FILL_OWN_KEYS = new Set(['tags', 'tags_', 'Tags', 'createdAt', 'Created Time', 'icon', 'type', 'collections', 'lastUpdated']);
+const FILL_OWN_KEYS = new Set(['tags', 'tags_', 'Tags', 'createdAt', 'Created Time', 'icon', 'type', 'collections', 'lastUpdated', TITLE_HEADING_KEY]);
 // The object's own property such a key ends in; the other keys are left out.
 const FILL_OWN_TARGETS: Record<string, string> = { tags: 'tags', tags_: 'tags', Tags: 'tags', createdAt: 'createdAt', 'Created Time': 'createdAt' };
 const LEADING_FRONT_MATTER = /^\uFEFF?---[ \t]*\r?\n([\s\S]*?)\r?\n---[ \t]*(?:\r?\n|$)/;
