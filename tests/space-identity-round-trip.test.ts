@@ -212,7 +212,7 @@ describe('an own type named like a type of the app', () => {
       space.defaultCollection(builtIn);
       const type = space.ownType(name, plural);
       (type.data as { propertyDefinitions: unknown[] }).propertyDefinitions.push(property({ id: 'legs', type: 'number', dataType: 'number', icon: 'ph-hash', name: 'Legs' }));
-      if (space.id !== '') typeId = type.id;
+      typeId = type.id;
     };
     const { run, archive } = await roundTrip((space) => {
       const own = space.entity({ id: typeId } as ComponentFull, 'Kitchen one');
