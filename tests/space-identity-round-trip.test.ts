@@ -170,18 +170,21 @@ describe('line ends', () => {
 });
 
 describe('control characters', () => {
-  // A word processor's line break (U+000B), NUL, BEL, backspace, ESC, DEL and the next-line mark.
-  const CONTROLS = ['\u000b', '\u0000', '\u0007', '\u0008', '\u001b', '\u007f', '\u0085'];
+  // A word processor's line break (U+000B), BEL, backspace, ESC, DEL and the next-line mark; NUL,
+  // which Markdown cannot hold (every reader takes it for U+FFFD), comes back as U+FFFD.
+  const CONTROLS = ['\u000b', '\u0007', '\u0008', '\u001b', '\u007f', '\u0085', '\u0000'];
+  const read = (text: string) => text.replaceAll('\u0000', '\uFFFD');
   it.each(LINK_SETTINGS)('in a page and a title come back, with the pages that link to it, written with %s', async (_setting, config) => {
     const texts = CONTROLS.map((control) => `before${control}after`);
+    const all = CONTROLS.join('');
     const { run } = await roundTrip((space) => {
-      const pasted = space.page('Pasted', [...texts.map((text) => paragraph(text)), codeBlock(texts.join('\n')), mathBlock(`x${CONTROLS.join('')}y`), tokenBlock([{ type: 'CodeToken', text: `a${CONTROLS.join('')}b` }])]);
+      const pasted = space.page('Pasted', [...texts.map((text) => paragraph(text)), codeBlock(texts.join('\n')), mathBlock(`x${all}y`), tokenBlock([{ type: 'CodeToken', text: `a${all}b` }])]);
       const titled = space.page('Line\u000bbreak', [paragraph('Below the title.')]);
       space.page('Links', [linkParagraph(pasted.id), linkParagraph(titled.id)]);
     }, config);
     const pasted = madeOne(run, 'Pasted', 'RootPage');
     const titled = madeOne(run, 'Line\u000bbreak', 'RootPage');
-    expect(textsOf(pasted)).toEqual([...texts, texts.join('\n'), `x${CONTROLS.join('')}y`, `a${CONTROLS.join('')}b`]);
+    expect(textsOf(pasted)).toEqual([...texts, texts.join('\n'), `x${all}y`, `a${all}b`].map(read));
     expect(textsOf(titled)).toEqual(['Below the title.']);
     expect(linkedIds(madeOne(run, 'Links', 'RootPage'))).toEqual([pasted.id, titled.id]);
     expect(run.run).toMatchObject({ failed: 0, skipped: 0 });

@@ -211,7 +211,9 @@ export async function writeSpaceExport(
 
   function addFile(path: string, text: string, id: string): void {
     try {
-      zip.addText(path, text);
+      // Markdown has no form of NUL: every reader takes it, raw or as a reference, for U+FFFD, and
+      // the import takes a text that holds one for no text at all. It is written as what is read.
+      zip.addText(path, text.replaceAll('\u0000', '\uFFFD'));
     } catch (error) {
       log.error('Export: Failed to add a file', id, error);
       deps.leaveOut('file', id);

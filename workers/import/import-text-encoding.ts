@@ -148,8 +148,9 @@ const markOf = (bytes: Uint8Array): keyof typeof strictDecoders | undefined =>
 export function decodeImportText(bytes: Uint8Array): string | undefined {
   const marked = markOf(bytes);
   const text = decoded(bytes, marked ?? 'utf-8', true);
-  // A control no text holds (NUL above all) says the bytes are no text in it: UTF-16 without its mark read as UTF-8.
-  if (text !== undefined) return CONTROL.test(text) ? undefined : text;
+  // A NUL says the bytes are no text in it: UTF-16 without its mark read as UTF-8. Other controls
+  // are text (a word processor's line break, a terminal's colours) and stay.
+  if (text !== undefined) return text.includes('\u0000') ? undefined : text;
   if (marked !== undefined) return undefined;
   const western = decoded(bytes, WESTERN, false)!;
   if (!fitsLatin(western, WESTERN) || UTF8_WESTERN.test(byteText(bytes))) return undefined;
