@@ -149,7 +149,7 @@ const textsOf = (object: ComponentFull): string[] => {
 };
 const codeBlock = (text: string): Block => ({ id: crypto.randomUUID(), type: 'CodeBlock', lang: 'JavaScript', text, blocks: [] }) as Block;
 const mathBlock = (text: string): Block => ({ id: crypto.randomUUID(), type: 'MathBlock', text, blocks: [] }) as unknown as Block;
-const tokenBlock = (tokens: object[]): Block => ({ id: crypto.randomUUID(), type: 'TextBlock', tokens: tokens.map((token) => ({ id: crypto.randomUUID(), ...token })), blocks: [], hierarchy: { key: 'Base', val: 0 } }) as Block;
+const tokenBlock = (tokens: object[]): Block => ({ id: crypto.randomUUID(), type: 'TextBlock', tokens: tokens.map((token) => ({ id: crypto.randomUUID(), ...token })), blocks: [], hierarchy: { key: 'Base', val: 0 } }) as unknown as Block;
 
 describe('line ends', () => {
   // Every block a line break sits in: a paragraph, a list item, a quote, code and math.
