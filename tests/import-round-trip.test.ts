@@ -164,7 +164,7 @@ async function importingSpace(folder: string) {
               mdToBlocksUtil: async (text, options) => (await parseMarkdownToBlocks(text, options, fake.context, fake.session)).blocks,
               placeOnCanvas: () => {},
             })),
-          runTransformation: (type, matches, values, object, info) => transformer.runEntityPropertyTransformation(type, matches, { properties: values, data: {} }, object, { overwriteExistingProperties: false, ...info }, undefined, undefined, true),
+          runTransformation: (type, matches, values, object, info) => transformer.runEntityPropertyTransformation(type, matches, { properties: values, data: {} }, object, { overwriteExistingProperties: false, ...info, findEntityViaPath: (path) => fake.map.get(info.findEntityViaPath(path)?.id ?? '') }, undefined, undefined, true),
           embedBlock: (object) => embedBlock(object.id) as EntityBlock,
         },
       );

@@ -10,7 +10,7 @@ import { BLOCK_PROPERTY_ID } from '../shared-logic/models/content-ids.ts';
 import type { ExportConfig } from '../shared-logic/markdown/export-context.ts';
 import type { LabelOption } from '../shared-logic/models/property-definition.ts';
 import { labelProperty, property, tagsRow } from '../shared-logic/util/basic-structures/standard-properties.ts';
-import { embedBlock, linkParagraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
+import { embedBlock, linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import { createMediaFileStore } from '../workers/media/media-file-store.ts';
 import type { PrivateStore } from '../workers/platform/private-store.ts';
 import { openTestStorage, testProfile } from '../workers/sql/fixtures/sql-fixture.ts';
@@ -34,7 +34,8 @@ afterAll(() => profile.dispose());
 // Everything a user types into a name: marks of paths, links, lists and YAML, blanks, emoji,
 // decomposed accents and right-to-left text.
 const MARKS = ['#', '"', ',', ';', '/', '\\', '.', '%', ':', '[', ']', '|', '*', "'", '-', '&', '!', '?', '(', ')', '@', '{', '}', '<', '>', '^', '~', '`', '$', '+', '='];
-const PIECES = ['a', 'Z', 'é', 'e\u0301', 'ü', 'ß', '東京', 'שלום', 'عربي', '🎉', '👩‍💻', '7', '42', ' '];
+// A tab and a word processor's line break (U+000B) come with pasted text.
+const PIECES = ['a', 'Z', 'é', 'e\u0301', 'ü', 'ß', '東京', 'שלום', 'عربي', '🎉', '👩‍💻', '7', '42', ' ', '\t', '\u000b'];
 const piece = fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...PIECES) }, { weight: 2, arbitrary: fc.constantFrom(...MARKS) });
 // Blanks at a name's ends too; the app keeps no name that is only blanks.
 const name = fc
@@ -42,7 +43,9 @@ const name = fc
   .map((parts) => parts.join(''))
   .filter((text) => text.trim() !== '');
 // The aliases cell trims an alias as it is added, and adds no blank one: an alias has no blanks at its ends.
-const aliasName = name.map((text) => text.trim());
+// Open: an alias holding U+000B before a "#" comes back with a tag of what follows it; until that
+// is mended aliases are generated without it.
+const aliasName = name.map((text) => text.replaceAll('\u000b', '').trim()).filter((text) => text !== '');
 
 // Every kind of uploaded file the import takes back, in the endings the app shows. A file object
 // (`MediaFile`) is left out: the import's file types make none, a file of another type is left
@@ -59,15 +62,22 @@ const FILES = [
 ] as const;
 type Upload = { title: string; kind: number; bytes: Uint8Array };
 
-type Space = { pages: string[]; tasks: string[]; tags: string[]; aliases: string[]; options: string[]; chosen: number[]; related: number[]; links: number[]; uploads: Upload[] };
-// Titles unique without case, as a look-up by title tells objects apart no finer.
+type Space = { pages: string[]; tasks: string[]; tags: string[]; aliases: string[]; options: string[]; chosen: number[]; related: number[]; links: { at: number; text: string }[]; uploads: Upload[]; typeName: [string, string]; pinned: boolean };
+// Tags and files are told apart by their titles alone; pages and tasks by their paths, so that
+// they share titles: as typed, by case, in another Unicode form or with blanks at the ends.
 const distinct = (text: string) => text.normalize('NFC').trim().toLowerCase();
+const variantOf = (title: string, kind: number) => [title, title.toUpperCase(), title.toLowerCase(), title.normalize('NFD'), ` ${title}`][kind]!;
+// The own type: a name of its own, or one of the app's types.
+const TYPE_NAMES: [string, string][] = [['Book', 'Books'], ['Task', 'Tasks'], ['Table', 'Tables'], ['Page', 'Pages']];
 const space: fc.Arbitrary<Space> = fc
   .record({ pageCount: fc.integer({ min: 1, max: 4 }), taskCount: fc.integer({ min: 0, max: 2 }), tagCount: fc.integer({ min: 0, max: 3 }), optionCount: fc.integer({ min: 1, max: 3 }), uploadCount: fc.integer({ min: 0, max: 3 }) })
   .chain(({ pageCount, taskCount, tagCount, optionCount, uploadCount }) =>
     fc.record({
       // Pages, tasks and files share one set of titles: a link names its target by title too.
       titles: fc.uniqueArray(name, { minLength: pageCount + taskCount + uploadCount, maxLength: pageCount + taskCount + uploadCount, selector: distinct }),
+      // Each page or task takes a title of its own or one another of them has.
+      shared: fc.array(fc.option(fc.nat({ max: pageCount + taskCount - 1 }), { nil: undefined }), { minLength: pageCount + taskCount, maxLength: pageCount + taskCount }),
+      variants: fc.array(fc.nat({ max: 4 }), { minLength: pageCount + taskCount, maxLength: pageCount + taskCount }),
       kinds: fc.array(fc.nat({ max: FILES.length - 1 }), { minLength: uploadCount, maxLength: uploadCount }),
       bytes: fc.array(fc.uint8Array({ minLength: 1, maxLength: 64 }), { minLength: uploadCount, maxLength: uploadCount }),
       // Tags are objects found by their title too.
@@ -76,13 +86,23 @@ const space: fc.Arbitrary<Space> = fc
       options: fc.uniqueArray(name, { minLength: optionCount, maxLength: optionCount, selector: (text) => text.normalize('NFC').toLowerCase() }),
       chosen: fc.uniqueArray(fc.nat({ max: optionCount - 1 }), { maxLength: optionCount }),
       related: fc.uniqueArray(fc.nat({ max: pageCount - 1 }), { maxLength: pageCount }),
-      links: fc.array(fc.nat({ max: pageCount + taskCount - 1 }), { maxLength: 4 }),
-    }).map(({ titles, kinds, bytes, ...rest }) => ({
-      ...rest,
-      pages: titles.slice(0, pageCount),
-      tasks: titles.slice(pageCount, pageCount + taskCount),
-      uploads: titles.slice(pageCount + taskCount).map((title, at) => ({ title, kind: kinds[at]!, bytes: bytes[at]! })),
-    })),
+      // A link shows its object's title, or a text of its own.
+      links: fc.array(fc.record({ at: fc.nat({ max: pageCount + taskCount - 1 }), text: fc.oneof(fc.constant(''), name) }), { maxLength: 4 }),
+      typeName: fc.constantFrom(...TYPE_NAMES),
+      pinned: fc.boolean(),
+    }).map(({ titles, kinds, bytes, shared, variants, ...rest }) => {
+      const own = titles.slice(0, pageCount + taskCount);
+      const linkable = own.map((title, at) => {
+        const from = shared[at];
+        return from === undefined || from === at ? title : variantOf(own[from]!, variants[at]!);
+      });
+      return {
+        ...rest,
+        pages: linkable.slice(0, pageCount),
+        tasks: linkable.slice(pageCount),
+        uploads: titles.slice(pageCount + taskCount).map((title, at) => ({ title, kind: kinds[at]!, bytes: bytes[at]! })),
+      };
+    }),
   )
   // A book's title is a page title of its own.
   .filter((s) => ![...s.pages, ...s.tasks, ...s.uploads.map((upload) => upload.title)].some((title) => distinct(title) === 'the book'));
@@ -97,8 +117,8 @@ const textLinks = (object: ComponentFull) =>
     .flat()
     .flatMap((block) => (block.type === 'EntityBlock' ? [block.entity?.id] : (block.tokens ?? []).filter((token) => token.type === 'LinkToken').map((token) => token.entity?.id)));
 
-function books(builder: ReturnType<typeof spaceBuilder>, options: LabelOption[]): ComponentFull {
-  const type = builder.ownType('Book', 'Books');
+function books(builder: ReturnType<typeof spaceBuilder>, options: LabelOption[], [singular, plural]: [string, string]): ComponentFull {
+  const type = builder.ownType(singular, plural);
   (type.data as { propertyDefinitions: unknown[] }).propertyDefinitions.push(
     tagsRow(),
     property({ id: BLOCK_PROPERTY_ID, type: 'blocks', dataType: 'blocks' as never, icon: 'ph-list', name: 'Content' }),
@@ -117,9 +137,10 @@ describe('a generated space through the archive round trip', () => {
         const source = spaceBuilder('Source');
         const target = spaceBuilder('Target');
         for (const builder of [source, target]) for (const type of ['RootPage', 'RootTask', 'RootTag', 'MediaImage', 'MediaPDF', 'MediaAudio']) builder.defaultCollection(type);
-        const type = books(source, options);
-        books(target, options);
-        const pages = [...s.pages.map((title) => source.page(title)), ...s.tasks.map((title) => source.page(title, [], { type: 'RootTask', structureId: 'RootTask' }))];
+        const type = books(source, options, s.typeName);
+        const targetType = books(target, options, s.typeName);
+        // Each page and task says which it is in its text, as titles need not.
+        const pages = [...s.pages.map((title, at) => source.page(title, [paragraph(`Body ${at}`)])), ...s.tasks.map((title, at) => source.page(title, [], { type: 'RootTask', structureId: 'RootTask', data: { blocks: { RootTask_notes: [paragraph(`Body ${s.pages.length + at}`)] } } }))];
         const uploads: ComponentFull[] = [];
         for (const upload of s.uploads) {
           const file = FILES[upload.kind]!;
@@ -129,14 +150,17 @@ describe('a generated space through the archive round trip', () => {
         }
         const tags = s.tags.map((title) => source.page(title, [], { type: 'RootTag', structureId: 'RootTag' }));
         const book = source.entity(type, 'The book');
-        book.data = { blocks: { [BLOCK_PROPERTY_ID]: [...s.links.map((at) => linkParagraph(pages[at]!.id)), ...uploads.map((upload) => embedBlock(upload.id))] } };
+        book.data = { blocks: { [BLOCK_PROPERTY_ID]: [...s.links.map((link) => linkParagraph(pages[link.at]!.id, link.text)), ...uploads.map((upload) => embedBlock(upload.id))] } };
+        // In a collection of its own, which the archive writes as a table too.
+        const shelf = source.ownCollection(type.id, 'Shelf');
+        book.databases = [{ id: shelf.id }] as never;
         Object.assign(book.properties, {
           tags: { val: tags.map((tag) => ({ id: tag.id })) },
           aliases: { val: s.aliases.map((alias) => ({ name: alias })) },
           genres: { val: s.chosen.map((at) => options[at]!.id) },
           topics: { val: s.related.map((at) => ({ id: pages[at]!.id })) },
         });
-        await source.save(methods);
+        await source.save(methods, s.pinned ? { workspace_pages: { val: [{ id: pages[0]!.id }] } } : {});
         await target.save(methods);
         const run = await runs.importArchive(target.id, await runs.exportArchive(source.id, settings));
 
@@ -159,14 +183,17 @@ describe('a generated space through the archive round trip', () => {
         }
         const imported = made.find((object) => titleOf(object) === 'The book')!;
         const byId = async (id: string | undefined) => made.find((object) => object.id === id) ?? ((await runs.stored(id ?? '')) as ComponentFull | undefined);
-        const pageId = (title: string) => made.find((object) => (object.structureId === 'RootPage' || object.structureId === 'RootTask') && titleOf(object) === title)?.id;
+        // The page or task made of the one at `at`, known by its text.
+        const pageId = (at: number) => made.find((object) => (object.structureId === 'RootPage' || object.structureId === 'RootTask') && JSON.stringify(object.data['blocks'] ?? null).includes(`"Body ${at}"`))?.id;
+        expect(made.find((object) => titleOf(object) === 'The book')?.structureId).toBe(targetType.id);
         expect(await Promise.all(((imported.properties['tags']?.val as { id: string }[] | undefined) ?? []).map(async (link) => titleOf(await byId(link.id))))).toEqual(s.tags);
         expect(imported.properties['aliases']?.val ?? []).toEqual(s.aliases.map((alias) => ({ name: alias })));
         expect(((imported.properties['genres']?.val as string[] | undefined) ?? []).map((id) => options.find((option) => option.id === id)?.text ?? id)).toEqual(s.chosen.map((at) => s.options[at]));
-        expect(((imported.properties['topics']?.val as { id: string }[] | undefined) ?? []).map((link) => link.id)).toEqual(s.related.map((at) => pageId(s.pages[at]!)));
-        const linkable = [...s.pages, ...s.tasks];
+        expect(((imported.properties['topics']?.val as { id: string }[] | undefined) ?? []).map((link) => link.id)).toEqual(s.related.map((at) => pageId(at)));
         const links = textLinks(imported);
-        expect(links.slice(0, s.links.length)).toEqual(s.links.map((at) => pageId(linkable[at]!)));
+        expect(links.slice(0, s.links.length)).toEqual(s.links.map((link) => pageId(link.at)));
+        // Each page and task came back once, with its own title.
+        for (const [at, title] of [...s.pages, ...s.tasks].entries()) expect(titleOf(made.find((object) => object.id === pageId(at)))).toBe(title);
         // Each file is shown or linked where it was embedded, and the text links nothing else; a
         // file the archive left out keeps a link to its address.
         expect(new Set(links.slice(s.links.length).filter((id) => settings.isIncludingMedia || id !== undefined))).toEqual(new Set(madeUploads.map((object) => object.id)));

@@ -41,7 +41,15 @@ export type ExportContext = {
   onMediaResourceInitalized?: (resource: InternalMediaResource) => unknown;
   /** A media object whose stored file the archive cannot take (no ending is known for it). */
   onMediaResourceLeftOut?: (object: Component) => void;
+  /**
+   * Titles (keyed by `linkNameKey`) that several objects of the export carry: a wiki link names
+   * its object by title alone, so a link to one of them is written with its file's path.
+   */
+  sharedLinkNames?: ReadonlySet<string>;
 };
+
+/** A title as the import compares titles: composed, without blanks at its ends, without case. */
+export const linkNameKey = (title: string): string => title.normalize('NFC').trim().toLowerCase();
 
 export type LocatorOptions = { isEmbedded?: boolean };
 export type LocatorExtra = { blockId?: string | undefined; isAppScheme?: boolean };

@@ -10,6 +10,7 @@ import { mediaTypeConfig, normalizeMimeType } from '../models/media-types.ts';
 import { APP_DEEP_LINK_PREFIX } from '../util/url-information.ts';
 import {
   afterValue,
+  linkNameKey,
   type ExportContext,
   type ExporterServices,
   type InternalMediaResource,
@@ -80,14 +81,15 @@ export function titleOf(core: ExporterCore, object: Component, untitled: 'untitl
 }
 
 /**
- * A link between objects: a wiki link where the file is named like the object, else a Markdown
- * link. A media object's document (`isNote` false) is no note the import makes an object of: a
+ * A link between objects: a wiki link where the file is named like the object and no other object
+ * of the export has its title, else a Markdown link. A media object's document (`isNote` false) is no note the import makes an object of: a
  * wiki link would name a page of its title where the archive holds no file, so it keeps its path.
  */
 export function getLinkMarkdown(text: string, title: string, path: string | undefined, context: ExportContext, isNote = true): string {
   const shown = text.trim();
   const name = title.trim();
-  if (context.config.isAsWikiLink && (isNote || !isLocalPath(path)) && isWikiLinkName(name) && (shown === name || isWikiLinkText(shown))) {
+  const isShared = isLocalPath(path) && context.sharedLinkNames?.has(linkNameKey(name)) === true;
+  if (context.config.isAsWikiLink && !isShared && (isNote || !isLocalPath(path)) && isWikiLinkName(name) && (shown === name || isWikiLinkText(shown))) {
     const segment = path ? addressPath((path.split('/').pop() ?? '').replace(/\.md$/, '')) : undefined;
     if (!path || !segment || segment === name || path.startsWith('http')) return shown === name ? `[[${name}]]` : `[[${name}|${escapeText(shown)}]]`;
   }

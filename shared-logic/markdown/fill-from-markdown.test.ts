@@ -30,10 +30,17 @@ describe('filling an object from Markdown', () => {
     expect([titled.properties['title']?.val, blockTexts(titled)]).toEqual(['Hello', ['Body']]);
   });
 
-  it('drops a first heading that repeats the text\'s title on an object that has it already; an empty first heading stays', async () => {
-    const made = object('RootPage', { title: 'Hello' });
-    await fill('---\ntitle: Hello\n---\n# Hello\n\nBody', made, pageStructure());
-    expect([made.properties['title']?.val, blockTexts(made)]).toEqual(['Hello', ['Body']]);
+  it.each([
+    ['an object without a title', undefined, '---\ntitle: Hello\n---\n# Hello\n\nBody', ['Body']],
+    ['an object with the title: its own heading', 'Hello', '---\ntitle: Hello\n---\n# Hello\n\nBody', ['Hello', 'Body']],
+    ['an object with the title: the heading the export marks as its title', 'Hello', '---\ntitle: Hello\ntitleAsHeading: true\n---\n# Hello\n\n# Hello\n\nBody', ['Hello', 'Body']],
+  ])('drops a first heading that repeats the title for %s', async (_case, had, text, texts) => {
+    const made = object('RootPage', had === undefined ? {} : { title: had });
+    await fill(text, made, pageStructure());
+    expect([made.properties['title']?.val, blockTexts(made), made.data['frontmatterProperties']]).toEqual(['Hello', texts, undefined]);
+  });
+
+  it('keeps an empty first heading', async () => {
     const untitled = object('RootPage');
     await fill('# \n\nBody', untitled, pageStructure());
     expect([untitled.properties['title'], blockTexts(untitled)]).toEqual([undefined, ['', 'Body']]);

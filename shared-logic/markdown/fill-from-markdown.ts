@@ -12,12 +12,14 @@ import { RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWik
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { createPropertyTransformation, type AdditionalInfo, type FrontmatterProperty, type LocalImportProperty } from './property-matching.ts';
 import { namesOfValue } from './name-reader.ts';
-import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
+import { RESERVED_FRONTMATTER_KEYS, TITLE_HEADING_KEY } from './reserved-names.ts';
 
 export type FillOptions = {
   overwriteExistingProperties?: boolean;
   /** Told of each front matter value a number property could not take (left unset). */
   onUnreadableNumber?: AdditionalInfo['onUnreadableNumber'];
+  /** The object of the same import a path in a front matter value names, from the file being read. */
+  findEntityViaPath?: AdditionalInfo['findEntityViaPath'];
 };
 export type FillDependencies = {
   context: MarkdownContext;
@@ -79,14 +81,17 @@ export async function mdToComponentFill(
   const currentTitle = () => (typeof entity.properties['title']?.val === 'string' ? (entity.properties['title'].val as string) : '');
 
   // 1. Title, from the front matter or a first level-1 heading. A first level-1 heading that
-  // repeats the text's own title is its title heading, and goes too.
+  // repeats the title of an object that had none is its title heading, and goes too; so does the
+  // heading the export marks as the title it wrote, while an object's own heading stays.
   const hadTitle = currentTitle() !== '';
+  const isMarkedTitleHeading = front?.[TITLE_HEADING_KEY] === true;
+  if (front) delete front[TITLE_HEADING_KEY];
   if ((!hadTitle || overwrite) && title) entity.properties['title'] = { val: title };
   const first = blocks[0];
   if (first?.type === 'TextBlock' && first.hierarchy?.key === 'H1') {
     // As read: the export keeps the blanks at a title's ends, which a heading would lose.
     const heading = tokensToText(first.tokens);
-    if (title !== undefined && heading.trim() !== '' && heading.trim() === title.trim()) blocks.shift();
+    if ((!hadTitle || isMarkedTitleHeading) && title !== undefined && heading.trim() !== '' && heading.trim() === title.trim()) blocks.shift();
     else if (!hadTitle && currentTitle() === '' && heading.trim() !== '') {
       entity.properties['title'] = { val: heading };
       blocks.shift();
@@ -206,7 +211,12 @@ export async function mdToComponentFill(
       context,
       placeOnCanvas: deps.placeOnCanvas,
     });
-    const info: AdditionalInfo = { localImportProperties, overwriteExistingProperties: overwrite, ...(fillOptions.onUnreadableNumber ? { onUnreadableNumber: fillOptions.onUnreadableNumber } : {}) };
+    const info: AdditionalInfo = {
+      localImportProperties,
+      overwriteExistingProperties: overwrite,
+      ...(fillOptions.onUnreadableNumber ? { onUnreadableNumber: fillOptions.onUnreadableNumber } : {}),
+      ...(fillOptions.findEntityViaPath ? { findEntityViaPath: fillOptions.findEntityViaPath } : {}),
+    };
     const entries = transformation.initializePropertyMatching(sources, targets, structure, info, [], 'strict');
     await transformation.runEntityPropertyTransformation(structure, entries, { properties: sourceValues, data: {} }, entity, info, undefined, undefined, true);
 

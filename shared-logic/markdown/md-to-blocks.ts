@@ -390,7 +390,9 @@ async function convertNodes(c: Converter, nodes: readonly RootContent[]): Promis
   return blocks;
 }
 
-export async function parseMarkdownToBlocks(markdown: string, options: MdToBlocksOptions, context: MarkdownContext, session: SessionConfig): Promise<MdToBlocksResult> {
+export async function parseMarkdownToBlocks(text: string, options: MdToBlocksOptions, context: MarkdownContext, session: SessionConfig): Promise<MdToBlocksResult> {
+  // A line ends in LF, CR LF (Windows) or CR alone (old Macs); the blocks keep LF only, as typed text does.
+  const markdown = text.replace(/\r\n?/g, '\n');
   const lone = loneLink(markdown, context);
   if (lone) return lone;
   const parse = (frontMatter: boolean) => {

@@ -5,11 +5,13 @@
 /**
  * A path as a link target: what an address may not hold percent-encoded, and "#" and "?" too,
  * which would start an anchor or a query, so that "Issue #42.md" names the file and not an
- * anchor of "Issue ". "%" is written "%25": the reader decodes every escape.
+ * anchor of "Issue ", and ";", which separates the fields of the archive's collection tables.
+ * "%" is written "%25": the reader decodes every escape.
  */
 export function linkPath(path: string): string {
-  return encodeURI(path.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')).replace(/[#?]/g, (mark) => (mark === '#' ? '%23' : '%3F'));
+  return encodeURI(path.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')).replace(/[#?;]/g, (mark) => PATH_MARKS[mark]!);
 }
+const PATH_MARKS: Record<string, string> = { '#': '%23', '?': '%3F', ';': '%3B' };
 
 /**
  * Whether a name can stand as a wiki link's target: no brackets, bars or line breaks, which end

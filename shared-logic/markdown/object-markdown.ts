@@ -19,7 +19,7 @@ import { SCHEMA_WORDS } from './front-matter.ts';
 import { aliasNames, labelValue, nameListText, tagListItem } from './name-writer.ts';
 import { formatLocaleNumber, numberNotation } from './number-notation.ts';
 import { getPropertyDisplayName } from './property-display-name.ts';
-import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
+import { RESERVED_FRONTMATTER_KEYS, TITLE_HEADING_KEY } from './reserved-names.ts';
 import { getStructureExportName } from './structure-export-names.ts';
 import { keyCase } from './word-case.ts';
 
@@ -339,6 +339,8 @@ export async function componentToMd(core: BlockWriter, id: string, context: Expo
       }
     }
 
+    const title = values.textProperties.find((entry) => entry.key === 'title')?.val;
+    const isTitleHeading = !isEmbedded && context.config.isIncludingTitleAsHeading === true && typeof title === 'string' && title !== '';
     let md = '';
     if (!isEmbedded && !context.config.isIgnoringFrontmatter) {
       const record: Record<string, unknown> = {};
@@ -355,11 +357,11 @@ export async function componentToMd(core: BlockWriter, id: string, context: Expo
       const head = [`type: ${quoted(getStructureExportName(structure, 'singular'))}`];
       const collections = await collectionTitles(core, object);
       if (collections.length > 0) head.push(`collections: ${quoted(collections.join(', '))}`);
+      if (isTitleHeading) head.push(`${TITLE_HEADING_KEY}: true`);
       md += `---\n${head.join('\n')}${yaml !== '' ? `\n${yaml}` : ''}\n---\n\n`;
     }
-    const title = values.textProperties.find((entry) => entry.key === 'title')?.val;
     // Escaped as every text is, so that the heading reads back as the title itself.
-    if (!isEmbedded && context.config.isIncludingTitleAsHeading && typeof title === 'string' && title !== '') md += `# ${headingText(title)}\n\n`;
+    if (isTitleHeading) md += `# ${headingText(title)}\n\n`;
 
     const lines = values.mdProperties
       .filter((entry) => typeof entry.val === 'string' && entry.val !== '')

@@ -45,6 +45,8 @@ export type AdditionalInfo = {
   overwriteExistingProperties?: boolean;
   /** Told of a text that the number property cannot take; the value is left unset, never read as another number. */
   onUnreadableNumber?: (text: string, property: PropertyDefinition) => void;
+  /** The object of the same import a path names, from the file being read; before the context's own. */
+  findEntityViaPath?: MarkdownContext['findEntityViaPath'];
 };
 /** A value an import could not read as a number: the property it was meant for (by name) and the text, left unset. */
 export type UnreadableNumber = { property: string; text: string };
@@ -210,7 +212,7 @@ export function createPropertyTransformation(
    * the link normalising) is looked up as an imported file, then by the link's text and the
    * path's file name as a title.
    */
-  async function linkTargetOf(shown: string, address: string, lookup: FindEntityOptions): Promise<Component | undefined> {
+  async function linkTargetOf(shown: string, address: string, lookup: FindEntityOptions, atPath: ((address: string) => Component | undefined) | undefined): Promise<Component | undefined> {
     const context = extra.context!;
     let kind: UrlInformation | undefined;
     try {
@@ -224,7 +226,7 @@ export function createPropertyTransformation(
     }
     if (kind) return undefined;
     const path = addressPath(address);
-    const found = context.findEntityViaPath?.(address) ?? (shown.trim() !== '' ? await context.findEntity(shown.trim(), lookup) : undefined);
+    const found = atPath?.(address) ?? (shown.trim() !== '' ? await context.findEntity(shown.trim(), lookup) : undefined);
     if (found) return found;
     // A wiki link names a title, which may hold "/" ("[[TCP/IP]]"): the whole of it first, then the file's name.
     const whole = path.trim();
@@ -261,13 +263,15 @@ export function createPropertyTransformation(
     let current = overwrite(info) ? [] : [...((target.properties[outDef.id]?.val as unknown[] | undefined) ?? [])];
     if (!outDef.isArray && current.length > 0 && !overwrite(info)) return;
     const matching = madeType === 'RootTag' ? extra.config?.tagMatching : extra.config?.entityMatching;
+    // A path names one file of the import, where a title may name several objects: it goes first.
+    const atPath = info.findEntityViaPath ?? context.findEntityViaPath;
     for (const value of values) {
       try {
         const markdownLink = MARKDOWN_LINK.exec(value);
         const [shown, written] = markdownLink ? [unescaped(markdownLink[1]!), linkAddress(markdownLink[2]!)] : ['', value];
         const address = markdownLink ? decodedTarget(written) : value;
-        let match = markdownLink ? await linkTargetOf(shown, written, lookup) : undefined;
-        match ??= context.findEntityViaPath?.(value) ?? (await context.findEntity(titleFromLinkTarget('', value), lookup));
+        let match = markdownLink ? await linkTargetOf(shown, written, lookup, atPath) : undefined;
+        match ??= atPath?.(value) ?? (await context.findEntity(titleFromLinkTarget('', value), lookup));
         if (!match && matching?.strategy === 'existingAndNew' && !outDef.hasFixedSet && madeType !== undefined) {
           const several = (value.match(/\[\[/g)?.length ?? 0) > 1 || (value.match(/\]\(/g)?.length ?? 0) > 1;
           const type = context.getStructure(madeType);

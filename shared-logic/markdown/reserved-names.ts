@@ -15,3 +15,9 @@ export const RESERVED_FILE_NAMES: readonly string[] = [
  * whose key would be one of them is written with "_" appended, and read back without it.
  */
 export const RESERVED_FRONTMATTER_KEYS: readonly string[] = ['title', 'aliases', 'description', 'icon', 'createdAt', 'lastUpdated', 'tags', 'type'];
+
+/**
+ * The head line the export writes when it puts the title as the text's first heading, so that the
+ * import tells that heading from a first heading of the object's own.
+ */
+export const TITLE_HEADING_KEY = 'titleAsHeading';

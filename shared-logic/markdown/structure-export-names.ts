@@ -10,12 +10,23 @@ export type NameForm = 'singular' | 'plural';
 const ownName = (structure: Component, form: NameForm): string =>
   (textPropertyOf(structure, form === 'plural' ? 'pluralName' : 'title') ?? '').trim();
 
-/** A built-in type's English name; any other type its own name in upper camel case, else its id. */
+const BUILT_IN_NAMES = new Set(Object.values(structureNames).flatMap((names) => [names.singular.toLowerCase(), names.plural.toLowerCase()]));
+// The mark an own type's name gets where it would read as a built-in type's name.
+const OWN_MARK = ' (1)';
+const MARKED = /^(.*\S) \(\d+\)$/;
+
+/**
+ * A built-in type's English name; any other type its own name in upper camel case, else its id.
+ * An own type named like a built-in type ("Tasks", "table") is written with " (1)" after its
+ * name, so that its folder and its objects' `type` line name it and not the app's type.
+ */
 export function getStructureExportName(structure: Component, form: NameForm): string {
   if (isContentType(structure.id)) return structureNames[structure.id][form];
   const plural = form === 'plural' ? ownName(structure, 'plural') : '';
   const name = plural !== '' ? plural : ownName(structure, 'singular');
-  return name !== '' ? typeCase(name) : structure.id;
+  if (name === '') return structure.id;
+  const written = typeCase(name);
+  return BUILT_IN_NAMES.has(written.toLowerCase()) || BUILT_IN_NAMES.has(name.toLowerCase()) ? `${written}${OWN_MARK}` : written;
 }
 
 /** The first type the name designates in this form, by the strictest test that finds one. */
@@ -37,9 +48,22 @@ export function findStructureIdByName(structures: readonly Component[], name: st
   return undefined;
 }
 
-/** The type a name designates in its singular form, else in its plural form. */
+/**
+ * The type a name designates in its singular form, else in its plural form; the twin of
+ * `getStructureExportName`. A built-in type's English name designates that type before an own
+ * type of the name; a name with a number after it (" (1)") that designates no type as it stands
+ * is an own type's, named without the number.
+ */
 export function findStructureIdByAnyName(structures: readonly Component[], name: string | null | undefined): string | undefined {
-  return findStructureIdByName(structures, name, 'singular') ?? findStructureIdByName(structures, name, 'plural');
+  const wanted = (name ?? '').trim();
+  const builtIn = structures.find((s) => isContentType(s.id) && (structureNames[s.id].singular === wanted || structureNames[s.id].plural === wanted));
+  if (builtIn) return builtIn.id;
+  const found = findStructureIdByName(structures, wanted, 'singular') ?? findStructureIdByName(structures, wanted, 'plural');
+  if (found !== undefined) return found;
+  const marked = MARKED.exec(wanted);
+  if (!marked) return undefined;
+  const own = structures.filter((s) => !isContentType(s.id));
+  return findStructureIdByName(own, marked[1], 'singular') ?? findStructureIdByName(own, marked[1], 'plural');
 }
 
 /** The built-in type among `ids` whose export folder bears exactly this name, its English plural. */

@@ -66,7 +66,7 @@ function space(extra: PropertyDefinition[] = []) {
             mdToBlocksUtil: async (text, options) => (await parseMarkdownToBlocks(text, options, fake.context, fake.session)).blocks,
             placeOnCanvas: () => {},
           })),
-        runTransformation: (type, matches, values, target, info) => transformer.runEntityPropertyTransformation(type, matches, { properties: values, data: {} }, target, { overwriteExistingProperties: false, ...info }, undefined, undefined, true),
+        runTransformation: (type, matches, values, target, info) => transformer.runEntityPropertyTransformation(type, matches, { properties: values, data: {} }, target, { overwriteExistingProperties: false, ...info, findEntityViaPath: (path) => fake.map.get(info.findEntityViaPath(path)?.id ?? '') }, undefined, undefined, true),
         embedBlock: (target: ImportedObject) => ({ id: 'embed', type: 'EntityBlock', entity: { id: target.id, link: generateLinkNode(target, 'Dependency') } }) as unknown as EntityBlock,
       },
     );

@@ -11,6 +11,7 @@ import type { LinkToken, Token } from '../../shared-logic/models/token.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from '../../shared-logic/markdown/front-matter.ts';
 import { MARKDOWN_ENDING, type MdToBlocksResult } from '../../shared-logic/markdown/md-to-blocks.ts';
 import { collectUnreadableNumbers, type AdditionalInfo, type FrontmatterProperty, type LocalImportProperty, type PropertyMatchEntry, type UnreadableNumber } from '../../shared-logic/markdown/property-matching.ts';
+import { TITLE_HEADING_KEY } from '../../shared-logic/markdown/reserved-names.ts';
 import { importPropertyDisplayName, normalizeImportPropertyName } from '../../shared-logic/util/import-property-set.ts';
 import type { ImportElement, ImportGroup } from './bulk-run.ts';
 
@@ -19,7 +20,7 @@ export const CONTENT_SOURCE_ID = 'bulkImport.content';
 
 // Keys the fill from Markdown reads as the object's own title, tags and creation time, or leaves
 // out: they never reach its property matching, so a mapping does not move them either.
-const FILL_OWN_KEYS = new Set(['tags', 'tags_', 'Tags', 'createdAt', 'Created Time', 'icon', 'type', 'collections', 'lastUpdated']);
+const FILL_OWN_KEYS = new Set(['tags', 'tags_', 'Tags', 'createdAt', 'Created Time', 'icon', 'type', 'collections', 'lastUpdated', TITLE_HEADING_KEY]);
 // The object's own property such a key ends in; the other keys are left out.
 const FILL_OWN_TARGETS: Record<string, string> = { tags: 'tags', tags_: 'tags', Tags: 'tags', createdAt: 'createdAt', 'Created Time': 'createdAt' };
 const LEADING_FRONT_MATTER = /^\uFEFF?---[ \t]*\r?\n([\s\S]*?)\r?\n---[ \t]*(?:\r?\n|$)/;
@@ -40,18 +41,20 @@ export type BulkFillInput = {
 
 export type ImportedObject = { id: string; structureId: string };
 
+export type BulkFillInfo = {
+  onUnreadableNumber: NonNullable<AdditionalInfo['onUnreadableNumber']>;
+  findEntityViaPath(path: string): ImportedObject | undefined;
+};
+
 export type BulkFillDeps = {
   /** Markdown into blocks under the run's options, with `findEntityViaPath` in the conversion context. */
   mdToBlocks(markdown: string, findEntityViaPath: (path: string) => ImportedObject | undefined): Promise<MdToBlocksResult>;
-  /** The fill from Markdown, telling `onUnreadableNumber` of each value a number property could not take. */
-  fillFromMarkdown(object: ComponentFull, structure: ComponentFull, front: FrontMatterRecord | undefined, blocks: Block[], title: string | undefined, tags: string[], onUnreadableNumber: NonNullable<AdditionalInfo['onUnreadableNumber']>): Promise<void>;
-  runTransformation(
-    structure: ComponentFull,
-    entries: PropertyMatchEntry[],
-    values: Record<string, { val: unknown }>,
-    object: ComponentFull,
-    info: { localImportProperties: Record<string, LocalImportProperty>; onUnreadableNumber: NonNullable<AdditionalInfo['onUnreadableNumber']> },
-  ): Promise<void>;
+  /**
+   * The fill from Markdown, telling `onUnreadableNumber` of each value a number property could not
+   * take; a relation value names its object by a path of the import first (`findEntityViaPath`).
+   */
+  fillFromMarkdown(object: ComponentFull, structure: ComponentFull, front: FrontMatterRecord | undefined, blocks: Block[], title: string | undefined, tags: string[], info: BulkFillInfo): Promise<void>;
+  runTransformation(structure: ComponentFull, entries: PropertyMatchEntry[], values: Record<string, { val: unknown }>, object: ComponentFull, info: BulkFillInfo & { localImportProperties: Record<string, LocalImportProperty> }): Promise<void>;
   /** An object block showing the object in its type's default view. */
   embedBlock(object: ImportedObject): EntityBlock;
 };
@@ -260,7 +263,8 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
 
   const leading = fill.lines.length === 0 ? [] : (await deps.mdToBlocks(fill.lines.join('\n\n'), () => undefined)).blocks;
   const blocks = [...leading, ...embedImportedImages(parsed?.blocks ?? [], resolve, deps.embedBlock)];
-  if (parsed !== undefined || fill.tags.length > 0 || leading.length > 0) await deps.fillFromMarkdown(object, fill.structure, front, blocks, fill.title || parsed?.title, [...fill.tags], onUnreadableNumber);
+  const info: BulkFillInfo = { onUnreadableNumber, findEntityViaPath: resolve };
+  if (parsed !== undefined || fill.tags.length > 0 || leading.length > 0) await deps.fillFromMarkdown(object, fill.structure, front, blocks, fill.title || parsed?.title, [...fill.tags], info);
   // A media object is named like every element, not by the file name the media layer gave it.
   else if (fill.title !== '') object.properties['title'] = { val: fill.title };
 
@@ -268,7 +272,7 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
   // entry takes part without a value: it counts as a source of its target, so the other sources
   // there are headed by their names.
   const run = fill.entries.filter((entry) => values[entry.inDef.id] !== undefined || entry.inDef.id === CONTENT_SOURCE_ID);
-  if (run.some((entry) => values[entry.inDef.id] !== undefined)) await deps.runTransformation(fill.structure, run, values, object, { localImportProperties, onUnreadableNumber });
+  if (run.some((entry) => values[entry.inDef.id] !== undefined)) await deps.runTransformation(fill.structure, run, values, object, { ...info, localImportProperties });
 
   if (kept.length > 0) {
     const before = Array.isArray(object.data['frontmatterProperties']) ? (object.data['frontmatterProperties'] as FrontmatterProperty[]) : [];

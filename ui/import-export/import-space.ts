@@ -21,7 +21,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { inheritedPolicies } from '../store/space/space-policies.ts';
 import { importPlatform } from './import-platform.ts';
 import type { BulkRunSpace, CreatedObject, ImportElement, ImportGroup, UnreadableNumberReport } from './bulk-run.ts';
-import { fillImportedObject } from './bulk-fill.ts';
+import { fillImportedObject, type ImportedObject } from './bulk-fill.ts';
 
 export type SingleImportSpace = {
   /** Answers the values no number property could take, left unset. */
@@ -63,6 +63,12 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
     const c = store.getC(id);
     if (!isFullComponent(c)) throw new Error('objectNotLoaded');
     return c;
+  };
+  /** A look-up of the run's objects by path, as the conversion context takes it: an object an earlier run made need not be loaded, a link to it needs only its id and type. */
+  const atPathOf = (find: (path: string) => ImportedObject | undefined) => (path: string): Component | undefined => {
+    const found = find(path);
+    if (!found) return undefined;
+    return store.getC(found.id) ?? ({ id: found.id, structureId: found.structureId, type: getContentTypeOfStructure(found.structureId) } as Component);
   };
   const typeOf = (structure: unknown, entity: ComponentFull): ComponentFull | undefined => {
     if (isFullComponent(structure as Component | undefined)) return structure as ComponentFull;
@@ -139,18 +145,12 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
           element,
           { structure, group: fill.group, entries, isChosen: Array.isArray(fill.transformation), title: fill.title, markdown: fill.markdown, tags: fill.tags, lines: fill.lines, objectAtPath: fill.objectAtPath },
           {
-            mdToBlocks: (text, findEntityViaPath) => {
-              // Links and embeds find the files of the same import by their paths first. An object
-              // an earlier run made need not be loaded: a link to it needs only its id and type.
-              const atPath = (path: string): Component | undefined => {
-                const found = findEntityViaPath(path);
-                if (!found) return undefined;
-                return store.getC(found.id) ?? ({ id: found.id, structureId: found.structureId, type: getContentTypeOfStructure(found.structureId) } as Component);
-              };
-              return parseMarkdownToBlocks(text, BULK_OPTIONS, { ...markdown.generateMarkdownContext(), findEntityViaPath: atPath }, markdown.sessionConfig);
-            },
-            fillFromMarkdown: (target, type, front, blocks, title, tags, onUnreadableNumber) => markdown.mdToComponentFill(target, type, front, blocks, title, tags, BULK_OPTIONS, { onUnreadableNumber }).then(() => {}),
-            runTransformation: (type, matches, values, target, info) => transformer.runEntityPropertyTransformation(type, matches, { properties: values, data: {} }, target, { overwriteExistingProperties: false, ...info }, undefined, undefined, true),
+            // Links, embeds and relation values find the files of the same import by their paths first.
+            mdToBlocks: (text, findEntityViaPath) => parseMarkdownToBlocks(text, BULK_OPTIONS, { ...markdown.generateMarkdownContext(), findEntityViaPath: atPathOf(findEntityViaPath) }, markdown.sessionConfig),
+            fillFromMarkdown: (target, type, front, blocks, title, tags, info) =>
+              markdown.mdToComponentFill(target, type, front, blocks, title, tags, BULK_OPTIONS, { onUnreadableNumber: info.onUnreadableNumber, findEntityViaPath: atPathOf(info.findEntityViaPath) }).then(() => {}),
+            runTransformation: (type, matches, values, target, info) =>
+              transformer.runEntityPropertyTransformation(type, matches, { properties: values, data: {} }, target, { overwriteExistingProperties: false, ...info, findEntityViaPath: atPathOf(info.findEntityViaPath) }, undefined, undefined, true),
             embedBlock: (target) => {
               const found = store.getC(target.id);
               return isFullComponent(found) ? mediaEntityBlock(spaceId, found) : (generateBlock('EntityBlock', undefined, null, { id: target.id, structureId: target.structureId }) as EntityBlock);

@@ -7,7 +7,7 @@ import { isContentType } from '../../shared-logic/models/content-types.ts';
 import { getLinkNodesTransform } from '../../shared-logic/models/link-nodes-transform.ts';
 import { relativePath } from '../../shared-logic/models/path-utils.ts';
 import { collectionStructureId, isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
-import { createExportContext, type InternalMediaResource, type Locator, type LocatorOptions, type MarkdownSessionContext, type MediaResource } from '../../shared-logic/markdown/export-context.ts';
+import { createExportContext, linkNameKey, type InternalMediaResource, type Locator, type LocatorOptions, type MarkdownSessionContext, type MediaResource } from '../../shared-logic/markdown/export-context.ts';
 import { makeUniquePath, type ExporterCore } from '../../shared-logic/markdown/exporter-core.ts';
 import { getExportFileName, toSafeFileName } from '../../shared-logic/markdown/export-file-names.ts';
 import { createMarkdownExporter } from '../../shared-logic/markdown/markdown-exporter.ts';
@@ -172,6 +172,16 @@ export async function writeSpaceExport(
     return location ?? undefined;
   }
 
+  // Titles several exported objects share, which a wiki link would not tell apart.
+  const seenNames = new Set<string>();
+  const sharedLinkNames = new Set<string>();
+  for (const element of elements) {
+    if (typeof element['title'] !== 'string' || isExcludedElement(element) || !mayBeExported(element.structureId)) continue;
+    const key = linkNameKey(element['title']);
+    if (seenNames.has(key)) sharedLinkNames.add(key);
+    else seenNames.add(key);
+  }
+
   const resources: Record<string, MediaResource> = {};
   const exported = new Set<string>();
   const queue: string[] = [];
@@ -201,7 +211,9 @@ export async function writeSpaceExport(
 
   function addFile(path: string, text: string, id: string): void {
     try {
-      zip.addText(path, text);
+      // Markdown has no form of NUL: every reader takes it, raw or as a reference, for U+FFFD, and
+      // the import takes a text that holds one for no text at all. It is written as what is read.
+      zip.addText(path, text.replaceAll('\u0000', '\uFFFD'));
     } catch (error) {
       log.error('Export: Failed to add a file', id, error);
       deps.leaveOut('file', id);
@@ -234,6 +246,7 @@ export async function writeSpaceExport(
         resources,
         config,
         documentPath: location.path,
+        sharedLinkNames,
         ...(config.isIncludingMedia ? { onMediaResourceInitalized: addMedia, onMediaResourceLeftOut: (object: Component) => deps.leaveOut('media file without a known ending', object.id) } : {}),
       });
       text = (await exporter.componentToMd(id, context, false, undefined, locatorFrom(location)))?.mdText;
