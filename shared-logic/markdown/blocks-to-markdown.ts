@@ -181,7 +181,24 @@ export function headingText(text: string): string {
 
 /** A text block's line prefix and text; a quote repeats its mark on every line. */
 /** The list numbers of one list of siblings, found when first asked for. */
-type ListNumbers = { of: readonly Block[]; numbers?: number[] };
+type ListNumbers = { of: readonly Block[]; numbers?: number[]; closers?: string[] };
+
+/** A block written with a number: a numbered, lettered or roman item that is no heading, to-do or toggle. */
+const isWrittenNumbered = (block: Block | undefined): boolean => block?.type === 'TextBlock' && !block.formula && !(block.hierarchy && HEADING_PREFIX[block.hierarchy.key]) && !block.todo && !block.toggle && block.list !== undefined && block.list.type !== 'bullet';
+
+/**
+ * The mark after each item's number. A reader counts a run of numbered lines on from its first
+ * number, so an item whose own number breaks the count (a list kept from 7 right below another)
+ * starts a list of its own; Markdown parts two lists by their marks, "." and ")" in turn.
+ */
+function numberClosers(siblings: readonly Block[], numbers: readonly number[]): string[] {
+  let closer = '.';
+  return siblings.map((block, index) => {
+    if (!isWrittenNumbered(block)) return (closer = '.');
+    if (index > 0 && isWrittenNumbered(siblings[index - 1]) && numbers[index] !== numbers[index - 1]! + 1) closer = closer === '.' ? ')' : '.';
+    return closer;
+  });
+}
 
 function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, siblings: readonly Block[], context: ExportContext, locator: Locator, listNumbers?: ListNumbers): MaybePromise<string> {
   if (block.formula) return block.formula;
@@ -192,8 +209,10 @@ function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, sibli
   else if (block.list?.type === 'bullet' || block.toggle) prefix += '- ';
   // Alphabetical and roman lists are written with digits: Markdown has no other ordered lists.
   else if (block.list) {
-    const numbers = listNumbers?.of === siblings ? (listNumbers.numbers ??= computeListNumbers(siblings)) : computeListNumbers(siblings);
-    prefix += `${(numbers[index] ?? 0) + 1}. `;
+    const own = listNumbers?.of === siblings ? listNumbers : { of: siblings };
+    const numbers = (own.numbers ??= computeListNumbers(siblings));
+    const closers = (own.closers ??= numberClosers(siblings, numbers));
+    prefix += `${(numbers[index] ?? 0) + 1}${closers[index] ?? '.'} `;
   }
   if (block.icon?.type === 'emoji') prefix += `${block.icon.val} `;
   return afterValue(inlineMd(core, block.tokens, context, locator, heading ? HEADING_TEXT : BLOCK_TEXT), (written) => {

@@ -1,0 +1,94 @@
+// Notes as people write them: numbered steps parted by code, links into the note and to
+// folders, fences marked by short names.
+import { describe, expect, it } from 'vitest';
+import type { Block, CodeBlock, TextBlock } from '../models/block.ts';
+import { computeListNumbers } from '../models/block-list-numbers.ts';
+import { codeLanguageOfInfo } from './code-fence-languages.ts';
+import { exporterOver, fakeMarkdownContext, mdContext } from './markdown-fixtures.ts';
+import type { MdToBlocksOptions } from './markdown-context.ts';
+import { parseMarkdownToBlocks } from './md-to-blocks.ts';
+
+const read = async (markdown: string, options: MdToBlocksOptions = {}) => {
+  const { context, session, created } = fakeMarkdownContext([]);
+  return { ...(await parseMarkdownToBlocks(markdown, options, context, session)), created };
+};
+const numbersOf = (blocks: Block[]) => {
+  const numbers = computeListNumbers(blocks);
+  return blocks.flatMap((b, i) => (b.type === 'TextBlock' && b.list ? [numbers[i]! + 1] : []));
+};
+const write = async (blocks: Block[]) => exporterOver([]).exporter.blocksToMd(blocks, mdContext(), () => undefined);
+
+describe('numbered steps', () => {
+  it.each([
+    ['parted by code', '1. one\n\n```\nx\n```\n\n2. two\n\n```\ny\n```\n\n3. three', [1, 2, 3]],
+    ['parted by a quote', '1. one\n2. two\n\n> note\n\n3. three\n4. four', [1, 2, 3, 4]],
+    ['parted by a paragraph', '1. one\n\nBetween.\n\n2. two', [1, 2]],
+    ['started at 7 and at 0', '7. seven\n8. eight\n\nText.\n\n0. zero\n1. one', [7, 8, 0, 1]],
+    ['a new list right below another', '1. one\n2. two\n1) again', [1, 2, 1]],
+    ['inside an item', '1. top\n\n    1. a\n\n    ```\n    x\n    ```\n\n    2. b', [1]],
+    ['counted on as written', '1. one\n2. two\n\nText.\n\n1. one', [1, 2, 1]],
+  ])('keep their numbers %s, and write them back', async (_name, markdown, expected) => {
+    const { blocks } = await read(markdown);
+    expect(numbersOf(blocks)).toEqual(expected);
+    const again = await read(await write(blocks));
+    expect(numbersOf(again.blocks)).toEqual(expected);
+  });
+
+  it('keeps the numbers of a nested list parted by code', async () => {
+    const { blocks } = await read('1. top\n\n    1. a\n\n    ```\n    x\n    ```\n\n    2. b');
+    expect(numbersOf((blocks[0] as TextBlock).blocks)).toEqual([1, 2]);
+  });
+
+  it('write a list from 5 right below a list as a list of its own', async () => {
+    const item = (text: string, start?: number): TextBlock => ({ id: text, type: 'TextBlock', tokens: [{ id: `${text}t`, type: 'TextToken', text, style: { bold: false, italic: false } }], blocks: [], hierarchy: { key: 'Base', val: 0 }, list: { type: 'numerical', ...(start !== undefined ? { start } : {}) } });
+    const markdown = await write([item('a'), item('b', 5), item('c'), item('d', 1)]);
+    expect(markdown.trim()).toBe('1. a\n\n5) b\n\n6) c\n\n1. d');
+    expect(numbersOf((await read(markdown)).blocks)).toEqual([1, 5, 6, 1]);
+  });
+});
+
+describe('links that name no note', () => {
+  const tokensOf = async (markdown: string, options: MdToBlocksOptions) => {
+    const { blocks, created } = await read(markdown, options);
+    return { tokens: (blocks[0] as TextBlock).tokens.map((t) => (t.type === 'LinkToken' ? `link:${t.url ?? t.entity?.id}:${t.text}` : t.text)), created };
+  };
+  const linking: [string, MdToBlocksOptions][] = [
+    ['only what exists', { entityMatching: { strategy: 'existing' } }],
+    ['what is missing made', { entityMatching: { strategy: 'existingAndNew' } }],
+  ];
+
+  it.each(linking)('keep their address, linking %s', async (_name, options) => {
+    const { tokens, created } = await tokensOf('See [Ack](#ack), [https://golang.org/doc/](golang.org/doc/), [pic](img/a.png) and [notes](notes.txt).', options);
+    expect(tokens).toEqual(['See ', 'link:#ack:Ack', ', ', 'link:golang.org/doc/:https://golang.org/doc/', ', ', 'link:img/a.png:pic', ' and ', 'link:notes.txt:notes', '.']);
+    expect(created).toEqual([]);
+  });
+
+  it('an empty target stays text, and a name as a wiki link writes it still makes its page', async () => {
+    const { tokens, created } = await tokensOf('[x]() and [[Some note]]', { entityMatching: { strategy: 'existingAndNew' } });
+    expect(tokens[0]).toBe('x and ');
+    expect(created.map((c) => c.properties['title']?.val)).toEqual(['Some note']);
+  });
+
+  it('write an anchor and a folder address back as they were', async () => {
+    const markdown = '[Ack](#ack) and [doc](golang.org/doc/)';
+    expect((await write((await read(markdown)).blocks)).trim()).toBe(markdown);
+  });
+});
+
+describe('fence languages', () => {
+  it.each([
+    ['js', 'JavaScript'], ['mjs', 'JavaScript'], ['ts', 'TypeScript'], ['py', 'Python'], ['sh', 'Shell'], ['zsh', 'Shell'], ['console', 'Shell'],
+    ['bash', 'Bash'], ['yml', 'YAML'], ['YAML', 'YAML'], ['cs', 'C#'], ['csharp', 'C#'], ['cpp', 'C++'], ['c++', 'C++'], ['golang', 'Go'], ['rb', 'Ruby'],
+    ['rs', 'Rust'], ['kt', 'Kotlin'], ['md', 'Markdown'], ['ps1', 'PowerShell'], ['tf', 'HCL/Terraform'], ['hcl', 'HCL/Terraform'], ['vb', 'Visual Basic'],
+    ['patch', 'Diff'], ['txt', 'Text'], ['mermaid', 'Mermaid Diagram'], ['dockerfile', 'Dockerfile'], ['docker', 'Dockerfile'],
+  ])('%s is read as %s', (info, name) => {
+    expect(codeLanguageOfInfo(info)).toBe(name);
+  });
+
+  it('a name no list knows, and no name, stay unknown; a fence keeps its language through a round trip', async () => {
+    expect([codeLanguageOfInfo('brainfork'), codeLanguageOfInfo(''), codeLanguageOfInfo('toString')]).toEqual([undefined, undefined, undefined]);
+    const { blocks } = await read('```js {1,3}\nlet a;\n```\n\n```zsh\nls\n```');
+    expect(blocks.map((b) => (b as CodeBlock).lang)).toEqual(['JavaScript', 'Shell']);
+    expect((await write(blocks)).trim()).toBe('```javascript\nlet a;\n```\n\n```shell\nls\n```');
+  });
+});
