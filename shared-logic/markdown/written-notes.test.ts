@@ -1,9 +1,10 @@
 // Notes as people write them: numbered steps parted by code, links into the note and to
 // folders, fences marked by short names.
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Block, CodeBlock, TextBlock } from '../models/block.ts';
 import { computeListNumbers } from '../models/block-list-numbers.ts';
-import { codeLanguageOfInfo } from './code-fence-languages.ts';
+import { CODE_LANGUAGE_NAMES, codeFenceInfo, codeLanguageOfInfo } from './code-fence-languages.ts';
 import { exporterOver, fakeMarkdownContext, mdContext } from './markdown-fixtures.ts';
 import type { MdToBlocksOptions } from './markdown-context.ts';
 import { parseMarkdownToBlocks } from './md-to-blocks.ts';
@@ -90,5 +91,21 @@ describe('fence languages', () => {
     const { blocks } = await read('```js {1,3}\nlet a;\n```\n\n```zsh\nls\n```');
     expect(blocks.map((b) => (b as CodeBlock).lang)).toEqual(['JavaScript', 'Shell']);
     expect((await write(blocks)).trim()).toBe('```javascript\nlet a;\n```\n\n```shell\nls\n```');
+  });
+
+  it('reads a fence by any name and case, with words after it, as the language it writes back', async () => {
+    const infos = ['js', 'ts', 'sh', 'zsh', 'yml', 'py', 'rb', 'golang', 'cpp', 'cs', 'ps1', 'tf', 'md', ...CODE_LANGUAGE_NAMES.map(codeFenceInfo).filter((info) => info !== '')];
+    const cased = fc.tuple(fc.constantFrom(...infos), fc.boolean(), fc.constantFrom('', ' {1,3}', ' title="a b"')).map(([info, upper, meta]) => `${upper ? info.toUpperCase() : info}${meta}`);
+    await fc.assert(
+      fc.asyncProperty(cased, async (info) => {
+        const language = codeLanguageOfInfo(info.split(' ')[0]);
+        expect(language, info).toBeDefined();
+        const { blocks } = await read(`\`\`\`${info}\nx\n\`\`\``);
+        expect((blocks[0] as CodeBlock).lang).toBe(language);
+        const again = await read(await write(blocks));
+        expect((again.blocks[0] as CodeBlock).lang).toBe(language);
+      }),
+      { numRuns: 60 },
+    );
   });
 });
