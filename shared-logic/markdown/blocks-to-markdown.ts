@@ -63,6 +63,8 @@ function linkTokenToMd(core: BlockWriter, token: LinkToken, context: ExportConte
 }
 
 function linkMd(core: BlockWriter, token: LinkToken, object: Component | undefined, context: ExportContext, locator: Locator): MaybePromise<string> {
+  // A picture without alternative text stays without it.
+  if (token.url && token.isImage) return markdownLink(token.text.trim(), token.url, true);
   let text = linkDisplayText(token, object, titleContext(core)).trim();
   if (text === '' && token.url) text = token.url;
   if (token.url) return markdownLink(text, token.url);
@@ -120,6 +122,17 @@ function addPiece(pieces: Piece[], token: Token): boolean {
   return false;
 }
 
+/**
+ * A reader sets a picture right before a line break apart as a paragraph of its own: the line
+ * break that follows a picture inside a text is written as a hard break.
+ */
+function pictureBreak(md: string, tokens: readonly Token[], at: number): string {
+  const [token, next] = [tokens[at], tokens[at + 1]];
+  if (token?.type !== 'LinkToken' || !token.isImage || next?.type !== 'TextToken' || !/^\r?\n/.test(next.text)) return md;
+  // At the very end of the text the break is the block's own, and a backslash there would be text.
+  return /^\r?\n./s.test(next.text) || at + 2 < tokens.length ? `${md}\\` : md;
+}
+
 function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator, options: InlineOptions): MaybePromise<string> {
   const pieces: Piece[] = [];
   for (let i = 0; i < tokens.length; i++) {
@@ -127,7 +140,7 @@ function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportCo
     if (addPiece(pieces, token)) continue;
     const md = tokenMd(core, token, context, locator);
     if (isPending(md)) return inlineMdAfter(core, tokens, i, md, pieces, context, locator, options);
-    if (md !== '') pieces.push({ md });
+    if (md !== '') pieces.push({ md: options.breaks === 'soft' ? pictureBreak(md, tokens, i) : md });
   }
   return piecesMd(pieces, context, options);
 }
@@ -140,7 +153,7 @@ async function inlineMdAfter(core: BlockWriter, tokens: readonly Token[], at: nu
     const token = tokens[i]!;
     if (addPiece(pieces, token)) continue;
     const md = await tokenMd(core, token, context, locator);
-    if (md !== '') pieces.push({ md });
+    if (md !== '') pieces.push({ md: options.breaks === 'soft' ? pictureBreak(md, tokens, i) : md });
   }
   return piecesMd(pieces, context, options);
 }

@@ -83,7 +83,7 @@ function shape(blocks: readonly Block[], lookup: (id: string) => Component | und
       if (token.type === 'LinkToken') {
         const target = token.entity ? lookup(token.entity.id) : undefined;
         const date = target?.type === 'UtilDate' ? (target.properties?.['date']?.val as { startTime?: string } | undefined)?.startTime : undefined;
-        runs.push(`link:${date ? `date ${date}` : (token.entity?.id ?? token.url)}:${token.text}`);
+        runs.push(`${token.isImage ? 'picture' : 'link'}:${date ? `date ${date}` : (token.entity?.id ?? token.url)}:${token.text}`);
       } else if (token.type === 'CodeToken' || token.type === 'MathToken') runs.push(`${token.type}:${token.text}`);
     }
     return runs;
@@ -236,6 +236,7 @@ type TokenD =
   | { k: 'code'; text: string }
   | { k: 'math'; text: string }
   | { k: 'web'; text: string; url: string }
+  | { k: 'picture'; text: string; url: string }
   | { k: 'page'; at: number; text: string }
   | { k: 'tag'; at: number }
   | { k: 'date'; date: DateD };
@@ -314,6 +315,8 @@ const tokenArb = (withLines: boolean): fc.Arbitrary<TokenD> =>
     { weight: 1, arbitrary: fc.record({ k: fc.constant('code' as const), text: lineText(6).filter((t) => t !== '') }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('math' as const), text: lineText(6).filter((t) => t !== '') }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('web' as const), text: lineText(6), url: address }) },
+    // Pictures with and without alternative text.
+    { weight: 1, arbitrary: fc.record({ k: fc.constant('picture' as const), text: fc.oneof(fc.constant(''), lineText(6)), url: address }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('page' as const), at: fc.nat(2), text: fc.oneof(fc.constant(''), lineText(6)) }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('tag' as const), at: fc.nat(2) }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('date' as const), date: linkDateArb }) },
@@ -410,6 +413,8 @@ function buildPage(d: PageD): Built {
         return math(token.text);
       case 'web':
         return web(token.text, token.url);
+      case 'picture':
+        return { ...web(token.text, token.url), isImage: true } as Token;
       case 'page':
         return link(pages[token.at]!, token.text);
       case 'tag':

@@ -219,6 +219,9 @@ async function textTokens(c: Converter, text: string, style: TextStyle, joined =
   return tokens;
 }
 
+/** A picture stays a picture at its address, with its alternative text. */
+const pictureToken = (alt: string | null | undefined, url: string): LinkToken => ({ id: generateId(), type: 'LinkToken', text: alt ?? '', url, isImage: true });
+
 async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], style: TextStyle = PLAIN): Promise<Token[]> {
   const tokens: Token[] = [];
   for (const [i, node] of nodes.entries()) {
@@ -256,7 +259,7 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
         tokens.push(...(await resolveLink(c, node.url, plainText(node.children), style)));
         break;
       case 'image':
-        tokens.push({ id: generateId(), type: 'LinkToken', text: node.alt ?? '', url: node.url });
+        tokens.push(pictureToken(node.alt, node.url));
         break;
       // A reference with a definition is the link or image it defines; without one it was text.
       case 'linkReference': {
@@ -268,7 +271,7 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
       }
       case 'imageReference': {
         const url = c.definitions.get(node.identifier);
-        if (url !== undefined) tokens.push({ id: generateId(), type: 'LinkToken', text: node.alt ?? '', url });
+        if (url !== undefined) tokens.push(pictureToken(node.alt, url));
         else if (node.alt) tokens.push(textToken(node.alt, style));
         break;
       }

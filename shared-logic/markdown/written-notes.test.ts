@@ -76,6 +76,38 @@ describe('links that name no note', () => {
   });
 });
 
+describe('pictures', () => {
+  it.each([
+    ['with alternative text', '![A cat](https://example.com/cat.png)', 'A cat'],
+    ['without', 'See ![](https://example.com/a%20b.png) here', ''],
+    ['by reference', '![Chart][c]\n\n[c]: https://example.com/chart.svg', 'Chart'],
+  ])('stay pictures %s, and are written back as pictures', async (_name, markdown, alt) => {
+    const { blocks } = await read(markdown);
+    const picture = (blocks[0] as TextBlock).tokens.find((t) => t.type === 'LinkToken');
+    expect(picture).toMatchObject({ text: alt, isImage: true });
+    const written = await write(blocks);
+    expect(written).toContain(`![${alt}](${picture!.type === 'LinkToken' ? picture!.url : ''})`);
+    expect((await read(written)).blocks).toMatchObject([{ tokens: expect.arrayContaining([expect.objectContaining({ text: alt, isImage: true })]) }]);
+  });
+});
+
+describe('a picture before a line break', () => {
+  it.each([
+    ['in a quote, above its item\'s child', '> - ![](https://e.com/a.png)\n>     \n>     under', 1],
+    ['in a numbered item', '1. ![](https://e.com/a.png)\n   more', 1],
+    ['at the start of a note, as other tools write a caption under it', '![](https://e.com/a.png)\ncaption', 2],
+  ])('%s', async (_name, markdown, count) => {
+    expect((await read(markdown)).blocks).toHaveLength(count);
+  });
+
+  it('in one text is written so that it reads back as one text', async () => {
+    const tokens = [{ id: 'p', type: 'LinkToken' as const, text: '', url: 'https://e.com/a.png', isImage: true }, { id: 't', type: 'TextToken' as const, text: '\nnext', style: { bold: false, italic: false } }];
+    const block: TextBlock = { id: 'b', type: 'TextBlock', tokens, blocks: [], hierarchy: { key: 'Base', val: 0 } };
+    const back = (await read(await write([block]))).blocks;
+    expect(back.map((b) => (b as TextBlock).tokens.map((t) => t.text))).toEqual([['', '\nnext']]);
+  });
+});
+
 describe('fence languages', () => {
   it.each([
     ['js', 'JavaScript'], ['mjs', 'JavaScript'], ['ts', 'TypeScript'], ['py', 'Python'], ['sh', 'Shell'], ['zsh', 'Shell'], ['console', 'Shell'],
