@@ -119,10 +119,10 @@ describe('a link read outside an import', () => {
     expect(fake.created).toEqual([]);
   });
 
-  it('keeps a link into its own text as text, and makes no page of it', async () => {
+  it('keeps a link into its own text as a link to its anchor, and makes no page of it', async () => {
     const fake = fakeMarkdownContext([]);
     const { blocks } = await parseMarkdownToBlocks('See [the budget](#budget).', { entityMatching: { strategy: 'existingAndNew' } }, fake.context, fake.session);
-    expect((blocks[0] as { tokens: LinkToken[] }).tokens.map((token) => [token.type, token.text])).toEqual([['TextToken', 'See the budget.']]);
+    expect((blocks[0] as { tokens: LinkToken[] }).tokens.map((token) => [token.type, token.text, token.url])).toEqual([['TextToken', 'See ', undefined], ['LinkToken', 'the budget', '#budget'], ['TextToken', '.', undefined]]);
     expect(fake.created).toEqual([]);
   });
 });

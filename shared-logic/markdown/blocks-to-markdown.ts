@@ -63,6 +63,8 @@ function linkTokenToMd(core: BlockWriter, token: LinkToken, context: ExportConte
 }
 
 function linkMd(core: BlockWriter, token: LinkToken, object: Component | undefined, context: ExportContext, locator: Locator): MaybePromise<string> {
+  // A picture without alternative text stays without it.
+  if (token.url && token.isImage) return markdownLink(token.text.trim(), token.url, true);
   let text = linkDisplayText(token, object, titleContext(core)).trim();
   if (text === '' && token.url) text = token.url;
   if (token.url) return markdownLink(text, token.url);
@@ -120,6 +122,17 @@ function addPiece(pieces: Piece[], token: Token): boolean {
   return false;
 }
 
+/**
+ * A reader sets a picture right before a line break apart as a paragraph of its own: the line
+ * break that follows a picture inside a text is written as a hard break.
+ */
+function pictureBreak(md: string, tokens: readonly Token[], at: number): string {
+  const [token, next] = [tokens[at], tokens[at + 1]];
+  if (token?.type !== 'LinkToken' || !token.isImage || next?.type !== 'TextToken' || !/^\r?\n/.test(next.text)) return md;
+  // At the very end of the text the break is the block's own, and a backslash there would be text.
+  return /^\r?\n./s.test(next.text) || at + 2 < tokens.length ? `${md}\\` : md;
+}
+
 function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator, options: InlineOptions): MaybePromise<string> {
   const pieces: Piece[] = [];
   for (let i = 0; i < tokens.length; i++) {
@@ -127,7 +140,7 @@ function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportCo
     if (addPiece(pieces, token)) continue;
     const md = tokenMd(core, token, context, locator);
     if (isPending(md)) return inlineMdAfter(core, tokens, i, md, pieces, context, locator, options);
-    if (md !== '') pieces.push({ md });
+    if (md !== '') pieces.push({ md: options.breaks === 'soft' ? pictureBreak(md, tokens, i) : md });
   }
   return piecesMd(pieces, context, options);
 }
@@ -140,7 +153,7 @@ async function inlineMdAfter(core: BlockWriter, tokens: readonly Token[], at: nu
     const token = tokens[i]!;
     if (addPiece(pieces, token)) continue;
     const md = await tokenMd(core, token, context, locator);
-    if (md !== '') pieces.push({ md });
+    if (md !== '') pieces.push({ md: options.breaks === 'soft' ? pictureBreak(md, tokens, i) : md });
   }
   return piecesMd(pieces, context, options);
 }
@@ -181,7 +194,24 @@ export function headingText(text: string): string {
 
 /** A text block's line prefix and text; a quote repeats its mark on every line. */
 /** The list numbers of one list of siblings, found when first asked for. */
-type ListNumbers = { of: readonly Block[]; numbers?: number[] };
+type ListNumbers = { of: readonly Block[]; numbers?: number[]; closers?: string[] };
+
+/** A block written with a number: a numbered, lettered or roman item that is no heading, to-do or toggle. */
+const isWrittenNumbered = (block: Block | undefined): boolean => block?.type === 'TextBlock' && !block.formula && !(block.hierarchy && HEADING_PREFIX[block.hierarchy.key]) && !block.todo && !block.toggle && block.list !== undefined && block.list.type !== 'bullet';
+
+/**
+ * The mark after each item's number. A reader counts a run of numbered lines on from its first
+ * number, so an item whose own number breaks the count (a list kept from 7 right below another)
+ * starts a list of its own; Markdown parts two lists by their marks, "." and ")" in turn.
+ */
+function numberClosers(siblings: readonly Block[], numbers: readonly number[]): string[] {
+  let closer = '.';
+  return siblings.map((block, index) => {
+    if (!isWrittenNumbered(block)) return (closer = '.');
+    if (index > 0 && isWrittenNumbered(siblings[index - 1]) && numbers[index] !== numbers[index - 1]! + 1) closer = closer === '.' ? ')' : '.';
+    return closer;
+  });
+}
 
 function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, siblings: readonly Block[], context: ExportContext, locator: Locator, listNumbers?: ListNumbers): MaybePromise<string> {
   if (block.formula) return block.formula;
@@ -192,8 +222,10 @@ function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, sibli
   else if (block.list?.type === 'bullet' || block.toggle) prefix += '- ';
   // Alphabetical and roman lists are written with digits: Markdown has no other ordered lists.
   else if (block.list) {
-    const numbers = listNumbers?.of === siblings ? (listNumbers.numbers ??= computeListNumbers(siblings)) : computeListNumbers(siblings);
-    prefix += `${(numbers[index] ?? 0) + 1}. `;
+    const own = listNumbers?.of === siblings ? listNumbers : { of: siblings };
+    const numbers = (own.numbers ??= computeListNumbers(siblings));
+    const closers = (own.closers ??= numberClosers(siblings, numbers));
+    prefix += `${(numbers[index] ?? 0) + 1}${closers[index] ?? '.'} `;
   }
   if (block.icon?.type === 'emoji') prefix += `${block.icon.val} `;
   return afterValue(inlineMd(core, block.tokens, context, locator, heading ? HEADING_TEXT : BLOCK_TEXT), (written) => {

@@ -185,6 +185,19 @@ export function isRelativeMarkdownLink(target: string): boolean {
   return /\.md$/i.test(lastSegment(trimmed));
 }
 
+/**
+ * Whether a link target without a scheme is a path ("golang.org/doc/", "img/a.png", "notes.txt")
+ * rather than a note's name ("Some note", as a wiki link writes it): it has a folder or a file
+ * type's ending.
+ */
+export function isRelativePathLink(target: string): boolean {
+  const trimmed = target.trim();
+  if (trimmed === '' || /^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return false;
+  if (/[/\\]/.test(trimmed)) return true;
+  const ending = /\.([A-Za-z0-9]{1,10})$/.exec(trimmed)?.[1];
+  return ending !== undefined && getType(ending) !== undefined;
+}
+
 export function titleFromLinkTarget(text: string, target: string): string {
   if (isRelativeMarkdownLink(target)) {
     if (text.trim() !== '') return text.trim();

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { useTimeObject } from '../dates/time-object.ts';
 import type { Block, TextBlock } from '../models/block.ts';
+import { computeListNumbers } from '../models/block-list-numbers.ts';
 import { textPropertyOf } from '../models/component-title.ts';
 import type { Component, ComponentFull } from '../models/component.ts';
 import type { DateObject } from '../models/date-value.ts';
@@ -82,15 +83,19 @@ function shape(blocks: readonly Block[], lookup: (id: string) => Component | und
       if (token.type === 'LinkToken') {
         const target = token.entity ? lookup(token.entity.id) : undefined;
         const date = target?.type === 'UtilDate' ? (target.properties?.['date']?.val as { startTime?: string } | undefined)?.startTime : undefined;
-        runs.push(`link:${date ? `date ${date}` : (token.entity?.id ?? token.url)}:${token.text}`);
+        runs.push(`${token.isImage ? 'picture' : 'link'}:${date ? `date ${date}` : (token.entity?.id ?? token.url)}:${token.text}`);
       } else if (token.type === 'CodeToken' || token.type === 'MathToken') runs.push(`${token.type}:${token.text}`);
     }
     return runs;
   };
-  return blocks.map((block) => {
+  // The number an item shows, as the app and the export count it.
+  const numbers = computeListNumbers(blocks);
+  return blocks.map((block, index) => {
     switch (block.type) {
-      case 'TextBlock':
-        return { h: block.hierarchy?.key ?? 'Base', list: block.list?.type, todo: block.todo?.isDone, quote: Boolean(block.quote), tokens: tokens(block.tokens), children: shape(block.blocks, lookup) };
+      case 'TextBlock': {
+        const shown = block.list && block.list.type !== 'bullet' && !block.todo ? { n: numbers[index]! + 1 } : {};
+        return { h: block.hierarchy?.key ?? 'Base', list: block.list?.type, ...shown, todo: block.todo?.isDone, quote: Boolean(block.quote), tokens: tokens(block.tokens), children: shape(block.blocks, lookup) };
+      }
       case 'CodeBlock':
         return { code: block.lang, text: block.text };
       case 'MathBlock':
@@ -231,13 +236,14 @@ type TokenD =
   | { k: 'code'; text: string }
   | { k: 'math'; text: string }
   | { k: 'web'; text: string; url: string }
+  | { k: 'picture'; text: string; url: string }
   | { k: 'page'; at: number; text: string }
   | { k: 'tag'; at: number }
   | { k: 'date'; date: DateD };
 type TextKind = 'p' | 'H1' | 'H2' | 'H3' | 'H4' | 'bullet' | 'numbered' | 'todo' | 'done';
 /** One block of an outline: its level says how deep it stands (at most one below the block before). */
 type BlockD =
-  | { k: 'text'; kind: TextKind; quote: boolean; tokens: TokenD[] }
+  | { k: 'text'; kind: TextKind; quote: boolean; tokens: TokenD[]; start?: number | undefined }
   | { k: 'run'; count: number }
   | { k: 'code'; lang: string; text: string }
   | { k: 'math'; text: string }
@@ -295,9 +301,10 @@ const dateArb: fc.Arbitrary<DateD> = fc.oneof(
 );
 // A date link names a day or a time, never a range.
 const linkDateArb = dateArb.map((date) => ({ ...date, end: undefined }));
-// Web addresses with a scheme: an address without one (`../notes.md`, `#part`) names a file of
-// the import when Markdown is read, which is what such a link in a note means.
+// Web addresses, and addresses without a scheme that name no note: an anchor into the note, a
+// folder, a file that is no note.
 const address = fc.oneof(
+  fc.constantFrom('#part', '#ack-2', 'golang.org/doc/', 'docs/setup/', 'img/a%20b.png', '../files/report.pdf', 'notes.txt'),
   lineText(8).map((path) => `https://example.com/${path}`),
   lineText(6).filter((rest) => rest.trim() !== '').map((rest) => `https://${rest}`),
   fc.constantFrom('https://en.wikipedia.org/wiki/Foo_(bar)', 'https://e.com/?a=1&b=2', 'mailto:ann@example.com', 'https://example.com/[[Atlas]]', 'https://e.com/a&amp;b'),
@@ -308,6 +315,8 @@ const tokenArb = (withLines: boolean): fc.Arbitrary<TokenD> =>
     { weight: 1, arbitrary: fc.record({ k: fc.constant('code' as const), text: lineText(6).filter((t) => t !== '') }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('math' as const), text: lineText(6).filter((t) => t !== '') }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('web' as const), text: lineText(6), url: address }) },
+    // Pictures with and without alternative text.
+    { weight: 1, arbitrary: fc.record({ k: fc.constant('picture' as const), text: fc.oneof(fc.constant(''), lineText(6)), url: address }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('page' as const), at: fc.nat(2), text: fc.oneof(fc.constant(''), lineText(6)) }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('tag' as const), at: fc.nat(2) }) },
     { weight: 1, arbitrary: fc.record({ k: fc.constant('date' as const), date: linkDateArb }) },
@@ -324,6 +333,8 @@ const blockArb: fc.Arbitrary<BlockD> = fc.oneof(
       kind: fc.constantFrom<TextKind>('p', 'p', 'H1', 'H2', 'H3', 'H4', 'bullet', 'bullet', 'numbered', 'numbered', 'todo', 'done'),
       quote: fc.boolean(),
       tokens: tokensArb(true),
+      // A numbered item from any number: steps parted by code, quotes and paragraphs go on at 2, 3, 4.
+      start: fc.option(fc.oneof(fc.integer({ min: 0, max: 12 }), fc.integer({ min: 95, max: 1_000_000 })), { nil: undefined }),
     }),
   },
   { weight: 1, arbitrary: fc.record({ k: fc.constant('run' as const), count: fc.integer({ min: 95, max: 120 }) }) },
@@ -402,6 +413,8 @@ function buildPage(d: PageD): Built {
         return math(token.text);
       case 'web':
         return web(token.text, token.url);
+      case 'picture':
+        return { ...web(token.text, token.url), isImage: true } as Token;
       case 'page':
         return link(pages[token.at]!, token.text);
       case 'tag':
@@ -413,7 +426,7 @@ function buildPage(d: PageD): Built {
   const blocksOf = (block: BlockD): Block[] => {
     switch (block.k) {
       case 'text':
-        return [paragraph(block.tokens.map(tokenOf), { ...TEXT_KINDS[block.kind], ...(block.quote ? { quote: { layout: 'normal' } } : {}) })];
+        return [paragraph(block.tokens.map(tokenOf), { ...TEXT_KINDS[block.kind], ...(block.quote ? { quote: { layout: 'normal' } } : {}), ...(block.kind === 'numbered' && block.start !== undefined ? { list: { type: 'numerical', start: block.start } } : {}) })];
       case 'run':
         // A long numbered list, of markers of one, two and three digits; what stands below it goes under its last item.
         return Array.from({ length: block.count }, (_, i) => numbered(`item ${i + 1}`));

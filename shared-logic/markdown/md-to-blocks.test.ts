@@ -114,12 +114,12 @@ describe('reading Markdown', () => {
 });
 
 describe('reading link references and front matter', () => {
-  const tokensOf = async (markdown: string) => ((await read(markdown)).blocks[0] as TextBlock).tokens.map((t) => (t.type === 'LinkToken' ? `link:${t.url}:${t.text}` : t.text));
+  const tokensOf = async (markdown: string) => ((await read(markdown)).blocks[0] as TextBlock).tokens.map((t) => (t.type === 'LinkToken' ? `${t.isImage ? 'image' : 'link'}:${t.url}:${t.text}` : t.text));
 
   it.each([
     ['a full reference', 'Read [the docs][docs].\n\n[docs]: https://example.com/docs', ['Read ', 'link:https://example.com/docs:the docs', '.']],
     ['a collapsed and a shortcut reference, labels without case', 'See [Docs][] and [DOCS].\n\n[docs]: https://example.com/docs "Title"', ['See ', 'link:https://example.com/docs:Docs', ' and ', 'link:https://example.com/docs:DOCS', '.']],
-    ['a reference image', '![Architecture][arch]\n\n[arch]: <https://example.com/a b.png>', ['link:https://example.com/a b.png:Architecture']],
+    ['a reference image', '![Architecture][arch]\n\n[arch]: <https://example.com/a b.png>', ['image:https://example.com/a b.png:Architecture']],
     ['a definition inside a list', '- [x][y]\n\n  [y]: https://example.com/y', ['link:https://example.com/y:x']],
     ['a reference without a definition', 'Just [brackets][none] here', ['Just [brackets][none] here']],
   ])('%s', async (_name, markdown, tokens) => {

@@ -3,6 +3,7 @@
 // tree becomes blocks and tokens, with links, tags and dates resolved through the context.
 import type { Root, RootContent, PhrasingContent, ListItem, Table } from 'mdast';
 import { generateBlock } from '../models/block-generator.ts';
+import { computeListNumbers } from '../models/block-list-numbers.ts';
 import type { Block, CodeBlock, MathBlock, SimpleTableBlock, TextBlock } from '../models/block.ts';
 import { isFullComponent, type Component } from '../models/component.ts';
 import { generateId } from '../models/content-ids.ts';
@@ -13,7 +14,7 @@ import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { linkDisplayText, mergeAdjacentTokens } from './block-utilities.ts';
 import { codeLanguageOfInfo } from './code-fence-languages.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, type FrontMatterRecord } from './front-matter.ts';
-import { isRelativeMarkdownLink, MARKDOWN_FILE_ENDINGS, titleFromLinkTarget } from './import-sources.ts';
+import { isRelativeMarkdownLink, isRelativePathLink, MARKDOWN_FILE_ENDINGS, titleFromLinkTarget } from './import-sources.ts';
 import { createDateEntityFromText, findOrCreateTags, findTagsInText } from './inline-syntax.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { isLineBreakHtml, readsAsPlainDollars } from './inline-markdown.ts';
@@ -117,6 +118,8 @@ type Converter = {
   context: MarkdownContext;
   session: SessionConfig;
   definitions: Map<string, string>;
+  /** The number each numbered list's first item was written with. */
+  listStarts?: WeakMap<Block, number>;
 };
 
 const PLAIN: TextStyle = { bold: false, italic: false };
@@ -158,10 +161,10 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
     return linkOf();
   }
   // An anchor ("#Heading", "#^block") points into the object its path names; a link that is an
-  // anchor alone points into the text it stands in, and names no object.
+  // anchor alone points into the text it stands in, names no object and keeps its address.
   // Names are compared composed (NFC): a Mac writes them decomposed, in links as in file names.
   const target = addressPath(url).normalize('NFC');
-  if (target.trim() === '') return [textToken(shown !== '' ? shown : decodeName(url), style)];
+  if (target.trim() === '') return /^#./.test(url.trim()) ? linkOf() : [textToken(shown !== '' ? shown : decodeName(url), style)];
   const datePrefix = `${structureNames.UtilDate.singular}/`;
   if (target.startsWith(datePrefix) && !c.options.isCreatingNothing) {
     const date = await createDateEntityFromText(target.slice(datePrefix.length), c.context.spaceId, c.options.entityMatching?.policiesToInherit ?? [], undefined, c.context, c.session);
@@ -181,9 +184,9 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
     const own = isFullComponent(found) ? ownTitle(c, found) : title;
     return [entityToken(found, shown.trim() === own ? '' : shown)];
   }
-  // A link to a Markdown file that names no known object keeps its address, for the user to
+  // A link to a file or folder that names no known object keeps its address, for the user to
   // follow or fix: neither its text alone nor a page made of that text says where it pointed.
-  if (isRelativeMarkdownLink(target)) return linkOf();
+  if (isRelativeMarkdownLink(target) || (isRelativePathLink(target) && !target.startsWith(datePrefix))) return linkOf();
   const matching = c.options.entityMatching;
   if (matching?.strategy === 'existingAndNew' && !c.options.isCreatingNothing && title !== '' && isStructureInContext('RootPage', 'canBeCreatedWithoutCustomSetup', c.context.getStructureHeuristicConfig())) {
     const type = c.context.getStructure('RootPage');
@@ -215,6 +218,9 @@ async function textTokens(c: Converter, text: string, style: TextStyle, joined =
   if (last < text.length) tokens.push(textToken(text.slice(last), style));
   return tokens;
 }
+
+/** A picture stays a picture at its address, with its alternative text. */
+const pictureToken = (alt: string | null | undefined, url: string): LinkToken => ({ id: generateId(), type: 'LinkToken', text: alt ?? '', url, isImage: true });
 
 async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], style: TextStyle = PLAIN): Promise<Token[]> {
   const tokens: Token[] = [];
@@ -253,7 +259,7 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
         tokens.push(...(await resolveLink(c, node.url, plainText(node.children), style)));
         break;
       case 'image':
-        tokens.push({ id: generateId(), type: 'LinkToken', text: node.alt ?? '', url: node.url });
+        tokens.push(pictureToken(node.alt, node.url));
         break;
       // A reference with a definition is the link or image it defines; without one it was text.
       case 'linkReference': {
@@ -265,7 +271,7 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
       }
       case 'imageReference': {
         const url = c.definitions.get(node.identifier);
-        if (url !== undefined) tokens.push({ id: generateId(), type: 'LinkToken', text: node.alt ?? '', url });
+        if (url !== undefined) tokens.push(pictureToken(node.alt, url));
         else if (node.alt) tokens.push(textToken(node.alt, style));
         break;
       }
@@ -316,6 +322,7 @@ async function listItemBlock(c: Converter, item: ListItem, ordered: boolean): Pr
   const ownText = (first?.type === 'paragraph' && emptyTodo === undefined && onMarkerLine) || breaks !== undefined;
   const head = first?.type === 'paragraph' && ownText ? textBlockOf(await inlineTokens(c, first.children), format) : textBlockOf(breaks ? [textToken(breaks, PLAIN)] : [], format);
   const children = await convertNodes(c, ownText || emptyTodo !== undefined ? rest : item.children);
+  keepListStarts(c, children);
   head.blocks = children;
   return [head];
 }
@@ -366,6 +373,8 @@ async function convertNode(c: Converter, node: RootContent): Promise<Block[]> {
     case 'list': {
       const blocks: Block[] = [];
       for (const item of node.children) blocks.push(...(await listItemBlock(c, item, node.ordered === true)));
+      const first = blocks[0];
+      if (node.ordered === true && first?.type === 'TextBlock' && first.list) (c.listStarts ??= new WeakMap()).set(first, node.start ?? 1);
       return blocks;
     }
     case 'table':
@@ -381,6 +390,24 @@ async function convertNode(c: Converter, node: RootContent): Promise<Block[]> {
       return [];
     default:
       return 'value' in node && typeof node.value === 'string' ? [textBlockOf([textToken(node.value, PLAIN)])] : [];
+  }
+}
+
+/**
+ * A numbered list keeps the number it was written from where counting on would not give it (steps
+ * parted by code or a quote go on at 2, 3, 4; a list from 0 or 7 keeps it); once all siblings are
+ * known, as a quote's blocks join the list around it.
+ */
+function keepListStarts(c: Converter, blocks: Block[]): void {
+  if (!c.listStarts) return;
+  let numbers: number[] | undefined;
+  for (const [index, block] of blocks.entries()) {
+    const start = c.listStarts.get(block);
+    if (start === undefined || block.type !== 'TextBlock' || !block.list) continue;
+    numbers ??= computeListNumbers(blocks);
+    if (numbers[index]! + 1 === start) continue;
+    block.list.start = start;
+    numbers = undefined;
   }
 }
 
@@ -423,6 +450,8 @@ export async function parseMarkdownToBlocks(text: string, options: MdToBlocksOpt
       frontBlocks = (await parseMarkdownToBlocks(lines.join('\n'), options, context, session)).blocks;
     } else frontmatterJson = record;
   }
-  const blocks = await convertNodes({ options, context, session, definitions: definitionsOf(tree) }, tree.children);
+  const converter: Converter = { options, context, session, definitions: definitionsOf(tree) };
+  const blocks = await convertNodes(converter, tree.children);
+  keepListStarts(converter, blocks);
   return { title, blocks: [...frontBlocks, ...blocks], frontmatterJson };
 }

@@ -37,6 +37,8 @@ function rewriteTargets(text: string): string {
   });
 }
 
+/** The start of a line inside a quote, a list item or an indent. */
+const CONTAINER_LINE = /^(?:\s|>|[-*+](?:\s|$)|\d{1,9}[.)](?:\s|$))/;
 const FIRST_IMAGE = new RegExp(String.raw`${UNESCAPED}(!\[[^\]\n]*\]\([^)\n]*\))(\r?\n)`);
 
 export type NormalizeOptions = {
@@ -49,10 +51,15 @@ export type NormalizeOptions = {
 export function normalizeMarkdownLinks(markdown: string, options: NormalizeOptions = {}): string {
   const frontMatter = options.frontMatter === false ? '' : (FRONT_MATTER.exec(markdown)?.[0] ?? '');
   let imageSeparated = false;
-  const rewrite = (text: string) => {
+  // `at`: where the text stands in the whole, whose line it may go on.
+  const rewrite = (text: string, at: number) => {
     let out = rewriteTargets(rewriteWikiLinks(text));
-    if (!imageSeparated && FIRST_IMAGE.test(out)) {
-      out = out.replace(FIRST_IMAGE, '$1$2$2');
+    const image = imageSeparated ? null : FIRST_IMAGE.exec(out);
+    if (image) {
+      // Inside a quote or a list the extra line break would end the container, not the paragraph.
+      const own = out.lastIndexOf('\n', image.index - 1);
+      const line = own >= 0 ? out.slice(own + 1, image.index) : markdown.slice(markdown.lastIndexOf('\n', at - 1) + 1, at) + out.slice(0, image.index);
+      if (!CONTAINER_LINE.test(line)) out = out.replace(FIRST_IMAGE, '$1$2$2');
       imageSeparated = true;
     }
     return out;
@@ -62,8 +69,8 @@ export function normalizeMarkdownLinks(markdown: string, options: NormalizeOptio
   for (const [start, end] of [...(options.keep ?? [])].sort((a, b) => a[0] - b[0])) {
     if (end <= cursor) continue;
     const from = Math.max(start, cursor);
-    out += rewrite(markdown.slice(cursor, from)) + markdown.slice(from, end);
+    out += rewrite(markdown.slice(cursor, from), cursor) + markdown.slice(from, end);
     cursor = end;
   }
-  return out + rewrite(markdown.slice(cursor));
+  return out + rewrite(markdown.slice(cursor), cursor);
 }

@@ -34,7 +34,8 @@ export type Hierarchy = z.infer<typeof hierarchySchema>;
 /** The list types, in this order. */
 export const listTypes = ['bullet', 'alphabetical', 'numerical', 'roman'] as const;
 export type ListType = (typeof listTypes)[number];
-export const listSchema = z.object({ type: z.enum(listTypes) });
+/** `start`: the number an item shows where its list does not go on counting (a list written from 4). */
+export const listSchema = z.object({ type: z.enum(listTypes), start: z.number().int().nonnegative().optional() });
 export type BlockList = z.infer<typeof listSchema>;
 
 export const todoSchema = z.object({ isDone: z.boolean() });

@@ -16,7 +16,8 @@ function listTypeOf(block: Block): ListType | undefined {
 /**
  * The 0-based ordinal of each list block within its run, one number per block; blocks outside a
  * list get 0. A heading restarts the lists of its level and below; a list at the base level
- * restarts when the block before it is no list of the same type and level.
+ * restarts when the block before it is no list of the same type and level. A list block with a
+ * `start` of its own takes that number, and the blocks after it count on from there.
  */
 export function computeListNumbers(blocks: readonly Block[]): number[] {
   const counters = new Map<string, number>();
@@ -47,7 +48,8 @@ export function computeListNumbers(blocks: readonly Block[]): number[] {
 
     if (listType === undefined) return 0;
     const key = counterKey(listType, level ?? 0);
-    const number = counters.get(key) ?? 0;
+    const start = 'list' in block ? block.list?.start : undefined;
+    const number = start !== undefined ? start - 1 : (counters.get(key) ?? 0);
     counters.set(key, number + 1);
     return number;
   });

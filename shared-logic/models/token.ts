@@ -47,6 +47,8 @@ export const linkTokenSchema = z.object({
   entity: linkNodeDownDto.optional(),
   url: z.string().optional(),
   inSetup: z.enum(linkTokenSetupStates).optional(),
+  /** A picture at the address, its text the picture's alternative text. */
+  isImage: z.boolean().optional(),
 });
 export const mathTokenSchema = z.object({ id: z.string(), type: z.literal('MathToken'), text: z.string() });
 export const codeTokenSchema = z.object({ id: z.string(), type: z.literal('CodeToken'), text: z.string() });

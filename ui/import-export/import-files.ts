@@ -26,9 +26,9 @@ export function detectImportFileType(name: string | undefined, mime: string | un
   return bare === '' ? undefined : bare;
 }
 
-function reference(file: File, path: string): ImportFileReference | undefined {
-  const type = detectImportFileType(file.name, file.type, path);
-  return type === undefined ? undefined : { file, type, path };
+/** A file of no known type (a LICENSE, a Makefile) comes along typed "", for the import to leave out and say so. */
+function reference(file: File, path: string): ImportFileReference {
+  return { file, type: detectImportFileType(file.name, file.type, path) ?? '', path };
 }
 
 type FileEntry = { isFile: true; isDirectory: false; name: string; fullPath: string; file(ok: (file: File) => void, failed?: (error: unknown) => void): void };
@@ -52,8 +52,7 @@ async function directoryEntries(entry: DirectoryEntry): Promise<Entry[] | undefi
 async function collectEntry(entry: Entry, out: ImportFileReference[], skipped: { count: number }): Promise<void> {
   if (entry.isFile) {
     const file = await fileOf(entry);
-    const made = file === undefined ? undefined : reference(file, entry.fullPath);
-    if (made) out.push(made);
+    if (file) out.push(reference(file, entry.fullPath));
     else skipped.count += 1;
     return;
   }
@@ -83,8 +82,7 @@ export async function getFileReferences(event: Event | AnyEvent, now: () => numb
       if (entry) await collectEntry(entry, out, skipped);
       else {
         const file = files[index];
-        const made = file ? reference(file, `/${file.name}`) : undefined;
-        if (made) out.push(made);
+        if (file) out.push(reference(file, `/${file.name}`));
         else if (items[index]?.kind === 'file') skipped.count += 1;
       }
     }
@@ -100,19 +98,13 @@ export async function getFileReferences(event: Event | AnyEvent, now: () => numb
       }
       const name = original.name || 'paste';
       const file = new File([original], name, { type: original.type, lastModified: original.lastModified || now() });
-      const made = reference(file, name);
-      if (made) out.push(made);
-      else skipped.count += 1;
+      out.push(reference(file, name));
     }
     return out;
   }
   if (kind === 'change') {
     const input = (event as AnyEvent).target as HTMLInputElement | null;
-    for (const file of [...(input?.files ?? [])]) {
-      const made = reference(file, (file as File & { webkitRelativePath?: string }).webkitRelativePath ?? '');
-      if (made) out.push(made);
-      else skipped.count += 1;
-    }
+    for (const file of [...(input?.files ?? [])]) out.push(reference(file, (file as File & { webkitRelativePath?: string }).webkitRelativePath ?? ''));
   }
   return out;
 }

@@ -153,6 +153,26 @@ describe('file references', () => {
     expect(skipped.count).toBe(1);
   });
 
+  it('brings a file of no known type along from a drop, a chooser and a paste, so that the import counts and names it as left out', async () => {
+    const tree: Node = { name: 'Notes', children: [{ name: 'a.md' }, { name: 'LICENSE' }, { name: 'Makefile' }] };
+    const drop = { type: 'drop', dataTransfer: { items: [{ kind: 'file', webkitGetAsEntry: () => entry(tree), getAsFile: () => null }] } };
+    const chooser = { type: 'change', target: { files: [Object.assign(file('LICENSE'), { webkitRelativePath: 'Notes/LICENSE' })] } };
+    const paste = { type: 'paste', clipboardData: { items: [{ kind: 'file', getAsFile: () => file('LICENSE') }] } };
+    for (const event of [chooser, paste]) expect((await getFileReferences(event as never, () => now)).map((r) => r.type)).toEqual(['']);
+    const logged: unknown[][] = [];
+    setImportPlatform({ logger: { info: (...args: unknown[]) => void logged.push(args), warn: () => {}, error: () => {} } as never });
+    const importer = useImport({ spaceId: 's', space: fakeSpace() });
+    const references = await importer.utils.getFileReferences(drop as never);
+    expect(references.map((r) => [r.path, r.type])).toEqual([['/Notes/a.md', 'text/markdown'], ['/Notes/LICENSE', ''], ['/Notes/Makefile', '']]);
+    setImportPlatform({ listFolder: async () => [['/Notes/a.md', 1, { name: 'a', extension: 'md' }]] });
+    const analysis = await importer.bulk.initiate(references);
+    setImportPlatform({ localImport: async () => ({}) });
+    const result = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other', settings: {} } as never });
+    expect(result?.leftOut).toEqual({ notSupported: 2 });
+    expect(toasts).toEqual([expect.objectContaining({ type: 'warning', key: 'import:leftOut', title: 'ImportMenu.leftOut.title {"n":2}' })]);
+    expect(logged).toEqual(expect.arrayContaining([['import: left out', '/Notes/LICENSE', 'notSupported'], ['import: left out', '/Notes/Makefile', 'notSupported']]));
+  });
+
   it('names a pasted image without name "paste" and keeps its type; other events give nothing', async () => {
     const image = new File([new Uint8Array([1, 2])], '', { type: 'image/png' });
     const event = { type: 'paste', clipboardData: { items: [{ kind: 'file', getAsFile: () => image }, { kind: 'string', getAsFile: () => null }] } };

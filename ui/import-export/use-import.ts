@@ -202,6 +202,7 @@ export function useImport(options: UseImportOptions) {
     const allowed: readonly string[] = bulkLimits.BULK_IMPORT_ALLOWED_TYPES;
     const accepted = references.filter((r) => isBulkImportType(r.type, getFileNameParts(r.file.name).extension ?? getFileNameParts(r.path).extension, allowed));
     const refused = references.length - accepted.length;
+    for (const r of references) if (!accepted.includes(r)) platform.logger.info('import: left out', r.path || r.file.name, 'notSupported');
     const first = await checkFiles(accepted.length, accepted.reduce((sum, r) => sum + r.file.size, 0));
     if (first !== undefined) return failNull(first);
     const id = platform.randomId();

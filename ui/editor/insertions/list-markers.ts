@@ -35,8 +35,9 @@ export function listMarker(block: Block, siblings: readonly Block[], numbers: re
     case 'numerical':
       return `${ordinal + 1}.`;
     case 'alphabetical':
-      return `${letterOfOrdinal(ordinal)})`;
+      // A list kept from 0 has no letter or numeral before "a" and "i".
+      return `${letterOfOrdinal(Math.max(0, ordinal))})`;
     case 'roman':
-      return `${romanOfOrdinal(ordinal)}.`;
+      return `${romanOfOrdinal(Math.max(0, ordinal))}.`;
   }
 }

@@ -45,10 +45,10 @@ const hasHeading = (block: TextBlock) => (block.hierarchy?.val ?? 0) > 0;
 const isSingleEmptyToken = (tokens: readonly Token[]) => tokens.length === 0 || (tokens.length === 1 && tokens[0]!.text === '');
 const isTextOrGroup = (block: Component | Block): boolean => block.type === 'TextBlock' || block.type === 'GroupBlock';
 
-/** The new block Enter makes: it goes on as the same kind of list item or to-do, never done. */
+/** The new block Enter makes: it goes on as the same kind of list item or to-do, never done, counting on from the block. */
 export function continuationBlock(block: TextBlock): TextBlock {
   const template: Record<string, unknown> = {};
-  if (block.list) template['list'] = { ...block.list };
+  if (block.list) template['list'] = { type: block.list.type };
   if (block.todo) template['todo'] = { isDone: false };
   if (block.quote) template['quote'] = { ...block.quote };
   return generateBlock('TextBlock', undefined, template as never);
