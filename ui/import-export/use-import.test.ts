@@ -500,7 +500,7 @@ describe('bulk run through the worker', () => {
     progress.length = 0;
     now += 5000;
     const run = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { update: (state) => void progress.push(state.progress) });
-    expect(run?.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [] });
+    expect(run?.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
     expect(progress[0]).toBe(0);
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((value, index) => index === 0 || value >= progress[index - 1]!)).toBe(true);

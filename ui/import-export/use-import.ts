@@ -393,6 +393,8 @@ export function useImport(options: UseImportOptions) {
       showLeftOut(leftOut);
       showRenamed(kept?.renamed ?? 0);
       showUnreadableNumbers(run.unreadableNumbers);
+      showUnreadable('unreadableDates', run.unreadableDates);
+      showNames('refused', run.refused.map((element) => element.title || element.path || ''));
       progress.end(1);
       return result;
     } catch (error) {
@@ -420,11 +422,24 @@ export function useImport(options: UseImportOptions) {
 
   /** One warning naming the objects and properties whose values were not read as numbers and were left unset. */
   function showUnreadableNumbers(values: readonly UnreadableNumberReport[]): void {
-    if (values.length === 0) return;
+    showUnreadable('unreadableNumbers', values);
+  }
+
+  /** One warning naming each object, its property and the text that was not read. */
+  function showUnreadable(kind: 'unreadableNumbers' | 'unreadableDates', values: readonly UnreadableNumberReport[]): void {
     const cut = (text: string) => (text.length > UNREADABLE_TEXT_CHARS ? `${text.slice(0, UNREADABLE_TEXT_CHARS)}…` : text);
-    const entries = values.slice(0, UNREADABLE_SHOWN).map((value) => platform.t('ImportMenu.unreadableNumbers.entry', { object: value.title || platform.t('general.untitled'), property: value.property, text: cut(value.text) }));
-    const names = values.length > UNREADABLE_SHOWN ? `${entries.join(', ')}, …` : entries.join(', ');
-    platform.toast({ type: 'warning', title: platform.t('ImportMenu.unreadableNumbers.title', { n: values.length }), description: platform.t('ImportMenu.unreadableNumbers.description', { names }), key: 'import:unreadableNumbers' });
+    showNames(
+      kind,
+      values.map((value) => platform.t(`ImportMenu.${kind}.entry`, { object: value.title || platform.t('general.untitled'), property: value.property, text: cut(value.text) })),
+    );
+  }
+
+  /** One warning of a kind, with its count and the names (the first few). */
+  function showNames(kind: string, entries: readonly string[]): void {
+    if (entries.length === 0) return;
+    const shown = entries.slice(0, UNREADABLE_SHOWN).map((entry) => entry || platform.t('general.untitled'));
+    const names = entries.length > UNREADABLE_SHOWN ? `${shown.join(', ')}, …` : shown.join(', ');
+    platform.toast({ type: 'warning', title: platform.t(`ImportMenu.${kind}.title`, { n: entries.length }), description: platform.t(`ImportMenu.${kind}.description`, { names }), key: `import:${kind}` });
   }
 
   function leftOutReasonText(reason: string): string {
