@@ -522,6 +522,38 @@ describe('bulk run through the worker', () => {
     ]);
   });
 
+  it('names the media files the import lacks, the objects it could not fill and the creation dates it could not read, each in one warning', async () => {
+    const space = fakeSpace();
+    let made = 0;
+    space.createObject = async () => ({ id: `made-${(made += 1)}`, type: 'RootPage' });
+    space.fill = async (object) => {
+      if (object.id === 'made-2') throw new RangeError('Maximum call stack size exceeded');
+    };
+    const created = { name: 'Created', type: 'text' as const, value: 'someday', roles: ['as.createdAt'] };
+    const note = (filename: string, properties: (typeof created)[] = []) => ({ id: filename, type: 'RootPage', structureId: 'RootPage', properties, markers: { tags: [], blocks: [] }, filename });
+    let report: ((state: { id: string; progress: number; leftOut?: { count: number; reasons: Record<string, number>; missing?: readonly string[] } }) => void) | undefined;
+    setImportPlatform({
+      onImportState: (handler) => {
+        report = handler;
+        return () => (report = undefined);
+      },
+      localImport: async (request) => {
+        report?.({ id: request.id, progress: 1, leftOut: { count: 1, reasons: { mediaMissing: 1 }, missing: ['Beach at dawn'] } });
+        return { RootPage: { elements: [note('Dated', [created]), note('Deep')], definitions: [], preferences: [] } };
+      },
+    });
+    const importer = useImport({ spaceId: 's', space });
+    const analysis = await importer.bulk.initiate([ref('a.md')]);
+    const run = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never });
+    expect(run?.run).toMatchObject({ created: 1, failed: 1, refused: [{ title: 'Deep', reason: 'Maximum call stack size exceeded' }], unreadableDates: [{ id: 'made-1', title: 'Dated', property: 'Created', text: 'someday' }] });
+    const warning = (key: string) => toasts.filter((toast) => toast.key === `import:${key}`).map((toast) => [toast.title, toast.description]);
+    expect(warning('missingMedia')).toEqual([['ImportMenu.missingMedia.title {"n":1}', 'ImportMenu.missingMedia.description {"names":"Beach at dawn"}']]);
+    expect(warning('refused')).toEqual([['ImportMenu.refused.title {"n":1}', 'ImportMenu.refused.description {"names":"Deep"}']]);
+    expect(warning('unreadableDates')).toEqual([
+      ['ImportMenu.unreadableDates.title {"n":1}', `ImportMenu.unreadableDates.description ${JSON.stringify({ names: `ImportMenu.unreadableDates.entry ${JSON.stringify({ object: 'Dated', property: 'Created', text: 'someday' })}` })}`],
+    ]);
+  });
+
   it('runs without the properties that only name an object or point at its file, unless a mapping was chosen for its type', async () => {
     const property = (name: string, roles: string[], value = name) => ({ name, type: 'text' as const, value, roles: new Set(roles) });
     const properties = [

@@ -349,9 +349,11 @@ export function useImport(options: UseImportOptions) {
     const folder = `temporary/${input.id}`;
     const progress = throttle((value) => opts.update?.({ progress: value }));
     let workerLeftOut: LeftOutReport = {};
+    let missingMedia: readonly string[] = [];
     const stop = platform.onImportState((state) => {
       if (state.id !== input.id) return;
       if (state.leftOut) workerLeftOut = { ...state.leftOut.reasons };
+      if (state.leftOut) missingMedia = state.leftOut.missing ?? [];
       progress.call(opts.isDetached ? state.progress : state.progress * 0.5);
     });
     try {
@@ -391,6 +393,7 @@ export function useImport(options: UseImportOptions) {
       // A run that ended part way still answers what it made: the caller reports the counts.
       result.run = run;
       showLeftOut(leftOut);
+      showNames('missingMedia', missingMedia);
       showRenamed(kept?.renamed ?? 0);
       showUnreadableNumbers(run.unreadableNumbers);
       showUnreadable('unreadableDates', run.unreadableDates);
