@@ -47,9 +47,8 @@ const name = fc
 // is mended aliases are generated without it.
 const aliasName = name.map((text) => text.replaceAll('\u000b', '').trim()).filter((text) => text !== '');
 
-// Every kind of uploaded file the import takes back, in the endings the app shows. A file object
-// (`MediaFile`) is left out: the import's file types make none, a file of another type is left
-// out and a Markdown, CSV or zip file is read for what it holds.
+// Every kind of uploaded file the import takes back, in the endings the app shows; a file object
+// (`MediaFile`) of any other type comes back as a file object.
 const FILES = [
   { type: 'MediaImage', mime: 'image/png', ending: 'png' },
   { type: 'MediaImage', mime: 'image/jpeg', ending: 'jpg' },
@@ -59,6 +58,11 @@ const FILES = [
   { type: 'MediaAudio', mime: 'audio/mpeg', ending: 'mp3' },
   { type: 'MediaAudio', mime: 'audio/wav', ending: 'wav' },
   { type: 'MediaAudio', mime: 'audio/ogg', ending: 'ogg' },
+  { type: 'MediaFile', mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', ending: 'docx' },
+  { type: 'MediaFile', mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', ending: 'xlsx' },
+  { type: 'MediaFile', mime: 'text/plain', ending: 'txt' },
+  { type: 'MediaFile', mime: 'video/mp4', ending: 'mp4' },
+  { type: 'MediaFile', mime: 'application/octet-stream', ending: 'bin' },
 ] as const;
 type Upload = { title: string; kind: number; bytes: Uint8Array };
 
@@ -136,7 +140,7 @@ describe('a generated space through the archive round trip', () => {
         const options: LabelOption[] = s.options.map((text, at) => ({ id: `option-${at}`, text, color: 'red' as LabelOption['color'] }));
         const source = spaceBuilder('Source');
         const target = spaceBuilder('Target');
-        for (const builder of [source, target]) for (const type of ['RootPage', 'RootTask', 'RootTag', 'MediaImage', 'MediaPDF', 'MediaAudio']) builder.defaultCollection(type);
+        for (const builder of [source, target]) for (const type of ['RootPage', 'RootTask', 'RootTag', 'MediaImage', 'MediaPDF', 'MediaAudio', 'MediaFile']) builder.defaultCollection(type);
         const type = books(source, options, s.typeName);
         const targetType = books(target, options, s.typeName);
         // Each page and task says which it is in its text, as titles need not.

@@ -3,7 +3,7 @@ import type { Block, TextBlock } from '../models/block.ts';
 import type { Token } from '../models/token.ts';
 import { parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues } from './front-matter.ts';
 import { exporterOver, fakeMarkdownContext, fixtureId, link, mdContext, object, paragraph, text } from './markdown-fixtures.ts';
-import { codeRanges, codeRangesParsed, parseMarkdownToBlocks } from './md-to-blocks.ts';
+import { codeRanges, codeRangesParsed, MAX_BLOCK_NESTING, parseMarkdownToBlocks } from './md-to-blocks.ts';
 import type { MdToBlocksOptions } from './markdown-context.ts';
 
 const read = (markdown: string, options: MdToBlocksOptions = {}, objects = [] as Parameters<typeof fakeMarkdownContext>[0]) => {
@@ -197,10 +197,37 @@ describe('code ranges without a parse', () => {
 });
 
 describe('a note nested deeper than any writer nests', () => {
+  /** The deepest nesting of blocks, walked without recursion, and every text in order. */
+  const walk = (blocks: Block[]) => {
+    let depth = 0;
+    const texts: string[] = [];
+    const stack = [...blocks].reverse().map((block) => ({ block, level: 1 }));
+    while (stack.length > 0) {
+      const { block, level } = stack.pop()!;
+      depth = Math.max(depth, level);
+      if (block.type === 'TextBlock') texts.push(block.tokens.map((t) => t.text).join(''));
+      const children = 'blocks' in block && Array.isArray(block.blocks) ? (block.blocks as Block[]) : [];
+      for (let i = children.length - 1; i >= 0; i -= 1) stack.push({ block: children[i]!, level: level + 1 });
+    }
+    return { depth, texts: texts.filter((text) => text !== '') };
+  };
+
   it.each([
-    ['quotes', `${'> '.repeat(1500)}deep $5 and $6`],
-  ])('of 1,500 %s is read without running out of stack', async (_name, markdown) => {
-    const result = await read(markdown);
-    expect(result.blocks.length).toBeGreaterThan(0);
+    ['quotes', `${'> '.repeat(1500)}deep $5 and $6`, ['deep $5 and $6']],
+    ['bullets', `${'- '.repeat(1500)}deep`, ['deep']],
+    ['stars', `${'* '.repeat(1500)}deep`, ['deep']],
+    ['numbers', `${'1. '.repeat(1500)}deep`, ['deep']],
+    ['quoted items', `${'> - '.repeat(750)}deep`, ['deep']],
+    ['items on lines of their own, with a shallow list after', `${Array.from({ length: 150 }, (_, i) => `${'  '.repeat(i)}- item ${i}`).join('\n')}\n\n- after`, [...Array.from({ length: 150 }, (_, i) => `item ${i}`), 'after']],
+  ])('of 1,500 %s is read without running out of stack, every text kept in order', async (_name, markdown, texts) => {
+    const { blocks } = await read(markdown);
+    const walked = walk(blocks);
+    expect(walked.texts).toEqual(texts);
+    expect(walked.depth).toBeLessThanOrEqual(MAX_BLOCK_NESTING + 1);
+  });
+
+  it('keeps the nesting of a list within the bound as written', async () => {
+    const markdown = Array.from({ length: 6 }, (_, i) => `${'  '.repeat(i)}- item ${i}`).join('\n');
+    expect(walk((await read(markdown)).blocks).depth).toBe(6);
   });
 });

@@ -417,6 +417,37 @@ async function convertNodes(c: Converter, nodes: readonly RootContent[]): Promis
   return blocks;
 }
 
+/** Lists and quotes nest at most this deep; what lies deeper comes in at this depth, in its order. */
+export const MAX_BLOCK_NESTING = 100;
+
+type ContainerNode = Extract<RootContent, { type: 'list' | 'listItem' | 'blockquote' }>;
+const isContainer = (node: RootContent): node is ContainerNode => node.type === 'list' || node.type === 'listItem' || node.type === 'blockquote';
+
+/**
+ * Bounds the nesting of items and quotes, without recursion: a note nested thousands of levels
+ * deep would otherwise overflow the stack of every reader after this one. An item or quote at the
+ * bound keeps the blocks of everything inside it as its own children, in order; no text is lost.
+ */
+function boundNesting(tree: Root): void {
+  const stack: { node: Root | ContainerNode; depth: number }[] = [{ node: tree, depth: 0 }];
+  while (stack.length > 0) {
+    const { node, depth } = stack.pop()!;
+    const nested = node.type === 'listItem' || node.type === 'blockquote' ? depth + 1 : depth;
+    if (nested >= MAX_BLOCK_NESTING && node.type !== 'list' && node.type !== 'root') {
+      const leaves: RootContent[] = [];
+      const pending = [...node.children].reverse() as RootContent[];
+      while (pending.length > 0) {
+        const next = pending.pop()!;
+        if (isContainer(next)) for (let k = next.children.length - 1; k >= 0; k -= 1) pending.push(next.children[k] as RootContent);
+        else leaves.push(next);
+      }
+      node.children = leaves as typeof node.children;
+      continue;
+    }
+    for (const child of node.children as RootContent[]) if (isContainer(child)) stack.push({ node: child, depth: nested });
+  }
+}
+
 export async function parseMarkdownToBlocks(text: string, options: MdToBlocksOptions, context: MarkdownContext, session: SessionConfig): Promise<MdToBlocksResult> {
   // A line ends in LF, CR LF (Windows) or CR alone (old Macs); the blocks keep LF only, as typed text does.
   const markdown = text.replace(/\r\n?/g, '\n');
@@ -433,6 +464,7 @@ export async function parseMarkdownToBlocks(text: string, options: MdToBlocksOpt
   let tree = parse(true);
   // A "---" block that holds no key-value mapping was text between two rules: it stays text.
   if (tree.children[0]?.type === 'yaml' && !isFrontMatterMapping(tree.children[0].value)) tree = parse(false);
+  boundNesting(tree);
 
   let title: string | undefined;
   let frontmatterJson: FrontMatterRecord | undefined;

@@ -1,8 +1,10 @@
 // The bulk run over a fake space: limits, daily notes, media, creation times, progress, the
-// pause around the run and the batch taken back after a failure.
+// pause around the run and what one failure takes back.
 import { describe, expect, it } from 'vitest';
-import { BULK_RUN_BATCH_SIZE, elementTitle, runBulkCreation, type BulkRunInput, type BulkRunSpace, type CreatedObject, type ImportElement, type LocalImportAnswer } from './bulk-run.ts';
+import { elementTitle, runBulkCreation, type BulkRunInput, type BulkRunSpace, type CreatedObject, type ImportElement, type LocalImportAnswer } from './bulk-run.ts';
 import type { ImportErrorCode } from './import-errors.ts';
+import { useTimeObject } from '../../shared-logic/dates/time-object.ts';
+import type { TimeConfig } from '../../shared-logic/dates/time-core.ts';
 
 const element = (filename: string, extra: Partial<ImportElement> = {}, properties: ImportElement['properties'] = []): ImportElement => ({
   id: `e-${filename}`,
@@ -77,7 +79,7 @@ describe('bulk run', () => {
       MediaImage: group([element('photo', { type: 'MediaImage', structureId: 'MediaImage', paths: { file: '/photo.png', folder: '/', parts: { name: 'photo', extension: 'png', type: 'image/png' } } })]),
     }, { ignoredStructureIds: ['Ignored'] });
     const result = await runBulkCreation(fake.space, record);
-    expect(result).toEqual({ created: 5, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [] });
+    expect(result).toEqual({ created: 5, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
     expect(codes).toEqual([]);
     expect(fake.fills.map((f) => [f.title, f.markdown])).toEqual([
       ['tagged', '# tagged'],
@@ -113,27 +115,34 @@ describe('bulk run', () => {
     const fake = fakeSpace({ dailyNoteIdsOnDay: (day) => (day === '2024-01-01' ? ['existing'] : []) });
     const note = (name: string) => element(name, { type: 'RootDailyNote', structureId: 'RootDailyNote' });
     const { record, codes } = input({ RootDailyNote: group([note('2024-01-01'), note('2024-01-02'), note('2024-01-02 copy')]) });
-    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 1, skipped: 0, failed: 2, isAborted: false, unreadableNumbers: [] });
+    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 1, skipped: 0, failed: 2, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
     expect(codes).toEqual(['DAILY_NOTE_ALREADY_EXISTS', 'DUPLICATE_DAILY_NOTE']);
     expect(fake.createdAt.get('o1')).toBe('2024-01-02T12:00:00.000Z');
   });
 
-  it('takes back the batch in progress after a failure, keeps the batches before it, names the count and resumes', async () => {
-    const failAt = BULK_RUN_BATCH_SIZE + 5;
-    let fills = 0;
+  it('takes back only the object whose fill failed, names it with its reason, and makes the rest', async () => {
     const fake = fakeSpace({
-      fill: async () => {
-        fills += 1;
-        if (fills === failAt + 1) throw new Error('disk full');
+      fill: async (object, element) => {
+        if (element.filename === 'deep') throw new RangeError('Maximum call stack size exceeded');
+        fake.fills.push({ id: object.id, title: element.filename ?? '', markdown: undefined, tags: [], lines: [], importKey: undefined });
       },
     });
-    const elements = Array.from({ length: BULK_RUN_BATCH_SIZE * 2 }, (_, i) => element(`n${i}`));
+    const elements = ['a', 'deep', 'c', 'd'].map((name) => element(name));
     const { record, codes } = input({ RootPage: group(elements) });
     const result = await runBulkCreation(fake.space, record);
-    expect(result).toEqual({ created: BULK_RUN_BATCH_SIZE, skipped: 0, failed: BULK_RUN_BATCH_SIZE, isAborted: true, unreadableNumbers: [] });
+    expect(result).toEqual({
+      created: 3,
+      skipped: 0,
+      failed: 1,
+      isAborted: false,
+      unreadableNumbers: [],
+      unreadableDates: [],
+      refused: [{ title: 'deep', path: '/deep.md', reason: 'Maximum call stack size exceeded' }],
+    });
     expect(codes).toEqual(['PROCESSING_FAILED']);
-    // Every object of the second batch goes, filled or not; none of the first does.
-    expect(fake.removed.map((o) => o.id)).toEqual(fake.made.slice(BULK_RUN_BATCH_SIZE).map((o) => o.id));
+    expect(fake.removed.map((o) => o.id)).toEqual(['o2']);
+    expect(fake.fills.map((f) => f.title)).toEqual(['a', 'c', 'd']);
+    expect([...fake.createdAt.keys()]).not.toContain('o2');
     expect(fake.log).toEqual(['pause', 'resume']);
   });
 
@@ -146,12 +155,12 @@ describe('bulk run', () => {
       MediaImage: group([photo]),
     }, { limits: { USER: 20_000, RUN: { INFO: 20, WARNING: 50, ERROR: 2 } } });
     // Skipped elements count toward no limit.
-    expect(await runBulkCreation({ ...fake.space, hasStructure: (id) => id !== 'Gone' }, record)).toEqual({ created: 1, skipped: 2, failed: 1, isAborted: false, unreadableNumbers: [] });
+    expect(await runBulkCreation({ ...fake.space, hasStructure: (id) => id !== 'Gone' }, record)).toEqual({ created: 1, skipped: 2, failed: 1, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
     expect(codes).toEqual([]);
     expect(fake.fills.map((f) => [f.title, f.importKey])).toEqual([['new', 'k-new']]);
   });
 
-  it('counts what was taken back and what was never made when making an object throws', async () => {
+  it('leaves out an element whose object could not be made and makes the rest', async () => {
     let made = 0;
     const fake = fakeSpace({
       createObject: async (structureId) => {
@@ -161,8 +170,43 @@ describe('bulk run', () => {
       },
     });
     const { record } = input({ RootPage: group(['a', 'b', 'c', 'd', 'e'].map((name) => element(name))) });
-    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 0, skipped: 0, failed: 5, isAborted: true, unreadableNumbers: [] });
+    const result = await runBulkCreation(fake.space, record);
+    expect(result).toMatchObject({ created: 4, failed: 1, isAborted: false, refused: [{ title: 'c', path: '/c.md', reason: 'no space' }] });
+    expect(fake.removed).toEqual([]);
+  });
+
+  it('takes back every object not filled yet when the run itself fails', async () => {
+    const fake = fakeSpace({ setCreatedAt: () => { throw new Error('store closed'); } });
+    const { record } = input({ RootPage: group([element('old'), element('b')]) });
+    expect(await runBulkCreation(fake.space, record)).toMatchObject({ created: 0, failed: 2, isAborted: true });
     expect(fake.removed.map((o) => o.id)).toEqual(['o1', 'o2']);
+  });
+
+  it.each([
+    // The user's order decides between day and month where both could be either.
+    ['day first', { language: 'en', dateFormatting: 'DMY' }, [['01.02.2024', '2024-02-01T00:00:00.000Z'], ['10.11.2023', '2023-11-10T00:00:00.000Z'], ['15.03.2024', '2024-03-15T00:00:00.000Z']]],
+    ['month first', { language: 'en', dateFormatting: 'MDY' }, [['01.02.2024', '2024-01-02T00:00:00.000Z'], ['15.03.2024', '2024-03-15T00:00:00.000Z']]],
+    ['the language order', { language: 'de' }, [['01.02.2024', '2024-02-01T00:00:00.000Z'], ['10.11.2023 14:30', '2023-11-10T13:30:00.000Z']]],
+    // An instant with its zone is kept to the second, whatever the settings.
+    ['an exact instant', { language: 'en', dateFormatting: 'DMY' }, [['2023-05-06T07:08:09Z', '2023-05-06T07:08:09.000Z'], ['2023-05-06T07:08:09.5+02:00', '2023-05-06T05:08:09.500Z']]],
+  ] as [string, Partial<TimeConfig>, [string, string][]][])('reads created dates in %s with the date reader', async (_name, config, cases) => {
+    const fake = fakeSpace();
+    const dates = useTimeObject(() => ({ language: 'en', timeZone: 'Europe/Berlin', t: (key: string) => key, ...config }));
+    const elements = cases.map(([value], index) => element(`d${index}`, {}, [{ name: 'Created', type: 'text', value, roles: ['as.createdAt', 'mapping.skip'] }]));
+    const { record } = input({ RootPage: group(elements) }, { dates });
+    const result = await runBulkCreation(fake.space, record);
+    expect(cases.map((_, index) => fake.createdAt.get(`o${index + 1}`))).toEqual(cases.map(([, expected]) => expected));
+    expect(result?.unreadableDates).toEqual([]);
+  });
+
+  it('names a created date it cannot read and stamps the object with its file time', async () => {
+    const fake = fakeSpace();
+    const dates = useTimeObject(() => ({ language: 'en', timeZone: 'UTC', t: (key: string) => key }));
+    const odd = element('old', {}, [{ name: 'Erstellt', type: 'text', value: 'the 32nd of Smarch', roles: ['as.createdAt', 'mapping.skip'] }]);
+    const { record } = input({ RootPage: group([odd]) }, { dates });
+    const result = await runBulkCreation(fake.space, record);
+    expect(fake.createdAt.get('o1')).toBe('2020-01-02T03:04:05.000Z');
+    expect(result?.unreadableDates).toEqual([{ id: 'o1', title: 'old', property: 'Erstellt', text: 'the 32nd of Smarch' }]);
   });
 
   it('takes the first high-priority title with a value, else the file name', () => {

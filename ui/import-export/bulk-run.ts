@@ -1,12 +1,14 @@
 // The bulk run: the worker's grouped import elements become objects. Each group not left out is
 // made with its type's transformation and collection, Markdown content through the fill from
 // Markdown, media elements through the media layer; markers become tags or lines, and creation
-// times come from the files. Objects are made in batches, so a failure takes back only the batch
-// it happened in.
+// times come from the files. An element whose object cannot be made or filled is taken back alone
+// and named; the rest comes in.
 import type { ImportErrorCode } from './import-errors.ts';
 import type { ObjectCountLimits } from './import-constants.ts';
 import { importedPaths, importPathLookup, type ImportedObject } from './bulk-fill.ts';
 import type { UnreadableNumber } from '../../shared-logic/markdown/property-matching.ts';
+import type { TimeObject } from '../../shared-logic/dates/time-object.ts';
+import { uiTimeObject } from '../store/time-object.ts';
 
 export type ImportElementProperty = { name: string; type: 'text'; value: string; raw?: unknown; roles: readonly string[] | Set<string>; icon?: unknown };
 export type ImportElement = {
@@ -31,8 +33,6 @@ export type ImportApply = Record<string, { transformation?: unknown; collection?
 
 export const MEDIA_STRUCTURE_IDS: readonly string[] = ['MediaImage', 'MediaAudio', 'MediaFile', 'MediaPDF', 'MediaWebResource'];
 export const DAILY_NOTE_STRUCTURE_ID = 'RootDailyNote';
-/** Objects made before a failure stay; the batch being made is taken back. */
-export const BULK_RUN_BATCH_SIZE = 100;
 
 const hasRole = (property: ImportElementProperty, role: string) => (property.roles instanceof Set ? property.roles.has(role) : property.roles.includes(role));
 
@@ -52,15 +52,30 @@ export function elementContent(element: ImportElement): string | undefined {
   return element.properties.find((p) => hasRole(p, 'as.content') && hasRole(p, 'priority.high') && !hasRole(p, 'source.frontmatter'))?.value;
 }
 
-/** A creation time from the element's own dates, else the file's recorded modification time. */
-export function elementCreatedAt(element: ImportElement, modifiedAt: (path: string) => number | undefined): string | undefined {
+/** What reads a date text: the one date reader, on the user's date settings. */
+export type ImportDateReader = Pick<TimeObject, 'parseISOStringFromText'>;
+
+// An instant written with its zone names itself to the second; the date reader keeps minutes.
+const ZONED_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * A creation time from the element's own dates, read with the user's date settings (so that
+ * "01.02.2024" is the day their order says), else the file's recorded modification time; with the
+ * dates it could not read when none of them was readable.
+ */
+export function elementCreatedAt(element: ImportElement, modifiedAt: (path: string) => number | undefined, dates: ImportDateReader): { createdAt: string | undefined; unreadable: UnreadableNumber[] } {
+  const unreadable: UnreadableNumber[] = [];
   for (const property of element.properties) {
-    if (!hasRole(property, 'as.createdAt')) continue;
-    const time = Date.parse(property.value);
-    if (!Number.isNaN(time)) return new Date(time).toISOString();
+    if (!hasRole(property, 'as.createdAt') || property.value.trim() === '') continue;
+    const text = property.value.trim();
+    const exact = ZONED_INSTANT.test(text) ? Date.parse(text) : Number.NaN;
+    if (!Number.isNaN(exact)) return { createdAt: new Date(exact).toISOString(), unreadable: [] };
+    const read = dates.parseISOStringFromText(text, { isParsingNaturalLanguage: false });
+    if (read !== undefined) return { createdAt: read.date, unreadable: [] };
+    unreadable.push({ property: property.name, text: property.value });
   }
   const recorded = element.paths ? modifiedAt(element.paths.file) : undefined;
-  return recorded === undefined ? undefined : new Date(recorded).toISOString();
+  return { createdAt: recorded === undefined ? undefined : new Date(recorded).toISOString(), unreadable };
 }
 
 /** The day a daily note stands for: a date in its name, else its creation time's day. */
@@ -122,19 +137,44 @@ export type BulkRunInput = {
   update(progress: number): void;
   push(code: ImportErrorCode): void;
   logger?: Pick<Console, 'warn' | 'error'>;
+  /** The date reader for creation dates; the UI's, on the user's settings, when none is given. */
+  dates?: ImportDateReader;
 };
 
 /** A value of an object the run made that no number property could take: the object, the property by name, the text. */
 export type UnreadableNumberReport = UnreadableNumber & { id: string; title: string };
+/** A creation date of an object the run made that the date reader could not read, alike. */
+export type UnreadableDateReport = UnreadableNumberReport;
+/** An element the run left out because making or filling its object failed: its title, its file, why. */
+export type RefusedElement = { title: string; path: string | undefined; reason: string };
 
 /**
  * What the run did: objects made, elements skipped because the space holds them already, elements
  * that failed (refused, taken back or never made), the values of the objects it kept that it
- * could not read as numbers (left unset); `isAborted` when a failure ended the run.
+ * could not read as numbers (left unset) and the creation dates it could not read (the file's time
+ * taken instead), the elements refused because making or filling failed; `isAborted` when a
+ * failure beyond any one element ended the run.
  */
-export type BulkRunResult = { created: number; skipped: number; failed: number; isAborted: boolean; unreadableNumbers: UnreadableNumberReport[] };
+export type BulkRunResult = {
+  created: number;
+  skipped: number;
+  failed: number;
+  isAborted: boolean;
+  unreadableNumbers: UnreadableNumberReport[];
+  unreadableDates: UnreadableDateReport[];
+  refused: RefusedElement[];
+};
 
-type Planned = { element: ImportElement; structureId: string; group: ImportGroup; apply: { transformation?: unknown; collection?: unknown }; createdAt: string | undefined; day: string | undefined; object?: CreatedObject };
+type Planned = {
+  element: ImportElement;
+  structureId: string;
+  group: ImportGroup;
+  apply: { transformation?: unknown; collection?: unknown };
+  createdAt: string | undefined;
+  unreadableDates: UnreadableNumber[];
+  day: string | undefined;
+  object?: CreatedObject;
+};
 
 /**
  * Makes the objects of every group not left out; answers how many were made. All objects are
@@ -154,7 +194,8 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     return undefined;
   }
   const logger = input.logger ?? console;
-  const result: BulkRunResult = { created: 0, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [] };
+  const result: BulkRunResult = { created: 0, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] };
+  const dates = input.dates ?? uiTimeObject();
   // Elements whose objects an earlier run made, in every group.
   const earlier = Object.values(input.answer).flatMap((group) => group.elements.filter((element) => element.isImported && element.importedAs !== undefined));
   const daysTaken = new Set<string>();
@@ -169,7 +210,7 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
       continue;
     }
     for (const element of fresh) {
-      const createdAt = elementCreatedAt(element, input.modifiedAt);
+      const { createdAt, unreadable: unreadableDates } = elementCreatedAt(element, input.modifiedAt, dates);
       let day: string | undefined;
       if (structureId === DAILY_NOTE_STRUCTURE_ID) {
         day = dailyNoteDay(element, createdAt);
@@ -181,7 +222,7 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
         }
         daysTaken.add(day!);
       }
-      planned.push({ element, structureId, group, apply: input.apply[structureId] ?? {}, createdAt, day });
+      planned.push({ element, structureId, group, apply: input.apply[structureId] ?? {}, createdAt, unreadableDates, day });
     }
   }
   // Making an object is half of its share of the run's second half, filling it the other.
@@ -191,17 +232,29 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     done += 1;
     input.update(0.5 + (steps === 0 ? 0.5 : (0.5 * done) / steps));
   };
-  let current = 0;
-  let phase: 'make' | 'fill' = 'make';
+  // One element's failure takes back its own object and nothing else: the rest comes in.
+  const refuse = (entry: Planned, error: unknown) => {
+    const reason = error instanceof Error ? error.message : String(error);
+    logger.error('bulk import: an element was left out', entry.element.paths?.file ?? entry.element.filename, reason);
+    if (entry.object) space.remove([entry.object]);
+    entry.object = undefined;
+    result.failed += 1;
+    result.refused.push({ title: elementTitle(entry.element), path: entry.element.paths?.file, reason });
+    input.push('PROCESSING_FAILED');
+  };
+  const filled = new Set<Planned>();
+  const failedBefore = result.failed;
   space.pause();
   try {
-    for (const [index, entry] of planned.entries()) {
-      current = index;
-      entry.object = await makeObject(space, input, entry);
-      if (!entry.object) result.failed += 1;
+    for (const entry of planned) {
+      try {
+        entry.object = await makeObject(space, input, entry);
+        if (!entry.object) result.failed += 1;
+      } catch (error) {
+        refuse(entry, error);
+      }
       step();
     }
-    phase = 'fill';
     // Every file's object, so that a note's links and embeds find the objects made beside it, and
     // those an earlier run made of the files this run skips (the image a new note embeds).
     const byPath = new Map<string, ImportedObject>();
@@ -213,25 +266,33 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     for (const [path, object] of files) if (!byPath.has(path)) byPath.set(path, object);
     for (const [file, object] of files) for (const path of importedPaths(file).slice(1)) if (!byPath.has(path)) byPath.set(path, object);
     const objectAtPath = importPathLookup(byPath);
-    for (const [index, entry] of planned.entries()) {
-      current = index;
+    for (const entry of planned) {
       if (entry.object) {
         const title = elementTitle(entry.element);
-        const unreadable = await space.fill(entry.object, entry.element, {
-          structureId: entry.structureId,
-          group: entry.group,
-          transformation: entry.apply.transformation,
-          title,
-          markdown: MEDIA_STRUCTURE_IDS.includes(entry.structureId) ? undefined : elementContent(entry.element),
-          tags: entry.element.markers.tags,
-          lines: entry.element.markers.blocks,
-          importKey: entry.element.importKey,
-          objectAtPath,
-        });
+        let unreadable: readonly UnreadableNumber[] | void;
+        try {
+          unreadable = await space.fill(entry.object, entry.element, {
+            structureId: entry.structureId,
+            group: entry.group,
+            transformation: entry.apply.transformation,
+            title,
+            markdown: MEDIA_STRUCTURE_IDS.includes(entry.structureId) ? undefined : elementContent(entry.element),
+            tags: entry.element.markers.tags,
+            lines: entry.element.markers.blocks,
+            importKey: entry.element.importKey,
+            objectAtPath,
+          });
+        } catch (error) {
+          refuse(entry, error);
+          step();
+          continue;
+        }
         for (const value of unreadable ?? []) result.unreadableNumbers.push({ id: entry.object.id, title, ...value });
+        for (const value of entry.unreadableDates) result.unreadableDates.push({ id: entry.object.id, title, ...value });
         const stamp = entry.day !== undefined ? `${entry.day}T12:00:00.000Z` : entry.createdAt;
         if (stamp !== undefined) space.setCreatedAt(entry.object, stamp);
         result.created += 1;
+        filled.add(entry);
       }
       step();
     }
@@ -248,18 +309,14 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     input.update(1);
     return result;
   } catch (error) {
-    logger.error('bulk import: creating an object failed', error instanceof Error ? error.message : error);
-    // The batch in progress goes, and so does every object not filled yet: none is left half
-    // made. While objects are still being made, none is filled, so all go.
-    const batchStart = phase === 'make' ? 0 : current - (current % BULK_RUN_BATCH_SIZE);
-    const kept = planned.filter((entry, index) => index < batchStart && entry.object !== undefined);
-    const takenBack = planned.filter((entry, index) => index >= batchStart && entry.object !== undefined);
-    space.remove(takenBack.map((entry) => entry.object!));
-    result.created = kept.length;
-    const gone = new Set(takenBack.map((entry) => entry.object!.id));
+    logger.error('bulk import: the run failed', error instanceof Error ? error.message : error);
+    // None is left half made: what was made and not filled yet goes.
+    const unfilled = planned.filter((entry) => entry.object !== undefined && !filled.has(entry));
+    space.remove(unfilled.map((entry) => entry.object!));
+    const gone = new Set(unfilled.map((entry) => entry.object!.id));
     result.unreadableNumbers = result.unreadableNumbers.filter((value) => !gone.has(value.id));
-    // What was taken back failed, and so did the element that threw and those never reached.
-    result.failed += takenBack.length + (phase === 'make' ? planned.length - current : 0);
+    result.unreadableDates = result.unreadableDates.filter((value) => !gone.has(value.id));
+    result.failed = failedBefore + planned.length - filled.size;
     result.isAborted = true;
     input.push('PROCESSING_FAILED');
     return result;

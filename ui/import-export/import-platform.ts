@@ -46,7 +46,7 @@ export type ImportPlatform = {
   onExtractionState(handler: (state: { trackingId: string; progress: number; leftOut?: { count: number; reasons: Record<string, number>; renamed?: number } }) => void): () => void;
   localImport(request: LocalImportRequest): Promise<LocalImportAnswer | undefined>;
   /** The worker's progress; its last event names the files that gave no element. */
-  onImportState(handler: (state: { id: string; progress: number; leftOut?: { count: number; reasons: Record<string, number> } }) => void): () => void;
+  onImportState(handler: (state: { id: string; progress: number; leftOut?: { count: number; reasons: Record<string, number>; missing?: readonly string[] } }) => void): () => void;
   /** Uploads the file to the server's file cache; the key that names it there. */
   uploadCacheFile(file: File): Promise<{ key: string } | undefined>;
   /** The server's Markdown of a cached document. */

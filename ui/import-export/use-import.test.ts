@@ -520,7 +520,7 @@ describe('bulk run through the worker', () => {
     progress.length = 0;
     now += 5000;
     const run = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { update: (state) => void progress.push(state.progress) });
-    expect(run?.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [] });
+    expect(run?.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
     expect(progress[0]).toBe(0);
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((value, index) => index === 0 || value >= progress[index - 1]!)).toBe(true);
@@ -539,6 +539,38 @@ describe('bulk run through the worker', () => {
     expect(importer.bulk.lastRun.value?.unreadableNumbers).toEqual(named);
     expect(toasts.filter((toast) => toast.key === 'import:unreadableNumbers')).toEqual([
       { type: 'warning', key: 'import:unreadableNumbers', title: 'ImportMenu.unreadableNumbers.title {"n":1}', description: `ImportMenu.unreadableNumbers.description ${JSON.stringify({ names: `ImportMenu.unreadableNumbers.entry ${JSON.stringify({ object: 'Old Tub', property: 'Tonnage', text: 'n/a' })}` })}` },
+    ]);
+  });
+
+  it('names the media files the import lacks, the objects it could not fill and the creation dates it could not read, each in one warning', async () => {
+    const space = fakeSpace();
+    let made = 0;
+    space.createObject = async () => ({ id: `made-${(made += 1)}`, type: 'RootPage' });
+    space.fill = async (object) => {
+      if (object.id === 'made-2') throw new RangeError('Maximum call stack size exceeded');
+    };
+    const created = { name: 'Created', type: 'text' as const, value: 'someday', roles: ['as.createdAt'] };
+    const note = (filename: string, properties: (typeof created)[] = []) => ({ id: filename, type: 'RootPage', structureId: 'RootPage', properties, markers: { tags: [], blocks: [] }, filename });
+    let report: ((state: { id: string; progress: number; leftOut?: { count: number; reasons: Record<string, number>; missing?: readonly string[] } }) => void) | undefined;
+    setImportPlatform({
+      onImportState: (handler) => {
+        report = handler;
+        return () => (report = undefined);
+      },
+      localImport: async (request) => {
+        report?.({ id: request.id, progress: 1, leftOut: { count: 1, reasons: { mediaMissing: 1 }, missing: ['Beach at dawn'] } });
+        return { RootPage: { elements: [note('Dated', [created]), note('Deep')], definitions: [], preferences: [] } };
+      },
+    });
+    const importer = useImport({ spaceId: 's', space });
+    const analysis = await importer.bulk.initiate([ref('a.md')]);
+    const run = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never });
+    expect(run?.run).toMatchObject({ created: 1, failed: 1, refused: [{ title: 'Deep', reason: 'Maximum call stack size exceeded' }], unreadableDates: [{ id: 'made-1', title: 'Dated', property: 'Created', text: 'someday' }] });
+    const warning = (key: string) => toasts.filter((toast) => toast.key === `import:${key}`).map((toast) => [toast.title, toast.description]);
+    expect(warning('missingMedia')).toEqual([['ImportMenu.missingMedia.title {"n":1}', 'ImportMenu.missingMedia.description {"names":"Beach at dawn"}']]);
+    expect(warning('refused')).toEqual([['ImportMenu.refused.title {"n":1}', 'ImportMenu.refused.description {"names":"Deep"}']]);
+    expect(warning('unreadableDates')).toEqual([
+      ['ImportMenu.unreadableDates.title {"n":1}', `ImportMenu.unreadableDates.description ${JSON.stringify({ names: `ImportMenu.unreadableDates.entry ${JSON.stringify({ object: 'Dated', property: 'Created', text: 'someday' })}` })}`],
     ]);
   });
 

@@ -350,9 +350,11 @@ export function useImport(options: UseImportOptions) {
     const folder = `temporary/${input.id}`;
     const progress = throttle((value) => opts.update?.({ progress: value }));
     let workerLeftOut: LeftOutReport = {};
+    let missingMedia: readonly string[] = [];
     const stop = platform.onImportState((state) => {
       if (state.id !== input.id) return;
       if (state.leftOut) workerLeftOut = { ...state.leftOut.reasons };
+      if (state.leftOut) missingMedia = state.leftOut.missing ?? [];
       progress.call(opts.isDetached ? state.progress : state.progress * 0.5);
     });
     try {
@@ -392,8 +394,11 @@ export function useImport(options: UseImportOptions) {
       // A run that ended part way still answers what it made: the caller reports the counts.
       result.run = run;
       showLeftOut(leftOut);
+      showNames('missingMedia', missingMedia);
       showRenamed(kept?.renamed ?? 0);
       showUnreadableNumbers(run.unreadableNumbers);
+      showUnreadable('unreadableDates', run.unreadableDates);
+      showNames('refused', run.refused.map((element) => element.title || element.path || ''));
       progress.end(1);
       return result;
     } catch (error) {
@@ -421,11 +426,24 @@ export function useImport(options: UseImportOptions) {
 
   /** One warning naming the objects and properties whose values were not read as numbers and were left unset. */
   function showUnreadableNumbers(values: readonly UnreadableNumberReport[]): void {
-    if (values.length === 0) return;
+    showUnreadable('unreadableNumbers', values);
+  }
+
+  /** One warning naming each object, its property and the text that was not read. */
+  function showUnreadable(kind: 'unreadableNumbers' | 'unreadableDates', values: readonly UnreadableNumberReport[]): void {
     const cut = (text: string) => (text.length > UNREADABLE_TEXT_CHARS ? `${text.slice(0, UNREADABLE_TEXT_CHARS)}…` : text);
-    const entries = values.slice(0, UNREADABLE_SHOWN).map((value) => platform.t('ImportMenu.unreadableNumbers.entry', { object: value.title || platform.t('general.untitled'), property: value.property, text: cut(value.text) }));
-    const names = values.length > UNREADABLE_SHOWN ? `${entries.join(', ')}, …` : entries.join(', ');
-    platform.toast({ type: 'warning', title: platform.t('ImportMenu.unreadableNumbers.title', { n: values.length }), description: platform.t('ImportMenu.unreadableNumbers.description', { names }), key: 'import:unreadableNumbers' });
+    showNames(
+      kind,
+      values.map((value) => platform.t(`ImportMenu.${kind}.entry`, { object: value.title || platform.t('general.untitled'), property: value.property, text: cut(value.text) })),
+    );
+  }
+
+  /** One warning of a kind, with its count and the names (the first few). */
+  function showNames(kind: string, entries: readonly string[]): void {
+    if (entries.length === 0) return;
+    const shown = entries.slice(0, UNREADABLE_SHOWN).map((entry) => entry || platform.t('general.untitled'));
+    const names = entries.length > UNREADABLE_SHOWN ? `${shown.join(', ')}, …` : shown.join(', ');
+    platform.toast({ type: 'warning', title: platform.t(`ImportMenu.${kind}.title`, { n: entries.length }), description: platform.t(`ImportMenu.${kind}.description`, { names }), key: `import:${kind}` });
   }
 
   function leftOutReasonText(reason: string): string {

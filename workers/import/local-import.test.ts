@@ -140,6 +140,20 @@ describe('localImport', () => {
     expect(byFile(answer, '/Notes/Media/map.png')).toMatchObject({ structureId: 'MediaImage', markers: { tags: ['Notes/Media'] } });
   });
 
+  it('names each media object whose file the archive lacks, by its title, apart from those whose files come in', async () => {
+    const document = (title: string, line: string) => `---\ntitle: ${title}\n---\n\n# ${title}\n\nMedia: ${line}\n`;
+    const folder = await folderWith({
+      'Images/Chart.md': document('Chart v2.1', '![Image](./Media/Chart.png)'),
+      'Images/Media/Chart.png': 'png',
+      'Images/Beach.md': document('Beach at dawn', 'Not included'),
+      'Images/Gone.md': document('Gone', '![Image](./Media/Gone.png)'),
+      'Images/Web.md': '# Web\n\nMedia: ![Image](https://example.com/a.png)\n',
+    });
+    const answer = await run(folder);
+    expect(value(byFile(answer, '/Images/Media/Chart.png'), 'Title')).toBe('Chart v2.1');
+    expect(events.at(-1)?.leftOut).toEqual({ count: 4, reasons: { 'typeNotAllowed:MediaImage': 1, mediaMissing: 3 }, missing: ['Beach at dawn', 'Gone', 'Web'] });
+  });
+
   it('takes each folder that names a type as that type and tags the rest of the folder path', async () => {
     const folder = await folderWith({
       'Books/Fiction/note.md': '# Dune\n\nSand.',

@@ -88,8 +88,9 @@ export const localImportRequestSchema = z.object({
 export type LocalImportRequest = z.infer<typeof localImportRequestSchema>;
 
 /** Why a file of the folder became no element; the UI shows the counts, the paths go to the log. */
-export type LeftOutReason = 'tooLarge' | 'typeNotSupported' | 'unreadable' | 'empty' | 'invalidName' | 'noRows' | 'collection' | 'notEnoughStorage' | `typeNotAllowed:${string}`;
-export type LeftOutReport = { count: number; reasons: Partial<Record<LeftOutReason, number>> };
+export type LeftOutReason = 'tooLarge' | 'typeNotSupported' | 'unreadable' | 'empty' | 'invalidName' | 'noRows' | 'collection' | 'notEnoughStorage' | 'mediaMissing' | `typeNotAllowed:${string}`;
+/** What the import left out, by reason; `missing` names the media objects whose files the import lacks, by title. */
+export type LeftOutReport = { count: number; reasons: Partial<Record<LeftOutReason, number>>; missing?: string[] };
 export type LocalImportState = { id: string; progress: number; leftOut?: LeftOutReport };
 
 export type ImportElement = {
@@ -386,6 +387,8 @@ export function createLocalImport(deps: LocalImportDeps) {
       }
     };
     indexFiles(tree, '/');
+    // The paths as a media document's link names them: composed.
+    const composedPaths = new Set([...filesByPath.keys()].map((path) => path.normalize('NFC')));
     // A file read for its text is hashed for its key from the same bytes: the keys need no
     // second read of the folder.
     const readKeys = new Map<string, string>();
@@ -487,7 +490,13 @@ export function createLocalImport(deps: LocalImportDeps) {
             const { yaml, body } = splitFrontMatter((await readText(path)) ?? '');
             const title = yaml !== undefined ? parseFrontMatter(yaml, () => {})['title'] : undefined;
             const file = mediaFileOfDocument(path, body);
-            if (typeof title === 'string' && title.trim() !== '' && file !== undefined) mediaTitles.set(file, title);
+            // A document whose file the export could not include ("Media: not included", or a
+            // link to no file of the import) is all that is left of its object: it is named.
+            if (file === undefined || !composedPaths.has(file)) {
+              (leftOut.missing ??= []).push(typeof title === 'string' && title.trim() !== '' ? title : name);
+              return leaveOut(path, 'mediaMissing');
+            }
+            if (typeof title === 'string' && title.trim() !== '') mediaTitles.set(file, title);
           }
           return leaveOut(path, typeNotAllowedReason(structureId));
         }

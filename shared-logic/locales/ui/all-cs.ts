@@ -1317,6 +1317,7 @@ export const csUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, nelze importovat z Markdownu',
         collection: 'kolekce (její řádky byly přidány k objektům; samotná kolekce se nevytvoří)',
         mediaDocument: '{type}, Markdown vedle každého mediálního souboru (mediální soubory se importují)',
+        mediaMissing: 'mediální objekty, jejichž soubory v importu nejsou',
         unreadable: 'nečitelný',
         empty: 'prázdný',
         invalidName: 'neplatný název',
@@ -1333,6 +1334,19 @@ export const csUiNamespaces: UiCatalog = {
       title: 'Hodnoty nepřečtené jako čísla: {n}',
       description: 'Tyto hodnoty zůstaly prázdné: {names}',
       entry: '{object}, {property}: „{text}“',
+    },
+    unreadableDates: {
+      title: 'Nepřečtená data vytvoření: {n}',
+      description: 'Tyto objekty převzaly místo toho čas svého souboru: {names}',
+      entry: '{object}, {property}: „{text}“',
+    },
+    missingMedia: {
+      title: 'Chybějící mediální soubory: {n}',
+      description: 'Jejich soubory v importu nejsou, proto tyto objekty nevznikly: {names}',
+    },
+    refused: {
+      title: 'Neimportované soubory: {n}',
+      description: 'Tyto nešlo přečíst a byly vynechány; zbytek byl importován: {names}',
     },
   },
   MigrateFromToolSettings: {

@@ -1317,6 +1317,7 @@ export const deUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, nicht aus Markdown importierbar',
         collection: 'Sammlung (ihre Zeilen wurden zu ihren Objekten hinzugefügt; die Sammlung selbst wird nicht erstellt)',
         mediaDocument: '{type}, das Markdown neben jeder Mediendatei (die Mediendateien werden importiert)',
+        mediaMissing: 'Medienobjekte, deren Dateien nicht im Import sind',
         unreadable: 'nicht lesbar',
         empty: 'leer',
         invalidName: 'ungültiger Name',
@@ -1333,6 +1334,19 @@ export const deUiNamespaces: UiCatalog = {
       title: 'Nicht als Zahlen gelesene Werte: {n}',
       description: 'Diese Werte blieben leer: {names}',
       entry: '{object}, {property}: „{text}“',
+    },
+    unreadableDates: {
+      title: 'Nicht gelesene Erstellungsdaten: {n}',
+      description: 'Diese Objekte erhielten stattdessen die Zeit ihrer Datei: {names}',
+      entry: '{object}, {property}: „{text}“',
+    },
+    missingMedia: {
+      title: 'Fehlende Mediendateien: {n}',
+      description: 'Ihre Dateien sind nicht im Import, daher wurden diese Objekte nicht angelegt: {names}',
+    },
+    refused: {
+      title: 'Nicht importierte Dateien: {n}',
+      description: 'Diese konnten nicht gelesen werden und wurden ausgelassen; der Rest wurde importiert: {names}',
     },
   },
   MigrateFromToolSettings: {

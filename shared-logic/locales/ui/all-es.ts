@@ -1317,6 +1317,7 @@ export const esUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, no importable desde Markdown',
         collection: 'colección (sus filas se añadieron a sus objetos; la colección en sí no se crea)',
         mediaDocument: '{type}, el Markdown junto a cada archivo multimedia (los archivos multimedia se importan)',
+        mediaMissing: 'objetos multimedia cuyos archivos no están en la importación',
         unreadable: 'ilegible',
         empty: 'vacío',
         invalidName: 'nombre no válido',
@@ -1333,6 +1334,19 @@ export const esUiNamespaces: UiCatalog = {
       title: 'Valores no leídos como números: {n}',
       description: 'Estos valores quedaron vacíos: {names}',
       entry: '{object}, {property}: «{text}»',
+    },
+    unreadableDates: {
+      title: 'Fechas de creación no leídas: {n}',
+      description: 'Estos objetos tomaron en su lugar la hora de su archivo: {names}',
+      entry: '{object}, {property}: «{text}»',
+    },
+    missingMedia: {
+      title: 'Archivos multimedia que faltan: {n}',
+      description: 'Sus archivos no están en la importación, así que estos objetos no se crearon: {names}',
+    },
+    refused: {
+      title: 'Archivos no importados: {n}',
+      description: 'No se pudieron leer y se omitieron; el resto se importó: {names}',
     },
   },
   MigrateFromToolSettings: {

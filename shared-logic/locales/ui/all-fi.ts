@@ -1317,6 +1317,7 @@ export const fiUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, ei tuotavissa Markdownista',
         collection: 'kokoelma (sen rivit lisättiin objekteihinsa; itse kokoelmaa ei luoda)',
         mediaDocument: '{type}, kunkin mediatiedoston vieressä oleva Markdown (mediatiedostot tuodaan)',
+        mediaMissing: 'mediaobjektit, joiden tiedostot puuttuvat tuonnista',
         unreadable: 'lukukelvoton',
         empty: 'tyhjä',
         invalidName: 'virheellinen nimi',
@@ -1333,6 +1334,19 @@ export const fiUiNamespaces: UiCatalog = {
       title: 'Arvot, joita ei voitu lukea lukuina: {n}',
       description: 'Nämä arvot jätettiin tyhjiksi: {names}',
       entry: '{object}, {property}: ”{text}”',
+    },
+    unreadableDates: {
+      title: 'Lukematta jääneet luontipäivät: {n}',
+      description: 'Nämä objektit saivat sen sijaan tiedostonsa ajan: {names}',
+      entry: '{object}, {property}: ”{text}”',
+    },
+    missingMedia: {
+      title: 'Puuttuvat mediatiedostot: {n}',
+      description: 'Niiden tiedostot puuttuvat tuonnista, joten näitä objekteja ei luotu: {names}',
+    },
+    refused: {
+      title: 'Tuomatta jääneet tiedostot: {n}',
+      description: 'Näitä ei voitu lukea, ja ne jätettiin pois; muut tuotiin: {names}',
     },
   },
   MigrateFromToolSettings: {

@@ -1317,6 +1317,7 @@ export const frUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, non importable depuis Markdown',
         collection: 'collection (ses lignes ont été ajoutées à leurs objets ; la collection elle-même n’est pas créée)',
         mediaDocument: '{type}, le Markdown à côté de chaque fichier multimédia (les fichiers multimédias sont importés)',
+        mediaMissing: 'objets multimédias dont les fichiers ne sont pas dans l’import',
         unreadable: 'illisible',
         empty: 'vide',
         invalidName: 'nom invalide',
@@ -1333,6 +1334,19 @@ export const frUiNamespaces: UiCatalog = {
       title: 'Valeurs non lues comme des nombres : {n}',
       description: 'Ces valeurs sont restées vides : {names}',
       entry: '{object}, {property} : « {text} »',
+    },
+    unreadableDates: {
+      title: 'Dates de création non lues : {n}',
+      description: 'Ces objets ont pris à la place l’heure de leur fichier : {names}',
+      entry: '{object}, {property} : « {text} »',
+    },
+    missingMedia: {
+      title: 'Fichiers multimédias manquants : {n}',
+      description: 'Leurs fichiers ne sont pas dans l’import, ces objets n’ont donc pas été créés : {names}',
+    },
+    refused: {
+      title: 'Fichiers non importés : {n}',
+      description: 'Ils n’ont pas pu être lus et ont été écartés ; le reste a été importé : {names}',
     },
   },
   MigrateFromToolSettings: {

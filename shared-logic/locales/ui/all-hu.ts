@@ -1317,6 +1317,7 @@ export const huUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, Markdownból nem importálható',
         collection: 'gyűjtemény (a sorai az objektumaikhoz kerültek; maga a gyűjtemény nem jön létre)',
         mediaDocument: '{type}, a médiafájlok melletti Markdown (a médiafájlok importálásra kerülnek)',
+        mediaMissing: 'médiaobjektumok, amelyek fájljai nincsenek az importban',
         unreadable: 'olvashatatlan',
         empty: 'üres',
         invalidName: 'érvénytelen név',
@@ -1333,6 +1334,19 @@ export const huUiNamespaces: UiCatalog = {
       title: 'Számként nem olvasható értékek: {n}',
       description: 'Ezek az értékek üresen maradtak: {names}',
       entry: '{object}, {property}: „{text}”',
+    },
+    unreadableDates: {
+      title: 'Be nem olvasott létrehozási dátumok: {n}',
+      description: 'Ezek az objektumok helyette a fájljuk idejét kapták: {names}',
+      entry: '{object}, {property}: „{text}”',
+    },
+    missingMedia: {
+      title: 'Hiányzó médiafájlok: {n}',
+      description: 'A fájljaik nincsenek az importban, ezért ezek az objektumok nem jöttek létre: {names}',
+    },
+    refused: {
+      title: 'Nem importált fájlok: {n}',
+      description: 'Ezeket nem lehetett beolvasni, kimaradtak; a többi bekerült: {names}',
     },
   },
   MigrateFromToolSettings: {

@@ -1317,6 +1317,7 @@ export const itUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, non importabile da Markdown',
         collection: 'raccolta (le sue righe sono state aggiunte ai rispettivi oggetti; la raccolta stessa non viene creata)',
         mediaDocument: '{type}, il Markdown accanto a ogni file multimediale (i file multimediali vengono importati)',
+        mediaMissing: 'oggetti multimediali i cui file non sono nell’importazione',
         unreadable: 'illeggibile',
         empty: 'vuoto',
         invalidName: 'nome non valido',
@@ -1333,6 +1334,19 @@ export const itUiNamespaces: UiCatalog = {
       title: 'Valori non letti come numeri: {n}',
       description: 'Questi valori sono rimasti vuoti: {names}',
       entry: '{object}, {property}: «{text}»',
+    },
+    unreadableDates: {
+      title: 'Date di creazione non lette: {n}',
+      description: 'Questi oggetti hanno preso invece l’ora del loro file: {names}',
+      entry: '{object}, {property}: «{text}»',
+    },
+    missingMedia: {
+      title: 'File multimediali mancanti: {n}',
+      description: 'I loro file non sono nell’importazione, quindi questi oggetti non sono stati creati: {names}',
+    },
+    refused: {
+      title: 'File non importati: {n}',
+      description: 'Non è stato possibile leggerli e sono stati esclusi; il resto è stato importato: {names}',
     },
   },
   MigrateFromToolSettings: {

@@ -1317,6 +1317,7 @@ export const nbUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, kan ikke importeres fra Markdown',
         collection: 'samling (radene ble lagt til i objektene sine; selve samlingen opprettes ikke)',
         mediaDocument: '{type}, Markdown-filen ved siden av hver mediefil (mediefilene importeres)',
+        mediaMissing: 'medieobjekter der filene ikke er med i importen',
         unreadable: 'uleselig',
         empty: 'tom',
         invalidName: 'ugyldig navn',
@@ -1333,6 +1334,19 @@ export const nbUiNamespaces: UiCatalog = {
       title: 'Verdier som ikke kunne leses som tall: {n}',
       description: 'Disse verdiene ble stående tomme: {names}',
       entry: '{object}, {property}: «{text}»',
+    },
+    unreadableDates: {
+      title: 'Opprettelsesdatoer som ikke ble lest: {n}',
+      description: 'Disse objektene fikk i stedet tiden til filen sin: {names}',
+      entry: '{object}, {property}: «{text}»',
+    },
+    missingMedia: {
+      title: 'Manglende mediefiler: {n}',
+      description: 'Filene deres er ikke med i importen, så disse objektene ble ikke laget: {names}',
+    },
+    refused: {
+      title: 'Filer som ikke ble importert: {n}',
+      description: 'Disse kunne ikke leses og ble utelatt; resten ble importert: {names}',
     },
   },
   MigrateFromToolSettings: {

@@ -1317,6 +1317,7 @@ export const nlUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, niet te importeren uit Markdown',
         collection: 'collectie (de rijen zijn aan hun objecten toegevoegd; de collectie zelf wordt niet gemaakt)',
         mediaDocument: '{type}, de Markdown naast elk mediabestand (de mediabestanden worden geïmporteerd)',
+        mediaMissing: 'media-objecten waarvan de bestanden niet in de import zitten',
         unreadable: 'onleesbaar',
         empty: 'leeg',
         invalidName: 'ongeldige naam',
@@ -1333,6 +1334,19 @@ export const nlUiNamespaces: UiCatalog = {
       title: 'Waarden die niet als getal te lezen waren: {n}',
       description: 'Deze waarden zijn leeg gelaten: {names}',
       entry: '{object}, {property}: ‘{text}’',
+    },
+    unreadableDates: {
+      title: 'Niet gelezen aanmaakdatums: {n}',
+      description: 'Deze objecten kregen in plaats daarvan de tijd van hun bestand: {names}',
+      entry: '{object}, {property}: ‘{text}’',
+    },
+    missingMedia: {
+      title: 'Ontbrekende mediabestanden: {n}',
+      description: 'Hun bestanden zitten niet in de import, dus deze objecten zijn niet gemaakt: {names}',
+    },
+    refused: {
+      title: 'Niet geïmporteerde bestanden: {n}',
+      description: 'Deze konden niet worden gelezen en zijn weggelaten; de rest is geïmporteerd: {names}',
     },
   },
   MigrateFromToolSettings: {

@@ -1317,6 +1317,7 @@ export const plUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, nie można importować z Markdown',
         collection: 'kolekcja (jej wiersze dodano do ich obiektów; sama kolekcja nie jest tworzona)',
         mediaDocument: '{type}, plik Markdown obok każdego pliku multimedialnego (pliki multimedialne są importowane)',
+        mediaMissing: 'obiekty multimedialne, których plików nie ma w imporcie',
         unreadable: 'nieczytelny',
         empty: 'pusty',
         invalidName: 'nieprawidłowa nazwa',
@@ -1333,6 +1334,19 @@ export const plUiNamespaces: UiCatalog = {
       title: 'Wartości nieodczytane jako liczby: {n}',
       description: 'Te wartości pozostawiono puste: {names}',
       entry: '{object}, {property}: „{text}”',
+    },
+    unreadableDates: {
+      title: 'Nieodczytane daty utworzenia: {n}',
+      description: 'Te obiekty otrzymały zamiast tego czas swojego pliku: {names}',
+      entry: '{object}, {property}: „{text}”',
+    },
+    missingMedia: {
+      title: 'Brakujące pliki multimedialne: {n}',
+      description: 'Ich plików nie ma w imporcie, więc tych obiektów nie utworzono: {names}',
+    },
+    refused: {
+      title: 'Niezaimportowane pliki: {n}',
+      description: 'Nie dało się ich odczytać i zostały pominięte; reszta została zaimportowana: {names}',
     },
   },
   MigrateFromToolSettings: {

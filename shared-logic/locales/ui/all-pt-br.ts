@@ -1317,6 +1317,7 @@ export const ptBrUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, não importável de Markdown',
         collection: 'coleção (suas linhas foram adicionadas aos seus objetos; a coleção em si não é criada)',
         mediaDocument: '{type}, o Markdown ao lado de cada arquivo de mídia (os arquivos de mídia são importados)',
+        mediaMissing: 'objetos de mídia cujos arquivos não estão na importação',
         unreadable: 'ilegível',
         empty: 'vazio',
         invalidName: 'nome inválido',
@@ -1333,6 +1334,19 @@ export const ptBrUiNamespaces: UiCatalog = {
       title: 'Valores não lidos como números: {n}',
       description: 'Estes valores ficaram vazios: {names}',
       entry: '{object}, {property}: “{text}”',
+    },
+    unreadableDates: {
+      title: 'Datas de criação não lidas: {n}',
+      description: 'Estes objetos receberam no lugar o horário do seu arquivo: {names}',
+      entry: '{object}, {property}: “{text}”',
+    },
+    missingMedia: {
+      title: 'Arquivos de mídia ausentes: {n}',
+      description: 'Os arquivos deles não estão na importação, então estes objetos não foram criados: {names}',
+    },
+    refused: {
+      title: 'Arquivos não importados: {n}',
+      description: 'Não foi possível lê-los e eles foram deixados de fora; o restante foi importado: {names}',
     },
   },
   MigrateFromToolSettings: {

@@ -1317,6 +1317,7 @@ export const svUiNamespaces: UiCatalog = {
         typeNotAllowedOf: '{type}, kan inte importeras från Markdown',
         collection: 'samling (dess rader lades till i sina objekt; själva samlingen skapas inte)',
         mediaDocument: '{type}, Markdown-filen bredvid varje mediefil (mediefilerna importeras)',
+        mediaMissing: 'medieobjekt vars filer inte finns i importen',
         unreadable: 'oläslig',
         empty: 'tom',
         invalidName: 'ogiltigt namn',
@@ -1333,6 +1334,19 @@ export const svUiNamespaces: UiCatalog = {
       title: 'Värden som inte kunde läsas som tal: {n}',
       description: 'Dessa värden lämnades tomma: {names}',
       entry: '{object}, {property}: ”{text}”',
+    },
+    unreadableDates: {
+      title: 'Skapandedatum som inte kunde läsas: {n}',
+      description: 'Dessa objekt fick i stället sin fils tid: {names}',
+      entry: '{object}, {property}: ”{text}”',
+    },
+    missingMedia: {
+      title: 'Saknade mediefiler: {n}',
+      description: 'Deras filer finns inte i importen, så dessa objekt skapades inte: {names}',
+    },
+    refused: {
+      title: 'Filer som inte importerades: {n}',
+      description: 'Dessa kunde inte läsas och utelämnades; resten importerades: {names}',
     },
   },
   MigrateFromToolSettings: {

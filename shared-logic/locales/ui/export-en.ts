@@ -26,6 +26,7 @@ export const exportEn = {
         typeNotAllowedOf: '{type}, not importable from Markdown',
         collection: 'collection (its rows were added to their objects; the collection itself is not made)',
         mediaDocument: '{type}, the Markdown beside each media file (the media files are imported)',
+        mediaMissing: 'media objects whose files are not in the import',
         unreadable: 'unreadable',
         empty: 'empty',
         invalidName: 'invalid name',
@@ -42,6 +43,19 @@ export const exportEn = {
       title: 'Values not read as numbers: {n}',
       description: 'These values were left empty: {names}',
       entry: '{object}, {property}: “{text}”',
+    },
+    unreadableDates: {
+      title: 'Creation dates not read: {n}',
+      description: 'These objects took their file’s time instead: {names}',
+      entry: '{object}, {property}: “{text}”',
+    },
+    missingMedia: {
+      title: 'Media files missing: {n}',
+      description: 'Their files are not in the import, so these objects were not made: {names}',
+    },
+    refused: {
+      title: 'Files not imported: {n}',
+      description: 'These could not be read and were left out; the rest came in: {names}',
     },
   },
   MigrateFromToolSettings: {
