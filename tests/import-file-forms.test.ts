@@ -88,18 +88,19 @@ describe('a text in any encoding', () => {
     expect(run.leftOut).toEqual({ count: 0, reasons: {} });
   });
 
-  it('reads a table saved in the Windows code page, and leaves out, counted, a text in no encoding it knows', async () => {
+  it('reads a table saved in the Windows code page and a text in UTF-16 without its mark, and leaves out, counted, a text in no encoding it knows', async () => {
     const space = await newSpace('Code pages');
     const run = await runs.importFiles(space, {
-      // windows-1252 holds these letters at their Latin-1 places.
-      'Menu.csv': Uint8Array.from('Title,Price\nCafé,3\nCrème brûlée,5\n', (char) => char.charCodeAt(0)),
+      // windows-1252 holds these letters at their Latin-1 places; a few more than a short note's,
+      // so that the letters tell the code page.
+      'Menu.csv': Uint8Array.from('Title,Note\nCafé,Thé glacé à la crème\nCrème brûlée,Pêche et crêpe\n', (char) => char.charCodeAt(0)),
       // "Привет, мир" in windows-1251: windows-1252 would read it as Latin letters it is not.
       'Greeting.md': Uint8Array.from([0xcf, 0xf0, 0xe8, 0xe2, 0xe5, 0xf2, 0x2c, 0x20, 0xec, 0xe8, 0xf0]),
-      // UTF-16 without its byte order mark: no text of UTF-8 holds NUL letters.
+      // UTF-16 without its byte order mark: its NUL bytes tell it, and its order.
       'Unmarked.md': encodeText('# Unmarked', 'utf-16le').subarray(2),
       'Plain.md': '# Plain',
     });
-    expect(titles(run)).toEqual(['Café', 'Crème brûlée', 'Plain']);
-    expect(run.leftOut).toEqual({ count: 2, reasons: { unreadable: 2 } });
+    expect(titles(run)).toEqual(['Café', 'Crème brûlée', 'Plain', 'Unmarked']);
+    expect(run.leftOut).toEqual({ count: 1, reasons: { unreadable: 1 } });
   });
 });

@@ -88,11 +88,11 @@ describe('a text in another encoding', () => {
       // Shift-JIS would read "ƒeƒLƒXƒg".
       'Text.md': bytes([0x83, 0x65, 0x83, 0x4c, 0x83, 0x58, 0x83, 0x67]),
       'Table.csv': bytes('Title;Place\nM', [0xec], 'sto;Praha\n'),
-      // windows-1252 that no other encoding reads as words.
-      'Menu.md': bytes('# Menu\n\nCaf', [0xe9], ', cr', [0xe8], 'me br', [0xfb], 'l', [0xe9], 'e.\n'),
+      // windows-1252 that no other encoding reads as words, with letters enough to weigh.
+      'Menu.md': bytes('# Menu\n\nCaf', [0xe9], ', cr', [0xe8], 'me br', [0xfb], 'l', [0xe9], 'e, th', [0xe9], ' glac', [0xe9], ', cr', [0xea], 'pe ', [0xe0], ' la p', [0xea], 'che.\n'),
     });
     expect(titles(run)).toEqual(['Menu']);
-    expect(madeText(madeTitled(run, 'Menu'))).toContain('Café, crème brûlée.');
+    expect(madeText(madeTitled(run, 'Menu'))).toContain('Café, crème brûlée, thé glacé, crêpe à la pêche.');
     expect(run.leftOut).toEqual({ count: 4, reasons: { unreadable: 4 } });
     expect(JSON.stringify(run.made.map(({ object }) => object.properties))).not.toMatch(/Ã|ì|ƒ|\uFFFD/);
   });

@@ -1,11 +1,14 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Block, CodeBlock, MathBlock } from '../../shared-logic/models/block.ts';
+import type { Block, CodeBlock, MathBlock, TextBlock } from '../../shared-logic/models/block.ts';
+import type { TextToken } from '../../shared-logic/models/token.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
 import { BLOCK_NOT_ADDED, mergeBlocks } from './merge-blocks.ts';
 import { contentOf, gridOf, page, shape, tb, textOf, token } from './merge-fixtures.ts';
 
 afterEach(() => vi.restoreAllMocks());
+
+const withTokens = (block: TextBlock, tokens: TextToken[]): Block => ({ ...block, tokens });
 
 function merge(local: Block[], remote: Block[], base: Block[]) {
   const L = page(local);
@@ -37,9 +40,9 @@ describe('mergeBlocks', () => {
     // The same where the sides' tokens differ: a word made bold on one, the text retyped into a
     // token of another id on the other. What both hold is the text, whatever token holds it.
     ['a block both sides hold and the base lacks, its tokens split on one side',
-      [{ ...tb('k'), tokens: [token('k.t', 'L one ', {}), token('k.b', 'two', { bold: true })] }], [tb('k', 'one R two')], [], 'k', { k: 'L one R two' }],
+      [withTokens(tb('k'), [token('k.t', 'L one '), token('k.b', 'two', { bold: true })])], [tb('k', 'one R two')], [], 'k', { k: 'L one R two' }],
     ['a block both sides hold and the base lacks, its text in tokens of other ids',
-      [{ ...tb('k'), tokens: [token('k.x', 'L one two')] }], [tb('k', 'one two R')], [], 'k', { k: 'L one two R' }],
+      [withTokens(tb('k'), [token('k.x', 'L one two')])], [tb('k', 'one two R')], [], 'k', { k: 'L one two R' }],
     ['a block added remotely to a grid local left unchanged: the grid ends as the server has it',
       [gridOf('g', [[tb('a')], [tb('b')]]), tb('z', 'z local')],
       [gridOf('g', [[tb('n')], [tb('a')], [tb('b'), tb('m')]]), tb('z')],
