@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { createAndOpenPage, driverPage, sharedSession, signUpAndOpenSpace, typeIntoBody, useAppServer, type AppServerFixture } from './app-page-driver.ts';
 import { serverBlockTree, storedText, type StoredEditorBlock } from './block-editor-driver.ts';
 import { askAIFromBlockMenu, openChatFromBlock, switchOnAssistant } from './ai-assistant-driver.ts';
-import { openBox, searchDestination, switchQuickCaptureOn } from './quick-capture-driver.ts';
+import { openBox, saveLineTo, searchDestination, switchQuickCaptureOn } from './quick-capture-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
 import { screenshotPath } from './screenshots.ts';
@@ -120,13 +120,7 @@ const kinds: WriteKind[] = [
       await menu.waitFor();
       const hit = menu.locator(`[data-testid="quick-capture-menu-item"][data-key="object:${pageId}"]`);
       await searchDestination(menu, title, hit);
-      await hit.click();
-      await menu.waitFor({ state: 'detached' });
-      await expect.poll(() => page.locator('[data-testid="quick-capture-destination-chip"]').textContent(), { timeout: scaled(5_000) }).toContain(title);
-      await page.locator('[data-testid="quick-capture-line-field"]').first().click();
-      await page.keyboard.type(CAPTURED);
-      await page.keyboard.press('Control+Enter');
-      await eventually(() => !box.isVisible(), 10_000);
+      await saveLineTo(box, page, hit, title, CAPTURED);
     },
   },
 ];
