@@ -62,3 +62,14 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** The destination row chosen in the open menu, the line typed into the box and saved; answers once the box has gone. */
+export async function saveLineTo(box: AppWindow, page: Page, hit: ReturnType<Page['locator']>, title: string, line: string): Promise<void> {
+  await hit.click();
+  await page.locator('[data-testid="quick-capture-destination-menu"]').waitFor({ state: 'detached' });
+  await expect.poll(() => page.locator('[data-testid="quick-capture-destination-chip"]').textContent(), { timeout: scaled(5_000) }).toContain(title);
+  await page.locator('[data-testid="quick-capture-line-field"]').first().click();
+  await page.keyboard.type(line);
+  await page.keyboard.press('Control+Enter');
+  await eventually(() => !box.isVisible(), 10_000);
+}

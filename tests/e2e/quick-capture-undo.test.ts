@@ -5,7 +5,7 @@ import { expect, it } from 'vitest';
 import { bodyText, driverPage, findPage, signUpAndOpenSpace, useAppServer, visibleText, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { scaled } from './deadlines.ts';
-import { boxState, openBox, searchDestination, shot, switchQuickCaptureOn } from './quick-capture-driver.ts';
+import { boxState, openBox, saveLineTo, searchDestination, shot, switchQuickCaptureOn } from './quick-capture-driver.ts';
 
 const TITLE = 'Reading notes';
 const EARLIER = ['First thought', 'Second thought'];
@@ -51,13 +51,7 @@ describeWithChromium('quick capture undo', () => {
     await searchDestination(menu, 'Reading', hit);
     const pageId = (await hit.getAttribute('data-key'))!.slice('object:'.length);
     await shot(page, 'undo-box-destination-search');
-    await hit.click();
-    await menu.waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator('[data-testid="quick-capture-destination-chip"]').textContent(), { timeout: scaled(5_000) }).toContain(TITLE);
-    await page.locator('[data-testid="quick-capture-line-field"]').first().click();
-    await page.keyboard.type(CAPTURED);
-    await page.keyboard.press('Control+Enter');
-    await eventually(() => !box.isVisible(), 10_000);
+    await saveLineTo(box, page, hit, TITLE, CAPTURED);
 
     // Opened again at once, the box offers the undo as soon as the capture is delivered.
     ({ box, page } = await openBox(test));
