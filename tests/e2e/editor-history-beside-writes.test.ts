@@ -21,12 +21,16 @@ type Context = Session & { app: AppServerFixture; pageId: string; title: string 
 
 const editorOf = (page: Page, pageId: string) => page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
 
-/** The page's blocks as they show: a horizontal line as "---", a text block by its text. */
+/** The page's blocks as they show: a horizontal line drawn as a rule as "---", a text block by its text. */
 const shownBlocks = (page: Page, pageId: string) =>
   editorOf(page, pageId)
     .locator('[data-block-type]')
     .evaluateAll((frames) =>
-      frames.map((frame) => (frame.getAttribute('data-block-type') === 'HorizontalLineBlock' ? '---' : (frame.querySelector('.text-editor')?.textContent ?? '').replace(/[\uFEFF\u200B]/g, ''))),
+      frames.map((frame) => {
+        if (frame.getAttribute('data-block-type') !== 'HorizontalLineBlock') return (frame.querySelector('.text-editor')?.textContent ?? '').replace(/[\uFEFF\u200B]/g, '');
+        // A line shows as a rule, never as its type's name.
+        return frame.querySelector('hr') && !frame.textContent?.includes('HorizontalLineBlock') ? '---' : `line shown as "${frame.textContent?.trim()}"`;
+      }),
     );
 
 /** The server's top blocks of the page in the same short form. */
