@@ -22,7 +22,9 @@ describe('file sizes and names', () => {
   });
 
   it.each([
-    ['a..b.txt', 'ab.txt'],
+    ['a..b.txt', 'a..b.txt'],
+    ['../x.txt', 'x.txt'],
+    ['..', undefined],
     ['dir/sub/name.txt', 'name.txt'],
     ['C:\\Users\\ann\\report.pdf', 'report.pdf'],
     ['my%20notes.md', 'my notes.md'],

@@ -47,7 +47,8 @@ describe('free file names in the downloads folder', () => {
     ['notes.', 'notes'],
     ['a<b>|?*".txt', 'ab.txt'],
     ['100% done.pdf', '100% done.pdf'],
-    ['a%2F..%2Fb.txt', 'a%2F%2Fb.txt'],
+    // No separator is left to climb by: the dots are the name's own.
+    ['a%2F..%2Fb.txt', 'a%2F..%2Fb.txt'],
   ])('saves %j as %j', (name, expected) => {
     expect(downloadFileName(name)).toBe(expected);
   });

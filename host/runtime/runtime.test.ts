@@ -35,7 +35,8 @@ describe('app files', () => {
   it.each([
     ['the page', '/index.html', 200],
     ['a percent-encoded name', '/assets/a%20b.js', 200],
-    ['a name starting with two dots', '/..notes.txt', 200],
+    // Like a hidden file: a name whose stem is empty is refused.
+    ['a name starting with two dots', '/..notes.txt', 400],
     ['a decoded climb out of the folder', '/..%2fsecret.txt', 403],
     ['a doubly hidden climb', '/assets/..%2f..%2fsecret.txt', 403],
     ['a folder', '/assets', 404],

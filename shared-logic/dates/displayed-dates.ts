@@ -23,14 +23,19 @@ export function readDisplayedForm(
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
   const options = { locale: dateLocaleFor(core.getConfig().language) };
-  // Parsed in UTC, the fields are the wall clock as written.
-  const reference = new TZDate(0, 'UTC');
+  // Parsed on the platform's clock, whose fields are the wall clock as written, in every build:
+  // a zoned reference is not kept by every bundle of the parser.
+  const reference = new Date(1970, 0, 1);
   const patterns = core.getDisplayPatterns();
   const byPrecision: Record<DisplayedPrecision, readonly string[]> = { both: patterns.dateAndTime, day: [patterns.date], time: patterns.time };
   for (const precision of precisions) {
     for (const pattern of byPrecision[precision]) {
-      const fields = parse(trimmed, pattern, reference, options);
-      if (!Number.isNaN(fields.getTime())) return { fields: new Date(fields.getTime()), precision };
+      const local = parse(trimmed, pattern, reference, options);
+      if (Number.isNaN(local.getTime())) continue;
+      const fields = new Date(0);
+      fields.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
+      fields.setUTCHours(local.getHours(), local.getMinutes(), local.getSeconds(), local.getMilliseconds());
+      return { fields, precision };
     }
   }
   return undefined;

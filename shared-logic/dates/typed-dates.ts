@@ -129,14 +129,16 @@ function bareTime(text: string, now: CalendarValue): NaturalDateResult | undefin
 }
 
 /** A displayed date, time or both on now: a day keeps now's time of day, a time is on today's date. */
-function displayedResult(shown: DisplayedReading, now: CalendarValue): NaturalDateResult {
+function displayedResult(shown: DisplayedReading, now: CalendarValue, userZone: string | undefined): NaturalDateResult {
   const { fields, precision } = shown;
   const wall = new Date(0);
   const day = precision === 'time' ? [now.getFullYear(), now.getMonth(), now.getDate()] : [fields.getUTCFullYear(), fields.getUTCMonth(), fields.getUTCDate()];
   const time = precision === 'day' ? [now.getHours(), now.getMinutes()] : [fields.getUTCHours(), fields.getUTCMinutes()];
   wall.setUTCFullYear(day[0]!, day[1]!, day[2]!);
   wall.setUTCHours(time[0]!, time[1]!, now.getSeconds(), now.getMilliseconds());
-  return { date: atWallClock(wall, now.timeZone ?? 'UTC'), metadata: { precision } };
+  // The wall clock is the user's: now's zone, else the zone the user set, else the platform's.
+  const zone = now.timeZone ?? userZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return { date: atWallClock(wall, zone), metadata: { precision } };
 }
 
 // What may stand around a date that is a field's whole text.
@@ -185,7 +187,7 @@ export function parseNaturalLanguageDate(
   // What the app itself shows, in the language's own month and day-period words, before any free
   // reading: the parsers know those of four languages only.
   const shown = readDisplayedForm(text, helper);
-  if (shown) return [displayedResult(shown, now)];
+  if (shown) return [displayedResult(shown, now, config.timeZone)];
 
   // The language's own numeric day forms, which the parsers would read as a time or not at all.
   const day = typedDay(text, config.language, now, options.forwardDate ?? false);
