@@ -1,10 +1,15 @@
 // A table's rows through the real worker import, bulk run and fill from Markdown over the real
 // worker storage: every column that holds a value of its own reaches the row's object, under the
 // mapping the wizard proposes as without one; and a table imported again makes one object for
-// each copy of a row it did not have, however many equal rows it holds.
+// each copy of a row it did not have, however many equal rows it holds; a cell's text reaches
+// its property or the object's text as written, its line breaks and blanks kept.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import * as fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
+import { property } from '../shared-logic/util/basic-structures/standard-properties.ts';
 import { namingPreferences } from '../ui/import-export/use-import.ts';
 import { spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import { type ImportBed, type ImportRun, useImportBed } from './fixtures/import-runs.ts';
@@ -106,5 +111,37 @@ describe('a table imported again', () => {
       }),
       { numRuns: 12 },
     );
+  });
+});
+
+describe('a cell\'s text', () => {
+  const spectrum = path.join(path.dirname(createRequire(import.meta.url).resolve('csv-spectrum/package.json')), 'csvs');
+  // Tables whose quoted cells hold line breaks (LF or CR LF) with blanks before them.
+  const TABLES: [name: string, bytes: string][] = [
+    ...['newlines.csv', 'newlines_crlf.csv', 'quotes_and_newlines.csv'].map((file): [string, string] => [file, readFileSync(path.join(spectrum, file), 'utf8')]),
+    ['mixed.csv', 'a,b\r\nTitle,"one  \r\ntwo\t\nthree \rfour"\r\n'],
+  ];
+  const expected = (name: string): Record<string, string>[] =>
+    name === 'mixed.csv' ? [{ a: 'Title', b: 'one  \r\ntwo\t\nthree \rfour' }] : (JSON.parse(readFileSync(path.join(spectrum, '..', 'json', name.replace(/\.csv$/, '.json')), 'utf8')) as Record<string, string>[]);
+
+  it.each(TABLES)('of %s is stored as written in a text property', async (name, bytes) => {
+    const space = spaceBuilder(`Texts ${name}`);
+    for (const type of ['RootPage', 'RootTag']) space.defaultCollection(type);
+    const row = space.ownType('Row', 'Rows');
+    const columns = Object.keys(expected(name)[0]!);
+    (row.data as { propertyDefinitions: unknown[] }).propertyDefinitions.push(...columns.map((column) => property({ id: `row_${column}`, type: 'text', dataType: 'string', icon: 'ph-text-align-left', name: column })));
+    await space.save(methods);
+    const run = await runs.importFiles(space.id, { [`Rows/${name}`]: bytes });
+    const stored = run.made.map(({ object }) => Object.fromEntries(columns.map((column) => [column, object.properties[`row_${column}`]?.val])));
+    expect(stored).toEqual(expected(name));
+  });
+
+  it.each(TABLES)('of %s is stored as written in the object\'s text', async (name, bytes) => {
+    const run = await runs.importFiles(await newSpace(), { [name]: bytes });
+    const texts = run.made.map(({ object }) => Object.values((object.data['blocks'] ?? {}) as Record<string, { tokens?: { text?: string }[] }[]>).flat().flatMap((block) => (block.tokens ?? []).map((token) => token.text)));
+    for (const [index, cells] of expected(name).entries()) {
+      // The first column names the object; the others are its text.
+      for (const cell of Object.values(cells).slice(1).filter((text) => /[\r\n]/.test(text))) expect(texts[index]).toContain(cell);
+    }
   });
 });

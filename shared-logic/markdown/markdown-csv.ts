@@ -1,4 +1,4 @@
-// CSV of collections (fields joined by "; ", quoted where they hold a quote) and of simple tables (every cell quoted).
+// CSV of collections (fields joined by "; ", quoted where they must be) and of simple tables (every cell quoted).
 import type { SimpleTableBlock } from '../models/block.ts';
 import { isErrorStub } from './exporter-core.ts';
 import type { Component, ComponentFull } from '../models/component.ts';
@@ -8,13 +8,26 @@ import { createExportContext, type Locator } from './export-context.ts';
 import { formattedCellText, numberNotation } from './number-notation.ts';
 import { propertiesToExportValues } from './object-markdown.ts';
 
-// Semicolons and line breaks would shift the columns of a line, so they go. A field that holds a
-// quote is quoted, its quotes doubled (RFC 4180): unquoted, a leading quote ("Dune" by Frank
-// Herbert) opens a quoted field for the reader and runs the rows after it together.
+// A field that holds the separator, a quote or a line break is quoted, its quotes doubled (RFC
+// 4180), so that it keeps its text whole: unquoted, a leading quote ("Dune" by Frank Herbert)
+// opens a quoted field for the reader and runs the rows after it together.
 const field = (value: unknown) => {
-  const text = String(value ?? '').replace(/;|\r\n|\n|\r/g, '');
-  return text.includes('"') ? `"${text.replaceAll('"', '""')}"` : text;
+  const text = guardCsvCell(String(value ?? ''));
+  return /[";\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 };
+
+const PLAIN_NUMBER = /^[+-]?(\d+([.,]\d+)*|[.,]\d+)([eE][+-]?\d+)?$/;
+// What a spreadsheet would run as a formula, apostrophes before it or not; a signed number is a number.
+const isFormulaLike = (text: string) => /^'*[=+\-@\t\r]/.test(text) && !PLAIN_NUMBER.test(text.replace(/^'+/, ''));
+
+/**
+ * A cell a spreadsheet would run as a formula gets an apostrophe before it, as spreadsheets guard
+ * one; so does a cell that already begins with such a guard, so that reading takes off exactly the one added.
+ */
+export const guardCsvCell = (text: string): string => (isFormulaLike(text) ? `'${text}` : text);
+
+/** A cell guarded against spreadsheet formulas loses exactly that apostrophe. */
+export const unguardCsvCell = (text: string): string => (text.startsWith("'") && isFormulaLike(text.slice(1)) ? text.slice(1) : text);
 
 export async function generateCollectionCSV(core: BlockWriter, structure: ComponentFull, objects: readonly Component[], hiddenPropertyIds: readonly string[] = [], locator: Locator = core.getLocationFallback): Promise<string> {
   const context = createExportContext({ config: { isIncludingEmbedded: false, isIncludingMedia: false, hiddenPropertyIds } });

@@ -143,10 +143,10 @@ describe('dates and calendar events', () => {
 
 describe('CSV', () => {
   const { exporter } = exporterOver([], t);
-  it('writes the collection header in key case and drops semicolons from values', async () => {
+  it('writes the collection header in key case and quotes a value that holds a semicolon', async () => {
     const own = structure(fixtureId(), [{ ...textProperty('title', ''), type: 'entity_title' }, { ...textProperty('tags', ''), type: 'entity_tags', dataType: 'entity' }, numberProperty('p', 'Pages')]);
     const book = object('RootEntity', { structureId: own.id, title: 'A; B', properties: { title: { val: 'A; B' }, p: { val: 412 } } });
-    expect(await exporter.generateCollectionCSV(own, [book], [], () => undefined)).toBe('title; tags; pages; reference\nA B; ; 412; ');
+    expect(await exporter.generateCollectionCSV(own, [book], [], () => undefined)).toBe('title; tags; pages; reference\n"A; B"; ; 412; ');
   });
 
   it('quotes a field that holds a quote, its quotes doubled', async () => {

@@ -120,7 +120,7 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
       const block = blocksOf(object, definition)[0];
       if (block?.type !== 'TextBlock') return both('');
       const text = mode === 'csv' ? await tokensToTextAsync(block.tokens, [], (id) => core.services.getC(id), { t: core.session.t }) : await tokensToMd(core, withoutEdgeBlanks(block.tokens), context, locator);
-      return both(noBreaks(text));
+      return both(mode === 'csv' ? text : noBreaks(text));
     }
     case 'simpleTableBlock': {
       const block = blocksOf(object, definition)[0];
@@ -137,7 +137,8 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
   switch (definition.dataType) {
     case 'string':
     case 'url':
-      return both(typeof val === 'string' ? noBreaks(val) : '');
+      // A CSV field is quoted where it holds a line break, and keeps it.
+      return both(typeof val === 'string' ? (mode === 'csv' ? val : noBreaks(val)) : '');
     case 'number':
       // A CSV cell in the user's notation, as the import reads it back; the front matter holds the YAML number.
       if (typeof val !== 'number') return { typed: null, text: '' };

@@ -299,8 +299,14 @@ export function createPropertyTransformation(
     target.properties[outDef.id] = { val: outDef.id };
     const lists = ((target.data['blocks'] ??= {}) as Record<string, Block[]>);
     const existing = (lists[outDef.id] ??= []);
-    let converted = extra.mdToBlocksUtil ? await extra.mdToBlocksUtil(text, outDef.type) : [];
-    if (converted.length === 0 && existing.length === 0) {
+    // A table's cell is plain text, not Markdown: it is one text block holding the cell as written.
+    const isCell = info.localImportProperties?.[inDef.id]?.roles.includes('source.csv') === true;
+    let converted = !isCell && extra.mdToBlocksUtil ? await extra.mdToBlocksUtil(text, outDef.type) : [];
+    if (isCell) {
+      const block = generateBlock('TextBlock');
+      block.tokens[0]!.text = text;
+      converted = [block];
+    } else if (converted.length === 0 && existing.length === 0) {
       const block = generateBlock('TextBlock');
       block.tokens[0]!.text = /^---\r?\n[\s\S]*---$/.test(text.trim()) ? '' : text;
       converted = [block];
@@ -446,9 +452,12 @@ export function createPropertyTransformation(
       return typeof held === 'number' ? formatLocaleNumber(held, numberNotation(session.language, session.radix)) : text(values, id);
     };
     switch (outDef.type) {
+      // A multi-line text keeps its line breaks as written (CR LF from a table cell too); a
+      // title's become line feeds, an address has none.
       case 'text':
-      case 'entity_title':
       case 'entity_description':
+        return { transformer: async (inId, s, _o, t) => setScalar(outDef, shownText(s, inId) || undefined, t, info) };
+      case 'entity_title':
       case 'url':
         return { transformer: async (inId, s, _o, t) => setScalar(outDef, shownText(s, inId).replace(/\r\n|\n|\r/g, outDef.type === 'url' ? '' : '\n') || undefined, t, info) };
       case 'number':

@@ -111,7 +111,7 @@ describe('useMarkdown', () => {
     const fake = fakeEndpoint({ loadSpaceQuery: () => ({ entryObjects: [{ id: entry.id, structureId: books.id }], resolvedLocally: true }), loadIdList: () => ({ components: [] }) });
     setStorePlatform({ endpoint: () => fake.endpoint });
     const csv = await useMarkdown(SPACE).generateCollectionCSV(list.id);
-    expect(csv?.split('\n')).toEqual(['title; pageCount; reference', `Dune 1; 412; https://app.marrowleaf.invalid/${SPACE}/${entry.id}`]);
+    expect(csv?.split('\n')).toEqual(['title; pageCount; reference', `"Dune; 1"; 412; https://app.marrowleaf.invalid/${SPACE}/${entry.id}`]);
   });
 
   it('reads Markdown into blocks and fills an object with them', async () => {

@@ -233,7 +233,10 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
   for (const property of element.properties) {
     if (hasRole(property.roles, 'source.frontmatter') || isContent(property.roles)) continue;
     const entry = entryByName.get(property.name);
-    if (entry !== undefined) values[entry.inDef.id] = { val: property.value };
+    if (entry === undefined) continue;
+    values[entry.inDef.id] = { val: property.value };
+    // The transformation takes a table's cell as the plain text it is.
+    if (hasRole(property.roles, 'source.csv')) localImportProperties[entry.inDef.id] = { name: property.name, type: 'text', value: property.value, raw: [], roles: ['source.csv'] };
   }
 
   const parsed = fill.markdown === undefined ? undefined : await deps.mdToBlocks(fill.markdown, (path) => resolve(path));

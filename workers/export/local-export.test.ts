@@ -180,8 +180,8 @@ describe('object and selection exports', () => {
     const csv = strFromU8(await archiveAt(flat!.path)).split('\n');
     expect(csv).toHaveLength(4);
     expect(csv[1]).toMatch(new RegExp(`^Dune; https://app.example.com/${work.id}/${setup.books[0]!.id}$`));
-    // A title that a spreadsheet would run as a formula is written as text, quoted for its quotes.
-    expect(csv[2]!.startsWith(`"'=HYPERLINK(""x"")"`)).toBe(true);
+    // A title that a spreadsheet would run as a formula is written as text.
+    expect(csv[2]!.startsWith(`"'=HYPERLINK(""x"")"; `)).toBe(true);
 
     const deep = await exportOf()({ id: newId(), definition: { ...definition, isTraversing: true } });
     const archive = await unzipped(deep!.path);

@@ -15,7 +15,7 @@ import { linkPath } from '../../shared-logic/markdown/name-writer.ts';
 import { getStructureExportName } from '../../shared-logic/markdown/structure-export-names.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { getDefaultDatabasesForExport, getSpaceCollections } from '../tree/stored-readers.ts';
-import { guardQuotedCsv, guardSemicolonCsv, linkListCsv } from './csv-cells.ts';
+import { guardQuotedCsv, linkListCsv } from './csv-cells.ts';
 import type { ParsedDefinition } from './export-definition.ts';
 import type { ZipWriter } from './zip-writer.ts';
 
@@ -235,7 +235,8 @@ export async function writeSpaceExport(
       const type = await lookup(collectionStructureId(object) ?? '');
       if (!isFullComponent(type) || type.type !== 'RootStructure') return;
       const found = await lookupMany(members.map((member) => member.id));
-      text = guardSemicolonCsv(await exporter.generateCollectionCSV(type, found, config.hiddenPropertyIds ?? [], locatorFrom(location)));
+      // The collection's writer guards its own cells.
+      text = await exporter.generateCollectionCSV(type, found, config.hiddenPropertyIds ?? [], locatorFrom(location));
     } else if (endingOf(object) === 'csv') {
       const table = await exporter.generateSimpleTableCSV(object);
       text = table !== undefined ? guardQuotedCsv(table) : undefined;
@@ -327,7 +328,7 @@ export async function writeSpaceExport(
       const found = await lookupMany(entries.map((entry) => entry.id));
       const csv = await exporter.generateCollectionCSV(type, found, config.hiddenPropertyIds ?? [], locatorFrom({ type: 'internal', path: './' }));
       queue.length = 0;
-      addFile(unique(`${safeName}.csv`), guardSemicolonCsv(csv), 'entries');
+      addFile(unique(`${safeName}.csv`), csv, 'entries');
       csvWritten = true;
     }
   }

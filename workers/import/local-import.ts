@@ -11,6 +11,7 @@ import { parseKeyValueHeader } from '../../shared-logic/models/text-forms-header
 import { isFrontMatterMapping, parseFrontMatter } from '../../shared-logic/markdown/front-matter.ts';
 import { bulkImportConstants, importPath, isBulkImportType, MARKDOWN_FILE_ENDINGS, mediaTypeForMime } from '../../shared-logic/markdown/import-sources.ts';
 import { sanitizeFileNameText } from '../../shared-logic/markdown/file-name-sanitizer.ts';
+import { unguardCsvCell } from '../../shared-logic/markdown/markdown-csv.ts';
 import { addressPath } from '../../shared-logic/markdown/name-reader.ts';
 import { findBuiltInStructureIdByFolderName, findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
 import { ImportPropertySet, type ImportProperty, type ImportPropertyRole } from '../../shared-logic/util/import-property-set.ts';
@@ -133,20 +134,12 @@ export type LocalImportDeps = {
 };
 
 // A file's text, read only in an encoding it is surely in.
-export { decodeImportText };
+export { decodeImportText, unguardCsvCell };
 
 const METADATA_ICON = iconifyIcon('ph-file-text');
 const ROW_NAME_ICON = iconifyIcon('ph-table');
 // Export id suffixes of other tools: a blank and 32 lower-case hex digits, or "_" and 22 letters or digits.
 const EXPORT_ID_SUFFIX = /(?: [0-9a-f]{32}|_[A-Za-z0-9]{22})$/;
-const FORMULA_GUARDED = /^'[=+\-@\t\r]/;
-const PLAIN_NUMBER = /^[+-]?(\d+([.,]\d+)*|[.,]\d+)([eE][+-]?\d+)?$/;
-
-/** A cell the exporter guarded against spreadsheet formulas loses exactly that apostrophe. */
-export function unguardCsvCell(text: string): string {
-  return FORMULA_GUARDED.test(text) && !PLAIN_NUMBER.test(text.slice(1)) ? text.slice(1) : text;
-}
-
 /**
  * The rows of a table, read strictly. The separator is the one its hint line names or the one
  * read from the whole table, never left to the parser's guess; empty lines stay rows, so that a
@@ -163,7 +156,7 @@ export function csvRowsOf(text: string): string[][] | undefined {
   // stands right after a blank: its header says so.
   const header = body.slice(0, body.search(/\r|\n|$/));
   const delimiter = separator === ';' && header.includes(';') && header.split(';').slice(1).every((part) => part.startsWith(' ')) ? '; ' : separator;
-  const transform = (cell: string) => unguardCsvCell(cell.trim());
+  const transform = (cell: string) => unguardCsvCell(cell);
   const quoted = Papa.parse<string[]>(body, { delimiter, transform, skipEmptyLines: false });
   const rows = (parsed: Papa.ParseResult<string[]>) => parsed.data.filter((row) => Array.isArray(row));
   if (!quoted.errors.some((error) => error.type === 'Quotes')) return rows(quoted);
