@@ -43,9 +43,7 @@ const name = fc
   .map((parts) => parts.join(''))
   .filter((text) => text.trim() !== '');
 // The aliases cell trims an alias as it is added, and adds no blank one: an alias has no blanks at its ends.
-// Open: an alias holding U+000B before a "#" comes back with a tag of what follows it; until that
-// is mended aliases are generated without it.
-const aliasName = name.map((text) => text.replaceAll('\u000b', '').trim()).filter((text) => text !== '');
+const aliasName = name.map((text) => text.trim()).filter((text) => text !== '');
 
 // Every kind of uploaded file the import takes back, in the endings the app shows; a file object
 // (`MediaFile`) of any other type comes back as a file object.

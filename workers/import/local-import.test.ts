@@ -148,10 +148,14 @@ describe('localImport', () => {
       'Images/Beach.md': document('Beach at dawn', 'Not included'),
       'Images/Gone.md': document('Gone', '![Image](./Media/Gone.png)'),
       'Images/Web.md': '# Web\n\nMedia: ![Image](https://example.com/a.png)\n',
+      // The second of two files the export names alike, its parentheses in the link's path.
+      'Images/Untitled (1).md': document('"%"', '![Image](./Media/Untitled%20(1).png)'),
+      'Images/Media/Untitled (1).png': 'png',
     });
     const answer = await run(folder);
     expect(value(byFile(answer, '/Images/Media/Chart.png'), 'Title')).toBe('Chart v2.1');
-    expect(events.at(-1)?.leftOut).toEqual({ count: 4, reasons: { 'typeNotAllowed:MediaImage': 1, mediaMissing: 3 }, missing: ['Beach at dawn', 'Gone', 'Web'] });
+    expect(value(byFile(answer, '/Images/Media/Untitled (1).png'), 'Title')).toBe('%');
+    expect(events.at(-1)?.leftOut).toEqual({ count: 5, reasons: { 'typeNotAllowed:MediaImage': 2, mediaMissing: 3 }, missing: ['Beach at dawn', 'Gone', 'Web'] });
   });
 
   it('takes each folder that names a type as that type and tags the rest of the folder path', async () => {

@@ -208,7 +208,8 @@ const MEDIA_TYPES = new Set(['MediaImage', 'MediaPDF', 'MediaAudio', 'MediaFile'
  * ![Image](./Media/Chart.png)"), as a path of the import; nothing when it links none inside it.
  */
 function mediaFileOfDocument(documentPath: string, body: string): string | undefined {
-  const match = /^Media: !?\[(?:\\.|[^\]\\])*\]\((<[^>\n]*>|[^)\s]*)\)/m.exec(body);
+  // A destination may hold balanced parentheses, as "Untitled (1).png" does.
+  const match = /^Media: !?\[(?:\\.|[^\]\\])*\]\((<[^>\n]*>|(?:[^()\s]|\([^()\s]*\))*)\)/m.exec(body);
   if (!match) return undefined;
   const target = addressPath(match[1]!.replace(/^<(.*)>$/, '$1'));
   if (target === '' || /^[a-z][a-z0-9+.-]*:/i.test(target)) return undefined;
