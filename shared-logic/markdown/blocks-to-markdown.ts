@@ -130,7 +130,8 @@ function pictureBreak(md: string, tokens: readonly Token[], at: number): string 
   const [token, next] = [tokens[at], tokens[at + 1]];
   if (token?.type !== 'LinkToken' || !token.isImage || next?.type !== 'TextToken' || !/^\r?\n/.test(next.text)) return md;
   // At the very end of the text the break is the block's own, and a backslash there would be text.
-  return /^\r?\n./s.test(next.text) || at + 2 < tokens.length ? `${md}\\` : md;
+  // Nor before a second line break: the writer gives that one as "<br>", not as a line end.
+  return /^\r?\n[^\r\n]/.test(next.text) || (next.text.replace(/^\r?\n/, '') === '' && at + 2 < tokens.length) ? `${md}\\` : md;
 }
 
 function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator, options: InlineOptions): MaybePromise<string> {

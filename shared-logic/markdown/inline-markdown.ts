@@ -60,7 +60,10 @@ const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/;
 const HTML_START = /^<(?:[A-Za-z][A-Za-z\d-]*(?:[\s/>]|$)|\/[A-Za-z]|[!?]|[A-Za-z][A-Za-z\d+.-]{1,31}:|[\w.!#$%&'*+/=?^`{|}~-]+@|[\w.!#$%&'*+/=?^`{|}~-]*$)/;
 const ENTITY = /^&(?:#\d{1,7}|#[xX][\da-fA-F]{1,6}|[A-Za-z][A-Za-z\d]{0,31});/;
 
-const characterReference = (char: string) => `&#x${char.codePointAt(0)!.toString(16).toUpperCase()};`;
+// The parser reads a reference to a control character (but tab, line feed, form feed and carriage
+// return) as U+FFFD; such a character is written as itself, which no trimming of blanks takes.
+const UNREFERABLE = /[\u0000-\u0008\u000b\u000e-\u001f\u007f-\u009f]/;
+const characterReference = (char: string) => (UNREFERABLE.test(char) ? char : `&#x${char.codePointAt(0)!.toString(16).toUpperCase()};`);
 
 // The first code point: the first two units when they are a surrogate pair.
 const firstChar = (text: string) => {

@@ -100,11 +100,12 @@ describe('a picture before a line break', () => {
     expect((await read(markdown)).blocks).toHaveLength(count);
   });
 
-  it('in one text is written so that it reads back as one text', async () => {
-    const tokens = [{ id: 'p', type: 'LinkToken' as const, text: '', url: 'https://e.com/a.png', isImage: true }, { id: 't', type: 'TextToken' as const, text: '\nnext', style: { bold: false, italic: false } }];
+  // Line breaks that end the text are written as "<br>": no hard break's backslash goes before them.
+  it.each(['\nnext', '\n\n', '\n\nnext'])('in one text, followed by %j, is written so that it reads back as one text', async (after) => {
+    const tokens = [{ id: 'p', type: 'LinkToken' as const, text: '', url: 'https://e.com/a.png', isImage: true }, { id: 't', type: 'TextToken' as const, text: after, style: { bold: false, italic: false } }];
     const block: TextBlock = { id: 'b', type: 'TextBlock', tokens, blocks: [], hierarchy: { key: 'Base', val: 0 } };
     const back = (await read(await write([block]))).blocks;
-    expect(back.map((b) => (b as TextBlock).tokens.map((t) => t.text))).toEqual([['', '\nnext']]);
+    expect(back.map((b) => (b as TextBlock).tokens.map((t) => t.text))).toEqual([['', after]]);
   });
 });
 
