@@ -31,11 +31,7 @@ export function readDisplayedForm(
   for (const precision of precisions) {
     for (const pattern of byPrecision[precision]) {
       const local = parse(trimmed, pattern, reference, options);
-      if (Number.isNaN(local.getTime())) continue;
-      const fields = new Date(0);
-      fields.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
-      fields.setUTCHours(local.getHours(), local.getMinutes(), local.getSeconds(), local.getMilliseconds());
-      return { fields, precision };
+      if (!Number.isNaN(local.getTime())) return { fields: new Date(utcFieldsOf(local)), precision };
     }
   }
   return undefined;
