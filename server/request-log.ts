@@ -9,6 +9,8 @@ export type LoggedRequest = {
   /** Whether a route of the server took the request. */
   matched: boolean;
   status: number;
+  /** The space the request's query names, where it names one. */
+  spaceId?: string;
 };
 
 export function createRequestLog(limit = 10_000) {
@@ -18,7 +20,8 @@ export function createRequestLog(limit = 10_000) {
       app.addHook('onResponse', async (request, reply) => {
         const pattern = request.routeOptions.url;
         const route = pattern ?? request.url.split('?')[0] ?? '/';
-        entries.push({ method: request.method, route, matched: pattern !== undefined, status: reply.statusCode });
+        const spaceId = (request.query as { spaceId?: unknown } | undefined)?.spaceId;
+        entries.push({ method: request.method, route, matched: pattern !== undefined, status: reply.statusCode, ...(typeof spaceId === 'string' ? { spaceId } : {}) });
         // A long-running server keeps only the latest entries.
         if (entries.length > limit) entries = entries.slice(-limit);
       });

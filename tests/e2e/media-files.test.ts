@@ -13,6 +13,8 @@ import { scaled } from './deadlines.ts';
 import { screenshotPath } from './screenshots.ts';
 
 const LONG = 300_000;
+const ANALYSIS_PHRASES = ['heron lantern', 'otter beacon', 'lynx compass'];
+let analysisTries = 0;
 // Up to one upload cooldown (on a loaded machine, and for each of the two files) until the halt, then the resumed uploads.
 const OFFLINE_LONG = 540_000;
 const PART_SIZE = 5 * 1024 * 1024;
@@ -296,14 +298,18 @@ describeWithChromium('PDF files in the app window', () => {
     'a second device takes the analysis row of a PDF from the change pull and finds its text',
     async () => {
       const first = made[0]!;
+      // A phrase of its own for each try: a retried run's new device finds an earlier try's row in the pages.
+      const phrase = ANALYSIS_PHRASES[analysisTries++ % ANALYSIS_PHRASES.length]!;
+      const askedForRows = () => app.server.requestLog.entries().some((entry) => entry.route === '/content/space-media-content' && entry.spaceId === spaceId);
+      app.server.requestLog.clear();
       const second = (await signIn(app.dist, account)).test;
       try {
         const page = driverPage(second);
         // The analysis finishes after this device has loaded the space's analysis rows page by
         // page: its row comes with the next change pull.
-        await eventually(() => app.server.requestLog.entries().some((entry) => entry.route === '/content/space-media-content'), 60_000);
-        // The files come down once the rows of every space are in: with one here, no more pages are asked for.
+        await eventually(askedForRows, 60_000);
         await eventually(async () => (await storedFileSize(page, first.id)) >= first.bytes.length, 90_000);
+        // The space's rows are asked for once; other spaces of the account may still be loading.
         app.server.requestLog.clear();
         app.server.media.putMediaContentRow(spaceId, {
           entityId: first.id,
@@ -313,7 +319,7 @@ describeWithChromium('PDF files in the app window', () => {
           data: {
             summary: 'Three pages about foxes.',
             keywords: ['foxes'],
-            transcript: { pages: [1, 2, 3].map((pageNumber) => ({ pageNumber, markdown: pageNumber === 2 ? 'The heron lantern glows over quartz.' : `Page ${pageNumber}` })) },
+            transcript: { pages: [1, 2, 3].map((pageNumber) => ({ pageNumber, markdown: pageNumber === 2 ? `The ${phrase} glows over quartz.` : `Page ${pageNumber}` })) },
           },
         });
         const row = page.locator(`[data-command-palette] [data-palette-row="${first.id}"]`);
@@ -321,7 +327,7 @@ describeWithChromium('PDF files in the app window', () => {
           if ((await page.locator('[data-command-palette]').count()) === 0) await page.keyboard.press('ControlOrMeta+k');
           const input = page.locator('[data-command-palette-input]');
           await input.fill('');
-          await input.fill('heron lantern');
+          await input.fill(phrase);
           return row.waitFor({ timeout: scaled(4_000) }).then(
             () => true,
             () => false,
@@ -331,9 +337,8 @@ describeWithChromium('PDF files in the app window', () => {
           const routes = [...new Set(app.server.requestLog.entries().map((entry) => entry.route))];
           throw new Error(`not found: ${String(error)}: ${JSON.stringify(routes)}`);
         });
-        const routes = app.server.requestLog.entries().map((entry) => entry.route);
-        expect(routes).not.toContain('/content/space-media-content');
-        expect(routes).toContain('/content/changes-bulk');
+        expect(askedForRows()).toBe(false);
+        expect(app.server.requestLog.entries().map((entry) => entry.route)).toContain('/content/changes-bulk');
       } finally {
         await second.stop();
       }

@@ -227,6 +227,28 @@ describe('QuickCaptureBox', () => {
     expect(notice('delivery-discarded').exists()).toBe(false);
   });
 
+  it.each([
+    ['kept by the host, no copy of the draft follows the save', { ok: true }, []],
+    ['not kept, the draft goes to the host once the answer comes', { ok: false }, ['Call Anna']],
+  ])('a save answered after the draft wait: %s', async (_name, answer, drafts) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { view, bridge } = await boxOf(viewState({ mode: 'note', text: '' }));
+      let answerSave: (value: { ok: boolean }) => void = () => undefined;
+      bridge.save.mockImplementationOnce(() => new Promise((resolve) => (answerSave = resolve)));
+      await typeInto(field(view), 'Call Anna');
+      await press(field(view), 'Enter', { ctrlKey: true });
+      expect(bridge.save).toHaveBeenCalledWith(expect.objectContaining({ text: 'Call Anna' }));
+      vi.advanceTimersByTime(1_000);
+      answerSave(answer);
+      await flushPromises();
+      vi.advanceTimersByTime(1_000);
+      expect(bridge.saveDraft.mock.calls.map(([draft]) => draft.text)).toEqual(drafts);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('Escape in an open menu closes the menu and leaves the box shown', async () => {
     const { view, bridge } = await boxOf(viewState({ mode: 'note', text: 'x' }));
     await press(field(view), 'ArrowDown', { altKey: true });

@@ -16,6 +16,9 @@ describe('setupDesktopBridge', () => {
     setAppRouter(undefined);
   });
 
+  // The handlers load their modules on first use, which takes seconds on a busy machine.
+  const until = (check: () => unknown) => vi.waitFor(check, { timeout: 15_000, interval: 20 });
+
   it('asks for the loading path once mounted, reports the in-app state and answers host requests', async () => {
     const sent: { key: string; data?: unknown }[] = [];
     const responses: unknown[] = [];
@@ -37,7 +40,7 @@ describe('setupDesktopBridge', () => {
     setAppRouter({ push: async (location) => void pushed.push(location), replace: async () => undefined });
     globalLoadingState.value = 'loading';
     mount(SetupHost, { props: { run: setupDesktopBridge } });
-    await vi.waitFor(() => expect(pushed).toEqual([{ path: '/space-9/object-9', query: { view: 'b' } }]));
+    await until(() => expect(pushed).toEqual([{ path: '/space-9/object-9', query: { view: 'b' } }]));
     expect(isWindowFullscreen.value).toBe(true);
     expect(sent.find((request) => request.key === 'updateInAppState')?.data).toEqual({ loggedIn: false, isAdmin: false, isMarrowleafTeam: false });
     expect(sent.some((request) => request.key === 'quickCaptureSetEnabled')).toBe(false);
@@ -49,7 +52,7 @@ describe('setupDesktopBridge', () => {
     // Quick capture answers nothing to a search of a user who is not signed in here.
     listener!({}, { id: 'b', key: 'quickCaptureSearch', data: { spaceId: 'space-9', query: 'x', userId: 'someone-else' } });
     listener!({}, { id: 'c', key: 'nope' });
-    await vi.waitFor(() => expect(responses).toHaveLength(3));
+    await until(() => expect(responses).toHaveLength(3));
     expect(responses).toEqual(
       expect.arrayContaining([{ id: 'a', data: undefined }, { id: 'b', data: [] }, { id: 'c', error: 'notImplemented' }]),
     );
