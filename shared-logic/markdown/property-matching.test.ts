@@ -192,16 +192,23 @@ describe('property transformation', () => {
     });
   });
 
-  describe('a number changed to text and back', () => {
+  describe('a number changed to text or a label and back', () => {
     const number = property({ id: 'n', type: 'number', dataType: 'number', icon: 'ph-hash', name: 'N' });
     const text = textProperty('t', 'T');
     type Values = { properties: Record<string, { val?: unknown }>; data: Record<string, unknown> };
-    async function convert(from: PropertyDefinition, to: PropertyDefinition, value: unknown, language: string, radix: string | undefined): Promise<unknown> {
+    async function convert(from: PropertyDefinition, to: PropertyDefinition, value: unknown, language: string, radix: string | undefined, labels?: PropertyDefinition): Promise<unknown> {
       const { session, context } = fakeMarkdownContext();
       const found = getPropertyTransformer(from, to, undefined, {}, async () => undefined, { ...session, language, radix }, { context })!;
-      const target: Values = { properties: {}, data: {} };
-      await found.transformer(from.id, { properties: { [from.id]: { val: value } }, data: {} }, to.id, target);
-      return target.properties[to.id]?.val;
+      // Source and target are one record, as a change of a property's type converts in place.
+      const values: Values = { properties: { [from.id]: { val: value } }, data: {} };
+      await found.transformer(from.id, values, to.id, values, labels ? createLabelAccess(labels) : undefined);
+      return values.properties[to.id]?.val;
+    }
+    /** Number to label and back through a new label property, as a change of type makes it. */
+    async function throughLabel(value: number, language: string, radix: string | undefined) {
+      const made = label('l', 'L', []);
+      const ids = await convert(number, made, value, language, radix, made);
+      return { options: made.set!.map((option) => option.text), back: await convert(made, number, ids, language, radix, made) };
     }
 
     it.each([
@@ -215,6 +222,19 @@ describe('property transformation', () => {
       const shown = await convert(number, text, value, language, radix);
       expect(shown).toBe(written);
       expect(await convert(text, number, shown, language, radix)).toBe(value);
+      expect(await throughLabel(value, language, radix)).toEqual({ options: [written], back: value });
+    });
+
+    it('a label changed to text or a number takes its options\' texts, never their ids', async () => {
+      const genres = label('g', 'Genres', ['Sci-Fi, Space', 'Drama', '2,5']);
+      const ids = (...at: number[]) => at.map((index) => genres.set![index]!.id);
+      expect(await convert(genres, text, ids(1), 'en', undefined, genres)).toBe('Drama');
+      expect(await convert(genres, text, ids(0, 1), 'en', undefined, genres)).toBe('"Sci-Fi, Space", Drama');
+      expect(await convert(genres, number, ids(2), 'de', undefined, genres)).toBe(2.5);
+      // Back into a label, the quoted name is one option again.
+      const again = label('a', 'Again', []);
+      await convert(text, again, '"Sci-Fi, Space", Drama', 'en', undefined, again);
+      expect(again.set!.map((option) => option.text)).toEqual(['Sci-Fi, Space', 'Drama']);
     });
 
     it('keeps its value in every language under every setting', async () => {
@@ -223,6 +243,7 @@ describe('property transformation', () => {
         fc.asyncProperty(fc.constantFrom(...settings), fc.double({ noNaN: true, noDefaultInfinity: true }), async ([language, radix], value) => {
           const shown = await convert(number, text, value, language, radix);
           expect(await convert(text, number, shown, language, radix)).toBe(value);
+          expect((await throughLabel(value, language, radix)).back).toBe(value);
         }),
         { numRuns: 200 },
       );

@@ -22,7 +22,7 @@ import { tokensToText } from '../models/text-forms.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { getUrlInformation, type UrlInformation } from '../util/url-information.ts';
 import { addressPath, aliasRecords, decodeName, listedName, namesOfText, namesOfValue } from './name-reader.ts';
-import { aliasNames } from './name-writer.ts';
+import { aliasNames, nameListText } from './name-writer.ts';
 import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
 import { bulkImportConstants, fileNameCandidates, splitImportValue, titleFromLinkTarget, withoutTagMarks } from './import-sources.ts';
 import type { FindEntityOptions, MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
@@ -441,6 +441,28 @@ export function createPropertyTransformation(
   }
 
   function getPropertyTransformer(inDef: PropertyDefinition, outDef: PropertyDefinition, source: Component | Values | undefined, info: AdditionalInfo, usage: { blocksOutDefUsageCount?: Record<string, number> } = {}): { transformer: Transformer } | undefined {
+    const found = valueTransformer(inDef, outDef, source, info, usage);
+    if (!found || inDef.type !== 'label') return found;
+    // A label holds option ids: its value text is the options' texts, a name with a comma quoted
+    // where there are several, as the label reader takes them back.
+    return {
+      transformer: async (inId, s, outId, t, labels = { getLabelSet: storedLabelSet }) => {
+        const set = labels.getLabelSet(inDef);
+        const held = s.properties[inId]?.val;
+        const entries = Array.isArray(held) ? held : held === undefined || held === null ? [] : [held];
+        const texts = entries.map((entry) => {
+          const option = set.find((candidate) => candidate.id === entry);
+          if (!option) return asText(entry);
+          const translated = option.localizationKey ? session.t(option.localizationKey) : undefined;
+          return translated && translated !== option.localizationKey ? translated : option.text;
+        });
+        const named = { ...s, properties: { ...s.properties, [inId]: { val: texts.length === 1 ? texts[0] : nameListText(texts) } } };
+        await found.transformer(inId, named, outId, t, labels);
+      },
+    };
+  }
+
+  function valueTransformer(inDef: PropertyDefinition, outDef: PropertyDefinition, source: Component | Values | undefined, info: AdditionalInfo, usage: { blocksOutDefUsageCount?: Record<string, number> }): { transformer: Transformer } | undefined {
     if (inDef.type === 'entity') return linkSourceTransformer(outDef, info);
     if (inDef.type === 'textBlock') return textBlockSourceTransformer(inDef, outDef, info);
     if (inDef.type === 'blocks') return outDef.type === 'blocks' ? { transformer: async (inId, s, _o, t) => moveBlocks(inDef, inId, s, outDef, t, info, usage.blocksOutDefUsageCount?.[outDef.id] ?? 1) } : undefined;
@@ -484,6 +506,8 @@ export function createPropertyTransformation(
       case 'label':
         return {
           transformer: async (inId, s, _o, t, labels = { getLabelSet: storedLabelSet }) => {
+            // A number is one value, written as the user types it; its decimal comma splits nothing.
+            if (typeof s.properties[inId]?.val === 'number') return addLabels([shownText(s, inId)], outDef, t, info, labels);
             // A text that is one option's whole name ("Sci-Fi, Space") is that option, not a list.
             const whole = listedName(text(s, inId));
             const isOption = !info.localImportProperties?.[inId]?.raw?.length && labels.getLabelSet(outDef).some((o) => optionTexts(o).includes(whole.toLowerCase()));

@@ -24,6 +24,9 @@ describeWithChromium('quick capture undo', () => {
     let menu = page.locator('[data-testid="quick-capture-destination-menu"]');
     await menu.waitFor();
     await page.keyboard.type(TITLE);
+    // Ctrl+N makes an object once the space's types have reached the box, as its create button shows.
+    await expect.poll(() => menu.locator('[data-testid="quick-capture-menu-search"]').inputValue(), { timeout: scaled(10_000) }).toBe(TITLE);
+    await menu.locator('[data-testid="quick-capture-menu-create"]').waitFor({ timeout: scaled(30_000) });
     await page.keyboard.press('Control+n');
     await menu.locator('[data-testid="quick-capture-menu-back"]').waitFor();
     await page.keyboard.press('Enter');
