@@ -14,7 +14,7 @@ import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { linkDisplayText, mergeAdjacentTokens } from './block-utilities.ts';
 import { codeLanguageOfInfo } from './code-fence-languages.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, type FrontMatterRecord } from './front-matter.ts';
-import { isRelativeMarkdownLink, isRelativePathLink, MARKDOWN_FILE_ENDINGS, titleFromLinkTarget } from './import-sources.ts';
+import { isRelativeMarkdownLink, isRelativePathLink, MARKDOWN_FILE_ENDINGS, namesNoNote, titleFromLinkTarget } from './import-sources.ts';
 import { createDateEntityFromText, findOrCreateTags, findTagsInText } from './inline-syntax.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { isLineBreakHtml, readsAsPlainDollars } from './inline-markdown.ts';
@@ -173,7 +173,8 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
       return [entityToken(date, '')];
     }
   }
-  const title = titleFromLinkTarget(shown.normalize('NFC'), target);
+  // The text of a link to a note may name it; that of a link to a folder or a picture names nothing.
+  const title = namesNoNote(target) ? target.trim() : titleFromLinkTarget(shown.normalize('NFC'), target);
   const lookup = { excludeIds: c.options.linkExcludeIds ?? [] };
   let found = c.context.findEntityViaPath?.(url) ?? (await c.context.findEntity(title, lookup));
   // A path with folders or a Markdown ending names the object by its file's name.
