@@ -634,6 +634,34 @@ async function exportAndImport(d: PageD) {
   return { markdown, firstHeading, back: pageOf(target, lookup, frontMatter), expected: pageOf(page, lookup, frontMatter) };
 }
 
+// Pages the property above shrank to, kept as they failed.
+describe('shrunk pages that once came back otherwise', () => {
+  const plain = { bold: false, italic: false, strikethrough: false };
+  const page = (blocks: PageD['blocks'], summary?: TokenD[], config: PageD['config'] = 'front matter'): PageD => ({
+    title: 'a',
+    pages: ['a', 'word', '$'],
+    tags: ['a', ':', 'word'],
+    labels: ['a', '$', 'word'],
+    props: { summary },
+    blocks,
+    config,
+    zone: 'UTC',
+    machineZone: 'UTC',
+    notation: ['en', undefined],
+  });
+  const paragraphOf = (tokens: TokenD[]): PageD['blocks'] => [{ level: 0, block: { k: 'text', kind: 'p', quote: false, tokens } }];
+  it.each<[string, PageD]>([
+    ['a summary of an address and a tag', page([], [{ k: 'text', text: 'https://e.com', style: plain }, { k: 'tag', at: 0 }])],
+    ['a summary of an address and math', page([], [{ k: 'text', text: 'https://e.com', style: plain }, { k: 'math', text: 'word' }])],
+    ['a summary of a phone address and math', page([], [{ k: 'text', text: 'tel:0123', style: plain }, { k: 'math', text: 'x' }])],
+    ['a picture, an empty text and a line', page(paragraphOf([{ k: 'picture', text: '', url: 'https://a' }, { k: 'text', text: '', style: plain }, { k: 'text', text: '\nword', style: plain }]), undefined, 'title heading')],
+    ['a link to a PDF whose text is the page\'s title', page(paragraphOf([{ k: 'web', text: 'a', url: '../files/report.pdf' }]), undefined, 'front matter and title heading')],
+  ])('%s', async (_name, d) => {
+    const { markdown, back, expected } = await exportAndImport(d);
+    expect(back, markdown).toEqual(expected);
+  });
+});
+
 describe('a page written as Markdown and imported again is the same page', () => {
   it.each(['front matter', 'front matter and title heading', 'title heading'] as const)('with %s, in UTC and far zones', async (config) => {
     await fc.assert(
@@ -644,13 +672,11 @@ describe('a page written as Markdown and imported again is the same page', () =>
           const { markdown, firstHeading, back, expected } = await exportAndImport(d);
           // A first level-1 heading that repeats the title, under a front matter title, is taken for the title heading.
           if (config === 'front matter') fc.pre(firstHeading?.trim() !== d.title.trim());
-          // A value that is one link or one word alone (an address, a mail address) is read as
-          // an address pasted there, for the editor to set up as it sets up a pasted address.
-          // Text pieces side by side are written as one text, so one word across pieces is one word.
+          // A value that is one link alone is read as an address pasted there, for the editor to
+          // set up as it sets up a pasted address.
           const summary = d.props.summary?.filter((token) => token.k !== 'text' || token.text.trim() !== '') ?? [];
           const only = summary.length === 1 ? summary[0]! : undefined;
-          const oneWord = summary.length > 0 && summary.every((token) => token.k === 'text') && !/\s/.test(summary.map((token) => (token.k === 'text' ? token.text : '')).join('').trim());
-          fc.pre(!oneWord && (!only || !['web', 'page', 'date'].includes(only.k)));
+          fc.pre(!only || !['web', 'page', 'date'].includes(only.k));
           expect(back, markdown).toEqual(expected);
         } finally {
           if (before === undefined) delete process.env['TZ'];
