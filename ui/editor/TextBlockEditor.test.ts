@@ -141,12 +141,12 @@ describe('pictures', () => {
   const plain = (text: string): Token => ({ id: newId(), type: 'TextToken', text, style: { bold: false, italic: false } });
   const picture = (alt: string, url: string): Token => ({ id: newId(), type: 'LinkToken', text: alt, url, isImage: true });
 
-  it('draws a picture at a web address as a picture, and one at a path as its text', async () => {
-    const { element } = mountEditor([plain('See '), picture('A cat', 'https://e.com/cat.png'), plain(' and '), picture('', 'https://e.com/b.png'), plain(' or '), picture('Chart', 'img/chart.png'), plain('')], 0);
+  it('draws a picture at an https address as a picture, and one at a path or an http address as its text', async () => {
+    const { element } = mountEditor([plain('See '), picture('A cat', 'https://e.com/cat.png'), plain(' and '), picture('', 'https://e.com/b.png'), plain(' or '), picture('Chart', 'img/chart.png'), plain(', '), picture('Old', 'http://e.com/old.png'), plain('')], 0);
     await nextTick();
     const drawn = [...element.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.getAttribute('alt')]);
     expect(drawn).toEqual([['https://e.com/cat.png', 'A cat'], ['https://e.com/b.png', '']]);
-    expect(element.textContent?.replace(/\uFEFF/g, '')).toBe('See  and  or Chart');
+    expect(element.textContent?.replace(/\uFEFF/g, '')).toBe('See  and  or Chart, Old');
   });
 });
 

@@ -48,8 +48,9 @@ export function linkTokenView({ token, target, isClickable, titleOf }: LinkToken
   }
   if (token.url !== undefined && token.url !== '' && (token.entity === undefined || target === undefined || !isDeleted(target))) {
     const href = safeHref(token.url);
-    // A picture at a web address is drawn; one elsewhere shows as a link would.
-    if (token.isImage && token.entity === undefined && href !== undefined) return { kind: 'picture', alt: token.text, src: href };
+    // A picture at an https address is drawn (the page loads pictures from no other web address);
+    // one elsewhere shows as a link would.
+    if (token.isImage && token.entity === undefined && href?.startsWith('https:')) return { kind: 'picture', alt: token.text, src: href };
     const text = ownText(token) ?? token.url;
     return href === undefined ? { kind: 'plain', text } : { kind: 'address', text, href };
   }
