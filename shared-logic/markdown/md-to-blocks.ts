@@ -220,6 +220,27 @@ async function textTokens(c: Converter, text: string, style: TextStyle, joined =
   return tokens;
 }
 
+/** A wiki link into its own note ("[[#Heading]]", "[[#Heading|shown]]"), as other tools write one. */
+const WIKI_ANCHOR = /\[\[(#[^\]|\n]+)(?:\|([^\]\n]*))?\]\]/g;
+
+/**
+ * Text whose wiki links into the note are links that keep their anchor, as the same link written
+ * as "[shown](#Heading)" is; a text node holds them unescaped only.
+ */
+async function textWithAnchors(c: Converter, text: string, style: TextStyle, joined: boolean): Promise<Token[]> {
+  if (!text.includes('[[#')) return textTokens(c, text, style, joined);
+  const tokens: Token[] = [];
+  let last = 0;
+  for (const match of text.matchAll(WIKI_ANCHOR)) {
+    // Text right after a link goes on from it: a "#" there follows no blank.
+    if (match.index > last) tokens.push(...(await textTokens(c, text.slice(last, match.index), style, last === 0 ? joined : true)));
+    tokens.push({ id: generateId(), type: 'LinkToken', text: match[2] ?? '', url: match[1]! });
+    last = match.index + match[0].length;
+  }
+  if (last < text.length) tokens.push(...(await textTokens(c, text.slice(last), style, last === 0 ? joined : true)));
+  return tokens;
+}
+
 /** A picture stays a picture at its address, with its alternative text. */
 const pictureToken = (alt: string | null | undefined, url: string): LinkToken => ({ id: generateId(), type: 'LinkToken', text: alt ?? '', url, isImage: true });
 
@@ -235,7 +256,7 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
       case 'text': {
         const before = nodes[i - 1];
         const joined = (before?.type as string) === ESCAPED_TEXT && /\S$/.test((before as unknown as EscapedText).value);
-        tokens.push(...(await textTokens(c, node.value, style, joined)));
+        tokens.push(...(await textWithAnchors(c, node.value, style, joined)));
         break;
       }
       case 'strong':

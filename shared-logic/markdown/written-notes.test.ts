@@ -87,6 +87,13 @@ describe('links that name no note', () => {
     expect(link).toMatchObject(kind === 'url' ? { url: target, text: 'Atlas' } : { entity: { id: page.id } });
   });
 
+  it('into the note as wiki links keep their anchor, and read back as the same links', async () => {
+    const { tokens } = await tokensOf('See [[#Ack]] and [[#Ack|there]]#x, not \\[\\[#Ack\\]\\] nor `[[#Ack]]`', { entityMatching: { strategy: 'existing' } });
+    expect(tokens).toEqual(['See ', 'link:#Ack:', ' and ', 'link:#Ack:there', '#x, not [[#Ack]] nor ', '[[#Ack]]']);
+    const again = await tokensOf(await write((await read('[[#Ack]] and [[#Ack|there]]')).blocks), {});
+    expect(again.tokens).toEqual(['link:#Ack:#Ack', ' and ', 'link:#Ack:there']);
+  });
+
   it('write an anchor and a folder address back as they were', async () => {
     const markdown = '[Ack](#ack) and [doc](golang.org/doc/)';
     expect((await write((await read(markdown)).blocks)).trim()).toBe(markdown);
