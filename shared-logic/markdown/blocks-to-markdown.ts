@@ -171,12 +171,13 @@ async function inlineMdAfter(core: BlockWriter, tokens: readonly Token[], at: nu
 
 function piecesMd(pieces: readonly Piece[], context: ExportContext, options: InlineOptions): string {
   // In a table cell the bars are escaped afterwards, and the reader unescapes an escaped bar or
-  // backslash in math: a backslash there is doubled first. Code in a cell cannot hold a backslash
-  // right before a bar (the table reader unescapes only the bar): it gets a second one rather
-  // than cut the cell.
+  // backslash in math: a backslash there is doubled first. The table reader takes the backslashes
+  // before a bar two by two, so a bar ends the cell unless an odd number stand before it once
+  // escaped: code keeps an even number before a bar, and an odd number gets one more rather than
+  // cut the cell (code can hold no odd number there).
   const cell = options === CELL_TEXT;
   const spanMd = (piece: { span: 'CodeToken' | 'MathToken'; text: string }) =>
-    piece.span === 'CodeToken' ? codeSpan(cell ? piece.text.replace(/\\(?=\|)/g, '\\\\') : piece.text) : mathSpan(cell ? piece.text.replace(/\\(?=[\\|])/g, '\\\\') : piece.text);
+    piece.span === 'CodeToken' ? codeSpan(cell ? piece.text.replace(/\\+(?=\|)/g, (run) => (run.length % 2 === 1 ? `${run}\\` : run)) : piece.text) : mathSpan(cell ? piece.text.replace(/\\(?=[\\|])/g, '\\\\') : piece.text);
   const own = (piece: Piece, i: number): InlinePiece => ('span' in piece ? { md: spanMd(piece) } : 'picture' in piece ? { md: pictureBreak(piece.md, pieces, i) } : piece);
   const written = pieces.some((piece) => 'span' in piece || 'picture' in piece) ? pieces.map(own) : (pieces as readonly InlinePiece[]);
   return writeInline(written, withUnderline(options, context.config.underline === 'pandoc'));

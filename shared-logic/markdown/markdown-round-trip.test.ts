@@ -520,9 +520,10 @@ const dateShape = (value: unknown) => {
 
 /**
  * What a reader of the page sees of blocks: kinds, levels, lists, to-dos, quotes, children and
- * text as runs of one style, where blanks show no style. A link shows its target: a web link its
- * address and text (the text trimmed, the address where it has none, as the writer writes it), a
- * page its id and its own text (none where it shows the title), a tag its id, a date its date.
+ * text as runs of one style, where blanks show no style. A link shows its target: a web link or a
+ * picture its address and text (the text trimmed, the address where it has none, as the writer
+ * writes it), a page its id and its own text (none where it shows the title), a tag its id, a date
+ * its date.
  */
 function pageShape(blocks: readonly Block[], lookup: (id: string) => Component | undefined): unknown[] {
   const marks = (style: TextStyle) => `${style.bold ? 'b' : ''}${style.italic ? 'i' : ''}${style.strikethrough ? 's' : ''}`;
@@ -541,7 +542,7 @@ function pageShape(blocks: readonly Block[], lookup: (id: string) => Component |
       } else if (token.type === 'LinkToken') {
         last = undefined;
         const target = token.entity ? lookup(token.entity.id) : undefined;
-        if (token.url !== undefined && !token.entity) runs.push(`web:${token.url}:${token.text.trim() || token.url.trim() || token.url}`);
+        if (token.url !== undefined && !token.entity) runs.push(`${token.isImage ? 'picture' : 'web'}:${token.url}:${token.text.trim() || token.url.trim() || token.url}`);
         else if (target?.type === 'RootTag') runs.push(`tag:${target.id}`);
         else if (target?.type === 'UtilDate') runs.push(`date:${dateShape(target.properties?.['date']?.val)}`);
         else {
@@ -562,9 +563,9 @@ function pageShape(blocks: readonly Block[], lookup: (id: string) => Component |
       case 'MathBlock':
         return { math: block.text };
       case 'SimpleTableBlock':
-        // A table reads a backslash and a bar in code as the bar alone: the writer adds a backslash
-        // there, so how many stood before a bar does not show.
-        return { table: block.blocks.map((column) => column.blocks.map((cell) => tokens(cell.tokens).map((run) => (run.startsWith('CodeToken:') ? run.replace(/\\+(?=\|)/g, '\\') : run)))) };
+        // A table reads the backslashes before a bar in code two by two: code there holds an even
+        // number of them, and an odd number comes back with one more.
+        return { table: block.blocks.map((column) => column.blocks.map((cell) => tokens(cell.tokens).map((run) => (run.startsWith('CodeToken:') ? run.replace(/\\+(?=\|)/g, (bs) => (bs.length % 2 === 1 ? `${bs}\\` : bs)) : run)))) };
       default:
         return { type: block.type };
     }
@@ -655,6 +656,7 @@ describe('shrunk pages that once came back otherwise', () => {
     ['a summary of an address and math', page([], [{ k: 'text', text: 'https://e.com', style: plain }, { k: 'math', text: 'word' }])],
     ['a summary of a phone address and math', page([], [{ k: 'text', text: 'tel:0123', style: plain }, { k: 'math', text: 'x' }])],
     ['a picture, an empty text and a line', page(paragraphOf([{ k: 'picture', text: '', url: 'https://a' }, { k: 'text', text: '', style: plain }, { k: 'text', text: '\nword', style: plain }]), undefined, 'title heading')],
+    ['code of two backslashes and a bar in a table cell', page([{ level: 0, block: { k: 'table', cells: [[[{ k: 'code', text: '\\\\|' }], []]] } }])],
     ['a link to a PDF whose text is the page\'s title', page(paragraphOf([{ k: 'web', text: 'a', url: '../files/report.pdf' }]), undefined, 'front matter and title heading')],
   ])('%s', async (_name, d) => {
     const { markdown, back, expected } = await exportAndImport(d);
