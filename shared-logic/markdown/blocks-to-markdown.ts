@@ -104,7 +104,7 @@ const BLOCK_TEXT: InlineOptions = { breaks: 'soft', startsLine: true, edgeBlanks
 const HEADING_TEXT: InlineOptions = { ...BLOCK_TEXT, breaks: 'html' };
 const CELL_TEXT: InlineOptions = { breaks: 'html', startsLine: false, edgeBlanks: true };
 
-type Piece = InlinePiece | { span: 'CodeToken' | 'MathToken'; text: string };
+type Piece = InlinePiece | { span: 'CodeToken' | 'MathToken'; text: string } | { md: string; picture: true };
 
 /** Adds a text, code or math token to the pieces; false for a token of another type. */
 function addPiece(pieces: Piece[], token: Token): boolean {
@@ -124,15 +124,25 @@ function addPiece(pieces: Piece[], token: Token): boolean {
 
 /**
  * A reader sets a picture right before a line break apart as a paragraph of its own: the line
- * break that follows a picture inside a text is written as a hard break.
+ * break that follows a picture inside a text is written as a hard break. What follows is the text
+ * written after the picture, whatever tokens it came from.
  */
-function pictureBreak(md: string, tokens: readonly Token[], at: number): string {
-  const [token, next] = [tokens[at], tokens[at + 1]];
-  if (token?.type !== 'LinkToken' || !token.isImage || next?.type !== 'TextToken' || !/^\r?\n/.test(next.text)) return md;
+function pictureBreak(md: string, pieces: readonly Piece[], at: number): string {
+  let after = '';
+  let i = at + 1;
+  for (; i < pieces.length; i++) {
+    const piece = pieces[i]!;
+    if (!('text' in piece) || 'span' in piece) break;
+    after += piece.text;
+  }
+  if (!/^\r?\n/.test(after)) return md;
   // At the very end of the text the break is the block's own, and a backslash there would be text.
   // Nor before a second line break: the writer gives that one as "<br>", not as a line end.
-  return /^\r?\n[^\r\n]/.test(next.text) || (next.text.replace(/^\r?\n/, '') === '' && at + 2 < tokens.length) ? `${md}\\` : md;
+  return /^\r?\n[^\r\n]/.test(after) || (after.replace(/^\r?\n/, '') === '' && i < pieces.length) ? `${md}\\` : md;
 }
+
+/** The piece a token other than text, code or math writes. */
+const mdPiece = (md: string, token: Token, options: InlineOptions): Piece => (token.type === 'LinkToken' && token.isImage && options.breaks === 'soft' ? { md, picture: true } : { md });
 
 function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator, options: InlineOptions): MaybePromise<string> {
   const pieces: Piece[] = [];
@@ -141,7 +151,7 @@ function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportCo
     if (addPiece(pieces, token)) continue;
     const md = tokenMd(core, token, context, locator);
     if (isPending(md)) return inlineMdAfter(core, tokens, i, md, pieces, context, locator, options);
-    if (md !== '') pieces.push({ md: options.breaks === 'soft' ? pictureBreak(md, tokens, i) : md });
+    if (md !== '') pieces.push(mdPiece(md, token, options));
   }
   return piecesMd(pieces, context, options);
 }
@@ -149,25 +159,27 @@ function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportCo
 // The rest of `inlineMd` once token `at` has to be waited for.
 async function inlineMdAfter(core: BlockWriter, tokens: readonly Token[], at: number, pending: Promise<string>, pieces: Piece[], context: ExportContext, locator: Locator, options: InlineOptions): Promise<string> {
   const first = await pending;
-  if (first !== '') pieces.push({ md: first });
+  if (first !== '') pieces.push(mdPiece(first, tokens[at]!, options));
   for (let i = at + 1; i < tokens.length; i++) {
     const token = tokens[i]!;
     if (addPiece(pieces, token)) continue;
     const md = await tokenMd(core, token, context, locator);
-    if (md !== '') pieces.push({ md: options.breaks === 'soft' ? pictureBreak(md, tokens, i) : md });
+    if (md !== '') pieces.push(mdPiece(md, token, options));
   }
   return piecesMd(pieces, context, options);
 }
 
 function piecesMd(pieces: readonly Piece[], context: ExportContext, options: InlineOptions): string {
   // In a table cell the bars are escaped afterwards, and the reader unescapes an escaped bar or
-  // backslash in math: a backslash there is doubled first. Code in a cell cannot hold a backslash
-  // right before a bar (the table reader unescapes only the bar): it gets a second one rather
-  // than cut the cell.
+  // backslash in math: a backslash there is doubled first. The table reader takes the backslashes
+  // before a bar two by two, so a bar ends the cell unless an odd number stand before it once
+  // escaped: code keeps an even number before a bar, and an odd number gets one more rather than
+  // cut the cell (code can hold no odd number there).
   const cell = options === CELL_TEXT;
   const spanMd = (piece: { span: 'CodeToken' | 'MathToken'; text: string }) =>
-    piece.span === 'CodeToken' ? codeSpan(cell ? piece.text.replace(/\\(?=\|)/g, '\\\\') : piece.text) : mathSpan(cell ? piece.text.replace(/\\(?=[\\|])/g, '\\\\') : piece.text);
-  const written = pieces.some((piece) => 'span' in piece) ? pieces.map((piece): InlinePiece => ('span' in piece ? { md: spanMd(piece) } : piece)) : (pieces as readonly InlinePiece[]);
+    piece.span === 'CodeToken' ? codeSpan(cell ? piece.text.replace(/\\+(?=\|)/g, (run) => (run.length % 2 === 1 ? `${run}\\` : run)) : piece.text) : mathSpan(cell ? piece.text.replace(/\\(?=[\\|])/g, '\\\\') : piece.text);
+  const own = (piece: Piece, i: number): InlinePiece => ('span' in piece ? { md: spanMd(piece) } : 'picture' in piece ? { md: pictureBreak(piece.md, pieces, i) } : piece);
+  const written = pieces.some((piece) => 'span' in piece || 'picture' in piece) ? pieces.map(own) : (pieces as readonly InlinePiece[]);
   return writeInline(written, withUnderline(options, context.config.underline === 'pandoc'));
 }
 

@@ -198,6 +198,18 @@ export function isRelativePathLink(target: string): boolean {
   return ending !== undefined && getType(ending) !== undefined;
 }
 
+/**
+ * Whether a link target is a path to a folder or to a file of a known type that is no note (a
+ * picture, a PDF): such a link's text names no note, whatever the link shows.
+ */
+export function namesNoNote(target: string): boolean {
+  const name = lastSegment(target.trim());
+  if (name === '') return target.trim() !== '';
+  if (!/\.[A-Za-z0-9]{1,10}$/.test(name) || MARKDOWN_FILE_ENDINGS.some((ending) => name.toLowerCase().endsWith(`.${ending}`))) return false;
+  const type = getType(name);
+  return type !== undefined && !type.startsWith('unknown/') && type !== 'text/plain';
+}
+
 export function titleFromLinkTarget(text: string, target: string): string {
   if (isRelativeMarkdownLink(target)) {
     if (text.trim() !== '') return text.trim();

@@ -520,9 +520,10 @@ const dateShape = (value: unknown) => {
 
 /**
  * What a reader of the page sees of blocks: kinds, levels, lists, to-dos, quotes, children and
- * text as runs of one style, where blanks show no style. A link shows its target: a web link its
- * address and text (the text trimmed, the address where it has none, as the writer writes it), a
- * page its id and its own text (none where it shows the title), a tag its id, a date its date.
+ * text as runs of one style, where blanks show no style. A link shows its target: a web link or a
+ * picture its address and text (the text trimmed, the address where it has none, as the writer
+ * writes it), a page its id and its own text (none where it shows the title), a tag its id, a date
+ * its date.
  */
 function pageShape(blocks: readonly Block[], lookup: (id: string) => Component | undefined): unknown[] {
   const marks = (style: TextStyle) => `${style.bold ? 'b' : ''}${style.italic ? 'i' : ''}${style.strikethrough ? 's' : ''}`;
@@ -541,7 +542,7 @@ function pageShape(blocks: readonly Block[], lookup: (id: string) => Component |
       } else if (token.type === 'LinkToken') {
         last = undefined;
         const target = token.entity ? lookup(token.entity.id) : undefined;
-        if (token.url !== undefined && !token.entity) runs.push(`web:${token.url}:${token.text.trim() || token.url.trim() || token.url}`);
+        if (token.url !== undefined && !token.entity) runs.push(`${token.isImage ? 'picture' : 'web'}:${token.url}:${token.text.trim() || token.url.trim() || token.url}`);
         else if (target?.type === 'RootTag') runs.push(`tag:${target.id}`);
         else if (target?.type === 'UtilDate') runs.push(`date:${dateShape(target.properties?.['date']?.val)}`);
         else {
@@ -562,9 +563,9 @@ function pageShape(blocks: readonly Block[], lookup: (id: string) => Component |
       case 'MathBlock':
         return { math: block.text };
       case 'SimpleTableBlock':
-        // A table reads a backslash and a bar in code as the bar alone: the writer adds a backslash
-        // there, so how many stood before a bar does not show.
-        return { table: block.blocks.map((column) => column.blocks.map((cell) => tokens(cell.tokens).map((run) => (run.startsWith('CodeToken:') ? run.replace(/\\+(?=\|)/g, '\\') : run)))) };
+        // A table reads the backslashes before a bar in code two by two: code there holds an even
+        // number of them, and an odd number comes back with one more.
+        return { table: block.blocks.map((column) => column.blocks.map((cell) => tokens(cell.tokens).map((run) => (run.startsWith('CodeToken:') ? run.replace(/\\+(?=\|)/g, (bs) => (bs.length % 2 === 1 ? `${bs}\\` : bs)) : run)))) };
       default:
         return { type: block.type };
     }
@@ -634,6 +635,35 @@ async function exportAndImport(d: PageD) {
   return { markdown, firstHeading, back: pageOf(target, lookup, frontMatter), expected: pageOf(page, lookup, frontMatter) };
 }
 
+// Pages the property above shrank to, kept as they failed.
+describe('shrunk pages that once came back otherwise', () => {
+  const plain = { bold: false, italic: false, strikethrough: false };
+  const page = (blocks: PageD['blocks'], summary?: TokenD[], config: PageD['config'] = 'front matter'): PageD => ({
+    title: 'a',
+    pages: ['a', 'word', '$'],
+    tags: ['a', ':', 'word'],
+    labels: ['a', '$', 'word'],
+    props: { summary },
+    blocks,
+    config,
+    zone: 'UTC',
+    machineZone: 'UTC',
+    notation: ['en', undefined],
+  });
+  const paragraphOf = (tokens: TokenD[]): PageD['blocks'] => [{ level: 0, block: { k: 'text', kind: 'p', quote: false, tokens } }];
+  it.each<[string, PageD]>([
+    ['a summary of an address and a tag', page([], [{ k: 'text', text: 'https://e.com', style: plain }, { k: 'tag', at: 0 }])],
+    ['a summary of an address and math', page([], [{ k: 'text', text: 'https://e.com', style: plain }, { k: 'math', text: 'word' }])],
+    ['a summary of a phone address and math', page([], [{ k: 'text', text: 'tel:0123', style: plain }, { k: 'math', text: 'x' }])],
+    ['a picture, an empty text and a line', page(paragraphOf([{ k: 'picture', text: '', url: 'https://a' }, { k: 'text', text: '', style: plain }, { k: 'text', text: '\nword', style: plain }]), undefined, 'title heading')],
+    ['code of two backslashes and a bar in a table cell', page([{ level: 0, block: { k: 'table', cells: [[[{ k: 'code', text: '\\\\|' }], []]] } }])],
+    ['a link to a PDF whose text is the page\'s title', page(paragraphOf([{ k: 'web', text: 'a', url: '../files/report.pdf' }]), undefined, 'front matter and title heading')],
+  ])('%s', async (_name, d) => {
+    const { markdown, back, expected } = await exportAndImport(d);
+    expect(back, markdown).toEqual(expected);
+  });
+});
+
 describe('a page written as Markdown and imported again is the same page', () => {
   it.each(['front matter', 'front matter and title heading', 'title heading'] as const)('with %s, in UTC and far zones', async (config) => {
     await fc.assert(
@@ -644,13 +674,11 @@ describe('a page written as Markdown and imported again is the same page', () =>
           const { markdown, firstHeading, back, expected } = await exportAndImport(d);
           // A first level-1 heading that repeats the title, under a front matter title, is taken for the title heading.
           if (config === 'front matter') fc.pre(firstHeading?.trim() !== d.title.trim());
-          // A value that is one link or one word alone (an address, a mail address) is read as
-          // an address pasted there, for the editor to set up as it sets up a pasted address.
-          // Text pieces side by side are written as one text, so one word across pieces is one word.
+          // A value that is one link alone is read as an address pasted there, for the editor to
+          // set up as it sets up a pasted address.
           const summary = d.props.summary?.filter((token) => token.k !== 'text' || token.text.trim() !== '') ?? [];
           const only = summary.length === 1 ? summary[0]! : undefined;
-          const oneWord = summary.length > 0 && summary.every((token) => token.k === 'text') && !/\s/.test(summary.map((token) => (token.k === 'text' ? token.text : '')).join('').trim());
-          fc.pre(!oneWord && (!only || !['web', 'page', 'date'].includes(only.k)));
+          fc.pre(!only || !['web', 'page', 'date'].includes(only.k));
           expect(back, markdown).toEqual(expected);
         } finally {
           if (before === undefined) delete process.env['TZ'];

@@ -14,7 +14,7 @@ import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { linkDisplayText, mergeAdjacentTokens } from './block-utilities.ts';
 import { codeLanguageOfInfo } from './code-fence-languages.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, type FrontMatterRecord } from './front-matter.ts';
-import { isRelativeMarkdownLink, isRelativePathLink, MARKDOWN_FILE_ENDINGS, titleFromLinkTarget } from './import-sources.ts';
+import { isRelativeMarkdownLink, isRelativePathLink, MARKDOWN_FILE_ENDINGS, namesNoNote, titleFromLinkTarget } from './import-sources.ts';
 import { createDateEntityFromText, findOrCreateTags, findTagsInText } from './inline-syntax.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { isLineBreakHtml, readsAsPlainDollars } from './inline-markdown.ts';
@@ -173,7 +173,8 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
       return [entityToken(date, '')];
     }
   }
-  const title = titleFromLinkTarget(shown.normalize('NFC'), target);
+  // The text of a link to a note may name it; that of a link to a folder or a picture names nothing.
+  const title = namesNoNote(target) ? target.trim() : titleFromLinkTarget(shown.normalize('NFC'), target);
   const lookup = { excludeIds: c.options.linkExcludeIds ?? [] };
   let found = c.context.findEntityViaPath?.(url) ?? (await c.context.findEntity(title, lookup));
   // A path with folders or a Markdown ending names the object by its file's name.
@@ -219,6 +220,27 @@ async function textTokens(c: Converter, text: string, style: TextStyle, joined =
   return tokens;
 }
 
+/** A wiki link into its own note ("[[#Heading]]", "[[#Heading|shown]]"), as other tools write one. */
+const WIKI_ANCHOR = /\[\[(#[^\]|\n]+)(?:\|([^\]\n]*))?\]\]/g;
+
+/**
+ * Text whose wiki links into the note are links that keep their anchor, as the same link written
+ * as "[shown](#Heading)" is; a text node holds them unescaped only.
+ */
+async function textWithAnchors(c: Converter, text: string, style: TextStyle, joined: boolean): Promise<Token[]> {
+  if (!text.includes('[[#')) return textTokens(c, text, style, joined);
+  const tokens: Token[] = [];
+  let last = 0;
+  for (const match of text.matchAll(WIKI_ANCHOR)) {
+    // Text right after a link goes on from it: a "#" there follows no blank.
+    if (match.index > last) tokens.push(...(await textTokens(c, text.slice(last, match.index), style, last === 0 ? joined : true)));
+    tokens.push({ id: generateId(), type: 'LinkToken', text: match[2] ?? '', url: match[1]! });
+    last = match.index + match[0].length;
+  }
+  if (last < text.length) tokens.push(...(await textTokens(c, text.slice(last), style, last === 0 ? joined : true)));
+  return tokens;
+}
+
 /** A picture stays a picture at its address, with its alternative text. */
 const pictureToken = (alt: string | null | undefined, url: string): LinkToken => ({ id: generateId(), type: 'LinkToken', text: alt ?? '', url, isImage: true });
 
@@ -234,7 +256,7 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
       case 'text': {
         const before = nodes[i - 1];
         const joined = (before?.type as string) === ESCAPED_TEXT && /\S$/.test((before as unknown as EscapedText).value);
-        tokens.push(...(await textTokens(c, node.value, style, joined)));
+        tokens.push(...(await textWithAnchors(c, node.value, style, joined)));
         break;
       }
       case 'strong':

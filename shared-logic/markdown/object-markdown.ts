@@ -72,6 +72,17 @@ function dateText(date: DateObject | undefined): string {
 }
 
 /**
+ * A value of one word that begins with a scheme ("https://e.com#tag", "mailto:a@b.c$x$") is read
+ * back as one pasted address. Unless it was one link, its first letter is written as a character
+ * reference, which reads back as that letter and begins no address.
+ */
+function notOneAddress(md: string, tokens: readonly Token[]): string {
+  const written = tokens.filter((token) => token.text !== '' || token.type === 'LinkToken');
+  if ((written.length === 1 && written[0]!.type === 'LinkToken') || !/^[A-Za-z][A-Za-z\d+.-]*:\S*$/.test(md)) return md;
+  return `&#x${md.charCodeAt(0).toString(16).toUpperCase()};${md.slice(1)}`;
+}
+
+/**
  * A value's tokens without the blanks at its two ends: the value is read back without them, and
  * text that stood after them ("\t1. a") must be written for the start of the line it then is.
  */
@@ -119,8 +130,9 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
     case 'textBlock': {
       const block = blocksOf(object, definition)[0];
       if (block?.type !== 'TextBlock') return both('');
-      const text = mode === 'csv' ? await tokensToTextAsync(block.tokens, [], (id) => core.services.getC(id), { t: core.session.t }) : await tokensToMd(core, withoutEdgeBlanks(block.tokens), context, locator);
-      return both(mode === 'csv' ? text : noBreaks(text));
+      if (mode === 'csv') return both(await tokensToTextAsync(block.tokens, [], (id) => core.services.getC(id), { t: core.session.t }));
+      const tokens = withoutEdgeBlanks(block.tokens);
+      return both(notOneAddress(noBreaks(await tokensToMd(core, tokens, context, locator)), tokens));
     }
     case 'simpleTableBlock': {
       const block = blocksOf(object, definition)[0];

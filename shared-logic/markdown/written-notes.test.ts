@@ -3,9 +3,10 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Block, CodeBlock, TextBlock } from '../models/block.ts';
+import type { Token } from '../models/token.ts';
 import { computeListNumbers } from '../models/block-list-numbers.ts';
 import { CODE_LANGUAGE_NAMES, codeFenceInfo, codeLanguageOfInfo } from './code-fence-languages.ts';
-import { exporterOver, fakeMarkdownContext, mdContext } from './markdown-fixtures.ts';
+import { exporterOver, fakeMarkdownContext, mdContext, object } from './markdown-fixtures.ts';
 import type { MdToBlocksOptions } from './markdown-context.ts';
 import { parseMarkdownToBlocks } from './md-to-blocks.ts';
 
@@ -70,6 +71,29 @@ describe('links that name no note', () => {
     expect(created.map((c) => c.properties['title']?.val)).toEqual(['Some note']);
   });
 
+  // A relative link's text may name its note; a link to a file of another type or a folder is no note's.
+  it.each([
+    ['a PDF', '../files/report.pdf', 'url'],
+    ['a picture', './img/a.png', 'url'],
+    ['a folder', '../files/', 'url'],
+    ['a note of another name', '../Notes/Other.md', 'page'],
+    ['a note without an ending', './Elsewhere', 'page'],
+    ['a text file', '../notes.txt', 'page'],
+  ])('a relative link to %s (%s), with a note\'s title as its text, gives a link by %s', async (_name, target, kind) => {
+    const page = object('RootPage', { title: 'Atlas' });
+    const { context, session } = fakeMarkdownContext([page]);
+    const { blocks } = await parseMarkdownToBlocks(`See [Atlas](${target}) here`, { entityMatching: { strategy: 'existing' } }, context, session);
+    const link = (blocks[0] as TextBlock).tokens.find((t) => t.type === 'LinkToken');
+    expect(link).toMatchObject(kind === 'url' ? { url: target, text: 'Atlas' } : { entity: { id: page.id } });
+  });
+
+  it('into the note as wiki links keep their anchor, and read back as the same links', async () => {
+    const { tokens } = await tokensOf('See [[#Ack]] and [[#Ack|there]]#x, not \\[\\[#Ack\\]\\] nor `[[#Ack]]`', { entityMatching: { strategy: 'existing' } });
+    expect(tokens).toEqual(['See ', 'link:#Ack:', ' and ', 'link:#Ack:there', '#x, not [[#Ack]] nor ', '[[#Ack]]']);
+    const again = await tokensOf(await write((await read('[[#Ack]] and [[#Ack|there]]')).blocks), {});
+    expect(again.tokens).toEqual(['link:#Ack:#Ack', ' and ', 'link:#Ack:there']);
+  });
+
   it('write an anchor and a folder address back as they were', async () => {
     const markdown = '[Ack](#ack) and [doc](golang.org/doc/)';
     expect((await write((await read(markdown)).blocks)).trim()).toBe(markdown);
@@ -101,11 +125,22 @@ describe('a picture before a line break', () => {
   });
 
   // Line breaks that end the text are written as "<br>": no hard break's backslash goes before them.
-  it.each(['\nnext', '\n\n', '\n\nnext'])('in one text, followed by %j, is written so that it reads back as one text', async (after) => {
-    const tokens = [{ id: 'p', type: 'LinkToken' as const, text: '', url: 'https://e.com/a.png', isImage: true }, { id: 't', type: 'TextToken' as const, text: after, style: { bold: false, italic: false } }];
+  // The text after the picture counts as written, whatever tokens (empty ones too) it is cut into.
+  const plain = (text: string) => ({ id: `t${text}`, type: 'TextToken' as const, text, style: { bold: false, italic: false } });
+  it.each<[string, Token[]]>([
+    ['a line', [plain('\nnext')]],
+    ['two line breaks', [plain('\n\n')]],
+    ['two line breaks and a line', [plain('\n\nnext')]],
+    ['an empty text, then a line', [plain(''), plain('\nnext')]],
+    ['empty code, then a line', [{ id: 'c', type: 'CodeToken', text: '' }, plain('\nnext')]],
+    ['a line break and a line as two texts', [plain('\n'), plain(''), plain('next')]],
+    ['a line break and an empty text at the end', [plain('\n'), plain('')]],
+  ])('in one text, followed by %s, is written so that it reads back as one text', async (_name, after) => {
+    const tokens: Token[] = [{ id: 'p', type: 'LinkToken', text: '', url: 'https://e.com/a.png', isImage: true }, ...after];
     const block: TextBlock = { id: 'b', type: 'TextBlock', tokens, blocks: [], hierarchy: { key: 'Base', val: 0 } };
     const back = (await read(await write([block]))).blocks;
-    expect(back.map((b) => (b as TextBlock).tokens.map((t) => t.text))).toEqual([['', after]]);
+    const text = after.map((t) => t.text).join('');
+    expect(back.map((b) => (b as TextBlock).tokens.map((t) => t.text))).toEqual([['', text]]);
   });
 });
 

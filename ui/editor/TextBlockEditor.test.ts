@@ -15,10 +15,10 @@ import { useTextEditor } from './text-editor.ts';
 
 const CONTEXT = 'editorWindow=main';
 
-function mountEditor(text: string, caret: number, config = { allowMultipleBlocks: true }) {
+function mountEditor(text: string | Token[], caret: number, config = { allowMultipleBlocks: true }) {
   const id = newId();
-  const token: Token = { id: newId(), type: 'TextToken', text, style: { bold: false, italic: false } };
-  saveComponentToCache(full(id, { data: { blocks: { main: [{ id: 'b1', type: 'TextBlock', tokens: [token] }] } } }), SPACE);
+  const tokens: Token[] = typeof text === 'string' ? [{ id: newId(), type: 'TextToken', text, style: { bold: false, italic: false } }] : text;
+  saveComponentToCache(full(id, { data: { blocks: { main: [{ id: 'b1', type: 'TextBlock', tokens }] } } }), SPACE);
   const c = getCachedComponent(id, SPACE) as Component;
   const block = ((c as ComponentFull).data['blocks'] as { main: TextBlock[] }).main[0]!;
   const state = activateDState(id, 'main');
@@ -134,6 +134,19 @@ describe('text input', () => {
     const { element, block } = mountEditor('ab', 1);
     expect(input(element, inputType, 'x').defaultPrevented).toBe(true);
     expect(texts(block)).toEqual(['ab']);
+  });
+});
+
+describe('pictures', () => {
+  const plain = (text: string): Token => ({ id: newId(), type: 'TextToken', text, style: { bold: false, italic: false } });
+  const picture = (alt: string, url: string): Token => ({ id: newId(), type: 'LinkToken', text: alt, url, isImage: true });
+
+  it('draws a picture at an https address as a picture, and one at a path or an http address as its text', async () => {
+    const { element } = mountEditor([plain('See '), picture('A cat', 'https://e.com/cat.png'), plain(' and '), picture('', 'https://e.com/b.png'), plain(' or '), picture('Chart', 'img/chart.png'), plain(', '), picture('Old', 'http://e.com/old.png'), plain('')], 0);
+    await nextTick();
+    const drawn = [...element.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.getAttribute('alt')]);
+    expect(drawn).toEqual([['https://e.com/cat.png', 'A cat'], ['https://e.com/b.png', '']]);
+    expect(element.textContent?.replace(/\uFEFF/g, '')).toBe('See  and  or Chart, Old');
   });
 });
 

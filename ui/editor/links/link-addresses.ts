@@ -29,5 +29,11 @@ export function safeWebHref(address: string | undefined): string | undefined {
   return href !== undefined && /^https?:/i.test(href) ? href : undefined;
 }
 
+/** The address a picture is drawn from: https only, the one web scheme the page loads pictures from. */
+export function pictureAddress(address: string | undefined): string | undefined {
+  const href = safeLinkHref(address);
+  return href !== undefined && /^https:/i.test(href) ? href : undefined;
+}
+
 /** Opener and referrer are never handed to the page a link opens. */
 export const LINK_REL = 'noopener noreferrer';

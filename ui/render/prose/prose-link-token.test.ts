@@ -29,6 +29,11 @@ describe('linkTokenView', () => {
     ['an address without text shows the address', link(' ', { url: 'http://a.example/' }), undefined, false, { kind: 'address', text: 'http://a.example/', href: 'http://a.example/' }],
     ['a script address is plain text', link('click', { url: 'javascript:alert(1)' }), undefined, true, { kind: 'plain', text: 'click' }],
     ['a data address is plain text', link('', { url: 'data:text/html,x' }), undefined, true, { kind: 'plain', text: 'data:text/html,x' }],
+    ['a picture at a web address is drawn', link('A cat', { url: 'https://a.example/cat.png', isImage: true }), undefined, true, { kind: 'picture', alt: 'A cat', src: 'https://a.example/cat.png' }],
+    ['a picture without alternative text', link('', { url: 'https://a.example/b.png', isImage: true }), undefined, false, { kind: 'picture', alt: '', src: 'https://a.example/b.png' }],
+    ['a picture at an http address is a link', link('Old', { url: 'http://a.example/old.png', isImage: true }), undefined, true, { kind: 'address', text: 'Old', href: 'http://a.example/old.png' }],
+    ['a picture at a path shows its text', link('Chart', { url: 'img/chart.png', isImage: true }), undefined, true, { kind: 'plain', text: 'Chart' }],
+    ['a picture at a data address shows its address', link('', { url: 'data:image/png;base64,AA', isImage: true }), undefined, true, { kind: 'plain', text: 'data:image/png;base64,AA' }],
   ])('%s', (_name, token, target, isClickable, view) => {
     expect(linkTokenView({ token, target, isClickable, titleOf })).toEqual(view);
   });

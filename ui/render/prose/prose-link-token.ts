@@ -8,6 +8,7 @@ import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
 export type LinkTokenView =
   | { kind: 'tag'; text: string; icon: Icon | undefined; color: string }
   | { kind: 'address'; text: string; href: string }
+  | { kind: 'picture'; alt: string; src: string }
   | { kind: 'entity'; text: string }
   | { kind: 'plain'; text: string }
   | { kind: 'none' };
@@ -46,8 +47,11 @@ export function linkTokenView({ token, target, isClickable, titleOf }: LinkToken
     return isClickable ? { kind: 'entity', text } : { kind: 'plain', text };
   }
   if (token.url !== undefined && token.url !== '' && (token.entity === undefined || target === undefined || !isDeleted(target))) {
-    const text = ownText(token) ?? token.url;
     const href = safeHref(token.url);
+    // A picture at an https address is drawn (the page loads pictures from no other web address);
+    // one elsewhere shows as a link would.
+    if (token.isImage && token.entity === undefined && href?.startsWith('https:')) return { kind: 'picture', alt: token.text, src: href };
+    const text = ownText(token) ?? token.url;
     return href === undefined ? { kind: 'plain', text } : { kind: 'address', text, href };
   }
   return { kind: 'none' };
