@@ -18,7 +18,7 @@ export type EngineSteps = {
   now?: () => number;
 };
 
-export const STEP_MS = 20;
+export const STEP_MS = 10;
 /**
  * How long the connection stays given after another request ran a statement: a request of several
  * statements, or a request that another thread sends right after the answer to its last one,
