@@ -19,6 +19,7 @@ import { buildFtsQuery } from '../workers/search/fts-query.ts';
 import { searchFullText } from '../workers/search/full-text-search.ts';
 import { searchConfigSchema, type SearchStorage } from '../workers/search/search-config.ts';
 import type { FullTextHit } from '../workers/sql/full-text-rows.ts';
+import { notesFtsTable } from '../workers/sql/schema.ts';
 import { once, percentile, printFigure } from './fixtures/figures.ts';
 import { BLOCKS, WORDS_PER_BLOCK, buildFullTextSpace } from './fixtures/full-text-space.ts';
 import type { PlainFtsQuery } from './fixtures/full-text-sql-thread.ts';
@@ -31,10 +32,7 @@ const GOAL_MS = 200;
 // The page the command palette shows at once.
 const PAGE = 50;
 
-const NOTES_FTS = `CREATE VIRTUAL TABLE notes_fts USING fts5(
-  text, spaceId UNINDEXED, id UNINDEXED, structureId UNINDEXED, field UNINDEXED, lastUpdated UNINDEXED, metadata UNINDEXED,
-  tokenize = 'unicode61'
-)`;
+const NOTES_FTS = `CREATE VIRTUAL TABLE ${notesFtsTable('notes_fts')}`;
 const STATEMENT = `SELECT text, spaceId, id, structureId, field, lastUpdated, metadata,
   snippet(notes_fts, 0, '<b>', '</b>', '...', 30) AS snippet, rank
   FROM notes_fts WHERE text MATCH ? AND spaceId IN (?) ORDER BY rank`;

@@ -4,6 +4,7 @@ import { SPACE, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
 import { stepsOver, type StepTrace } from './fixtures/stepped-reads.ts';
 import { MAX_STEPPED_RESTARTS, createFullTextRows, type FtsRow } from './full-text-rows.ts';
 import { SEARCH_STOPPED } from './full-text-steps.ts';
+import { nextMessageTurn } from '../platform/cooperative-yield.ts';
 import type { SqlStorage, StorageMethods } from './sql-storage.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -61,6 +62,28 @@ describe('a full-text read in steps', () => {
     expect(stepsWhenAnswered).toBeLessThan(3);
     expect(steps).toBeGreaterThanOrEqual(MATCHES);
     expect(withoutVersion(columns)).toEqual(withoutVersion(await oneTransaction()));
+  });
+
+  // A page write is several requests, each sent when the last one's answer came back.
+  it('lets a request of several statements, with short pauses between them, run whole between two steps', async () => {
+    let steps = 0;
+    const stepsAt: number[] = [];
+    const db = await storage.holder.db();
+    let other: Promise<void> | undefined;
+    const statements = async () => {
+      for (let statement = 0; statement < 4; statement++) {
+        await db.selectFrom('_meta').selectAll().execute();
+        stepsAt.push(steps);
+        // The way back to the sending thread and its next request.
+        for (let turn = 0; turn < 3; turn++) await nextMessageTurn();
+      }
+    };
+    // Sent during the first step, as another thread's request arrives.
+    const rows = await steppedRows(() => void (++steps === 1 && (other = statements())));
+    await rows.searchFTSColumns(request);
+    await other;
+    expect(stepsAt).toEqual([1, 1, 1, 1]);
+    expect(steps).toBeGreaterThanOrEqual(MATCHES);
   });
 
   it.each([

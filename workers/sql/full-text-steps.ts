@@ -18,9 +18,15 @@ export type EngineSteps = {
   now?: () => number;
 };
 
-export const STEP_MS = 20;
-/** Turns given to others in a row while they keep the connection busy, before the next step runs anyway. */
-export const MAX_TURNS_GIVEN = 20;
+export const STEP_MS = 10;
+/**
+ * How long the connection stays given after another request ran a statement: a request of several
+ * statements, or a request that another thread sends right after the answer to its last one,
+ * comes back within it and runs before the next step instead of after it.
+ */
+export const GIVEN_AFTER_OTHERS_MS = 10;
+/** The longest the connection stays given while others keep it busy, before the next step runs anyway. */
+export const MAX_GIVEN_MS = 200;
 // The clock is read once per so many rows: a row costs well under a microsecond.
 const ROWS_PER_CLOCK_READ = 64;
 
@@ -65,14 +71,18 @@ export type Lanes = ReturnType<typeof createLanes>;
 
 /**
  * Gives the connection to whatever else wants it: a turn of the message loop, so that requests
- * sent meanwhile arrive, and more turns while others keep running statements.
+ * sent meanwhile arrive, and more turns while others ran a statement in the last
+ * `GIVEN_AFTER_OTHERS_MS`, for `MAX_GIVEN_MS` at most.
  */
-async function giveWay(steps: EngineSteps): Promise<void> {
+async function giveWay(steps: EngineSteps, now: () => number): Promise<void> {
+  const started = now();
   let seen = steps.activity();
-  await nextMessageTurn();
-  for (let turns = 1; turns < MAX_TURNS_GIVEN && steps.activity() !== seen; turns++) {
-    seen = steps.activity();
+  let othersRan: number | undefined;
+  for (;;) {
     await nextMessageTurn();
+    const at = now();
+    if (steps.activity() !== seen) [seen, othersRan] = [steps.activity(), at];
+    if (othersRan === undefined || at - othersRan >= GIVEN_AFTER_OTHERS_MS || at - started >= MAX_GIVEN_MS) return;
   }
 }
 
@@ -103,7 +113,7 @@ export async function readInSteps(
       if (state === 'abandoned') throw new IndexChangedError();
       if (text !== '') onStep(text);
       if (state === 'done') return;
-      await giveWay(steps);
+      await giveWay(steps, now);
     }
   } finally {
     read?.close();

@@ -1,8 +1,9 @@
+import * as fc from 'fast-check';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseDatabasePath } from './database-path.ts';
 import { recordingLogger, testProfile } from './fixtures/sql-fixture.ts';
-import { databaseLockName, openSqliteDatabase, parseSchemaVersion } from './open-database.ts';
+import { databaseLockName, openSqliteConnection, openSqliteDatabase, parseSchemaVersion, upgradeSchema } from './open-database.ts';
 import type { SqliteHandle } from './open-database.ts';
 import { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
 
@@ -103,6 +104,119 @@ describe('opening the database', () => {
     expect(lines.some((line) => line.text.includes('secret-token'))).toBe(false);
     expect(lines.some((line) => line.level === 'error' && line.text.startsWith('[worker-sql] query error:'))).toBe(true);
     await handle.close();
+  });
+});
+
+// The full-text table as files made before the prefix terms hold it.
+const FTS_WITHOUT_PREFIXES = `CREATE VIRTUAL TABLE notes_fts USING fts5(
+  text, spaceId UNINDEXED, id UNINDEXED, structureId UNINDEXED, field UNINDEXED, lastUpdated UNINDEXED, metadata UNINDEXED, tokenize = 'unicode61'
+)`;
+const REBUILDING = 'Rebuilding the full-text index with its prefix terms';
+
+type StoredFtsRow = [rowid: number, text: unknown, spaceId: unknown, id: unknown, structureId: unknown, field: unknown, lastUpdated: unknown, metadata: unknown];
+
+async function storedFtsRows(handle: SqliteHandle): Promise<StoredFtsRow[]> {
+  const { rows } = await sql<{ row: string }>`SELECT json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata) AS row FROM notes_fts ORDER BY rowid`.execute(handle.db);
+  return rows.map(({ row }) => JSON.parse(row) as StoredFtsRow);
+}
+
+/** Each query's matches as the search reads them: rowid and rank, best first. */
+async function rankings(handle: SqliteHandle, queries: readonly string[]): Promise<unknown[]> {
+  const answers = [];
+  for (const query of queries) {
+    answers.push((await sql<{ rowid: number; rank: number }>`SELECT rowid, rank FROM notes_fts WHERE text MATCH ${query} ORDER BY rank`.execute(handle.db)).rows);
+  }
+  return answers;
+}
+
+const ftsDefinition = async (handle: SqliteHandle): Promise<string | undefined> =>
+  (await sql<{ sql: string }>`SELECT sql FROM sqlite_master WHERE name = 'notes_fts'`.execute(handle.db)).rows[0]?.sql;
+
+/** Puts a full-text table without prefix terms in place, holding `rows` (rowids given), with gaps where rows were deleted. */
+async function storeOldFullText(handle: SqliteHandle, rows: readonly StoredFtsRow[]): Promise<void> {
+  await sql`DROP TABLE notes_fts`.execute(handle.db);
+  await sql.raw(FTS_WITHOUT_PREFIXES).execute(handle.db);
+  await handle.db.transaction().execute(async (trx) => {
+    for (const [rowid, ...values] of rows) {
+      await sql`INSERT INTO notes_fts (rowid, text, spaceId, id, structureId, field, lastUpdated, metadata) VALUES (${rowid}, ${sql.join(values.map((value) => sql`${value}`))})`.execute(trx);
+    }
+  });
+}
+
+describe('the full-text table of an older file', () => {
+  const words = ['tide', 'tiny', 'to', 'harbour', 'dawn', '東', '京', 'élan', 'naïve', 'tea'];
+  // More rows than one batch of the rebuild copies, with gaps in the rowids.
+  const manyRows = Array.from({ length: 2500 }, (_, index): StoredFtsRow => [
+    index * 3 + 1,
+    Array.from({ length: 1 + (index % 7) }, (_, at) => words[(index * 7 + at * 3) % words.length]).join(index % 5 === 0 ? '\u2009' : ' '),
+    index % 2 === 0 ? 'space-a' : 'space-b',
+    `object-${index >> 2}`,
+    'RootPage',
+    index % 4 === 0 ? 'title' : 'block',
+    1_700_000_000_000 + index,
+    JSON.stringify({ blockId: `b${index}` }),
+  ]);
+  const queries = ['"t"*', '"ti"*', '"tin"*', '"to"', '"東"*', '"harbour dawn"*', '"é"*', 'tide OR tea'];
+
+  it('is rebuilt with its prefix terms, every row, rowid and rank kept, once', async () => {
+    const first = await open();
+    await storeOldFullText(first, manyRows);
+    const before = await rankings(first, queries);
+    await first.close();
+
+    const again = await open();
+    expect(again.logger.texts('info')).toContain(REBUILDING);
+    expect(await ftsDefinition(again)).toMatch(/prefix = '1 2'/);
+    expect(await storedFtsRows(again)).toEqual(manyRows);
+    expect(await rankings(again, queries)).toEqual(before);
+    expect((await tableNames(again)).filter((name) => name.startsWith('notes_fts_rebuilt'))).toEqual([]);
+    await again.close();
+
+    const third = await open();
+    expect(third.logger.texts('info')).not.toContain(REBUILDING);
+    await third.close();
+  });
+
+  it('is left whole when the rebuild fails, and rebuilt at the next opening', async () => {
+    const first = await open();
+    await storeOldFullText(first, manyRows.slice(0, 1200));
+    // A view on the table makes the rebuild's last statement, the rename, fail.
+    await sql`CREATE VIEW full_text_probe AS SELECT id FROM notes_fts`.execute(first.db);
+    await first.close();
+
+    await expect(open()).rejects.toThrow(/full_text_probe/);
+    const raw = await openSqliteConnection(driver);
+    expect(await ftsDefinition(raw)).not.toMatch(/prefix/);
+    expect(await storedFtsRows(raw)).toEqual(manyRows.slice(0, 1200));
+    expect((await tableNames(raw)).filter((name) => name.startsWith('notes_fts_rebuilt'))).toEqual([]);
+    await sql`DROP VIEW full_text_probe`.execute(raw.db);
+    await raw.close();
+
+    const again = await open();
+    expect(await ftsDefinition(again)).toMatch(/prefix = '1 2'/);
+    expect(await storedFtsRows(again)).toEqual(manyRows.slice(0, 1200));
+    await again.close();
+  });
+
+  it('keeps any rows it holds through the rebuild', async () => {
+    const handle = await open();
+    const value = fc.oneof(fc.string({ unit: 'grapheme' }), fc.string({ unit: 'binary' }), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constant(null));
+    const row = fc.tuple(fc.string({ unit: 'binary' }), value, value, value, value, value, value);
+    try {
+      await fc.assert(
+        fc.asyncProperty(fc.uniqueArray(fc.tuple(fc.integer({ min: 1, max: 2 ** 40 }), row), { selector: ([rowid]) => rowid, maxLength: 40 }), async (generated) => {
+          const rows = generated.map(([rowid, values]): StoredFtsRow => [rowid, ...values]).sort((a, b) => a[0] - b[0]);
+          await storeOldFullText(handle, rows);
+          const stored = await storedFtsRows(handle);
+          await upgradeSchema(handle, recordingLogger());
+          expect(await ftsDefinition(handle)).toMatch(/prefix = '1 2'/);
+          expect(await storedFtsRows(handle)).toEqual(stored);
+        }),
+        { numRuns: Number(process.env['FC_RUNS'] ?? 25) },
+      );
+    } finally {
+      await handle.close();
+    }
   });
 });
 

@@ -6,7 +6,8 @@ import { SQLocalProcessor } from 'sqlocal';
 import { SQLocalKysely } from 'sqlocal/kysely';
 import { DEFAULT_DATABASE_PATH } from './database-path.ts';
 import type { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
-import { SCHEMA_MAJOR, SCHEMA_MINOR, SCHEMA_VERSION, createOnlySchemaScript } from './schema.ts';
+import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
+import { NOTES_FTS_COLUMNS, SCHEMA_MAJOR, SCHEMA_MINOR, SCHEMA_VERSION, createOnlySchemaScript, notesFtsTable } from './schema.ts';
 import type { SqlSchema } from './schema.ts';
 
 export const SLOW_QUERY_MS = 2000;
@@ -95,6 +96,53 @@ async function applySchema(db: SqlDatabase, logger: SqlLogger): Promise<void> {
   logger.info(`SQLite schema minor version updated to ${SCHEMA_VERSION}`);
 }
 
+// The full-text table of a file made before the index kept prefix terms is built anew under this
+// name and takes the old one's place.
+const NOTES_FTS_REBUILT = 'notes_fts_rebuilt';
+// Rows copied per statement of that rebuild.
+const REBUILD_BATCH = 999;
+
+/** Whether the stored full-text table was made without the prefix option (none stored: the create-only script makes it). */
+async function fullTextLacksPrefixes(db: SqlDatabase): Promise<boolean> {
+  const { rows } = await sql<{ sql: string | null }>`SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'notes_fts'`.execute(db);
+  const definition = rows[0]?.sql;
+  return typeof definition === 'string' && !/\bprefix\s*=/i.test(definition);
+}
+
+/**
+ * Gives the full-text table of an older file its prefix terms: FTS5 takes its options only when
+ * a table is created, so a table with them is filled with every row of the old one, rowids kept,
+ * and takes its name, all in one transaction. The copy goes in batches with turns of the message
+ * loop between them; other requests wait for the transaction's end.
+ */
+async function addFullTextPrefixes(db: SqlDatabase, logger: SqlLogger): Promise<void> {
+  if (!(await fullTextLacksPrefixes(db))) return;
+  logger.info('Rebuilding the full-text index with its prefix terms');
+  const columns = NOTES_FTS_COLUMNS.join(', ');
+  const copied = await db.transaction().execute(async (trx) => {
+    await sql.raw(`CREATE VIRTUAL TABLE ${notesFtsTable(NOTES_FTS_REBUILT)}`).execute(trx);
+    const count = async (table: string) => Number((await sql<{ n: number }>`SELECT count(*) AS n FROM ${sql.table(table)}`.execute(trx)).rows[0]?.n);
+    let after: number | undefined;
+    for (;;) {
+      const from = after === undefined ? sql`1` : sql`rowid > ${after}`;
+      // The last rowid of the batch; none where fewer rows are left.
+      const { rows } = await sql<{ rowid: number }>`SELECT rowid FROM notes_fts WHERE ${from} ORDER BY rowid LIMIT 1 OFFSET ${REBUILD_BATCH - 1}`.execute(trx);
+      const last = rows[0]?.rowid;
+      await sql`INSERT INTO ${sql.table(NOTES_FTS_REBUILT)} (rowid, ${sql.raw(columns)}) SELECT rowid, ${sql.raw(columns)} FROM notes_fts
+        WHERE ${from}${last === undefined ? sql`` : sql` AND rowid <= ${last}`} ORDER BY rowid`.execute(trx);
+      if (last === undefined) break;
+      after = Number(last);
+      await yieldBetweenBatches();
+    }
+    const rows = await count('notes_fts');
+    if ((await count(NOTES_FTS_REBUILT)) !== rows) throw new Error('the rebuilt full-text index lacks rows');
+    await sql`DROP TABLE notes_fts`.execute(trx);
+    await sql.raw(`ALTER TABLE ${NOTES_FTS_REBUILT} RENAME TO notes_fts`).execute(trx);
+    return rows;
+  });
+  logger.info('Full-text index rebuilt with its prefix terms:', { rows: copied });
+}
+
 /** Opens the database through the driver and answers the one handle every storage method uses. */
 export async function openSqliteDatabase(driver: PooledFileStoreDriver, options: OpenDatabaseOptions = {}): Promise<SqliteHandle> {
   const handle = await openSqliteConnection(driver, options);
@@ -131,10 +179,11 @@ export async function openSqliteConnection(driver: PooledFileStoreDriver, option
   return { db, close, holdingLock };
 }
 
-/** Runs the create-only script where the stored schema is older; a failure closes the handle. */
+/** Runs the create-only script where the stored schema is older, and rebuilds a full-text table made without prefix terms; a failure closes the handle. */
 export async function upgradeSchema(handle: SqliteHandle, logger: SqlLogger): Promise<void> {
   try {
     await applySchema(handle.db, logger);
+    await addFullTextPrefixes(handle.db, logger);
   } catch (error) {
     await handle.close().catch(() => {});
     throw error;

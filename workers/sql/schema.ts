@@ -103,6 +103,30 @@ CREATE TABLE IF NOT EXISTS sync_exchange (
 CREATE INDEX IF NOT EXISTS idx_sync_exchange_spaceId ON sync_exchange(spaceId);
 `;
 
+/**
+ * The prefix lengths the full-text index keeps terms of its own for. A prefix query of one or two
+ * letters otherwise gathers the rows of every word it begins, thousands of words in a large space,
+ * before its first match, and the rank counts them once more, in one step of a second or more;
+ * from three letters on, the words are few.
+ */
+export const NOTES_FTS_PREFIXES = '1 2';
+
+/** The definition of the full-text table under `name`, for its creation and its rebuild. */
+export const notesFtsTable = (name: string): string => `${name} USING fts5(
+  text,
+  spaceId UNINDEXED,
+  id UNINDEXED,
+  structureId UNINDEXED,
+  field UNINDEXED,
+  lastUpdated UNINDEXED,
+  metadata UNINDEXED,
+  tokenize = 'unicode61',
+  prefix = '${NOTES_FTS_PREFIXES}'
+)`;
+
+/** The columns of `notes_fts` in their order. */
+export const NOTES_FTS_COLUMNS = ['text', 'spaceId', 'id', 'structureId', 'field', 'lastUpdated', 'metadata'] as const;
+
 export const createOnlySchemaScript = `
 CREATE TABLE IF NOT EXISTS _meta (
   key TEXT PRIMARY KEY,
@@ -134,16 +158,7 @@ CREATE TABLE IF NOT EXISTS media_content (
   lastUpdated TEXT,
   data TEXT
 );
-CREATE VIRTUAL TABLE IF NOT EXISTS notes_fts USING fts5(
-  text,
-  spaceId UNINDEXED,
-  id UNINDEXED,
-  structureId UNINDEXED,
-  field UNINDEXED,
-  lastUpdated UNINDEXED,
-  metadata UNINDEXED,
-  tokenize = 'unicode61'
-);
+CREATE VIRTUAL TABLE IF NOT EXISTS ${notesFtsTable('notes_fts')};
 CREATE TABLE IF NOT EXISTS notifications (
   "id" TEXT PRIMARY KEY,
   spaceId TEXT,
