@@ -9,6 +9,7 @@ import { workerScope } from '../platform/worker-scope.ts';
 import { requestHandlers } from './request-handlers.ts';
 import { buildRequestTable, otherMainWorker, WORKER_HEAVY, type MainWorkerName, type WorkerRequestImplementations, type WorkerRequestTable } from './request-table.ts';
 import { createSetupGate, LATE_WORKER_SETUP_WAIT_MS } from './setup-gate.ts';
+import { WORKER_SQL } from './sql-storage-proxy.ts';
 import { workerGlobal, type WorkerGlobalStateOps } from './worker-global-state.ts';
 
 export type WorkerRuntime = {
@@ -36,8 +37,9 @@ export function createWorkerRuntime(
     // worker-heavy starts after the first screen, so what the others sent it meanwhile may come
     // before its set-up does.
     intercept: createSetupGate(global.state, options.logger, name === WORKER_HEAVY ? LATE_WORKER_SETUP_WAIT_MS : 0),
-    // Storage calls and events get the default; long requests to the other main worker their own.
-    timeouts: { events: requestTimeouts([otherMainWorker(name)]) },
+    // Storage calls and events get the default; long requests to the other main worker and the
+    // store's set-up their own.
+    timeouts: { events: requestTimeouts([otherMainWorker(name)], WORKER_SQL) },
   };
   return {
     table,

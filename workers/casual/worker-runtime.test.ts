@@ -4,6 +4,7 @@ import type { Endpoint } from '../courier/endpoint.ts';
 import { host } from '../courier/host.ts';
 import { mock } from '../courier/mock.ts';
 import { resolveEventTimeout, type EventTimeouts } from '../courier/options.ts';
+import { STORE_SETUP_TIMEOUT } from '../courier/request-timeouts.ts';
 import { MAX_MEDIA_FILE_SIZE, getUploadTimeoutMs } from '../../shared-logic/util/file-resource-validity.ts';
 import { testSetupRecord } from '../portal/fixtures/setup-record.ts';
 import { createRecordingLogger } from '../portal/portal-logger.ts';
@@ -141,7 +142,7 @@ describe('request table', () => {
     expect(await main.emit('worker-casual', 'storeComponents', {})).toBe('stored by worker-casual');
   });
 
-  it('gives long requests to the other main worker their own time-outs and everything else 35 000 ms', () => {
+  it('gives long requests to the other main worker and the store set-up their own time-outs and everything else 35 000 ms', () => {
     const { runtimes } = started();
     const timeout = (worker: MainWorkerName, target: string, event: string) =>
       resolveEventTimeout(runtimes[worker].courierOptions.timeouts?.events as EventTimeouts, target, event);
@@ -151,6 +152,9 @@ describe('request table', () => {
     expect(timeout('worker-casual', 'worker-heavy', 'handleUploadFile')).toBeGreaterThan(getUploadTimeoutMs(MAX_MEDIA_FILE_SIZE));
     expect(timeout('worker-casual', 'worker-heavy', 'handleUploadCacheFile')).toBeGreaterThan(getUploadTimeoutMs(MAX_MEDIA_FILE_SIZE));
     expect(timeout('worker-casual', 'worker-sql', 'layoutGraph')).toBe(35_000);
+    // the store's set-up may rebuild an older file's search index, and the start waits for it
+    expect([timeout('worker-casual', 'worker-sql', 'setupStore'), timeout('worker-heavy', 'worker-sql', 'setupStore')]).toEqual([STORE_SETUP_TIMEOUT, STORE_SETUP_TIMEOUT]);
+    expect(timeout('worker-casual', 'worker-sql', 'getC')).toBe(35_000);
     expect(timeout('worker-casual', 'main', 'graphLayoutFrame')).toBe(35_000);
   });
 });

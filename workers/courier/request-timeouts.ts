@@ -14,7 +14,14 @@ export const DEFAULT_REQUEST_TIMEOUT = 35_000;
  */
 export const UPLOAD_REQUEST_TIMEOUT = getUploadTimeoutMs(MAX_MEDIA_FILE_SIZE) + 60_000;
 
+/**
+ * The first opening of a file made by an older version may rebuild its full-text index, which in
+ * a very large space takes minutes; a shorter wait would fail the start while the rebuild goes on.
+ */
+export const STORE_SETUP_TIMEOUT = 900_000;
+
 export const LONG_REQUEST_TIMEOUTS: Readonly<Record<string, number>> = {
+  loadGlobalStateSetup: STORE_SETUP_TIMEOUT,
   runAllMediaDownloading: 3_600_000,
   localExport: 1_800_000,
   localImport: 600_000,
@@ -27,10 +34,19 @@ export const LONG_REQUEST_TIMEOUTS: Readonly<Record<string, number>> = {
   handleUploadCacheFile: UPLOAD_REQUEST_TIMEOUT,
 };
 
-/** `timeouts.events` with the default for every target and the long table for the given targets. */
-export function requestTimeouts(longTargets: readonly string[]): EventTimeouts {
+/** The storage worker's requests that can run long; all others get the default. */
+export const STORAGE_LONG_REQUEST_TIMEOUTS: Readonly<Record<string, number>> = { setupStore: STORE_SETUP_TIMEOUT };
+
+/**
+ * `timeouts.events` with the default for every target, the long table for the given targets and,
+ * where named, the storage worker's own long requests.
+ */
+export function requestTimeouts(longTargets: readonly string[], storageTarget?: string): EventTimeouts {
   return {
     defaults: DEFAULT_REQUEST_TIMEOUT,
-    exceptions: Object.fromEntries(longTargets.map((target) => [target, { ...LONG_REQUEST_TIMEOUTS }])),
+    exceptions: {
+      ...Object.fromEntries(longTargets.map((target) => [target, { ...LONG_REQUEST_TIMEOUTS }])),
+      ...(storageTarget ? { [storageTarget]: { ...STORAGE_LONG_REQUEST_TIMEOUTS } } : {}),
+    },
   };
 }
