@@ -8,9 +8,10 @@ import type { Block } from '../shared-logic/models/block.ts';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../shared-logic/models/content-ids.ts';
 import type { ExportConfig } from '../shared-logic/markdown/export-context.ts';
-import { property } from '../shared-logic/util/basic-structures/standard-properties.ts';
-import { linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
-import { type ImportBed, type ImportRun, useImportBed } from './fixtures/import-runs.ts';
+import type { LabelOption } from '../shared-logic/models/property-definition.ts';
+import { labelProperty, property } from '../shared-logic/util/basic-structures/standard-properties.ts';
+import { embedBlock, linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
+import { type ImportBed, type ImportRun, linksOf, useImportBed } from './fixtures/import-runs.ts';
 
 let methods: ImportBed['methods'];
 let runs: ImportBed['runs'];
@@ -111,6 +112,40 @@ describe('objects that share a title', () => {
       60_000,
     );
   });
+});
+
+describe('label options told apart by case and by blanks at their ends', () => {
+  // The label menu keeps each of these as an option of its own.
+  const TEXTS = ['Draft', 'draft', 'Draft ', '\tDraft', 'Draft\u000b'];
+  const options = TEXTS.map((text, at) => ({ id: `stage-${at}`, text, color: 'red' }) as LabelOption);
+  it.each([
+    ['a list of labels', true],
+    ['one label', false],
+  ])('each come back on the book that held it, in %s', async (_case, isArray) => {
+    const prepare = (space: Builder) => {
+      prepareBooks(space);
+      (bookType.data as { propertyDefinitions: unknown[] }).propertyDefinitions.push(labelProperty(bookType.id, { id: 'stage', icon: 'ph-tag', name: 'Stage', isArray }, options));
+    };
+    const { run } = await roundTrip((space) => {
+      for (const option of options) space.entity(bookType, `Book ${option.id}`).properties['stage'] = { val: [option.id] };
+    }, {}, prepare);
+    expect(options.map((option) => made(run).find((object) => titleOf(object) === `Book ${option.id}`)?.properties['stage']?.val)).toEqual(options.map((option) => [option.id]));
+  }, 60_000);
+});
+
+describe('a link to a file the archive left out', () => {
+  it.each(['a', '"a', 'a<', 'a?'])('keeps its address, though a page is titled like its file: an upload "%s" without media', async (title) => {
+    const { run } = await roundTrip((space) => {
+      space.page('a', [paragraph('The page.')]);
+      const upload = space.page(title, [], { type: 'MediaImage', structureId: 'MediaImage', fileResource: { id: crypto.randomUUID(), fileType: 'image/png', locations: [{ bucket: 'b', key: 'none/raw.png' }] } } as never);
+      // Shown, and linked in a line of text.
+      space.page('Album', [embedBlock(upload.id), linkParagraph(upload.id)]);
+    });
+    const links = linksOf(madeOne(run, 'Album', 'RootPage'));
+    // The embed still links the upload's document; the embed and the line link nothing else.
+    expect(links.some((link) => /^\.\.\/Images\/[^/]+\.md$/.test(link.url ?? ''))).toBe(true);
+    expect(links.filter((link) => link.entity !== undefined)).toEqual([]);
+  }, 60_000);
 });
 
 describe('a ";" in a title', () => {
