@@ -15,7 +15,8 @@ import { type ImportBed, type ImportRun, linksOf, useImportBed } from './fixture
 
 let methods: ImportBed['methods'];
 let runs: ImportBed['runs'];
-useImportBed('space-identity-round-trip', (bed) => ({ methods, runs } = bed));
+let files: ImportBed['files'];
+useImportBed('space-identity-round-trip', (bed) => ({ methods, runs, files } = bed));
 
 type Builder = ReturnType<typeof spaceBuilder>;
 const TYPES = ['RootPage', 'RootTask', 'RootTag', 'MediaImage'];
@@ -145,6 +146,32 @@ describe('a link to a file the archive left out', () => {
     // The embed still links the upload's document; the embed and the line link nothing else.
     expect(links.some((link) => /^\.\.\/Images\/[^/]+\.md$/.test(link.url ?? ''))).toBe(true);
     expect(links.filter((link) => link.entity !== undefined)).toEqual([]);
+  }, 60_000);
+});
+
+describe('uploads whose files take one name in the archive', () => {
+  // "Chart?" has no "?" in its file's name: both documents link a file "Chart" of the Files folder.
+  it('each come back once, and the page that shows them shows each', async () => {
+    const uploads: { title: string; ending: string; mime: string }[] = [
+      { title: 'Chart', ending: 'txt', mime: 'text/plain' },
+      { title: 'Chart?', ending: 'bin', mime: 'application/octet-stream' },
+    ];
+    const ids: string[] = [];
+    for (const upload of uploads) {
+      const id = crypto.randomUUID();
+      ids.push(id);
+      expect(await files.handleOPFSWriteFallback({ id, destination: 'media', file: new File([upload.title], `upload.${upload.ending}`, { type: upload.mime }) })).toBe(true);
+    }
+    const { run, archive } = await roundTrip((space) => {
+      const made = uploads.map((upload, at) => space.page(upload.title, [], { id: ids[at], type: 'MediaFile', structureId: 'MediaFile', fileResource: { id: crypto.randomUUID(), fileType: upload.mime, locations: [{ bucket: 'b', key: `${ids[at]}/raw.${upload.ending}` }] } } as never));
+      space.page('Drawer', made.map((object) => embedBlock(object.id)));
+    }, { isIncludingMedia: true }, (space) => void space.defaultCollection('MediaFile'));
+    // What the case rests on: the files share their name.
+    expect(Object.keys(archive).filter((path) => path.startsWith('Source/Files/Media/')).sort()).toEqual(['Source/Files/Media/Chart.bin', 'Source/Files/Media/Chart.txt']);
+    const back = uploads.map((upload) => madeOne(run, upload.title, 'MediaFile'));
+    const drawer = madeOne(run, 'Drawer', 'RootPage');
+    const shown = blocksOf(drawer).flatMap((block) => (block.type === 'EntityBlock' ? [(block as { entity?: { id: string } }).entity?.id] : []));
+    expect(new Set([...shown, ...linkedIds(drawer)])).toEqual(new Set(back.map((object) => object.id)));
   }, 60_000);
 });
 
