@@ -85,7 +85,8 @@ const space: fc.Arbitrary<Space> = fc
       // Tags are objects found by their title too.
       tags: fc.uniqueArray(name, { minLength: tagCount, maxLength: tagCount, selector: distinct }),
       aliases: fc.uniqueArray(aliasName, { maxLength: 3 }),
-      options: fc.uniqueArray(name, { minLength: optionCount, maxLength: optionCount, selector: (text) => text.normalize('NFC').toLowerCase() }),
+      // Options differ by their exact text, as the label menu tells them apart.
+      options: fc.uniqueArray(name, { minLength: optionCount, maxLength: optionCount }),
       chosen: fc.uniqueArray(fc.nat({ max: optionCount - 1 }), { maxLength: optionCount }),
       related: fc.uniqueArray(fc.nat({ max: pageCount - 1 }), { maxLength: pageCount }),
       // A link shows its object's title, or a text of its own.

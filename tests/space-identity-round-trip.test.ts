@@ -8,13 +8,15 @@ import type { Block } from '../shared-logic/models/block.ts';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../shared-logic/models/content-ids.ts';
 import type { ExportConfig } from '../shared-logic/markdown/export-context.ts';
-import { property } from '../shared-logic/util/basic-structures/standard-properties.ts';
-import { linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
-import { type ImportBed, type ImportRun, useImportBed } from './fixtures/import-runs.ts';
+import type { LabelOption } from '../shared-logic/models/property-definition.ts';
+import { labelProperty, property } from '../shared-logic/util/basic-structures/standard-properties.ts';
+import { embedBlock, linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
+import { type ImportBed, type ImportRun, linksOf, useImportBed } from './fixtures/import-runs.ts';
 
 let methods: ImportBed['methods'];
 let runs: ImportBed['runs'];
-useImportBed('space-identity-round-trip', (bed) => ({ methods, runs } = bed));
+let files: ImportBed['files'];
+useImportBed('space-identity-round-trip', (bed) => ({ methods, runs, files } = bed));
 
 type Builder = ReturnType<typeof spaceBuilder>;
 const TYPES = ['RootPage', 'RootTask', 'RootTag', 'MediaImage'];
@@ -111,6 +113,66 @@ describe('objects that share a title', () => {
       60_000,
     );
   });
+});
+
+describe('label options told apart by case and by blanks at their ends', () => {
+  // The label menu keeps each of these as an option of its own.
+  const TEXTS = ['Draft', 'draft', 'Draft ', '\tDraft', 'Draft\u000b'];
+  const options = TEXTS.map((text, at) => ({ id: `stage-${at}`, text, color: 'red' }) as LabelOption);
+  it.each([
+    ['a list of labels', true],
+    ['one label', false],
+  ])('each come back on the book that held it, in %s', async (_case, isArray) => {
+    const prepare = (space: Builder) => {
+      prepareBooks(space);
+      (bookType.data as { propertyDefinitions: unknown[] }).propertyDefinitions.push(labelProperty(bookType.id, { id: 'stage', icon: 'ph-tag', name: 'Stage', isArray }, options));
+    };
+    const { run } = await roundTrip((space) => {
+      for (const option of options) space.entity(bookType, `Book ${option.id}`).properties['stage'] = { val: [option.id] };
+    }, {}, prepare);
+    expect(options.map((option) => made(run).find((object) => titleOf(object) === `Book ${option.id}`)?.properties['stage']?.val)).toEqual(options.map((option) => [option.id]));
+  }, 60_000);
+});
+
+describe('a link to a file the archive left out', () => {
+  it.each(['a', '"a', 'a<', 'a?'])('keeps its address, though a page is titled like its file: an upload "%s" without media', async (title) => {
+    const { run } = await roundTrip((space) => {
+      space.page('a', [paragraph('The page.')]);
+      const upload = space.page(title, [], { type: 'MediaImage', structureId: 'MediaImage', fileResource: { id: crypto.randomUUID(), fileType: 'image/png', locations: [{ bucket: 'b', key: 'none/raw.png' }] } } as never);
+      // Shown, and linked in a line of text.
+      space.page('Album', [embedBlock(upload.id), linkParagraph(upload.id)]);
+    });
+    const links = linksOf(madeOne(run, 'Album', 'RootPage'));
+    // The embed still links the upload's document; the embed and the line link nothing else.
+    expect(links.some((link) => /^\.\.\/Images\/[^/]+\.md$/.test(link.url ?? ''))).toBe(true);
+    expect(links.filter((link) => link.entity !== undefined)).toEqual([]);
+  }, 60_000);
+});
+
+describe('uploads whose files take one name in the archive', () => {
+  // "Chart?" has no "?" in its file's name: both documents link a file "Chart" of the Files folder.
+  it('each come back once, and the page that shows them shows each', async () => {
+    const uploads: { title: string; ending: string; mime: string }[] = [
+      { title: 'Chart', ending: 'txt', mime: 'text/plain' },
+      { title: 'Chart?', ending: 'bin', mime: 'application/octet-stream' },
+    ];
+    const ids: string[] = [];
+    for (const upload of uploads) {
+      const id = crypto.randomUUID();
+      ids.push(id);
+      expect(await files.handleOPFSWriteFallback({ id, destination: 'media', file: new File([upload.title], `upload.${upload.ending}`, { type: upload.mime }) })).toBe(true);
+    }
+    const { run, archive } = await roundTrip((space) => {
+      const made = uploads.map((upload, at) => space.page(upload.title, [], { id: ids[at], type: 'MediaFile', structureId: 'MediaFile', fileResource: { id: crypto.randomUUID(), fileType: upload.mime, locations: [{ bucket: 'b', key: `${ids[at]}/raw.${upload.ending}` }] } } as never));
+      space.page('Drawer', made.map((object) => embedBlock(object.id)));
+    }, { isIncludingMedia: true }, (space) => void space.defaultCollection('MediaFile'));
+    // What the case rests on: the files share their name.
+    expect(Object.keys(archive).filter((path) => path.startsWith('Source/Files/Media/')).sort()).toEqual(['Source/Files/Media/Chart.bin', 'Source/Files/Media/Chart.txt']);
+    const back = uploads.map((upload) => madeOne(run, upload.title, 'MediaFile'));
+    const drawer = madeOne(run, 'Drawer', 'RootPage');
+    const shown = blocksOf(drawer).flatMap((block) => (block.type === 'EntityBlock' ? [(block as { entity?: { id: string } }).entity?.id] : []));
+    expect(new Set([...shown, ...linkedIds(drawer)])).toEqual(new Set(back.map((object) => object.id)));
+  }, 60_000);
 });
 
 describe('a ";" in a title', () => {

@@ -35,6 +35,9 @@ const WIKI_LINK = /^!?\[\[[\s\S]*\]\]$/;
 const HEAD_KEYS = new Set(['type', 'collections', 'lastUpdated']);
 
 
+/** A list item as written: a name may keep blanks at its ends, which tell options apart. */
+const itemText = (item: unknown): string => (typeof item === 'string' ? item : valueText(item));
+
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value.trim();
@@ -183,7 +186,9 @@ export async function mdToComponentFill(
       sources.push(definition);
       // A YAML number stays a number: its text is in point notation, whatever the user's is.
       sourceValues[definition.id] = { val: typeof value === 'number' ? value : text };
-      if (rawItems || Array.isArray(value)) localImportProperties[definition.id] = { name: key, type: 'text', value: text, raw: rawItems ?? (value as unknown[]).map(valueText), roles: [] };
+      if (rawItems || Array.isArray(value)) localImportProperties[definition.id] = { name: key, type: 'text', value: text, raw: rawItems ?? (value as unknown[]).map(itemText), roles: [] };
+      // A text with blanks at its ends is kept as written beside it, for the option it names.
+      else if (typeof value === 'string' && value !== text) localImportProperties[definition.id] = { name: key, type: 'text', value, raw: [], roles: [] };
     }
     // The title came from the front matter's title or the first heading; a key such as "name" must
     // not overwrite it, nor vanish into it.

@@ -139,6 +139,14 @@ describe('front matter that YAML reads', () => {
     expect(rawWikiLinkValues('tags: ["[[A]]",\n  "[[B]]"]\nother: x')).toEqual({ tags: ['[[A]]', '[[B]]'] });
   });
 
+  it.each([
+    ['in double quotes', 'aliases: ["[[a", "]]"]'],
+    ['in single quotes', "aliases: ['[[a', ']]']"],
+    ['with a comma inside', 'aliases: ["[[a, b", "c]]"]'],
+  ])('reads items %s, of which the first begins and the last ends like a wiki link, as no wiki links', (_case, text) => {
+    expect(rawWikiLinkValues(text)).toEqual({});
+  });
+
   it('reads a wrapped front matter of another tool into the title, tags and properties, none of it in the text', async () => {
     const fake = fakeMarkdownContext([]);
     const text = "---\ntitle: 'A title that another tool\n  wrapped'\ntags: [one,\n  two]\nstatus: \"in\n  review\"\n---\nBody\n";

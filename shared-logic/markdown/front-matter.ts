@@ -267,7 +267,21 @@ function splitItems(inner: string): string[] {
   const items: string[] = [];
   let depth = 0;
   let current = '';
-  for (const char of inner) {
+  // A quoted item holds brackets and commas as its text ("[[a", "]]" are two items, no link).
+  let quote: string | undefined;
+  for (let at = 0; at < inner.length; at += 1) {
+    const char = inner[at]!;
+    if (quote !== undefined) {
+      current += char;
+      if (char === '\\' && quote === '"' && at + 1 < inner.length) current += inner[(at += 1)]!;
+      else if (char === quote) quote = undefined;
+      continue;
+    }
+    if ((char === '"' || char === "'") && current.trim() === '') {
+      quote = char;
+      current += char;
+      continue;
+    }
     if (char === '[') depth += 1;
     if (char === ']') depth -= 1;
     if (char === ',' && depth === 0) {

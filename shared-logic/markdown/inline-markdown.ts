@@ -374,10 +374,14 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
  * blank, a line break or the end, or at punctuation that the loose reading drops and that runs up
  * to a blank or to delimiters (the text of a link or code beside it is read apart).
  */
-function tagWordEndsBefore(items: readonly Item[], at: number): boolean {
+function tagWordEndsBefore(word: string, items: readonly Item[], at: number): boolean {
   const next = items[at];
   if (next === undefined || next.kind === 'break') return true;
   if (next.kind === 'md') return isWhitespace(firstChar(next.md));
+  // Marks opening between the word's last letter and punctuation would not open unless that
+  // letter were written as a reference, which would cut the word.
+  const first = firstChar(next.text);
+  if (next.marks !== 0 && isPunctuation(first) && !isPunctuation(lastChar(word))) return false;
   const run = /^[^\s#]*/u.exec(next.text)![0];
   if (run === '') return true;
   if (!TAG_WORD_END.test(run)) return false;
@@ -506,7 +510,7 @@ export function writeInline(pieces: readonly InlinePiece[], options: InlineOptio
       let md = item.md;
       // A tag's word reads back between blanks (or edges) and whole; elsewhere the tag takes brackets.
       const word = tagWordOf(md);
-      if (word !== undefined && !(closers === '' && (pending !== '' || isWhitespace(lastChar(tail))) && tagWordEndsBefore(items, k + 1))) md = bracketedTag(word);
+      if (word !== undefined && !(closers === '' && (pending !== '' || isWhitespace(lastChar(tail))) && tagWordEndsBefore(word, items, k + 1))) md = bracketedTag(word);
       bracketedTagBefore = md.startsWith('#[');
       // The reader takes no tag from text that goes on from an escaped character: the escape becomes
       // a reference, and so does a bar, which a table cell escapes.

@@ -139,8 +139,9 @@ describe('tags in text', () => {
     ['before an opening bracket', [text('see '), 'work', text('(draft)')]],
     ['before a full stop', [text('see '), 'work', text('.')]],
     ['two in a row', ['work', 'home']],
+    ['with an underscore, before struck punctuation', [text('see '), 'plan_b', styled('”', 's')]],
   ] as const)('a tag %s reads back as the tag', async (_name, parts) => {
-    const tags = { work: object('RootTag', { title: 'work' }), home: object('RootTag', { title: 'home' }) };
+    const tags = { work: object('RootTag', { title: 'work' }), home: object('RootTag', { title: 'home' }), plan_b: object('RootTag', { title: 'plan_b' }) };
     const tokens = parts.map((part) => (typeof part === 'string' ? link(tags[part]) : part));
     for (const tagMatching of [STRICT, LOOSE]) {
       const { back, markdown } = await roundTrip(tokens, Object.values(tags), tagMatching);

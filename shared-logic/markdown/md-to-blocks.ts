@@ -176,10 +176,17 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
   // The text of a link to a note may name it; that of a link to a folder or a picture names nothing.
   const title = namesNoNote(target) ? target.trim() : titleFromLinkTarget(shown.normalize('NFC'), target);
   const lookup = { excludeIds: c.options.linkExcludeIds ?? [] };
-  let found = c.context.findEntityViaPath?.(url) ?? (await c.context.findEntity(title, lookup));
-  // A path with folders or a Markdown ending names the object by its file's name.
-  const name = target.trim().replace(/^.*\//, '').replace(MARKDOWN_ENDING, '').trim();
-  if (!found && name !== '' && name !== title) found = await c.context.findEntity(name, lookup);
+  let found = c.context.findEntityViaPath?.(url);
+  // In an import, an address from the note's own folder ("./", "../") names the file at that
+  // place alone: when the import made nothing of it (a file it left out), an object that merely
+  // shares its title or its file's name is not what it pointed to.
+  const namesOneFile = c.context.findEntityViaPath !== undefined && /^\.\.?\//.test(target.trim());
+  if (!found && !namesOneFile) {
+    found = await c.context.findEntity(title, lookup);
+    // A path with folders or a Markdown ending names the object by its file's name.
+    const name = target.trim().replace(/^.*\//, '').replace(MARKDOWN_ENDING, '').trim();
+    if (!found && name !== '' && name !== title) found = await c.context.findEntity(name, lookup);
+  }
   if (found && !isExcluded(c, found)) {
     // Shown as above; an object known by its id and type alone (an earlier import made it) goes by the title the link names.
     const own = isFullComponent(found) ? ownTitle(c, found) : title;

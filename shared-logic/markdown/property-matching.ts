@@ -340,7 +340,15 @@ export function createPropertyTransformation(
     return raw && raw.length > 0 ? namesOfValue(raw) : namesOfText(text);
   };
 
-  const optionTexts = (option: LabelOption) => [option.text, ...(option.localizationKey ? [session.t(option.localizationKey)] : [])].map((text) => text.trim().toLowerCase());
+  const shownTexts = (option: LabelOption) => [option.text, ...(option.localizationKey ? [session.t(option.localizationKey)] : [])];
+  const optionTexts = (option: LabelOption) => shownTexts(option).map((text) => text.trim().toLowerCase());
+  /**
+   * The option a text names: the one of exactly that text first, as options may differ only in
+   * case or in blanks at their ends ("Draft", "draft", "Draft "), then one of that text trimmed,
+   * without case.
+   */
+  const optionNamed = (set: readonly LabelOption[], text: string): LabelOption | undefined =>
+    set.find((o) => shownTexts(o).includes(text)) ?? set.find((o) => optionTexts(o).includes(text.trim().toLowerCase()));
 
   /**
    * Each piece looked up as an option of the label property (by its text or its text in the user's
@@ -353,7 +361,7 @@ export function createPropertyTransformation(
     for (const piece of pieces) {
       const text = piece.trim();
       if (text === '') continue;
-      const option = labels.getLabelSet(outDef).find((o) => optionTexts(o).includes(text.toLowerCase())) ?? labels.addNewLabelItem?.(text);
+      const option = optionNamed(labels.getLabelSet(outDef), piece) ?? labels.addNewLabelItem?.(text);
       if (!option || current.includes(option.id)) continue;
       current = outDef.isArray ? [...current, option.id] : [option.id];
     }
@@ -508,9 +516,11 @@ export function createPropertyTransformation(
           transformer: async (inId, s, _o, t, labels = { getLabelSet: storedLabelSet }) => {
             // A number is one value, written as the user types it; its decimal comma splits nothing.
             if (typeof s.properties[inId]?.val === 'number') return addLabels([shownText(s, inId)], outDef, t, info, labels);
-            // A text that is one option's whole name ("Sci-Fi, Space") is that option, not a list.
-            const whole = listedName(text(s, inId));
-            const isOption = !info.localImportProperties?.[inId]?.raw?.length && labels.getLabelSet(outDef).some((o) => optionTexts(o).includes(whole.toLowerCase()));
+            // A text that is one option's whole name ("Sci-Fi, Space"), as written with its blanks, is
+            // that option, not a list.
+            const written = info.localImportProperties?.[inId];
+            const whole = listedName(written && written.raw.length === 0 && typeof written.value === 'string' ? written.value : text(s, inId));
+            const isOption = !info.localImportProperties?.[inId]?.raw?.length && optionNamed(labels.getLabelSet(outDef), whole) !== undefined;
             addLabels(isOption ? [whole] : labelNames(inId, text(s, inId), info), outDef, t, info, labels);
           },
         };

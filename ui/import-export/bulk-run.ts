@@ -17,7 +17,8 @@ export type ImportElement = {
   structureId: string;
   properties: ImportElementProperty[];
   markers: { tags: string[]; blocks: string[] };
-  paths?: { file: string; folder: string; parts: { name: string; extension?: string | undefined; type?: string | undefined } } | undefined;
+  /** `document`: for a media file, the export's document that links it on its media line. */
+  paths?: { file: string; folder: string; parts: { name: string; extension?: string | undefined; type?: string | undefined }; document?: string | undefined } | undefined;
   filename?: string | undefined;
   /** The key of the source (file bytes and path, a CSV row's number); the object keeps it in `data.importKey`. */
   importKey?: string | undefined;
@@ -258,13 +259,17 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     // Every file's object, so that a note's links and embeds find the objects made beside it, and
     // those an earlier run made of the files this run skips (the image a new note embeds).
     const byPath = new Map<string, ImportedObject>();
-    const files: [path: string, object: ImportedObject][] = [
-      ...planned.filter((entry) => entry.object !== undefined && entry.element.paths !== undefined).map((entry) => [entry.element.paths!.file, { id: entry.object!.id, structureId: entry.structureId }] as [string, ImportedObject]),
-      ...earlier.filter((element) => element.paths !== undefined).map((element) => [element.paths!.file, { id: element.importedAs!.id, structureId: element.importedAs!.structureId || element.structureId }] as [string, ImportedObject]),
+    type Paths = NonNullable<ImportElement['paths']>;
+    const files: [paths: Paths, object: ImportedObject][] = [
+      ...planned.filter((entry) => entry.object !== undefined && entry.element.paths !== undefined).map((entry) => [entry.element.paths!, { id: entry.object!.id, structureId: entry.structureId }] as [Paths, ImportedObject]),
+      ...earlier.filter((element) => element.paths !== undefined).map((element) => [element.paths!, { id: element.importedAs!.id, structureId: element.importedAs!.structureId || element.structureId }] as [Paths, ImportedObject]),
     ];
-    // A file's own path wins over a media document's path that names the same place.
-    for (const [path, object] of files) if (!byPath.has(path)) byPath.set(path, object);
-    for (const [file, object] of files) for (const path of importedPaths(file).slice(1)) if (!byPath.has(path)) byPath.set(path, object);
+    // A file's own path wins over a media document's path that names the same place. The
+    // document the import read for a media file is its own; the one its name suggests only
+    // stands in where the import read none (two files "Chart.png" and "Chart.jpg" share it).
+    for (const [{ file }, object] of files) if (!byPath.has(file)) byPath.set(file, object);
+    for (const [{ document }, object] of files) if (document !== undefined && !byPath.has(document)) byPath.set(document, object);
+    for (const [{ file, document }, object] of files) if (document === undefined) for (const path of importedPaths(file).slice(1)) if (!byPath.has(path)) byPath.set(path, object);
     const objectAtPath = importPathLookup(byPath);
     for (const entry of planned) {
       if (entry.object) {

@@ -100,7 +100,8 @@ export type ImportElement = {
   structureId: string;
   properties: ImportProperty[];
   markers: { tags: string[]; blocks: string[] };
-  paths?: { file: string; folder: string; parts: ImportNameParts };
+  /** `document`: for a media file, the export's document that links it on its media line. */
+  paths?: { file: string; folder: string; parts: ImportNameParts; document?: string };
   filename?: string;
   /** Where the element came from (see import-keys.ts); `isImported` when an object of the space holds it. */
   importKey?: string;
@@ -370,8 +371,9 @@ export function createLocalImport(deps: LocalImportDeps) {
     };
 
     const elements: Working[] = [];
-    // The titles the export's media documents hold, by the document's path.
+    // The titles the export's media documents hold, and the documents' paths, by the media file's path.
     const mediaTitles = new Map<string, string>();
+    const mediaDocuments = new Map<string, string>();
     const filesByPath = new Map<string, ImportSourceFile>();
     const indexFiles = (node: ImportSourceDirectory, prefix: string) => {
       for (const child of Object.values(node.children)) {
@@ -491,6 +493,7 @@ export function createLocalImport(deps: LocalImportDeps) {
               return leaveOut(path, 'mediaMissing');
             }
             if (typeof title === 'string' && title.trim() !== '') mediaTitles.set(file, title);
+            mediaDocuments.set(file, path);
           }
           return leaveOut(path, typeNotAllowedReason(structureId));
         }
@@ -638,8 +641,12 @@ export function createLocalImport(deps: LocalImportDeps) {
     }
 
     for (const element of elements) {
-      const title = element.paths && MEDIA_TYPES.has(element.structureId) ? mediaTitles.get(element.paths.file.normalize('NFC')) : undefined;
+      if (!element.paths || !MEDIA_TYPES.has(element.structureId)) continue;
+      const file = element.paths.file.normalize('NFC');
+      const title = mediaTitles.get(file);
       if (title !== undefined) element.set.add('title', title, { roles: ['source.extracted', 'source.frontmatter'] });
+      const document = mediaDocuments.get(file);
+      if (document !== undefined) element.paths.document = document;
     }
 
     await keyElements(elements, request.spaceId, deps.storage, (path) => filesByPath.get(path), (path) => readKeys.get(path), log);
