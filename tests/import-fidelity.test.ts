@@ -88,7 +88,7 @@ describe('an imported note', () => {
     const space = newSpace('Odd keys');
     await space.save(methods);
     const run = await runs.importFiles(space.id, { 'Odd.md': '---\nconstructor: Ann\n__proto__: ["[[Arrakis]]"]\n---\nText.\n' });
-    expect(run.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(run.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     const kept = (madeTitled(run, 'Odd')?.data['frontmatterProperties'] ?? []) as { name: string; val: unknown }[];
     expect(kept.map(({ name, val }) => [name, val])).toEqual([
       ['constructor', 'Ann'],

@@ -74,7 +74,7 @@ describe('a link between imported notes', () => {
   });
 
   it('makes no page beside the notes', async () => {
-    expect(run.run).toEqual({ created: 4, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(run.run).toEqual({ created: 4, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     expect(await storedPages(spaceId)).toEqual(['Deep', 'Far shore', 'Index', 'My Plan']);
   });
 });

@@ -25,10 +25,10 @@ describe('a second import of the same folder', () => {
     expect(titles(first)).toEqual(['Dune', 'Emma']);
     const grown = await runs.importFiles(space, { 'books.csv': `${BOOKS}Ulysses,Joyce\n` });
     expect(titles(grown)).toEqual(['Ulysses']);
-    expect(grown.run).toEqual({ created: 1, skipped: 2, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(grown.run).toEqual({ created: 1, skipped: 2, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     // Rows moved about and an empty column added are the same rows.
     const moved = await runs.importFiles(space, { 'books.csv': 'Title,Notes,Author\nUlysses,,Joyce\nEmma,,Austen\nDune,,Herbert\n' });
-    expect(moved.run).toEqual({ created: 0, skipped: 3, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(moved.run).toEqual({ created: 0, skipped: 3, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     // A row whose cells changed counts as new, as a changed file does.
     const edited = await runs.importFiles(space, { 'books.csv': 'Title,Author\nDune,Frank Herbert\nEmma,Austen\nUlysses,Joyce\n' });
     expect(titles(edited)).toEqual(['Dune']);
@@ -45,7 +45,7 @@ describe('a second import of the same folder', () => {
       'Intro.md': '# Intro\n\n![](diagram.png)\n\nEdited since.',
       'Later.md': '# Later\n\nSee [the notes](Notes.md).\n\n![](diagram.png)\n',
     });
-    expect(again.run).toEqual({ created: 2, skipped: 2, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(again.run).toEqual({ created: 2, skipped: 2, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     const blocks = (title: string) => {
       const made = again.made.find(({ object }) => object.properties['title']?.val === title)!.object;
       return Object.values(made.data['blocks'] as Record<string, unknown[]>).flat() as { type: string; entity?: { id: string }; tokens?: { type: string; entity?: { id: string } }[] }[];
@@ -65,7 +65,7 @@ describe('a second import of the same folder', () => {
     await methods.setMultipleC(old.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], space) })));
 
     const same = await runs.importFiles(space, { 'books.csv': BOOKS });
-    expect(same.run).toEqual({ created: 0, skipped: 2, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(same.run).toEqual({ created: 0, skipped: 2, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     const grown = await runs.importFiles(space, { 'books.csv': `Title,Author\nUlysses,Joyce\n${BOOKS.split('\n').slice(1).join('\n')}` });
     expect(titles(grown)).toEqual(['Ulysses']);
     const renewed = await Promise.all(old.map(async (c) => ((await runs.stored(c.id)) as ComponentFull | undefined)?.data['importKey']));

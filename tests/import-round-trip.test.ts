@@ -256,7 +256,7 @@ describe('the export–import round trip', () => {
     for (const { object } of result.made) counts[object.structureId === target.ship ? 'Ship' : object.structureId] = (counts[object.structureId === target.ship ? 'Ship' : object.structureId] ?? 0) + 1;
     expect(counts).toEqual({ RootPage: 4, Ship: 1, RootDailyNote: 1, RootTask: 1, MediaImage: 1, MediaPDF: 1 });
     expect(result.codes).toEqual([]);
-    expect(result.run).toEqual({ created: 9, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(result.run).toEqual({ created: 9, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
   });
 
   it('links the imported objects to each other and to their tags, with their creation times', async () => {

@@ -84,12 +84,12 @@ describe('a table imported again', () => {
   it('makes one object for a row that gained a copy, and nothing more when it comes again', async () => {
     const spaceId = await newSpace();
     const first = await runs.importFiles(spaceId, { 'books.csv': table(['Dune', 'Emma']) });
-    expect(first.run).toEqual({ created: 2, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(first.run).toEqual({ created: 2, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     const copied = await runs.importFiles(spaceId, { 'books.csv': table(['Dune', 'Emma', 'Dune']) });
-    expect(copied.run).toEqual({ created: 1, skipped: 2, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(copied.run).toEqual({ created: 1, skipped: 2, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     expect(await pages(spaceId)).toEqual(['Dune', 'Dune', 'Emma']);
     const again = await runs.importFiles(spaceId, { 'books.csv': table(['Dune', 'Dune', 'Emma']) });
-    expect(again.run).toEqual({ created: 0, skipped: 3, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(again.run).toEqual({ created: 0, skipped: 3, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     expect(await pages(spaceId)).toEqual(['Dune', 'Dune', 'Emma']);
   });
 
@@ -104,7 +104,7 @@ describe('a table imported again', () => {
           for (const row of rows) counts.set(row, (counts.get(row) ?? 0) + 1);
           const run = await runs.importFiles(spaceId, { 'books.csv': table(rows) });
           const created = [...counts].reduce((sum, [row, n]) => sum + Math.max(0, n - (most.get(row) ?? 0)), 0);
-          expect(run.run).toEqual({ created, skipped: rows.length - created, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+          expect(run.run).toEqual({ created, skipped: rows.length - created, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
           for (const [row, n] of counts) most.set(row, Math.max(n, most.get(row) ?? 0));
           expect(await pages(spaceId)).toEqual([...most].flatMap(([row, n]) => Array<string>(n).fill(row)).sort());
         }

@@ -632,7 +632,7 @@ async function exportAndImport(d: PageD) {
   const lookup = (id: string) => fake.map.get(id);
   const [first] = asMarkdownHolds(((page.data['blocks'] as Record<string, Block[]>)['blocks']) ?? []);
   const firstHeading = first?.type === 'TextBlock' && first.hierarchy?.key === 'H1' ? tokensToText(first.tokens) : undefined;
-  return { markdown, firstHeading, back: pageOf(target, lookup, frontMatter), expected: pageOf(page, lookup, frontMatter) };
+  return { markdown, firstHeading, back: pageOf(target, lookup, frontMatter), expected: pageOf(page, lookup, frontMatter), linkFormattingLost: read.linkFormattingLost };
 }
 
 // Pages the property above shrank to, kept as they failed.
@@ -671,7 +671,9 @@ describe('a page written as Markdown and imported again is the same page', () =>
         const before = process.env['TZ'];
         process.env['TZ'] = d.machineZone;
         try {
-          const { markdown, firstHeading, back, expected } = await exportAndImport(d);
+          const { markdown, firstHeading, back, expected, linkFormattingLost } = await exportAndImport(d);
+          // A link's text the app writes holds words alone, whatever marks they hold: the import finds nothing to report of it.
+          expect(linkFormattingLost, markdown).toBeUndefined();
           // A first level-1 heading that repeats the title, under a front matter title, is taken for the title heading.
           if (config === 'front matter') fc.pre(firstHeading?.trim() !== d.title.trim());
           // A value that is one link alone is read as an address pasted there, for the editor to

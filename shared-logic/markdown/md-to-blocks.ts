@@ -23,7 +23,11 @@ import { addressPath, decodeName } from './name-reader.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
 import { structureNames } from '../util/basic-structures.ts';
 
-export type MdToBlocksResult = { title?: string | undefined; blocks: Block[]; frontmatterJson?: FrontMatterRecord | undefined };
+/**
+ * What the conversion made; `linkFormattingLost`, when above 0: how many links' texts held code,
+ * emphasis, math, a picture or a line break, which a link's text cannot hold (it keeps their words).
+ */
+export type MdToBlocksResult = { title?: string | undefined; blocks: Block[]; frontmatterJson?: FrontMatterRecord | undefined; linkFormattingLost?: number };
 
 /** The comment the exporter writes where an empty paragraph restarts a numbered list. */
 export const RESTART_NUMBERING = '<!-- restart numbering -->';
@@ -120,6 +124,8 @@ type Converter = {
   definitions: Map<string, string>;
   /** The number each numbered list's first item was written with. */
   listStarts?: WeakMap<Block, number>;
+  /** The links whose text lost what a link's text cannot hold. */
+  linkFormattingLost: number;
 };
 
 const PLAIN: TextStyle = { bold: false, italic: false };
@@ -139,6 +145,16 @@ const entityToken = (object: Component, shown: string): LinkToken => ({
 
 const isExcluded = (c: Converter, object: Component) => (c.options.linkExcludeIds ?? []).includes(object.id);
 const plainText = (nodes: readonly PhrasingContent[]): string => nodes.map((n) => ('value' in n ? n.value : 'children' in n ? plainText(n.children as PhrasingContent[]) : '')).join('');
+
+/** What a link's text cannot hold: it keeps their words (a picture's none), not what they are. */
+const NOT_IN_LINK_TEXT: ReadonlySet<string> = new Set(['strong', 'emphasis', 'delete', 'inlineCode', 'inlineMath', 'image', 'imageReference', 'break']);
+const holdsMoreThanText = (nodes: readonly PhrasingContent[]): boolean => nodes.some((n) => NOT_IN_LINK_TEXT.has(n.type) || ('children' in n && holdsMoreThanText(n.children as PhrasingContent[])));
+
+/** A link's text as the link holds it, counting the link when its text held more. */
+function linkText(c: Converter, nodes: readonly PhrasingContent[]): string {
+  if (holdsMoreThanText(nodes)) c.linkFormattingLost += 1;
+  return plainText(nodes);
+}
 
 /** The title a link to the object shows when it has no text of its own. */
 const ownTitle = (c: Converter, object: Component) => linkDisplayText({ id: '', type: 'LinkToken', text: '' }, object, { t: c.session.t }).trim();
@@ -285,7 +301,7 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
         tokens.push(textToken('\n', style));
         break;
       case 'link':
-        tokens.push(...(await resolveLink(c, node.url, plainText(node.children), style)));
+        tokens.push(...(await resolveLink(c, node.url, linkText(c, node.children), style)));
         break;
       case 'image':
         tokens.push(pictureToken(node.alt, node.url));
@@ -293,7 +309,7 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
       // A reference with a definition is the link or image it defines; without one it was text.
       case 'linkReference': {
         const url = c.definitions.get(node.identifier);
-        if (url !== undefined) tokens.push(...(await resolveLink(c, url, plainText(node.children), style)));
+        if (url !== undefined) tokens.push(...(await resolveLink(c, url, linkText(c, node.children), style)));
         else if (isFootnote(node.label ?? node.identifier) && node.referenceType === 'shortcut') tokens.push(textToken('[', style), ...(await inlineTokens(c, node.children, style)), textToken(']', style));
         else tokens.push(...(await inlineTokens(c, node.children, style)));
         break;
@@ -498,6 +514,7 @@ export async function parseMarkdownToBlocks(text: string, options: MdToBlocksOpt
   let title: string | undefined;
   let frontmatterJson: FrontMatterRecord | undefined;
   let frontBlocks: Block[] = [];
+  let lostBefore = 0;
   const first = tree.children[0];
   if (first?.type === 'yaml' && first.value.trim() !== '') {
     const record: FrontMatterRecord = options.frontMatterHandling === 'ignore' ? {} : parseFrontMatter(first.value);
@@ -508,11 +525,13 @@ export async function parseMarkdownToBlocks(text: string, options: MdToBlocksOpt
     }
     if (options.frontMatterHandling === 'addToBody') {
       const lines = first.value.split(/\r?\n/).filter((line) => !line.startsWith('title')).map((line) => `- ${line}`);
-      frontBlocks = (await parseMarkdownToBlocks(lines.join('\n'), options, context, session)).blocks;
+      const front = await parseMarkdownToBlocks(lines.join('\n'), options, context, session);
+      frontBlocks = front.blocks;
+      lostBefore = front.linkFormattingLost ?? 0;
     } else frontmatterJson = record;
   }
-  const converter: Converter = { options, context, session, definitions: definitionsOf(tree) };
+  const converter: Converter = { options, context, session, definitions: definitionsOf(tree), linkFormattingLost: lostBefore };
   const blocks = await convertNodes(converter, tree.children);
   keepListStarts(converter, blocks);
-  return { title, blocks: [...frontBlocks, ...blocks], frontmatterJson };
+  return { title, blocks: [...frontBlocks, ...blocks], frontmatterJson, ...(converter.linkFormattingLost > 0 ? { linkFormattingLost: converter.linkFormattingLost } : {}) };
 }

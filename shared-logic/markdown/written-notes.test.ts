@@ -115,6 +115,32 @@ describe('pictures', () => {
   });
 });
 
+describe('links whose text holds more than words', () => {
+  const linksOf = (blocks: Block[]) => blocks.flatMap((b) => (b.type === 'TextBlock' ? b.tokens : [])).filter((t) => t.type === 'LinkToken').map((t) => t.text);
+  it.each([
+    ['code', 'Use [the `run` command](https://e.com/run) daily.', ['the run command'], 1],
+    ['strong and emphasis', '[**bold** word](https://e.com) and [an *aside*](https://e.com/a)', ['bold word', 'an aside'], 2],
+    ['struck text and math', '[~~old~~ new](https://e.com) [area $a^2$](https://e.com/m)', ['old new', 'area a^2'], 2],
+    ['a picture', '[![badge](https://e.com/b.svg)](https://e.com/ci)', [''], 1],
+    ['a line break', 'A [one\\\ntwo](https://e.com) link', ['onetwo'], 1],
+    ['nested formatting, by reference', '[**a `b`**][r]\n\n[r]: https://e.com', ['a b'], 1],
+    ['in a list item and a quote', '- [x *y*](https://e.com)\n\n> [`z`](https://e.com)', ['x y', 'z'], 2],
+  ])('are counted, their words kept: %s', async (_name, markdown, texts, count) => {
+    const { blocks, linkFormattingLost } = await read(markdown);
+    expect(linksOf(blocks.flatMap((b) => [b, ...((b as TextBlock).blocks ?? [])]))).toEqual(texts);
+    expect(linkFormattingLost).toBe(count);
+  });
+
+  it.each([
+    ['plain words', 'See [the docs](https://e.com/docs) and [more](https://e.com).'],
+    ['escaped marks and a tag-like word', '[a \\*b\\* #c](https://e.com)'],
+    ['formatting around the link, not in it', '**[bold link](https://e.com)** and `[not a link](x)`'],
+    ['a text without links', '*Just* `code` here.'],
+  ])('are not counted with %s', async (_name, markdown) => {
+    expect((await read(markdown)).linkFormattingLost).toBeUndefined();
+  });
+});
+
 describe('a picture before a line break', () => {
   it.each([
     ['in a quote, above its item\'s child', '> - ![](https://e.com/a.png)\n>     \n>     under', 1],

@@ -1,7 +1,8 @@
 // The import wizard in the app window, over the real host, workers and stand-in server with a
 // fresh profile: Settings › Migrate › Import, the Obsidian guide confirmed, a folder of notes,
 // a daily note, a picture and a PDF chosen; the review with a front-matter key mapped onto a
-// property of another name, the run, its toast and Open to Page, whose table shows the new pages'
+// property of another name, the run, its toast (and the warning of a link whose text lost its
+// bold word) and Open to Page, whose table shows the new pages'
 // tags at once; the embedded picture; the server's records (titles, tags, creation dates, the
 // mapped key, links, the embed, the media files' bytes, the daily note's day); then the same
 // folder again (everything already imported, nothing to run), a copy with one more note, which
@@ -20,12 +21,12 @@ import { screenshotPath } from './screenshots.ts';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==', 'base64');
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
-/** The vault: two notes with front matter that link each other (one embeds the picture), a daily note, a PNG and a PDF. */
+/** The vault: two notes with front matter that link each other (one embeds the picture, the other links the web with a bold word in the link's text), a daily note, a PNG and a PDF. */
 function writeVault(root: string): string {
   const vault = path.join(root, 'Harbour vault');
   mkdirSync(path.join(vault, 'media'), { recursive: true });
   writeFileSync(path.join(vault, 'Tide table.md'), '---\ntitle: Tide table\ntags: [harbour]\nrating: 4\ncreated: 2023-02-03\n---\nSee [[Lighthouse notes]].\n\n![[media/buoy.png]]\n');
-  writeFileSync(path.join(vault, 'Lighthouse notes.md'), '---\ntitle: Lighthouse notes\ntags: [coast]\nrating: 2\ncreated: 2023-04-05\n---\nBack to [[Tide table]].\n');
+  writeFileSync(path.join(vault, 'Lighthouse notes.md'), '---\ntitle: Lighthouse notes\ntags: [coast]\nrating: 2\ncreated: 2023-04-05\n---\nBack to [[Tide table]], or see [the **lamp** room](https://example.com/lamp).\n');
   writeFileSync(path.join(vault, '2024-05-01.md'), 'Calm sea.\n');
   writeFileSync(path.join(vault, 'media', 'buoy.png'), PNG);
   writeFileSync(path.join(vault, 'media', 'chart.pdf'), PDF);
@@ -224,6 +225,15 @@ describeWithChromium('the import wizard in the app window', () => {
     console.log('[import-wizard] first toast', firstToast);
     expect(firstToast).toContain(`Objects imported: ${made}`);
     expect(firstToast).not.toContain('Failed');
+    // The link whose text held a bold word keeps its words, and the run says so, naming its note.
+    const formatting = page.locator('[data-toast-id]').filter({ hasText: 'Links without their formatting: 1' }).last();
+    await formatting.waitFor({ timeout: scaled(30_000) });
+    // The stack of toasts opens under the pointer (on its front toast), so the warning shows whole.
+    await page.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last().hover({ timeout: scaled(30_000) });
+    await formatting.waitFor({ state: 'visible', timeout: scaled(30_000) });
+    await shot(page, 'link-formatting');
+    expect((await formatting.innerText()).trim()).toContain('Lighthouse notes');
+    await page.mouse.move(0, 0);
     // Open goes to the type with the most entries: Page.
     await page.locator('[data-toast-id]').filter({ hasText: 'Objects imported' }).last().getByRole('button', { name: 'Open' }).click({ timeout: scaled(30_000) });
     await eventually(async () => (await shownObjectId(page)) === 'RootPage', 30_000);

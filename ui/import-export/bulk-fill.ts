@@ -41,6 +41,9 @@ export type BulkFillInput = {
 
 export type ImportedObject = { id: string; structureId: string };
 
+/** What a fill could not keep: the values no number property could take (left unset), and how many links of the text lost what a link's text cannot hold. */
+export type FillReport = { unreadableNumbers: UnreadableNumber[]; linkFormattingLost: number };
+
 export type BulkFillInfo = {
   onUnreadableNumber: NonNullable<AdditionalInfo['onUnreadableNumber']>;
   findEntityViaPath(path: string): ImportedObject | undefined;
@@ -217,8 +220,8 @@ function embedOne(block: Block, resolve: (target: string) => ImportedObject | un
   return embedded === undefined && !childrenChanged ? block : ({ ...text, tokens, blocks: children } as TextBlock);
 }
 
-/** Fills the object in place; the caller stores it. Answers the values no number property could take, left unset. */
-export async function fillImportedObject(object: ComponentFull, element: ImportElement, fill: BulkFillInput, deps: BulkFillDeps): Promise<UnreadableNumber[]> {
+/** Fills the object in place; the caller stores it. Answers what it could not keep. */
+export async function fillImportedObject(object: ComponentFull, element: ImportElement, fill: BulkFillInput, deps: BulkFillDeps): Promise<FillReport> {
   const unreadable: UnreadableNumber[] = [];
   const onUnreadableNumber = collectUnreadableNumbers(unreadable);
   const folder = element.paths?.folder ?? '/';
@@ -281,5 +284,5 @@ export async function fillImportedObject(object: ComponentFull, element: ImportE
     const before = Array.isArray(object.data['frontmatterProperties']) ? (object.data['frontmatterProperties'] as FrontmatterProperty[]) : [];
     object.data['frontmatterProperties'] = [...before, ...kept.filter((entry) => !before.some((other) => other.name === entry.name))];
   }
-  return unreadable;
+  return { unreadableNumbers: unreadable, linkFormattingLost: parsed?.linkFormattingLost ?? 0 };
 }

@@ -79,7 +79,7 @@ describe('bulk run', () => {
       MediaImage: group([element('photo', { type: 'MediaImage', structureId: 'MediaImage', paths: { file: '/photo.png', folder: '/', parts: { name: 'photo', extension: 'png', type: 'image/png' } } })]),
     }, { ignoredStructureIds: ['Ignored'] });
     const result = await runBulkCreation(fake.space, record);
-    expect(result).toEqual({ created: 5, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(result).toEqual({ created: 5, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     expect(codes).toEqual([]);
     expect(fake.fills.map((f) => [f.title, f.markdown])).toEqual([
       ['tagged', '# tagged'],
@@ -115,7 +115,7 @@ describe('bulk run', () => {
     const fake = fakeSpace({ dailyNoteIdsOnDay: (day) => (day === '2024-01-01' ? ['existing'] : []) });
     const note = (name: string) => element(name, { type: 'RootDailyNote', structureId: 'RootDailyNote' });
     const { record, codes } = input({ RootDailyNote: group([note('2024-01-01'), note('2024-01-02'), note('2024-01-02 copy')]) });
-    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 1, skipped: 0, failed: 2, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(await runBulkCreation(fake.space, record)).toEqual({ created: 1, skipped: 0, failed: 2, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     expect(codes).toEqual(['DAILY_NOTE_ALREADY_EXISTS', 'DUPLICATE_DAILY_NOTE']);
     expect(fake.createdAt.get('o1')).toBe('2024-01-02T12:00:00.000Z');
   });
@@ -137,6 +137,7 @@ describe('bulk run', () => {
       isAborted: false,
       unreadableNumbers: [],
       unreadableDates: [],
+      linkFormattingLost: [],
       refused: [{ title: 'deep', path: '/deep.md', reason: 'Maximum call stack size exceeded' }],
     });
     expect(codes).toEqual(['PROCESSING_FAILED']);
@@ -155,7 +156,7 @@ describe('bulk run', () => {
       MediaImage: group([photo]),
     }, { limits: { USER: 20_000, RUN: { INFO: 20, WARNING: 50, ERROR: 2 } } });
     // Skipped elements count toward no limit.
-    expect(await runBulkCreation({ ...fake.space, hasStructure: (id) => id !== 'Gone' }, record)).toEqual({ created: 1, skipped: 2, failed: 1, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(await runBulkCreation({ ...fake.space, hasStructure: (id) => id !== 'Gone' }, record)).toEqual({ created: 1, skipped: 2, failed: 1, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     expect(codes).toEqual([]);
     expect(fake.fills.map((f) => [f.title, f.importKey])).toEqual([['new', 'k-new']]);
   });

@@ -5,7 +5,7 @@
 // and named; the rest comes in.
 import type { ImportErrorCode } from './import-errors.ts';
 import type { ObjectCountLimits } from './import-constants.ts';
-import { importedPaths, importPathLookup, type ImportedObject } from './bulk-fill.ts';
+import { importedPaths, importPathLookup, type FillReport, type ImportedObject } from './bulk-fill.ts';
 import type { UnreadableNumber } from '../../shared-logic/markdown/property-matching.ts';
 import type { TimeObject } from '../../shared-logic/dates/time-object.ts';
 import { uiTimeObject } from '../store/time-object.ts';
@@ -116,7 +116,7 @@ export type BulkRunSpace = {
       /** The object this run made for a link or embed target written in a file of the folder. */
       objectAtPath(target: string, folder: string): ImportedObject | undefined;
     },
-  ): Promise<readonly UnreadableNumber[] | void>;
+  ): Promise<FillReport | void>;
   setCreatedAt(object: CreatedObject, createdAt: string): void;
   /** Gives an object made by an earlier import its source's key of this build, so that later runs know it by that key. */
   setImportKey?(object: ImportedObject, importKey: string): Promise<void>;
@@ -146,6 +146,8 @@ export type BulkRunInput = {
 export type UnreadableNumberReport = UnreadableNumber & { id: string; title: string };
 /** A creation date of an object the run made that the date reader could not read, alike. */
 export type UnreadableDateReport = UnreadableNumberReport;
+/** An object the run made whose text held links that lost what a link's text cannot hold (code, emphasis, a picture): how many. */
+export type LinkFormattingReport = { id: string; title: string; links: number };
 /** An element the run left out because making or filling its object failed: its title, its file, why. */
 export type RefusedElement = { title: string; path: string | undefined; reason: string };
 
@@ -153,7 +155,8 @@ export type RefusedElement = { title: string; path: string | undefined; reason: 
  * What the run did: objects made, elements skipped because the space holds them already, elements
  * that failed (refused, taken back or never made), the values of the objects it kept that it
  * could not read as numbers (left unset) and the creation dates it could not read (the file's time
- * taken instead), the elements refused because making or filling failed; `isAborted` when a
+ * taken instead), the objects whose links kept the words of their texts alone, the elements
+ * refused because making or filling failed; `isAborted` when a
  * failure beyond any one element ended the run.
  */
 export type BulkRunResult = {
@@ -163,6 +166,7 @@ export type BulkRunResult = {
   isAborted: boolean;
   unreadableNumbers: UnreadableNumberReport[];
   unreadableDates: UnreadableDateReport[];
+  linkFormattingLost: LinkFormattingReport[];
   refused: RefusedElement[];
 };
 
@@ -195,7 +199,7 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     return undefined;
   }
   const logger = input.logger ?? console;
-  const result: BulkRunResult = { created: 0, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] };
+  const result: BulkRunResult = { created: 0, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] };
   const dates = input.dates ?? uiTimeObject();
   // Elements whose objects an earlier run made, in every group.
   const earlier = Object.values(input.answer).flatMap((group) => group.elements.filter((element) => element.isImported && element.importedAs !== undefined));
@@ -274,9 +278,9 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     for (const entry of planned) {
       if (entry.object) {
         const title = elementTitle(entry.element);
-        let unreadable: readonly UnreadableNumber[] | void;
+        let report: FillReport | void;
         try {
-          unreadable = await space.fill(entry.object, entry.element, {
+          report = await space.fill(entry.object, entry.element, {
             structureId: entry.structureId,
             group: entry.group,
             transformation: entry.apply.transformation,
@@ -292,7 +296,8 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
           step();
           continue;
         }
-        for (const value of unreadable ?? []) result.unreadableNumbers.push({ id: entry.object.id, title, ...value });
+        for (const value of report?.unreadableNumbers ?? []) result.unreadableNumbers.push({ id: entry.object.id, title, ...value });
+        if ((report?.linkFormattingLost ?? 0) > 0) result.linkFormattingLost.push({ id: entry.object.id, title, links: report!.linkFormattingLost });
         for (const value of entry.unreadableDates) result.unreadableDates.push({ id: entry.object.id, title, ...value });
         const stamp = entry.day !== undefined ? `${entry.day}T12:00:00.000Z` : entry.createdAt;
         if (stamp !== undefined) space.setCreatedAt(entry.object, stamp);
@@ -321,6 +326,7 @@ export async function runBulkCreation(space: BulkRunSpace, input: BulkRunInput):
     const gone = new Set(unfilled.map((entry) => entry.object!.id));
     result.unreadableNumbers = result.unreadableNumbers.filter((value) => !gone.has(value.id));
     result.unreadableDates = result.unreadableDates.filter((value) => !gone.has(value.id));
+    result.linkFormattingLost = result.linkFormattingLost.filter((value) => !gone.has(value.id));
     result.failed = failedBefore + planned.length - filled.size;
     result.isAborted = true;
     input.push('PROCESSING_FAILED');

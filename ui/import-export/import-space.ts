@@ -21,7 +21,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { inheritedPolicies } from '../store/space/space-policies.ts';
 import { importPlatform } from './import-platform.ts';
 import type { BulkRunSpace, CreatedObject, ImportElement, ImportGroup, UnreadableNumberReport } from './bulk-run.ts';
-import { fillImportedObject, type ImportedObject } from './bulk-fill.ts';
+import { fillImportedObject, type FillReport, type ImportedObject } from './bulk-fill.ts';
 
 export type SingleImportSpace = {
   /** Answers the values no number property could take, left unset. */
@@ -136,11 +136,11 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
       const object = full(created.id);
       const structure = full(fill.structureId);
       const entries = transformationFor(structure, fill.group, fill.transformation);
-      let unreadable: UnreadableNumber[] = [];
+      let report: FillReport = { unreadableNumbers: [], linkFormattingLost: 0 };
       await store.mutationWrapperAsync([{ id: object.id, type: object.type }], async () => {
         // The key lets a later import of the same file find this object and make nothing twice.
         if (fill.importKey !== undefined) (object.data as Record<string, unknown>)['importKey'] = fill.importKey;
-        unreadable = await fillImportedObject(
+        report = await fillImportedObject(
           object,
           element,
           { structure, group: fill.group, entries, isChosen: Array.isArray(fill.transformation), title: fill.title, markdown: fill.markdown, tags: fill.tags, lines: fill.lines, objectAtPath: fill.objectAtPath },
@@ -158,7 +158,7 @@ export function importSpaceServices(spaceId: string): SingleImportSpace & BulkRu
           },
         );
       });
-      return unreadable;
+      return report;
     },
     async setImportKey(target, importKey) {
       const object = await store.loadAndGetC(target.id);

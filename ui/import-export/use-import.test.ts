@@ -520,7 +520,7 @@ describe('bulk run through the worker', () => {
     progress.length = 0;
     now += 5000;
     const run = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never }, { update: (state) => void progress.push(state.progress) });
-    expect(run?.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+    expect(run?.run).toEqual({ created: 1, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
     expect(progress[0]).toBe(0);
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((value, index) => index === 0 || value >= progress[index - 1]!)).toBe(true);
@@ -529,7 +529,7 @@ describe('bulk run through the worker', () => {
   it('names the values the run could not read as numbers, with their objects, in its result and in one warning', async () => {
     const space = fakeSpace();
     space.createObject = async () => ({ id: 'made', type: 'RootPage' });
-    space.fill = async () => [{ property: 'Tonnage', text: 'n/a' }];
+    space.fill = async () => ({ unreadableNumbers: [{ property: 'Tonnage', text: 'n/a' }], linkFormattingLost: 0 });
     setImportPlatform({ localImport: async () => ({ RootPage: { elements: [{ id: 'e', type: 'RootPage', structureId: 'RootPage', properties: [], markers: { tags: [], blocks: [] }, filename: 'Old Tub' }], definitions: [], preferences: [] } }) });
     const importer = useImport({ spaceId: 's', space });
     const analysis = await importer.bulk.initiate([ref('a.md')]);
@@ -540,6 +540,31 @@ describe('bulk run through the worker', () => {
     expect(toasts.filter((toast) => toast.key === 'import:unreadableNumbers')).toEqual([
       { type: 'warning', key: 'import:unreadableNumbers', title: 'ImportMenu.unreadableNumbers.title {"n":1}', description: `ImportMenu.unreadableNumbers.description ${JSON.stringify({ names: `ImportMenu.unreadableNumbers.entry ${JSON.stringify({ object: 'Old Tub', property: 'Tonnage', text: 'n/a' })}` })}` },
     ]);
+  });
+
+  it('counts the links whose text lost its formatting and names their objects in one warning; links with plain texts say nothing', async () => {
+    const lost: Record<string, number> = { Rigging: 2, Plain: 0, Knots: 1 };
+    const runOver = async (titles: string[]) => {
+      toasts = [];
+      const space = fakeSpace();
+      space.createObject = async (_type, _collection, title) => ({ id: `made-${title}`, type: 'RootPage' });
+      space.fill = async (_object, element) => ({ unreadableNumbers: [], linkFormattingLost: lost[element.filename!]! });
+      const note = (filename: string) => ({ id: filename, type: 'RootPage', structureId: 'RootPage', properties: [], markers: { tags: [], blocks: [] }, filename });
+      setImportPlatform({ localImport: async () => ({ RootPage: { elements: titles.map(note), definitions: [], preferences: [] } }) });
+      const importer = useImport({ spaceId: 's', space });
+      const analysis = await importer.bulk.initiate([ref('a.md')]);
+      const run = await importer.bulk.import({ id: analysis!.id, definition: { tool: 'other' } as never });
+      return { run: run?.run, shown: toasts.filter((toast) => toast.key === 'import:linkFormattingLost').map((toast) => [toast.type, toast.title, toast.description]) };
+    };
+    const { run, shown } = await runOver(['Rigging', 'Plain', 'Knots']);
+    expect(run?.linkFormattingLost).toEqual([
+      { id: 'made-Rigging', title: 'Rigging', links: 2 },
+      { id: 'made-Knots', title: 'Knots', links: 1 },
+    ]);
+    expect(shown).toEqual([['warning', 'ImportMenu.linkFormattingLost.title {"n":3}', 'ImportMenu.linkFormattingLost.description {"names":"Rigging, Knots"}']]);
+    const plain = await runOver(['Plain']);
+    expect(plain.run?.linkFormattingLost).toEqual([]);
+    expect(plain.shown).toEqual([]);
   });
 
   it('names the media files the import lacks, the objects it could not fill and the creation dates it could not read, each in one warning', async () => {

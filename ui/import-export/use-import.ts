@@ -399,6 +399,8 @@ export function useImport(options: UseImportOptions) {
       showUnreadableNumbers(run.unreadableNumbers);
       showUnreadable('unreadableDates', run.unreadableDates);
       showNames('refused', run.refused.map((element) => element.title || element.path || ''));
+      // Counted by links, named by the objects that hold them.
+      showNames('linkFormattingLost', run.linkFormattingLost.map((entry) => entry.title), run.linkFormattingLost.reduce((sum, entry) => sum + entry.links, 0));
       progress.end(1);
       return result;
     } catch (error) {
@@ -438,12 +440,12 @@ export function useImport(options: UseImportOptions) {
     );
   }
 
-  /** One warning of a kind, with its count and the names (the first few). */
-  function showNames(kind: string, entries: readonly string[]): void {
+  /** One warning of a kind, with its count (of the names, unless given) and the names (the first few). */
+  function showNames(kind: string, entries: readonly string[], n = entries.length): void {
     if (entries.length === 0) return;
     const shown = entries.slice(0, UNREADABLE_SHOWN).map((entry) => entry || platform.t('general.untitled'));
     const names = entries.length > UNREADABLE_SHOWN ? `${shown.join(', ')}, …` : shown.join(', ');
-    platform.toast({ type: 'warning', title: platform.t(`ImportMenu.${kind}.title`, { n: entries.length }), description: platform.t(`ImportMenu.${kind}.description`, { names }), key: `import:${kind}` });
+    platform.toast({ type: 'warning', title: platform.t(`ImportMenu.${kind}.title`, { n }), description: platform.t(`ImportMenu.${kind}.description`, { names }), key: `import:${kind}` });
   }
 
   function leftOutReasonText(reason: string): string {

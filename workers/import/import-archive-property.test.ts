@@ -279,7 +279,7 @@ async function expectArrived(v: Vault, entries: Entry[], run: ImportRun) {
   }
   // No letter was replaced, and no byte order mark or NUL came in as a letter.
   expect(JSON.stringify(made.map((object) => [object.properties, madeText(object)]))).not.toMatch(/\uFFFD|\uFEFF|\\u0000/);
-  expect(run.run).toEqual({ created: made.length, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+  expect(run.run).toEqual({ created: made.length, skipped: 0, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
   return want;
 }
 
@@ -333,8 +333,8 @@ describe('a generated vault imported from an archive', () => {
         const again = await runs.importArchive(space, archive);
         expect(again.leftOut).toEqual(want.leftOut);
         expect(again.made).toEqual([]);
-        if (!want.hasUntoldRows) expect(again.run).toEqual({ created: 0, skipped: want.notes.length + want.files.length + want.rows.length, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
-        else expect(again.run).toEqual({ created: 0, skipped: first.made.length, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], refused: [] });
+        if (!want.hasUntoldRows) expect(again.run).toEqual({ created: 0, skipped: want.notes.length + want.files.length + want.rows.length, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
+        else expect(again.run).toEqual({ created: 0, skipped: first.made.length, failed: 0, isAborted: false, unreadableNumbers: [], unreadableDates: [], linkFormattingLost: [], refused: [] });
       }),
       { numRuns: RUNS },
     );

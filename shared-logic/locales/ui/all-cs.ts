@@ -1348,6 +1348,10 @@ export const csUiNamespaces: UiCatalog = {
       title: 'Neimportované soubory: {n}',
       description: 'Tyto nešlo přečíst a byly vynechány; zbytek byl importován: {names}',
     },
+    linkFormattingLost: {
+      title: 'Odkazy bez formátování: {n}',
+      description: 'Text odkazu obsahuje jen prostá slova, proto se kód, zvýraznění a obrázky v odkazech těchto objektů nezachovaly: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

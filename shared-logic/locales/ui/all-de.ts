@@ -1348,6 +1348,10 @@ export const deUiNamespaces: UiCatalog = {
       title: 'Nicht importierte Dateien: {n}',
       description: 'Diese konnten nicht gelesen werden und wurden ausgelassen; der Rest wurde importiert: {names}',
     },
+    linkFormattingLost: {
+      title: 'Links ohne ihre Formatierung: {n}',
+      description: 'Ein Linktext enthält nur einfache Wörter; Code, Hervorhebungen und Bilder in den Links dieser Objekte wurden nicht übernommen: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1348,6 +1348,10 @@ export const enGbUiNamespaces: UiCatalog = {
       title: 'Files not imported: {n}',
       description: 'These could not be read and were left out; the rest came in: {names}',
     },
+    linkFormattingLost: {
+      title: 'Links without their formatting: {n}',
+      description: 'A link’s text holds plain words only, so the code, emphasis and pictures in the links of these objects were not kept: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

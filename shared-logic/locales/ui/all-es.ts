@@ -1348,6 +1348,10 @@ export const esUiNamespaces: UiCatalog = {
       title: 'Archivos no importados: {n}',
       description: 'No se pudieron leer y se omitieron; el resto se importó: {names}',
     },
+    linkFormattingLost: {
+      title: 'Enlaces sin su formato: {n}',
+      description: 'El texto de un enlace solo admite palabras sin formato, así que no se conservaron el código, el énfasis ni las imágenes de los enlaces de estos objetos: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

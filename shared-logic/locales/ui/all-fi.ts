@@ -1348,6 +1348,10 @@ export const fiUiNamespaces: UiCatalog = {
       title: 'Tuomatta jääneet tiedostot: {n}',
       description: 'Näitä ei voitu lukea, ja ne jätettiin pois; muut tuotiin: {names}',
     },
+    linkFormattingLost: {
+      title: 'Linkit ilman muotoiluaan: {n}',
+      description: 'Linkin teksti voi sisältää vain tavallisia sanoja, joten näiden objektien linkeissä ollutta koodia, korostusta ja kuvia ei säilytetty: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

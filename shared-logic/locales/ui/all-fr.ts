@@ -1348,6 +1348,10 @@ export const frUiNamespaces: UiCatalog = {
       title: 'Fichiers non importés : {n}',
       description: 'Ils n’ont pas pu être lus et ont été écartés ; le reste a été importé : {names}',
     },
+    linkFormattingLost: {
+      title: 'Liens sans leur mise en forme : {n}',
+      description: 'Le texte d’un lien ne contient que des mots simples : le code, l’emphase et les images des liens de ces objets n’ont pas été conservés : {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1348,6 +1348,10 @@ export const huUiNamespaces: UiCatalog = {
       title: 'Nem importált fájlok: {n}',
       description: 'Ezeket nem lehetett beolvasni, kimaradtak; a többi bekerült: {names}',
     },
+    linkFormattingLost: {
+      title: 'Formázás nélküli linkek: {n}',
+      description: 'A link szövege csak egyszerű szavakat tartalmazhat, ezért ezen objektumok linkjeiben a kód, a kiemelés és a képek nem maradtak meg: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1348,6 +1348,10 @@ export const itUiNamespaces: UiCatalog = {
       title: 'File non importati: {n}',
       description: 'Non è stato possibile leggerli e sono stati esclusi; il resto è stato importato: {names}',
     },
+    linkFormattingLost: {
+      title: 'Link senza la loro formattazione: {n}',
+      description: 'Il testo di un link contiene solo parole semplici, quindi codice, enfasi e immagini nei link di questi oggetti non sono stati mantenuti: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1348,6 +1348,10 @@ export const nbUiNamespaces: UiCatalog = {
       title: 'Filer som ikke ble importert: {n}',
       description: 'Disse kunne ikke leses og ble utelatt; resten ble importert: {names}',
     },
+    linkFormattingLost: {
+      title: 'Lenker uten formatering: {n}',
+      description: 'En lenketekst kan bare inneholde vanlige ord, så kode, uthevinger og bilder i lenkene til disse objektene ble ikke beholdt: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1348,6 +1348,10 @@ export const nlUiNamespaces: UiCatalog = {
       title: 'Niet geïmporteerde bestanden: {n}',
       description: 'Deze konden niet worden gelezen en zijn weggelaten; de rest is geïmporteerd: {names}',
     },
+    linkFormattingLost: {
+      title: 'Links zonder hun opmaak: {n}',
+      description: 'De tekst van een link bevat alleen gewone woorden, dus code, nadruk en afbeeldingen in de links van deze objecten zijn niet behouden: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1348,6 +1348,10 @@ export const plUiNamespaces: UiCatalog = {
       title: 'Niezaimportowane pliki: {n}',
       description: 'Nie dało się ich odczytać i zostały pominięte; reszta została zaimportowana: {names}',
     },
+    linkFormattingLost: {
+      title: 'Linki bez formatowania: {n}',
+      description: 'Tekst linku może zawierać tylko zwykłe słowa, więc kod, wyróżnienia i obrazy w linkach tych obiektów nie zostały zachowane: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

@@ -1348,6 +1348,10 @@ export const ptBrUiNamespaces: UiCatalog = {
       title: 'Arquivos não importados: {n}',
       description: 'Não foi possível lê-los e eles foram deixados de fora; o restante foi importado: {names}',
     },
+    linkFormattingLost: {
+      title: 'Links sem sua formatação: {n}',
+      description: 'O texto de um link contém apenas palavras simples, então o código, a ênfase e as imagens nos links destes objetos não foram mantidos: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

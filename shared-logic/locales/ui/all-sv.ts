@@ -1348,6 +1348,10 @@ export const svUiNamespaces: UiCatalog = {
       title: 'Filer som inte importerades: {n}',
       description: 'Dessa kunde inte läsas och utelämnades; resten importerades: {names}',
     },
+    linkFormattingLost: {
+      title: 'Länkar utan sin formatering: {n}',
+      description: 'En länktext kan bara innehålla vanliga ord, så kod, betoning och bilder i länkarna i dessa objekt behölls inte: {names}',
+    },
   },
   MigrateFromToolSettings: {
     tools: {

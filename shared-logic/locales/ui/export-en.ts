@@ -57,6 +57,10 @@ export const exportEn = {
       title: 'Files not imported: {n}',
       description: 'These could not be read and were left out; the rest came in: {names}',
     },
+    linkFormattingLost: {
+      title: 'Links without their formatting: {n}',
+      description: 'A link’s text holds plain words only, so the code, emphasis and pictures in the links of these objects were not kept: {names}',
+    },
   },
   MigrateFromToolSettings: {
     hint: 'Each guide shows how to export your content from that tool, so you can import it here.',
