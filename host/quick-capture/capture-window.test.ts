@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Draft, QuickCaptureSnapshot, QuickCaptureViewState } from '../../host-shared/quick-capture/quick-capture-records.ts';
-import { boxBounds, createCaptureWindowController, FORBIDDEN, type CaptureSender, type CaptureWindow, type CaptureWindowDeps, type Rect } from './capture-window.ts';
+import { boxBounds, createCaptureWindowController, FORBIDDEN, withSnapshotSpace, type CaptureSender, type CaptureWindow, type CaptureWindowDeps, type Rect } from './capture-window.ts';
 
 const BASE = 'https://marrowleaf.invalid';
 const BOX: CaptureSender = { frameAddress: `${BASE}/pages/quick-capture.html`, isMainFrame: true, isBoxPage: true };
@@ -131,6 +131,20 @@ describe('opening', () => {
     const fresh = setup({ draft: { ...note, text: '', spaceId: 'gone' } });
     await fresh.controller.openQuickCapture('task');
     expect(fresh.storedDrafts).toEqual([{ mode: 'task', spaceId: 's1', destination: { kind: 'dailyNote', day: 'today' }, text: '' }]);
+  });
+});
+
+describe('the space of a kept draft', () => {
+  const snapshot = (...ids: string[]) => ({ userId: 'u1', spaces: ids.map((id) => ({ id, title: id })), theme: { isDark: false, vars: {} } }) as unknown as QuickCaptureSnapshot;
+  it.each([
+    ['a draft kept while no space was known gets the remembered one', undefined, snapshot('s1', 's2'), 's2', 's2'],
+    ['without a remembered space, the first', undefined, snapshot('s1', 's2'), undefined, 's1'],
+    ['a space the snapshot holds stays', 's2', snapshot('s1', 's2'), 's1', 's2'],
+    ['a space gone from the snapshot is replaced', 'gone', snapshot('s1'), undefined, 's1'],
+    ['no snapshot, nothing to choose from', undefined, undefined, 's1', undefined],
+  ])('%s', (_name, spaceId, shown, remembered, expected) => {
+    const draft = { mode: 'note', text: 'Buy milk', destination: { kind: 'dailyNote', day: 'today' }, ...(spaceId ? { spaceId } : {}) } as Draft;
+    expect(withSnapshotSpace(draft, shown, remembered)).toEqual({ ...draft, ...(expected ? { spaceId: expected } : {}) });
   });
 });
 

@@ -121,11 +121,14 @@ export function draftForOpen(deps: CaptureWindowDeps['drafts'], mode: QuickCaptu
   } else {
     draft = { ...stored.draft, ...(mode ? { mode } : {}) };
   }
-  if (snapshot && !snapshot.spaces.some((space) => space.id === draft.spaceId)) {
-    const spaceId = pickSpaceId(snapshot, stored.memory?.spaceId);
-    draft = { ...draft, ...(spaceId !== undefined ? { spaceId } : {}) };
-  }
-  return draft;
+  return withSnapshotSpace(draft, snapshot, stored.memory?.spaceId);
+}
+
+/** The draft in a space the snapshot holds: its own, else the remembered or first one. */
+export function withSnapshotSpace<D extends { spaceId?: string }>(draft: D, snapshot: QuickCaptureSnapshot | undefined, remembered: string | undefined): D {
+  if (!snapshot || snapshot.spaces.some((space) => space.id === draft.spaceId)) return draft;
+  const spaceId = pickSpaceId(snapshot, remembered);
+  return spaceId !== undefined ? { ...draft, spaceId } : draft;
 }
 
 const searchSchema = (payload: unknown) => {

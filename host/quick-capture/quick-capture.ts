@@ -21,7 +21,7 @@ import { createStatusNotifierTray } from '../runtime/status-notifier-tray.ts';
 import { createTrayStandIn, type TrayRuntime } from '../runtime/tray.ts';
 import { StoreEncrypter } from '../settings/store-encrypter.ts';
 import type { StoreKeys } from '../settings/store-keys.ts';
-import { createCaptureWindowController, type CaptureSender, type CaptureWindow, type CaptureWindowController, type Rect } from './capture-window.ts';
+import { createCaptureWindowController, withSnapshotSpace, type CaptureSender, type CaptureWindow, type CaptureWindowController, type Rect } from './capture-window.ts';
 import { createQuickCaptureOutbox, type OutboxLog } from './quick-capture-outbox.ts';
 import { createQuickCaptureSettings } from './quick-capture-settings.ts';
 import { boxTexts, trayTexts } from './quick-capture-texts.ts';
@@ -262,11 +262,16 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     return {
       status: snapshot ? 'ready' : flags.rendererSignedOut || !live ? 'signedOut' : 'loading',
       ...(snapshot ? { snapshot } : {}),
-      draft: record.draft ?? {
-        ...emptyDraft(settings.lastMode(), pickSpaceId(snapshot)),
-        ...(record.searchSpaceId !== undefined ? { searchSpaceId: record.searchSpaceId } : {}),
-        ...(record.taskDay !== undefined ? { taskDay: record.taskDay } : {}),
-      },
+      // A draft kept while the snapshot named no space gets one once it does.
+      draft: withSnapshotSpace(
+        record.draft ?? {
+          ...emptyDraft(settings.lastMode(), pickSpaceId(snapshot)),
+          ...(record.searchSpaceId !== undefined ? { searchSpaceId: record.searchSpaceId } : {}),
+          ...(record.taskDay !== undefined ? { taskDay: record.taskDay } : {}),
+        },
+        snapshot,
+        record.memory?.spaceId,
+      ),
       platform,
       ...boxTexts(deps.i18n),
       searchAvailable: flags.rendererReady && live,

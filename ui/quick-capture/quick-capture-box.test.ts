@@ -197,6 +197,17 @@ describe('QuickCaptureBox', () => {
     expect(bridge.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('opened before the spaces were known, takes the space the host names once they are and keeps what was typed', async () => {
+    const { view, bridge } = await boxOf(viewState({ mode: 'note', spaceId: undefined, text: '' }, 0));
+    await typeInto(field(view), 'Buy milk');
+    const [pushState] = bridge.onState.mock.calls[0] as unknown as [(state: QuickCaptureViewState) => void];
+    pushState(viewState({ mode: 'note', spaceId: 'space-1', text: '' }, 1));
+    await nextTick();
+    expect(view.find('[data-testid="quick-capture-no-space"]').exists()).toBe(false);
+    await press(field(view), 'Enter', { ctrlKey: true });
+    expect(bridge.save).toHaveBeenCalledWith(expect.objectContaining({ spaceId: 'space-1', text: 'Buy milk' }));
+  });
+
   it('says when the host kept nothing of a save and keeps the capture; tells of captures not delivered yet, and of one given up until the next opening', async () => {
     const { view, bridge } = await boxOf(viewState({ mode: 'note', text: 'Not lost' }));
     const notice = (id: string) => view.find(`[data-testid="quick-capture-${id}"]`);

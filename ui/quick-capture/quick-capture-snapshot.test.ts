@@ -8,7 +8,7 @@ import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures
 import { clearQuickCaptureOnSignOut, quickCaptureSignedOut, resetQuickCaptureSignOut } from '../store/quick-capture-sign-out.ts';
 import { globalLoadingState, userIdentity } from '../store/session-state.ts';
 
-import { collectionC, spaceC } from '../store/space/space-fixtures.ts';
+import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.ts';
 import { buildQuickCaptureSnapshot, createSnapshotPublisher, MAX_PINNED, MAX_RECENTS, rootThemeVariables } from './quick-capture-snapshot.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
@@ -119,6 +119,21 @@ describe('publication', () => {
     expect(published).toHaveLength(1);
     await settle(1);
     expect(published.map((snapshot) => snapshot?.spaces[0]?.title)).toEqual(['Space', 'Renamed again']);
+  });
+
+  it("publishes again when a space's object types come in after the space itself", async () => {
+    globalLoadingState.value = 'done';
+    publisher().start();
+    await settle(800);
+    const typeIds = () => published.map((snapshot) => snapshot?.spaces[0]?.objectTypes.map((type) => type.id) ?? []);
+    const before = typeIds()[0]!;
+    // An own type and its collection, as the space's objects load after the space's record.
+    const recipe = structureC(newId(), 'Recipes');
+    recipe.properties['title'] = { val: 'Recipe' };
+    recipe.data['propertyDefinitions'] = [{ id: 'body', type: 'blocks', dataType: 'blocks', name: { val: 'Content' } }];
+    put(recipe, collectionC(recipe.id, true));
+    await settle(800);
+    expect([before.includes(recipe.id), typeIds().at(-1)!.includes(recipe.id)]).toEqual([false, true]);
   });
 
   it('a lost session publishes null at once; after the sign-out nothing is published, not even that', async () => {

@@ -175,6 +175,8 @@ export function createSnapshotPublisher(platform: SnapshotPlatform) {
         return c ? [id, titleOf(c), iconValueOf(c) ?? null] : null;
       };
       parts.push(space.id, titleOf(space), iconValueOf(space) ?? null, space.data['hideTaskManagement'] === true);
+      // The space's types come in with its objects, after its own record: the box learns of them.
+      parts.push(captureObjectTypes(space.id));
       parts.push(pinnedIdsOf(space).map(describe), recentIdsOf(space).map(describe));
     }
     return JSON.stringify(parts);
