@@ -291,3 +291,10 @@ describe('an own type named like a type of the app', () => {
     expect(one.properties['legs']?.val).toBe(4);
   }, 60_000);
 });
+
+describe('a pinned page whose title holds a ";" or a quote', () => {
+  it.each([';a', '"', 'Salt; Pepper', '"Dune" by Frank Herbert'])('comes back "%s" with its body alone', async (title) => {
+    const { run } = await roundTrip((space) => ({ pinned: [space.page(title, [paragraph('Its body.')])] }));
+    expect(textsOf(madeOne(run, title, 'RootPage'))).toEqual(['Its body.']);
+  }, 60_000);
+});
