@@ -9,7 +9,7 @@ import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../shared-logic/models/content-ids.ts';
 import type { ExportConfig } from '../shared-logic/markdown/export-context.ts';
 import type { LabelOption } from '../shared-logic/models/property-definition.ts';
-import { labelProperty, property } from '../shared-logic/util/basic-structures/standard-properties.ts';
+import { iconRow, labelProperty, property } from '../shared-logic/util/basic-structures/standard-properties.ts';
 import { embedBlock, linkParagraph, paragraph, spaceBuilder } from '../workers/export/fixtures/export-space.ts';
 import { type ImportBed, type ImportRun, linksOf, useImportBed } from './fixtures/import-runs.ts';
 
@@ -59,6 +59,8 @@ function books(space: Builder): ComponentFull {
   (type.data as { propertyDefinitions: unknown[] }).propertyDefinitions.push(
     property({ id: BLOCK_PROPERTY_ID, type: 'blocks', dataType: 'blocks' as never, icon: 'ph-list', name: 'Content' }),
     property({ id: 'related', type: 'entity', dataType: 'entity', icon: 'ph-link', name: 'Related', isArray: true, allowedStructures: [] }),
+    iconRow(),
+    property({ id: 'note', type: 'text', dataType: 'string', icon: 'ph-text-t', name: 'Note' }),
   );
   return type;
 }
@@ -253,6 +255,22 @@ describe('control characters', () => {
   }, 60_000);
 });
 
+describe("blanks at a paragraph's ends", () => {
+  // Markdown takes spaces and tabs off a paragraph's ends, not other blanks: a word processor's line
+  // break, a form feed, the next-line mark, a no-break space, the line and paragraph separators and
+  // other Unicode spaces, as well as the spaces and tabs the export writes as characters.
+  const BLANKS = ['\u000b', '\u000c', '\u0085', '\u00a0', '\u2028', '\u2029', '\u2003', '\u3000', '\ufeff', ' ', '\t'];
+  // Each on a page of its own, last in its text as a paragraph of that blank alone.
+  const texts = (blank: string) => [`a${blank}`, `${blank}a`, `b${blank}`, blank];
+  const blocks = (blank: string) => [paragraph(`a${blank}`), paragraph(`${blank}a`), tokenBlock([{ type: 'TextToken', text: `b${blank}`, style: { bold: true } }]), paragraph(blank)];
+  it.each(LINK_SETTINGS)('come back, with a paragraph of one blank alone, written with %s', async (_setting, config) => {
+    const { run } = await roundTrip((space) => BLANKS.forEach((blank, at) => space.page(`Blanks ${at}`, blocks(blank))), config);
+    // Each block's text, escaped so that a difference shows.
+    const shown = (object: ComponentFull) => blocksOf(object).map((block) => JSON.stringify(((block as { tokens?: Token[] }).tokens ?? []).map((token) => token.text ?? '').join('')));
+    expect(BLANKS.map((_blank, at) => shown(madeOne(run, `Blanks ${at}`, 'RootPage')))).toEqual(BLANKS.map((blank) => texts(blank).map((text) => JSON.stringify(text))));
+  }, 60_000);
+});
+
 describe("a page's own first heading", () => {
   it.each<[string, ExportConfig]>([
     ['with the default settings', {}],
@@ -289,5 +307,43 @@ describe('an own type named like a type of the app', () => {
     const one = made(run).find((object) => titleOf(object) === 'Kitchen one')!;
     expect(one.structureId).toBe(typeId);
     expect(one.properties['legs']?.val).toBe(4);
+  }, 60_000);
+});
+
+describe('a pinned page whose title holds a ";" or a quote', () => {
+  it.each([';a', '"', 'Salt; Pepper', '"Dune" by Frank Herbert', 'a ', ' a'])('comes back "%s" with its body alone', async (title) => {
+    const { run } = await roundTrip((space) => ({ pinned: [space.page(title, [paragraph('Its body.')])] }));
+    expect(textsOf(madeOne(run, title, 'RootPage'))).toEqual(['Its body.']);
+  }, 60_000);
+});
+
+describe("a book's icon and text", () => {
+  // An emoji and an icon of a set; texts with blanks and tabs at their ends, and marks YAML reads.
+  it.each<[string, { type: 'emoji' | 'iconify'; val: string }, string]>([
+    ['an emoji', { type: 'emoji', val: '🎉' }, ' #'],
+    ['a flag', { type: 'emoji', val: '🇳🇴' }, '\ta'],
+    ['an icon of a set', { type: 'iconify', val: 'ph-star' }, 'b '],
+    ['another set', { type: 'iconify', val: 'lucide-anchor' }, ' \tb\t '],
+  ])('come back as they were: %s', async (_case, icon, note) => {
+    const { run } = await roundTrip((space) => {
+      const book = space.entity(bookType, 'Dune');
+      book.properties['icon'] = { val: icon };
+      book.properties['note'] = { val: note };
+    }, {}, prepareBooks);
+    const book = madeOne(run, 'Dune', bookType.id);
+    expect([book.properties['icon']?.val, book.properties['note']?.val]).toEqual([icon, note]);
+  }, 60_000);
+});
+
+describe('a relation to a page whose title holds a backslash before a line or paragraph separator', () => {
+  it.each(['\\\u2028a', '\\\u2029a'])('leads to that page: %j', async (title) => {
+    let pageId = '';
+    const { run } = await roundTrip((space) => {
+      pageId = space.page(title).id;
+      space.entity(bookType, 'Dune').properties['related'] = { val: [{ id: pageId }] };
+    }, {}, prepareBooks);
+    const page = madeOne(run, title, 'RootPage');
+    expect(relationIds(madeOne(run, 'Dune', bookType.id), 'related')).toEqual([page.id]);
+    expect(made(run).filter((object) => object.structureId === 'RootPage').map(titleOf)).toEqual([title]);
   }, 60_000);
 });

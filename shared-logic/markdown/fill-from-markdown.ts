@@ -11,6 +11,7 @@ import { isBlockEmpty } from '../models/block-emptiness.ts';
 import { RAW_WIKI_LINKS_KEY, rawWikiLinksOf, type FrontMatterRecord, type RawWikiLinks } from './front-matter.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { createPropertyTransformation, type AdditionalInfo, type FrontmatterProperty, type LocalImportProperty } from './property-matching.ts';
+import { iconOfText } from './icon-text.ts';
 import { namesOfValue } from './name-reader.ts';
 import { RESERVED_FRONTMATTER_KEYS, TITLE_HEADING_KEY } from './reserved-names.ts';
 
@@ -113,6 +114,11 @@ export async function mdToComponentFill(
       break;
     }
   }
+
+  // 2b. The icon, in the form the export writes it; any other value of the key is not one.
+  const icon = iconOfText(front?.['icon']);
+  const hasIcon = isFullComponent(structure) && propertyDefinitionsOf(structure).some((d) => d.type === 'entity_icon');
+  if (icon && hasIcon && (overwrite || entity.properties['icon']?.val === undefined)) entity.properties['icon'] = { val: icon };
 
   // 3. Tag titles.
   const raw = front?.[RAW_WIKI_LINKS_KEY] as RawWikiLinks | undefined;

@@ -11,7 +11,7 @@ import { propertiesToExportValues } from './object-markdown.ts';
 // A field that holds the separator, a quote or a line break is quoted, its quotes doubled (RFC
 // 4180), so that it keeps its text whole: unquoted, a leading quote ("Dune" by Frank Herbert)
 // opens a quoted field for the reader and runs the rows after it together.
-const field = (value: unknown) => {
+export const csvField = (value: unknown) => {
   const text = guardCsvCell(String(value ?? ''));
   return /[";\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 };
@@ -32,11 +32,11 @@ export const unguardCsvCell = (text: string): string => (text.startsWith("'") &&
 export async function generateCollectionCSV(core: BlockWriter, structure: ComponentFull, objects: readonly Component[], hiddenPropertyIds: readonly string[] = [], locator: Locator = core.getLocationFallback): Promise<string> {
   const context = createExportContext({ config: { isIncludingEmbedded: false, isIncludingMedia: false, hiddenPropertyIds } });
   const header = await propertiesToExportValues(core, undefined, structure, false, 'csv', context, locator);
-  const lines = [[...header.textProperties.map((entry) => field(entry.key)), 'reference'].join('; ')];
+  const lines = [[...header.textProperties.map((entry) => csvField(entry.key)), 'reference'].join('; ')];
   for (const object of objects) {
     if (isErrorStub(object)) continue;
     const values = await propertiesToExportValues(core, object, structure, false, 'csv', context, locator);
-    lines.push([...values.textProperties.map((entry) => field(entry.val)), field(locator(object) ?? '')].join('; '));
+    lines.push([...values.textProperties.map((entry) => csvField(entry.val)), csvField(locator(object) ?? '')].join('; '));
   }
   return lines.join('\n');
 }

@@ -16,6 +16,7 @@ import { aiChatToMarkdownLines } from './ai-chat-markdown.ts';
 import type { ExportContext, Locator } from './export-context.ts';
 import { folderOfPath, getInternalMediaPath, getLinkMarkdown, getMediaLinkTarget, isErrorStub, isFileMedia, isLocalPath, loadObject, mediaLinkMarkdown, titleOf } from './exporter-core.ts';
 import { SCHEMA_WORDS } from './front-matter.ts';
+import { iconText } from './icon-text.ts';
 import { aliasNames, labelValue, nameListText, tagListItem } from './name-writer.ts';
 import { formatLocaleNumber, numberNotation } from './number-notation.ts';
 import { getPropertyDisplayName } from './property-display-name.ts';
@@ -157,10 +158,8 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
       return { typed: val, text: mode === 'csv' ? formatLocaleNumber(val, numberNotation(core.session.language, core.session.radix)) : String(val) };
     case 'boolean':
       return typeof val === 'boolean' ? { typed: val, text: String(val) } : { typed: false, text: '' };
-    case 'icon': {
-      const icon = val as { val?: unknown } | undefined;
-      return both(typeof icon?.val === 'string' ? icon.val : '');
-    }
+    case 'icon':
+      return both(iconText(val));
     case 'datetime': {
       let date: DateObject | undefined;
       let event: string | undefined;

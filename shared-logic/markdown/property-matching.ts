@@ -142,9 +142,10 @@ function boldNameBlock(name: string): TextBlock {
   return block;
 }
 
-// One Markdown link as a whole value: its text may hold escaped brackets, its address is written in
+// One Markdown link as a whole value: its text may hold escaped brackets and a backslash before
+// any character (a line separator too, which "." does not take), its address is written in
 // angle brackets or without blanks and with balanced parentheses, as the export writes them.
-const MARKDOWN_LINK = /^!?\[((?:\\.|[^\]\\])*)\]\((<(?:\\.|[^>\\\n])*>|(?:\\.|[^()\\\s]|\((?:\\.|[^()\\\s])*\))*)\)$/;
+const MARKDOWN_LINK = /^!?\[((?:\\[\s\S]|[^\]\\])*)\]\((<(?:\\.|[^>\\\n])*>|(?:\\.|[^()\\\s]|\((?:\\.|[^()\\\s])*\))*)\)$/;
 const unescaped = (text: string) => text.replace(/\\([!-/:-@[-`{-~])/g, '$1');
 const linkAddress = (destination: string) => unescaped(destination.startsWith('<') ? destination.slice(1, -1) : destination);
 
@@ -334,6 +335,12 @@ export function createPropertyTransformation(
     existing.push(...moved);
   }
 
+  /** A text value as its source wrote it, where it holds more than blanks. */
+  const writtenText = (inId: string, info: AdditionalInfo): string | undefined => {
+    const written = info.localImportProperties?.[inId];
+    return written && written.raw.length === 0 && typeof written.value === 'string' && written.value.trim() !== '' ? written.value : undefined;
+  };
+
   /** The option names of a value: a list's items each whole ("Sci-Fi, Space"), else the names its text lists. */
   const labelNames = (inId: string, text: string, info: AdditionalInfo): string[] => {
     const raw = info.localImportProperties?.[inId]?.raw;
@@ -484,9 +491,10 @@ export function createPropertyTransformation(
     switch (outDef.type) {
       // A multi-line text keeps its line breaks as written (CR LF from a table cell too); a
       // title's become line feeds, an address has none.
+      // A text written with blanks at its ends (quoted in YAML, in a table's cell) keeps them.
       case 'text':
       case 'entity_description':
-        return { transformer: async (inId, s, _o, t) => setScalar(outDef, shownText(s, inId) || undefined, t, info) };
+        return { transformer: async (inId, s, _o, t) => setScalar(outDef, writtenText(inId, info) ?? (shownText(s, inId) || undefined), t, info) };
       case 'entity_title':
       case 'url':
         return { transformer: async (inId, s, _o, t) => setScalar(outDef, shownText(s, inId).replace(/\r\n|\n|\r/g, outDef.type === 'url' ? '' : '\n') || undefined, t, info) };

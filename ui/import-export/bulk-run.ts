@@ -48,9 +48,14 @@ export function elementTitle(element: ImportElement): string {
   return (titled?.value ?? element.filename ?? '').trim();
 }
 
-/** The Markdown text an element brings: its own content property. */
+/**
+ * The Markdown text an element brings: its own content property, as the file holds it. A value is
+ * kept trimmed of every blank, which would take a word processor's line break or a form feed off the
+ * text's first and last paragraphs; Markdown itself takes off only spaces, tabs and line ends.
+ */
 export function elementContent(element: ImportElement): string | undefined {
-  return element.properties.find((p) => hasRole(p, 'as.content') && hasRole(p, 'priority.high') && !hasRole(p, 'source.frontmatter'))?.value;
+  const content = element.properties.find((p) => hasRole(p, 'as.content') && hasRole(p, 'priority.high') && !hasRole(p, 'source.frontmatter'));
+  return content !== undefined && typeof content.raw === 'string' && content.raw.trim() === content.value ? content.raw : content?.value;
 }
 
 /** What reads a date text: the one date reader, on the user's date settings. */

@@ -508,7 +508,8 @@ function isNamingProperty(element: ImportElement, p: ImportElement['properties']
   if (p === title) return false;
   // Another title names the object when it is the text's heading, which the text keeps, or a
   // cell that says what the title says; a cell that says something else is a value of its own.
-  return !hasRole(p.roles, 'source.csv') || p.value.trim().toLowerCase() === elementTitle(element).toLowerCase();
+  // The title may keep blanks at its ends, which a table's cell keeps as well or not.
+  return !hasRole(p.roles, 'source.csv') || p.value.trim().toLowerCase() === elementTitle(element).trim().toLowerCase();
 }
 
 /** Whether a reference value, as written or decoded, is the path (or the end of the path) of the element's own file. */

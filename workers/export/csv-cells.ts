@@ -2,6 +2,7 @@
 // tab or a carriage return as a formula, so such a cell (a collaborator's title, say) gets a
 // leading apostrophe unless it is a plain number; the CSV reader of the import removes it again.
 // Also the link list, the small CSV of a list of objects.
+import { csvField } from '../../shared-logic/markdown/markdown-csv.ts';
 
 const FORMULA_START = /^[=+\-@\t\r]/;
 const PLAIN_NUMBER = /^[+-]?(\d+([.,]\d+)*|[.,]\d+)([eE][+-]?\d+)?$/;
@@ -23,9 +24,7 @@ export function guardQuotedCsv(text: string): string {
   return text.replace(/"((?:[^"]|"")*)"/g, (_match, inner: string) => `"${guardCell(inner.replaceAll('""', '"')).replaceAll('"', '""')}"`);
 }
 
-const field = (value: string) => value.replace(/;|\r\n|\n|\r/g, '');
-
-/** The link list: "title; reference", then one line per object. */
+/** The link list: "title; reference", then one line per object, its fields guarded and quoted as a collection CSV's, so that a title keeps its ";", quotes and line breaks. */
 export function linkListCsv(rows: readonly { title: string; reference: string }[]): string {
-  return guardSemicolonCsv(['title; reference', ...rows.map((row) => `${field(row.title)}; ${field(row.reference)}`)].join('\n'));
+  return ['title; reference', ...rows.map((row) => `${csvField(row.title)}; ${csvField(row.reference)}`)].join('\n');
 }
