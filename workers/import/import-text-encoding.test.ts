@@ -8,6 +8,7 @@ import {
   encodeInMultiByte,
   encodeText,
   encodeUnmarked,
+  isSpeltAsIn,
   MULTI_BYTE_ENCODINGS,
   MULTI_BYTE_LANGUAGES,
   NON_LATIN_CODE_PAGES,
@@ -24,13 +25,17 @@ const RUNS = Number(process.env['ENCODING_RUNS'] ?? 300);
 const ASCII = [...'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'];
 const SIGNS = [' ', ' ', ' ', '.', ',', '-', '\n', '€', '–', '’', '“', '”'];
 // A text of one language of the code page: its words of ASCII letters and the language's own
-// (of that script alone where the page is of another), signs the page holds between them.
+// (of that script alone where the page is of another), each letter where the language writes it,
+// signs the page holds between them.
 const textIn = (page: CodePage) =>
   fc.constantFrom(...CODE_PAGE_LANGUAGES[page]).chain((letters) => {
     const signs = SIGNS.filter((sign) => encodeInCodePage(sign, page) !== undefined);
     const own = [...letters, ...letters.toUpperCase()];
     const wordChars = NON_LATIN_CODE_PAGES.includes(page) ? own : [...ASCII, ...own];
-    const word = fc.array(fc.constantFrom(...wordChars), { minLength: 1, maxLength: 9 }).map((chars) => chars.join(''));
+    const word = fc
+      .array(fc.constantFrom(...wordChars), { minLength: 1, maxLength: 9 })
+      .map((chars) => chars.join(''))
+      .filter((w) => isSpeltAsIn(w, letters));
     return fc.array(fc.tuple(word, fc.constantFrom(...signs)), { minLength: 1, maxLength: 12 }).map((parts) => parts.map(([w, sign]) => w + sign).join(''));
   });
 // A text of an East Asian language: runs of its characters, with ASCII words and blanks now and then.
@@ -102,6 +107,42 @@ describe('a text in a code page or a multi-byte encoding', () => {
   ])('reads %s (%s) as written', (encoding, _language, text) => {
     const bytes = new Uint8Array(execFileSync('iconv', ['-f', 'UTF-8', '-t', encoding], { input: text }));
     expect(decodeImportText(bytes)).toBe(text);
+  });
+
+  // Short sentences, saved by iconv, with too few letters beyond ASCII for the detector to weigh: a
+  // Western one comes in where no other page reads its bytes as a language writes it; the rest,
+  // and the Western ones another reading stands against, stay out.
+  it.each([
+    ['CP1252', 'Señor Muñoz', 'Señor Muñoz'],
+    ['CP1252', 'Crème brûlée', 'Crème brûlée'],
+    ['CP1252', '¿Qué tal?', '¿Qué tal?'],
+    ['CP1252', 'El niño', 'El niño'],
+    ['CP1252', 'Fußball', 'Fußball'],
+    ['CP1252', 'Björk Guðmundsdóttir', 'Björk Guðmundsdóttir'],
+    ['CP1252', 'Pâté de foie', 'Pâté de foie'],
+    // "Oů", a Czech reading, stands against it; so does UTF-16's "䍡晩" against "Café".
+    ['CP1252', 'Où est la gare?', undefined],
+    ['CP1252', 'Café', undefined],
+    ['CP1250', 'Město', undefined],
+    ['CP1250', 'Koń', undefined],
+    ['CP1250', 'Gdańsk', undefined],
+    ['CP1250', 'Győr', undefined],
+    ['ISO-8859-2', 'Łódź', undefined],
+    ['CP1254', 'Işık', undefined],
+    ['CP1257', 'Rīga', undefined],
+    ['CP1251', 'Да', undefined],
+    ['KOI8-R', 'Да, конечно', undefined],
+    ['ISO-8859-7', 'Ναι', undefined],
+    ['SHIFT_JIS', '東京', undefined],
+    ['GB18030', '你好', undefined],
+    ['BIG5', '你好', undefined],
+    ['EUC-KR', '안녕', undefined],
+    // windows-1252 reads "El ni–o" and "Se¤or Mu¤oz".
+    ['MACINTOSH', 'El niño', undefined],
+    ['CP850', 'Señor Muñoz', undefined],
+  ])('reads the short %s text %j as %j', (encoding, text, read) => {
+    const bytes = new Uint8Array(execFileSync('iconv', ['-f', 'UTF-8', '-t', encoding], { input: text }));
+    expect(decodeImportText(bytes)).toBe(read);
   });
 
   it.each([
