@@ -154,6 +154,14 @@ describe('a text in a code page or a multi-byte encoding', () => {
     ['UTF-16 cut inside a letter', encodeText('Title', 'utf-16be').subarray(0, 7)],
     ['broken UTF-8 behind its mark', Uint8Array.of(0xef, 0xbb, 0xbf, 0x43, 0x61, 0x66, 0xe9)],
     ['a byte windows-1252 leaves unassigned', Uint8Array.of(0x43, 0x61, 0x66, 0xe9, 0x81)],
+    // windows-1252 reads "Î à ÙÀÚéóí": Italian letters, capitals and small ones mixed in a word.
+    ['KOI8-R of words cased at random', encodeInCodePage('н Ю ыюзИСМ ', 'koi8-r')!],
+    // ISO-8859-5 reads "ой Сян Снтсеѓцшє", Macedonian "ѓ" beside Ukrainian "є".
+    ['KOI8-R that another Cyrillic page reads as letters of two languages', encodeInCodePage('чы аОщ ащБАуСФХТ р а ', 'koi8-r')!],
+    // windows-1252 reads "°¡¿À¿¡°¡1": an opening mark after a letter and after a sign.
+    ['Korean in EUC-KR', encodeInMultiByte('가오에가1', 'euc-kr')!],
+    // windows-1252 reads "©8aÍ íÓa7¹ a è Óí", ISO-8859-2 "Š8aÍ": a capital by a digit is no reason to prefer the first.
+    ['Czech in ISO-8859-2 with digits by its capitals', encodeInCodePage('Š8aÍ íÓa7š a č Óí ', 'iso-8859-2')!],
     ['Japanese in UTF-16 without its mark, which holds no NUL byte', encodeUnmarked('テキスト', 'utf-16le-unmarked')],
   ])('reads nothing of %s rather than change its letters', (_name, bytes) => {
     expect(decodeImportText(bytes)).toBeUndefined();

@@ -189,7 +189,7 @@ const isLatinOfALanguage = (bytes: Uint8Array, text: string) => Object.entries(C
  * How well a reading of a code page reads as text: 0 not at all; 1 as words of its script, which
  * any page of that script reads too (so the reading stands against others); 2 as words of one of
  * its languages, for Latin and Cyrillic, with no sign inside or against a word, and capitals only
- * in front in the words of another cased script, as people write.
+ * in front in the words of a cased script other than ASCII's, as people write.
  */
 function fitOfCodePage(text: string, page: CodePage): 0 | 1 | 2 {
   if (CONTROL_IN_CODE_PAGE.test(text) || HALF_WIDTH_KANA.test(text) || SPACING_ACCENT.test(text) || NOT_TEXT.test(text) || !wordsOfOneScript(text)) return 0;
@@ -197,6 +197,8 @@ function fitOfCodePage(text: string, page: CodePage): 0 | 1 | 2 {
   if (page.script === 'Latin') {
     if ([...lettersBeyondAscii(text)].some((letter) => !script.test(letter))) return 0;
     if (!isOfALanguage(text, page)) return 1;
+    // A word with letters beyond ASCII is cased as in the other cased scripts ("ÙÀÚéóí" is KOI8-R's "ыюзИСМ").
+    if ((text.match(WORD) ?? []).some((word) => NON_ASCII_LETTER_IN.test(word) && !WELL_CASED.test(word))) return 1;
   } else {
     // A word of the script, of two letters or more: a lone letter among signs is what the page
     // makes of a sign of another ("€5" of windows-1252 is "Ђ5" in windows-1251).
@@ -347,17 +349,15 @@ function holdsOnlyRareCharacters(bytes: Uint8Array, encoding: string): boolean {
 
 /**
  * A text with too few bytes beyond ASCII for the detector to weigh is taken in windows-1252 only
- * when its reading there is words of one Western language, each word in small letters, in
- * capitals or with one capital in front, and every other reading of it is no text a person
- * writes: a Latin page's reading no language of that page holds as written ("Seńor", as Polish
- * writes "ni" before a vowel), a reading of another script without a letter of it or, for an East
- * Asian encoding, of its rare characters alone, and no reading as UTF-16.
+ * when its reading there fits as words of one Western language, and every other reading of it is
+ * no text a person writes: a Latin page's reading no language of that page holds as written
+ * ("Seńor", as Polish writes "ni" before a vowel), a reading of another script without a letter of
+ * it or, for an East Asian encoding, of its rare characters alone, and no reading as UTF-16.
  */
 function shortWesternReading(bytes: Uint8Array, best: Reading, rest: Reading[]): { encoding: string; text: string } | undefined {
   const text = decoded(bytes, 'windows-1252');
   // Bytes that read as UTF-16 text give the detector a reading of another script just as well.
   if (text !== best[0] || best[1].fit < 2 || utf16Reading(bytes, 'utf-16le') !== undefined || utf16Reading(bytes, 'utf-16be') !== undefined) return undefined;
-  const wellCased = (text.match(WORD) ?? []).every((word) => !NON_ASCII_LETTER_IN.test(word) || WELL_CASED.test(word));
   const standsAgainst = ([otherText, other]: Reading) => {
     const script = CODE_PAGES[other.encoding]!.script;
     // With so few letters to weigh, stray signs tell nothing against a reading of a language.
@@ -366,7 +366,7 @@ function shortWesternReading(bytes: Uint8Array, best: Reading, rest: Reading[]):
     // A reading without a letter of its script is none of that script's text ("c°ur" of KOI8-R).
     return SCRIPT_TESTS[script].test(otherText);
   };
-  return wellCased && !rest.some(standsAgainst) ? { encoding: 'windows-1252', text } : undefined;
+  return !rest.some(standsAgainst) ? { encoding: 'windows-1252', text } : undefined;
 }
 
 /**
