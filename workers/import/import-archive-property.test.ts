@@ -12,7 +12,7 @@ import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { importRuns, type ImportRun } from '../../tests/fixtures/import-runs.ts';
-import { CODE_PAGE_LANGUAGES, CODE_PAGES, encodeInCodePage, encodeText, encodeUnmarked, isSpeltAsIn, madeBlocks, madeText, NON_LATIN_CODE_PAGES, TEXT_ENCODINGS, UNMARKED_ENCODINGS, type CodePage, type TextEncoding, type UnmarkedEncoding } from '../../tests/fixtures/import-texts.ts';
+import { CODE_PAGE_LANGUAGES, CODE_PAGES, encodeInCodePage, encodeText, encodeUnmarked, madeBlocks, madeText, NON_LATIN_CODE_PAGES, TEXT_ENCODINGS, UNMARKED_ENCODINGS, type CodePage, type TextEncoding, type UnmarkedEncoding } from '../../tests/fixtures/import-texts.ts';
 import { spaceBuilder } from '../export/fixtures/export-space.ts';
 import { decodeImportText } from './import-text-encoding.ts';
 import { rawZip, type RawZipEntry } from '../media/fixtures/raw-zip.ts';
@@ -48,15 +48,13 @@ const name = fc
   .filter((text) => /^\p{L}/u.test(text) && !/^(con|prn|aux|nul|com\d|lpt\d)$/i.test(text));
 const wordOf = (chars: fc.Arbitrary<string>) => fc.array(chars, { minLength: 1, maxLength: 8 }).map((list) => list.join(''));
 // Words of many scripts, or of one language written in a code page: ASCII letters with the
-// language's own, or, for a page of another script, that script's letters alone, each letter
-// where the language writes it.
+// language's own, or, for a page of another script, that script's letters alone.
 const ASCII_LETTERS = [...'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'];
-const charsOf = (page: CodePage, letters: string) => (NON_LATIN_CODE_PAGES.includes(page) ? [...letters] : [...ASCII_LETTERS, ...letters, ...letters.toUpperCase()]);
+const languagesOf = (page: CodePage) => CODE_PAGE_LANGUAGES[page].map((letters) => (NON_LATIN_CODE_PAGES.includes(page) ? [...letters] : [...ASCII_LETTERS, ...letters, ...letters.toUpperCase()]));
 const sentenceOf = (words: fc.Arbitrary<string[]>) => words.map((list) => `${list.join(' ')}.`);
 const sentence = sentenceOf(fc.array(wordOf(letter), { minLength: 1, maxLength: 8 }));
 /** A sentence in one of the code page's languages. */
-const sentenceIn = (page: CodePage) =>
-  fc.constantFrom(...CODE_PAGE_LANGUAGES[page]).chain((letters) => sentenceOf(fc.array(wordOf(fc.constantFrom(...charsOf(page, letters))).filter((word) => isSpeltAsIn(word, letters)), { minLength: 1, maxLength: 8 })));
+const sentenceIn = (page: CodePage) => fc.constantFrom(...languagesOf(page)).chain((letters) => sentenceOf(fc.array(wordOf(fc.constantFrom(...letters)), { minLength: 1, maxLength: 8 })));
 // A cell holds every separator and a quote now and then, which the table's quoting keeps.
 const cell = fc.array(fc.oneof({ weight: 6, arbitrary: letter }, { weight: 1, arbitrary: fc.constantFrom(' ', ',', ';', '\t', '"') }), { minLength: 1, maxLength: 12 }).map((chars) => chars.join('').trim()).filter((text) => /^\p{L}/u.test(text));
 // A name as the archive holds it: composed, or decomposed as a Mac stores it.

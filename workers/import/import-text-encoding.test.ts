@@ -8,7 +8,6 @@ import {
   encodeInMultiByte,
   encodeText,
   encodeUnmarked,
-  isSpeltAsIn,
   MULTI_BYTE_ENCODINGS,
   MULTI_BYTE_LANGUAGES,
   NON_LATIN_CODE_PAGES,
@@ -25,17 +24,13 @@ const RUNS = Number(process.env['ENCODING_RUNS'] ?? 300);
 const ASCII = [...'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'];
 const SIGNS = [' ', ' ', ' ', '.', ',', '-', '\n', '€', '–', '’', '“', '”'];
 // A text of one language of the code page: its words of ASCII letters and the language's own
-// (of that script alone where the page is of another), each letter where the language writes it,
-// signs the page holds between them.
+// (of that script alone where the page is of another), signs the page holds between them.
 const textIn = (page: CodePage) =>
   fc.constantFrom(...CODE_PAGE_LANGUAGES[page]).chain((letters) => {
     const signs = SIGNS.filter((sign) => encodeInCodePage(sign, page) !== undefined);
     const own = [...letters, ...letters.toUpperCase()];
     const wordChars = NON_LATIN_CODE_PAGES.includes(page) ? own : [...ASCII, ...own];
-    const word = fc
-      .array(fc.constantFrom(...wordChars), { minLength: 1, maxLength: 9 })
-      .map((chars) => chars.join(''))
-      .filter((w) => isSpeltAsIn(w, letters));
+    const word = fc.array(fc.constantFrom(...wordChars), { minLength: 1, maxLength: 9 }).map((chars) => chars.join(''));
     return fc.array(fc.tuple(word, fc.constantFrom(...signs)), { minLength: 1, maxLength: 12 }).map((parts) => parts.map(([w, sign]) => w + sign).join(''));
   });
 // A text of an East Asian language: runs of its characters, with ASCII words and blanks now and then.
@@ -109,40 +104,38 @@ describe('a text in a code page or a multi-byte encoding', () => {
     expect(decodeImportText(bytes)).toBe(text);
   });
 
-  // Short sentences, saved by iconv, with too few letters beyond ASCII for the detector to weigh: a
-  // Western one comes in where no other page reads its bytes as a language writes it; the rest,
-  // and the Western ones another reading stands against, stay out.
+  // Short sentences, saved by iconv, with too few letters beyond ASCII for the detector to weigh:
+  // letters of another page can make the same bytes ("Señor Muñoz" is "Seńor Muńoz" in
+  // ISO-8859-2), so each stays out.
   it.each([
-    ['CP1252', 'Señor Muñoz', 'Señor Muñoz'],
-    ['CP1252', 'Crème brûlée', 'Crème brûlée'],
-    ['CP1252', '¿Qué tal?', '¿Qué tal?'],
-    ['CP1252', 'El niño', 'El niño'],
-    ['CP1252', 'Fußball', 'Fußball'],
-    ['CP1252', 'Björk Guðmundsdóttir', 'Björk Guðmundsdóttir'],
-    ['CP1252', 'Pâté de foie', 'Pâté de foie'],
-    // "Oů", a Czech reading, stands against it; so does UTF-16's "䍡晩" against "Café".
-    ['CP1252', 'Où est la gare?', undefined],
-    ['CP1252', 'Café', undefined],
-    ['CP1250', 'Město', undefined],
-    ['CP1250', 'Koń', undefined],
-    ['CP1250', 'Gdańsk', undefined],
-    ['CP1250', 'Győr', undefined],
-    ['ISO-8859-2', 'Łódź', undefined],
-    ['CP1254', 'Işık', undefined],
-    ['CP1257', 'Rīga', undefined],
-    ['CP1251', 'Да', undefined],
-    ['KOI8-R', 'Да, конечно', undefined],
-    ['ISO-8859-7', 'Ναι', undefined],
-    ['SHIFT_JIS', '東京', undefined],
-    ['GB18030', '你好', undefined],
-    ['BIG5', '你好', undefined],
-    ['EUC-KR', '안녕', undefined],
-    // windows-1252 reads "El ni–o" and "Se¤or Mu¤oz".
-    ['MACINTOSH', 'El niño', undefined],
-    ['CP850', 'Señor Muñoz', undefined],
-  ])('reads the short %s text %j as %j', (encoding, text, read) => {
+    ['CP1252', 'Señor Muñoz'],
+    ['CP1252', 'Crème brûlée'],
+    ['CP1252', '¿Qué tal?'],
+    ['CP1252', 'El niño'],
+    ['CP1252', 'Fußball'],
+    ['CP1252', 'Björk Guðmundsdóttir'],
+    ['CP1252', 'Pâté de foie'],
+    ['CP1252', 'Où est la gare?'],
+    ['CP1252', 'Café'],
+    ['CP1250', 'Město'],
+    ['CP1250', 'Koń'],
+    ['CP1250', 'Gdańsk'],
+    ['CP1250', 'Győr'],
+    ['ISO-8859-2', 'Łódź'],
+    ['CP1254', 'Işık'],
+    ['CP1257', 'Rīga'],
+    ['CP1251', 'Да'],
+    ['KOI8-R', 'Да, конечно'],
+    ['ISO-8859-7', 'Ναι'],
+    ['SHIFT_JIS', '東京'],
+    ['GB18030', '你好'],
+    ['BIG5', '你好'],
+    ['EUC-KR', '안녕'],
+    ['MACINTOSH', 'El niño'],
+    ['CP850', 'Señor Muñoz'],
+  ])('leaves out the short %s text %j', (encoding, text) => {
     const bytes = new Uint8Array(execFileSync('iconv', ['-f', 'UTF-8', '-t', encoding], { input: text }));
-    expect(decodeImportText(bytes)).toBe(read);
+    expect(decodeImportText(bytes)).toBeUndefined();
   });
 
   it.each([
@@ -160,6 +153,10 @@ describe('a text in a code page or a multi-byte encoding', () => {
     ['KOI8-R that another Cyrillic page reads as letters of two languages', encodeInCodePage('чы аОщ ащБАуСФХТ р а ', 'koi8-r')!],
     // windows-1252 reads "°¡¿À¿¡°¡1": an opening mark after a letter and after a sign.
     ['Korean in EUC-KR', encodeInMultiByte('가오에가1', 'euc-kr')!],
+    // windows-1252 reads "‚\u00a0‚\u00a0‚\u00a0‚\u00a0a2": low opening quotes before blanks.
+    ['Japanese kana in Shift_JIS', encodeInMultiByte('ああああa2 ', 'shift_jis')!],
+    // windows-1252 reads "‚¿‚¿‚Æ‘å": Spanish marks behind low quotes.
+    ['Japanese in Shift_JIS', encodeInMultiByte('ちちと大', 'shift_jis')!],
     // windows-1252 reads "©8aÍ íÓa7¹ a è Óí", ISO-8859-2 "Š8aÍ": a capital by a digit is no reason to prefer the first.
     ['Czech in ISO-8859-2 with digits by its capitals', encodeInCodePage('Š8aÍ íÓa7š a č Óí ', 'iso-8859-2')!],
     ['Japanese in UTF-16 without its mark, which holds no NUL byte', encodeUnmarked('テキスト', 'utf-16le-unmarked')],
@@ -167,6 +164,13 @@ describe('a text in a code page or a multi-byte encoding', () => {
     expect(decodeImportText(bytes)).toBeUndefined();
   });
 });
+
+// UTF-16 behind a mark whose bytes hold more ASCII read the other way round ("⌀⨀" is "#*" so) may
+// be text behind the wrong mark, a doubt that leaves it out.
+const ASCII_CHAR = /[\x20-\x7e\t\n\r]/gu;
+const asciiIn = (text: string | undefined) => (text ?? '').match(ASCII_CHAR)?.length ?? 0;
+const readsOtherWayRound = (text: string, bytes: Uint8Array, encoding: string) =>
+  encoding.startsWith('utf-16') && asciiIn(decodedStrictly(bytes.subarray(2), encoding === 'utf-16le' ? 'utf-16be' : 'utf-16le')) > asciiIn(text);
 
 describe('a text in UTF-8 or UTF-16', () => {
   it('reads letter for letter with a mark (UTF-16 without NUL) or as UTF-8 (without NUL), and UTF-16 without its mark as written, not at all, or as the valid UTF-8 it happens to be', async () => {
@@ -176,7 +180,8 @@ describe('a text in UTF-8 or UTF-16', () => {
         const bytes = marked ? encodeText(text, encoding as (typeof TEXT_ENCODINGS)[number]) : encodeUnmarked(text, encoding as (typeof UNMARKED_ENCODINGS)[number]);
         const read = decodeImportText(bytes);
         // NUL is UTF-16's half of an ASCII letter: no text read without a mark holds one.
-        if (encoding === 'utf-8-bom' || (marked && !text.includes('\u0000'))) expect(read).toBe(text);
+        if (encoding === 'utf-8-bom' || (marked && !text.includes('\u0000') && !readsOtherWayRound(text, bytes, encoding))) expect(read).toBe(text);
+        else if (marked && !text.includes('\u0000')) expect([text, undefined]).toContain(read);
         else if (encoding === 'utf-8') expect(read).toBe(text.includes('\u0000') ? undefined : text);
         else expect([text, undefined, decodedStrictly(bytes, 'utf-8')]).toContain(read);
       }),

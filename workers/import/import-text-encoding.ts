@@ -157,11 +157,13 @@ const SIGN_BETWEEN_LETTERS = /\p{L}(?![\u2018\u2019\u00ad\u00b7\u2013\u2014])[^\
 const LONE_SUPERSCRIPT = /(?<![\p{Nd}m])[\u00b9\u00b2\u00b3\u00bc-\u00be]/u;
 // A capital beyond ASCII glued to a digit ("Ř4Ý") is bytes of UTF-16 or of another script.
 const CAPITAL_BY_DIGIT = /(?![\u0000-\u007f])\p{Lu}\p{Nd}|\p{Nd}(?![\u0000-\u007f])\p{Lu}/u;
-// A low opening quote never closes a word: "‚" read from another page's letter after one.
-const LOW_QUOTE_AFTER_LETTER = /\p{L}[\u201a\u201e]/u;
-// Spanish opens a question or an exclamation with "¿" or "¡" after a blank, a bracket, a quote, a
-// dash or another such mark; after a letter or a sign it is a letter of another page ("À¿").
-const OPENING_MARK_MISPLACED = /[^\s"'(\[{\u00ab\u2039\u201c\u2018\u201e\u201a\u00bf\u00a1\u2014\u2013-][\u00bf\u00a1]/u;
+// A low opening quote opens a word: "‚" after a letter or before a blank is another page's letter
+// (Shift_JIS "あ" is "‚\u00a0" in windows-1252).
+const LOW_QUOTE_ASTRAY = /\p{L}[\u201a\u201e]|[\u201a\u201e](?!\S)/u;
+// Spanish opens a question or an exclamation with "¿" or "¡" after a blank, a bracket, one of its
+// quotes, a dash or another such mark; after a letter, a low quote Spanish never writes, or another
+// sign it is a letter of another page ("À¿", "‚¿" of Shift_JIS "ち").
+const OPENING_MARK_MISPLACED = /[^\s"'(\[{\u00ab\u2039\u201c\u2018\u00bf\u00a1\u2014\u2013-][\u00bf\u00a1]/u;
 // A closing quote that opens a word is a letter of another page (Greek "Ά" of windows-1253 read in ISO-8859-7).
 const QUOTE_OPENING_WORD = /(?<![\p{L}\p{N}])[\u2019\u201d\u00b4](?=\p{L})/u;
 // A word of a cased script other than Latin is written in small letters, in capitals, or with one
@@ -181,7 +183,7 @@ function isOfALanguage(text: string, page: CodePage): boolean {
   return page.languages === undefined || page.languages.some((language) => letters.every((letter) => language.letters.has(letter)) && !language.misspelt?.test(text));
 }
 
-const hasStraySign = (text: string) => [SIGN_BY_LETTER, QUOTE_OPENING_WORD, LOW_QUOTE_AFTER_LETTER, OPENING_MARK_MISPLACED, SIGN_BETWEEN_LETTERS, LONE_SUPERSCRIPT].some((signs) => signs.test(text));
+const hasStraySign = (text: string) => [SIGN_BY_LETTER, QUOTE_OPENING_WORD, LOW_QUOTE_ASTRAY, OPENING_MARK_MISPLACED, SIGN_BETWEEN_LETTERS, LONE_SUPERSCRIPT].some((signs) => signs.test(text));
 /** Whether a Latin page reads the bytes as the text, with its letters as one of its languages writes them. */
 const isLatinOfALanguage = (bytes: Uint8Array, text: string) => Object.entries(CODE_PAGES).some(([encoding, page]) => page.script === 'Latin' && decoded(bytes, encoding) === text && isOfALanguage(text, page));
 
@@ -313,60 +315,9 @@ export function readImportText(bytes: Uint8Array): { encoding: string; text: str
     // Such a reading without stray signs stands against this one whatever digits stand by its capitals.
     return other.fit === 2 || (!hasStraySign(otherText) && isLatinOfALanguage(bytes, otherText)) || other.confidence >= best[1].confidence * LOOSE_DOUBT_SHARE;
   });
-  if (highBytes(bytes) < (rest.length === 0 ? MIN_HIGH_BYTES : MIN_HIGH_BYTES_IN_DOUBT[page.script])) return shortWesternReading(bytes, best, rest);
+  if (highBytes(bytes) < (rest.length === 0 ? MIN_HIGH_BYTES : MIN_HIGH_BYTES_IN_DOUBT[page.script])) return undefined;
   if (rest.length > 0 && (others.length > 0 || best[1].confidence < MIN_CODE_PAGE_CONFIDENCE)) return undefined;
   return { encoding: best[1].encoding, text: best[0] };
-}
-
-type Reading = [text: string, { encoding: string; confidence: number; fit: 1 | 2 }];
-
-/**
- * The characters of an East Asian encoding that people write nearly all of its text in: GB2312's
- * block of GB18030, Big5's block of frequent characters, JIS level 1 with the kana and signs, and
- * KS X 1001. Other characters are rare; a reading of them alone is what a double-byte encoding
- * makes of single bytes ("Se駉r" of windows-1252's "Señor").
- */
-const COMMON_EAST_ASIAN: Record<string, (lead: number, trail: number) => boolean> = {
-  gb18030: (lead, trail) => lead >= 0xa1 && lead <= 0xf7 && trail >= 0xa1,
-  big5: (lead) => lead >= 0xa1 && lead <= 0xc6,
-  shift_jis: (lead) => lead <= 0x98,
-  'euc-jp': (lead, trail) => lead >= 0xa1 && lead <= 0xcf && trail >= 0xa1,
-  'euc-kr': (lead, trail) => lead >= 0xa1 && trail >= 0xa1,
-};
-/** Whether every character beyond ASCII of the bytes, read in the East Asian encoding, is rare there. */
-function holdsOnlyRareCharacters(bytes: Uint8Array, encoding: string): boolean {
-  const isCommon = COMMON_EAST_ASIAN[encoding]!;
-  for (let at = 0; at < bytes.length; at += 1) {
-    const lead = bytes[at]!;
-    if (lead < 0x80) continue;
-    const trail = bytes[at + 1] ?? 0;
-    if (isCommon(lead, trail)) return false;
-    // GB18030's four-byte sequences and EUC-JP's three-byte ones (JIS X 0212) hold rare characters only.
-    at += encoding === 'gb18030' && trail >= 0x30 && trail <= 0x39 ? 3 : encoding === 'euc-jp' && lead === 0x8f ? 2 : 1;
-  }
-  return true;
-}
-
-/**
- * A text with too few bytes beyond ASCII for the detector to weigh is taken in windows-1252 only
- * when its reading there fits as words of one Western language, and every other reading of it is
- * no text a person writes: a Latin page's reading no language of that page holds as written
- * ("Seńor", as Polish writes "ni" before a vowel), a reading of another script without a letter of
- * it or, for an East Asian encoding, of its rare characters alone, and no reading as UTF-16.
- */
-function shortWesternReading(bytes: Uint8Array, best: Reading, rest: Reading[]): { encoding: string; text: string } | undefined {
-  const text = decoded(bytes, 'windows-1252');
-  // Bytes that read as UTF-16 text give the detector a reading of another script just as well.
-  if (text !== best[0] || best[1].fit < 2 || utf16Reading(bytes, 'utf-16le') !== undefined || utf16Reading(bytes, 'utf-16be') !== undefined) return undefined;
-  const standsAgainst = ([otherText, other]: Reading) => {
-    const script = CODE_PAGES[other.encoding]!.script;
-    // With so few letters to weigh, stray signs tell nothing against a reading of a language.
-    if (script === 'Latin') return isLatinOfALanguage(bytes, otherText);
-    if (script === 'EastAsian') return !holdsOnlyRareCharacters(bytes, other.encoding);
-    // A reading without a letter of its script is none of that script's text ("c°ur" of KOI8-R).
-    return SCRIPT_TESTS[script].test(otherText);
-  };
-  return !rest.some(standsAgainst) ? { encoding: 'windows-1252', text } : undefined;
 }
 
 /**
