@@ -13,6 +13,7 @@ import { getUrlInformation } from '../util/url-information.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { linkDisplayText, mergeAdjacentTokens } from './block-utilities.ts';
 import { codeLanguageOfInfo } from './code-fence-languages.ts';
+import { flattenDeepLists } from './deep-lists.ts';
 import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, type FrontMatterRecord } from './front-matter.ts';
 import { isRelativeMarkdownLink, isRelativePathLink, MARKDOWN_FILE_ENDINGS, namesNoNote, titleFromLinkTarget } from './import-sources.ts';
 import { createDateEntityFromText, findOrCreateTags, findTagsInText } from './inline-syntax.ts';
@@ -473,12 +474,12 @@ const isContainer = (node: RootContent): node is ContainerNode => node.type === 
  * deep would otherwise overflow the stack of every reader after this one. An item or quote at the
  * bound keeps the blocks of everything inside it as its own children, in order; no text is lost.
  */
-function boundNesting(tree: Root): void {
+export function boundNesting(tree: Root, maxDepth = MAX_BLOCK_NESTING): void {
   const stack: { node: Root | ContainerNode; depth: number }[] = [{ node: tree, depth: 0 }];
   while (stack.length > 0) {
     const { node, depth } = stack.pop()!;
     const nested = node.type === 'listItem' || node.type === 'blockquote' ? depth + 1 : depth;
-    if (nested >= MAX_BLOCK_NESTING && node.type !== 'list' && node.type !== 'root') {
+    if (nested >= maxDepth && node.type !== 'list' && node.type !== 'root') {
       const leaves: RootContent[] = [];
       const pending = [...node.children].reverse() as RootContent[];
       while (pending.length > 0) {
@@ -499,9 +500,10 @@ export async function parseMarkdownToBlocks(text: string, options: MdToBlocksOpt
   const lone = loneLink(markdown, context);
   if (lone) return lone;
   const parse = (frontMatter: boolean) => {
+    const flat = flattenDeepLists(markdown, MAX_BLOCK_NESTING, frontMatter);
     // Only wiki links and link targets are rewritten: without them there is nothing to keep apart.
-    const keep = /\[\[|\]\(/.test(markdown) ? codeRanges(markdown, options) : [];
-    const source = normalizeMarkdownLinks(markdown, { frontMatter, keep });
+    const keep = /\[\[|\]\(/.test(flat) ? codeRanges(flat, options) : [];
+    const source = normalizeMarkdownLinks(flat, { frontMatter, keep });
     const parsed = parseMarkdown(source, { disableTableDetection: options.disableTableDetection, frontMatter, keepEscapesApart: true });
     correctSingleDollars(parsed, source);
     return parsed;

@@ -104,6 +104,40 @@ describe('a text in a code page or a multi-byte encoding', () => {
     expect(decodeImportText(bytes)).toBe(text);
   });
 
+  // Short sentences, saved by iconv, with too few letters beyond ASCII for the detector to weigh:
+  // letters of another page can make the same bytes ("Señor Muñoz" is "Seńor Muńoz" in
+  // ISO-8859-2), so each stays out.
+  it.each([
+    ['CP1252', 'Señor Muñoz'],
+    ['CP1252', 'Crème brûlée'],
+    ['CP1252', '¿Qué tal?'],
+    ['CP1252', 'El niño'],
+    ['CP1252', 'Fußball'],
+    ['CP1252', 'Björk Guðmundsdóttir'],
+    ['CP1252', 'Pâté de foie'],
+    ['CP1252', 'Où est la gare?'],
+    ['CP1252', 'Café'],
+    ['CP1250', 'Město'],
+    ['CP1250', 'Koń'],
+    ['CP1250', 'Gdańsk'],
+    ['CP1250', 'Győr'],
+    ['ISO-8859-2', 'Łódź'],
+    ['CP1254', 'Işık'],
+    ['CP1257', 'Rīga'],
+    ['CP1251', 'Да'],
+    ['KOI8-R', 'Да, конечно'],
+    ['ISO-8859-7', 'Ναι'],
+    ['SHIFT_JIS', '東京'],
+    ['GB18030', '你好'],
+    ['BIG5', '你好'],
+    ['EUC-KR', '안녕'],
+    ['MACINTOSH', 'El niño'],
+    ['CP850', 'Señor Muñoz'],
+  ])('leaves out the short %s text %j', (encoding, text) => {
+    const bytes = new Uint8Array(execFileSync('iconv', ['-f', 'UTF-8', '-t', encoding], { input: text }));
+    expect(decodeImportText(bytes)).toBeUndefined();
+  });
+
   it.each([
     // Mac OS Roman: windows-1252 reads "El ni–o bebe cafŽ", a dash inside a word and a letter no Spanish word holds.
     ['Spanish in Mac OS Roman', new Uint8Array(execFileSync('iconv', ['-f', 'UTF-8', '-t', 'MACINTOSH'], { input: 'El niño bebe café con leche. ¿Qué tal, señor Muñoz? Mañana iremos a la montaña.' }))],
@@ -113,11 +147,30 @@ describe('a text in a code page or a multi-byte encoding', () => {
     ['UTF-16 cut inside a letter', encodeText('Title', 'utf-16be').subarray(0, 7)],
     ['broken UTF-8 behind its mark', Uint8Array.of(0xef, 0xbb, 0xbf, 0x43, 0x61, 0x66, 0xe9)],
     ['a byte windows-1252 leaves unassigned', Uint8Array.of(0x43, 0x61, 0x66, 0xe9, 0x81)],
+    // windows-1252 reads "Î à ÙÀÚéóí": Italian letters, capitals and small ones mixed in a word.
+    ['KOI8-R of words cased at random', encodeInCodePage('н Ю ыюзИСМ ', 'koi8-r')!],
+    // ISO-8859-5 reads "ой Сян Снтсеѓцшє", Macedonian "ѓ" beside Ukrainian "є".
+    ['KOI8-R that another Cyrillic page reads as letters of two languages', encodeInCodePage('чы аОщ ащБАуСФХТ р а ', 'koi8-r')!],
+    // windows-1252 reads "°¡¿À¿¡°¡1": an opening mark after a letter and after a sign.
+    ['Korean in EUC-KR', encodeInMultiByte('가오에가1', 'euc-kr')!],
+    // windows-1252 reads "‚\u00a0‚\u00a0‚\u00a0‚\u00a0a2": low opening quotes before blanks.
+    ['Japanese kana in Shift_JIS', encodeInMultiByte('ああああa2 ', 'shift_jis')!],
+    // windows-1252 reads "‚¿‚¿‚Æ‘å": Spanish marks behind low quotes.
+    ['Japanese in Shift_JIS', encodeInMultiByte('ちちと大', 'shift_jis')!],
+    // windows-1252 reads "©8aÍ íÓa7¹ a è Óí", ISO-8859-2 "Š8aÍ": a capital by a digit is no reason to prefer the first.
+    ['Czech in ISO-8859-2 with digits by its capitals', encodeInCodePage('Š8aÍ íÓa7š a č Óí ', 'iso-8859-2')!],
     ['Japanese in UTF-16 without its mark, which holds no NUL byte', encodeUnmarked('テキスト', 'utf-16le-unmarked')],
   ])('reads nothing of %s rather than change its letters', (_name, bytes) => {
     expect(decodeImportText(bytes)).toBeUndefined();
   });
 });
+
+// UTF-16 behind a mark whose bytes hold more ASCII read the other way round ("⌀⨀" is "#*" so) may
+// be text behind the wrong mark, a doubt that leaves it out.
+const ASCII_CHAR = /[\x20-\x7e\t\n\r]/gu;
+const asciiIn = (text: string | undefined) => (text ?? '').match(ASCII_CHAR)?.length ?? 0;
+const readsOtherWayRound = (text: string, bytes: Uint8Array, encoding: string) =>
+  encoding.startsWith('utf-16') && asciiIn(decodedStrictly(bytes.subarray(2), encoding === 'utf-16le' ? 'utf-16be' : 'utf-16le')) > asciiIn(text);
 
 describe('a text in UTF-8 or UTF-16', () => {
   it('reads letter for letter with a mark (UTF-16 without NUL) or as UTF-8 (without NUL), and UTF-16 without its mark as written, not at all, or as the valid UTF-8 it happens to be', async () => {
@@ -127,7 +180,8 @@ describe('a text in UTF-8 or UTF-16', () => {
         const bytes = marked ? encodeText(text, encoding as (typeof TEXT_ENCODINGS)[number]) : encodeUnmarked(text, encoding as (typeof UNMARKED_ENCODINGS)[number]);
         const read = decodeImportText(bytes);
         // NUL is UTF-16's half of an ASCII letter: no text read without a mark holds one.
-        if (encoding === 'utf-8-bom' || (marked && !text.includes('\u0000'))) expect(read).toBe(text);
+        if (encoding === 'utf-8-bom' || (marked && !text.includes('\u0000') && !readsOtherWayRound(text, bytes, encoding))) expect(read).toBe(text);
+        else if (marked && !text.includes('\u0000')) expect([text, undefined]).toContain(read);
         else if (encoding === 'utf-8') expect(read).toBe(text.includes('\u0000') ? undefined : text);
         else expect([text, undefined, decodedStrictly(bytes, 'utf-8')]).toContain(read);
       }),

@@ -40,8 +40,9 @@ const SCRIPT_TESTS: Record<Script, RegExp> = {
 const OTHER_SCRIPTS = [/\p{Script=Arabic}/u, /\p{Script=Hebrew}/u, /\p{Script=Thai}/u, /\p{Script=Devanagari}/u, /\p{Script=Armenian}/u, /\p{Script=Georgian}/u];
 
 // The letters beyond ASCII of the languages each Latin code page is written in; a reading fits
-// when one of its languages holds every such letter of the text.
-const languages = (...sets: string[]) => sets.map((letters) => new Set(letters));
+// when one of its languages holds every such letter of the text, each where the language writes it.
+type Language = { letters: Set<string>; misspelt?: RegExp };
+const languages = (...sets: (string | [string, RegExp])[]) => sets.map((set): Language => (typeof set === 'string' ? { letters: new Set(set) } : { letters: new Set(set[0]), misspelt: set[1] }));
 const WESTERN = languages(
   'àâæçéèêëîïôœùûüÿ', // French
   'äöüßé', // German, with the "é" of its loanwords
@@ -58,7 +59,8 @@ const WESTERN = languages(
 const CENTRAL = languages(
   'áčďéěíňóřšťúůýž', // Czech
   'áäčďéíĺľňóôŕšťúýž', // Slovak
-  'ąćęłńóśźż', // Polish
+  // Polish: before a vowel it writes "ci", "ni", "si", "zi", never "ć", "ń", "ś", "ź".
+  ['ąćęłńóśźż', /[ćńśź](?=[aąeęioóuy])/iu],
   'áéíóöőúüű', // Hungarian
   'čćđšž', // Slovenian, Croatian, Bosnian
   'ăâîșşțţ', // Romanian
@@ -66,8 +68,22 @@ const CENTRAL = languages(
 );
 const TURKISH = languages('çğıöşüâîû');
 const BALTIC = languages('ąčęėįšųūž', 'āčēģīķļņšūž', 'äöõüšž');
+// The Cyrillic alphabets of the languages the Cyrillic pages are written in: a page read as another
+// gives letters of two of them ("ѓ" of Macedonian beside "є" of Ukrainian). No word begins with a
+// soft sign, nor in Russian with a hard sign.
+const WORD_START = '(?<![\\p{L}\\p{M}])';
+const RUSSIAN: [string, RegExp] = ['абвгдеёжзийклмнопрстуфхцчшщъыьэюя', new RegExp(`${WORD_START}[ьъ]`, 'iu')];
+const BULGARIAN: [string, RegExp] = ['абвгдежзийклмнопрстуфхцчшщъьюя', new RegExp(`${WORD_START}ь`, 'iu')];
+const CYRILLIC = languages(
+  RUSSIAN,
+  BULGARIAN,
+  ['абвгґдеєжзиіїйклмнопрстуфхцчшщьюя', new RegExp(`${WORD_START}ь`, 'iu')], // Ukrainian
+  ['абвгдеёжзійклмнопрстуўфхцчшыьэюя', new RegExp(`${WORD_START}ь`, 'iu')], // Belarusian
+  'абвгдђежзијклљмнњопрстћуфхцчџш', // Serbian
+  'абвгдѓежзѕијклљмнњопрстќуфхцчџш', // Macedonian
+);
 
-type CodePage = { script: Script; languages?: Set<string>[]; sibling?: string };
+type CodePage = { script: Script; languages?: Language[]; sibling?: string };
 /**
  * The code pages the import reads, by the engine's name, each with the script it is written in;
  * a page whose bytes another shares mostly names that one as its sibling, as the detector names
@@ -80,9 +96,9 @@ const CODE_PAGES: Record<string, CodePage> = {
   'windows-1254': { script: 'Latin', languages: TURKISH, sibling: 'iso-8859-9' },
   'iso-8859-9': { script: 'Latin', languages: TURKISH, sibling: 'windows-1254' },
   'windows-1257': { script: 'Latin', languages: BALTIC },
-  'windows-1251': { script: 'Cyrillic' },
-  'koi8-r': { script: 'Cyrillic' },
-  'iso-8859-5': { script: 'Cyrillic' },
+  'windows-1251': { script: 'Cyrillic', languages: CYRILLIC },
+  'koi8-r': { script: 'Cyrillic', languages: languages(RUSSIAN, BULGARIAN) },
+  'iso-8859-5': { script: 'Cyrillic', languages: CYRILLIC },
   'windows-1253': { script: 'Greek', sibling: 'iso-8859-7' },
   'iso-8859-7': { script: 'Greek', sibling: 'windows-1253' },
   shift_jis: { script: 'EastAsian' },
@@ -141,44 +157,68 @@ const SIGN_BETWEEN_LETTERS = /\p{L}(?![\u2018\u2019\u00ad\u00b7\u2013\u2014])[^\
 const LONE_SUPERSCRIPT = /(?<![\p{Nd}m])[\u00b9\u00b2\u00b3\u00bc-\u00be]/u;
 // A capital beyond ASCII glued to a digit ("Ř4Ý") is bytes of UTF-16 or of another script.
 const CAPITAL_BY_DIGIT = /(?![\u0000-\u007f])\p{Lu}\p{Nd}|\p{Nd}(?![\u0000-\u007f])\p{Lu}/u;
-// A low opening quote never closes a word: "‚" read from another page's letter after one.
-const LOW_QUOTE_AFTER_LETTER = /\p{L}[\u201a\u201e]/u;
+// A low opening quote opens a word: "‚" after a letter or before a blank is another page's letter
+// (Shift_JIS "あ" is "‚\u00a0" in windows-1252).
+const LOW_QUOTE_ASTRAY = /\p{L}[\u201a\u201e]|[\u201a\u201e](?!\S)/u;
+// Spanish opens a question or an exclamation with "¿" or "¡" after a blank, a bracket, one of its
+// quotes, a dash or another such mark; after a letter, a low quote Spanish never writes, or another
+// sign it is a letter of another page ("À¿", "‚¿" of Shift_JIS "ち").
+const OPENING_MARK_MISPLACED = /[^\s"'(\[{\u00ab\u2039\u201c\u2018\u00bf\u00a1\u2014\u2013-][\u00bf\u00a1]/u;
 // A closing quote that opens a word is a letter of another page (Greek "Ά" of windows-1253 read in ISO-8859-7).
 const QUOTE_OPENING_WORD = /(?<![\p{L}\p{N}])[\u2019\u201d\u00b4](?=\p{L})/u;
 // A word of a cased script other than Latin is written in small letters, in capitals, or with one
 // capital in front; KOI8-R read as windows-1251 swaps them ("уЯЕЫэ").
 const WELL_CASED = /^(?:\P{Lu}*|\P{Ll}*|\p{Lu}\P{Lu}*)$/u;
 const NON_ASCII_LETTER = /(?![\u0000-\u007f])\p{L}/gu;
+const NON_ASCII_LETTER_IN = /(?![\u0000-\u007f])\p{L}/u;
 
 // Spacing accents beyond ASCII (the acute aside, which stands in for an apostrophe) are never
 // written alone: a page read as another gives them ("˛" of windows-1257).
 const SPACING_ACCENT = /(?!\u00b4)(?![\u0000-\u007f])\p{Sk}/u;
 
+const lettersBeyondAscii = (text: string) => new Set((text.match(NON_ASCII_LETTER) ?? []).map((letter) => letter.toLowerCase()));
+/** Whether one language of the page holds every letter beyond ASCII of the text, each where it writes it. */
+function isOfALanguage(text: string, page: CodePage): boolean {
+  const letters = [...lettersBeyondAscii(text)];
+  return page.languages === undefined || page.languages.some((language) => letters.every((letter) => language.letters.has(letter)) && !language.misspelt?.test(text));
+}
+
+const hasStraySign = (text: string) => [SIGN_BY_LETTER, QUOTE_OPENING_WORD, LOW_QUOTE_ASTRAY, OPENING_MARK_MISPLACED, SIGN_BETWEEN_LETTERS, LONE_SUPERSCRIPT].some((signs) => signs.test(text));
+/** Whether a Latin page reads the bytes as the text, with its letters as one of its languages writes them. */
+const isLatinOfALanguage = (bytes: Uint8Array, text: string) => Object.entries(CODE_PAGES).some(([encoding, page]) => page.script === 'Latin' && decoded(bytes, encoding) === text && isOfALanguage(text, page));
+
 /**
  * How well a reading of a code page reads as text: 0 not at all; 1 as words of its script, which
  * any page of that script reads too (so the reading stands against others); 2 as words of one of
- * its languages, for Latin, with no sign inside or against a word, and capitals only in front in
- * the words of another cased script, as people write.
+ * its languages, for Latin and Cyrillic, with no sign inside or against a word, and capitals only
+ * in front in the words of a cased script other than ASCII's, as people write.
  */
 function fitOfCodePage(text: string, page: CodePage): 0 | 1 | 2 {
   if (CONTROL_IN_CODE_PAGE.test(text) || HALF_WIDTH_KANA.test(text) || SPACING_ACCENT.test(text) || NOT_TEXT.test(text) || !wordsOfOneScript(text)) return 0;
   const script = SCRIPT_TESTS[page.script];
   if (page.script === 'Latin') {
-    const letters = new Set((text.match(NON_ASCII_LETTER) ?? []).map((letter) => letter.toLowerCase()));
-    if ([...letters].some((letter) => !script.test(letter))) return 0;
-    if (!page.languages!.some((language) => [...letters].every((letter) => language.has(letter)))) return 1;
+    if ([...lettersBeyondAscii(text)].some((letter) => !script.test(letter))) return 0;
+    if (!isOfALanguage(text, page)) return 1;
+    // A word with letters beyond ASCII is cased as in the other cased scripts ("ÙÀÚéóí" is KOI8-R's "ыюзИСМ").
+    if ((text.match(WORD) ?? []).some((word) => NON_ASCII_LETTER_IN.test(word) && !WELL_CASED.test(word))) return 1;
   } else {
     // A word of the script, of two letters or more: a lone letter among signs is what the page
     // makes of a sign of another ("€5" of windows-1252 is "Ђ5" in windows-1251).
     const hasWord = page.script === 'EastAsian' ? [...text].filter((char) => script.test(char)).length >= 2 : (text.match(WORD) ?? []).some((word) => [...word].filter((char) => script.test(char)).length >= 2);
     if (!hasWord) return 1;
     if (page.script !== 'EastAsian' && (text.match(WORD) ?? []).some((word) => !WELL_CASED.test(word))) return 1;
+    if (!isOfALanguage(text, page)) return 1;
   }
   // East Asian text sets its own signs against its words ("。", "，"); the signs of the other
   // scripts' pages are where their misreadings show.
-  if (page.script !== 'EastAsian' && (SIGN_BY_LETTER.test(text) || QUOTE_OPENING_WORD.test(text) || LOW_QUOTE_AFTER_LETTER.test(text) || SIGN_BETWEEN_LETTERS.test(text) || LONE_SUPERSCRIPT.test(text) || CAPITAL_BY_DIGIT.test(text))) return 1;
+  if (page.script !== 'EastAsian' && (hasStraySign(text) || CAPITAL_BY_DIGIT.test(text))) return 1;
   return 2;
 }
+
+const SIGN_BEYOND_ASCII = /(?![\u0000-\u007f])[^\p{L}\p{M}\p{N}\s]/u;
+const LETTER = /\p{L}/u;
+/** Whether a single-byte page's reading has a sign beyond ASCII where another page's reading of the same bytes has a letter. */
+const readsSignForLetter = (reading: string, other: string) => [...reading].some((char, at) => SIGN_BEYOND_ASCII.test(char) && LETTER.test(other[at] ?? ''));
 
 const highBytes = (bytes: Uint8Array) => bytes.reduce((count, byte) => count + (byte >= 0x80 ? 1 : 0), 0);
 
@@ -226,8 +266,11 @@ export function readImportText(bytes: Uint8Array): { encoding: string; text: str
   // NUL bytes are UTF-16's ASCII, never part of UTF-8 text.
   if (bytes.includes(0)) {
     const utf16 = matches.find((match) => (match.name === 'UTF-16LE' || match.name === 'UTF-16BE') && match.confidence >= MIN_UTF16_CONFIDENCE);
-    const text = utf16 && utf16Reading(bytes, utf16.name === 'UTF-16LE' ? 'utf-16le' : 'utf-16be');
-    return text === undefined ? undefined : { encoding: engineName(utf16!.name), text };
+    const order = utf16?.name === 'UTF-16LE' ? 'utf-16le' : 'utf-16be';
+    const text = utf16 && utf16Reading(bytes, order);
+    // Text either way round, with as much ASCII in each, is a doubt the detector cannot settle.
+    if (text === undefined || utf16Reading(bytes, order === 'utf-16le' ? 'utf-16be' : 'utf-16le') !== undefined) return undefined;
+    return { encoding: order, text };
   }
   const utf8 = decoded(bytes, 'utf-8');
   if (utf8 !== undefined) return { encoding: 'utf-8', text: utf8 };
@@ -259,18 +302,21 @@ export function readImportText(bytes: Uint8Array): { encoding: string; text: str
   // single-byte one as valid characters more often than not: its reading needs the detector all
   // but sure.
   // A page and its sibling differ in a few letters and the detector names one of them by whether
-  // C1 bytes occur, not by the words: between the two, the reading that fits decides.
+  // C1 bytes occur, not by the words: between the two, the reading that fits decides where the
+  // other is of none of its languages ("kaľdé" of ISO-8859-2's Czech "každé" in windows-1250) or
+  // gives a sign for one of its letters ("¦l±sk" of "Śląsk").
   const page = CODE_PAGES[best[1].encoding]!;
-  const others = rest.filter(([, other]) => {
-    if (other.encoding === page.sibling && other.fit < 2) return false;
+  const others = rest.filter(([otherText, other]) => {
+    if (other.encoding === page.sibling && other.fit < 2 && (!isOfALanguage(otherText, CODE_PAGES[other.encoding]!) || readsSignForLetter(otherText, best[0]))) return false;
     if (page.script === 'EastAsian') return other.confidence >= best[1].confidence * DOUBT_SHARE;
     // Bytes of a page of another script than Latin are all beyond ASCII, which a multi-byte page
     // reads as valid characters by the pair: such a reading stands against it at any confidence.
     if (page.script !== 'Latin' && CODE_PAGES[other.encoding]!.script === 'EastAsian') return true;
-    return other.fit === 2 || other.confidence >= best[1].confidence * LOOSE_DOUBT_SHARE;
+    // Such a reading without stray signs stands against this one whatever digits stand by its capitals.
+    return other.fit === 2 || (!hasStraySign(otherText) && isLatinOfALanguage(bytes, otherText)) || other.confidence >= best[1].confidence * LOOSE_DOUBT_SHARE;
   });
-  if (rest.length === 0) return highBytes(bytes) >= MIN_HIGH_BYTES ? { encoding: best[1].encoding, text: best[0] } : undefined;
-  if (others.length > 0 || best[1].confidence < MIN_CODE_PAGE_CONFIDENCE || highBytes(bytes) < MIN_HIGH_BYTES_IN_DOUBT[page.script]) return undefined;
+  if (highBytes(bytes) < (rest.length === 0 ? MIN_HIGH_BYTES : MIN_HIGH_BYTES_IN_DOUBT[page.script])) return undefined;
+  if (rest.length > 0 && (others.length > 0 || best[1].confidence < MIN_CODE_PAGE_CONFIDENCE)) return undefined;
   return { encoding: best[1].encoding, text: best[0] };
 }
 
