@@ -74,11 +74,15 @@ type Upload = { title: string; kind: number; bytes: Uint8Array };
 // code blocks, in any order.
 type Run = { text: string; marks: string };
 type BodyBlock = { kind: 'Base' | 'H1' | 'H2' | 'H3'; runs: Run[] } | { kind: 'code'; text: string };
-const runText = fc.array(piece, { minLength: 1, maxLength: 4 }).map((parts) => parts.join(''));
+// Pasted text brings other control characters too: an old system's line end (U+0085), a
+// terminal's bell, backspace, escape and delete, and the rest of both control ranges.
+const CONTROLS = ['\u0001', '\u0007', '\u0008', '\u001b', '\u001f', '\u007f', '\u0085', '\u009f'];
+const bodyPiece = fc.oneof({ weight: 5, arbitrary: piece }, { weight: 1, arbitrary: fc.constantFrom(...CONTROLS) });
+const runText = fc.array(bodyPiece, { minLength: 1, maxLength: 4 }).map((parts) => parts.join(''));
 const run: fc.Arbitrary<Run> = fc.record({ text: runText, marks: fc.constantFrom('', 'b', 'i', 's', 'bi', 'bs', 'is', 'bis', 'code') });
 const bodyBlock: fc.Arbitrary<BodyBlock> = fc.oneof(
   { weight: 4, arbitrary: fc.record({ kind: fc.constantFrom<'Base' | 'H1' | 'H2' | 'H3'>('Base', 'H1', 'H2', 'H3'), runs: fc.array(run, { minLength: 1, maxLength: 4 }) }) },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant<'code'>('code'), text: fc.array(fc.oneof(piece, fc.constant('\n')), { minLength: 1, maxLength: 8 }).map((parts) => parts.join('')) }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant<'code'>('code'), text: fc.array(fc.oneof(bodyPiece, fc.constant('\n')), { minLength: 1, maxLength: 8 }).map((parts) => parts.join('')) }) },
 );
 const HIERARCHY = { Base: 0, H1: 1, H2: 2, H3: 3 } as const;
 function blockOf(drawn: BodyBlock): Block {
@@ -91,7 +95,7 @@ function blockOf(drawn: BodyBlock): Block {
   return { id: crypto.randomUUID(), type: 'TextBlock', tokens, blocks: [], hierarchy: { key: drawn.kind, val: HIERARCHY[drawn.kind] } } as unknown as Block;
 }
 type Held = { type: string; text?: string; lang?: string; hierarchy?: { key: string }; tokens?: { type: string; text?: string; style?: { bold?: boolean; italic?: boolean; strikethrough?: boolean } }[] };
-/** What a reader sees of blocks: each block's kind, and its text as runs of characters by their marks (a blank shows none; code runs side by side show as one). */
+/** What a reader sees of blocks: each block's kind, and its text as runs of characters by their marks (a blank or a control character shows none; code runs side by side show as one). */
 function readOf(blocks: readonly Held[]): unknown[] {
   return blocks.map((block) => {
     if (block.type === 'CodeBlock') return ['code', block.text];
@@ -106,7 +110,7 @@ function readOf(blocks: readonly Held[]): unknown[] {
       }
       for (const char of token.text ?? '') {
         const style = token.style ?? {};
-        const marks = /\s/u.test(char) ? '' : `${style.bold ? 'b' : ''}${style.italic ? 'i' : ''}${style.strikethrough ? 's' : ''}`;
+        const marks = /[\s\p{Cc}]/u.test(char) ? '' : `${style.bold ? 'b' : ''}${style.italic ? 'i' : ''}${style.strikethrough ? 's' : ''}`;
         if (last === marks) runs[runs.length - 1] += char;
         else runs.push(`${marks}:${char}`);
         last = marks;
@@ -184,6 +188,14 @@ const space: fc.Arbitrary<Space> = fc
   .filter((s) => ![...s.pages, ...s.tasks, ...s.uploads.map((upload) => upload.title)].some((title) => distinct(title) === 'the book'));
 // The settings of a full export, in every combination.
 const config: fc.Arbitrary<ExportConfig> = fc.record({ isIncludingMedia: fc.boolean(), isAsWikiLink: fc.boolean(), isIncludingTitleAsHeading: fc.boolean() });
+
+// Spaces run every time: a bold italic backspace before bold italic struck punctuation.
+const KNOWN: [Space, ExportConfig][] = [
+  [
+    { tags: [], aliases: [], options: ['a'], chosen: [], related: [], links: [], typeName: ['Book', 'Books'], pinned: false, values: { when: undefined, day: undefined, count: undefined, done: undefined, note: undefined, icon: undefined, stage: undefined, linked: [] }, bodies: [[{ kind: 'Base', runs: [{ text: '\b', marks: 'bi' }, { text: '#a', marks: 'bis' }, { text: 'a', marks: '' }] }]], pages: ['a'], tasks: [], uploads: [] },
+    { isIncludingMedia: false, isAsWikiLink: false, isIncludingTitleAsHeading: false },
+  ],
+];
 
 const titleOf = (object: ComponentFull | undefined) => object?.properties['title']?.val;
 type Token = { type: string; entity?: { id: string } };
@@ -299,7 +311,7 @@ describe('a generated space through the archive round trip', () => {
         // file the archive left out keeps a link to its address.
         expect(new Set(links.slice(s.links.length).filter((id) => settings.isIncludingMedia || id !== undefined))).toEqual(new Set(madeUploads.map((object) => object.id)));
       }),
-      { numRuns: RUNS },
+      { numRuns: RUNS, examples: KNOWN },
     );
   }, Math.max(120_000, RUNS * 5000));
 });

@@ -311,6 +311,48 @@ const LINE_BREAK_CHAR = /[\r\n]/;
 const LINE_BREAK_SPLIT = /(\r\n|\r|\n)/;
 const LINE_BREAK_PART = /^(\r\n|\r|\n)$/;
 
+// Control characters that no reference writes (see `UNREFERABLE`) and that are no blanks: the
+// reader's delimiter rules take them for letters, so a run cannot open between one and
+// punctuation after it nor close between punctuation and one, "_" not between one and a letter,
+// and unlike a letter it cannot become a reference there. Shown as nothing, their marks show
+// nothing: such characters at an edge beside other marked text take its marks too, so that
+// delimiters open only before them and close only after them.
+const isBareControl = (unit: number) => unit <= 0x08 || (unit >= 0x0e && unit <= 0x1f) || (unit >= 0x7f && unit <= 0x9f);
+
+/** Gives such control characters at the edges of text items the marks of the text beside them; whether any changed. */
+function controlsTakeMarks(items: Item[]): boolean {
+  let changed = false;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i]!;
+    if (item.kind !== 'text') continue;
+    const prev = items[i - 1];
+    const next = items[i + 1];
+    const before = prev?.kind === 'text' && !isWhitespace(lastChar(prev.text)) ? prev.marks & ~item.marks : 0;
+    const after = next?.kind === 'text' && !isWhitespace(firstChar(next.text)) ? next.marks & ~item.marks : 0;
+    if (before === 0 && after === 0) continue;
+    const text = item.text;
+    let leadEnd = 0;
+    while (leadEnd < text.length && isBareControl(text.charCodeAt(leadEnd))) leadEnd++;
+    if (leadEnd === text.length) {
+      item.marks |= before | after;
+      changed = true;
+      continue;
+    }
+    const start = before === 0 ? 0 : leadEnd;
+    let end = text.length;
+    if (after !== 0) while (isBareControl(text.charCodeAt(end - 1))) end--;
+    if (start === 0 && end === text.length) continue;
+    const parts: Item[] = [];
+    if (start > 0) parts.push({ kind: 'text', text: text.slice(0, start), marks: item.marks | before });
+    parts.push({ kind: 'text', text: text.slice(start, end), marks: item.marks });
+    if (end < text.length) parts.push({ kind: 'text', text: text.slice(end), marks: item.marks | after });
+    items.splice(i, 1, ...parts);
+    i += parts.length - 1;
+    changed = true;
+  }
+  return changed;
+}
+
 function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[] {
   const items: Item[] = [];
   const push = (item: Item) => {
@@ -337,10 +379,10 @@ function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[]
       else if (part !== '') push({ kind: 'text', text: part, marks });
     }
   }
+  let changed = controlsTakeMarks(items);
   // A styled run of blanks keeps only the marks of the text on both sides: marks around blanks
   // alone would not read back, and closing and reopening around them is noise.
   // Runs of such items next to each other are one run of blanks, with the marks all of them share.
-  let changed = false;
   const isBlankText = (item: Item | undefined) => item?.kind === 'text' && item.text.trim() === '';
   for (let i = 0; i < items.length; i++) {
     const item = items[i]!;

@@ -22,8 +22,9 @@ const STRICT: TagMatching = { strategy: 'existing', strictness: 'strict' };
 const LOOSE: TagMatching = { strategy: 'existing' };
 
 /**
- * What a reader sees of tokens: runs of text by their marks (a blank shows no marks: a styled run
- * of blanks alone cannot be written), tags and objects by id, links by address and text.
+ * What a reader sees of tokens: runs of text by their marks (a blank or a control character shows
+ * no marks: a styled run of blanks alone cannot be written), tags and objects by id, links by
+ * address and text.
  */
 function runs(tokens: readonly Token[]): string[] {
   const out: string[] = [];
@@ -37,7 +38,7 @@ function runs(tokens: readonly Token[]): string[] {
     }
     for (const char of token.text) {
       const style = token.style as Style;
-      const marks = /\s/u.test(char) ? '' : `${style.bold ? 'b' : ''}${style.italic ? 'i' : ''}${style.strikethrough ? 's' : ''}`;
+      const marks = /[\s\p{Cc}]/u.test(char) ? '' : `${style.bold ? 'b' : ''}${style.italic ? 'i' : ''}${style.strikethrough ? 's' : ''}`;
       if (last === marks) out[out.length - 1] += char;
       else out.push(`${marks}:${char}`);
       last = marks;
@@ -211,6 +212,12 @@ describe('runs that need more than escaping', () => {
     ['a bracketed tag after a bar, in a table cell', [text('a|'), link(tag), text('!')], 'cell'],
     ['a bracketed tag after a closing bracket', [link(tag), text(']'), link(tag), text('a')], 'paragraph'],
     ['a bracketed tag after "#["', [text('a#['), link(tag), text(' b')], 'paragraph'],
+    // Control characters no reference writes are letters to the delimiter rules.
+    ['an italic next-line character before italic struck punctuation', [text('a'), styled('\u0085', 'i'), styled('#a', 'is')], 'paragraph'],
+    ['a bold italic backspace before bold italic struck punctuation', [styled('\b', 'bi'), styled('#a', 'bis'), text('a')], 'paragraph'],
+    ['italic punctuation before a plain escape character', [styled('a.', 'i'), text('\u001ba')], 'item'],
+    ['struck text ending in delete before bold punctuation', [styled('a\u007f', 's'), styled('!', 'bs')], 'cell'],
+    ['a bell between punctuation of other marks', [styled('(', 'b'), text('\u0007'), styled(')', 'i')], 'quote'],
   ] as const)('%s reads back', async (_name, tokens, place) => {
     const { back, markdown } = await roundTrip([...tokens], [tag], STRICT, place);
     expect(back, markdown).toEqual(expectedRuns(tokens));
@@ -218,8 +225,9 @@ describe('runs that need more than escaping', () => {
 });
 
 // Text that holds what the writer must escape or keep apart: emoji and letters of two code units,
-// punctuation of every kind, the syntax characters, character references, blanks and line breaks.
-const CHARS = ['a', 'b', 'Z', 'é', '中', '7', ' ', ' ', '\u00a0', '\t', '\n', '\u0301', '.', ',', '!', '?', '(', ')', '"', '“', '”', "'", '—', '-', '/', ':', '@', '#', '&', '*', '_', '~', '`', '[', ']', '$', '<', '>', '\\', '|', '+', '=', '^', '{', '}', '😀', '🎉', '📝', '𝐀', '𠀋'];
+// punctuation of every kind, the syntax characters, character references, blanks, line breaks and
+// control characters.
+const CHARS = ['a', 'b', 'Z', 'é', '中', '7', ' ', ' ', '\u00a0', '\t', '\n', '\u0301', '\u0007', '\b', '\u001b', '\u007f', '\u0085', '.', ',', '!', '?', '(', ')', '"', '“', '”', "'", '—', '-', '/', ':', '@', '#', '&', '*', '_', '~', '`', '[', ']', '$', '<', '>', '\\', '|', '+', '=', '^', '{', '}', '😀', '🎉', '📝', '𝐀', '𠀋'];
 const WORDS = ['work', 'snake_case', '&amp;', '&#39;', '#tag', '**', '__', '~~', '1.', 'http://x.y', '<b>', '[[x]]', ')', '(draft)'];
 const piece = fc.oneof({ arbitrary: fc.constantFrom(...CHARS), weight: 3 }, { arbitrary: fc.constantFrom(...WORDS), weight: 1 });
 const textArb = fc.array(piece, { minLength: 1, maxLength: 6 }).map((parts) => parts.join(''));
