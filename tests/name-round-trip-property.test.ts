@@ -42,10 +42,15 @@ const MARKS = ['#', '"', ',', ';', '/', '\\', '.', '%', ':', '[', ']', '|', '*',
 // A tab, a word processor's line break (U+000B), a form feed, a no-break space,
 // the line and paragraph separators and a wide space come with pasted text.
 const PIECES = ['a', 'Z', 'é', 'e\u0301', 'ü', 'ß', '東京', 'שלום', 'عربي', '🎉', '👩‍💻', '7', '42', ' ', '\t', '\u000b', '\u000c', '\u00a0', '\u2028', '\u2029', '\u3000'];
+// Pasted text brings other control characters too: an old system's line end (U+0085), a
+// terminal's bell, backspace, escape and delete, and the rest of both control ranges; NUL,
+// which Markdown cannot hold, is written as U+FFFD.
+const CONTROLS = ['\u0001', '\u0007', '\u0008', '\u001b', '\u001f', '\u007f', '\u0085', '\u009f'];
 const piece = fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...PIECES) }, { weight: 2, arbitrary: fc.constantFrom(...MARKS) });
+const namePiece = fc.oneof({ weight: 5, arbitrary: piece }, { weight: 1, arbitrary: fc.constantFrom(...CONTROLS) });
 // Blanks at a name's ends too; the app keeps no name that is only blanks.
 const name = fc
-  .array(piece, { minLength: 1, maxLength: 8 })
+  .array(namePiece, { minLength: 1, maxLength: 8 })
   .map((parts) => parts.join(''))
   .filter((text) => text.trim() !== '');
 // The aliases cell trims an alias as it is added, and adds no blank one: an alias has no blanks at its ends.
@@ -74,15 +79,11 @@ type Upload = { title: string; kind: number; bytes: Uint8Array };
 // code blocks, in any order.
 type Run = { text: string; marks: string };
 type BodyBlock = { kind: 'Base' | 'H1' | 'H2' | 'H3'; runs: Run[] } | { kind: 'code'; text: string };
-// Pasted text brings other control characters too: an old system's line end (U+0085), a
-// terminal's bell, backspace, escape and delete, and the rest of both control ranges.
-const CONTROLS = ['\u0001', '\u0007', '\u0008', '\u001b', '\u001f', '\u007f', '\u0085', '\u009f'];
-const bodyPiece = fc.oneof({ weight: 5, arbitrary: piece }, { weight: 1, arbitrary: fc.constantFrom(...CONTROLS) });
-const runText = fc.array(bodyPiece, { minLength: 1, maxLength: 4 }).map((parts) => parts.join(''));
+const runText = fc.array(namePiece, { minLength: 1, maxLength: 4 }).map((parts) => parts.join(''));
 const run: fc.Arbitrary<Run> = fc.record({ text: runText, marks: fc.constantFrom('', 'b', 'i', 's', 'bi', 'bs', 'is', 'bis', 'code') });
 const bodyBlock: fc.Arbitrary<BodyBlock> = fc.oneof(
   { weight: 4, arbitrary: fc.record({ kind: fc.constantFrom<'Base' | 'H1' | 'H2' | 'H3'>('Base', 'H1', 'H2', 'H3'), runs: fc.array(run, { minLength: 1, maxLength: 4 }) }) },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant<'code'>('code'), text: fc.array(fc.oneof(bodyPiece, fc.constant('\n')), { minLength: 1, maxLength: 8 }).map((parts) => parts.join('')) }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant<'code'>('code'), text: fc.array(fc.oneof(namePiece, fc.constant('\n')), { minLength: 1, maxLength: 8 }).map((parts) => parts.join('')) }) },
 );
 const HIERARCHY = { Base: 0, H1: 1, H2: 2, H3: 3 } as const;
 function blockOf(drawn: BodyBlock): Block {

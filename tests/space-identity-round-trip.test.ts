@@ -347,3 +347,20 @@ describe('a relation to a page whose title holds a backslash before a line or pa
     expect(made(run).filter((object) => object.structureId === 'RootPage').map(titleOf)).toEqual([title]);
   }, 60_000);
 });
+
+describe('titles of unsafe characters alone', () => {
+  // A control character has no place in a file name: such a title's file takes a stand-in name of
+  // its own in its folder, and the title comes back from the file's text.
+  const TITLES = ['a', '\u0007', 'é', '\u0008\u001b', '\u007f'];
+  it('come back each once with their text, beside pages of other titles', async () => {
+    const { run, archive } = await roundTrip((space) => {
+      for (const title of TITLES) space.page(title, [paragraph(`Page ${JSON.stringify(title)}`)]);
+      space.page('\u0007', [], { type: 'RootTask', structureId: 'RootTask', data: { blocks: { RootTask_notes: [paragraph('The task.')] } } });
+    });
+    expect(Object.keys(archive).filter((path) => /[\x00-\x1f\x7f]/.test(path))).toEqual([]);
+    expect(made(run).filter((object) => object.structureId === 'RootPage').map(titleOf).sort()).toEqual([...TITLES].sort());
+    for (const title of TITLES) expect(textsOf(madeOne(run, title, 'RootPage'))).toEqual([`Page ${JSON.stringify(title)}`]);
+    expect(titleOf(madeOne(run, '\u0007', 'RootTask'))).toBe('\u0007');
+    expect(run.run).toMatchObject({ failed: 0, skipped: 0 });
+  }, 60_000);
+});

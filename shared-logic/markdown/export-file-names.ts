@@ -1,7 +1,7 @@
 // File names of exported objects.
 import { textPropertyOf, UNTITLED_MESSAGE_KEY, type Translate } from '../models/component-title.ts';
 import type { Component } from '../models/component.ts';
-import { isReservedFileName } from './file-name-sanitizer.ts';
+import { FILE_NAME_CONTROLS, isReservedFileName } from './file-name-sanitizer.ts';
 
 export { toSafeFileName } from './file-name-sanitizer.ts';
 
@@ -15,7 +15,9 @@ export function getExportFileTitle(object: Component, session: { t: Translate })
   const title = (textPropertyOf(object, 'title') ?? '')
     .slice(0, TITLE_LENGTH)
     .replace(/[/\\?%*:|<>".]/g, '')
-    .replace(/[\r\n]/g, '')
+    // What the file-name sanitiser would take out goes first, so that a title of such characters
+    // alone takes the stand-in name instead of none.
+    .replace(FILE_NAME_CONTROLS, '')
     .replace(LONE_SURROGATE, '\uFFFD')
     .trim();
   return title === '' || isReservedFileName(title) ? session.t(UNTITLED_MESSAGE_KEY) : title;

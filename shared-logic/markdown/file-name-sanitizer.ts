@@ -3,6 +3,8 @@
 import { RESERVED_FILE_NAMES } from './reserved-names.ts';
 
 const RESERVED = new Set(RESERVED_FILE_NAMES);
+/** The control characters no file name holds. */
+export const FILE_NAME_CONTROLS = /[\x00-\x1f\x7f]/g;
 
 /** A device name Windows refuses, in any case. */
 export const isReservedFileName = (name: string): boolean => RESERVED.has(name.toUpperCase());
@@ -34,7 +36,7 @@ export function sanitizeFileNameText(
     .replace(/[/\\:*?"<>|]/g, '')
     // Dots inside a name are its own ("Wait... what", "To do....md"): with the separators gone no
     // ".." can climb, and a name of dots alone is refused below.
-    .replace(/[\x00-\x1f\x7f]/g, '')
+    .replace(FILE_NAME_CONTROLS, '')
     .replace(/\.$/, '');
   if (asciiOnly) text = text.replace(/[^\x00-\x7f]/g, '');
   text = text.trim().slice(0, 255);
