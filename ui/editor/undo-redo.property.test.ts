@@ -28,6 +28,7 @@ const line = (id: string): Block => ({ id, type: 'HorizontalLineBlock', blocks: 
 let page = '';
 let author = '';
 let counter = 0;
+// Numbers for new blocks and values; a new block's id ("e" and a number) never names one the page starts with.
 const fresh = () => ++counter;
 const at = (id: string) => getCachedComponent(id, SPACE) as ComponentFull;
 const body = () => (at(page).data['blocks'] as Record<string, Block[]>)['main']!;
@@ -52,7 +53,7 @@ function seed(): void {
   page = newId();
   author = newId();
   saveComponentToCache(full(author, { properties: { title: { val: 'Frank Herbert' } } }), SPACE);
-  saveComponentToCache(full(page, { properties: { title: { val: 'Dune' } }, data: { blocks: { main: [text('e1', 'one'), text('e2', 'two'), text('e3', 'three')] } } }), SPACE);
+  saveComponentToCache(full(page, { properties: { title: { val: 'Dune' } }, data: { blocks: { main: [text('e-one', 'one'), text('e-two', 'two'), text('e-three', 'three')] } } }), SPACE);
   dStateList.splice(0);
   activateDState(page, 'main');
 }
