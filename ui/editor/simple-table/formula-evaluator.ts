@@ -34,6 +34,9 @@ export const TABLE_FUNCTIONS: Record<string, (...values: unknown[]) => number> =
   },
 };
 
+/** The functions that take a list of values, so a range may stand as one of their arguments; ABS and ROUND take one value each. */
+export const LIST_FUNCTIONS: ReadonlySet<string> = new Set(['SUM', 'AVERAGE', 'MIN', 'MAX', 'COUNT']);
+
 let loaded: Promise<FormulaEvaluate> | undefined;
 
 /** Loads the library on first use; every caller gets the one evaluation function. */

@@ -15,7 +15,7 @@ import {
   parseReference,
   tableDimensions,
 } from './cell-references.ts';
-import { createFormulaEvaluator, type FormulaEvaluate } from './formula-evaluator.ts';
+import { createFormulaEvaluator, LIST_FUNCTIONS, type FormulaEvaluate } from './formula-evaluator.ts';
 import { storedFormula, type FormulaNotation } from './formula-notation.ts';
 import { formulaResultText, parseLocaleNumber } from '../../../shared-logic/markdown/number-notation.ts';
 
@@ -73,6 +73,26 @@ export function readNumber(text: string, separators: NumberSeparators = DEFAULT_
 
 const cellText = (cell: TextBlock | undefined): string => (cell?.tokens ?? []).map((token) => token.text).join('');
 
+/** Whether the text from `start` to `end` stands as a whole argument of a function that takes a list of values. */
+function standsAsListArgument(expression: string, start: number, end: number): boolean {
+  const before = expression.slice(0, start).trimEnd().at(-1);
+  const after = expression.slice(end).trimStart()[0];
+  if ((before !== '(' && before !== ',') || (after !== ')' && after !== ',')) return false;
+  const opens: number[] = [];
+  let inText = false;
+  for (let index = 0; index < start; index += 1) {
+    const char = expression[index];
+    if (char === '"') inText = !inText;
+    else if (inText) continue;
+    else if (char === '(') opens.push(index);
+    else if (char === ')') opens.pop();
+  }
+  const open = opens.at(-1);
+  if (open === undefined) return false;
+  const name = /([A-Za-z_][A-Za-z0-9_]*)\s*$/.exec(expression.slice(0, open))?.[1];
+  return name !== undefined && LIST_FUNCTIONS.has(name);
+}
+
 /** The node with its children found and its ranges expanded; a range that cannot be read is an error. */
 export function prepareFormulaNode(node: formulaNode, table: SimpleTableBlock): formulaNode {
   const prepared: formulaNode = { ...node, dependencies: { children: [], parents: node.dependencies.parents } };
@@ -82,6 +102,11 @@ export function prepareFormulaNode(node: formulaNode, table: SimpleTableBlock): 
   if (loose.length > 0) {
     const strict = [...expression.matchAll(STRICT_RANGE_PATTERN)];
     if (strict.length !== loose.length) return { ...prepared, value: formulaErrorOf('invalidRangeReference'), dependencies: { children: [], parents: [] } };
+    // A range expands into its cells as separate arguments, so anywhere but a whole argument of a
+    // list function its cells would be read as other arguments (ROUND(B2:B3) as B2 rounded to B3 digits).
+    if (strict.some((match) => !standsAsListArgument(expression, match.index, match.index + match[0].length))) {
+      return { ...prepared, value: thrownFormulaError(), dependencies: { children: [], parents: [] } };
+    }
     const dimensions = tableDimensions(table);
     let failed = false;
     expression = expression.replace(STRICT_RANGE_PATTERN, (_all, start: string, end: string) => {

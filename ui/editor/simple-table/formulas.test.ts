@@ -79,6 +79,24 @@ describe('formula evaluation', () => {
     expect(shown(table, 1, 0)).toBe('2001');
   });
 
+  it.each([
+    ['=SUM(A1:A2, 1)', -1.5],
+    ['=MAX( A1:A2 )', -1],
+    ['=ROUND(SUM(A1:A2), 1)', -2.5],
+    ['=COUNT(1, A:A)', 3],
+    ['=ROUND(A1:A2)', 'Expression'],
+    ['=ABS(A1:A2)', 'Expression'],
+    ['=ROUND(A1, A1:A2)', 'Expression'],
+    ['=SUM(A1:A2 * 2)', 'Expression'],
+    ['=SUM((A1:A2))', 'Expression'],
+    ['=MAX(A1:A2) + A1:A2', 'Expression'],
+    ['=A1:A2', 'Expression'],
+  ])('%s: a range stands only as a whole argument of a function of a list', async (formula, expected) => {
+    const table = tableOf([['-1.5', formula], ['-1', '']]);
+    await computeAllFormulas(table, textOf);
+    expect(shown(table, 1, 0)).toBe(String(expected));
+  });
+
   it('holds each result in plain point form, the same under every notation', async () => {
     for (const separators of [DEFAULT_SEPARATORS, { group: '.', decimal: ',' }]) {
       const table = tableOf([['=9/2', '=2E21/2', '=-1/4E6']]);
