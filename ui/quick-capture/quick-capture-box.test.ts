@@ -208,6 +208,28 @@ describe('QuickCaptureBox', () => {
     expect(bridge.save).toHaveBeenCalledWith(expect.objectContaining({ spaceId: 'space-1', text: 'Buy milk' }));
   });
 
+  it.each([
+    // Right after signing in, the host tells the box it is signed out until the main window's first snapshot.
+    ['signed out when opened, a note', 'note', 'signedOut', 'textarea'],
+    ['still loading when opened, a note', 'note', 'loading', 'textarea'],
+    ['still loading when opened, a search', 'search', 'loading', '[data-testid="quick-capture-search-field"]'],
+  ] as const)('%s: the field takes the focus once the box is ready, and a later state leaves the focus where it is', async (_name, mode, before, fieldSelector) => {
+    const { view, bridge } = await boxOf(viewState({ mode }, 2, { status: before }));
+    const [pushState] = bridge.onState.mock.calls[0] as unknown as [(state: QuickCaptureViewState) => void];
+    const [pushOpened] = bridge.onOpened.mock.calls[0] as unknown as [(state: QuickCaptureViewState) => void];
+    pushOpened(viewState({ mode }, 2, { status: before }));
+    await flushPromises();
+    pushState(viewState({ mode }));
+    await flushPromises();
+    expect(document.activeElement).toBe(view.find(fieldSelector).element);
+    // A state pushed while ready moves no focus: the chip keeps it.
+    const chip = view.find('[data-testid="quick-capture-space-chip"]').element as HTMLElement;
+    chip.focus();
+    pushState(viewState({ mode }, 2, { canUndoLast: true }));
+    await flushPromises();
+    expect(document.activeElement).toBe(chip);
+  });
+
   it('says when the host kept nothing of a save and keeps the capture; tells of captures not delivered yet, and of one given up until the next opening', async () => {
     const { view, bridge } = await boxOf(viewState({ mode: 'note', text: 'Not lost' }));
     const notice = (id: string) => view.find(`[data-testid="quick-capture-${id}"]`);
