@@ -121,4 +121,41 @@ describe('a profile that went back to an earlier copy of itself', () => {
     expect(await syncClientIdOf(back)).not.toBe(before);
     if (how === 'copied') expect(await syncClientIdOf(back)).not.toBe(await syncClientIdOf(a));
   }, 90_000);
+
+  it.each(['restored', 'copied'] as const)('sends a change its copy held unsent once, though the machine sent it after the copy (%s)', async (how) => {
+    await alignClocks([a, b]);
+    const [one, two] = [uuid(), uuid()];
+    const page = pageCopy(account.spaceId, await a.tick(), 'Diary', [textBlock(one, 'Monday'), textBlock(two, 'Tuesday')]);
+    expect((await a.store([page])).numberOfSyncedComponents).toBe(1);
+    await confirmedByPulls(b);
+    await confirmedByPulls(a);
+
+    // Typed while the server could not be reached: the copy of the profile holds it unsent.
+    const offline = account.server.faults.add({ path: '/content/syncing', drop: true, fromToken: a.token });
+    await a.edit(page.id, setText(0, 'Monday rain'));
+    offline();
+    expect(await a.pending()).toBe(1);
+    const copy = await copyOfA();
+    // The machine goes on typing there and sends it all; the copy types on where it stood.
+    await a.edit(page.id, setText(0, 'Monday rain, cold'));
+    await a.pushUntilDone();
+    await confirmedByPulls(a);
+
+    const back = how === 'restored' ? await restoreA(copy) : await secondMachine(copy);
+    await alignClocks([a, b, back]);
+    await back.edit(page.id, setText(0, 'Monday rain today'));
+    await back.edit(page.id, setText(1, 'Tuesday wind'));
+    const everyone = how === 'restored' ? [a, b] : [a, b, back];
+    for (const device of [...everyone, ...everyone]) {
+      await confirmedByPulls(device);
+      await device.pushUntilDone();
+    }
+    for (const device of everyone) await confirmedByPulls(device);
+    const server = ((await account.reader.loadIdList([page.id])).components as ComponentFull[])[0]!;
+    // Each word as often as it was typed: the change the copy held is in the server copy once.
+    const words = (text: string | undefined) => (text ?? '').split(/[\s,]+/).filter(Boolean).sort();
+    expect(words(textIn(server, one))).toEqual(['Monday', 'cold', 'rain', 'today']);
+    expect(textIn(server, two)).toBe('Tuesday wind');
+    for (const device of everyone) expect(withoutLocal((await device.stored(page.id))!)).toEqual(withoutLocal(server));
+  }, 90_000);
 });

@@ -9,6 +9,7 @@ import { z } from 'zod';
 import type { SyncElement } from '../../shared-logic/models/api/sync-dto.ts';
 import { isFullComponent, isSyncableComponent, toUploadCopy, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { stampUploads, withConfirmedUpload } from '../sync/unconfirmed-uploads.ts';
+import type { SendStamp } from '../../shared-logic/models/sync-marks.ts';
 import { errorText } from '../courier/endpoint.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';
 import type { ExchangePage, StoreSyncExchange, StoreSyncExchangeEntry } from './sync-exchange.ts';
@@ -61,6 +62,8 @@ export type PushBatchPlan = {
   heardSendCount: number | undefined;
   /** The counts taken above it before this run's. */
   ownSendCounts: number[];
+  /** The ids of the profile's earlier runs, with their counts then: each copy going up bears their marks. */
+  ancestors: SendStamp[];
   mergeResolutionCount: number;
   /** Walked ids the run leaves out, in the order met, each logged by the caller as before. */
   leftOut: { id: string; why: 'inTwoSpaces' | 'notSyncable' }[];
@@ -154,7 +157,7 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
     if (count === undefined) throw new Error('noStoreSyncExchange');
     plan.sendCount = count;
     const entryOf = (spaceId: string, id: string) => store[spaceId]?.find((candidate) => candidate.id === id);
-    const stamped = stampUploads(elements as { spaceId: string; content: Component }[], entryOf, { client: syncClientId, count });
+    const stamped = stampUploads(elements as { spaceId: string; content: Component }[], entryOf, { client: syncClientId, count }, plan.ancestors);
     const bases: Bases = {};
     for (const { spaceId, id, component, revision } of stamped) (bases[spaceId] ??= []).push({ id, component, ...(revision === undefined ? {} : { revision }) });
     if (Object.keys(bases).length > 0) await steps.updateStoreSyncExchangeComponents(bases);
@@ -195,6 +198,7 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
         syncClientId: undefined,
         heardSendCount: undefined,
         ownSendCounts: [],
+        ancestors: [],
         mergeResolutionCount: 0,
         leftOut: [],
         unsendableIds: [],
@@ -213,6 +217,7 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
       plan.syncClientId = firstPage.syncClientId;
       plan.heardSendCount = firstPage.heardSendCount;
       plan.ownSendCounts = firstPage.ownSendCounts ?? [];
+      plan.ancestors = firstPage.ancestors ?? [];
       if (!plan.syncClientId) return plan;
       if (!walk) {
         await count(plan);

@@ -219,7 +219,8 @@ describe('one row per pending upload', () => {
     await methods().updateStoreSyncExchangeComponents({ [SPACE]: [{ id: 'p2', component: base('p2', 'server copy') }] });
     await methods().addToStoreSyncExchange({ [SPACE]: [entry('p3', 9), entry('new', 9)] });
     stop();
-    expect(writes.sort()).toEqual(['delete sync_exchange', 'delete sync_exchange', 'insert sync_exchange', 'update sync_exchange', 'update sync_exchange']);
+    // The key-value row changes only for the count a store moves.
+    expect(writes.sort()).toEqual(['delete sync_exchange', 'delete sync_exchange', 'insert sync_exchange', 'update kvs', 'update sync_exchange', 'update sync_exchange']);
     const entries = (await methods().getStoreSyncExchange())?.store?.[SPACE] ?? [];
     expect(entries).toHaveLength(49);
     expect(entries[0]).toEqual(entry('p2', 1, 'server copy'));
@@ -257,6 +258,9 @@ describe('one row per pending upload', () => {
     const { syncClientId } = (await methods().getStoreSyncExchange())!;
     expect(await methods().getStoreSyncExchangeEntries({ ids: ['a1', 'gone'] })).toEqual({
       syncClientId,
+      // Each store moved the count.
+      sendCount: 2,
+      heardSendCount: 0,
       store: { [SPACE]: [entry('a1', 1, 'base')], [OTHER_SPACE]: [entry('a1', 4)] },
     });
 
@@ -327,7 +331,10 @@ describe('a record of the older form, with every entry inside it', () => {
     await sql`DROP TABLE sync_exchange`.execute(db);
     await setup.storage.kvs.set(STORE_SYNC_EXCHANGE_KEY, older);
     const exchange = createSyncExchangeStorage({ database: () => setup.storage.holder.db(), logger: setup.logger });
-    expect(await exchange.getStoreSyncExchange()).toEqual(older);
+    // Opened anew, the record begins a run: the entries are moved, the id is renewed.
+    const moved = await exchange.getStoreSyncExchange();
+    expect(moved).toEqual({ ...older, syncClientId: expect.any(String), ancestors: [{ client: older.syncClientId, count: 0 }], heardSendCount: 0, ownSendCounts: [] });
+    expect(moved?.syncClientId).not.toBe(older.syncClientId);
   });
 });
 

@@ -9,7 +9,10 @@ import { z } from 'zod';
 import { OWN_SEND_COUNTS_MAX } from '../../shared-logic/models/api/sync-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
-import { withoutSendsOf } from '../sync/unconfirmed-uploads.ts';
+import { toUploadCopy } from '../../shared-logic/models/component.ts';
+import type { SendStamp } from '../../shared-logic/models/sync-marks.ts';
+import { withoutSendsOf, withStartCopy } from '../sync/unconfirmed-uploads.ts';
+import { rowToComponent } from './component-rows.ts';
 import { createFifoMutex } from './fifo-mutex.ts';
 import { idInList } from './id-list.ts';
 import type { SqlDatabase } from './open-database.ts';
@@ -48,6 +51,11 @@ type ExchangeHead = {
   heardSendCount?: number;
   /** The counts taken above `heardSendCount`: the server may list only these. */
   ownSendCounts?: number[];
+  /**
+   * The ids the profile sent under in its earlier runs, newest first, each with the count it had
+   * when the next run began: every copy the profile sends now is built on their states up to it.
+   */
+  ancestors?: SendStamp[];
   [key: string]: unknown;
 };
 
@@ -60,6 +68,8 @@ export type ExchangePage = {
   heardSendCount?: number;
   /** The counts taken above it. */
   ownSendCounts?: number[];
+  /** The ids of earlier runs with their counts then (see `ExchangeHead`). */
+  ancestors?: SendStamp[];
   entries: ExchangePageEntry[];
   /** Entries of every space together. */
   total: number;
@@ -176,6 +186,43 @@ export async function recordPendingEntries(
 ): Promise<void> {
   await ensureHead(db, additions.map(([spaceId]) => spaceId), newId);
   for (const [spaceId, entries] of additions) await upsertEntries(db, spaceId, entries);
+  // The count moves with every stored change, so that it names one state of the profile: a copy
+  // of the profile made between two changes starts from a count of its own.
+  const head = await readHead(db);
+  if (head) await writeHead(db, { ...head, sendCount: sendCountOf(head) + 1, heardSendCount: heardOf(head) });
+}
+
+/** Earlier runs whose ids a send still marks; a start copy of a run further back is only not found. */
+const ANCESTORS_KEPT = 8;
+
+/**
+ * A run of the profile begins: its pending objects are noted as they stand, each on its entry's
+ * base (a start copy stamped with the id sent under so far and its count now), and the profile
+ * takes a new sync client id, the old one first among its ancestors. Two copies of one profile
+ * (a backup put back, a profile copied to another machine) then never send under one id, and
+ * each merges a server copy built on the state they parted from against that state.
+ */
+async function beginRun(db: Db, newId: () => string): Promise<void> {
+  const head = await readHead(db);
+  if (!head?.syncClientId) return;
+  const from: SendStamp = { client: head.syncClientId, count: sendCountOf(head) };
+  const hasComponents = await sql<{ n: number }>`SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'components'`.execute(db);
+  await db.transaction().execute(async (trx) => {
+    if (Number(hasComponents.rows[0]?.n ?? 0) > 0) {
+      const rows = await trx.selectFrom('sync_exchange').select(['position', 'id', 'component']).where('component', 'is not', null).execute();
+      for (const batch of batches(rows, ID_BATCH)) {
+        const stored = await trx.selectFrom('components').select(['id', 'component', 'lastUpdated', 'deleteRequested']).where(idInList(batch.map((row) => row.id))).execute();
+        const byId = new Map(stored.map((row) => [row.id, rowToComponent(row)]));
+        for (const row of batch) {
+          const now = byId.get(row.id);
+          const noted = now === undefined ? undefined : withStartCopy(JSON.parse(row.component!) as Component, toUploadCopy(now) as Component, from);
+          if (noted) await trx.updateTable('sync_exchange').set({ component: JSON.stringify(noted) }).where('position', '=', row.position).execute();
+        }
+      }
+    }
+    const ancestors = [from, ...(head.ancestors ?? []).filter((ancestor) => ancestor.client !== from.client)].slice(0, ANCESTORS_KEPT);
+    await writeHead(trx, { ...head, syncClientId: newId(), ancestors, heardSendCount: from.count, ownSendCounts: [] });
+  });
 }
 
 /** Entries of every space together. */
@@ -268,6 +315,8 @@ export type SyncExchangeDeps = {
 export function createSyncExchangeStorage({ database, watchWrites, newId = () => crypto.randomUUID(), random = Math.random, logger = console }: SyncExchangeDeps) {
   const exchangeMutex = createFifoMutex();
   const withTable = new WeakSet<object>();
+  // Databases this run has begun on: the first use of each in a run renews its sync client id.
+  const begun = new WeakSet<object>();
   // Databases whose record is known to be of the current form: checked again after any write to
   // the key-value table, the only place an older record could come back from.
   let inCurrentForm = new WeakSet<object>();
@@ -289,6 +338,10 @@ export function createSyncExchangeStorage({ database, watchWrites, newId = () =>
       const head = await readHead(db);
       if (head?.store !== undefined) await db.transaction().execute((trx) => migrateRecord(trx, head, logger));
       inCurrentForm.add(db);
+    }
+    if (!begun.has(db)) {
+      begun.add(db);
+      await beginRun(db, newId);
     }
     return db;
   };
@@ -403,7 +456,7 @@ export function createSyncExchangeStorage({ database, watchWrites, newId = () =>
         const head = await readHead(db);
         const page: ExchangePage = {
           syncClientId: head?.syncClientId,
-          ...(head ? { heardSendCount: heardOf(head), ownSendCounts: head.ownSendCounts ?? [] } : {}),
+          ...(head ? { heardSendCount: heardOf(head), ownSendCounts: head.ownSendCounts ?? [], ancestors: head.ancestors ?? [] } : {}),
           entries: [],
           total: await countRows(db),
         };

@@ -13,10 +13,12 @@ import {
   keepingUnpassedSends,
   mergeBaseFor,
   stampOf,
+  startStampOf,
   stampUploads,
   unconfirmedUploadsOf,
   withConfirmedUpload,
   withoutUnconfirmedUpload,
+  withStartCopy,
   withUnconfirmedUpload,
 } from './unconfirmed-uploads.ts';
 
@@ -59,6 +61,12 @@ describe('sends stamped with the device\'s mark', () => {
       { client: 'laptop', count: 7 },
       { client: 'laptop', count: 8 },
     ]);
+  });
+
+  it('bears the marks of the ids of earlier runs, each at its count when the next run began', () => {
+    const elements = [{ spaceId: SPACE, content: titled(base, 'One') }];
+    stampUploads(elements, () => ({ component: base, revision: 0 }), { client: 'laptop', count: 7 }, [{ client: 'desktop', count: 5 }, { client: 'run-0', count: 2 }]);
+    expect(marksOf(elements[0]!.content as ComponentFull)).toEqual({ desktop: 5, 'run-0': 2, laptop: 7 });
   });
 
   it('sends a copy again with the marks of the newest send it repeats, noting it once', () => {
@@ -112,6 +120,39 @@ describe('the merge base for a server copy', () => {
     const remote = { ...withText(base, 'a', 'Buy milk, eggs'), marks } as ComponentFull;
     const chosen = await mergeBaseFor(second.base, remote, merge);
     expect(count === undefined ? chosen === second.base : stampOf(chosen)?.count).toBe(count ?? true);
+  });
+
+  // The profile began a run after both sends, the page typed on since the second: its start copy
+  // is stamped with the id sent under before and the count then.
+  const started = () => {
+    const { second } = history();
+    const atStart = withText(base, 'a', 'Buy milk, eggs and the bread, butter');
+    return { second, atStart, entry: withStartCopy(second.base, atStart, { client: 'laptop', count: 5 })! };
+  };
+
+  it.each([
+    ['is built on a state from the start on (a later send, or a copy of the profile)', { laptop: 5 }, 'start'],
+    ['holds the sends only', { laptop: 4 }, 2],
+    ['holds none of them', { desktop: 1 }, undefined],
+  ] as const)('a server copy that %s is merged against that', async (_case, marks, expected) => {
+    const { entry, second } = started();
+    const chosen = await mergeBaseFor(entry, { ...withText(base, 'a', 'Buy milk'), marks } as ComponentFull, merge);
+    if (expected === 'start') expect(startStampOf(chosen)).toEqual({ client: 'laptop', count: 5 });
+    else if (expected === undefined) expect(chosen).toBe(entry);
+    else expect(stampOf(chosen)?.count).toBe(expected);
+    expect(unconfirmedUploadsOf(entry).slice(0, 2)).toEqual(unconfirmedUploadsOf(second.base));
+  });
+
+  it('notes a start copy only for a state no note holds, keeps the newest four, and no send\'s answer takes one away', () => {
+    const { entry, atStart } = started();
+    expect(withStartCopy(entry, atStart, { client: 'laptop', count: 6 })).toBeUndefined();
+    const later = [7, 8, 9, 10].reduce((noted, count) => withStartCopy(noted, withText(base, 'a', `text ${count}`), { client: `run-${count}`, count })!, entry);
+    expect(unconfirmedUploadsOf(later).map((note) => startStampOf(note)?.client ?? stampOf(note)?.count)).toEqual([1, 2, 'run-7', 'run-8', 'run-9', 'run-10']);
+    // A send of the state the run began with is noted by itself; refused, it leaves the start copy.
+    const { base: sentBase, sent } = send(entry, atStart, 9);
+    expect(unconfirmedUploadsOf(sentBase).map((note) => stampOf(note)?.count ?? 'start')).toEqual([1, 2, 'start', 9]);
+    expect(unconfirmedUploadsOf(withoutUnconfirmedUpload(sentBase, sent)!).map((note) => stampOf(note)?.count ?? 'start')).toEqual([1, 2, 'start']);
+    expect(unconfirmedUploadsOf(withConfirmedUpload(sentBase, sent, T0)!)).toEqual([]);
   });
 
   it('falls back to the content of a server copy without marks (an older build wrote it)', async () => {

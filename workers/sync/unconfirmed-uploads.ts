@@ -4,7 +4,10 @@
 // against the older base, the device's change would meet itself on both sides, and where it
 // touches the other side's edit the text merge keeps both, so the same words twice. Each copy
 // rides in the base's device-only part, with the stamp it went up with, until a server copy's
-// marks pass it (see shared-logic/models/sync-marks.ts).
+// marks pass it (see shared-logic/models/sync-marks.ts). Beside them ride start copies: the
+// object as it stood when the profile began a run, before anything of that run; a profile put
+// back from a backup, or copied to another machine, holds the state its copies parted from in
+// them, and a server copy built on a send made from that state is merged against it.
 import { dequal } from 'dequal';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
@@ -17,6 +20,9 @@ import { holdsSend, isSendStamp, joinMarks, withMarks, withoutMarks, type SendSt
 
 const KEY = 'unconfirmedUploads';
 const STAMP = 'sentStamp';
+const START = 'startStamp';
+/** Start copies kept on one base: an older one only stands for a state further back. */
+const START_COPIES_KEPT = 4;
 
 const contentOf = (c: Component) => {
   const { lastUpdated: _lastUpdated, ...rest } = toUploadCopy(c);
@@ -34,6 +40,18 @@ export function stampOf(note: Component): SendStamp | undefined {
   return isSendStamp(stamp) ? stamp : undefined;
 }
 
+/** The stamp a start copy holds: the id the profile sent under before the run, with its count then. */
+export function startStampOf(note: Component): SendStamp | undefined {
+  const stamp = note.local?.[START];
+  return isSendStamp(stamp) ? stamp : undefined;
+}
+
+const isStartCopy = (note: Component) => startStampOf(note) !== undefined;
+/** What tells whether a server copy is built on the note: its send's stamp, or a start copy's. */
+const noteStampOf = (note: Component) => stampOf(note) ?? startStampOf(note);
+/** The noted copies that went up, without the start copies. */
+const sentCopiesOf = (base: Component) => unconfirmedUploadsOf(base).filter((note) => !isStartCopy(note));
+
 const marksOf = (c: Component | undefined): SyncMarks | undefined => (c as { marks?: SyncMarks } | undefined)?.marks;
 
 /**
@@ -44,10 +62,28 @@ const marksOf = (c: Component | undefined): SyncMarks | undefined => (c as { mar
 export function withUnconfirmedUpload(base: ComponentFull, sent: Component, stamp?: SendStamp): ComponentFull | undefined {
   if (!isFullComponent(sent)) return undefined;
   const known = unconfirmedUploadsOf(base);
-  if (known.some((copy) => dequal(contentOf(copy), contentOf(sent)))) return undefined;
+  if (sentCopiesOf(base).some((copy) => dequal(contentOf(copy), contentOf(sent)))) return undefined;
   if (stamp === undefined && dequal(contentOf(base), contentOf(sent))) return undefined;
   const note = { ...toUploadCopy(sent), ...(stamp ? { local: { [STAMP]: stamp } } : {}) } as ComponentFull;
   return { ...base, local: { ...base.local, [KEY]: [...known, note] } };
+}
+
+/**
+ * The base with `copy`, the object as it stands when the profile begins a run, noted as a start
+ * copy: `stamp` names the id the profile sent under before and its count then, and every copy
+ * made from this state on (this run's sends, and those of a profile copied from it later) bears
+ * that mark at least. Undefined when the newest note, or the base without notes, holds that
+ * content already; the oldest start copies give way to the newest.
+ */
+export function withStartCopy(base: Component, copy: Component, stamp: SendStamp): ComponentFull | undefined {
+  if (!isFullComponent(base) || !isFullComponent(copy)) return undefined;
+  const known = unconfirmedUploadsOf(base);
+  const newest = known.at(-1) ?? base;
+  if (dequal(withoutMarks(contentOf(newest)), withoutMarks(contentOf(copy)))) return undefined;
+  const starts = known.filter(isStartCopy);
+  const dropped = new Set(starts.slice(0, Math.max(0, starts.length + 1 - START_COPIES_KEPT)));
+  const note = { ...toUploadCopy(copy), local: { [START]: stamp } } as ComponentFull;
+  return { ...base, local: { ...base.local, [KEY]: [...known.filter((kept) => !dropped.has(kept)), note] } };
 }
 
 type EntryBase = { component?: unknown; revision?: number };
@@ -59,14 +95,18 @@ export type StampedBase = { spaceId: string; id: string; component: Component; r
  * the copy itself where the entry has none (an object made here: whatever the server hands back
  * later stands on it), else the base noting the copy with its stamp. A copy that repeats the
  * newest noted send (sent again after its answer was lost) goes up with that send's marks and is
- * not noted twice. `count` is fresh for this device: greater than any it gave before.
+ * not noted twice. `count` is fresh for this device: greater than any it gave before. Each copy
+ * also bears the marks of the ids the profile sent under in earlier runs (`ancestors`, each with
+ * its count when the next run began): it is built on every state of theirs up to that count.
  */
 export function stampUploads(
   elements: { spaceId: string; content: Component }[],
   entryOf: (spaceId: string, id: string) => EntryBase | undefined,
   { client, count }: SendStamp,
+  ancestors: readonly SendStamp[] = [],
 ): StampedBase[] {
   const bases: StampedBase[] = [];
+  const inherited: SyncMarks = Object.fromEntries(ancestors.map((ancestor) => [ancestor.client, ancestor.count]));
   for (const element of elements) {
     const { spaceId, content } = element;
     const entry = entryOf(spaceId, content.id);
@@ -79,7 +119,7 @@ export function stampUploads(
         element.content = withMarks(content, marksOf(newest));
         continue;
       }
-      const known = joinMarks(marksOf(content), marksOf(base), ...notes.map(marksOf)) ?? {};
+      const known = joinMarks(marksOf(content), marksOf(base), ...notes.map(marksOf), inherited) ?? {};
       const stamp = { client, count: Math.max(count, (known[client] ?? -1) + 1) };
       element.content = withMarks(content, { ...known, [client]: stamp.count });
       if (base === undefined) bases.push({ spaceId, id: content.id, component: element.content });
@@ -102,7 +142,7 @@ export function keepingUnpassedSends(previous: unknown, next: Component): Compon
   if (!isFullComponent(next) || marksOf(next) === undefined || !previous || !isFullComponent(previous as Component)) return next;
   const own = unconfirmedUploadsOf(next);
   const kept = unconfirmedUploadsOf(previous as Component).filter((note) => {
-    const stamp = stampOf(note);
+    const stamp = noteStampOf(note);
     return stamp !== undefined && holdsSend(next, stamp) === false && !own.some((copy) => dequal(contentOf(copy), contentOf(note)));
   });
   if (kept.length === 0) return next;
@@ -115,7 +155,7 @@ export function keepingUnpassedSends(previous: unknown, next: Component): Compon
  */
 export function withoutUnconfirmedUpload(base: ComponentFull, sent: Component): ComponentFull | undefined {
   const known = unconfirmedUploadsOf(base);
-  const kept = known.filter((copy) => !dequal(contentOf(copy), contentOf(sent)));
+  const kept = known.filter((copy) => isStartCopy(copy) || !dequal(contentOf(copy), contentOf(sent)));
   if (kept.length === known.length) return undefined;
   const { [KEY]: _sent, ...ownLocal } = base.local ?? {};
   const local = kept.length > 0 ? { ...ownLocal, [KEY]: kept } : ownLocal;
@@ -148,7 +188,7 @@ export function withoutSendsOf(base: Component, client: string): Component | und
  */
 export function withConfirmedUpload(base: ComponentFull, sent: Component, syncTime: string): ComponentFull | undefined {
   const known = unconfirmedUploadsOf(base);
-  const at = known.findIndex((copy) => dequal(contentOf(copy), contentOf(sent)));
+  const at = known.findIndex((copy) => !isStartCopy(copy) && dequal(contentOf(copy), contentOf(sent)));
   if (at < 0 || !isFullComponent(sent)) return undefined;
   const { local: _local, ...taken } = toUploadCopy(sent) as ComponentFull;
   const { [KEY]: _sent, ...ownLocal } = base.local ?? {};
@@ -354,14 +394,18 @@ export async function mergeBaseFor(
   remote: ComponentFull,
   merge: (local: ComponentFull, remote: ComponentFull, base: ComponentFull) => Promise<ComponentFull>,
 ): Promise<ComponentFull> {
-  const sent = unconfirmedUploadsOf(base);
-  if (sent.length === 0) return base;
-  if (marksOf(remote) === undefined) return guessedMergeBase(base, remote, merge, sent);
-  for (let at = sent.length - 1; at >= 0; at -= 1) {
-    const stamp = stampOf(sent[at]!);
-    if (stamp && holdsSend(remote, stamp)) return sent[at]!;
+  const notes = unconfirmedUploadsOf(base);
+  if (notes.length === 0) return base;
+  // A server copy without marks tells nothing of a start: only sent copies can show in its content.
+  if (marksOf(remote) === undefined) {
+    const sent = sentCopiesOf(base);
+    return sent.length === 0 ? base : guessedMergeBase(base, remote, merge, sent);
   }
-  const unstamped = sent.filter((note) => stampOf(note) === undefined);
+  for (let at = notes.length - 1; at >= 0; at -= 1) {
+    const stamp = noteStampOf(notes[at]!);
+    if (stamp && holdsSend(remote, stamp)) return notes[at]!;
+  }
+  const unstamped = notes.filter((note) => noteStampOf(note) === undefined);
   return unstamped.length > 0 ? guessedMergeBase(base, remote, merge, unstamped) : base;
 }
 
