@@ -152,8 +152,7 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
    * device) takes the copy that goes up first. Only onto the base as read: a merge since gave the
    * entry a newer one.
    */
-  async function noteUploads(store: ExchangeStore, elements: SyncElement[], syncClientId: string, plan: PushBatchPlan): Promise<void> {
-    const count = await steps.takeSendCount();
+  async function noteUploads(store: ExchangeStore, elements: SyncElement[], syncClientId: string, plan: PushBatchPlan, count: number | undefined): Promise<void> {
     if (count === undefined) throw new Error('noStoreSyncExchange');
     plan.sendCount = count;
     const entryOf = (spaceId: string, id: string) => store[spaceId]?.find((candidate) => candidate.id === id);
@@ -238,6 +237,15 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
       // and that entry stays pending.
       const exchange = await steps.getStoreSyncExchangeEntries({ ids: batch.map((candidate) => candidate.id) });
       plan.store = (exchange?.store ?? {}) as ExchangeStore;
+      // The count is taken before the copies are read: a change stored after it moves the count past
+      // it, so the send holds every state of the profile up to its count.
+      let sendCount: number | undefined;
+      let countFailure: unknown;
+      try {
+        sendCount = await steps.takeSendCount();
+      } catch (error) {
+        countFailure = error;
+      }
       const copies = await steps.getMultipleC({ ids: batch.map((candidate) => candidate.id) });
       const byId = new Map(copies.map((c) => [c.id, c]));
       for (const { id: candidate, spaceId } of batch) {
@@ -250,7 +258,8 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
         return plan;
       }
       try {
-        await noteUploads(plan.store, plan.elements, plan.syncClientId, plan);
+        if (countFailure !== undefined) throw countFailure;
+        await noteUploads(plan.store, plan.elements, plan.syncClientId, plan, sendCount);
       } catch (error) {
         plan.noteError = errorText(error);
       }
