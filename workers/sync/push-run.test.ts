@@ -92,6 +92,38 @@ describe('push runs', () => {
     expect((await pending()).sort()).toEqual(stubs.map((c) => c.id).sort());
   });
 
+  it('takes a send\'s count before it reads the copies: a change stored in between counts past the send', async () => {
+    const [sent, edited] = [page(SPACE), page(SPACE)];
+    await record([sent, edited]);
+    const storage = road.context.storage;
+    let storedBetween = false;
+    const steps = {
+      ...road.methods,
+      getMultipleC: async (request: { ids: string[] }) => {
+        const copies = await road.methods.getMultipleC(request);
+        if (!storedBetween) {
+          storedBetween = true;
+          await road.methods.addToStoreSyncExchange({ [SPACE]: [{ id: edited.id, lastStored: new Date(road.clock.now() + 1).toISOString() }] });
+        }
+        return copies;
+      },
+    };
+    const wentUp: Component[] = [];
+    const sending = road.context.portal;
+    road.context.storage = { ...storage, preparePushBatch: createPushBatchStorage(steps as unknown as PushBatchSteps).preparePushBatch };
+    road.context.portal = { ...sending, syncContent: (body) => (wentUp.push(...body.elements.map((element) => element.content as Component)), sending.syncContent(body)) };
+    try {
+      await runSyncRound(road.context);
+    } finally {
+      road.context.storage = storage;
+      road.context.portal = sending;
+    }
+    const head = (await road.methods.getStoreSyncExchange()) as unknown as { syncClientId: string; sendCount: number };
+    const marks = (wentUp.find((copy) => copy.id === sent.id) as { marks?: Record<string, number> } | undefined)?.marks;
+    // The copy that went up holds the states up to its count only, never the change stored after it was read.
+    expect(head.sendCount).toBeGreaterThan(marks![head.syncClientId]!);
+  });
+
   it('schedules one follow-up after the consecutive interval, and none after a retryLater', async () => {
     const pages = Array.from({ length: 20 }, () => page(SPACE));
     await record(pages);
