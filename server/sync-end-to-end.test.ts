@@ -122,44 +122,6 @@ describe('a pull answer a device did not take', () => {
 });
 
 
-describe('a push under an id that was only handed the newest copy, never took it', () => {
-  // B's profile took the first copy in an earlier run; this run's id (each run sends under one of
-  // its own) is handed the second copy by a pull whose answer it drops, then B pushes its edit.
-  it.each([
-    { copy: 'marked as built on the first copy', marked: true, status: 'update' },
-    // An older build keeps no marks: the copy handed out is all the server knows it holds.
-    { copy: 'without marks', marked: false, status: 'accepted' },
-  ])('is answered as $status when its copy comes $copy', async ({ marked, status }) => {
-    const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
-    const deviceA = device();
-    await deviceA.registerUser(account);
-    await deviceA.loginUser(account);
-    const spaceId = randomUUID();
-    await deviceA.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
-    const deviceB = device();
-    await deviceB.loginUser(account);
-    const [clientA, earlierRunOfB, runOfB] = [randomUUID(), randomUUID(), randomUUID()];
-    const pushed = async (handler: ReturnType<typeof device>, content: ComponentFull, syncClientId: string) =>
-      syncResponseDto.parse(await handler.syncContent({ syncClientId, elements: [{ spaceId, content }] })).componentReturnObjects[0]!;
-
-    const page = pageIn(spaceId, { properties: { title: { val: 'one' } }, marks: { [clientA]: 1 } });
-    const v1 = (await pushed(deviceA, page, clientA)).syncTime!;
-    const pullB = async (syncClientId: string, lastUpdated: string) =>
-      getSpacesChangesBulkResponseDto.parse(await deviceB.getSpaceChangesBulk({ syncClientId, version: 2, spaces: [{ spaceId, lastUpdated }] })).spaces[spaceId]!.newLastUpdated;
-    const cursor = await pullB(earlierRunOfB, '2020-01-01T00:00:00.000Z');
-    await pullB(earlierRunOfB, cursor);
-    const v2 = (await pushed(deviceA, { ...page, lastUpdated: v1, properties: { title: { val: 'two' } }, marks: { [clientA]: 2 } }, clientA)).syncTime!;
-    await pullB(runOfB, cursor);
-
-    const { marks: _marks, ...unmarked } = page;
-    const edit = { ...unmarked, lastUpdated: new Date(Date.parse(v2) + 60_000).toISOString(), properties: { title: { val: 'one' }, note: { val: 'by B' } }, ...(marked ? { marks: { [clientA]: 1, [runOfB]: 1 } } : {}) };
-    const answer = await pushed(deviceB, edit, runOfB);
-    expect(answer.status).toBe(status);
-    const [onServer] = (await deviceA.loadIdList([page.id])).components as ComponentFull[];
-    expect(onServer).toMatchObject(status === 'update' ? { lastUpdated: v2, properties: { title: { val: 'two' } } } : { properties: { note: { val: 'by B' } } });
-  });
-});
-
 describe('a push from a device that had the object only by a read by id', () => {
   // B read the page by id (a load outside the change pull, which the server does not count as
   // handed out), then A's second copy came; B's edit has a later time than it.

@@ -150,13 +150,10 @@ function createReceipts() {
      * dropped. Without one, the newest copy pulls handed out: a client that dropped every such
      * pull holds no copy at all (one it took is confirmed by its next cursor), so the copy it
      * pushes is based on one handed out, and a server copy newer than all of them is news to it.
-     * That holds only for a client whose copies carry no marks: one that does may hold a copy it
-     * took under an earlier id (each run of a profile sends under an id of its own), older than
-     * anything handed out since, and its marks tell what that copy is built on (`byOffers` false).
      */
-    basis(syncClientId: string, id: string, byOffers = true): number | undefined {
+    basis(syncClientId: string, id: string): number | undefined {
       const known = confirmed.get(syncClientId)?.get(id);
-      if (known !== undefined || !byOffers) return known;
+      if (known !== undefined) return known;
       const times = offered.get(syncClientId)?.get(id)?.times;
       return times === undefined ? undefined : Math.max(...times);
     },
@@ -288,7 +285,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
         // copy. That copy counts as received only once a later pull's cursor confirms it: an
         // answer the client never took (lost, failed, or its merge gave up) must not let its
         // next push of the older copy overwrite the change.
-        const received = receipts.basis(syncClientId, id, content.loadingState !== 'full' || content.marks === null || typeof content.marks !== 'object');
+        const received = receipts.basis(syncClientId, id);
         const changedSince = stored !== undefined && received !== undefined && stored.serverMs > received;
         // Never handed to this client by a push or a pull (it loaded the object by id or with its
         // space's content, or this server started since): the copy's marks tell what it was made
