@@ -124,13 +124,17 @@ describe('a pull answer a device did not take', () => {
 
 describe('a push from a device that had the object only by a read by id', () => {
   // B read the page by id (a load outside the change pull, which the server does not count as
-  // handed out), then A's second copy came; B's edit has a later time than it.
-  it.each([
-    { built: 'on the first copy', marksOf: (a: string, b: string) => ({ [a]: 1, [b]: 1 }), status: 'update' },
-    { built: 'on the second copy', marksOf: (a: string, b: string) => ({ [a]: 2, [b]: 1 }), status: 'accepted' },
-    // An older build keeps no marks: nothing tells, and the later copy is taken as before.
-    { built: 'by a client that keeps no marks', marksOf: () => undefined, status: 'accepted' },
-  ])('is answered as $status when its marks say it was made $built', async ({ marksOf, status }) => {
+  // handed out), then A's second copy came; B's edit has a later time than it. Where a pull of B
+  // handed the second copy out before B's push came, and no later cursor of B passed it, B may
+  // still be merging it: handed out is not taken.
+  it.each(
+    [false, true].flatMap((handedOut) => [
+      { handedOut, built: 'on the first copy', marksOf: (a: string, b: string) => ({ [a]: 1, [b]: 1 }), status: 'update' },
+      { handedOut, built: 'on the second copy', marksOf: (a: string, b: string) => ({ [a]: 2, [b]: 1 }), status: 'accepted' },
+      // An older build keeps no marks: nothing tells, and the later copy is taken as before.
+      { handedOut, built: 'by a client that keeps no marks', marksOf: () => undefined, status: 'accepted' },
+    ]),
+  )('is answered as $status when its marks say it was made $built (second copy handed out by a pull: $handedOut)', async ({ handedOut, marksOf, status }) => {
     const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
     const deviceA = device();
     await deviceA.registerUser(account);
@@ -148,6 +152,10 @@ describe('a push from a device that had the object only by a read by id', () => 
     const [read] = (await deviceB.loadIdList([page.id])).components as ComponentFull[];
     expect(read).toMatchObject({ lastUpdated: v1, marks: { [clientA]: 1 } });
     const v2 = (await pushed(deviceA, { ...page, lastUpdated: v1, properties: { title: { val: 'two' } }, marks: { [clientA]: 2 } }, clientA)).syncTime!;
+    if (handedOut) {
+      const pulled = getSpacesChangesBulkResponseDto.parse(await deviceB.getSpaceChangesBulk({ syncClientId: clientB, version: 2, spaces: [{ spaceId, lastUpdated: v1 }] }));
+      expect(pulled.spaces[spaceId]).toMatchObject({ type: 'changes', newLastUpdated: v2 });
+    }
 
     const marks = marksOf(clientA, clientB);
     const { marks: _marks, ...unmarked } = page;

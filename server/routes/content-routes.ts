@@ -147,9 +147,9 @@ function createReceipts() {
      * its copy carries can tell).
      *
      * With a confirmed receipt, that one: the pull that handed out anything newer may have been
-     * dropped. Without one, the newest copy pulls handed out: a client that dropped every such
-     * pull holds no copy at all (one it took is confirmed by its next cursor), so the copy it
-     * pushes is based on one handed out, and a server copy newer than all of them is news to it.
+     * dropped. Without one, the newest copy pulls handed out: a server copy newer than all of
+     * them is news to the client. That its copy is built on one of them is not known (see
+     * `confirmed`).
      */
     basis(syncClientId: string, id: string): number | undefined {
       const known = confirmed.get(syncClientId)?.get(id);
@@ -157,6 +157,13 @@ function createReceipts() {
       const times = offered.get(syncClientId)?.get(id)?.times;
       return times === undefined ? undefined : Math.max(...times);
     },
+    /**
+     * Whether the client is known to hold a copy of the object it got from this server under
+     * this id: an accepted push, or a pull its cursor has passed since. A copy only handed out
+     * may still be on its way or merging when the client pushes the copy it had before, got
+     * otherwise (read by id, or sent under the id its profile held before it went back).
+     */
+    confirmed: (syncClientId: string, id: string): boolean => confirmed.get(syncClientId)?.has(id) ?? false,
   };
 }
 // Answers are built from stored records, which were validated when they came in.
@@ -287,11 +294,12 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
         // next push of the older copy overwrite the change.
         const received = receipts.basis(syncClientId, id);
         const changedSince = stored !== undefined && received !== undefined && stored.serverMs > received;
-        // Never handed to this client by a push or a pull (it loaded the object by id or with its
-        // space's content, or this server started since): the copy's marks tell what it was made
-        // over. One lacking a send the stored copy holds was not, and taken whole it would write
-        // over that send, however late its own time.
-        const madeOverAnother = stored !== undefined && received === undefined && holdsEverySendOf(content, stored.component) === false;
+        // Not known to be built on a copy this client took from the server (it loaded the object
+        // by id or with its space's content, its profile went back and took a new id, a pull's
+        // answer is still on its way, or this server started since): the copy's marks tell what
+        // it was made over. One lacking a send the stored copy holds was not, and taken whole it
+        // would write over that send, however late its own time.
+        const madeOverAnother = stored !== undefined && !receipts.confirmed(syncClientId, id) && holdsEverySendOf(content, stored.component) === false;
         if (decision.kind === 'update' && (received === undefined || changedSince)) {
           return { id, status: 'update', updatedComponentTree: [decision.stored.component] };
         }
