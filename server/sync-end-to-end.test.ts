@@ -122,6 +122,21 @@ describe('a pull answer a device did not take', () => {
 });
 
 
+/** Two devices of a new user who edits a space of its own, and a push of one copy into that space. */
+async function twoDevicesOfOneEditor() {
+  const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
+  const deviceA = device();
+  await deviceA.registerUser(account);
+  await deviceA.loginUser(account);
+  const spaceId = randomUUID();
+  await deviceA.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
+  const deviceB = device();
+  await deviceB.loginUser(account);
+  const pushed = async (handler: ReturnType<typeof device>, content: ComponentFull, syncClientId: string) =>
+    syncResponseDto.parse(await handler.syncContent({ syncClientId, elements: [{ spaceId, content }] })).componentReturnObjects[0]!;
+  return { deviceA, deviceB, spaceId, pushed };
+}
+
 describe('a push from a device that had the object only by a read by id', () => {
   // B read the page by id (a load outside the change pull, which the server does not count as
   // handed out), then A's second copy came; B's edit has a later time than it.
@@ -131,17 +146,8 @@ describe('a push from a device that had the object only by a read by id', () => 
     // An older build keeps no marks: nothing tells, and the later copy is taken as before.
     { built: 'by a client that keeps no marks', marksOf: () => undefined, status: 'accepted' },
   ])('is answered as $status when its marks say it was made $built', async ({ marksOf, status }) => {
-    const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
-    const deviceA = device();
-    await deviceA.registerUser(account);
-    await deviceA.loginUser(account);
-    const spaceId = randomUUID();
-    await deviceA.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
-    const deviceB = device();
-    await deviceB.loginUser(account);
+    const { deviceA, deviceB, spaceId, pushed } = await twoDevicesOfOneEditor();
     const [clientA, clientB] = [randomUUID(), randomUUID()];
-    const pushed = async (handler: ReturnType<typeof device>, content: ComponentFull, syncClientId: string) =>
-      syncResponseDto.parse(await handler.syncContent({ syncClientId, elements: [{ spaceId, content }] })).componentReturnObjects[0]!;
 
     const page = pageIn(spaceId, { properties: { title: { val: 'one' } }, marks: { [clientA]: 1 } });
     const v1 = (await pushed(deviceA, page, clientA)).syncTime!;
@@ -171,17 +177,8 @@ describe('the first pull of a space under a new id', () => {
     // A new device holds nothing yet: what it pushes it has from that pull.
     { from: 'the start', fromStart: true, status: 'accepted' },
   ])('from $from answers a push made before a later cursor passes the newer copy as $status', async ({ fromStart, status }) => {
-    const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
-    const deviceA = device();
-    await deviceA.registerUser(account);
-    await deviceA.loginUser(account);
-    const spaceId = randomUUID();
-    await deviceA.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
-    const deviceB = device();
-    await deviceB.loginUser(account);
+    const { deviceA, deviceB, spaceId, pushed } = await twoDevicesOfOneEditor();
     const [clientA, oldB, newB] = [randomUUID(), randomUUID(), randomUUID()];
-    const pushed = async (handler: ReturnType<typeof device>, content: ComponentFull, syncClientId: string) =>
-      syncResponseDto.parse(await handler.syncContent({ syncClientId, elements: [{ spaceId, content }] })).componentReturnObjects[0]!;
     const pullB = async (syncClientId: string, lastUpdated: string) =>
       getSpacesChangesBulkResponseDto.parse(await deviceB.getSpaceChangesBulk({ syncClientId, version: 2, spaces: [{ spaceId, lastUpdated }] })).spaces[spaceId]!.newLastUpdated;
 
