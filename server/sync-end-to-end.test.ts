@@ -122,6 +122,21 @@ describe('a pull answer a device did not take', () => {
 });
 
 
+/** Two devices of a new user who edits a space of its own, and a push of one copy into that space. */
+async function twoDevicesOfOneEditor() {
+  const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
+  const deviceA = device();
+  await deviceA.registerUser(account);
+  await deviceA.loginUser(account);
+  const spaceId = randomUUID();
+  await deviceA.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
+  const deviceB = device();
+  await deviceB.loginUser(account);
+  const pushed = async (handler: ReturnType<typeof device>, content: ComponentFull, syncClientId: string) =>
+    syncResponseDto.parse(await handler.syncContent({ syncClientId, elements: [{ spaceId, content }] })).componentReturnObjects[0]!;
+  return { deviceA, deviceB, spaceId, pushed };
+}
+
 describe('a push from a device that had the object only by a read by id', () => {
   // B read the page by id (a load outside the change pull, which the server does not count as
   // handed out), then A's second copy came; B's edit has a later time than it.
@@ -131,17 +146,8 @@ describe('a push from a device that had the object only by a read by id', () => 
     // An older build keeps no marks: nothing tells, and the later copy is taken as before.
     { built: 'by a client that keeps no marks', marksOf: () => undefined, status: 'accepted' },
   ])('is answered as $status when its marks say it was made $built', async ({ marksOf, status }) => {
-    const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
-    const deviceA = device();
-    await deviceA.registerUser(account);
-    await deviceA.loginUser(account);
-    const spaceId = randomUUID();
-    await deviceA.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
-    const deviceB = device();
-    await deviceB.loginUser(account);
+    const { deviceA, deviceB, spaceId, pushed } = await twoDevicesOfOneEditor();
     const [clientA, clientB] = [randomUUID(), randomUUID()];
-    const pushed = async (handler: ReturnType<typeof device>, content: ComponentFull, syncClientId: string) =>
-      syncResponseDto.parse(await handler.syncContent({ syncClientId, elements: [{ spaceId, content }] })).componentReturnObjects[0]!;
 
     const page = pageIn(spaceId, { properties: { title: { val: 'one' } }, marks: { [clientA]: 1 } });
     const v1 = (await pushed(deviceA, page, clientA)).syncTime!;
@@ -159,5 +165,39 @@ describe('a push from a device that had the object only by a read by id', () => 
       expect(answer.updatedComponentTree).toEqual([expect.objectContaining({ id: page.id, lastUpdated: v2, properties: { title: { val: 'two' } } })]);
       expect(onServer).toMatchObject({ lastUpdated: v2, properties: { title: { val: 'two' } } });
     } else expect(onServer).toMatchObject({ lastUpdated: answer.syncTime, properties: { note: { val: 'by B' } } });
+  });
+});
+
+describe('the first pull of a space under a new id', () => {
+  // B's profile went back and took a new id; what it holds of the page is the first copy, taken
+  // under its old id. Its first pull under the new id hands it A's second copy, but the answer
+  // never reaches it, and B pushes its edit of the first copy.
+  it.each([
+    { from: 'the cursor B reached under its old id', fromStart: false, status: 'update' },
+    // A new device holds nothing yet: what it pushes it has from that pull.
+    { from: 'the start', fromStart: true, status: 'accepted' },
+  ])('from $from answers a push made before a later cursor passes the newer copy as $status', async ({ fromStart, status }) => {
+    const { deviceA, deviceB, spaceId, pushed } = await twoDevicesOfOneEditor();
+    const [clientA, oldB, newB] = [randomUUID(), randomUUID(), randomUUID()];
+    const pullB = async (syncClientId: string, lastUpdated: string) =>
+      getSpacesChangesBulkResponseDto.parse(await deviceB.getSpaceChangesBulk({ syncClientId, version: 2, spaces: [{ spaceId, lastUpdated }] })).spaces[spaceId]!.newLastUpdated;
+
+    const page = pageIn(spaceId, { properties: { title: { val: 'one' } } });
+    const v1 = (await pushed(deviceA, page, clientA)).syncTime!;
+    const start = '1970-01-01T00:00:00.000Z';
+    const cursor = await pullB(oldB, start);
+    expect(await pullB(oldB, cursor)).toBe(v1);
+    const v2 = (await pushed(deviceA, { ...page, lastUpdated: v1, properties: { title: { val: 'two' } } }, clientA)).syncTime!;
+
+    expect(await pullB(newB, fromStart ? start : cursor)).toBe(v2);
+    const built = fromStart ? { title: { val: 'two' } } : { title: { val: 'one' } };
+    const edit = { ...page, lastUpdated: new Date(Date.parse(v2) + 60_000).toISOString(), properties: { ...built, note: { val: 'by B' } } };
+    const answer = await pushed(deviceB, edit, newB);
+    expect(answer.status).toBe(status);
+    const [onServer] = (await deviceA.loadIdList([page.id])).components as ComponentFull[];
+    if (status === 'update') {
+      expect(answer.updatedComponentTree).toEqual([expect.objectContaining({ id: page.id, lastUpdated: v2, properties: { title: { val: 'two' } } })]);
+      expect(onServer).toMatchObject({ lastUpdated: v2, properties: { title: { val: 'two' } } });
+    } else expect(onServer).toMatchObject({ lastUpdated: answer.syncTime, properties: { title: { val: 'two' }, note: { val: 'by B' } } });
   });
 });

@@ -113,8 +113,18 @@ function createReceipts() {
     const seen = of(confirmed, syncClientId);
     seen.set(id, Math.max(serverMs, seen.get(id) ?? Number.NEGATIVE_INFINITY));
   };
+  // By client: the spaces it has pulled under that id.
+  const pulled = new Map<string, Set<string>>();
   return {
     note,
+    /** Whether this is the client's first pull of the space under that id; counts it as pulled. */
+    firstPull(syncClientId: string, spaceId: string): boolean {
+      let spaces = pulled.get(syncClientId);
+      if (!spaces) pulled.set(syncClientId, (spaces = new Set()));
+      if (spaces.has(spaceId)) return false;
+      spaces.add(spaceId);
+      return true;
+    },
     /** A pull of the space hands the client this copy; it may never take it. */
     offer(syncClientId: string, spaceId: string, id: string, serverMs: number): void {
       const byId = of(offered, syncClientId);
@@ -148,8 +158,9 @@ function createReceipts() {
      *
      * With a confirmed receipt, that one: the pull that handed out anything newer may have been
      * dropped. Without one, the newest copy pulls handed out: a client that dropped every such
-     * pull holds no copy at all (one it took is confirmed by its next cursor), so the copy it
-     * pushes is based on one handed out, and a server copy newer than all of them is news to it.
+     * pull holds no copy at all (one it took is confirmed by its next cursor, one it took under
+     * another id by its first pull's), so the copy it pushes is based on one handed out, and a
+     * server copy newer than all of them is news to it.
      */
     basis(syncClientId: string, id: string): number | undefined {
       const known = confirmed.get(syncClientId)?.get(id);
@@ -329,8 +340,15 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
       // A client has taken what its cursor covers; an answer it may have dropped (an aborted
       // pull) does not count as received until a later cursor confirms it, only as offered.
       const everything = ctx.storage.changesSince(spaceId, Number.NEGATIVE_INFINITY);
+      // A cursor past the start that this id never pulled the space with: the client took those
+      // changes under another id (its profile went back and took a new one) or before this server
+      // started. Of an object changed since, it may hold a copy up to the cursor's time, and the
+      // pull handing it the newer one may be lost, or still merging when it pushes its own: it
+      // counts as holding the cursor's copy until a later cursor passes the newer.
+      const earlier = receipts.firstPull(body.syncClientId, spaceId) && cursorMs > 0;
       for (const entry of everything) {
         if (entry.serverMs <= cursorMs) receipts.note(body.syncClientId, entry.id, entry.serverMs);
+        else if (earlier) receipts.note(body.syncClientId, entry.id, cursorMs);
       }
       receipts.confirmUpTo(body.syncClientId, spaceId, cursorMs);
       if (cursorMs < changeLog.logStartMs) {
