@@ -77,27 +77,21 @@ const paths = [
   'lost, then met by a pull',
   'met after another device\'s edit',
   'after a send of another page',
-  'sent again after a pull whose answer was lost',
+  'held while a pull whose answer was lost handed out the newer copy',
 ] as const;
 type Path = (typeof paths)[number];
 
-/**
- * Holds the second push from `token` (the copy sent again under the new id, right after the
- * first was refused) until released; `arrived` settles once it waits.
- */
-function holdSecondPush(token: string) {
+/** Holds the next push from `token` until released; `arrived` settles once it waits. */
+function holdNextPush(token: string) {
   let release!: () => void;
   let reached!: () => void;
   const arrived = new Promise<void>((resolve) => (reached = resolve));
   const held = new Promise<void>((resolve) => (release = resolve));
-  let pushes = 0;
   account.server.faults.add({
     path: '/content/syncing',
     fromToken: token,
-    times: 2,
+    times: 1,
     hold: async () => {
-      pushes += 1;
-      if (pushes === 1) return;
       reached();
       await held;
     },
@@ -134,18 +128,17 @@ describe('a profile that went back to an earlier copy of itself', () => {
     if (path === 'after a send of another page') await back.store([pageCopy(account.spaceId, await back.tick(), 'Elsewhere', [textBlock(uuid(), 'Thursday')])]);
     // The copy shares the session of A: its push alone is lost, A sends nothing meanwhile.
     const lose = path === 'lost, then met by a pull' ? account.server.faults.add({ path: '/content/syncing', drop: true, times: 1, fromToken: back.token }) : () => {};
-    const resend = path === 'sent again after a pull whose answer was lost' ? holdSecondPush(back.token) : undefined;
-    await back.edit(page.id, setText(1, 'Tuesday wind'));
-    if (resend) {
-      // While the copy sent again waits on its way, a pull under the new id hands out the server
-      // copy, and its answer never reaches the device.
-      await resend.arrived;
-      const resent = back.nextPush();
+    const held = path === 'held while a pull whose answer was lost handed out the newer copy' ? holdNextPush(back.token) : undefined;
+    const edited = back.edit(page.id, setText(1, 'Tuesday wind'));
+    if (held) {
+      // While the copy's push waits on its way, a pull under the id of its run hands out the
+      // server copy, and its answer never reaches the device.
+      await held.arrived;
       account.server.faults.add({ path: '/content/changes-bulk', failAfterApply: 502, times: 1, fromToken: back.token });
       await back.pull();
-      resend.release();
-      await resent;
+      held.release();
     }
+    await edited;
     lose();
     await confirmedByPulls(back);
     await back.pushUntilDone();
