@@ -143,7 +143,7 @@ describe('the merge base for a server copy', () => {
     expect(unconfirmedUploadsOf(entry).slice(0, 2)).toEqual(unconfirmedUploadsOf(second.base));
   });
 
-  it('notes a start copy only for a state no note holds, keeps the newest four, and no send\'s answer takes one away', () => {
+  it('notes a start copy only for a state no note holds, keeps the newest four, no send\'s answer takes one away, and a merged server copy does', () => {
     const { entry, atStart } = started();
     expect(withStartCopy(entry, atStart, { client: 'laptop', count: 6 })).toBeUndefined();
     const later = [7, 8, 9, 10].reduce((noted, count) => withStartCopy(noted, withText(base, 'a', `text ${count}`), { client: `run-${count}`, count })!, entry);
@@ -153,6 +153,9 @@ describe('the merge base for a server copy', () => {
     expect(unconfirmedUploadsOf(sentBase).map((note) => stampOf(note)?.count ?? 'start')).toEqual([1, 2, 'start', 9]);
     expect(unconfirmedUploadsOf(withoutUnconfirmedUpload(sentBase, sent)!).map((note) => stampOf(note)?.count ?? 'start')).toEqual([1, 2, 'start']);
     expect(unconfirmedUploadsOf(withConfirmedUpload(sentBase, sent, T0)!)).toEqual([]);
+    // A server copy merged gives a newer base than the start: the start copy goes, the sends it does not hold stay.
+    const merged = keepingUnpassedSends(sentBase, { ...withText(base, 'a', 'Buy milk'), marks: { laptop: 1 } } as ComponentFull);
+    expect(unconfirmedUploadsOf(merged).map((note) => stampOf(note)?.count ?? 'start')).toEqual([2, 9]);
   });
 
   it('falls back to the content of a server copy without marks (an older build wrote it)', async () => {

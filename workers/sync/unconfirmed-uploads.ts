@@ -134,7 +134,7 @@ export function stampUploads(
 
 /**
  * A new merge base `next` for an entry whose base was `previous`, still noting the sends of
- * `previous` that `next` is not built on: until a server copy's marks pass a send, the server
+ * `previous` that `next` is not built on (its start copies go): until a server copy's marks pass a send, the server
  * may yet answer that it took it. Without marks on `next` nothing can be told, and `next` stands
  * as it is.
  */
@@ -142,7 +142,10 @@ export function keepingUnpassedSends(previous: unknown, next: Component): Compon
   if (!isFullComponent(next) || marksOf(next) === undefined || !previous || !isFullComponent(previous as Component)) return next;
   const own = unconfirmedUploadsOf(next);
   const kept = unconfirmedUploadsOf(previous as Component).filter((note) => {
-    const stamp = noteStampOf(note);
+    // A start copy stands for a state older than the server copy merged now: merged against it
+    // later, what this copy brought would meet itself on both sides.
+    if (isStartCopy(note)) return false;
+    const stamp = stampOf(note);
     return stamp !== undefined && holdsSend(next, stamp) === false && !own.some((copy) => dequal(contentOf(copy), contentOf(note)));
   });
   if (kept.length === 0) return next;
