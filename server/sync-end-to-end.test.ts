@@ -169,8 +169,8 @@ describe('a push from a device that had the object only by a read by id', () => 
 });
 
 describe('the first pull of a space under a new id', () => {
-  // B's profile went back and took a new id; what it holds of the page is the first copy, taken
-  // under its old id. Its first pull under the new id hands it A's second copy, but the answer
+  // B's app began a new run under a new id (or its profile went back); what it holds of the page
+  // is the first copy, taken under its old id. Its first pull under the new id hands it A's second copy, but the answer
   // never reaches it, and B pushes its edit of the first copy.
   it.each([
     { from: 'the cursor B reached under its old id', fromStart: false, status: 'update' },

@@ -341,8 +341,8 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
       // pull) does not count as received until a later cursor confirms it, only as offered.
       const everything = ctx.storage.changesSince(spaceId, Number.NEGATIVE_INFINITY);
       // A cursor past the start that this id never pulled the space with: the client took those
-      // changes under another id (its profile went back and took a new one) or before this server
-      // started. Of an object changed since, it may hold a copy up to the cursor's time, and the
+      // changes under another id (each run of a profile pulls and sends under one of its own) or
+      // before this server started. Of an object changed since, it may hold a copy up to the cursor's time, and the
       // pull handing it the newer one may be lost, or still merging when it pushes its own: it
       // counts as holding the cursor's copy until a later cursor passes the newer.
       const earlier = receipts.firstPull(body.syncClientId, spaceId) && cursorMs > 0;

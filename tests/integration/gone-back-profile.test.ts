@@ -1,6 +1,6 @@
 // A profile that went back to an earlier copy of itself: restored from a backup, or copied to a
-// second machine while the first goes on. It holds its sync client id with an older count, so
-// its next sends would bear marks the server already holds for the sends made after the copy.
+// second machine while the first goes on. Each run sends under an id of its own, and the copy
+// holds the state it parted from, which the sends made after the copy are built on.
 // Neither the words it types afterwards nor the edit made after the copy may vanish, whether the
 // server takes its first push at once or meets it with another device's edit.
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
