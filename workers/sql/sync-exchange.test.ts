@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OTHER_SPACE, SPACE, component, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { unconfirmedUploadsOf, withUnconfirmedUpload } from '../sync/unconfirmed-uploads.ts';
+import { startStampOf, unconfirmedUploadsOf, withUnconfirmedUpload } from '../sync/unconfirmed-uploads.ts';
 import { MIGRATED_EXCHANGE_MESSAGE, SEND_COUNT_STEP, STORE_SYNC_EXCHANGE_KEY, createSyncExchangeStorage } from './sync-exchange.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -197,6 +197,24 @@ describe('a new merge base given with the revision it was read at', () => {
     await meanwhile();
     await methods().updateStoreSyncExchangeComponents({ [SPACE]: [{ id: 'p', component: base('p', 'noted'), revision }] });
     expect((await methods().getStoreSyncExchangeEntries({ ids: ['p'] }))?.store?.[SPACE]?.[0]?.component).toEqual(base('p', kept));
+  });
+});
+
+describe('a run of the profile', () => {
+  it('begins under a new id, the old one its ancestor, each pending object noted once as it stands', async () => {
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p', lastStored: '2024-01-01T00:00:01.000Z', component: base('p', 'base') }] });
+    await methods().setMultipleC([{ c: { ...base('p', 'typed since'), spaceId: SPACE } }]);
+    const before = (await methods().getStoreSyncExchange()) as unknown as { syncClientId: string; sendCount: number };
+    const nextRun = () => createSyncExchangeStorage({ database: () => setup.storage.holder.db(), logger: setup.logger, newId: () => `client-${++ids}` });
+    const after = (await nextRun().getStoreSyncExchange()) as unknown as { syncClientId: string; ancestors: unknown[]; store: Record<string, { component: ComponentFull }[]> };
+    expect(after.syncClientId).not.toBe(before.syncClientId);
+    expect(after.ancestors).toEqual([{ client: before.syncClientId, count: before.sendCount }]);
+    const notes = unconfirmedUploadsOf(after.store[SPACE]![0]!.component);
+    expect(notes.map((note) => [startStampOf(note), note.properties.title])).toEqual([[{ client: before.syncClientId, count: before.sendCount }, { val: 'typed since' }]]);
+    // Begun again with nothing changed: a new id, no second start copy.
+    const again = (await nextRun().getStoreSyncExchange()) as unknown as typeof after;
+    expect(again.ancestors).toHaveLength(2);
+    expect(unconfirmedUploadsOf(again.store[SPACE]![0]!.component)).toHaveLength(1);
   });
 });
 

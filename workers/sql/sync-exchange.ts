@@ -192,6 +192,15 @@ export async function recordPendingEntries(
   if (head) await writeHead(db, { ...head, sendCount: sendCountOf(head) + 1, heardSendCount: heardOf(head) });
 }
 
+/** A stored merge base; none for one that cannot be read, which gets no start copy. */
+function readBase(text: string): Component | undefined {
+  try {
+    return JSON.parse(text) as Component;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Earlier runs whose ids a send still marks; a start copy of a run further back is only not found. */
 const ANCESTORS_KEPT = 8;
 
@@ -215,7 +224,8 @@ async function beginRun(db: Db, newId: () => string): Promise<void> {
         const byId = new Map(stored.map((row) => [row.id, rowToComponent(row)]));
         for (const row of batch) {
           const now = byId.get(row.id);
-          const noted = now === undefined ? undefined : withStartCopy(JSON.parse(row.component!) as Component, toUploadCopy(now) as Component, from);
+          const base = now === undefined ? undefined : readBase(row.component!);
+          const noted = now === undefined || base === undefined ? undefined : withStartCopy(base, toUploadCopy(now) as Component, from);
           if (noted) await trx.updateTable('sync_exchange').set({ component: JSON.stringify(noted) }).where('position', '=', row.position).execute();
         }
       }
@@ -339,9 +349,10 @@ export function createSyncExchangeStorage({ database, watchWrites, newId = () =>
       if (head?.store !== undefined) await db.transaction().execute((trx) => migrateRecord(trx, head, logger));
       inCurrentForm.add(db);
     }
+    // Marked begun only once it went through: a run that could not begin tries again at the next use.
     if (!begun.has(db)) {
-      begun.add(db);
       await beginRun(db, newId);
+      begun.add(db);
     }
     return db;
   };
