@@ -47,12 +47,15 @@ describe('the shifted clock in a realm of its own', () => {
       name: Date.name + Date.length,
     })`) as Record<string, unknown>;
     const after = machineNow();
+    // The realm reads the wall clock in whole milliseconds, the machine's reading comes from its
+    // monotonic clock: the two stand some milliseconds apart, more in a process that has run long.
+    const apart = 1000;
     for (const key of ['now', 'constructed'] as const) {
-      expect(readings[key]).toBeGreaterThanOrEqual(before + 7 * DAY);
-      expect(readings[key]).toBeLessThanOrEqual(after + 7 * DAY);
+      expect(readings[key]).toBeGreaterThanOrEqual(before + 7 * DAY - apart);
+      expect(readings[key]).toBeLessThanOrEqual(after + 7 * DAY + apart);
     }
     // Date() answers whole seconds.
-    expect(readings['called']).toBeGreaterThanOrEqual(before + 7 * DAY - 1000);
+    expect(readings['called']).toBeGreaterThanOrEqual(before + 7 * DAY - 1000 - apart);
     expect(readings['formatted']).toBe(String(new Date(before + 7 * DAY).getUTCFullYear()));
     expect(readings['parts']).toBe(String(new Date(before + 7 * DAY).getUTCDate()));
     expect(readings).toMatchObject({ given: 0, fields: 3, utc: Date.UTC(2027, 0, 3), isDate: true, name: 'Date7' });
