@@ -70,6 +70,18 @@ async function secondMachine(copy: string) {
   return device;
 }
 
+/** The devices' pulls and pushes until each holds the server's copy; answers that copy. */
+async function settled(devices: readonly Device[], id: string): Promise<ComponentFull> {
+  for (const device of [...devices, ...devices]) {
+    await confirmedByPulls(device);
+    await device.pushUntilDone();
+  }
+  for (const device of devices) await confirmedByPulls(device);
+  const server = ((await account.reader.loadIdList([id])).components as ComponentFull[])[0]!;
+  for (const device of devices) expect(withoutLocal((await device.stored(id))!)).toEqual(withoutLocal(server));
+  return server;
+}
+
 const setText = (block: number, text: string) => (copy: ComponentFull) => void (blocksOf(copy)[block]!.tokens[0]!.text = text);
 
 const paths = [
@@ -144,14 +156,8 @@ describe('a profile that went back to an earlier copy of itself', () => {
     await back.pushUntilDone();
 
     const everyone = how === 'restored' ? [a, b] : [a, b, back];
-    for (const device of [...everyone, ...everyone]) {
-      await confirmedByPulls(device);
-      await device.pushUntilDone();
-    }
-    for (const device of everyone) await confirmedByPulls(device);
-    const server = ((await account.reader.loadIdList([page.id])).components as ComponentFull[])[0]!;
+    const server = await settled(everyone, page.id);
     expect([textIn(server, one), textIn(server, two), textIn(server, three)]).toEqual(['Monday rain', 'Tuesday wind', otherEdit ? 'Wednesday sun' : 'Wednesday']);
-    for (const device of everyone) expect(withoutLocal((await device.stored(page.id))!)).toEqual(withoutLocal(server));
     // A mark names one send: the two copies of the profile send under ids of their own.
     expect(await syncClientIdOf(back)).not.toBe(before);
     if (how === 'copied') expect(await syncClientIdOf(back)).not.toBe(await syncClientIdOf(a));
@@ -181,16 +187,10 @@ describe('a profile that went back to an earlier copy of itself', () => {
     await back.edit(page.id, setText(0, 'Monday rain today'));
     await back.edit(page.id, setText(1, 'Tuesday wind'));
     const everyone = how === 'restored' ? [a, b] : [a, b, back];
-    for (const device of [...everyone, ...everyone]) {
-      await confirmedByPulls(device);
-      await device.pushUntilDone();
-    }
-    for (const device of everyone) await confirmedByPulls(device);
-    const server = ((await account.reader.loadIdList([page.id])).components as ComponentFull[])[0]!;
+    const server = await settled(everyone, page.id);
     // Each word as often as it was typed: the change the copy held is in the server copy once.
     const words = (text: string | undefined) => (text ?? '').split(/[\s,]+/).filter(Boolean).sort();
     expect(words(textIn(server, one))).toEqual(['Monday', 'cold', 'rain', 'today']);
     expect(textIn(server, two)).toBe('Tuesday wind');
-    for (const device of everyone) expect(withoutLocal((await device.stored(page.id))!)).toEqual(withoutLocal(server));
   }, 90_000);
 });

@@ -7,9 +7,8 @@ import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import { z } from 'zod';
 import { OWN_SEND_COUNTS_MAX } from '../../shared-logic/models/api/sync-dto.ts';
-import type { Component } from '../../shared-logic/models/component.ts';
+import { toUploadCopy, type Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
-import { toUploadCopy } from '../../shared-logic/models/component.ts';
 import type { SendStamp } from '../../shared-logic/models/sync-marks.ts';
 import { withoutSendsOf, withStartCopy } from '../sync/unconfirmed-uploads.ts';
 import { rowToComponent } from './component-rows.ts';
@@ -184,12 +183,17 @@ export async function recordPendingEntries(
   additions: readonly (readonly [string, readonly StoreSyncExchangeEntry[]])[],
   newId: () => string,
 ): Promise<void> {
-  await ensureHead(db, additions.map(([spaceId]) => spaceId), newId);
-  for (const [spaceId, entries] of additions) await upsertEntries(db, spaceId, entries);
+  const head = (await readHead(db)) ?? {};
   // The count moves with every stored change, so that it names one state of the profile: a copy
   // of the profile made between two changes starts from a count of its own.
-  const head = await readHead(db);
-  if (head) await writeHead(db, { ...head, sendCount: sendCountOf(head) + 1, heardSendCount: heardOf(head) });
+  await writeHead(db, {
+    ...head,
+    syncClientId: head.syncClientId || newId(),
+    spaces: spaceOrder(head, additions.map(([spaceId]) => spaceId)),
+    sendCount: sendCountOf(head) + 1,
+    heardSendCount: heardOf(head),
+  });
+  for (const [spaceId, entries] of additions) await upsertEntries(db, spaceId, entries);
 }
 
 /** A stored merge base; none for one that cannot be read, which gets no start copy. */
