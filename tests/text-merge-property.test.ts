@@ -158,6 +158,12 @@ function isMergeOf(merged: string[], l: string[], r: string[], b: string[]): boo
 }
 
 const count = (words: readonly string[], word: string) => words.filter((w) => w === word).length;
+/** Whether both sides put `word` on the other side of a word that all three texts hold once, as it is in the base. */
+function movedOnBoth(word: string, l: string[], r: string[], b: string[]): boolean {
+  const once = (other: string) => [l, r, b].every((words) => count(words, other) === 1);
+  const before = (words: string[], other: string) => words.indexOf(word) < words.indexOf(other);
+  return once(word) && b.some((other) => other !== word && once(other) && before(l, other) !== before(b, other) && before(r, other) !== before(b, other));
+}
 const neighbours = (words: readonly string[], word: string) => `${words[words.indexOf(word) - 1]} ${words[words.indexOf(word) + 1]}`;
 
 describe('the text merge of a block both devices edited', () => {
@@ -184,9 +190,11 @@ describe('the text merge of a block both devices edited', () => {
           const [inL, inR, inB, inM] = [count(l, word), count(r, word), count(b, word), count(m, word)];
           // A word of the base's own stands once if both sides kept it; one a side deleted is gone,
           // unless the other side rewrote the words around it (then its diff may read it as moved).
+          // A word both sides moved alike past another that all three hold once may stand twice:
+          // which of the two each side kept, and which it typed anew, the texts do not tell.
           if (/^w\d+$/.test(word)) {
             const rewroteAround = (side: string[]) => side.includes(word) && neighbours(side, word) !== neighbours(b, word);
-            const expected = inL && inR ? 1 : rewroteAround(inL ? l : r) ? [0, 1] : 0;
+            const expected = inL && inR ? (movedOnBoth(word, l, r, b) ? [1, 2] : 1) : rewroteAround(inL ? l : r) ? [0, 1] : 0;
             expect(Array.isArray(expected) ? expected : [expected], `${word} in ${JSON.stringify(merged)}`).toContain(inM);
           }
           else if (/^[lr]\d+$/.test(word)) expect(inM, `${word} in ${JSON.stringify(merged)}`).toBe(1);

@@ -78,6 +78,10 @@ describe('mergeText', () => {
     ['words typed into one gap that end alike', 'w0 l0 the', 'w0 r1 the', 'w0', 'w0 l0 the r1 the'],
     ['sentences typed at one place while one side also edits elsewhere', 'Notes Call Anna.\nEND', 'Notes Call Ben.\nend', 'Notes\nend',
       'Notes Call Anna. Call Ben.\nEND'],
+    // A word all three texts hold once stays paired with itself, though a side typed a word the base held elsewhere.
+    ['a word both kept, one side typed a word it deleted elsewhere', 'call w0', 'the w0\n- r0', 'w0\n- call the', 'call the w0 r0'],
+    // A word moved (typed at the start, written over at its place) is no reason to read the words it passed as typed anew.
+    ['a word moved past the words the other side deleted', 'milk the w1 the the X', '', 'the w1 the the milk', 'milk X'],
     // The line break that went with a deleted last line is no rewrite of the word before it.
     ['the last line deleted, a word typed into the line before', 'Call Ann\nBuy milk', 'Call Ann\nBuy more milk\nPay rent',
       'Call Ann\nBuy milk\nPay rent', 'Call Ann\nBuy more milk'],

@@ -284,25 +284,29 @@ describe('a history of sends met by another device\'s edit', () => {
           const everything = [...BLOCKS.map((_, at) => textOfBlock(merged, at)), ...merged.linkNodes.map((node) => node.id)].join(' | ');
           const times = (marker: string) => everything.split(marker).length - 1;
           // A word both devices hold that one of them typed straight on after (its own form of the
-          // word, "qa0zthe" beside "qa0z"): the text merge keeps both forms, so that neither
+          // word, "qa0zthe" beside "qa0z"), or both did since the server's copy (each its own
+          // edit of the word, alike or not): the text merge keeps both forms, so that neither
           // side's letters are lost, and the marker may stand twice.
           const wordOf = (copy: ComponentFull, marker: string) => {
             const text = BLOCKS.map((_, at) => textOfBlock(copy, at)).join('\n');
             if (!text.includes(marker)) return undefined;
             return marker + (text.split(marker)[1] ?? '').split(/\s/)[0];
           };
-          const bothTypedOn = (marker: string) => {
-            const [mine, theirs] = [wordOf(local, marker), wordOf(remote, marker)];
-            return mine !== undefined && theirs !== undefined && mine !== theirs;
+          const typedOn = (marker: string) => {
+            const [mine, theirs, was] = [wordOf(local, marker), wordOf(remote, marker), wordOf(server, marker)];
+            return mine !== undefined && theirs !== undefined && (mine !== theirs || (mine !== was && theirs !== was));
           };
           for (const { edit, marker } of laptopEdits) {
             if (edit.kind === 'title') continue;
             if (gone.includes(marker)) expect(times(marker), `${marker} in ${everything}`).toBe(0);
-            else if (bothTypedOn(marker)) expect([1, 2], `${marker} in ${everything}`).toContain(times(marker));
-            // Typed alike on both devices where neither's base has it: two edits, both stand, unless the two texts are one.
+            else if (typedOn(marker)) expect([1, 2], `${marker} in ${everything}`).toContain(times(marker));
+            // Typed alike on both devices where neither's base has it: two edits, both stand, unless
+            // the two texts are one, or one is the other typed straight on (one typing, seen before
+            // and after it went on).
             else if (marker === repeated?.marker && repeated.edit.kind === 'append') {
-              const block = repeated.edit.block;
-              expect(times(marker), `${marker} in ${everything}`).toBe(textOfBlock(local, block) === textOfBlock(remote, block) ? 1 : 2);
+              const [mine, theirs] = [textOfBlock(local, repeated.edit.block), textOfBlock(remote, repeated.edit.block)];
+              const typedOn = (longer: string, shorter: string) => longer.startsWith(shorter) && /\w$/.test(shorter) && /^\w/.test(longer.slice(shorter.length));
+              expect(times(marker), `${marker} in ${everything}`).toBe(mine === theirs || typedOn(mine, theirs) || typedOn(theirs, mine) ? 1 : 2);
             }
             else expect(times(marker), `${marker} in ${everything}`).toBe(1);
           }

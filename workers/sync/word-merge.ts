@@ -34,10 +34,10 @@ function cut(text: string): Cut {
 /** A side against the base: the side piece each base piece it kept pairs with (-1 when deleted), and the side pieces inserted before each base piece (gap n: at the end). */
 type Alignment = { keptAs: Int32Array; insertFrom: Int32Array; insertTo: Int32Array };
 
-function align(base: Cut, side: Cut): Alignment {
+function align(base: Cut, side: Cut, keptByBoth: ReadonlySet<string>): Alignment {
   const n = base.texts.length;
   const keptAs = new Int32Array(n).fill(-1);
-  const pairs = anchoredPairs(base.texts, side.texts);
+  const pairs = anchoredPairs(base.texts, side.texts, keptByBoth);
   const anchored = withoutStrayPairs(pairs, base.texts, side.texts);
   earliest(anchored, base.texts, side.texts);
 
@@ -57,18 +57,20 @@ function align(base: Cut, side: Cut): Alignment {
 const isWord = (piece: string) => WORD_START.test(piece);
 
 /**
- * The pairs of a base and a side found by what matters most first: words each holds once (the
- * words by which a reader finds the place), then the other words and the line breaks between
- * those, then the spaces and punctuation between what is paired. A shared word or a separator
- * never outweighs a word of its own, so a word both texts hold stays paired with itself, not read
- * as deleted and typed anew beside a "the", a line of one word or a space the diff preferred;
- * and a long text is diffed in the short stretches between its own words.
+ * The pairs of a base and a side found by what matters most first: the words the base and both
+ * sides each hold once, in one order (`keptByBoth`: a word both devices deleted and typed anew
+ * alike is rarer by far than one both kept), then words the base and this side each hold once (the words by
+ * which a reader finds the place), then the other words and the line breaks between those, then
+ * the spaces and punctuation between what is paired. A shared word or a separator never
+ * outweighs a word of its own, so a word both texts hold stays paired with itself, not read as
+ * deleted and typed anew beside a "the", a line of one word or a space the diff preferred; and a
+ * long text is diffed in the short stretches between its own words.
  */
-function anchoredPairs(a: readonly string[], b: readonly string[]): Array<[number, number]> {
+function anchoredPairs(a: readonly string[], b: readonly string[], keptByBoth: ReadonlySet<string>): Array<[number, number]> {
   const pairs: Array<[number, number]> = [];
   const fill = (a0: number, a1: number, b0: number, b1: number, level: number): void => {
     if (a0 >= a1 || b0 >= b1) return;
-    if (level === 2) {
+    if (level === 3) {
       for (const [i, j] of commonPairs(a.slice(a0, a1), b.slice(b0, b1), MAX_EDITS) ?? []) pairs.push([a0 + i, b0 + j]);
       return;
     }
@@ -77,9 +79,9 @@ function anchoredPairs(a: readonly string[], b: readonly string[]): Array<[numbe
       for (let at = from; at < to; at++) counts.set(pieces[at]!, (counts.get(pieces[at]!) ?? 0) + 1);
       return counts;
     };
-    const [inA, inB] = level === 0 ? [countIn(a, a0, a1), countIn(b, b0, b1)] : [undefined, undefined];
+    const [inA, inB] = level === 1 ? [countIn(a, a0, a1), countIn(b, b0, b1)] : [undefined, undefined];
     const picked = (piece: string) =>
-      level === 0 ? isWord(piece) && inA!.get(piece) === 1 && inB!.get(piece) === 1 : isWord(piece) || piece === '\n';
+      level === 0 ? keptByBoth.has(piece) : level === 1 ? isWord(piece) && inA!.get(piece) === 1 && inB!.get(piece) === 1 : isWord(piece) || piece === '\n';
     const [ai, bi] = [
       range(a0, a1).filter((at) => picked(a[at]!)),
       range(b0, b1).filter((at) => picked(b[at]!)),
@@ -96,8 +98,14 @@ function anchoredPairs(a: readonly string[], b: readonly string[]): Array<[numbe
       [fromA, fromB] = [x + 1, y + 1];
     }
   };
-  fill(0, a.length, 0, b.length, 0);
-  return pairs;
+  fill(0, a.length, 0, b.length, keptByBoth.size > 0 ? 0 : 1);
+  // A word a side deleted and typed again elsewhere (a word moved) is held once by both texts and
+  // anchored, and the words it passed read as deleted and typed anew: where the plain diff of the
+  // words keeps more of them, it is taken.
+  const anchored = pairs.splice(0);
+  fill(0, a.length, 0, b.length, 2);
+  const wordsIn = (found: ReadonlyArray<[number, number]>) => found.reduce((n, [i]) => n + (isWord(a[i]!) ? 1 : 0), 0);
+  return wordsIn(pairs) > wordsIn(anchored) ? pairs : anchored;
 }
 
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from) }, (_, k) => from + k);
@@ -144,6 +152,31 @@ function earliest(pairs: Array<[number, number]>, base: readonly string[], side:
   }
 }
 
+/**
+ * The words the base and both sides each hold exactly once, in the same order among themselves
+ * in all three: a word moved past another is left out, since which of the two a side kept and
+ * which it typed anew is not known.
+ */
+function keptInPlace(base: readonly string[], sides: ReadonlyArray<readonly string[]>): Set<string> {
+  const onceAt = (pieces: readonly string[]) => {
+    const at = new Map<string, number>();
+    for (const [k, piece] of pieces.entries()) if (isWord(piece)) at.set(piece, at.has(piece) ? -1 : k);
+    return at;
+  };
+  const [inBase, ...inSides] = [onceAt(base), ...sides.map(onceAt)];
+  const words = [...inBase].filter(([word, k]) => k >= 0 && inSides.every((at) => (at.get(word) ?? -1) >= 0)).map(([word]) => word);
+  // A word stands in order when every word before it in the base stands before it on the side, and every one after it after it.
+  const inOrder = (at: Map<string, number>) => {
+    const places = words.map((word) => at.get(word)!);
+    const ok = new Array<boolean>(places.length).fill(true);
+    for (let k = 0, max = -1; k < places.length; max = Math.max(max, places[k]!), k++) if (places[k]! < max) ok[k] = false;
+    for (let k = places.length - 1, min = Infinity; k >= 0; min = Math.min(min, places[k]!), k--) if (places[k]! > min) ok[k] = false;
+    return ok;
+  };
+  const orders = inSides.map(inOrder);
+  return new Set(words.filter((_, k) => orders.every((ok) => ok[k])));
+}
+
 export type PieceOrigin = 'base' | 'local' | 'remote' | 'joint';
 
 /**
@@ -165,8 +198,9 @@ export function mergePieces(local: string, remote: string, base: string): Merged
 function diffedPieces(local: string, remote: string, base: string): MergedPiece[] {
   const same = local === remote;
   const [l, r, b] = [cut(local), cut(remote), cut(base)];
-  const al = align(b, l);
-  const ar = same ? al : align(b, r);
+  const keptByBoth = keptInPlace(b.texts, [l.texts, r.texts]);
+  const al = align(b, l, keptByBoth);
+  const ar = same ? al : align(b, r, keptByBoth);
   const out: MergedPiece[] = [];
   const push = (piece: MergedPiece) => {
     const before = out.at(-1);
