@@ -59,9 +59,9 @@ const isWord = (piece: string) => WORD_START.test(piece);
 /**
  * The pairs of a base and a side found by what matters most first: the words the base and both
  * sides each hold once, in one order (`keptByBoth`: a word both devices deleted and typed anew
- * alike is rarer by far than one both kept), then words the base and this side each hold once (the words by
- * which a reader finds the place), then the other words and the line breaks between those, then
- * the spaces and punctuation between what is paired. A shared word or a separator never
+ * alike is rarer by far than one both kept), then words the base and this side each hold once
+ * (the words by which a reader finds the place), then the other words and the line breaks
+ * between those, then the spaces and punctuation between what is paired. A shared word or a separator never
  * outweighs a word of its own, so a word both texts hold stays paired with itself, not read as
  * deleted and typed anew beside a "the", a line of one word or a space the diff preferred; and a
  * long text is diffed in the short stretches between its own words.
