@@ -192,7 +192,7 @@ describe('worker-sql at its start', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it('takes the engine and the database a start left before the app asks, and hands both to the app', async () => {
+  it('takes the engine and the database a start left before the app asks, and hands both to the app, and to the next window once it closes', async () => {
     const made = window();
     expect(await made.sql('acquireEngineLock')).toBe('acquired');
     await made.sql('setupStore');
@@ -208,7 +208,13 @@ describe('worker-sql at its start', () => {
     expect(await next.sql('acquireEngineLock')).toBe('acquired');
     await next.sql('setupStore');
     expect(await next.sql('getC', { id: 'page-1' })).toMatchObject({ id: 'page-1' });
+    // Each thread is ended only once its start (SQLite read and compiled) is over: a Node thread
+    // terminated while it loads can take the test process down with it.
     next.endpoint.close();
+    await threads[1]!.exited;
+    expect(await other.sql('acquireEngineLock')).toBe('acquired');
+    await other.sql('setupStore');
+    expect(await other.sql('getC', { id: 'page-1' })).toMatchObject({ id: 'page-1' });
     other.endpoint.close();
   });
 });
