@@ -13,6 +13,7 @@
 // pulls work; and a device cut off for several sends after such a push, and two devices writing
 // alike at one place. The runs must end without a loss.
 import { describe, expect, it } from 'vitest';
+import type { Op } from './ops.ts';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
 // Without the steps of the other runs: boards and the log trimming, the collections in an object's
@@ -59,5 +60,22 @@ describe('the sync fuzzer\'s two-device steps', () => {
     const result = await runSyncFuzz({ seed: 12, steps: 150, weights: { ...LATER_OFF, create: 8, addBlock: 8, insertBoth: 8, lostAnswerOffline: 10, alikeEdits: 10, offline: 0, restart: 0, trash: 1, emptyTrash: 0, ...COLLECTIONS_OFF } });
     expect((['offlineAfterLostAnswer', 'alikeBoth'] as const).filter((name) => result.stats.situations[name] === 0)).toEqual([]);
     expect(result.failures).toEqual([]);
+  }, 300_000);
+
+  it("judge two devices' alike words only after a pull that came through: a failed one leaves the device's own copy", async () => {
+    const ops: Op[] = [
+      { i: 0, kind: 'create', device: 0, r: [1, 0, 0, 0, 0, 0] },
+      { i: 1, kind: 'pull', device: 1, r: [0, 0, 0, 0, 0, 0] },
+      { i: 2, kind: 'push', device: 1, r: [0, 0, 0, 0, 0, 0] },
+      // 429 (3 of the fault kinds) on /content/changes-bulk (1), three times (1 + 2), for device 0 alone (even):
+      // its two pulls before the edits and the one after both sent.
+      { i: 3, kind: 'fault', device: 0, r: [3, 1, 2, 0, 0, 0] },
+      // With device 1 (0), words of their own (odd) after "the" (0).
+      { i: 4, kind: 'alikeEdits', device: 0, r: [0, 1, 0, 0, 0, 1] },
+    ];
+    const result = await runSyncFuzz({ seed: 37, ops });
+    expect(result.failures).toEqual([]);
+    expect(result.trace.at(-1)).toMatch(/^4 alikeEdits@0: words after the same common words "the" on 0 and 1 into .*; its pull not done$/);
+    expect(result.stats.situations.alikeBoth).toBe(0);
   }, 300_000);
 });

@@ -1108,8 +1108,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     if (!mine || !theirs) return note;
     const [sentMine, sentTheirs] = [await sendOut(device, shared.id), await sendOut(other.device, shared.id)];
     if (!sentMine || !sentTheirs) return `${note}; not both sent`;
-    await tolerate(() => device.pull());
+    // Only a pull that brought the space in shows what the merge made: a failed one leaves the
+    // device's own copy, without the other's words.
+    const pulled = await tolerate(() => device.pull());
     await device.settle();
+    if (!pulled?.success || !pulled.successfulSpaceIds.includes(spaceId)) return `${note}; its pull not done`;
     stats.situations.alikeBoth += 1;
     const merged = await device.stored(shared.id);
     const where = ` on ${device.label} once both sent`;
