@@ -1,7 +1,7 @@
 // The stand-in's change pull: hard deletions, the log's start, id-only answers and notifications.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SYNC_STATUS_ACCEPTED } from '../shared-logic/models/api/sync-dto.ts';
+import { DELETED_FOR_GOOD_REASON, SYNC_STATUS_ACCEPTED } from '../shared-logic/models/api/sync-dto.ts';
 import { testDeviceClient } from '../workers/portal/fixtures/setup-record.ts';
 import { changeLogControlsOf } from './routes/content-routes.ts';
 import { pageIn, startTestServer, type RunningTestServer } from './testing.ts';
@@ -63,6 +63,29 @@ describe('/content/changes-bulk', () => {
     controls.logStartMs = Date.parse(before.newLastUpdated);
     expect((await pull(EPOCH)).spaces[spaceId]).toMatchObject({ type: 'state' });
     controls.logStartMs = Number.NEGATIVE_INFINITY;
+  });
+
+  it('takes a copy of an object deleted for good only when it is built on the deleted copy, naming the deletion again otherwise', async () => {
+    const page = pageIn(spaceId);
+    const [a, b, c] = [randomUUID(), randomUUID(), randomUUID()];
+    await push({ ...page, marks: { [a]: 1 } } as typeof page);
+    await push({ ...page, deleteRequested: true, marks: { [a]: 1, [b]: 5 } } as typeof page);
+    const before = (await pull(EPOCH)).spaces[spaceId]!;
+    await client.permanentlyDeleteFromTrash({ spaceId, ids: [page.id] });
+    const after = (await pull(before.newLastUpdated)).spaces[spaceId]!;
+    expect(after).toMatchObject({ hardDeletedIds: [page.id], hardDeletedMarks: { [page.id]: { [a]: 1, [b]: 5 } } });
+
+    // Sent from a state before the trashing (a profile put back from a backup): not taken.
+    const early = { ...page, properties: { title: { val: 'early' } }, marks: { [a]: 1, [c]: 9 } } as typeof page;
+    expect((await push(early)).componentReturnObjects).toEqual([{ id: page.id, status: 'retryLater', reason: DELETED_FOR_GOOD_REASON }]);
+    expect((await client.loadIdList([page.id])).components[0]).toMatchObject({ loadingState: 'error' });
+    const again = (await pull(after.newLastUpdated)).spaces[spaceId]!;
+    expect(again).toMatchObject({ components: [], hardDeletedIds: [page.id], hardDeletedMarks: { [page.id]: { [a]: 1, [b]: 5 } } });
+
+    // Built on the deleted copy, an edit made without seeing the deletion brings the object back.
+    const kept = { ...early, marks: { [a]: 1, [b]: 5, [c]: 10 } } as typeof page;
+    expect((await push(kept)).componentReturnObjects).toEqual([{ id: page.id, status: SYNC_STATUS_ACCEPTED, syncTime: expect.any(String) }]);
+    expect((await client.loadIdList([page.id])).components[0]).toMatchObject({ loadingState: 'full', properties: { title: { val: 'early' } } });
   });
 
   it('hands out analysis rows written after the cursor with the changes, and moves the cursor past them', async () => {

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import type { SyncMarks } from '../shared-logic/models/sync-marks.ts';
 
 export const DATABASE_FILE_NAME = 'stand-in-server.sqlite3';
 
@@ -57,6 +58,12 @@ CREATE TABLE IF NOT EXISTS hard_deletes (
   server_ms INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS hard_deletes_log ON hard_deletes (space_id, server_ms);
+-- The marks of the copy an object had when it was deleted for good: which sends it was built on,
+-- so that a copy sent from a state that copy already held does not bring the object back.
+CREATE TABLE IF NOT EXISTS hard_delete_marks (
+  id TEXT PRIMARY KEY,
+  body TEXT NOT NULL
+);
 -- Per sync client and object, the last send taken from it: its count and its content, so that a
 -- mark is known to name one send for ever.
 CREATE TABLE IF NOT EXISTS send_marks (
@@ -140,8 +147,14 @@ export function openStorage(dataDir: string) {
       `INSERT INTO hard_deletes (id, space_id, server_ms) VALUES (?, ?, ?)
        ON CONFLICT (id) DO UPDATE SET space_id = excluded.space_id, server_ms = excluded.server_ms`,
     ),
-    hardDeletesSince: db.prepare('SELECT id, server_ms FROM hard_deletes WHERE space_id = ? AND server_ms > ? ORDER BY server_ms'),
+    hardDeletesSince: db.prepare(
+      `SELECT h.id, h.server_ms, m.body AS marks FROM hard_deletes h LEFT JOIN hard_delete_marks m ON m.id = h.id
+       WHERE h.space_id = ? AND h.server_ms > ? ORDER BY h.server_ms`,
+    ),
     isHardDeleted: db.prepare('SELECT 1 FROM hard_deletes WHERE id = ?'),
+    putHardDeleteMarks: db.prepare('INSERT INTO hard_delete_marks (id, body) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET body = excluded.body'),
+    hardDeleteMarks: db.prepare('SELECT body FROM hard_delete_marks WHERE id = ?'),
+    dropHardDeleteMarks: db.prepare('DELETE FROM hard_delete_marks WHERE id = ?'),
     takenSend: db.prepare('SELECT count, body FROM send_marks WHERE client_id = ? AND id = ?'),
     putTakenSend: db.prepare(
       `INSERT INTO send_marks (client_id, id, count, body) VALUES (?, ?, ?, ?)
@@ -207,8 +220,21 @@ export function openStorage(dataDir: string) {
     /** Notes an object deleted for good, stamped like a change of its space. */
     recordHardDelete: (id: string, spaceId: string, serverMs: number) => void statements.recordHardDelete.run(id, spaceId, serverMs),
     isHardDeleted: (id: string): boolean => statements.isHardDeleted.get(id) !== undefined,
-    hardDeletesSince: (spaceId: string, afterMs: number): { id: string; serverMs: number }[] =>
-      (statements.hardDeletesSince.all(spaceId, afterMs) as Row[]).map((row) => ({ id: String(row.id), serverMs: Number(row.server_ms) })),
+    /** Keeps the marks of the copy deleted for good; a copy without marks keeps none. */
+    putHardDeleteMarks(id: string, marks: unknown): void {
+      if (marks !== null && typeof marks === 'object') statements.putHardDeleteMarks.run(id, JSON.stringify(marks));
+      else statements.dropHardDeleteMarks.run(id);
+    },
+    hardDeleteMarks(id: string): SyncMarks | undefined {
+      const row = statements.hardDeleteMarks.get(id) as Row | undefined;
+      return row ? (JSON.parse(String(row.body)) as SyncMarks) : undefined;
+    },
+    hardDeletesSince: (spaceId: string, afterMs: number): { id: string; serverMs: number; marks?: SyncMarks }[] =>
+      (statements.hardDeletesSince.all(spaceId, afterMs) as Row[]).map((row) => ({
+        id: String(row.id),
+        serverMs: Number(row.server_ms),
+        ...(row.marks === null || row.marks === undefined ? {} : { marks: JSON.parse(String(row.marks)) as SyncMarks }),
+      })),
     spaceHasContent: (spaceId: string): boolean => statements.anyInSpace.get(spaceId) !== undefined,
     latestServerMs(): number {
       const row = statements.latestServerMs.get() as Row | undefined;

@@ -162,6 +162,7 @@ export function registerContentExtraRoutes(app: FastifyInstance, ctx: ServerCont
         if (stored && stored.spaceId === body.spaceId && stored.component.deleteRequested === true) {
           ctx.storage.deleteComponent(id);
           ctx.storage.recordHardDelete(id, body.spaceId, ctx.clock.next());
+          ctx.storage.putHardDeleteMarks(id, stored.component.marks);
         }
       }
     });

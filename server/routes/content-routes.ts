@@ -2,7 +2,7 @@
 // out or taken in is checked against the caller's spaces.
 import type { FastifyInstance } from 'fastify';
 import { getContentSchemaCombined, idListGetDto } from '../../shared-logic/models/api/content-dto.ts';
-import { getSpacesChangesBulkDto, SEND_MARK_HELD_REASON, SYNC_STATUS_ACCEPTED, syncInputDto } from '../../shared-logic/models/api/sync-dto.ts';
+import { DELETED_FOR_GOOD_REASON, getSpacesChangesBulkDto, SEND_MARK_HELD_REASON, SYNC_STATUS_ACCEPTED, syncInputDto } from '../../shared-logic/models/api/sync-dto.ts';
 import { componentIdentifierSchema, ComponentLoadingError } from '../../shared-logic/models/component.ts';
 import { holdsEverySendOf, joinMarks, type SyncMarks } from '../../shared-logic/models/sync-marks.ts';
 import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
@@ -172,7 +172,7 @@ function createReceipts() {
 }
 // Answers are built from stored records, which were validated when they came in.
 type PushResult = { id: string; status: string; reason?: string; updatedComponentTree?: Json[]; syncTime?: string };
-type SpaceChanges = { type: 'changes'; newLastUpdated: string; components: Json[]; mediaContentRows: Json[]; hardDeletedIds: string[] };
+type SpaceChanges = { type: 'changes'; newLastUpdated: string; components: Json[]; mediaContentRows: Json[]; hardDeletedIds: string[]; hardDeletedMarks?: Record<string, SyncMarks> };
 
 function errorStub(id: string, type: string | undefined, loadingError: ComponentLoadingError): Json {
   return { id, structureId: type ?? 'RootEntity', loadingState: 'error', local: { loadingError } };
@@ -292,6 +292,18 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
           noteTaken();
           return { id, status: SYNC_STATUS_ACCEPTED, syncTime: toIso(serverMs) };
         }
+        if (decision.kind === 'accept' && stored === undefined && ctx.storage.isHardDeleted(id)) {
+          // An edit made without seeing the permanent deletion brings the object back, but a copy
+          // that lacks a send the deleted copy held was not made over it: it may be a state that
+          // copy already held (a profile put back from a backup, a send whose answer was lost).
+          // The device's next pull names the deletion again with those marks, and the device
+          // drops its copy or sends it again built on them.
+          const deletedMarks = ctx.storage.hardDeleteMarks(id);
+          if (deletedMarks !== undefined && holdsEverySendOf(content, { marks: deletedMarks }) === false) {
+            ctx.storage.recordHardDelete(id, decision.spaceId, ctx.clock.next());
+            return { id, status: 'retryLater', reason: DELETED_FOR_GOOD_REASON };
+          }
+        }
         // Changed by someone else since the copy this client's is based on: it gets the server's
         // copy. That copy counts as received only once a later pull's cursor confirms it: an
         // answer the client never took (lost, failed, or its merge gave up) must not let its
@@ -367,6 +379,9 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
       const newest = Math.max(cursorMs, changes.at(-1)?.serverMs ?? cursorMs, hardDeleted.at(-1)?.serverMs ?? cursorMs);
       const newLastUpdated = newest > cursorMs ? toIso(newest) : lastUpdated;
       const hardDeletedIds = hardDeleted.map((entry) => entry.id);
+      // What the copies deleted for good were built on: a device drops a waiting copy of a state they held.
+      const markedDeletes = hardDeleted.flatMap((entry) => (entry.marks === undefined ? [] : [[entry.id, entry.marks] as const]));
+      const hardDeletedMarks = markedDeletes.length > 0 ? { hardDeletedMarks: Object.fromEntries(markedDeletes) } : {};
       if (changes.length > changeLog.fullChangesLimit) {
         // Too many to send whole: ids and times only, and the device loads what it lacks.
         spaces[spaceId] = {
@@ -374,6 +389,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
           newLastUpdated,
           elements: changes.map((change) => ({ id: change.id, lastUpdated: String(change.component.lastUpdated) })),
           hardDeletedIds,
+          ...hardDeletedMarks,
         };
         continue;
       }
@@ -385,6 +401,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, 
         components: changes.map((change) => change.component),
         mediaContentRows: mediaRows.map((entry) => entry.row as Json),
         hardDeletedIds,
+        ...hardDeletedMarks,
       } satisfies SpaceChanges;
     }
     const sinceMs = body.notificationsSince === undefined ? Number.NEGATIVE_INFINITY : Date.parse(body.notificationsSince);

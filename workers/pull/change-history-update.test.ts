@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { page } from '../sync/fixtures/upload-road.ts';
+import { withStartCopy, withUnconfirmedUpload } from '../sync/unconfirmed-uploads.ts';
 import {
   ISSUE_NO_CURSOR,
   ISSUE_SPACE_FAILED,
@@ -188,6 +190,47 @@ describe('space answers', () => {
     expect(await rig.methods.getC({ id: trashed.id })).toBeUndefined();
     const left = (await rig.methods.getStoreSyncExchangeEntries({ ids: [edited.id, trashed.id] })) as { store: Record<string, { id: string }[]> };
     expect(left.store[spaceId]?.map((entry) => entry.id)).toEqual([edited.id]);
+  });
+
+  // The deleted copy's marks tell whether a waiting copy is a state it held already (a profile put
+  // back from a backup, a send whose answer was lost) or holds a change the deletion never saw.
+  it.each([
+    ['a start copy the deleted copy holds', 'start', { s: 3, x: 7, b: 2 }, 'S', false],
+    ['a send whose answer was lost, held by the deleted copy', 'sent', { s: 3, y: 8 }, 'S', false],
+    ['an edit made after the start copy the deleted copy holds', 'start', { s: 3, x: 7 }, 'S and more', true],
+    ['a start copy the deleted copy does not hold', 'start', { s: 3, x: 6 }, 'S', true],
+    ['a copy deleted without marks', 'start', undefined, 'S', true],
+    ['an edit whose entry has no base', 'none', { s: 3 }, 'S and more', true],
+  ] as const)('drops a waiting copy of an object deleted for good only when the deleted copy held its state: %s', async (_case, note, deletedMarks, title, kept) => {
+    const spaceId = randomUUID();
+    await withCursor(spaceId);
+    const base = { ...page(spaceId), marks: { s: 3 } } as ComponentFull;
+    await rig.methods.setMultipleC([{ c: { ...base, properties: { title: { val: 'S' } } } }]);
+    const state = (await rig.methods.getC({ id: base.id })) as ComponentFull;
+    const noted = {
+      start: () => withStartCopy(base, state, { client: 'x', count: 7 }),
+      sent: () => withUnconfirmedUpload(base, { ...state, marks: { s: 3, y: 8 } } as ComponentFull, { client: 'y', count: 8 }),
+      none: () => undefined,
+    }[note]();
+    await rig.methods.setMultipleC([{ c: { ...state, properties: { title: { val: title } }, lastUpdated: T2 } }]);
+    await rig.methods.initializeStoreSyncExchange();
+    await rig.methods.addToStoreSyncExchange({ [spaceId]: [{ id: base.id, lastStored: T2 }] });
+    if (noted) await rig.methods.updateStoreSyncExchangeComponents({ [spaceId]: [{ id: base.id, component: noted }] });
+    const marks = deletedMarks === undefined ? {} : { hardDeletedMarks: { [base.id]: deletedMarks } };
+    rig.handlers.getSpaceChangesBulk = async () => ({ spaces: { [spaceId]: changes(T2, { hardDeletedIds: [base.id], ...marks }) } });
+    await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
+
+    const left = (await rig.methods.getStoreSyncExchangeEntries({ ids: [base.id] })) as { store: Record<string, { id: string; component?: ComponentFull }[]> };
+    const entry = left.store[spaceId]?.[0];
+    if (!kept) {
+      expect(await rig.methods.getC({ id: base.id })).toBeUndefined();
+      expect(entry).toBeUndefined();
+      return;
+    }
+    expect(await rig.methods.getC({ id: base.id })).toMatchObject({ properties: { title: { val: title } } });
+    // Sent again, it is built on the deleted copy, so the server tells it from a state that copy held.
+    expect(entry?.component?.marks).toEqual(deletedMarks === undefined ? { s: 3 } : { ...(noted ? { s: 3 } : {}), ...deletedMarks });
+    if (!noted) expect(entry?.component).toMatchObject({ properties: { title: { val: title } } });
   });
 
   it('applies only the spaces it asked for', async () => {

@@ -2,7 +2,7 @@
 // spaces since each space's cursor, merged into the local database space by space. One pull runs
 // at a time; the request can be aborted while it is on the way.
 import { z } from 'zod';
-import { isDeletedComponent, isDeletedErrorStub, isFullComponent, type Component } from '../../shared-logic/models/component.ts';
+import { isDeletedComponent, isDeletedErrorStub, isFullComponent, toUploadCopy, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { getChangeHistorySpaceState, type ChangeHistoryState } from './change-history-state.ts';
 import {
   getGlobalContentLoadingState,
@@ -14,6 +14,8 @@ import {
 import { isLocalOnlyId } from './local-only-ids.ts';
 import { pendingUploadEntries, pendingUploadIds, type PendingUploads } from './pending-uploads.ts';
 import { emitQuietly, errorMessageOf } from '../sync/sync-context.ts';
+import { builtOnMarks, isStateHeldBy } from '../sync/unconfirmed-uploads.ts';
+import type { SyncMarks } from '../../shared-logic/models/sync-marks.ts';
 import type { PullContext } from './pull-context.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 
@@ -67,6 +69,7 @@ const spaceAnswerSchema = z.looseObject({
   type: z.string(),
   newLastUpdated: z.iso.datetime({ offset: true }),
   hardDeletedIds: z.array(z.string().min(1)).optional(),
+  hardDeletedMarks: z.record(z.string(), z.record(z.string(), z.number().int().nonnegative())).optional(),
   components: z.array(componentShape).optional(),
   mediaContentRows: z.array(z.unknown()).optional(),
   elements: z
@@ -220,12 +223,45 @@ export function createChangePull(context: PullContext) {
     }
   }
 
-  /** The pending ids whose stored copy is itself deleted. */
-  async function pendingTrashOnly(entries: PendingUploads): Promise<Set<string>> {
-    const ids = Object.values(entries).flatMap((list) => list.map((entry) => entry.id));
-    if (ids.length === 0) return new Set();
-    const stored = await storage.getMultipleC({ ids });
-    return new Set(stored.filter((c) => isDeletedComponent(c)).map((c) => c.id));
+  /**
+   * The pending ids with nothing to settle with the server: the stored copy is itself deleted, or
+   * it is a state the copy deleted for good held already (its marks pass the entry's noted copy
+   * or base of that content), as a profile put back from a backup or a send whose answer was
+   * lost holds it.
+   */
+  async function pendingWithoutChange(entries: PendingUploads, deletedMarks: Readonly<Record<string, SyncMarks>>): Promise<Set<string>> {
+    const list = Object.values(entries).flat();
+    if (list.length === 0) return new Set();
+    const stored = new Map((await storage.getMultipleC({ ids: list.map((entry) => entry.id) })).map((c) => [c.id, c]));
+    const settled = new Set<string>();
+    for (const entry of list) {
+      const copy = stored.get(entry.id);
+      if (copy === undefined) continue;
+      const marks = deletedMarks[entry.id];
+      const held = marks !== undefined && entry.component !== undefined && isStateHeldBy(entry.component as Component, copy, marks);
+      if (isDeletedComponent(copy) || held) settled.add(entry.id);
+    }
+    return settled;
+  }
+
+  /**
+   * A copy kept for its own change goes up built on the copy deleted for good: the entry's base and
+   * its noted copies take that copy's marks, so that the server tells it from a state the deleted
+   * copy held. An entry without a base takes its copy as it stands, as its first push would.
+   */
+  async function buildOnDeleted(entries: PendingUploads, kept: ReadonlySet<string>, deletedMarks: Readonly<Record<string, SyncMarks>>): Promise<void> {
+    const marked = Object.entries(entries).flatMap(([spaceId, list]) => list.filter((entry) => kept.has(entry.id) && deletedMarks[entry.id] !== undefined).map((entry) => ({ spaceId, entry })));
+    if (marked.length === 0) return;
+    const baseless = marked.filter(({ entry }) => !isFullComponent(entry.component as Component)).map(({ entry }) => entry.id);
+    const stored = new Map(baseless.length === 0 ? [] : (await storage.getMultipleC({ ids: baseless })).map((c) => [c.id, c]));
+    const bases: Record<string, { id: string; component: Component; revision: number }[]> = {};
+    for (const { spaceId, entry } of marked) {
+      const copy = stored.get(entry.id);
+      const base = isFullComponent(entry.component as Component) ? (entry.component as ComponentFull) : copy && (toUploadCopy(copy) as Component);
+      if (base === undefined || !isFullComponent(base)) continue;
+      (bases[spaceId] ??= []).push({ id: entry.id, component: builtOnMarks(base, deletedMarks[entry.id]!), revision: entry.revision ?? 0 });
+    }
+    if (Object.keys(bases).length > 0) await storage.updateStoreSyncExchangeComponents(bases);
   }
 
   async function applySpace(spaceId: string, answer: SpaceAnswer, state: ChangeHistoryState, result: ChangeHistoryResult): Promise<void> {
@@ -240,15 +276,21 @@ export function createChangePull(context: PullContext) {
     const deletedForGood = answer.hardDeletedIds ?? [];
     if (deletedForGood.length > 0) {
       // A local change still waiting for upload (an edit, a restore) keeps its copy: its push
-      // settles it with the server. A copy that waits only to go up as deleted has nothing to
-      // settle: it goes with its entry, or its push would bring the object back into the trash.
+      // settles it with the server, built on the deleted copy. A copy that waits only to go up as
+      // deleted, or that is a state the deleted copy held (a profile put back from a backup, a
+      // send whose answer was lost), has nothing to settle: it goes with its entry, or its push
+      // would bring the object back.
+      const deletedMarks = answer.hardDeletedMarks ?? {};
       const entries = await pendingUploadEntries(storage, deletedForGood);
-      const trashed = await pendingTrashOnly(entries);
-      const pending = new Set(Object.values(entries).flatMap((list) => list.map((entry) => entry.id)).filter((id) => !trashed.has(id)));
-      if (trashed.size > 0) {
-        const removals = Object.fromEntries(Object.entries(entries).map(([space, list]) => [space, list.filter((entry) => trashed.has(entry.id))]));
+      const settled = await pendingWithoutChange(entries, deletedMarks);
+      const pending = new Set(Object.values(entries).flatMap((list) => list.map((entry) => entry.id)).filter((id) => !settled.has(id)));
+      if (settled.size > 0) {
+        const removals = Object.fromEntries(
+          Object.entries(entries).map(([space, list]) => [space, list.filter((entry) => settled.has(entry.id)).map(({ id, lastStored, revision }) => ({ id, lastStored, revision }))]),
+        );
         await storage.removeFromStoreSyncExchange(removals);
       }
+      await buildOnDeleted(entries, pending, deletedMarks);
       const hardDeleted = deletedForGood.filter((id) => !pending.has(id));
       if (hardDeleted.length < deletedForGood.length) logger.warn(PENDING_HARD_DELETE_WARNING, deletedForGood.filter((id) => pending.has(id)));
       if (hardDeleted.length > 0) {

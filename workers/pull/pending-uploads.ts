@@ -3,7 +3,7 @@
 // wait for ever. Only the entries of those ids are read.
 import type { PullStorage } from './pull-context.ts';
 
-export type PendingUploadEntry = { id: string; lastStored: string; revision?: number };
+export type PendingUploadEntry = { id: string; lastStored: string; revision?: number; component?: unknown };
 export type PendingUploads = Record<string, PendingUploadEntry[]>;
 
 /** The pending upload entries of the given ids, by space. */

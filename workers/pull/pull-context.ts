@@ -16,6 +16,7 @@ export type PullStorage = Remote<
     | 'getStoreSyncExchangeEntries'
     | 'hearSendCounts'
     | 'removeFromStoreSyncExchange'
+    | 'updateStoreSyncExchangeComponents'
     | 'getChangeHistoryState'
     | 'setChangeHistoryState'
     | 'getGlobalContentLoadingState'

@@ -10,6 +10,8 @@ import type { LinkNodeDown } from '../../shared-logic/models/link-node.ts';
 import { contentOf, page, T0, tb, textOf } from './merge-fixtures.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
 import {
+  builtOnMarks,
+  isStateHeldBy,
   keepingUnpassedSends,
   mergeBaseFor,
   stampOf,
@@ -98,6 +100,52 @@ describe('sends stamped with the device\'s mark', () => {
     expect(confirmed.properties['title']).toEqual({ val: 'One' });
     expect(marksOf(confirmed)).toEqual({ desktop: 3, laptop: 1 });
     expect(unconfirmedUploadsOf(confirmed).map(stampOf)).toEqual([{ client: 'laptop', count: 2 }]);
+  });
+});
+
+describe('a waiting copy met by the marks of a copy deleted for good', () => {
+  // The deleted copy's marks name the newest state of the entry it held: a send, or the start copy
+  // of a run. A waiting copy of that state adds nothing; any other copy may hold a change of its own.
+  it('is a state the deleted copy held exactly when it is the newest noted state those marks pass, or the base they pass', () => {
+    const base = page([tb('a', 'Buy milk')], { marks: { desktop: 3 } } as Partial<ComponentFull>);
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 3 }),
+        fc.boolean(),
+        fc.record({ laptop: fc.integer({ min: 0, max: 7 }), desktop: fc.integer({ min: 0, max: 5 }) }),
+        fc.nat(),
+        fc.boolean(),
+        (sends, started, deletedMarks, pick, edited) => {
+          let entry = base;
+          const states: { copy: ComponentFull; count?: number }[] = [{ copy: base }];
+          for (let count = 1; count <= sends; count += 1) {
+            const copy = withText(base, 'a', `Buy milk and ${count}`);
+            entry = send(entry, copy, count).base;
+            states.push({ copy, count });
+          }
+          if (started) {
+            const copy = withText(base, 'a', 'Buy milk at the start');
+            entry = withStartCopy(entry, copy, { client: 'laptop', count: 5 })!;
+            states.push({ copy, count: 5 });
+          }
+          const chosen = states[pick % states.length]!;
+          const copy = edited ? titled(chosen.copy, 'Edited since') : chosen.copy;
+          const newest = [...states].reverse().find((state) => state.count !== undefined && state.count <= deletedMarks.laptop);
+          const held = newest === undefined ? deletedMarks.desktop >= 3 && chosen === states[0] : chosen === newest;
+          expect(isStateHeldBy(entry, copy, deletedMarks)).toBe(held && !edited);
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('goes up built on those marks once kept, a copy sent again after a lost answer too', () => {
+    const base = page([tb('a', 'Buy milk')], { marks: { desktop: 3 } } as Partial<ComponentFull>);
+    const copy = withText(base, 'a', 'Buy milk, eggs');
+    const { sent, base: noted } = send(base, copy, 1);
+    const kept = builtOnMarks(noted, { phone: 4 });
+    expect(marksOf(send(kept, copy, 2).sent)).toEqual({ ...marksOf(sent), phone: 4 });
+    expect(marksOf(send(kept, titled(copy, 'Eggs'), 2).sent)).toEqual({ desktop: 3, phone: 4, laptop: 2 });
   });
 });
 

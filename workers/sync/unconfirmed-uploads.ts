@@ -16,7 +16,7 @@ import type { Token } from '../../shared-logic/models/token.ts';
 import { childListsOf, propertyListsOf, type BlocksRecord } from './block-tree.ts';
 import { mergesInParts } from './merge-data-values.ts';
 import { isRecord } from './merge-rules.ts';
-import { holdsSend, isSendStamp, joinMarks, withMarks, withoutMarks, type SendStamp, type SyncMarks } from '../../shared-logic/models/sync-marks.ts';
+import { holdsEverySendOf, holdsSend, isSendStamp, joinMarks, withMarks, withoutMarks, type SendStamp, type SyncMarks } from '../../shared-logic/models/sync-marks.ts';
 
 const KEY = 'unconfirmedUploads';
 const STAMP = 'sentStamp';
@@ -130,6 +130,36 @@ export function stampUploads(
     } else if (base === undefined) bases.push({ spaceId, id: content.id, component: content });
   }
   return bases;
+}
+
+/**
+ * Whether `copy`, waiting for upload over the entry base `base`, is a state that a copy built on
+ * `marks` held already: the newest noted copy (sent, or a start copy) those marks pass, or the base
+ * itself when they pass every mark of its own. False where nothing can be told (no marks on the
+ * base, notes without stamps): then the copy may hold a change of its own.
+ */
+export function isStateHeldBy(base: Component, copy: Component, marks: SyncMarks): boolean {
+  if (!isFullComponent(base) || !isFullComponent(copy)) return false;
+  const holder = { marks } as unknown as Component;
+  const same = (state: Component) => dequal(withoutMarks(contentOf(state)), withoutMarks(contentOf(copy)));
+  const notes = unconfirmedUploadsOf(base);
+  for (let at = notes.length - 1; at >= 0; at -= 1) {
+    const stamp = noteStampOf(notes[at]!);
+    if (stamp && holdsSend(holder, stamp)) return same(notes[at]!);
+  }
+  return holdsEverySendOf(holder, base) === true && same(base);
+}
+
+/**
+ * The base, and every copy noted on it, built on `marks` as well: what goes up from the entry,
+ * a copy sent anew or one sent again after its answer was lost, bears them. For an object the
+ * server deleted for good, whose deleted copy had those marks: the device keeps its change over
+ * that copy, and its send tells the server so.
+ */
+export function builtOnMarks(base: ComponentFull, marks: SyncMarks): ComponentFull {
+  const joined = <C extends Component>(c: C) => withMarks(c, joinMarks(marksOf(c), marks));
+  const notes = unconfirmedUploadsOf(base);
+  return notes.length === 0 ? joined(base) : joined({ ...base, local: { ...base.local, [KEY]: notes.map(joined) } });
 }
 
 /**

@@ -74,6 +74,12 @@ export const syncElementResultDto = z.object({
  */
 export const SEND_MARK_HELD_REASON = 'sendMarkHeld';
 
+/**
+ * Why a copy of an object deleted for good is held back: it lacks a send the deleted copy held.
+ * The device's next pull names the deletion again, with what the deleted copy was built on.
+ */
+export const DELETED_FOR_GOOD_REASON = 'deletedForGood';
+
 
 export const syncResponseDto = z.object({
   componentReturnObjects: z.array(syncElementResultDto),
@@ -129,11 +135,15 @@ export const getSpacesChangesBulkDto = z.object({
 });
 
 
+/** Of the objects deleted for good, by id, the marks of the copy deleted (where it had any). */
+const hardDeletedMarks = z.record(contentIdSchema, z.record(z.string(), z.number().int().nonnegative())).optional();
+
 export const getSpaceChangesResponseChangesDto = z.object({
   type: z.literal('changes'),
   newLastUpdated: dateTime(),
   components: z.array(componentDto),
   hardDeletedIds: z.array(contentIdSchema).optional(),
+  hardDeletedMarks,
   mediaContentRows: z.array(mediaContentRow).optional(),
 });
 
@@ -149,6 +159,7 @@ export const getSpaceChangesResponseStateDto = z.object({
     }),
   ),
   hardDeletedIds: z.array(contentIdSchema).optional(),
+  hardDeletedMarks,
 });
 
 export const getSpaceChangesResponseDto = z.discriminatedUnion('type', [
