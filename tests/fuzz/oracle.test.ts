@@ -129,6 +129,36 @@ describe('the oracle, when a device answered a merge-resolution item by keeping 
   });
 });
 
+describe('the oracle, when two devices typed the same words at one place', () => {
+  const WORD = 'm1x10';
+  const inserted = { ...noEffects('insert'), inserted: [{ marker: WORD, blockId: 'block-1' }] };
+  const copyWith = (words: string[]) => ({ ...pageCopy(SPACE, iso(START), 'Plans', [textBlockOf('block-1', 'token-1', words)] as never), id: ID });
+  // The second device wrote on before it merged the first one's copy: the text merge holds two
+  // insertions at one place, and keeps both.
+  const twice = copyWith(['m1x0', WORD, 'm1x20', WORD]);
+  const thrice = copyWith(['m1x0', WORD, 'm1x20', WORD, WORD]);
+
+  it.each([
+    ['typed on two devices, standing twice once all synced', true, twice, []],
+    ['typed on one device, standing twice', false, twice, [`${WORD} (step 1) is in ${ID} 2 times`]],
+    ['typed on two devices, standing three times', true, thrice, [`${WORD} (step 1) is in ${ID} 3 times`]],
+  ] as const)('%s', (_case, alike, copy, expected) => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.edited(ID, 1, 1, inserted, []);
+    if (alike) oracle.typedAlike(WORD);
+    expect(oracle.check(new Map([[ID, copy]]), [{ label: 'device-1', copies: new Map([[ID, copy]]) }])).toEqual(expected);
+  });
+
+  it('still holds the word to once in the merge right after both sent', () => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.edited(ID, 1, 1, inserted, []);
+    oracle.typedAlike(WORD);
+    expect(oracle.wordsAfterMerge(twice, [WORD], ' on device-1')).toEqual([`${WORD} (step 1) is in ${ID} 2 times on device-1`]);
+  });
+});
+
 describe('the oracle, when a merge left one block in two places of an object', () => {
   const group = (id: string, blocks: FuzzBlock[]): FuzzBlock => ({ id, type: 'GroupBlock', blocks });
   const block = (id: string) => textBlockOf(id, `${id}.t`, ['m1x10']);

@@ -57,6 +57,13 @@ type MarkerRecord = {
    * the word with it: the removing device's deletion stands by the block merge's rule, owed or not.
    */
   takenOnServer: boolean;
+  /**
+   * A second device typed the same words at the same place before it heard of them. The text
+   * merge keeps such an edit once only while the two texts match whole; once either side wrote on
+   * before they met, the merge holds two insertions at one place and keeps both, so the word may
+   * stand twice.
+   */
+  typedAlike: boolean;
 };
 /** Blocks an edit took away, and every block its copy held before. */
 type Removal = { removed: Set<string>; held: Set<string> };
@@ -163,7 +170,7 @@ export function createOracle() {
   const takenWithHolder = (record: MarkerRecord) =>
     removals.some(({ removed, held }) => [...record.within].some((holder) => removed.has(holder)) && ![...record.blocks].some((block) => held.has(block)));
   /** A word held more often than once without a cause, or missing though nothing took it; `where` ends each line. */
-  const wordProblems = (marker: string, record: MarkerRecord, copy: ComponentFull, where = ''): string[] => {
+  const wordProblems = (marker: string, record: MarkerRecord, copy: ComponentFull, where = '', { settled = false } = {}): string[] => {
     const count = (JSON.stringify(copy.data ?? {}).match(MARKER) ?? []).filter((word) => word === marker).length;
     const problems: string[] = [];
     // Words moved to another block (a split, a merge of two blocks) may stay in the old block
@@ -178,7 +185,8 @@ export function createOracle() {
     // of them joins the two whole.
     const keptByTwo = (block: string) => [...(blockWriters.get(block) ?? [])].filter((device) => !blockRemovers.get(block)?.has(device)).length >= 2;
     const revived = [...record.blocks].some((block) => blockRemovers.has(block) && keptByTwo(block)) && placesOf(copy).some((place) => record.blocks.has(place.block.id));
-    if (count > 1 && !record.moved && !record.deletedAsText && !revived) problems.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times${where}`);
+    const typedTwice = settled && record.typedAlike && count === 2;
+    if (count > 1 && !record.moved && !record.deletedAsText && !revived && !typedTwice) problems.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times${where}`);
     const taken = record.removed || record.takenOnServer || (!record.owed && ([...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record)));
     if (!taken && count === 0) problems.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}${where}`);
     return problems;
@@ -217,7 +225,7 @@ export function createOracle() {
       touch(id, step);
       if (effects.note !== 'trash') object(id).lastEdits.set(device, step);
       for (const { marker, blockId, within } of effects.inserted) {
-        markers.set(marker, { objectId: id, blocks: new Set([blockId]), within: new Set(within), step, removed: false, moved: false, deletedAsText: false, owed: false, takenOnServer: false });
+        markers.set(marker, { objectId: id, blocks: new Set([blockId]), within: new Set(within), step, removed: false, moved: false, deletedAsText: false, owed: false, takenOnServer: false, typedAlike: false });
       }
       for (const { marker, blockId } of effects.movedWords) {
         const record = markers.get(marker);
@@ -248,6 +256,11 @@ export function createOracle() {
           for (const item of write.removed) (listRemoves.get(at) ?? listRemoves.set(at, new Set()).get(at)!).add(item);
         }
       }
+    },
+    /** `marker`'s words typed again at the same place on another device that had not heard of them. */
+    typedAlike(marker: string) {
+      const record = markers.get(marker);
+      if (record) record.typedAlike = true;
     },
     /** A board edit stored on `device`: the words it wrote and the fields of nodes and connectors it wrote. */
     boardEdited(id: string, step: number, device: number, effects: BoardEffects) {
@@ -533,7 +546,7 @@ export function createOracle() {
       for (const [marker, record] of markers) {
         const onServer = server.get(record.objectId);
         if (!alive.has(record.objectId) || !onServer) continue;
-        failures.push(...wordProblems(marker, record, onServer));
+        failures.push(...wordProblems(marker, record, onServer, '', { settled: true }));
       }
 
       // Every board copy, on the server and on each device, keeps the board's rules.

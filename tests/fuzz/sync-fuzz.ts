@@ -1104,6 +1104,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     const theirs = same
       ? await insertWordsOn(other.device, other.n, op, shared.id, shared.blockId, [...common, word(0)], undefined, title)
       : await insertWordsOn(other.device, other.n, op, shared.id, shared.blockId, [...common, word(1)], word(1));
+    if (same && mine && theirs) oracle.typedAlike(word(0));
     const note = `${same ? 'the same edit' : 'words after the same common words'} "${common.join(' ')}" on ${op.device}${mine ? '' : ' (refused)'} and ${other.n}${theirs ? '' : ' (refused)'} into ${shared.blockId} of ${shared.id}`;
     if (!mine || !theirs) return note;
     const [sentMine, sentTheirs] = [await sendOut(device, shared.id), await sendOut(other.device, shared.id)];
