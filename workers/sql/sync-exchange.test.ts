@@ -216,6 +216,22 @@ describe('a run of the profile', () => {
     expect(again.ancestors).toHaveLength(2);
     expect(unconfirmedUploadsOf(again.store[SPACE]![0]!.component)).toHaveLength(1);
   });
+
+  // A copy of the profile holds the same unsent object and may send it first: the server copy is
+  // then built on the state the two parted from, which must be the base rather than this device's
+  // own first send, which the server will not take.
+  it('gives an object made here and not sent yet the object as it stands for its base', async () => {
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'made', lastStored: '2024-01-01T00:00:01.000Z' }, { id: 'gone', lastStored: '2024-01-01T00:00:01.000Z' }] });
+    await methods().setMultipleC([{ c: { ...base('made', 'as it stands'), spaceId: SPACE } }]);
+    const nextRun = () => createSyncExchangeStorage({ database: () => setup.storage.holder.db(), logger: setup.logger, newId: () => `client-${++ids}` });
+    const entries = (await nextRun().getStoreSyncExchange())?.store?.[SPACE] ?? [];
+    const made = entries.find((entry) => entry.id === 'made')?.component as ComponentFull | undefined;
+    expect(made?.properties.title).toEqual({ val: 'as it stands' });
+    expect(made?.local).toBeUndefined();
+    expect(unconfirmedUploadsOf(made!)).toEqual([]);
+    // Nothing stored to part from: still no base.
+    expect(entries.find((entry) => entry.id === 'gone')?.component).toBeUndefined();
+  });
 });
 
 describe('one row per pending upload', () => {

@@ -7,7 +7,7 @@ import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import { z } from 'zod';
 import { OWN_SEND_COUNTS_MAX } from '../../shared-logic/models/api/sync-dto.ts';
-import { toUploadCopy, type Component } from '../../shared-logic/models/component.ts';
+import { isFullComponent, toUploadCopy, type Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import type { SendStamp } from '../../shared-logic/models/sync-marks.ts';
 import { withoutSendsOf, withStartCopy } from '../sync/unconfirmed-uploads.ts';
@@ -205,6 +205,16 @@ function readBase(text: string): Component | undefined {
   }
 }
 
+/**
+ * The base of an object made on this device and not sent yet, as a run begins: the object as it
+ * stands. Another copy of this profile holds the same object from here on and may send it first;
+ * the server copy is then built on this state, and merged against it each side's changes stand.
+ * Without it the device's own first send would become the base, though the server took the other's.
+ */
+function partingBaseOf(now: Component): Component | undefined {
+  return isFullComponent(now) && now.lastUpdated ? (toUploadCopy(now) as Component) : undefined;
+}
+
 /** Earlier runs whose ids a send still marks; a start copy of a run further back is only not found. */
 const ANCESTORS_KEPT = 8;
 
@@ -222,14 +232,15 @@ async function beginRun(db: Db, newId: () => string): Promise<void> {
   const hasComponents = await sql<{ n: number }>`SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'components'`.execute(db);
   await db.transaction().execute(async (trx) => {
     if (Number(hasComponents.rows[0]?.n ?? 0) > 0) {
-      const rows = await trx.selectFrom('sync_exchange').select(['position', 'id', 'component']).where('component', 'is not', null).execute();
+      const rows = await trx.selectFrom('sync_exchange').select(['position', 'id', 'component']).execute();
       for (const batch of batches(rows, ID_BATCH)) {
         const stored = await trx.selectFrom('components').select(['id', 'component', 'lastUpdated', 'deleteRequested']).where(idInList(batch.map((row) => row.id))).execute();
         const byId = new Map(stored.map((row) => [row.id, rowToComponent(row)]));
         for (const row of batch) {
           const now = byId.get(row.id);
-          const base = now === undefined ? undefined : readBase(row.component!);
-          const noted = now === undefined || base === undefined ? undefined : withStartCopy(base, toUploadCopy(now) as Component, from);
+          if (now === undefined) continue;
+          const base = row.component === null ? undefined : readBase(row.component);
+          const noted = row.component === null ? partingBaseOf(now) : base === undefined ? undefined : withStartCopy(base, toUploadCopy(now) as Component, from);
           if (noted) await trx.updateTable('sync_exchange').set({ component: JSON.stringify(noted) }).where('position', '=', row.position).execute();
         }
       }
