@@ -193,4 +193,34 @@ describe('a profile that went back to an earlier copy of itself', () => {
     expect(words(textIn(server, one))).toEqual(['Monday', 'cold', 'rain', 'today']);
     expect(textIn(server, two)).toBe('Tuesday wind');
   }, 90_000);
+
+  it('merges the change its copy held once, though the copy merged another device\'s edit before it met the machine\'s send', async () => {
+    await alignClocks([a, b]);
+    const one = uuid();
+    const page = pageCopy(account.spaceId, await a.tick(), 'Diary', [textBlock(one, 'Monday')]);
+    expect((await a.store([page])).numberOfSyncedComponents).toBe(1);
+    await confirmedByPulls(b);
+    await confirmedByPulls(a);
+
+    const offline = account.server.faults.add({ path: '/content/syncing', drop: true, fromToken: a.token });
+    await a.edit(page.id, setText(0, 'Monday rain'));
+    const copy = await copyOfA();
+    // Another device's edit, built on neither machine's change, reaches both before either sends.
+    await confirmedByPulls(b);
+    expect((await b.edit(page.id, setText(0, 'Cold Monday'))).numberOfSyncedComponents).toBe(1);
+    const back = await secondMachine(copy);
+    await alignClocks([a, b, back]);
+    await confirmedByPulls(back);
+    offline();
+    await confirmedByPulls(a);
+    expect(textIn((await a.stored(page.id))!, one)).toBe('Cold Monday rain');
+    // The machine types on and sends it all; the copy types beside the other device's word and
+    // meets that send, built on the state both parted from and on the other device's edit.
+    await a.edit(page.id, setText(0, 'Cold Monday rain today'));
+    await a.pushUntilDone();
+    await confirmedByPulls(a);
+    await back.edit(page.id, setText(0, 'Cold wet Monday rain'));
+    const server = await settled([a, b, back], page.id);
+    expect(textIn(server, one)).toBe('Cold wet Monday rain today');
+  }, 90_000);
 });

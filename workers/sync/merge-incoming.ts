@@ -23,7 +23,7 @@ import { emitQuietly, errorMessageOf, type SyncClock, type SyncStorage, type Syn
 import { threeWayMergeComponent } from './three-way-merge.ts';
 import { twoWayBase } from './two-way-base.ts';
 import { withoutMarks } from '../../shared-logic/models/sync-marks.ts';
-import { keepingUnpassedSends, mergeBaseFor, withConfirmedUpload } from './unconfirmed-uploads.ts';
+import { carryingUnpassedSends, keepingUnpassedSends, mergeBaseFor, withConfirmedUpload } from './unconfirmed-uploads.ts';
 import { uniteLinkLists } from './unite-link-lists.ts';
 
 /** Thrown when the merge lock could not be taken: the caller keeps its cursor and tries again. */
@@ -491,7 +491,13 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       settled.set(index, { spaceId, c: R });
       write.push({ index, copy: outcome.copy });
       if (outcome.base) {
-        const component = keepingUnpassedSends(entries.get(copy.id)?.component, markedOf(outcome.base));
+        const previous = entries.get(copy.id)?.component;
+        const next = markedOf(outcome.base);
+        const client = exchange?.syncClientId;
+        const component =
+          client === undefined
+            ? keepingUnpassedSends(previous, next)
+            : await carryingUnpassedSends(previous, next, client, merge, () => commonBase(previous as ComponentFull, next as ComponentFull));
         bases.push({ id: outcome.copy.id, lastStored: new Date(context.clock.now()).toISOString(), component });
       }
     }

@@ -11,6 +11,7 @@ import { contentOf, page, T0, tb, textOf } from './merge-fixtures.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
 import {
   builtOnMarks,
+  carryingUnpassedSends,
   isStateHeldBy,
   keepingUnpassedSends,
   mergeBaseFor,
@@ -204,6 +205,29 @@ describe('the merge base for a server copy', () => {
     // A server copy merged gives a newer base than the start: the start copy goes, the sends it does not hold stay.
     const merged = keepingUnpassedSends(sentBase, { ...withText(base, 'a', 'Buy milk'), marks: { laptop: 1 } } as ComponentFull);
     expect(unconfirmedUploadsOf(merged).map((note) => stampOf(note)?.count ?? 'start')).toEqual([2, 9]);
+  });
+
+  // An earlier run noted a state of the page (a send never taken, or the state it ended with); the
+  // profile was copied, and each copy went on under an id of its own. This copy merges a server
+  // copy built on neither, and types on; the other copy's send, built on that server copy and on
+  // the noted state, comes in bearing the earlier run's mark.
+  it.each([
+    ['a send of the earlier run', (entry: ComponentFull) => send(entry, withText(base, 'a', 'Buy milk eggs'), 1, 'run-1').base],
+    ['the start copy of this run', (entry: ComponentFull) => withStartCopy(entry, withText(base, 'a', 'Buy milk eggs'), { client: 'run-1', count: 1 })!],
+  ] as const)('%s, carried onto a server copy not built on it, is merged against as it stands there', async (_case, noted) => {
+    const entry = noted({ ...base, marks: { desktop: 3 } } as ComponentFull);
+    const server = { ...withText(base, 'a', 'Buy fresh milk'), marks: { desktop: 4 } } as ComponentFull;
+    const carried = await carryingUnpassedSends(entry, server, 'laptop', merge, () => mergeBaseFor(entry, server, merge));
+    const local = withText(base, 'a', 'Buy fresh cold milk eggs');
+    const other = { ...withText(base, 'a', 'Buy fresh milk eggs today'), marks: { desktop: 4, 'run-1': 1, copy: 5 } } as ComponentFull;
+    const merged = await merge(local, other, await mergeBaseFor(carried as ComponentFull, other, merge));
+    expect(textOf(contentOf(merged), 'a')).toBe('Buy fresh cold milk eggs today');
+    // A server copy built on the noted state leaves nothing to carry; a send of this run stays as sent.
+    expect(unconfirmedUploadsOf((await carryingUnpassedSends(entry, { ...server, marks: { desktop: 4, 'run-1': 1 } } as ComponentFull, 'laptop', merge, () => mergeBaseFor(entry, server, merge))) as ComponentFull)).toEqual([]);
+    const ours = send(entry, withText(base, 'a', 'Buy milk eggs, bread'), 2);
+    const kept = unconfirmedUploadsOf((await carryingUnpassedSends(ours.base, server, 'laptop', merge, () => mergeBaseFor(ours.base, server, merge))) as ComponentFull);
+    expect(kept.map((note) => (stampOf(note) ?? startStampOf(note))!.client)).toEqual(['run-1', 'laptop']);
+    expect(kept.at(-1)).toEqual(unconfirmedUploadsOf(ours.base).at(-1));
   });
 
   it('falls back to the content of a server copy without marks (an older build wrote it)', async () => {

@@ -7,7 +7,8 @@
 // marks pass it (see shared-logic/models/sync-marks.ts). Beside them ride start copies: the
 // object as it stood when the profile began a run, before anything of that run; a profile put
 // back from a backup, or copied to another machine, holds the state its copies parted from in
-// them, and a server copy built on a send made from that state is merged against it.
+// them, and a server copy built on a send made from that state is merged against it, as it stands
+// on the newest base (see `carryingUnpassedSends`).
 import { dequal } from 'dequal';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
@@ -84,6 +85,14 @@ export function withStartCopy(base: Component, copy: Component, stamp: SendStamp
   const dropped = new Set(starts.slice(0, Math.max(0, starts.length + 1 - START_COPIES_KEPT)));
   const note = { ...toUploadCopy(copy), local: { [START]: stamp } } as ComponentFull;
   return { ...base, local: { ...base.local, [KEY]: [...known.filter((kept) => !dropped.has(kept)), note] } };
+}
+
+/** The base noting exactly `notes`; without any, its device-only part holds no list. */
+function withNotes<C extends Component>(base: C, notes: readonly ComponentFull[]): C {
+  const { [KEY]: _notes, ...ownLocal } = base.local ?? {};
+  const local = notes.length > 0 ? { ...ownLocal, [KEY]: notes } : ownLocal;
+  const { local: _local, ...rest } = base;
+  return (Object.keys(local).length > 0 ? { ...rest, local } : rest) as C;
 }
 
 type EntryBase = { component?: unknown; revision?: number };
@@ -182,6 +191,42 @@ export function keepingUnpassedSends(previous: unknown, next: Component): Compon
   return { ...next, local: { ...next.local, [KEY]: [...kept, ...own] } };
 }
 
+type Merge = (local: ComponentFull, remote: ComponentFull, base: ComponentFull) => Promise<ComponentFull>;
+
+/**
+ * `keepingUnpassedSends` for this run, whose id is `client`, with the sends of earlier runs and
+ * the start copies that `next` is not built on carried onto it. Their run ended before this one
+ * heard of `next`, so the server never took them, and never will; but a copy of the profile that
+ * went on from that state (a second machine, or this one before a restore) sends copies that bear
+ * its mark, built on `next` as well. Merged against the state as it was noted, what `next`
+ * brought would meet itself on both sides, and against `next`, what the state held; so each
+ * is noted as it stands on `next`: merged into it against `common`, the base the merge of `next`
+ * met. One that cannot be merged goes.
+ */
+export async function carryingUnpassedSends(previous: unknown, next: Component, client: string, merge: Merge, common: () => Promise<ComponentFull>): Promise<Component> {
+  const kept = keepingUnpassedSends(previous, next);
+  if (!isFullComponent(next) || marksOf(next) === undefined || !previous || !isFullComponent(previous as Component)) return kept;
+  const earlier = unconfirmedUploadsOf(previous as Component).filter((note) => {
+    const stamp = noteStampOf(note);
+    return stamp !== undefined && stamp.client !== client && holdsSend(next, stamp) === false;
+  });
+  if (earlier.length === 0) return kept;
+  const ofThisRun = unconfirmedUploadsOf(kept).filter((note) => !earlier.includes(note));
+  const { local: _local, ...plainNext } = next as ComponentFull;
+  let against: ComponentFull | undefined;
+  const carried: ComponentFull[] = [];
+  for (const note of earlier) {
+    try {
+      against ??= await common();
+      const merged = await merge(note, plainNext as ComponentFull, against);
+      carried.push(withMarks({ ...toUploadCopy(merged), local: note.local } as ComponentFull, joinMarks(marksOf(note), marksOf(next))));
+    } catch {
+      // Not carried: as it was noted, it stands for a state older than the server copy.
+    }
+  }
+  return withNotes(kept, [...carried, ...ofThisRun]);
+}
+
 /**
  * The base without `sent` (and copies of equal content), once the server answered the send of it
  * with its own copy: it did not take it. Undefined when the base does not note it.
@@ -190,10 +235,7 @@ export function withoutUnconfirmedUpload(base: ComponentFull, sent: Component): 
   const known = unconfirmedUploadsOf(base);
   const kept = known.filter((copy) => isStartCopy(copy) || !dequal(contentOf(copy), contentOf(sent)));
   if (kept.length === known.length) return undefined;
-  const { [KEY]: _sent, ...ownLocal } = base.local ?? {};
-  const local = kept.length > 0 ? { ...ownLocal, [KEY]: kept } : ownLocal;
-  const { local: _local, ...rest } = base;
-  return (Object.keys(local).length > 0 ? { ...rest, local } : rest) as ComponentFull;
+  return withNotes(base, kept) as ComponentFull;
 }
 
 /**
@@ -206,10 +248,7 @@ export function withoutSendsOf(base: Component, client: string): Component | und
   const known = unconfirmedUploadsOf(base);
   const kept = known.filter((note) => stampOf(note)?.client !== client);
   if (kept.length === known.length) return undefined;
-  const { [KEY]: _sent, ...ownLocal } = base.local ?? {};
-  const local = kept.length > 0 ? { ...ownLocal, [KEY]: kept } : ownLocal;
-  const { local: _local, ...rest } = base;
-  return (Object.keys(local).length > 0 ? { ...rest, local } : rest) as ComponentFull;
+  return withNotes(base, kept) as ComponentFull;
 }
 
 /**
