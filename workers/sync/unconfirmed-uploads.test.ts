@@ -107,9 +107,9 @@ describe('sends stamped with the device\'s mark', () => {
 describe('a waiting copy met by the marks of a copy deleted for good', () => {
   // The deleted copy's marks name the newest state of the entry it held: a send, or the start copy
   // of a run. A waiting copy of that state adds nothing; any other copy may hold a change of its own.
-  it('is a state the deleted copy held exactly when it is the newest noted state those marks pass, or the base they pass', () => {
+  it('is a state the deleted copy held exactly when it is the newest noted state those marks pass, or the base they pass', async () => {
     const base = page([tb('a', 'Buy milk')], { marks: { desktop: 3 } } as Partial<ComponentFull>);
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.integer({ min: 0, max: 3 }),
         fc.boolean(),
