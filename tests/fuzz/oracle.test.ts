@@ -30,6 +30,25 @@ describe('the oracle, when the server holds an object again after it was emptied
     const back = { ...pageCopy(SPACE, iso(START), 'Plans by 1', []), id: ID };
     expect(oracle.check(new Map([[ID, back]]), [{ label: 'device-1', copies: new Map([[ID, back]]) }])).toEqual(expected);
   });
+
+  // Device 2 writes a word at step 1, its profile is backed up at step 2, it trashes the object at
+  // step 3 with the word still unsent, device 1 empties the trash at step 4, and the profile of
+  // the backup is put back, the word waiting to go up in it.
+  it.each([
+    ['a word the server never held, written before the backup', { held: ['m1x0'], backup: 2 }, []],
+    ['a word the server held when it was emptied', { held: ['m1x0', 'm1x10'], backup: 2 }, [CAME_BACK]],
+    ['a backup taken after the emptying', { held: ['m1x0'], backup: 5 }, [CAME_BACK]],
+  ])('after a profile put back holding %s', (_case, { held, backup }, expected) => {
+    const oracle = createOracle();
+    const insert = (marker: string) => ({ ...noEffects('insert'), inserted: [{ marker, blockId: 'block-1' }] });
+    oracle.created(ID, 0, 0, insert('m1x0'), []);
+    oracle.edited(ID, 1, 2, insert('m1x10'), []);
+    oracle.trashed(ID, 3, 2);
+    oracle.emptied(ID, 4, [], false, held);
+    oracle.profileRestored(backup, new Map([[ID, ['m1x0', 'm1x10']]]));
+    const back = { ...pageCopy(SPACE, iso(START), 'Plans', [textBlockOf('block-1', 'token-1', ['m1x0', 'm1x10'])] as never), id: ID };
+    expect(oracle.check(new Map([[ID, back]]), [{ label: 'device-2', copies: new Map([[ID, back]]) }])).toEqual(expected);
+  });
 });
 
 describe('the oracle, asked whether a device edited an object since it was last trashed', () => {

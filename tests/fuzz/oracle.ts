@@ -22,6 +22,8 @@ type ObjectRecord = {
    */
   restored: { step: number; device: number; concurrent?: boolean }[];
   emptied?: number;
+  /** The marker words the server's copy held when it was last emptied. */
+  heldWhenEmptied?: ReadonlySet<string>;
   /** Never to be trashed: an object two devices write into at once, whose words must all stay. */
   kept: boolean;
   /**
@@ -420,11 +422,31 @@ export function createOracle() {
      * of it, `restoredOnServer` whether the server held it out of the trash (a restore from another
      * device that the emptying device had not pulled yet), so that it stays.
      */
-    emptied(id: string, step: number, unsentEditOn: readonly number[] = [], restoredOnServer = false) {
+    emptied(id: string, step: number, unsentEditOn: readonly number[] = [], restoredOnServer = false, heldWords: Iterable<string> = []) {
       // The last emptying counts: what came back before it was emptied again.
       const record = object(id);
       record.emptied = step;
+      record.heldWhenEmptied = new Set(heldWords);
       record.touchedAfterEmpty = unsentEditOn.length > 0 || restoredOnServer;
+    },
+    /**
+     * A profile put back from the backup of `backupStep` holds copies waiting to go up (`waiting`:
+     * by id, the words of a copy not in the trash). A marker word no edit took away that the
+     * server's copy lacked when it was emptied after the backup never reached the server: the
+     * profile holds an edit the deletion never saw, made before the device trashed the object
+     * itself (the put-back profile holds no such trashing), so its send may bring the object back.
+     */
+    profileRestored(backupStep: number, waiting: ReadonlyMap<string, readonly string[]>) {
+      for (const [id, words] of waiting) {
+        const record = objects.get(id);
+        if (record?.emptied === undefined || record.emptied <= backupStep || record.heldWhenEmptied === undefined) continue;
+        const held = record.heldWhenEmptied;
+        const unseen = words.some((word) => {
+          const marker = markers.get(word);
+          return marker?.objectId === id && !marker.removed && marker.step <= backupStep && !held.has(word);
+        });
+        if (unseen) record.touchedAfterEmpty = true;
+      }
     },
 
     /**

@@ -62,6 +62,37 @@ describe('the sync fuzzer\'s two-device steps', () => {
     expect(result.failures).toEqual([]);
   }, 300_000);
 
+  it('let a profile put back from a backup bring an object emptied from the trash back with an edit the server never held', async () => {
+    const z = [0, 0, 0, 0, 0, 0];
+    const ops: Op[] = [
+      { i: 0, kind: 'create', device: 0, r: [1, 0, 0, 0, 0, 0] },
+      { i: 1, kind: 'push', device: 0, r: z },
+      { i: 2, kind: 'pull', device: 1, r: z },
+      { i: 3, kind: 'offline', device: 1, r: z },
+      { i: 4, kind: 'insertText', device: 1, r: z },
+      // Backed up with the word unsent; device 1 then trashes the object itself, still offline.
+      { i: 5, kind: 'restoreProfile', device: 1, r: z },
+      { i: 6, kind: 'trash', device: 1, r: z },
+      { i: 7, kind: 'trash', device: 0, r: z },
+      { i: 8, kind: 'push', device: 0, r: z },
+      { i: 9, kind: 'emptyTrash', device: 0, r: z },
+      { i: 10, kind: 'offline', device: 1, r: z },
+      { i: 11, kind: 'push', device: 1, r: z },
+      { i: 12, kind: 'pull', device: 1, r: z },
+      // Put back, the profile holds the word waiting to go up and never saw either trashing.
+      { i: 13, kind: 'restoreProfile', device: 1, r: z },
+    ];
+    const result = await runSyncFuzz({ seed: 41, ops });
+    expect(result.trace.slice(9)).toEqual([
+      expect.stringMatching(/^9 emptyTrash@0: empty \S+ from the trash$/),
+      '10 offline@1: online',
+      expect.stringMatching(/^11 push@1: /),
+      '12 pull@1: pull: done',
+      '13 restoreProfile@1: profile restored from the backup of step 5, 1 changes unsent in it',
+    ]);
+    expect(result.failures).toEqual([]);
+  }, 300_000);
+
   it("judge two devices' alike words only after a pull that came through: a failed one leaves the device's own copy", async () => {
     const ops: Op[] = [
       { i: 0, kind: 'create', device: 0, r: [1, 0, 0, 0, 0, 0] },

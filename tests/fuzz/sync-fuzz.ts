@@ -457,7 +457,18 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     });
     backups.delete(op.device);
     stats.situations.profileRestored += 1;
+    oracle.profileRestored(backup.step, await waitingEmptied(slots[op.device]!));
     return `profile restored from the backup of step ${backup.step}, ${await slots[op.device]!.pending()} changes unsent in it`;
+  }
+
+  /** Of the objects emptied from the trash, the device's copies out of the trash that wait to go up, with their words. */
+  async function waitingEmptied(device: Device): Promise<Map<string, string[]>> {
+    const waiting = new Map<string, string[]>();
+    for (const id of oracle.ids().filter((known) => oracle.wasEmptied(known))) {
+      const copy = await device.stored(id);
+      if (copy && copy.loadingState === 'full' && copy.deleteRequested !== true && (await hasUnsent(device, id))) waiting.set(id, [...flowTextOf(copy).values()].flat());
+    }
+    return waiting;
   }
 
   /**
@@ -1434,6 +1445,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         const trash = await tolerate(() => device.casual('getSpaceTrashState', { spaceId }) as Promise<TrashAnswer>);
         const entry = pick((trash?.elements ?? []).filter((e) => oracle.knows(e.id)), op.r[0]!);
         if (!entry) return 'trash empty';
+        // What the server's copy held as it went: a profile put back later may hold an edit it lacked.
+        const held = [...(serverTextOf(entry.id)?.values() ?? [])].flat();
         const after = await tolerate(() => device.casual('permanentDeleteTrash', { spaceId, ids: [entry.id] }) as Promise<TrashAnswer>);
         if (!after || after.elements.some((e) => e.id === entry.id)) return `empty ${entry.id} from the trash${after ? ' refused' : ' failed'}`;
         const editing = await devicesWithUnsentEdit(entry.id, op.device);
@@ -1441,7 +1454,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         // this device had not pulled yet, keeps the object.
         const [onServer] = ((await observer.client.loadIdList([entry.id])) as { components: ComponentFull[] }).components;
         const restoredThere = onServer !== undefined && (onServer.loadingState as string) !== 'error' && onServer.deleteRequested !== true;
-        oracle.emptied(entry.id, op.i, editing, restoredThere);
+        oracle.emptied(entry.id, op.i, editing, restoredThere, held);
         const kept = [editing.length > 0 ? `, an edit still unsent on device ${editing.join(', ')}` : '', restoredThere ? ', kept by the server: restored there before' : ''];
         return `empty ${entry.id} from the trash${kept.join('')}`;
       }
