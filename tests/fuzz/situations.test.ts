@@ -13,8 +13,11 @@
 // pulls work; and a device cut off for several sends after such a push, and two devices writing
 // alike at one place. The runs must end without a loss.
 import { describe, expect, it } from 'vitest';
-import type { Op } from './ops.ts';
+import type { Op, OpKind } from './ops.ts';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
+
+/** A hand-written run: each step a kind, a device and its random draws (none: all zero), numbered in order. */
+const stepsOf = (steps: ReadonlyArray<[OpKind, number, number[]?]>): Op[] => steps.map(([kind, device, r = [0, 0, 0, 0, 0, 0]], i) => ({ i, kind, device, r }));
 
 // Without the steps of the other runs: boards and the log trimming, the collections in an object's
 // data, and the reloads over unsent edits with the edits over a sent copy.
@@ -63,25 +66,24 @@ describe('the sync fuzzer\'s two-device steps', () => {
   }, 300_000);
 
   it('let a profile put back from a backup bring an object emptied from the trash back with an edit the server never held', async () => {
-    const z = [0, 0, 0, 0, 0, 0];
-    const ops: Op[] = [
-      { i: 0, kind: 'create', device: 0, r: [1, 0, 0, 0, 0, 0] },
-      { i: 1, kind: 'push', device: 0, r: z },
-      { i: 2, kind: 'pull', device: 1, r: z },
-      { i: 3, kind: 'offline', device: 1, r: z },
-      { i: 4, kind: 'insertText', device: 1, r: z },
+    const ops = stepsOf([
+      ['create', 0, [1, 0, 0, 0, 0, 0]],
+      ['push', 0],
+      ['pull', 1],
+      ['offline', 1],
+      ['insertText', 1],
       // Backed up with the word unsent; device 1 then trashes the object itself, still offline.
-      { i: 5, kind: 'restoreProfile', device: 1, r: z },
-      { i: 6, kind: 'trash', device: 1, r: z },
-      { i: 7, kind: 'trash', device: 0, r: z },
-      { i: 8, kind: 'push', device: 0, r: z },
-      { i: 9, kind: 'emptyTrash', device: 0, r: z },
-      { i: 10, kind: 'offline', device: 1, r: z },
-      { i: 11, kind: 'push', device: 1, r: z },
-      { i: 12, kind: 'pull', device: 1, r: z },
+      ['restoreProfile', 1],
+      ['trash', 1],
+      ['trash', 0],
+      ['push', 0],
+      ['emptyTrash', 0],
+      ['offline', 1],
+      ['push', 1],
+      ['pull', 1],
       // Put back, the profile holds the word waiting to go up and never saw either trashing.
-      { i: 13, kind: 'restoreProfile', device: 1, r: z },
-    ];
+      ['restoreProfile', 1],
+    ]);
     const result = await runSyncFuzz({ seed: 41, ops });
     expect(result.trace.slice(9)).toEqual([
       expect.stringMatching(/^9 emptyTrash@0: empty \S+ from the trash$/),
@@ -94,16 +96,16 @@ describe('the sync fuzzer\'s two-device steps', () => {
   }, 300_000);
 
   it("judge two devices' alike words only after a pull that came through: a failed one leaves the device's own copy", async () => {
-    const ops: Op[] = [
-      { i: 0, kind: 'create', device: 0, r: [1, 0, 0, 0, 0, 0] },
-      { i: 1, kind: 'pull', device: 1, r: [0, 0, 0, 0, 0, 0] },
-      { i: 2, kind: 'push', device: 1, r: [0, 0, 0, 0, 0, 0] },
+    const ops = stepsOf([
+      ['create', 0, [1, 0, 0, 0, 0, 0]],
+      ['pull', 1],
+      ['push', 1],
       // 429 (3 of the fault kinds) on /content/changes-bulk (1), three times (1 + 2), for device 0 alone (even):
       // its two pulls before the edits and the one after both sent.
-      { i: 3, kind: 'fault', device: 0, r: [3, 1, 2, 0, 0, 0] },
+      ['fault', 0, [3, 1, 2, 0, 0, 0]],
       // With device 1 (0), words of their own (odd) after "the" (0).
-      { i: 4, kind: 'alikeEdits', device: 0, r: [0, 1, 0, 0, 0, 1] },
-    ];
+      ['alikeEdits', 0, [0, 1, 0, 0, 0, 1]],
+    ]);
     const result = await runSyncFuzz({ seed: 37, ops });
     expect(result.failures).toEqual([]);
     expect(result.trace.at(-1)).toMatch(/^4 alikeEdits@0: words after the same common words "the" on 0 and 1 into .*; its pull not done$/);
