@@ -10,7 +10,7 @@ import { builtAppPage } from './shared-page.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough, type TestAccount } from '../../server/testing.ts';
-import { eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
+import { eventually, loadedWindow, startTestHost, stopHostsLeft, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
 import { PLAYWRIGHT_DEFAULT_TIMEOUT_MS, scaled } from './deadlines.ts';
 
 export const bodyText = (window: AppWindow) => window.executeJavaScript(() => document.body.innerText, undefined);
@@ -204,6 +204,8 @@ export function useAppServer(prefix: string, options: { requireBotChallenge?: bo
   }, UI_BUILD_HOOK_MS);
   afterAll(async () => {
     await fixture.test?.stop().catch(() => {});
+    // A failed try's host, if the retry started another without stopping it.
+    await stopHostsLeft();
     await fixture.server?.close().catch(() => {});
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   });

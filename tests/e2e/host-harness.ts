@@ -68,13 +68,14 @@ export async function startTestHost(options: {
   });
   if (started.kind !== 'running') throw new Error('another host holds the test folder');
   const stopWatching = reportRendererCrashes(started);
-  return {
+  const test: TestHost = {
     host: started,
     userDataFolder,
     env,
     opened,
     handOvers,
     async stop() {
+      hostsLeft.delete(test);
       stopWatching();
       try {
         await started.quit();
@@ -89,6 +90,16 @@ export async function startTestHost(options: {
       }
     },
   };
+  hostsLeft.add(test);
+  return test;
+}
+
+/** Hosts started and not yet stopped: a try that failed half-way leaves its host here. */
+const hostsLeft = new Set<TestHost>();
+
+/** Stops every host still running, for the end of a test file. */
+export async function stopHostsLeft(): Promise<void> {
+  await Promise.all([...hostsLeft].map((test) => test.stop().catch(() => {})));
 }
 
 const KEPT_PAGE_ERRORS = 5;

@@ -65,11 +65,24 @@ export async function settled<T>(page: DriverPage, read: () => Promise<T>, timeo
   return value;
 }
 
-/** The element's box once it stands still: shown, and the same over two frames. */
+/**
+ * Whether an animation or transition that ends runs on the element or one of its ancestors (a
+ * shell sliding up with the keyboard carries everything in it). Two reads a frame apart can agree
+ * in the middle of one on a loaded machine, so a settled box also waits for these to end.
+ */
+const carriedByMotion = (locator: ReturnType<DriverPage['locator']>) =>
+  locator.evaluate((element) => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      if (node.getAnimations().some((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))) return true;
+    }
+    return false;
+  });
+
+/** The element's box once it stands still: shown, carried by no motion, and the same over two frames. */
 export async function settledBox(locator: ReturnType<DriverPage['locator']>, timeoutMs = 15_000) {
   const { box } = await eventually(async () => {
     const first = await locator.boundingBox();
-    if (!first) return undefined;
+    if (!first || (await carriedByMotion(locator))) return undefined;
     await nextFrame(locator.page());
     const box = await locator.boundingBox();
     return box && JSON.stringify(box) === JSON.stringify(first) ? { box } : undefined;

@@ -25,6 +25,10 @@ export type PhoneApp = { test: TestHost; window: AppWindow; page: DriverPage; cd
  */
 export async function signUpOnPhone(app: AppServerFixture): Promise<PhoneApp> {
   const account = await signUpThrough(app.server);
+  // The fixture keeps one host: an earlier try's is stopped, or its browser would run on beside
+  // this one till the file ends.
+  await app.test?.stop().catch(() => {});
+  app.test = undefined;
   const userDataFolder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-e2e-phone-'));
   writeFileSync(path.join(userDataFolder, 'window-state.json'), JSON.stringify(PHONE_SIZE));
   const test = (app.test = await startTestHost({ distPath: app.dist, userDataFolder, engineSwitches: [`user-agent=${IPHONE_AGENT}`] }));
