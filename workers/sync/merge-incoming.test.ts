@@ -22,7 +22,7 @@ import { fakeClock as roadClock } from './fixtures/upload-road.ts';
 import { MERGE_LOCK_TIMEOUT_MESSAGE, createMergeLock, type MergeLock } from './merge-lock.ts';
 import { mutateMergeResolutionQueue, type MergeQueueElement } from './merge-resolution-queue.ts';
 import { createSyncRuntime } from './sync-context.ts';
-import { stampUploads, withUnconfirmedUpload } from './unconfirmed-uploads.ts';
+import { stampUploads, withStartCopy, withUnconfirmedUpload } from './unconfirmed-uploads.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let setup: Awaited<ReturnType<typeof openTestStorage>>;
@@ -423,6 +423,40 @@ describe('mergeIncomingComponents', () => {
       await h.mergeIncomingComponents(SPACE, [mine]);
       await h.mergeIncomingComponents(SPACE, [make('theirs', T2)]);
       expect(valueOf((await read('p')) as ComponentFull)).toBe('theirs');
+    });
+  });
+
+  // Two machines run copies of one profile, which held a change unsent when it was copied; each
+  // types on, then meets another device's edit that is built on neither. Each machine's merge puts
+  // the change's words where the state it noted for the other machine's copy has them, or that
+  // copy, merged against that state, brings the other device's word again.
+  describe('a change a copied profile held unsent, met by another device\'s edit on both machines', () => {
+    const words = (text: string) => ({ id: 'b1', type: 'TextBlock', tokens: [{ id: 't1', type: 'TextToken', text, style: {} }], blocks: [] });
+    const withText = (text: string, lastUpdated: string, marks?: Record<string, number>) =>
+      ({ ...component('p', { lastUpdated, data: { blocks: { content: [words(text)] } } }), ...(marks ? { marks } : {}) }) as ComponentFull;
+    const textOf = (c: Component | undefined) => ((c as ComponentFull).data['blocks'] as { content: { tokens: { text: string }[] }[] }).content[0]!.tokens[0]!.text;
+    const held = withText('wet rain', '2024-05-01T09:00:00.000Z');
+    const before = { client: 'client-before-the-copy', count: 3 };
+    // A machine of the copy: its copy as typed, merged with the other device's.
+    const machine = async (typed: string, at: string, theirs: ComponentFull) => {
+      await setup.methods.resetContentStore();
+      await setup.methods.initializeStoreSyncExchange();
+      await stored(withText(typed, at));
+      await pending('p', withStartCopy(withText('Monday rain', T0, { [before.client]: 2 }), held, before));
+      const h = harness();
+      await h.mergeIncomingComponents(SPACE, [theirs]);
+      return h;
+    };
+    it.each([
+      ['newer', T1, withText('cold rain', T2, { other: 5 }), '2024-05-01T11:30:00.000Z'],
+      ['older by another clock', T2, withText('cold rain', T1, { other: 5 }), '2024-05-01T10:30:00.000Z'],
+    ])('keeps each word once when the server copy is %s', async (_case, at, theirs, secondAt) => {
+      await machine('all wet and windy rain', at, theirs);
+      const second = textOf(await read('p'));
+      const h = await machine('a wet rain today', at, theirs);
+      await h.mergeIncomingComponents(SPACE, [withText(second, secondAt, { [before.client]: 3, other: 5, second: 1 })]);
+      const merged = textOf(await read('p'));
+      expect(merged.split(' ').sort()).toEqual(['a', 'all', 'and', 'cold', 'rain', 'today', 'wet', 'windy']);
     });
   });
 

@@ -23,7 +23,7 @@ import { emitQuietly, errorMessageOf, type SyncClock, type SyncStorage, type Syn
 import { threeWayMergeComponent } from './three-way-merge.ts';
 import { twoWayBase } from './two-way-base.ts';
 import { withoutMarks } from '../../shared-logic/models/sync-marks.ts';
-import { carryingUnpassedSends, keepingUnpassedSends, mergeBaseFor, withConfirmedUpload } from './unconfirmed-uploads.ts';
+import { carryingUnpassedSends, earlierStateNotPassed, keepingUnpassedSends, mergeBaseFor, withConfirmedUpload } from './unconfirmed-uploads.ts';
 import { uniteLinkLists } from './unite-link-lists.ts';
 
 /** Thrown when the merge lock could not be taken: the caller keeps its cursor and tries again. */
@@ -220,6 +220,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     L: Component,
     R: Component,
     entryOf: (id: string) => Promise<{ component?: unknown } | undefined>,
+    client?: string,
   ): Promise<Outcome> => {
     if (takenWhole(R)) return { kind: 'take', copy: R };
     // A pending change is merged whatever its age: taking the server copy would drop it unsent.
@@ -241,7 +242,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       return mergeWithoutBase(spaceId, L, R, base, rule);
     }
     if (compareInstants(base.lastUpdated, L.lastUpdated) > 0) logger.warn(BASE_AHEAD_WARNING, mergeDetails(spaceId, L, R, base));
-    return mergeThreeWays(spaceId, L, R, await commonBase(base, R), rule);
+    return mergeThreeWays(spaceId, L, R, await commonBase(base, R), rule, earlierState(base, R, client));
   };
 
   const mergeOptions = {
@@ -260,10 +261,29 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   const markedCopies = new WeakMap<Component, Component>();
   const markedOf = <C extends Component>(c: C): C => (markedCopies.get(c) as C | undefined) ?? c;
   const commonBase = (base: ComponentFull, R: ComponentFull) => mergeBaseFor(base, markedOf(R), merge);
+  const earlierState = (base: ComponentFull, R: ComponentFull, client: string | undefined) =>
+    client === undefined ? undefined : earlierStateNotPassed(base, markedOf(R), client);
 
-  const mergeThreeWays = async (spaceId: string, L: ComponentFull, R: ComponentFull, base: ComponentFull, rule: MergeRule = {}): Promise<Outcome> => {
+  /**
+   * `L` merged with `R` by way of `state`, an earlier run's state `L` went on from that `R` is not
+   * built on: `state` merged with `R` against `base` first, as the entry's next base notes it, then
+   * `L`'s edits since `state` onto that. Undefined where either merge fails.
+   */
+  const mergedByWayOf = async (L: ComponentFull, R: ComponentFull, base: ComponentFull, state: ComponentFull): Promise<ComponentFull | undefined> => {
     try {
-      const merged = await merge(L, R, base, rule.remoteWins);
+      const { local: _local, ...plain } = markedOf(R) as ComponentFull;
+      const carried = await merge(state, plain as ComponentFull, base);
+      return await merge(L, toUploadCopy(carried) as ComponentFull, state);
+    } catch {
+      // Merged at once instead, as without such a state.
+      return undefined;
+    }
+  };
+
+  const mergeThreeWays = async (spaceId: string, L: ComponentFull, R: ComponentFull, base: ComponentFull, rule: MergeRule = {}, state?: ComponentFull): Promise<Outcome> => {
+    try {
+      const byWay = state && !rule.remoteWins ? await mergedByWayOf(L, R, base, state) : undefined;
+      const merged = byWay ?? (await merge(L, R, base, rule.remoteWins));
       return { kind: 'take', copy: merged, base: R };
     } catch (error) {
       if (rule.fallback) {
@@ -294,6 +314,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     L: Component,
     R: Component,
     entryOf: (id: string) => Promise<{ component?: unknown } | undefined>,
+    client?: string,
   ): Promise<Outcome> => {
     const keep: Outcome = { kind: 'keep', copy: L };
     if (!isFullComponent(L) || !isFullComponent(R) || takenWhole(R)) return keep;
@@ -312,7 +333,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       const taken = withConfirmedUpload(base, common, R.lastUpdated!);
       return taken ? { kind: 'take', copy: L, base: taken } : keep;
     }
-    return mergeThreeWays(spaceId, L, R, common, rule);
+    return mergeThreeWays(spaceId, L, R, common, rule, earlierState(base, R, client));
   };
 
   /**
@@ -359,6 +380,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     R: Component,
     batch: readonly Component[],
     entryOf: (id: string) => Promise<{ component?: unknown } | undefined>,
+    client?: string,
   ): Promise<Outcome> => {
     if (!R.lastUpdated || !L.lastUpdated) {
       logger.warn(MISSING_TIME_WARNING, R.id);
@@ -369,8 +391,8 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       logger.error(UNREADABLE_TIME_ERROR, { id: R.id, remote: R.lastUpdated, local: L.lastUpdated });
       return { kind: 'take', copy: R };
     }
-    if (order > 0) return uniteLinksOf(await decideNewer(spaceId, L, R, entryOf), L, R, batch, true);
-    return uniteLinksOf(await decideOlder(spaceId, L, R, entryOf), L, R, batch, false);
+    if (order > 0) return uniteLinksOf(await decideNewer(spaceId, L, R, entryOf, client), L, R, batch, true);
+    return uniteLinksOf(await decideOlder(spaceId, L, R, entryOf, client), L, R, batch, false);
   };
 
   /**
@@ -478,7 +500,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         continue;
       }
 
-      const outcome = await decide(spaceId, L, R, batch, entryOf);
+      const outcome = await decide(spaceId, L, R, batch, entryOf, exchange?.syncClientId);
       if (outcome.kind === 'queue') {
         round.queue.push({ spaceId, c: outcome.copy });
         continue;

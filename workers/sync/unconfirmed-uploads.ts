@@ -193,6 +193,28 @@ export function keepingUnpassedSends(previous: unknown, next: Component): Compon
 
 type Merge = (local: ComponentFull, remote: ComponentFull, base: ComponentFull) => Promise<ComponentFull>;
 
+/** The notes of `previous` from before this run (`client`) that `next` is not built on: what `carryingUnpassedSends` carries. */
+function earlierNotesOf(previous: unknown, next: Component, client: string): ComponentFull[] {
+  if (!isFullComponent(next) || marksOf(next) === undefined || !previous || !isFullComponent(previous as Component)) return [];
+  return unconfirmedUploadsOf(previous as Component).filter((note) => {
+    const stamp = noteStampOf(note);
+    return stamp !== undefined && stamp.client !== client && holdsSend(next, stamp) === false;
+  });
+}
+
+/**
+ * The newest state of an earlier run (a send of it, or a start copy) noted on the entry base
+ * `base` that the server copy `next` is not built on, for this run's id `client`: the device's copy
+ * went on from it. A copy of the profile that went on from the same state merges `next` into it
+ * the same way, so each merges its own edits since onto that state as it stands on `next`, the one
+ * `carryingUnpassedSends` notes. Merged with `next` at once, the text merge may place that state's
+ * words elsewhere on each machine, and a later copy of the other machine's, merged against the
+ * noted state, would bring them again.
+ */
+export function earlierStateNotPassed(base: unknown, next: Component, client: string): ComponentFull | undefined {
+  return earlierNotesOf(base, next, client).at(-1);
+}
+
 /**
  * `keepingUnpassedSends` for this run, whose id is `client`, with the sends of earlier runs and
  * the start copies that `next` is not built on carried onto it. Their run ended before this one
@@ -205,11 +227,7 @@ type Merge = (local: ComponentFull, remote: ComponentFull, base: ComponentFull) 
  */
 export async function carryingUnpassedSends(previous: unknown, next: Component, client: string, merge: Merge, common: () => Promise<ComponentFull>): Promise<Component> {
   const kept = keepingUnpassedSends(previous, next);
-  if (!isFullComponent(next) || marksOf(next) === undefined || !previous || !isFullComponent(previous as Component)) return kept;
-  const earlier = unconfirmedUploadsOf(previous as Component).filter((note) => {
-    const stamp = noteStampOf(note);
-    return stamp !== undefined && stamp.client !== client && holdsSend(next, stamp) === false;
-  });
+  const earlier = earlierNotesOf(previous, next, client);
   if (earlier.length === 0) return kept;
   const ofThisRun = unconfirmedUploadsOf(kept).filter((note) => !earlier.includes(note));
   const { local: _local, ...plainNext } = next as ComponentFull;
