@@ -282,6 +282,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
 
   const mergeThreeWays = async (spaceId: string, L: ComponentFull, R: ComponentFull, base: ComponentFull, rule: MergeRule = {}, state?: ComponentFull): Promise<Outcome> => {
     try {
+      // Where the later copy wins a value both changed, the earlier state's value would beat a newer one.
       const byWay = state && !rule.remoteWins ? await mergedByWayOf(L, R, base, state) : undefined;
       const merged = byWay ?? (await merge(L, R, base, rule.remoteWins));
       return { kind: 'take', copy: merged, base: R };
