@@ -29,8 +29,9 @@ async function createFromSearch(phone: PhoneApp, title: string, typeId: 'RootPag
   const row = page.locator(`[data-palette-row="createNewEntity_${typeId}"]`);
   await row.waitFor({ timeout: scaled(LONG) });
   // The search's hits can still arrive above the rows that make an object, moving them: the row
-  // is tapped once it is under the finger, after the search is over.
-  await page.locator('.command-palette__phone-bar .animate-spin').waitFor({ state: 'detached', timeout: scaled(LONG) });
+  // is tapped once it is under the finger, after the search is over (its spinner shows only after
+  // a second, so its absence tells nothing).
+  await page.locator('[data-dashboard-section="find"] [data-palette-list]:not([aria-busy="true"])').waitFor({ timeout: scaled(LONG) });
   await tap(cdp, row, { uncovered: true });
 }
 

@@ -361,6 +361,7 @@ export function useCommandPaletteSearch(searchConfig: PaletteSearchConfig, space
   return {
     searchString,
     loading: space.loading,
+    searching: space.isSearching,
     searchResults,
     recentSections,
     isShowingRecents,
