@@ -7,6 +7,7 @@ import { boardInvariantProblems } from '../../shared-logic/whiteboard/whiteboard
 import { whiteboardDataSchema, type WhiteboardData, type WhiteboardEdge } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 import { page, soundnessProblems, tb, textOf } from './merge-fixtures.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
+import { twoWayBase } from './two-way-base.ts';
 
 const CANVAS = 'RootWhiteboard_canvas';
 const NOTES = 'RootWhiteboard_notes';
@@ -205,5 +206,36 @@ describe('merging a board changed on two devices', () => {
     expect((merged.data['blocks'] as Record<string, Block[]>)[NOTES]).toEqual([]);
     const card = blocksOf(merged).find((b) => b.type === 'GroupBlock' && b.blocks.some((child) => child.id === 'note1'));
     expect(Object.values(boardOf(merged).nodes).filter((n) => n.blockId === card?.id)).toHaveLength(1);
+  });
+});
+
+// A board made on this device that meets a server copy before its first upload was recorded as
+// its base: merged against what the two share, every node, connector and card only one side
+// made stays, whichever copy is the later.
+describe('merging two copies of a board without a base', () => {
+  const addShape = (id: string, x: number): Edit => (board) => void (board.nodes[id] = { id, kind: 'shape', shape: 'rectangle', position: { x, y: 900 }, width: 180, height: 120 });
+  const addCard = (node: string, groupId: string, text: string): Edit => (board, blocks) => {
+    board.nodes[node] = { id: node, kind: 'block', blockId: groupId, position: { x: 1200, y: 0 } };
+    board.readingOrder = [...(board.readingOrder ?? []), node];
+    blocks.push(group(groupId, [tb(`${groupId}t`, text)]));
+  };
+  const both = (...edits: Edit[]): Edit => (board, blocks) => edits.forEach((edit) => edit(board, blocks));
+  // Where both hold a value differently, the later copy's stands: the remote move of n2, or the local place.
+  it.each([
+    ['the local copy is the earlier', T1, T2, 650],
+    ['the local copy is the later', T2, T1, 600],
+  ])('keeps what each side alone made when %s', async (_case, localAt, remoteAt, n2x) => {
+    const [L, R] = [baseBoard(), baseBoard()];
+    both(addShape('ls', 0), addCard('ln', 'lg', 'mine'), (b) => void (b.edges['le'] = { id: 'le', source: 'n1', target: 'ls' }))(boardOf(L), blocksOf(L));
+    both(addShape('rs', 600), addCard('rn', 'rg', 'theirs'), (b) => void (b.nodes['n2']!.position = { x: 650, y: 0 }))(boardOf(R), blocksOf(R));
+    const [local, remote] = [{ ...L, lastUpdated: localAt }, { ...R, lastUpdated: remoteAt }];
+    const merged = await threeWayMergeComponent(local, remote, twoWayBase(local, remote), options);
+    const board = boardOf(merged);
+    expect(Object.keys(board.nodes).sort()).toEqual(['ln', 'ls', 'n1', 'n2', 'p1', 'rn', 'rs', 's1', 's2']);
+    expect(Object.keys(board.edges).sort()).toEqual(['e1', 'e2', 'e3', 'le']);
+    expect(board.nodes['n2']!.position).toEqual({ x: n2x, y: 0 });
+    expect([textOf(blocksOf(merged), 'lgt'), textOf(blocksOf(merged), 'rgt')]).toEqual(['mine', 'theirs']);
+    expect([...(board.readingOrder ?? [])].sort()).toEqual(['ln', 'n1', 'n2', 'rn', 's1']);
+    expect(boardInvariantProblems(merged)).toEqual([]);
   });
 });

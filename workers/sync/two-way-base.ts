@@ -160,7 +160,8 @@ export function twoWayBase(local: ComponentFull, remote: ComponentFull): Compone
   const base = structuredClone(earlier);
   base.properties = sharedFields(earlier.properties, later.properties) as ComponentFull['properties'];
   const data = sharedFields(earlier.data, later.data, ['blocks']);
-  for (const key of Object.keys(data)) if (mergesInParts(local.type, key)) setOrRemove(data, key, sharedParts(earlier.data[key], later.data[key]));
+  // A canvas merges node by node and connector by connector: its base holds those both copies hold.
+  for (const key of Object.keys(data)) if (mergesInParts(local.type, key) || key === 'whiteboard') setOrRemove(data, key, sharedParts(earlier.data[key], later.data[key]));
   const blocks = sharedBlocksRecord(earlier.data?.['blocks'] as BlocksRecord | undefined, later.data?.['blocks'] as BlocksRecord | undefined);
   if (blocks) data['blocks'] = blocks;
   base.data = data;
