@@ -14,17 +14,27 @@ export type RunRecord = {
   unhandled: string[];
 };
 
+/**
+ * An error as text: its stack, led by its message where the stack does not start with it (a
+ * timeout's stack is taken before its message is set, and names a stand-in instead).
+ */
+function errorText(error: { name?: string; message?: string; stack?: string }): string {
+  const head = `${error.name ?? 'Error'}: ${error.message ?? ''}`;
+  if (!error.stack) return head;
+  return error.message === undefined || error.stack.startsWith(head) ? error.stack : `${head}\n${error.stack.split('\n').slice(1).join('\n')}`;
+}
+
 export default class RunRecordReporter implements Reporter {
   onTestRunEnd(modules: ReadonlyArray<TestModule>, unhandledErrors: ReadonlyArray<{ message?: string; stack?: string }>): void {
     const target = process.env[RUN_RECORD_SETTING];
     if (!target) return;
-    const record: RunRecord = { files: [], tests: [], unhandled: unhandledErrors.map((error) => error.stack ?? error.message ?? String(error)) };
+    const record: RunRecord = { files: [], tests: [], unhandled: unhandledErrors.map(errorText) };
     for (const module of modules) {
       const file = path.relative(process.cwd(), module.moduleId);
       record.files.push({ file, ms: Math.round(module.diagnostic().duration), state: module.state() });
       for (const test of module.children.allTests()) {
         const result = test.result();
-        record.tests.push({ file, name: test.fullName, state: result.state, retries: test.diagnostic()?.retryCount ?? 0, errors: (result.errors ?? []).map((error) => error.stack ?? error.message) });
+        record.tests.push({ file, name: test.fullName, state: result.state, retries: test.diagnostic()?.retryCount ?? 0, errors: (result.errors ?? []).map(errorText) });
       }
     }
     writeFileSync(target, JSON.stringify(record));
