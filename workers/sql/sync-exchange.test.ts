@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OTHER_SPACE, SPACE, component, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { startStampOf, unconfirmedUploadsOf, withUnconfirmedUpload } from '../sync/unconfirmed-uploads.ts';
+import { isStateHeldBy, startStampOf, unconfirmedUploadsOf, withUnconfirmedUpload } from '../sync/unconfirmed-uploads.ts';
 import { MIGRATED_EXCHANGE_MESSAGE, SEND_COUNT_STEP, STORE_SYNC_EXCHANGE_KEY, createSyncExchangeStorage } from './sync-exchange.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -220,15 +220,24 @@ describe('a run of the profile', () => {
   // A copy of the profile holds the same unsent object and may send it first: the server copy is
   // then built on the state the two parted from, which must be the base rather than this device's
   // own first send, which the server will not take.
-  it('gives an object made here and not sent yet the object as it stands for its base', async () => {
+  it('gives an object made here and not sent yet the object as it stands for its base, marked with the id sent under so far', async () => {
     await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'made', lastStored: '2024-01-01T00:00:01.000Z' }, { id: 'gone', lastStored: '2024-01-01T00:00:01.000Z' }] });
-    await methods().setMultipleC([{ c: { ...base('made', 'as it stands'), spaceId: SPACE } }]);
+    const stored = { ...base('made', 'as it stands'), spaceId: SPACE };
+    await methods().setMultipleC([{ c: stored }]);
+    const before = (await methods().getStoreSyncExchange()) as unknown as { syncClientId: string; sendCount: number };
     const nextRun = () => createSyncExchangeStorage({ database: () => setup.storage.holder.db(), logger: setup.logger, newId: () => `client-${++ids}` });
     const entries = (await nextRun().getStoreSyncExchange())?.store?.[SPACE] ?? [];
     const made = entries.find((entry) => entry.id === 'made')?.component as ComponentFull | undefined;
     expect(made?.properties.title).toEqual({ val: 'as it stands' });
     expect(made?.local).toBeUndefined();
     expect(unconfirmedUploadsOf(made!)).toEqual([]);
+    // A copy deleted for good on the server that a later send of that id was built on held this
+    // state: a profile put back to it has nothing to send of it. One built only on earlier sends
+    // did not, and neither held a change made here since.
+    const marks = (count: number) => ({ [before.syncClientId]: count });
+    expect(isStateHeldBy(made!, stored, marks(before.sendCount + 3))).toBe(true);
+    expect(isStateHeldBy(made!, stored, marks(before.sendCount - 1))).toBe(false);
+    expect(isStateHeldBy(made!, base('made', 'typed after'), marks(before.sendCount + 3))).toBe(false);
     // Nothing stored to part from: still no base.
     expect(entries.find((entry) => entry.id === 'gone')?.component).toBeUndefined();
   });

@@ -9,7 +9,7 @@ import { z } from 'zod';
 import { OWN_SEND_COUNTS_MAX } from '../../shared-logic/models/api/sync-dto.ts';
 import { isFullComponent, toUploadCopy, type Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
-import type { SendStamp } from '../../shared-logic/models/sync-marks.ts';
+import { withMarks, type SendStamp } from '../../shared-logic/models/sync-marks.ts';
 import { withoutSendsOf, withStartCopy } from '../sync/unconfirmed-uploads.ts';
 import { rowToComponent } from './component-rows.ts';
 import { createFifoMutex } from './fifo-mutex.ts';
@@ -211,8 +211,10 @@ function readBase(text: string): Component | undefined {
  * the server copy is then built on this state, and merged against it each side's changes stand.
  * Without it the device's own first send would become the base, though the server took the other's.
  */
-function partingBaseOf(now: Component): Component | undefined {
-  return isFullComponent(now) && now.lastUpdated ? (toUploadCopy(now) as Component) : undefined;
+function partingBaseOf(now: Component, from: SendStamp): Component | undefined {
+  // Marked with the id sent under so far and its count: a server copy built on a later send of
+  // that id (or of a run begun after it) went on from this state, and so held it.
+  return isFullComponent(now) && now.lastUpdated ? withMarks(toUploadCopy(now) as Component, { [from.client]: from.count }) : undefined;
 }
 
 /** Earlier runs whose ids a send still marks; a start copy of a run further back is only not found. */
@@ -240,7 +242,7 @@ async function beginRun(db: Db, newId: () => string): Promise<void> {
           const now = byId.get(row.id);
           if (now === undefined) continue;
           const base = row.component === null ? undefined : readBase(row.component);
-          const noted = row.component === null ? partingBaseOf(now) : base === undefined ? undefined : withStartCopy(base, toUploadCopy(now) as Component, from);
+          const noted = row.component === null ? partingBaseOf(now, from) : base === undefined ? undefined : withStartCopy(base, toUploadCopy(now) as Component, from);
           if (noted) await trx.updateTable('sync_exchange').set({ component: JSON.stringify(noted) }).where('position', '=', row.position).execute();
         }
       }
